@@ -1,0 +1,25 @@
+/** @type {import('jest').Config} */
+const esmOnly = '@noble|@scure|@formatjs';
+
+module.exports = {
+  projects: [
+    {
+      // Plain Node: the core must run without React Native or Expo's runtime globals.
+      displayName: 'core',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/{core,server,scripts}/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/core/hooks/'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      transformIgnorePatterns: [`/node_modules/(?!(${esmOnly})/)`],
+    },
+    {
+      displayName: 'ui',
+      preset: 'jest-expo',
+      testMatch: ['<rootDir>/mobile/**/*.test.{ts,tsx}', '<rootDir>/core/hooks/**/*.test.{ts,tsx}'],
+      transformIgnorePatterns: [
+        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|${esmOnly}))`,
+        '/node_modules/react-native-reanimated/plugin/',
+      ],
+    },
+  ],
+};
