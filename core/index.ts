@@ -1,0 +1,2 @@
+// The core library's one public index: it gathers the public names of the core areas.
+export {};
