@@ -1,0 +1,11 @@
+// English texts of the spreadsheet and doctor-report export card.
+export const mobileExport = {
+  cardTitle: 'Spreadsheet and doctor report',
+  csvDays: 'Share days (CSV)',
+  csvPeriods: 'Share periods (CSV)',
+  csvMedications: 'Share medications (CSV)',
+  shareSpreadsheet: 'Share Ombrevia spreadsheet',
+  shareDoctorReport: 'Share Ombrevia doctor report',
+  datePlaceholder: 'YYYY-MM-DD',
+  rangeSummary: '{from} to {to}',
+} as const;
