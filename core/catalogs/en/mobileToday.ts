@@ -1,0 +1,20 @@
+// English texts of the today tab.
+export const mobileToday = {
+  today: 'Today',
+  previousDayA11y: 'Previous day',
+  nextDayA11y: 'Next day',
+  nextPeriodExpected: 'Next period expected',
+  fertileWindowEstimated: 'Fertile window (estimated) {text}',
+  flow: 'Flow',
+  flowSpotting: 'spotting',
+  flowLight: 'light',
+  flowMedium: 'medium',
+  flowHeavy: 'heavy',
+  symptoms: 'Symptoms',
+  mood: 'Mood',
+  add: 'Add',
+  removeNamedA11y: 'Remove {name}',
+  notes: 'Notes',
+  saved: 'Saved',
+  couldNotSave: 'Could not save. Try again.',
+} as const;
