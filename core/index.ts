@@ -1,2 +1,3 @@
 // The core library's one public index: it gathers the public names of the core areas.
 export {};
+export * from './crypto';

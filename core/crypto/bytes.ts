@@ -1,0 +1,85 @@
+/**
+ * Byte helpers shared by every format of the core: base64url text, UTF-8, joining, constant-time
+ * comparison and wiping of key material.
+ */
+
+const BASE64_TEXT = /^[A-Za-z0-9+/_-]*={0,2}$/;
+
+/** RFC 4648 section 5 text without "=" padding; zero bytes give the empty text. */
+export function toBase64Url(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  }
+  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+}
+
+/**
+ * Reads base64url or standard base64, with or without "=" padding. Throws on anything else,
+ * including whitespace, which the platform decoder would otherwise skip silently.
+ */
+export function fromBase64Url(text: string): Uint8Array {
+  if (typeof text !== 'string' || !BASE64_TEXT.test(text)) {
+    throw new Error('Invalid base64 text');
+  }
+  // Padding is counted on the text as given, so over-padded input fails in the decoder.
+  const padded = text.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat((4 - (text.length % 4)) % 4);
+  const binary = atob(padded);
+  const out = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
+  return out;
+}
+
+const encoder = new TextEncoder();
+const decoder = new TextDecoder();
+
+/** UTF-8 encoding and decoding of texts. */
+export const utf8 = {
+  encode(text: string): Uint8Array {
+    return encoder.encode(text);
+  },
+  decode(bytes: Uint8Array): string {
+    return decoder.decode(bytes);
+  },
+};
+
+/** A Uint8Array, also one made in another realm (a test runner's TextEncoder, for one). */
+export function isBytes(value: unknown): value is Uint8Array {
+  return (
+    value instanceof Uint8Array || (ArrayBuffer.isView(value) && value.constructor?.name === 'Uint8Array')
+  );
+}
+
+/** Joins byte arrays into one new array. */
+export function concatBytes(...parts: Uint8Array[]): Uint8Array {
+  let total = 0;
+  for (const part of parts) total += part.length;
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const part of parts) {
+    out.set(part, offset);
+    offset += part.length;
+  }
+  return out;
+}
+
+/**
+ * Compares two byte arrays without an early exit: different lengths are unequal at once,
+ * otherwise every byte pair is looked at before the single test.
+ */
+export function constantTimeEqual(a: Uint8Array, b: Uint8Array): boolean {
+  if (a.length !== b.length) return false;
+  let diff = 0;
+  for (let i = 0; i < a.length; i++) diff |= a[i] ^ b[i];
+  return diff === 0;
+}
+
+/** Constant-time equality of two texts by their UTF-8 bytes. */
+export function constantTimeEqualText(a: string, b: string): boolean {
+  return constantTimeEqual(utf8.encode(a), utf8.encode(b));
+}
+
+/** Overwrites key material with zeros; absent entries are skipped so it fits `finally` blocks. */
+export function clean(...buffers: (Uint8Array | null | undefined)[]): void {
+  for (const buffer of buffers) buffer?.fill(0);
+}

@@ -1,0 +1,47 @@
+// Public names of the crypto area: encodings, the recovery phrase and the keys and formats grown from it.
+export {
+  clean,
+  concatBytes,
+  constantTimeEqual,
+  constantTimeEqualText,
+  fromBase64Url,
+  isBytes,
+  toBase64Url,
+  utf8,
+} from './bytes';
+export type { RandomSource } from './random';
+export { randomBytes, resetRandomSource, setRandomSource } from './random';
+export type { ScryptParams } from './primitives';
+export {
+  ed25519PublicKey,
+  ed25519Sign,
+  ed25519Verify,
+  hkdfSha256,
+  hmacSha256,
+  scryptAsync,
+  scryptSync,
+  sha256,
+  x25519PublicKey,
+  x25519SharedSecret,
+  xchachaDecrypt,
+  xchachaEncrypt,
+} from './primitives';
+export {
+  RECOVERY_PHRASE_WORDS,
+  entropyToPhrase,
+  generateRecoveryPhrase,
+  isValidRecoveryPhrase,
+  normalizeRecoveryPhrase,
+  phraseToEntropy,
+} from './recoveryPhrase';
+export type { AccountKeyPair, KeyRegistration, RotationFields } from './accountKeys';
+export {
+  buildKeyRegistration,
+  keyPairFromPhrase,
+  loginMessage,
+  registerMessage,
+  rotateMessage,
+  signLoginChallenge,
+  signRotation,
+} from './accountKeys';
+export { DATA_KEY_INFO, assertKey32, deriveDataKey } from './dataKey';
