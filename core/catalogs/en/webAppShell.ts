@@ -1,0 +1,33 @@
+// English texts of the browser client's frame: skip link, navigation, account line and sync indicator.
+export const webAppShell = {
+  skipToContent: 'Skip to content',
+  openNavMenuA11y: 'Open navigation menu',
+  closeNavMenuA11y: 'Close navigation menu',
+  mainNavA11y: 'Main navigation',
+  navToday: 'Today',
+  navCalendar: 'Calendar',
+  navHistory: 'History',
+  navInsights: 'Insights',
+  navSharing: 'Sharing',
+  navSettings: 'Settings',
+  navAdmin: 'Admin',
+  localAccount: 'Local account',
+  accountId: 'Account {id}',
+  signOut: 'Sign Out',
+  syncedAt: 'Synced {time}',
+  notSyncedYet: 'Not synced yet',
+  syncing: 'Syncing…',
+  syncProblem: 'Sync problem: {error}. Click to retry.',
+  syncErrorA11y: 'Sync error: {error}. Click to retry.',
+  changesWaiting:
+    '{n, plural, one {1 change waiting to sync. Click to sync now.} other {{n} changes waiting to sync. Click to sync now.}}',
+  pendingA11y: '{n} pending: {label}',
+  visibleSyncing: 'Syncing',
+  visibleSyncError: 'Sync error',
+  visiblePending: '{n} pending',
+  visibleSynced: 'Synced',
+  saveRecoveryTitle: 'Save your recovery phrase',
+  localWarning:
+    "Your key is kept only in this browser. If you clear this browser's data before saving your recovery phrase, your data cannot be recovered.",
+  saveItNow: 'Save it now',
+} as const;
