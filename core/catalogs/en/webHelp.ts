@@ -1,0 +1,20 @@
+// English texts of the browser client's help pages and legal links.
+export const webHelp = {
+  pageTitle: 'Help',
+  pageIntro: 'Guides to using Ombrevia, from logging a period to keeping your recovery phrase safe.',
+  legalHeading: 'Legal',
+  moreDocs: 'More guides are on the Ombrevia website.',
+  backToApp: 'Back to Ombrevia',
+  allGuides: 'All guides',
+  notFoundTitle: 'Page not found',
+  notFoundBody: 'This help page does not exist. It may have moved.',
+  externalNote: 'Opens in a new tab.',
+  titleSuffix: ' - Ombrevia',
+  settingsRow: 'Help and documentation',
+  settingsRowHint: 'Opens the guides on the Ombrevia website',
+  settingsOpen: 'Open',
+  legalPrivacy: 'Privacy policy',
+  legalTerms: 'Terms of use',
+  legalAccessibility: 'Accessibility',
+  legalLicense: 'Licence',
+} as const;
