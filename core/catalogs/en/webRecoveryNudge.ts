@@ -1,0 +1,4 @@
+// English region label of the browser client's backup reminder.
+export const webRecoveryNudge = {
+  region: 'Backup reminder',
+} as const;
