@@ -1,0 +1,68 @@
+// English texts of the browser client's settings page: export, import, account and phrase change.
+export const webSettings = {
+  title: 'Settings',
+  intro: 'Your recovery phrase, reminders, data and account.',
+  unconfirmed: 'Not saved yet',
+  saveNotConfirmed:
+    'You have not confirmed that you saved your recovery phrase. Open the Recovery tab to save it.',
+  saveRecoveryTitle: 'Save your recovery phrase',
+  tabRecovery: 'Recovery',
+  tabReminders: 'Reminders',
+  tabData: 'Data',
+  tabTesting: 'Testing feedback',
+  tabAccount: 'Account',
+  openMedicationsA11y: 'Open medications',
+  openTagsA11y: 'Open tags',
+  openCustomFieldsA11y: 'Open custom fields',
+  exportTitle: 'Export',
+  exportIntro: 'Download all of your data as a JSON file; the file is not encrypted.',
+  exportJson: 'Export JSON',
+  exportFailed: 'Could not export your data.',
+  importTitle: 'Import',
+  importIntro: 'Import a Ombrevia JSON file. Its entries are merged with the data you already have.',
+  importFileLabel: 'JSON file',
+  importFilePlaceholder: 'Choose a file',
+  importing: 'Importing...',
+  importDone: 'Imported {cycles} cycles, {logs} daily logs and {other} other records.',
+  importDoneSkipped:
+    'Imported {cycles} cycles, {logs} daily logs and {other} other records ({skipped} skipped).',
+  importDoneProblems:
+    'Imported {cycles} cycles, {logs} daily logs and {other} other records. {count} problem(s): {first}',
+  importDoneSkippedProblems:
+    'Imported {cycles} cycles, {logs} daily logs and {other} other records ({skipped} skipped). {count} problem(s): {first}',
+  importFailed: 'Import failed',
+  accountTitle: 'Account',
+  accountIntro:
+    'Your account is a key pair made from your recovery phrase. There is no email address or password.',
+  accountId: 'Account ID',
+  accountCreated: 'Created',
+  signOut: 'Sign out',
+  changePhraseTitle: 'Change recovery phrase',
+  changePhraseHelp:
+    'Use a new phrase if the current one may have been seen by someone else. Your data is re-encrypted with the new phrase. Old backups and exports still need the old phrase.',
+  changePhraseButton: 'Change recovery phrase',
+  cancelEarlierAttempt: 'Cancel the earlier attempt',
+  cancelEarlierFailed: 'Could not cancel the earlier attempt. Try again.',
+  phraseNotAvailable:
+    'Your current recovery phrase is not available in this browser. Sign in again with it first.',
+  changeInProgress: 'A phrase change is already in progress on another device or tab.',
+  recordUnreadable: 'A record could not be read with your current recovery phrase; nothing was changed.',
+  changeNotApplied: 'The change did not go through. Your recovery phrase is unchanged.',
+  phraseNotStored: 'The phrase is not stored on this device.',
+  localCopyNotMoved:
+    'Your phrase was changed, but the copy in this browser could not be moved to the new key.',
+  localCopyRebuild:
+    "This browser's copy will be rebuilt from the server; changes that were not uploaded are lost.",
+  partnerUpdatesFailed: 'Some partner shares could not be updated. Open Sharing to reconnect them.',
+  phraseNotChanged: 'Your recovery phrase was not changed.',
+  pinLabel: 'PIN',
+  pinDescription: 'Enter your app lock PIN to continue.',
+  continue: 'Continue',
+  cancel: 'Cancel',
+  changeMyPhrase: 'Change my phrase',
+  reencrypting: 'Re-encrypting your records... {staged} done. Keep this tab open.',
+  phraseChangedPartners: 'Recovery phrase changed. Some partner shares still need to be updated.',
+  finishPartnerUpdates: 'Finish partner updates',
+  phraseChanged: 'Recovery phrase changed',
+  done: 'Done',
+} as const;
