@@ -2,3 +2,5 @@
 export {};
 export * from './crypto';
 export * from './schedule';
+export * from './domain';
+export * from './predictions';

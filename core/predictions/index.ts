@@ -1,0 +1,3 @@
+// Public names of the prediction engine: statistics, calendar prediction and the detailed prediction.
+export * from './calendarPrediction';
+export * from './cycleStats';
