@@ -4,3 +4,4 @@ export * from './crypto';
 export * from './schedule';
 export * from './domain';
 export * from './predictions';
+export * from './api';

@@ -1,0 +1,12 @@
+// The HTTP client, its access-token binding and the words for server outcomes.
+export { classifyLoginFailure } from './classifyLoginFailure';
+export type { LoginFailureKind } from './classifyLoginFailure';
+export { createMemoryCookieJar } from './cookieJar';
+export type { CookieJar } from './cookieJar';
+export { createApiClient, NO_REFRESH_PATHS } from './createApiClient';
+export type { ApiClientOptions } from './createApiClient';
+export { describeSyncResult } from './describeSyncResult';
+export type { SyncResultSummary } from './describeSyncResult';
+export { isKeyRotatedBody, KEY_ROTATED_MESSAGE, KeyRotatedError } from './KeyRotatedError';
+export { configureTokenStorage, storeAccessToken } from './tokenStorage';
+export type { TokenStorage } from './tokenStorage';

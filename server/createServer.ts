@@ -1,0 +1,117 @@
+// The loopback reference server: keeps the server contract the app relies on, over Node's http
+// module with its state in SQLite. Tests start it in-process on a free port.
+import { createServer as createHttpServer } from 'node:http';
+import type { IncomingMessage, Server, ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { authRoutes, seedRegistrationCredentials } from './authRoutes';
+import { DEFAULT_OPTIONS } from './context';
+import type { ServerContext, ServerOptions } from './context';
+import { openDatabase } from './database';
+import { HttpError, readJsonBody, sendJson } from './httpKit';
+import { recordRoutes } from './recordRoutes';
+import type { Route } from './route';
+import { authenticate } from './sessions';
+
+export const API_PREFIX = '/api/v1';
+
+export interface OmbreviaServer {
+  readonly context: ServerContext;
+  readonly http: Server;
+  /** Starts listening (port 0 picks a free one) and gives the API's base address. */
+  listen(port?: number, host?: string): Promise<string>;
+  close(): Promise<void>;
+}
+
+const ROUTES: Route[] = [...authRoutes, ...recordRoutes];
+
+interface Match {
+  route: Route;
+  params: string[];
+}
+
+function matchRoute(method: string, segments: string[]): Match | null {
+  for (const route of ROUTES) {
+    if (route.method !== method) continue;
+    const pattern = route.path.split('/');
+    if (pattern.length !== segments.length) continue;
+    const params: string[] = [];
+    let ok = true;
+    for (let i = 0; i < pattern.length && ok; i++) {
+      if (pattern[i].startsWith(':')) {
+        if (segments[i] === '') ok = false;
+        else {
+          try {
+            params.push(decodeURIComponent(segments[i]));
+          } catch {
+            throw new HttpError(400, 'Malformed path');
+          }
+        }
+      } else ok = pattern[i] === segments[i];
+    }
+    if (ok) return { route, params };
+  }
+  return null;
+}
+
+async function handle(ctx: ServerContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://localhost');
+  if (!url.pathname.startsWith(`${API_PREFIX}/`)) throw new HttpError(404, 'Not found');
+  const match = matchRoute(req.method ?? 'GET', url.pathname.slice(API_PREFIX.length).split('/'));
+  if (!match) throw new HttpError(404, 'Not found');
+  const account = match.route.auth ? authenticate(ctx, req) : null;
+  const body =
+    req.method === 'GET' || req.method === 'HEAD'
+      ? undefined
+      : await readJsonBody(req, ctx.options.maxBodyBytes);
+  const rc = { server: ctx, req, params: match.params, query: url.searchParams, body, account };
+  const reply = match.route.auth
+    ? await match.route.handle({ ...rc, account: account! })
+    : await match.route.handle(rc);
+  sendJson(res, reply.status ?? 200, reply.body ?? {}, reply.setCookie);
+}
+
+export function createServer(options: ServerOptions = {}): OmbreviaServer {
+  const { now = Date.now, registrationCredentials = [], ...rest } = options;
+  const resolved = { ...DEFAULT_OPTIONS, ...rest };
+  const context: ServerContext = { db: openDatabase(resolved.database), options: resolved, now };
+  seedRegistrationCredentials(context, registrationCredentials);
+
+  const http = createHttpServer((req, res) => {
+    handle(context, req, res).catch((error: unknown) => {
+      if (res.headersSent) return void res.destroy();
+      if (error instanceof HttpError) {
+        // An oversized body is not read to its end; the connection closes after the answer.
+        if (error.status === 413) res.setHeader('Connection', 'close');
+        sendJson(res, error.status, { detail: error.detail, ...error.extra });
+      } else {
+        console.error('Unexpected server error', error instanceof Error ? error.name : typeof error);
+        sendJson(res, 500, { detail: 'Internal server error' });
+      }
+    });
+  });
+  http.requestTimeout = 30000;
+
+  return {
+    context,
+    http,
+    listen(port = 0, host = '127.0.0.1') {
+      return new Promise((resolve, reject) => {
+        http.once('error', reject);
+        http.listen(port, host, () => {
+          const address = http.address() as AddressInfo;
+          resolve(`http://${host}:${address.port}${API_PREFIX}`);
+        });
+      });
+    },
+    close() {
+      return new Promise((resolve) => {
+        http.closeAllConnections();
+        http.close(() => {
+          context.db.close();
+          resolve();
+        });
+      });
+    },
+  };
+}

@@ -1,0 +1,25 @@
+// `npm run server`: the reference server on 127.0.0.1 for local runs of the app.
+import { createServer } from './createServer';
+
+const port = Number(process.env.PORT ?? 8787);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error('PORT must be a port number');
+  process.exit(1);
+}
+
+const server = createServer({
+  database: process.env.DATABASE ?? 'ombrevia-server.db',
+  requireLogin: process.env.REQUIRE_LOGIN !== 'false',
+});
+
+server.listen(port).then(
+  (url) => console.log(`Ombrevia reference server at ${url}`),
+  (error: unknown) => {
+    console.error('Could not start the server:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => void server.close().then(() => process.exit(0)));
+}

@@ -1,0 +1,15 @@
+// The shape of one route of the reference server.
+import type { AuthedRequest, RequestContext } from './context';
+import type { Reply } from './httpKit';
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
+
+interface RouteBase {
+  method: Method;
+  /** Under "/api/v1"; ":name" stands for one percent-encoded segment. */
+  path: string;
+}
+
+export type Route =
+  | (RouteBase & { auth: true; handle(rc: AuthedRequest): Reply | Promise<Reply> })
+  | (RouteBase & { auth: false; handle(rc: RequestContext): Reply | Promise<Reply> });
