@@ -45,3 +45,42 @@ export {
   signRotation,
 } from './accountKeys';
 export { DATA_KEY_INFO, assertKey32, deriveDataKey } from './dataKey';
+export type { RecordRef } from './recordCipher';
+export {
+  MAX_PAYLOAD_BYTES,
+  PADDING_BUCKET,
+  decryptRecord,
+  decryptWithShareKey,
+  encryptRecord,
+  encryptWithShareKey,
+  generateShareKey,
+  openPayload,
+  padPayload,
+  readPaddedPayload,
+  sealPayload,
+} from './recordCipher';
+export type { DecryptedRecord, OpaqueEnvelope, OpaqueRecordInput, OpaqueRecordOutput } from './opaqueRecord';
+export {
+  LOGICAL_TYPE_PATTERN,
+  OPAQUE_MIN_PADDED,
+  OPAQUE_WIRE_TYPE,
+  RECORD_ID_INFO,
+  assertLogicalTypeGrammar,
+  decryptRecordAny,
+  deriveWireId,
+  encryptOpaqueRecord,
+} from './opaqueRecord';
+export type { ShareKeyPair } from './sealedBox';
+export { generateShareKeyPair, openSealed, sealToPublicKey } from './sealedBox';
+export { safetyCode } from './safetyCode';
+export { SHARE_KEY_FP_DOMAIN, keyFingerprint } from './keyFingerprint';
+export type { KeyFile, KeyFileKdf } from './keyFile';
+export {
+  KEY_FILE_MAX_CHARS,
+  exportKeyFile,
+  exportKeyFileAsync,
+  importKeyFile,
+  importKeyFileAsync,
+  parseKeyFile,
+  scryptKeyFileKdf,
+} from './keyFile';
