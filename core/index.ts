@@ -5,3 +5,5 @@ export * from './schedule';
 export * from './domain';
 export * from './predictions';
 export * from './api';
+export * from './applock';
+export * from './vault';

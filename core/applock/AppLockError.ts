@@ -1,0 +1,18 @@
+// The one error type of the app lock; screens and the app-lock store tell failures apart by `code`.
+
+export type AppLockErrorCode =
+  'malformed' | 'unsupported-version' | 'invalid-pin' | 'wrong-pin' | 'no-slot' | 'wrong-key';
+
+export class AppLockError extends Error {
+  readonly code: AppLockErrorCode;
+
+  constructor(code: AppLockErrorCode, message: string) {
+    super(message);
+    this.name = 'AppLockError';
+    this.code = code;
+  }
+}
+
+export function isAppLockError(error: unknown, code?: AppLockErrorCode): error is AppLockError {
+  return error instanceof AppLockError && (code === undefined || error.code === code);
+}

@@ -1,0 +1,334 @@
+/**
+ * The app-lock envelope operations: create, open with the PIN or the biometric secret, try one PIN
+ * against the real and the decoy envelope, change the PIN, add the biometric slot and re-seal the
+ * payload. All are synchronous, keep no state and return new envelopes; the given one is untouched.
+ *
+ * The `...Internal` variants take a last flag for the relaxed check (smaller scrypt cost, for fast
+ * tests); the area's index leaves them out.
+ */
+import {
+  clean,
+  deriveDataKey,
+  fromBase64Url,
+  generateRecoveryPhrase,
+  keyPairFromPhrase,
+  normalizeRecoveryPhrase,
+  randomBytes,
+  toBase64Url,
+} from '../crypto';
+
+import { AppLockError, isAppLockError } from './AppLockError';
+import type { AppLockEnvelope, AppLockKdf } from './envelopeFormat';
+import {
+  APPLOCK_SCRYPT_DEFAULTS,
+  APPLOCK_VERSION,
+  ENVELOPE_ID_BYTES,
+  KEY_BYTES,
+  SALT_BYTES,
+  bioSlotAad,
+  checkEnvelope,
+  checkScryptParams,
+  pinSlotAad,
+} from './envelopeFormat';
+import type { AppLockPayload, UnlockedEnvelope } from './envelopeSeal';
+import {
+  derivePinKey,
+  isKey32,
+  openPayload,
+  proveWrapKey,
+  seal,
+  sealPayload,
+  tryOpen,
+  wipeUnlocked,
+} from './envelopeSeal';
+import { validatePin } from './pinRules';
+
+export type UnlockEitherResult =
+  | { kind: 'real'; unlocked: UnlockedEnvelope }
+  | { kind: 'decoy'; unlocked: UnlockedEnvelope }
+  | { kind: 'wrong' };
+
+export interface ScryptCost {
+  N?: number;
+  r?: number;
+  p?: number;
+}
+
+function assertPin(pin: unknown): asserts pin is string {
+  const check = validatePin(pin);
+  if (!check.valid) throw new AppLockError('invalid-pin', check.reason);
+}
+
+/** Seals the wrap key into a PIN slot; the PIN-derived key never outlives the call. */
+function sealPinSlot(kdf: AppLockKdf, id: string, pin: string, wrapKey: Uint8Array) {
+  const pinKey = derivePinKey(pin, kdf, fromBase64Url(kdf.salt));
+  try {
+    return seal(pinKey, pinSlotAad(kdf, id), wrapKey);
+  } finally {
+    clean(pinKey);
+  }
+}
+
+function unknownSlot(slot: unknown): AppLockError {
+  return new AppLockError('no-slot', `Unknown slot "${String(slot)}"`);
+}
+
+export function createEnvelopeInternal(
+  pin: string,
+  payload: AppLockPayload,
+  cost: ScryptCost = {},
+  relaxed = false,
+): AppLockEnvelope {
+  assertPin(pin);
+  const N = cost.N ?? APPLOCK_SCRYPT_DEFAULTS.N;
+  const r = cost.r ?? APPLOCK_SCRYPT_DEFAULTS.r;
+  const p = cost.p ?? APPLOCK_SCRYPT_DEFAULTS.p;
+  checkScryptParams(N, r, p, relaxed);
+  const kdf: AppLockKdf = { name: 'scrypt', N, r, p, salt: toBase64Url(randomBytes(SALT_BYTES)) };
+  const id = toBase64Url(randomBytes(ENVELOPE_ID_BYTES));
+  const wrapKey = randomBytes(KEY_BYTES);
+  try {
+    const pinSlot = sealPinSlot(kdf, id, pin, wrapKey);
+    const sealedPayload = sealPayload(id, wrapKey, payload);
+    return { v: APPLOCK_VERSION, id, kdf, payload: sealedPayload, slots: { pin: pinSlot } };
+  } finally {
+    clean(wrapKey);
+  }
+}
+
+export function unlockEnvelopeInternal(
+  envelope: AppLockEnvelope,
+  pin: string,
+  relaxed = false,
+): UnlockedEnvelope {
+  checkEnvelope(envelope, relaxed);
+  if (typeof pin !== 'string' || pin.length === 0) throw new AppLockError('wrong-pin', 'Enter your PIN');
+  const pinKey = derivePinKey(pin, envelope.kdf, fromBase64Url(envelope.kdf.salt));
+  let wrapKey: Uint8Array | null;
+  try {
+    wrapKey = tryOpen(pinKey, pinSlotAad(envelope.kdf, envelope.id), envelope.slots.pin);
+  } finally {
+    clean(pinKey);
+  }
+  if (!wrapKey) throw new AppLockError('wrong-pin', 'Wrong PIN');
+  return openWithWrapKey(envelope, wrapKey);
+}
+
+/** Hands out the wrap key with the payload, or wipes it when the payload does not open. */
+export function openWithWrapKey(envelope: AppLockEnvelope, wrapKey: Uint8Array): UnlockedEnvelope {
+  try {
+    return { payload: openPayload(envelope, wrapKey), wrapKey };
+  } catch (error) {
+    clean(wrapKey);
+    throw error;
+  }
+}
+
+export function unlockWithSlotInternal(
+  envelope: AppLockEnvelope,
+  slot: string,
+  secret: Uint8Array,
+  relaxed = false,
+): UnlockedEnvelope {
+  checkEnvelope(envelope, relaxed);
+  if (slot !== 'bio') throw unknownSlot(slot);
+  const bio = envelope.slots.bio;
+  if (!bio) throw new AppLockError('no-slot', 'No biometric slot is set up');
+  if (!isKey32(secret)) throw new AppLockError('wrong-key', 'Invalid slot secret: expected 32 bytes');
+  const wrapKey = tryOpen(secret, bioSlotAad(envelope.id), bio);
+  if (!wrapKey) throw new AppLockError('wrong-key', 'Slot secret does not match');
+  return openWithWrapKey(envelope, wrapKey);
+}
+
+/**
+ * One PIN entry against both envelopes. The decoy is always tried too, so timing does not tell
+ * whether a decoy exists or which one matched; the real envelope wins when both open.
+ */
+export function unlockEitherInternal(
+  real: AppLockEnvelope,
+  decoy: AppLockEnvelope | null | undefined,
+  pin: string,
+  relaxed = false,
+): UnlockEitherResult {
+  let realUnlocked: UnlockedEnvelope | null = null;
+  let realFailure: { error: unknown } | null = null;
+  try {
+    realUnlocked = unlockEnvelopeInternal(real, pin, relaxed);
+  } catch (error) {
+    if (!isAppLockError(error, 'wrong-pin')) realFailure = { error };
+  }
+  let decoyUnlocked: UnlockedEnvelope | null = null;
+  if (decoy) {
+    try {
+      decoyUnlocked = unlockEnvelopeInternal(decoy, pin, relaxed);
+    } catch {
+      // Any failure of the decoy envelope counts as "not opened".
+    }
+  }
+  if (realFailure) {
+    wipeUnlocked(decoyUnlocked);
+    throw realFailure.error;
+  }
+  if (!realUnlocked) return decoyUnlocked ? { kind: 'decoy', unlocked: decoyUnlocked } : { kind: 'wrong' };
+  wipeUnlocked(decoyUnlocked);
+  return { kind: 'real', unlocked: realUnlocked };
+}
+
+export function changePinInternal(
+  envelope: AppLockEnvelope,
+  oldPin: string,
+  newPin: string,
+  relaxed = false,
+): AppLockEnvelope {
+  checkEnvelope(envelope, relaxed);
+  assertPin(newPin);
+  const { payload, wrapKey } = unlockEnvelopeInternal(envelope, oldPin, relaxed);
+  clean(payload.dataKey);
+  try {
+    const kdf: AppLockKdf = { ...envelope.kdf, salt: toBase64Url(randomBytes(SALT_BYTES)) };
+    const pin = sealPinSlot(kdf, envelope.id, newPin, wrapKey);
+    return { ...envelope, kdf, slots: { ...envelope.slots, pin } };
+  } finally {
+    clean(wrapKey);
+  }
+}
+
+export function addSlotInternal(
+  envelope: AppLockEnvelope,
+  wrapKey: Uint8Array,
+  slot: string,
+  secret: Uint8Array,
+  relaxed = false,
+): AppLockEnvelope {
+  checkEnvelope(envelope, relaxed);
+  if (slot !== 'bio') throw unknownSlot(slot);
+  if (!isKey32(secret)) throw new Error('Invalid slot secret: expected 32 bytes');
+  proveWrapKey(envelope, wrapKey);
+  const bio = seal(secret, bioSlotAad(envelope.id), wrapKey);
+  return { ...envelope, slots: { ...envelope.slots, bio } };
+}
+
+export function rewrapPayloadInternal(
+  envelope: AppLockEnvelope,
+  wrapKey: Uint8Array,
+  payload: AppLockPayload,
+  relaxed = false,
+): AppLockEnvelope {
+  checkEnvelope(envelope, relaxed);
+  proveWrapKey(envelope, wrapKey);
+  return { ...envelope, payload: sealPayload(envelope.id, wrapKey, payload) };
+}
+
+export function parseEnvelopeInternal(text: string, relaxed = false): AppLockEnvelope {
+  let parsed: unknown;
+  try {
+    if (typeof text !== 'string') throw new TypeError('not text');
+    parsed = JSON.parse(text);
+  } catch {
+    throw new AppLockError('malformed', 'App lock envelope is not valid JSON');
+  }
+  return checkEnvelope(parsed, relaxed);
+}
+
+export function createEnvelope(pin: string, payload: AppLockPayload): AppLockEnvelope {
+  return createEnvelopeInternal(pin, payload, {}, false);
+}
+
+export function unlockEnvelope(envelope: AppLockEnvelope, pin: string): UnlockedEnvelope {
+  return unlockEnvelopeInternal(envelope, pin, false);
+}
+
+export function unlockWithSlot(
+  envelope: AppLockEnvelope,
+  slot: string,
+  secret: Uint8Array,
+): UnlockedEnvelope {
+  return unlockWithSlotInternal(envelope, slot, secret, false);
+}
+
+export function unlockEither(
+  real: AppLockEnvelope,
+  decoy: AppLockEnvelope | null | undefined,
+  pin: string,
+): UnlockEitherResult {
+  return unlockEitherInternal(real, decoy, pin, false);
+}
+
+export function changePin(envelope: AppLockEnvelope, oldPin: string, newPin: string): AppLockEnvelope {
+  return changePinInternal(envelope, oldPin, newPin, false);
+}
+
+export function addSlot(
+  envelope: AppLockEnvelope,
+  wrapKey: Uint8Array,
+  slot: string,
+  secret: Uint8Array,
+): AppLockEnvelope {
+  return addSlotInternal(envelope, wrapKey, slot, secret, false);
+}
+
+export function rewrapPayload(
+  envelope: AppLockEnvelope,
+  wrapKey: Uint8Array,
+  payload: AppLockPayload,
+): AppLockEnvelope {
+  return rewrapPayloadInternal(envelope, wrapKey, payload, false);
+}
+
+export function parseEnvelope(text: string): AppLockEnvelope {
+  return parseEnvelopeInternal(text, false);
+}
+
+export function assertEnvelope(envelope: AppLockEnvelope): AppLockEnvelope {
+  return checkEnvelope(envelope, false);
+}
+
+export function serializeEnvelope(envelope: AppLockEnvelope): string {
+  return JSON.stringify(checkEnvelope(envelope, false));
+}
+
+/**
+ * Re-seals the payload for another phrase under the same wrap key, and gives the phrase's account
+ * public key so the store can keep the locked identity in step.
+ */
+export function rewrapIdentity(
+  envelope: AppLockEnvelope,
+  wrapKey: Uint8Array,
+  phrase: string,
+): { envelope: AppLockEnvelope; identityPublicKey: string } {
+  const normalized = normalizeRecoveryPhrase(phrase);
+  const dataKey = deriveDataKey(normalized);
+  let privateKey: Uint8Array | null = null;
+  try {
+    const keyPair = keyPairFromPhrase(normalized);
+    privateKey = keyPair.privateKey;
+    const next = rewrapPayload(envelope, wrapKey, { dataKey, phrase: normalized });
+    return { envelope: next, identityPublicKey: keyPair.publicKey };
+  } finally {
+    clean(dataKey, privateKey);
+  }
+}
+
+/** The phrase sealed in a pending phrase change's envelope. */
+export function openPendingPhrase(text: string, wrapKey: Uint8Array): string {
+  const envelope = parseEnvelope(text);
+  const payload = openPayload(envelope, wrapKey);
+  clean(payload.dataKey);
+  return payload.phrase;
+}
+
+export function pinMatchesEnvelope(envelope: AppLockEnvelope, pin: string): boolean {
+  try {
+    wipeUnlocked(unlockEnvelope(envelope, pin));
+    return true;
+  } catch (error) {
+    if (isAppLockError(error, 'wrong-pin')) return false;
+    throw error;
+  }
+}
+
+/** A fresh phrase and its data key, so the decoy's key has the same form as a real one. */
+export function generateDecoyPayload(): AppLockPayload {
+  const phrase = generateRecoveryPhrase();
+  return { dataKey: deriveDataKey(phrase), phrase };
+}

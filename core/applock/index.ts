@@ -1,0 +1,35 @@
+// Public names of the app-lock area: the PIN rule and waits, the envelope and its slots.
+export { APPLOCK_FREE_ATTEMPTS, backoffDelay, isSequential, validatePin } from './pinRules';
+export type { PinCheck } from './pinRules';
+export { AppLockError, isAppLockError } from './AppLockError';
+export type { AppLockErrorCode } from './AppLockError';
+export { APPLOCK_SCRYPT_DEFAULTS, APPLOCK_VERSION } from './envelopeFormat';
+export type {
+  AppLockEnvelope,
+  AppLockKdf,
+  AppLockSlots,
+  PasskeyDescriptor,
+  PrfSlotEntry,
+  SealedBlob,
+} from './envelopeFormat';
+export type { AppLockPayload, UnlockedEnvelope } from './envelopeSeal';
+export {
+  addSlot,
+  assertEnvelope,
+  changePin,
+  createEnvelope,
+  generateDecoyPayload,
+  openPendingPhrase,
+  parseEnvelope,
+  pinMatchesEnvelope,
+  rewrapIdentity,
+  rewrapPayload,
+  serializeEnvelope,
+  unlockEither,
+  unlockEnvelope,
+  unlockWithSlot,
+} from './envelope';
+export type { UnlockEitherResult } from './envelope';
+export { openPriorPhrase, sealPriorPhrase } from './priorPhrase';
+export type { PriorPhraseSeal } from './priorPhrase';
+export { addPrfSlot, removePrfSlot, unlockWithPrf } from './prfSlots';
