@@ -1,0 +1,70 @@
+// Public names of the vault area: the record vocabulary, the local stores and the Vault.
+// The better-sqlite3 raw store is Node only and is imported from its own file.
+export {
+  assertLogicalType,
+  isVaultRecordType,
+  RESERVED_LOGICAL_TYPE,
+  VAULT_RECORD_TYPES,
+} from './recordTypes';
+export type { VaultRecordType } from './recordTypes';
+export * from './settingsKeys';
+export {
+  BUILTIN_MOOD_PREFIX,
+  BUILTIN_SYMPTOM_PREFIX,
+  builtinMoodId,
+  builtinSymptomId,
+  isBuiltinId,
+  newPregnancyId,
+  PREGNANCY_ID,
+  SETTINGS_ID,
+  uuidv4,
+} from './recordIds';
+export {
+  builtinMoodValues,
+  builtinSymptomValues,
+  SYSTEM_MOODS,
+  SYSTEM_SYMPTOMS,
+} from './builtinSymptomsAndMoods';
+export type { BuiltinMoodValue, BuiltinSymptomValue, SystemSymptom } from './builtinSymptomsAndMoods';
+
+export type { ClosableLocalStore, LocalStore, LogicalRecord, RecordValue } from './localStore';
+export { LocalStoreKeyError, StoreLockedError } from './localStoreErrors';
+export { MemoryStore } from './memoryStore';
+export { MemoryKeyStorage } from './memoryKeyStorage';
+export { unlockWithPhrase } from './unlockWithPhrase';
+export type { UnlockResult } from './unlockWithPhrase';
+
+export type { RawMetaRow, RawRecordRow, RawStore } from './rawStore';
+export { MemoryRawStore } from './rawStores/memoryRawStore';
+export { deriveLocalKeys } from './localKeys';
+export type { LocalKeys } from './localKeys';
+export { createSealedStore, openSealedStoreWithNonce } from './sealedStore';
+export type { CorruptRowReport, NonceSource, SealedStoreOptions } from './sealedStore';
+export { MIGRATE_BATCH_SIZE, migratePlaintextStore } from './plaintextMigration';
+export type {
+  LegacyMetaPage,
+  LegacyRecordPage,
+  LegacyStoreReader,
+  MigrationOptions,
+  MigrationResult,
+} from './plaintextMigration';
+
+export { DEFAULT_BATCH_SIZE, DEFAULT_PAGE_SIZE, Vault } from './vault';
+export type { HeadTracking, RekeyOptions, ValueChange, VaultOptions } from './vault';
+export type { VaultChange, VaultChangeListener } from './vaultChange';
+export { HEAD_CACHE_META_KEY, VAULT_CURSOR_META_KEY, VAULT_DIRTY_META_KEY } from './vaultMetaKeys';
+export { parseDirtySet, readDirtySet, writeDirtySet } from './dirtySet';
+export { SerialChain } from './serialChain';
+export { initialHeadStatus } from './headStatus';
+export type { HeadMode, HeadStatus, HeadStatusReason, HeadStatusState, ShardDiff } from './headStatus';
+export type {
+  PulledRow,
+  PullPage,
+  PurgeReference,
+  PurgeResult,
+  PushResult,
+  PushStatus,
+  PutRecordResult,
+  VaultTransport,
+  WireRecord,
+} from './vaultTransport';

@@ -1,0 +1,43 @@
+// A raw row store held in memory, for tests and stores that need no file.
+import type { RawMetaRow, RawRecordRow, RawStore } from '../rawStore';
+
+export class MemoryRawStore implements RawStore {
+  private readonly rows = new Map<string, RawRecordRow>();
+  private readonly meta = new Map<string, RawMetaRow>();
+  private closed = false;
+
+  /** Whether `close` has been called; lets owners check they released the store. */
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  async getRow(id: string): Promise<RawRecordRow | undefined> {
+    const row = this.rows.get(id);
+    return row === undefined ? undefined : { ...row };
+  }
+
+  async putRow(row: RawRecordRow): Promise<void> {
+    this.rows.set(row.id, { id: row.id, tag: row.tag, blob: row.blob });
+  }
+
+  async deleteRow(id: string): Promise<void> {
+    this.rows.delete(id);
+  }
+
+  async listByTag(tag: string): Promise<RawRecordRow[]> {
+    return [...this.rows.values()].filter((row) => row.tag === tag).map((row) => ({ ...row }));
+  }
+
+  async getMeta(k: string): Promise<RawMetaRow | undefined> {
+    const row = this.meta.get(k);
+    return row === undefined ? undefined : { ...row };
+  }
+
+  async setMeta(row: RawMetaRow): Promise<void> {
+    this.meta.set(row.k, { k: row.k, blob: row.blob });
+  }
+
+  async close(): Promise<void> {
+    this.closed = true;
+  }
+}

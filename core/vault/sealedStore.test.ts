@@ -1,0 +1,380 @@
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { createHmac, hkdfSync } from 'node:crypto';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import type { LogicalRecord } from './localStore';
+import { LocalStoreKeyError, StoreLockedError } from './localStoreErrors';
+import type { RawStore } from './rawStore';
+import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
+import { MemoryRawStore } from './rawStores/memoryRawStore';
+import { createSealedStore, openSealedStoreWithNonce, type CorruptRowReport } from './sealedStore';
+
+const KEY = new Uint8Array(32).fill(0x11);
+const OTHER_KEY = new Uint8Array(32).fill(0x22);
+const ACCOUNT = 'acct-1';
+const STAMP = '2026-02-03T04:05:06.007Z';
+
+const rec = (
+  id: string,
+  type = 'daylog',
+  value: unknown = { flow: 'light', updated_at: STAMP },
+): LogicalRecord => ({ id, type, version: 2, deleted: false, value, updated_at: STAMP }) as LogicalRecord;
+
+/** Keyed index computed with node:crypto only, as an outside check of the row keys. */
+function nodeKeyedIndex(dataKey: Uint8Array, text: string): string {
+  const tagKey = Buffer.from(hkdfSync('sha256', dataKey, Buffer.alloc(0), 'ombrev-local-tag-v1', 32));
+  return createHmac('sha256', tagKey).update(text, 'utf8').digest().subarray(0, 16).toString('base64url');
+}
+
+interface Backend {
+  /** A new handle onto the same data, as reopening the file would give. */
+  open(): RawStore;
+  dispose(): void;
+}
+
+const backends: [string, () => Backend][] = [
+  [
+    'memory',
+    () => {
+      const raw = new MemoryRawStore();
+      return { open: () => raw, dispose: () => undefined };
+    },
+  ],
+  [
+    'better-sqlite3',
+    () => {
+      const dir = mkdtempSync(join(tmpdir(), 'sealed-store-'));
+      const handles: RawStore[] = [];
+      return {
+        open: () => {
+          const raw = openBetterSqliteRawStore(join(dir, 'vault.enc.db'));
+          handles.push(raw);
+          return raw;
+        },
+        dispose: () => {
+          for (const raw of handles) void raw.close();
+          rmSync(dir, { recursive: true, force: true });
+        },
+      };
+    },
+  ],
+];
+
+/** Holds the result of one raw operation until released, to run other calls inside its wait. */
+function gated(raw: RawStore, op: 'getRow' | 'listByTag') {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let entered!: () => void;
+  const reached = new Promise<void>((resolve) => (entered = resolve));
+  const wrapped: RawStore = {
+    ...raw,
+    getRow: raw.getRow.bind(raw),
+    putRow: raw.putRow.bind(raw),
+    deleteRow: raw.deleteRow.bind(raw),
+    listByTag: raw.listByTag.bind(raw),
+    getMeta: raw.getMeta.bind(raw),
+    setMeta: raw.setMeta.bind(raw),
+    close: raw.close.bind(raw),
+    [op]: async (arg: string) => {
+      const result = await (raw[op] as (a: string) => Promise<unknown>)(arg);
+      entered();
+      await gate;
+      return result;
+    },
+  };
+  return { raw: wrapped, release, reached };
+}
+
+describe.each(backends)('sealed store over %s', (_, makeBackend) => {
+  let backend: Backend;
+  let reports: CorruptRowReport[];
+  const onCorrupt = (report: CorruptRowReport) => reports.push(report);
+  const open = (raw = backend.open(), key = KEY, account = ACCOUNT) =>
+    createSealedStore(raw, account, key, { onCorrupt });
+
+  beforeEach(() => {
+    backend = makeBackend();
+    reports = [];
+  });
+  afterEach(() => backend.dispose());
+
+  describe('key check', () => {
+    it('writes the check row into an empty store and reopens with the same key and account', async () => {
+      const raw = backend.open();
+      expect(await raw.getMeta('__check')).toBeUndefined();
+      await open(raw);
+      // Version, nonce, one 256-byte padded block and the tag.
+      expect((await raw.getMeta('__check'))?.blob).toHaveLength(396);
+      await expect(open()).resolves.toBeDefined();
+    });
+
+    it.each([
+      ['another data key', OTHER_KEY, ACCOUNT],
+      ['another account id', KEY, 'acct-2'],
+    ])('refuses %s with LocalStoreKeyError', async (_, key, account) => {
+      await open();
+      const failure = open(backend.open(), key, account);
+      await expect(failure).rejects.toBeInstanceOf(LocalStoreKeyError);
+      await expect(failure).rejects.toMatchObject({
+        name: 'LocalStoreKeyError',
+        message: 'Local store is encrypted under a different key',
+      });
+    });
+
+    it('refuses a check row that does not open', async () => {
+      const raw = backend.open();
+      await raw.setMeta({ k: '__check', blob: 'AAAA' });
+      await expect(open(raw)).rejects.toBeInstanceOf(LocalStoreKeyError);
+    });
+
+    it('accepts rows without a check row; rows sealed under another key then read as corrupt', async () => {
+      const foreignBackend = makeBackend();
+      const foreignRaw = foreignBackend.open();
+      await (await open(foreignRaw, OTHER_KEY)).put(rec('d1'));
+      const raw = backend.open();
+      await raw.putRow((await foreignRaw.getRow('d1'))!);
+      foreignBackend.dispose();
+
+      const store = await open(raw);
+      expect(await raw.getMeta('__check')).toBeDefined();
+      expect(await store.get('d1')).toBeUndefined();
+      expect(reports).toHaveLength(1);
+    });
+
+    it.each([
+      ['an account id with ":"', 'a:b', KEY, "Invalid accountId for the local store: must not contain ':'"],
+      ['a 31-byte data key', ACCOUNT, new Uint8Array(31), 'Invalid data key: expected 32 bytes'],
+    ])('refuses %s before touching the raw store', async (_, account, key, message) => {
+      const raw = backend.open();
+      await expect(createSealedStore(raw, account, key)).rejects.toThrow(message);
+      expect(await raw.getMeta('__check')).toBeUndefined();
+    });
+
+    it('refuses a nonce source that does not give 24 bytes', async () => {
+      await expect(
+        openSealedStoreWithNonce(backend.open(), ACCOUNT, KEY, () => new Uint8Array(12)),
+      ).rejects.toThrow('Nonce must be 24 bytes');
+    });
+  });
+
+  describe('rows', () => {
+    it('keys rows by an HMAC/HKDF index that node:crypto reproduces', async () => {
+      const raw = backend.open();
+      const store = await open(raw);
+      await store.put(rec('2026-02-03', 'daylog'));
+      await store.setMeta('cursor', '12');
+      await store.setMeta('dirty', '[]');
+      expect((await raw.getRow('2026-02-03'))?.tag).toBe(nodeKeyedIndex(KEY, 'daylog'));
+      const cursorKey = nodeKeyedIndex(KEY, 'm:cursor');
+      const dirtyKey = nodeKeyedIndex(KEY, 'm:dirty');
+      expect(cursorKey).toHaveLength(22);
+      expect(cursorKey).not.toBe(dirtyKey);
+      expect(await raw.getMeta(cursorKey)).toBeDefined();
+      expect(await raw.getMeta(dirtyKey)).toBeDefined();
+      expect(await raw.getMeta('cursor')).toBeUndefined();
+    });
+
+    it('reads back what was written, handing out copies', async () => {
+      const store = await open();
+      await store.put(rec('a'));
+      const read = await store.get('a');
+      expect(read).toEqual(rec('a'));
+      read!.value.flow = 'changed';
+      const listed = await store.listByType('daylog');
+      expect(listed).toEqual([rec('a')]);
+      listed[0].value.flow = 'changed';
+      expect(await store.listByType('daylog')).toEqual([rec('a')]);
+      expect(await store.get('a')).toEqual(rec('a'));
+      expect(await store.listByType('cycle')).toEqual([]);
+    });
+
+    it('stores only the record fields, and refuses a value with no JSON form', async () => {
+      const store = await open();
+      await store.put({ ...rec('a'), extra: 'dropped' } as LogicalRecord);
+      expect(await store.get('a')).toEqual(rec('a'));
+      await expect(store.put(rec('b', 'daylog', { n: BigInt(1) }))).rejects.toThrow(
+        'Value is not JSON-serialisable',
+      );
+    });
+
+    it('moves a record to its new type list when put under another type', async () => {
+      const store = await open();
+      await store.put(rec('a', 'mood'));
+      expect(await store.listByType('mood')).toHaveLength(1);
+      await store.put(rec('a', 'symptom'));
+      expect(await store.listByType('mood')).toEqual([]);
+      expect((await store.listByType('symptom')).map((r) => r.id)).toEqual(['a']);
+      await store.delete('a');
+      expect(await store.listByType('symptom')).toEqual([]);
+      expect(await store.get('a')).toBeUndefined();
+    });
+
+    it('keeps a list read while a put of that type ran out of the cache', async () => {
+      const base = backend.open();
+      const { raw, release, reached } = gated(base, 'listByTag');
+      const store = await createSealedStore(raw, ACCOUNT, KEY);
+      await store.put(rec('a'));
+      const stale = store.listByType('daylog');
+      await reached;
+      await store.put(rec('b'));
+      release();
+      expect((await stale).map((r) => r.id)).toEqual(['a']);
+      expect((await store.listByType('daylog')).map((r) => r.id).sort()).toEqual(['a', 'b']);
+    });
+
+    it('shares no cache between two stores on the same file', async () => {
+      const one = await open();
+      const two = await open();
+      expect(await two.listByType('mood')).toEqual([]);
+      await one.put(rec('m', 'mood'));
+      await one.put(rec('s', 'symptom'));
+      expect(await two.get('m')).toEqual(rec('m', 'mood'));
+      expect(await two.listByType('mood')).toEqual([]);
+      expect(await two.listByType('symptom')).toHaveLength(1);
+    });
+  });
+
+  describe('metadata', () => {
+    it('gives absent for a key never set and refuses a text over 65535 bytes', async () => {
+      const store = await open();
+      expect(await store.getMeta('cursor')).toBeUndefined();
+      await store.setMeta('big', 'x'.repeat(65535));
+      expect(await store.getMeta('big')).toHaveLength(65535);
+      await expect(store.setMeta('big', 'x'.repeat(65536))).rejects.toThrow('Record is too large to encrypt');
+      await store.setMeta('text', 'tschüss ✓');
+      expect(await store.getMeta('text')).toBe('tschüss ✓');
+    });
+
+    it('reports an unreadable metadata row and reads it as absent', async () => {
+      const raw = backend.open();
+      const store = await open(raw);
+      await store.setMeta('cursor', '1');
+      await store.setMeta('dirty', '[]');
+      const k = nodeKeyedIndex(KEY, 'm:cursor');
+      await raw.setMeta({ k, blob: (await raw.getMeta(nodeKeyedIndex(KEY, 'm:dirty')))!.blob });
+      expect(await store.getMeta('cursor')).toBeUndefined();
+      expect(reports).toEqual([{ store: 'meta', key: 'cursor', reason: expect.any(String), count: 1 }]);
+    });
+  });
+
+  describe('tampering', () => {
+    it('makes both rows unreadable when their blobs are swapped', async () => {
+      const raw = backend.open();
+      const store = await open(raw);
+      await store.put(rec('a'));
+      await store.put(rec('b'));
+      const [a, b] = [(await raw.getRow('a'))!, (await raw.getRow('b'))!];
+      await raw.putRow({ ...a, blob: b.blob });
+      await raw.putRow({ ...b, blob: a.blob });
+      expect(await store.get('a')).toBeUndefined();
+      expect(await store.get('b')).toBeUndefined();
+      expect(reports.map((r) => [r.store, r.key, r.count])).toEqual([
+        ['record', 'a', 1],
+        ['record', 'b', 2],
+      ]);
+      expect(reports[0].reason).not.toBe('type tag mismatch');
+    });
+
+    it('reports a changed tag as a type tag mismatch, and the real type no longer lists the row', async () => {
+      const raw = backend.open();
+      const store = await open(raw);
+      await store.put(rec('a', 'mood'));
+      await raw.putRow({ ...(await raw.getRow('a'))!, tag: nodeKeyedIndex(KEY, 'symptom') });
+      expect(await store.get('a')).toBeUndefined();
+      expect(await store.listByType('mood')).toEqual([]);
+      expect(await store.listByType('symptom')).toEqual([]);
+      expect(reports.map((r) => r.reason)).toEqual(['type tag mismatch', 'type tag mismatch']);
+    });
+
+    it.each([[null], [[1, 2]], ['text']])(
+      'stores a record whose value is %j but reads it as malformed',
+      async (value) => {
+        const store = await open();
+        await store.put(rec('a', 'daylog', value));
+        expect(await store.get('a')).toBeUndefined();
+        expect(await store.listByType('daylog')).toEqual([]);
+        expect(reports.map((r) => [r.reason, r.count])).toEqual([
+          ['malformed record', 1],
+          ['malformed record', 2],
+        ]);
+      },
+    );
+
+    it('reports an unreadable row at every raw read, not from the cache', async () => {
+      const raw = backend.open();
+      const store = await open(raw);
+      await store.put(rec('a'));
+      await raw.putRow({ ...(await raw.getRow('a'))!, blob: 'AQ' });
+      await store.get('a');
+      await store.get('a');
+      await store.listByType('daylog');
+      await store.listByType('daylog');
+      expect(reports.map((r) => r.count)).toEqual([1, 2, 3]);
+      expect(reports[0].reason).toBe('unsupported or malformed ciphertext');
+    });
+  });
+
+  describe('closing', () => {
+    it('is idempotent, closes the raw store once, and then every call is locked', async () => {
+      const raw = backend.open();
+      const close = jest.spyOn(raw, 'close');
+      const store = await open(raw);
+      await store.close();
+      await store.close();
+      expect(close).toHaveBeenCalledTimes(1);
+      const calls: [string, () => Promise<unknown>][] = [
+        ['get', () => store.get('a')],
+        ['put', () => store.put(rec('a'))],
+        ['delete', () => store.delete('a')],
+        ['listByType', () => store.listByType('daylog')],
+        ['getMeta', () => store.getMeta('cursor')],
+        ['setMeta', () => store.setMeta('cursor', '1')],
+      ];
+      for (const [, call] of calls) {
+        await expect(call()).rejects.toThrow(new StoreLockedError().message);
+        await expect(call()).rejects.toBeInstanceOf(StoreLockedError);
+      }
+      expect(new StoreLockedError().message).toBe('Local store is locked');
+    });
+
+    it('fails a put closed during its row read without writing anything', async () => {
+      const base = backend.open();
+      const { raw, release, reached } = gated(base, 'getRow');
+      const store = await createSealedStore(raw, ACCOUNT, KEY);
+      const put = store.put(rec('a'));
+      await reached;
+      await store.close();
+      release();
+      await expect(put).rejects.toBeInstanceOf(StoreLockedError);
+      const reopened = await open(backend.open());
+      expect(await reopened.get('a')).toBeUndefined();
+    });
+  });
+});
+
+describe('sealed store format', () => {
+  it('keeps a pinned record row under a fixed nonce', async () => {
+    const raw = new MemoryRawStore();
+    const store = await openSealedStoreWithNonce(raw, ACCOUNT, KEY, () => new Uint8Array(24).fill(7));
+    await store.put(rec('2026-02-03'));
+    const blob = (await raw.getRow('2026-02-03'))!.blob;
+    expect(blob).toBe(PINNED_ROW);
+
+    // The layout, opened with a store key derived by node:crypto.
+    const bytes = Buffer.from(blob, 'base64url');
+    expect([bytes[0], bytes.length]).toEqual([1, 1 + 24 + 256 + 16]);
+    const lsKey = new Uint8Array(hkdfSync('sha256', KEY, Buffer.alloc(0), 'ombrev-local-store-v1', 32));
+    const aad = Buffer.from('ombrev-local-store-v1:acct-1:r:2026-02-03');
+    const plain = xchacha20poly1305(lsKey, bytes.subarray(1, 25), aad).decrypt(bytes.subarray(25));
+    const length = (plain[0] << 8) | plain[1];
+    expect(Buffer.from(plain.subarray(2, 2 + length)).toString()).toBe(
+      `{"type":"daylog","version":2,"deleted":false,"updated_at":"${STAMP}","value":{"flow":"light","updated_at":"${STAMP}"}}`,
+    );
+    expect(plain.subarray(2 + length).every((b) => b === 0)).toBe(true);
+  });
+});
+
+const PINNED_ROW =
+  'AQcHBwcHBwcHBwcHBwcHBwcHBwcHBwcHB2GTGhcTK4mjL9nqVl2iKgyiBUomIlee_O-9TBRQTJLO5Z-hIfnLLZg3PeU4TG5TUpBftmkwjo8yOkvGI5Id8NiT7Xcm_bjEV__OsxOOv7PHw-2IhaVKRymmLpAArzU2RaGFjtt7Qv3SHy38qGDXIhjOPc41nx21Gryx5niw9H5W9oKNqGt0MjPPgXuQpWLBd0_nL6Lx7X-l_TcNy7kbOELqIrIj7cDL-AHbsZll_jn4zS5L8r4-vQ5KYsnVcVYv418ab6SI2C4c306xYK69NeXfxUmEA1n9WotTpdgr_OOThT9WX4z9jtvyCnatXd4iKVUbsTX-9k9UBgCl1WfboPc8l0hCxrx3BZFpTWHtzYLb';

@@ -1,0 +1,369 @@
+import type { LocalStore, LogicalRecord } from './localStore';
+import { MemoryStore } from './memoryStore';
+import { Vault, type VaultOptions } from './vault';
+import type { VaultChange } from './vaultChange';
+import type { VaultTransport } from './vaultTransport';
+
+const T0 = Date.parse('2026-03-01T10:00:00.000Z');
+const iso = (ms: number) => new Date(ms).toISOString();
+
+const offline: VaultTransport = {
+  pull: async (since) => ({ records: [], cursor: since, has_more: false }),
+  pushBatch: async () => [],
+};
+
+function setup(options: Partial<VaultOptions> = {}) {
+  const store = options.store ?? new MemoryStore();
+  let clock = T0;
+  const vault = new Vault({
+    dataKey: new Uint8Array(32).fill(1),
+    store,
+    transport: offline,
+    now: () => clock,
+    ...options,
+  });
+  const events: VaultChange[][] = [];
+  vault.subscribe((changes) => events.push(changes));
+  return {
+    vault,
+    store,
+    events,
+    tick: (ms: number) => (clock += ms),
+    setClock: (ms: number) => (clock = ms),
+  };
+}
+
+const stored = (id: string, over: Partial<LogicalRecord> = {}): LogicalRecord => {
+  const updated_at = over.updated_at ?? iso(T0 - 1000);
+  return {
+    id,
+    type: 'daylog',
+    version: 3,
+    deleted: false,
+    value: { flow: 'light', updated_at },
+    updated_at,
+    ...over,
+  };
+};
+
+describe('Vault writes', () => {
+  it('put stamps, stores, marks unsent and announces one local change', async () => {
+    const { vault, store, events } = setup();
+    const value = await vault.put('daylog', '2026-03-01', { flow: 'heavy', updated_at: 'caller stamp' });
+    expect(value).toEqual({ flow: 'heavy', updated_at: iso(T0) });
+    expect(await store.get('2026-03-01')).toEqual({
+      id: '2026-03-01',
+      type: 'daylog',
+      version: 0,
+      deleted: false,
+      value,
+      updated_at: iso(T0),
+    });
+    expect(await vault.pendingIds()).toEqual(['2026-03-01']);
+    expect(events).toEqual([[{ type: 'daylog', id: '2026-03-01', deleted: false, source: 'local' }]]);
+  });
+
+  it('stamps 1 ms after a stored stamp that lies in the future, and keeps the version', async () => {
+    const { vault, store } = setup();
+    const future = iso(T0 + 60_000);
+    await store.put(stored('d', { updated_at: future, value: { updated_at: future } }));
+    const value = await vault.put('daylog', 'd', { flow: 'none' });
+    expect(value.updated_at).toBe(iso(T0 + 60_001));
+    expect((await store.get('d'))?.version).toBe(3);
+  });
+
+  it('refuses a type clash with the stored record and changes nothing', async () => {
+    const { vault, store, events } = setup();
+    await store.put(stored('x'));
+    await expect(vault.put('cycle', 'x', { a: 1 })).rejects.toThrow(
+      'Record x already exists with type daylog',
+    );
+    expect(await vault.get('cycle', 'x')).toBeNull();
+    expect(await store.get('x')).toEqual(stored('x'));
+    expect(await vault.pendingIds()).toEqual([]);
+    expect(events).toEqual([]);
+  });
+
+  it('refuses invalid types before queueing anything', () => {
+    const { vault } = setup();
+    expect(() => vault.put('record', 'a', {})).toThrow("'record' is reserved");
+    expect(() => vault.remove('Bad', 'a')).toThrow('must match');
+    expect(() => vault.modifyMany('', ['a'], (v) => v)).toThrow('must match');
+  });
+
+  it('remove leaves a tombstone holding only its stamp', async () => {
+    const { vault, store, events } = setup();
+    await store.put(stored('d'));
+    await vault.remove('daylog', 'd');
+    expect(await store.get('d')).toEqual({
+      id: 'd',
+      type: 'daylog',
+      version: 3,
+      deleted: true,
+      value: { updated_at: iso(T0) },
+      updated_at: iso(T0),
+    });
+    expect(await vault.get('daylog', 'd')).toBeNull();
+    expect(await vault.list('daylog')).toEqual([]);
+    expect(await vault.pendingIds()).toEqual(['d']);
+    expect(events).toEqual([[{ type: 'daylog', id: 'd', deleted: true, source: 'local' }]]);
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['already deleted', stored('d', { deleted: true })],
+    ['of another type', stored('d', { type: 'cycle' })],
+  ])('remove of a record %s does nothing', async (_, existing) => {
+    const { vault, store, events } = setup();
+    if (existing) await store.put(existing);
+    await vault.remove('daylog', 'd');
+    expect(events).toEqual([]);
+    expect(await vault.pendingIds()).toEqual([]);
+    expect(await store.get('d')).toEqual(existing);
+  });
+
+  it('put on a tombstone brings the record back with the tombstone version', async () => {
+    const { vault, store } = setup();
+    const late = iso(T0 + 5);
+    await store.put(
+      stored('d', { deleted: true, version: 7, updated_at: late, value: { updated_at: late } }),
+    );
+    await vault.put('daylog', 'd', { flow: 'spotting' });
+    expect(await store.get('d')).toMatchObject({ deleted: false, version: 7, updated_at: iso(T0 + 6) });
+    expect(await vault.get('daylog', 'd')).toEqual({ flow: 'spotting', updated_at: iso(T0 + 6) });
+  });
+
+  it('writes "dirty" as a JSON array in insertion order', async () => {
+    const { vault, store } = setup();
+    for (const id of ['c', 'a', 'b', 'a']) await vault.put('mood', id, { name: id });
+    expect(await store.getMeta('dirty')).toBe('["c","a","b"]');
+    expect(await vault.pendingIds()).toEqual(['c', 'a', 'b']);
+  });
+});
+
+describe('Vault modifyMany', () => {
+  it('changes each listed record once, from its own stamp, in one event', async () => {
+    const { vault, store, events } = setup();
+    const late = iso(T0 + 100);
+    await store.put(stored('a'));
+    await store.put(stored('b', { version: 9, updated_at: late, value: { tags: ['x'], updated_at: late } }));
+    await store.put(stored('c', { type: 'cycle' }));
+    await store.put(stored('e', { deleted: true }));
+    const seen: unknown[] = [];
+    const ids = await vault.modifyMany('daylog', ['b', 'a', 'b', 'c', 'e', 'zz'], (value) => {
+      seen.push(value);
+      return { ...value, touched: true };
+    });
+    expect(ids).toEqual(['b', 'a']);
+    expect(seen).toHaveLength(2);
+    expect(await store.get('b')).toMatchObject({
+      version: 9,
+      updated_at: iso(T0 + 101),
+      value: { touched: true },
+    });
+    expect(await store.get('a')).toMatchObject({
+      version: 3,
+      updated_at: iso(T0),
+      value: { updated_at: iso(T0) },
+    });
+    expect(await vault.pendingIds()).toEqual(['b', 'a']);
+    expect(events).toEqual([
+      [
+        { type: 'daylog', id: 'b', deleted: false, source: 'local' },
+        { type: 'daylog', id: 'a', deleted: false, source: 'local' },
+      ],
+    ]);
+  });
+
+  it('writes and announces nothing when no record changes', async () => {
+    const { vault, store, events } = setup();
+    await store.put(stored('a'));
+    expect(await vault.modifyMany('daylog', ['a'], () => undefined)).toEqual([]);
+    expect(events).toEqual([]);
+    expect(await store.getMeta('dirty')).toBeUndefined();
+  });
+});
+
+describe('Vault chain', () => {
+  it('runs two puts issued without waiting in order, the second seeing the first stamp', async () => {
+    const { vault } = setup();
+    const first = vault.put('mood', 'm', { name: 'one' });
+    const second = vault.put('mood', 'm', { name: 'two' });
+    const [a, b] = await Promise.all([first, second]);
+    expect(a.updated_at).toBe(iso(T0));
+    expect(b.updated_at).toBe(iso(T0 + 1));
+    expect(await vault.get('mood', 'm')).toEqual(b);
+  });
+
+  it('a failed task does not block the next', async () => {
+    const { vault } = setup();
+    const failed = vault.exclusive(async () => {
+      throw new Error('boom');
+    });
+    const next = vault.put('mood', 'm', { name: 'after' });
+    await expect(failed).rejects.toThrow('boom');
+    await expect(next).resolves.toMatchObject({ name: 'after' });
+  });
+
+  it('reads, metadata and pendingIds do not wait for the chain', async () => {
+    const { vault } = setup();
+    await vault.put('mood', 'm', { name: 'kept' });
+    let release!: () => void;
+    const blocker = vault.exclusive(() => new Promise<void>((resolve) => (release = resolve)));
+    const queued = vault.put('mood', 'm', { name: 'queued' });
+    await vault.setMeta('x', '1');
+    expect(await vault.getMeta('x')).toBe('1');
+    expect(await vault.get('mood', 'm')).toMatchObject({ name: 'kept' });
+    expect(await vault.list('mood')).toHaveLength(1);
+    expect(await vault.pendingIds()).toEqual(['m']);
+    release();
+    await blocker;
+    await expect(queued).resolves.toMatchObject({ name: 'queued' });
+  });
+
+  it('rekey refuses a bad key at once, queueing nothing', async () => {
+    const { vault } = setup();
+    expect(() => vault.rekey(new Uint8Array(16))).toThrow('Invalid data key: expected 32 bytes');
+    await expect(vault.put('mood', 'm', {})).resolves.toBeDefined();
+    expect(vault.dataKey).toEqual(new Uint8Array(32).fill(1));
+  });
+
+  it('rekey swaps the store, resets cursor and head cache, and keeps a private copy of the key', async () => {
+    const { vault, store } = setup();
+    await store.setMeta('cursor', '77');
+    await store.setMeta('ombrev-head-cache-v1', '{"version":1,"b":"x"}');
+    vault.head.deepDone = true;
+    const order: string[] = [];
+    const key = new Uint8Array(32).fill(9);
+    const done = vault.rekey(key, {
+      swapStore: async () => {
+        order.push('swap');
+      },
+    });
+    key.fill(0);
+    await done;
+    expect(order).toEqual(['swap']);
+    expect(await store.getMeta('cursor')).toBe('0');
+    expect(await store.getMeta('ombrev-head-cache-v1')).toBe('');
+    expect(vault.head.deepDone).toBe(false);
+    expect(vault.dataKey).toEqual(new Uint8Array(32).fill(9));
+  });
+
+  it('a failed swap keeps the old key', async () => {
+    const { vault } = setup();
+    await expect(
+      vault.rekey(new Uint8Array(32).fill(9), {
+        swapStore: async () => {
+          throw new Error('swap failed');
+        },
+      }),
+    ).rejects.toThrow('swap failed');
+    expect(vault.dataKey).toEqual(new Uint8Array(32).fill(1));
+  });
+});
+
+describe('Vault change events', () => {
+  it('a throwing listener does not stop the others or the write', async () => {
+    const { vault, events } = setup();
+    const calls: string[] = [];
+    vault.subscribe(() => {
+      calls.push('thrower');
+      throw new Error('listener broke');
+    });
+    vault.subscribe(() => calls.push('last'));
+    await expect(vault.put('mood', 'm', {})).resolves.toBeDefined();
+    expect(calls).toEqual(['thrower', 'last']);
+    expect(events).toHaveLength(1);
+  });
+
+  it('holds a listener once, and a listener added while emitting counts from the next emit', async () => {
+    const { vault } = setup();
+    const calls: string[] = [];
+    const late = () => calls.push('late');
+    const listener = () => {
+      calls.push('once');
+      vault.subscribe(late);
+    };
+    vault.subscribe(listener);
+    const remove = vault.subscribe(listener);
+    await vault.put('mood', 'a', {});
+    expect(calls).toEqual(['once']);
+    remove();
+    await vault.put('mood', 'b', {});
+    expect(calls).toEqual(['once', 'late']);
+  });
+});
+
+describe('Vault head state', () => {
+  it.each([
+    ['warn', 'unverified'],
+    ['off', 'off'],
+  ] as const)('starts in head mode %s as %s', (headMode, state) => {
+    const { vault } = setup({ headMode });
+    expect(vault.getHeadStatus()).toEqual({ state, missing: 0, diffs: [] });
+  });
+});
+
+/**
+ * A store over another that dies after a given number of writes: that write and every later call fail,
+ * as if the process had been killed there. A new vault over the inner store is the restarted app.
+ */
+function dyingStore(inner: LocalStore, writesBeforeDeath: number): LocalStore {
+  let writes = 0;
+  let dead = false;
+  const write =
+    <A extends unknown[]>(op: (...args: A) => Promise<void>) =>
+    async (...args: A) => {
+      if (dead || writes === writesBeforeDeath) {
+        dead = true;
+        throw new Error('process killed');
+      }
+      writes += 1;
+      await op(...args);
+    };
+  const read =
+    <A extends unknown[], R>(op: (...args: A) => Promise<R>) =>
+    async (...args: A) => {
+      if (dead) throw new Error('process killed');
+      return op(...args);
+    };
+  return {
+    get: read((id: string) => inner.get(id)),
+    listByType: read((type: string) => inner.listByType(type)),
+    getMeta: read((key: string) => inner.getMeta(key)),
+    put: write((record: LogicalRecord) => inner.put(record)),
+    delete: write((id: string) => inner.delete(id)),
+    setMeta: write((key: string, text: string) => inner.setMeta(key, text)),
+  };
+}
+
+describe('Vault write after a crash', () => {
+  it.each([
+    ['put', (v: Vault) => v.put('daylog', 'd', { flow: 'heavy' })],
+    ['remove', (v: Vault) => v.remove('daylog', 'd')],
+    ['modifyMany', (v: Vault) => v.modifyMany('daylog', ['d'], (value) => ({ ...value, flow: 'heavy' }))],
+  ])('%s never leaves a stored change that is not marked unsent', async (_, write) => {
+    for (let writesBeforeDeath = 0; writesBeforeDeath <= 2; writesBeforeDeath++) {
+      const inner = new MemoryStore();
+      const synced = stored('d');
+      await inner.put(synced);
+      const { vault } = setup({ store: dyingStore(inner, writesBeforeDeath) });
+      await write(vault).catch(() => undefined);
+
+      const restarted = setup({ store: inner }).vault;
+      const after = await inner.get('d');
+      if (JSON.stringify(after) !== JSON.stringify(synced)) {
+        expect(await restarted.pendingIds()).toContain('d');
+      }
+    }
+  });
+
+  it('a crash between the unsent mark and the record leaves the old copy marked for resending', async () => {
+    const inner = new MemoryStore();
+    await inner.put(stored('d'));
+    const { vault } = setup({ store: dyingStore(inner, 1) });
+    await expect(vault.put('daylog', 'd', { flow: 'heavy' })).rejects.toThrow('process killed');
+    expect(await inner.get('d')).toEqual(stored('d'));
+    expect(await setup({ store: inner }).vault.pendingIds()).toEqual(['d']);
+  });
+});

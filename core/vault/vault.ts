@@ -1,0 +1,244 @@
+// The one doorway to the user's records: stamps local changes, tracks what the server has not yet taken,
+// announces every change and runs every write, sync, re-key and head decision one at a time.
+import { assertKey32, clean } from '../crypto';
+import { readDirtySet, writeDirtySet } from './dirtySet';
+import { initialHeadStatus, type HeadMode, type HeadStatus } from './headStatus';
+import type { LocalStore, LogicalRecord, RecordValue } from './localStore';
+import { assertLogicalType } from './recordTypes';
+import { SerialChain } from './serialChain';
+import type { VaultChange, VaultChangeListener } from './vaultChange';
+import { HEAD_CACHE_META_KEY, VAULT_CURSOR_META_KEY } from './vaultMetaKeys';
+import type { VaultTransport } from './vaultTransport';
+
+export const DEFAULT_PAGE_SIZE = 500;
+export const DEFAULT_BATCH_SIZE = 100;
+
+export interface VaultOptions {
+  /** 32 bytes; held, not copied: its owner wipes it when the vault session ends. */
+  dataKey: Uint8Array;
+  store: LocalStore;
+  transport: VaultTransport;
+  /** Current time in milliseconds; the system clock by default. */
+  now?: () => number;
+  pageSize?: number;
+  batchSize?: number;
+  /** Called after a pull that met a legacy row once the record-id migration was marked done. */
+  onLegacyRow?: () => void;
+  headMode?: HeadMode;
+}
+
+export interface RekeyOptions {
+  /** Replaces the contents beneath the store object the vault holds. */
+  swapStore?: () => Promise<unknown>;
+}
+
+/** In-memory head tracking of one vault instance; the sync's head step reads and updates it. */
+export interface HeadTracking {
+  lastHead: HeadStatus;
+  alarmVerdict: boolean;
+  alarmLoaded: boolean;
+  deepDone: boolean;
+}
+
+/** Returns the new value, or null/undefined to leave the record as it is. */
+export type ValueChange = (value: RecordValue) => RecordValue | null | undefined;
+
+export class Vault {
+  readonly store: LocalStore;
+  readonly transport: VaultTransport;
+  readonly now: () => number;
+  readonly pageSize: number;
+  readonly batchSize: number;
+  readonly headMode: HeadMode;
+  readonly onLegacyRow: (() => void) | undefined;
+  readonly head: HeadTracking;
+
+  private key: Uint8Array;
+  /** Set once `rekey` installed a copy of its own, which the vault then wipes when replacing it. */
+  private ownsKey = false;
+  private readonly listeners = new Set<VaultChangeListener>();
+  private readonly chain = new SerialChain();
+
+  constructor(options: VaultOptions) {
+    this.key = options.dataKey;
+    this.store = options.store;
+    this.transport = options.transport;
+    this.now = options.now ?? Date.now;
+    this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
+    this.batchSize = options.batchSize ?? DEFAULT_BATCH_SIZE;
+    this.onLegacyRow = options.onLegacyRow;
+    this.headMode = options.headMode ?? 'warn';
+    this.head = {
+      lastHead: initialHeadStatus(this.headMode),
+      alarmVerdict: false,
+      alarmLoaded: false,
+      deepDone: false,
+    };
+  }
+
+  /** The data key that encrypts outgoing records and derives wire ids. */
+  get dataKey(): Uint8Array {
+    return this.key;
+  }
+
+  subscribe(listener: VaultChangeListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Stores the value under a fresh stamp; gives the stored value. */
+  put<V extends RecordValue>(type: string, id: string, value: V): Promise<V & { updated_at: string }> {
+    assertLogicalType(type);
+    return this.exclusive(async () => {
+      const stored = await this.store.get(id);
+      const stamped = { ...value, updated_at: this.nextStamp(stored) };
+      await this.writeLocal(type, id, stamped, false);
+      return stamped;
+    });
+  }
+
+  /** The stored value when the record exists with this type and is not deleted; reads never wait. */
+  async get(type: string, id: string): Promise<RecordValue | null> {
+    const record = await this.store.get(id);
+    if (record === undefined || record.type !== type || record.deleted) return null;
+    return record.value;
+  }
+
+  async list(type: string): Promise<RecordValue[]> {
+    const records = await this.store.listByType(type);
+    return records.filter((r) => !r.deleted).map((r) => r.value);
+  }
+
+  /** Leaves a tombstone; an absent, deleted or differently typed record is left alone without an event. */
+  remove(type: string, id: string): Promise<void> {
+    assertLogicalType(type);
+    return this.exclusive(async () => {
+      const stored = await this.store.get(id);
+      if (stored === undefined || stored.type !== type || stored.deleted) return;
+      await this.writeLocal(type, id, { updated_at: this.nextStamp(stored) }, true);
+    });
+  }
+
+  /** Changes many records of one type as one chain task; gives the changed ids in order. */
+  modifyMany(type: string, ids: readonly string[], change: ValueChange): Promise<string[]> {
+    assertLogicalType(type);
+    return this.exclusive(async () => {
+      const kept: LogicalRecord[] = [];
+      for (const id of new Set(ids)) {
+        const stored = await this.store.get(id);
+        if (stored === undefined || stored.type !== type || stored.deleted) continue;
+        const next = change({ ...stored.value });
+        if (next === undefined || next === null) continue;
+        const stamp = this.nextStamp(stored);
+        kept.push({
+          id,
+          type,
+          version: stored.version,
+          deleted: false,
+          value: { ...next, updated_at: stamp },
+          updated_at: stamp,
+        });
+      }
+      if (kept.length === 0) return [];
+      const dirty = await readDirtySet(this.store);
+      for (const record of kept) dirty.add(record.id);
+      await writeDirtySet(this.store, dirty);
+      for (const record of kept) await this.store.put(record);
+      this.emit(kept.map((r) => ({ type, id: r.id, deleted: false, source: 'local' })));
+      return kept.map((r) => r.id);
+    });
+  }
+
+  getMeta(key: string): Promise<string | undefined> {
+    return this.store.getMeta(key);
+  }
+
+  setMeta(key: string, text: string): Promise<void> {
+    return this.store.setMeta(key, text);
+  }
+
+  async pendingIds(): Promise<string[]> {
+    return [...(await readDirtySet(this.store))];
+  }
+
+  /** After a phrase change: the next pull reads the server again from the start under the new key. */
+  rekey(dataKey: Uint8Array, options: RekeyOptions = {}): Promise<void> {
+    assertKey32(dataKey);
+    const copy = Uint8Array.from(dataKey);
+    return this.exclusive(async () => {
+      try {
+        if (options.swapStore !== undefined) await options.swapStore();
+        await this.store.setMeta(VAULT_CURSOR_META_KEY, '0');
+        await this.store.setMeta(HEAD_CACHE_META_KEY, '');
+      } catch (error) {
+        clean(copy);
+        throw error;
+      }
+      this.head.deepDone = false;
+      if (this.ownsKey) clean(this.key);
+      this.key = copy;
+      this.ownsKey = true;
+    });
+  }
+
+  getHeadStatus(): HeadStatus {
+    return this.head.lastHead;
+  }
+
+  /**
+   * The local write beneath `put` and `remove`; its callers run it inside their chain task. The id is marked
+   * unsent before the record is stored, so a crash between the two can at worst resend an unchanged record,
+   * never keep a change the sync does not know about.
+   */
+  async writeLocal(
+    type: string,
+    id: string,
+    value: RecordValue & { updated_at: string },
+    deleted: boolean,
+  ): Promise<void> {
+    assertLogicalType(type);
+    const stored = await this.store.get(id);
+    if (stored !== undefined && stored.type !== type) {
+      throw new Error(`Record ${id} already exists with type ${stored.type}`);
+    }
+    const dirty = await readDirtySet(this.store);
+    dirty.add(id);
+    await writeDirtySet(this.store, dirty);
+    await this.store.put({
+      id,
+      type,
+      version: stored?.version ?? 0,
+      deleted,
+      value,
+      updated_at: value.updated_at,
+    });
+    this.emit([{ type, id, deleted, source: 'local' }]);
+  }
+
+  /** Now, but at least 1 ms after the stored copy's stamp, so a local change always wins over what it replaces. */
+  nextStamp(record?: Pick<LogicalRecord, 'updated_at'>): string {
+    let t = this.now();
+    const p = record === undefined ? NaN : Date.parse(record.updated_at);
+    if (Number.isFinite(p) && t <= p) t = p + 1;
+    return new Date(t).toISOString();
+  }
+
+  /** Puts a task on the vault's one chain: writes, syncs, re-keying and head decisions never interleave. */
+  exclusive<T>(task: () => Promise<T>): Promise<T> {
+    return this.chain.run(task);
+  }
+
+  /** Calls every listener in order of subscription; a listener's failure never reaches the writer. */
+  emit(changes: VaultChange[]): void {
+    if (changes.length === 0) return;
+    for (const listener of [...this.listeners]) {
+      try {
+        listener(changes);
+      } catch {
+        // A broken listener must not stop the others or the write that announced the change.
+      }
+    }
+  }
+}
