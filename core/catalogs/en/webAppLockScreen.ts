@@ -8,7 +8,7 @@ export const webAppLockScreen = {
   erased:
     'Too many wrong PINs. The data in this browser was erased. Sign in again with your recovery phrase.',
   noPasskey: 'No passkey is set up in this browser.',
-  passkeyUnsupported: 'This browser does not support passkeys.',
+  passkeyUnsupported: "This browser doesn't support passkeys.",
   passkeyNoPrf: 'This passkey cannot unlock the app. Use your PIN.',
   passkeyWrongKey: 'This passkey was made for another account or address. Use your PIN.',
   passkeyFailed: 'Passkey unlock did not work. Enter your PIN.',

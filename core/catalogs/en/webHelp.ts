@@ -7,7 +7,7 @@ export const webHelp = {
   backToApp: 'Back to Ombrevia',
   allGuides: 'All guides',
   notFoundTitle: 'Page not found',
-  notFoundBody: 'This help page does not exist. It may have moved.',
+  notFoundBody: "This help page doesn't exist. It may have moved.",
   externalNote: 'Opens in a new tab.',
   titleSuffix: ' - Ombrevia',
   settingsRow: 'Help and documentation',

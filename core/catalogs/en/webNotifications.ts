@@ -1,7 +1,7 @@
 // English texts of the browser client's notification settings.
 export const webNotifications = {
   noVapid: 'This server does not offer web push; reminders show only while this tab is open.',
-  unsupported: 'This browser does not support web push.',
+  unsupported: "This browser doesn't support web push.",
   enableLabel: 'Notifications in this browser',
   serverDelivery: 'Server delivery: {mode}. The notification text is decrypted on your device.',
   browserPush: 'Browser push notifications',
