@@ -104,10 +104,13 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
     it('writes the check row into an empty store and reopens with the same key and account', async () => {
       const raw = backend.open();
       expect(await raw.getMeta('__check')).toBeUndefined();
-      await open(raw);
+      const store = await open(raw);
       // Version, nonce, one 256-byte padded block and the tag.
       expect((await raw.getMeta('__check'))?.blob).toHaveLength(396);
-      await expect(open()).resolves.toBeDefined();
+      await store.put(rec('a'));
+      await store.close();
+      const reopened = await open();
+      expect(await reopened.get('a')).toEqual(rec('a'));
     });
 
     it.each([

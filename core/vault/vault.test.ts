@@ -1,5 +1,11 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
 import type { LocalStore, LogicalRecord } from './localStore';
 import { MemoryStore } from './memoryStore';
+import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
+import { createSealedStore } from './sealedStore';
 import { Vault, type VaultOptions } from './vault';
 import type { VaultChange } from './vaultChange';
 import type { VaultTransport } from './vaultTransport';
@@ -365,5 +371,30 @@ describe('Vault write after a crash', () => {
     await expect(vault.put('daylog', 'd', { flow: 'heavy' })).rejects.toThrow('process killed');
     expect(await inner.get('d')).toEqual(stored('d'));
     expect(await setup({ store: inner }).vault.pendingIds()).toEqual(['d']);
+  });
+});
+
+describe('Vault over a sealed store file', () => {
+  it('keeps records and unsent ids across a reopen, and fails once the store is closed', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'vault-'));
+    const file = join(dir, 'vault.enc.db');
+    const key = new Uint8Array(32).fill(4);
+    try {
+      const first = await createSealedStore(openBetterSqliteRawStore(file), 'acct', key);
+      const vault = setup({ store: first }).vault;
+      await vault.put('mood', 'm1', { name: 'Calm' });
+      await vault.put('mood', 'm2', { name: 'Sad' });
+      await vault.remove('mood', 'm2');
+      await first.close();
+      await expect(vault.put('mood', 'm3', {})).rejects.toThrow('Local store is locked');
+
+      const second = await createSealedStore(openBetterSqliteRawStore(file), 'acct', key);
+      const reopened = setup({ store: second }).vault;
+      expect(await reopened.list('mood')).toEqual([{ name: 'Calm', updated_at: iso(T0) }]);
+      expect(await reopened.pendingIds()).toEqual(['m1', 'm2']);
+      await second.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });

@@ -4,12 +4,6 @@ import type { RawMetaRow, RawRecordRow, RawStore } from '../rawStore';
 export class MemoryRawStore implements RawStore {
   private readonly rows = new Map<string, RawRecordRow>();
   private readonly meta = new Map<string, RawMetaRow>();
-  private closed = false;
-
-  /** Whether `close` has been called; lets owners check they released the store. */
-  get isClosed(): boolean {
-    return this.closed;
-  }
 
   async getRow(id: string): Promise<RawRecordRow | undefined> {
     const row = this.rows.get(id);
@@ -37,7 +31,6 @@ export class MemoryRawStore implements RawStore {
     this.meta.set(row.k, { k: row.k, blob: row.blob });
   }
 
-  async close(): Promise<void> {
-    this.closed = true;
-  }
+  /** Nothing to release: the rows live as long as this object. */
+  async close(): Promise<void> {}
 }
