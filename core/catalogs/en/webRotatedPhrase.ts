@@ -16,7 +16,7 @@ export const webRotatedPhrase = {
   differentAccount: 'This phrase belongs to a different account.',
   carryUnreadable: 'Some unsynced changes could not be read; they were not carried over.',
   prepareFailed: 'Could not prepare the new phrase. Try again.',
-  erasedPins: 'Too many wrong PINs. The app lock was removed from this browser.',
+  erasedPins: 'The PINs of this browser were removed with the old phrase. Set a new PIN in Settings.',
   wrongPin: 'Wrong PIN.',
   couldNotUsePhrase: 'Could not use the new phrase. Try again.',
 } as const;
