@@ -7,3 +7,4 @@ export * from './predictions';
 export * from './api';
 export * from './applock';
 export * from './vault';
+export * from './catalogs';

@@ -1,0 +1,61 @@
+import { setActiveLocale } from './activeLocale';
+import { copyFor } from './copyFor';
+import { setStrictMode } from './strictMode';
+
+afterEach(() => setActiveLocale('en'));
+
+describe('copyFor', () => {
+  it('nests dotted keys and reads each member through the catalog', () => {
+    const fertility = copyFor('fertility');
+    expect(fertility.mucusOptions.dry).toBe('Dry');
+    expect(fertility.mucusOptions.egg_white).toBe('Egg white');
+    expect(copyFor('pushMode').modes.local.label).toBe('On this device only');
+  });
+
+  it('makes messages with arguments into functions, plurals-only ones included', () => {
+    const tags = copyFor('tags');
+    expect(typeof tags.daysText).toBe('function');
+    expect(tags.daysText({ n: '1500' })).toBe('1500 days');
+    expect(copyFor('reminderZone').shiftedCount({ n: '1500' })).toBe(
+      '1,500 reminders are shifted for daylight saving.',
+    );
+    expect(typeof tags.screenTitle).toBe('string');
+  });
+
+  it('answers in the locale active at each read', () => {
+    const common = copyFor('common');
+    setActiveLocale('en-XA');
+    expect(common.save).toBe('[Sávé]');
+    setActiveLocale('en');
+    expect(common.save).toBe('Save');
+  });
+
+  it('keeps every key of the area, in table order, with groups where the key has dots', () => {
+    const learn = copyFor('learn');
+    expect(Object.keys(learn)).toEqual(['sectionTitle', 'link', 'learnList', 'notFound']);
+    expect(Object.keys(learn.link)).toHaveLength(8);
+    expect(learn.link['when-to-see-a-professional']).toBe('When to see a health professional');
+    expect(Object.keys(copyFor('unlock').keyFile)).toContain('chosen');
+  });
+
+  it('lets the owning module swap a member for an adapter', () => {
+    const wipe = copyFor('wipe');
+    const plain = wipe.confirmOn;
+    Object.defineProperty(wipe, 'confirmOn', { value: (n: number) => plain({ n: String(n) }) });
+    expect((wipe.confirmOn as unknown as (n: number) => string)(10)).toContain('after 10 wrong PINs');
+  });
+
+  it('refuses an unknown area', () => {
+    expect(() => copyFor('nowhere' as 'common')).toThrow('Unknown catalog area nowhere');
+  });
+
+  it('gives the id for a text read without its arguments in release builds', () => {
+    setStrictMode(false);
+    try {
+      const loose = copyFor('tags').renameTitle as unknown as (args?: object) => string;
+      expect(loose()).toBe('Rename ');
+    } finally {
+      setStrictMode(undefined);
+    }
+  });
+});

@@ -1,0 +1,56 @@
+// English texts of the decoy PIN and its limits.
+export const decoy = {
+  title: 'Decoy PIN',
+  hint: 'A second PIN that opens a separate, empty Ombrevia instead of your real one. Use it if someone makes you unlock the app.',
+  how: 'While the decoy is open, your real data is not opened, changed or sent anywhere. The decoy works like a new copy of Ombrevia with no account. Entries you add there stay on this device, are never saved to your account, and are erased with the device.',
+  limitScreen:
+    'It only protects against someone who looks at the screen. It does not protect against anyone who analyses this device or its storage, or who can get records from the server or your phone company.',
+  limitForced:
+    'By default, fingerprint and passkey unlock open your real data, so a forced finger or passkey shows it. You can make them open the decoy instead; your real data then always needs your PIN.',
+  limitBelievable:
+    'The decoy looks like Ombrevia without an account. Someone who has seen your real app, or who knows Ombrevia has this feature, may not believe it. Using the decoy now and then makes it more believable.',
+  limitReminders: 'Reminders still arrive and still show that Ombrevia is installed.',
+  limitReset: 'Signing out, erasing this device or turning off App lock also removes the decoy.',
+  setUp: 'Set a decoy PIN',
+  change: 'Change decoy PIN',
+  turnOff: 'Turn off decoy PIN',
+  realPinLabel: 'Your real PIN',
+  decoyPinLabel: 'Decoy PIN',
+  decoyPinAgainLabel: 'Type the decoy PIN again',
+  oldDecoyPinLabel: 'Current decoy PIN',
+  newDecoyPinLabel: 'New decoy PIN',
+  statusOn: 'Decoy PIN is on.',
+  statusOff: 'Decoy PIN is off.',
+  savedOn: 'Decoy PIN is on.',
+  savedChanged: 'Decoy PIN changed.',
+  savedOff: 'Decoy PIN turned off.',
+  mismatch: 'The PINs do not match.',
+  sameAsReal: 'Choose a PIN that is different from your real PIN.',
+  wrongDecoyPin: 'That is not the current decoy PIN.',
+  lockOff: 'Turn on App lock first.',
+  bioWarning:
+    'Fingerprint unlock opens your real data. If someone forces you to unlock with your finger, they will see your real data, not the decoy. To prevent that, choose "The decoy" for what fingerprint opens, or turn fingerprint unlock off.',
+  passkeyWarning:
+    'Passkey unlock opens your real data. If someone makes you unlock with a passkey, they will see your real data, not the decoy. To prevent that, choose "The decoy" for what passkeys open, or remove your passkeys.',
+  warningAccept: 'I understand that this opens my real data',
+  warningNeeded: 'Confirm that you understand this opens your real data.',
+  bioOpensLabel: 'Fingerprint opens',
+  passkeyOpensLabel: 'Passkey opens',
+  opensReal: 'My real data (default)',
+  opensDecoy: 'The decoy',
+  opensDecoyHint:
+    'A forced finger or passkey then opens the decoy. Your real data always needs your real PIN, and anything you log after a finger or passkey unlock stays in the decoy.',
+  needDecoyPinToLink: 'Enter your decoy PIN to link it.',
+  targetLocked: 'Turn off fingerprint unlock, or remove your passkeys, before changing what they open.',
+  examplesLabel: 'Add example history',
+  examplesHint:
+    'Fills the decoy with about six months of plausible cycles and symptoms, different on every phone, so it does not look empty. You can still add or delete entries there.',
+  examplesFailed: 'The decoy PIN is on, but the example history could not be added.',
+  confirmOff: 'Turn off the decoy PIN? The decoy data on this device is deleted.',
+  confirmOffButton: 'Turn off',
+  lockOffExtra: 'This also turns off your decoy PIN and deletes the decoy data.',
+  pinInUse: 'Choose a different PIN.',
+  decoyLockNow: 'Lock now',
+  decoyLockText: 'App lock is on.',
+  cancel: 'Cancel',
+} as const;

@@ -1,0 +1,30 @@
+// English texts of tags, pregnancy tests and the sex and protection log.
+export const logging = {
+  tagsLabel: 'Tags',
+  tagsHint: 'Your own labels for the day, for example "travel" or "late night". Up to 10 a day.',
+  tagsPlaceholder: 'Add a tag',
+  addTag: 'Add tag',
+  tagTooLong: 'Use 30 characters or fewer.',
+  tagsTooMany: 'You can add up to 10 tags to one day.',
+  notLogged: 'Not logged',
+  pregTestLabel: 'Pregnancy test',
+  pregTestHint: 'The result of a home pregnancy test. Leave as Not logged if you did not test.',
+  'pregTestOptions.negative': 'Negative',
+  'pregTestOptions.positive': 'Positive',
+  'pregTestOptions.invalid': 'Invalid',
+  pregTestMultiple: 'More than one test is stored for this day. Choosing a result here replaces them.',
+  sexCardTitle: 'Sex and protection',
+  sexLabel: 'Protection used',
+  sexHint: 'Choose an option only if you had sex. Leave as Not logged otherwise.',
+  'sexOptions.none': 'No protection',
+  'sexOptions.condom': 'Condom',
+  'sexOptions.other': 'Other protection',
+  sexMultiple: 'More than one entry is stored for this day. Choosing an option here replaces them.',
+  sexSettingTitle: 'Sex and protection log',
+  sexSettingLabel: 'Show the sex and protection log on Today',
+  sexSettingHint:
+    'Off by default. Turning it off only hides it: anything already saved is kept, and is still included if you export your data. It is encrypted like the rest of your day, but an export file is not.',
+  exportExcludeSexLabel: 'Leave out sexual, contraception and health details',
+  exportExcludeSexHint:
+    'The file will not contain them, including temperature, weight, sleep and water. What you saved in the app is not changed.',
+} as const;
