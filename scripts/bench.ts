@@ -71,3 +71,6 @@ time('insightsSummary', 50, () => engine.insightsSummary(h.cycles, h.logs, h.sym
 time('symptomFrequency', 50, () => engine.symptomFrequency(h.logs, h.symptomNames));
 time('predictCycle', 200, () => engine.predictCycle(h.cycles, h.today, []));
 time('startsStillNeeded', 200, () => engine.startsStillNeeded(h.cycles, []));
+time('predictDetail', 20, () =>
+  engine.predictDetail({ cycles: h.cycles, logs: h.logs, bbt: h.bbt, pregnancies: [], today: h.today }),
+);

@@ -18,21 +18,32 @@ function datePart(part: string | undefined, missing: number): number {
   return part.trim() === '' ? NaN : Number(part);
 }
 
+/** Milliseconds of the UTC midnight of a text's day (NaN when unreadable); see `parseISODate`. */
+function dayMs(text: string): number {
+  const day = dayOf(text);
+  // Fast path for the stored form, which prediction loops meet thousands of times.
+  if (day.length === 10 && day[4] === '-' && day[7] === '-') {
+    const year = Number(day.slice(0, 4));
+    const month = Number(day.slice(5, 7));
+    const date = Number(day.slice(8, 10));
+    // Date.UTC reads years 0-99 as 1900-1999, so those take the general path.
+    if (year >= 100 && Number.isInteger(month) && Number.isInteger(date))
+      return Date.UTC(year, month - 1, date);
+  }
+  const [y, m, d] = day.split('-');
+  const out = new Date(0);
+  out.setUTCFullYear(datePart(y, 1970), datePart(m, 1) - 1, datePart(d, 1));
+  out.setUTCHours(0, 0, 0, 0);
+  return out.getTime();
+}
+
 /**
  * The UTC midnight of the text's first 10 characters. Missing parts count as 1970, 1 and 1;
  * out-of-range months and days roll over as calendar arithmetic does. A part that is not a number
  * gives an invalid date.
  */
 export function parseISODate(text: string): Date {
-  const [y, m, d] = dayOf(text).split('-');
-  const year = datePart(y, 1970);
-  const month = datePart(m, 1);
-  const day = datePart(d, 1);
-  const date = new Date(0);
-  // setUTCFullYear keeps years 0-99 as written (Date.UTC would read them as 1900-1999).
-  date.setUTCFullYear(year, month - 1, day);
-  date.setUTCHours(0, 0, 0, 0);
-  return date;
+  return new Date(dayMs(text));
 }
 
 /** The UTC calendar day of an instant; fails with a RangeError for an invalid one. */
@@ -42,12 +53,12 @@ export function formatISODate(instant: Date | number): IsoDay {
 
 /** The day n days later (n may be negative). */
 export function addDays(day: IsoDay, n: number): IsoDay {
-  return formatISODate(parseISODate(day).getTime() + n * DAY_MS);
+  return formatISODate(dayMs(day) + n * DAY_MS);
 }
 
 /** Whole days from b to a (a minus b); NaN when either day is unreadable. */
 export function diffDays(a: IsoDay, b: IsoDay): number {
-  return Math.round((parseISODate(a).getTime() - parseISODate(b).getTime()) / DAY_MS);
+  return Math.round((dayMs(a) - dayMs(b)) / DAY_MS);
 }
 
 const HALF_TOLERANCE = 1e-9;

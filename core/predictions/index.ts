@@ -1,3 +1,5 @@
 // Public names of the prediction engine: statistics, calendar prediction and the detailed prediction.
 export * from './calendarPrediction';
 export * from './cycleStats';
+export * from './ovulationEvidence';
+export * from './predictionDetail';
