@@ -112,21 +112,21 @@ describe('predictDetail from the calendar', () => {
     expect(detailFor([28, 28, 56, 28]).base.next_period_start).toBe('2024-04-06');
   });
 
-  it.each([
-    ['perimenopause', { perimenopause: true }, range('2024-03-21', '2024-04-06'), 'high', true],
-    ['postpartum mode', { postpartumMode: true }, range('2024-03-21', '2024-04-06'), 'high', true],
-    ['a hormonal method', { hormonalMethod: true }, range('2024-03-28', '2024-03-30'), 'low', false],
-  ])('%s hides the calendar fertile days', (_name, flags, next, uncertainty, postpartumOrPeri) => {
-    const d = detailFor([28, 28], flags);
-    expect(d).toMatchObject({
+  it.each<[string, Partial<PredictionDetailInput>, { start: string; end: string }, string]>([
+    ['perimenopause', { perimenopause: true }, range('2024-03-21', '2024-04-06'), 'high'],
+    ['postpartum mode', { postpartumMode: true }, range('2024-03-21', '2024-04-06'), 'high'],
+    ['a hormonal method', { hormonalMethod: true }, range('2024-03-28', '2024-03-30'), 'low'],
+  ])('%s hides the calendar fertile days', (_name, flags, next, uncertainty) => {
+    expect(detailFor([28, 28], flags)).toMatchObject({
       next_period_point: '2024-03-29',
-      next_period: postpartumOrPeri ? next : range('2024-03-28', '2024-03-30'),
+      next_period: next,
       ovulation_point: null,
       ovulation_range: null,
       fertile_window: null,
       pms_window: null,
       uncertainty,
       low_confidence: true,
+      postpartum: flags.postpartumMode === true,
       hormonal_method: flags.hormonalMethod === true,
       perimenopause: flags.perimenopause === true,
     });
