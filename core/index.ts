@@ -8,3 +8,4 @@ export * from './api';
 export * from './applock';
 export * from './vault';
 export * from './catalogs';
+export * from './recovery';
