@@ -2,17 +2,23 @@
 // argument, release builds fall back silently.
 
 let override: boolean | undefined;
+let fromBuild: boolean | undefined;
 
-function buildMode(): string | undefined {
-  // Bundlers inline process.env.NODE_ENV; plain Node reads it from the environment.
-  if (typeof process === 'undefined' || process.env === undefined) return undefined;
-  return process.env.NODE_ENV || undefined;
+function buildIsStrict(): boolean {
+  try {
+    // Written out in full so bundlers can inline it; plain Node reads it from the environment, and an engine
+    // without `process` counts as a release build.
+    const mode = process.env.NODE_ENV;
+    return typeof mode === 'string' && mode !== '' && mode !== 'production';
+  } catch {
+    return false;
+  }
 }
 
 export function isStrictMode(): boolean {
   if (override !== undefined) return override;
-  const mode = buildMode();
-  return mode !== undefined && mode !== 'production';
+  fromBuild ??= buildIsStrict();
+  return fromBuild;
 }
 
 /** Forces the switch on or off; undefined returns to the build mode's choice. */
