@@ -1,0 +1,46 @@
+/**
+ * Read-merge-write of one record as one task on the vault's write chain. Reading outside the
+ * chain and writing with a separate `put` would let two overlapping writers start from the same
+ * stored value and lose one change; here the read, the merge and the write cannot interleave
+ * with any other write.
+ */
+import type { Vault } from '../vault';
+import { without, type StoredValue } from './domainValues';
+
+/**
+ * Gives the live stored value (without `updated_at`) or null to `change` and writes what it
+ * returns; `undefined` writes nothing and gives null. `change` runs synchronously inside the
+ * task, so it must not wait for the vault. A failure thrown by it writes nothing.
+ */
+export function updateRecordIf(
+  vault: Vault,
+  type: string,
+  id: string,
+  change: (stored: StoredValue | null) => StoredValue | undefined,
+): Promise<StoredValue | null> {
+  return vault.exclusive(async () => {
+    const stored = await vault.store.get(id);
+    const live =
+      stored !== undefined && stored.type === type && !stored.deleted
+        ? without(stored.value, 'updated_at')
+        : null;
+    const next = change(live);
+    if (next === undefined) return null;
+    // The stamp follows the stored copy of any type or a tombstone, exactly as `put` stamps.
+    const stamped = { ...next, updated_at: vault.nextStamp(stored) };
+    await vault.writeLocal(type, id, stamped, false);
+    return stamped;
+  });
+}
+
+/** As `updateRecordIf`, for a change that always gives a value. */
+export async function updateRecord(
+  vault: Vault,
+  type: string,
+  id: string,
+  change: (stored: StoredValue | null) => StoredValue,
+): Promise<StoredValue> {
+  const written = await updateRecordIf(vault, type, id, change);
+  // `change` always gives a value, so something was written.
+  return written as StoredValue;
+}
