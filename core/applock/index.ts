@@ -33,3 +33,15 @@ export type { UnlockEitherResult } from './envelope';
 export { openPriorPhrase, sealPriorPhrase } from './priorPhrase';
 export type { PriorPhraseSeal } from './priorPhrase';
 export { addPrfSlot, removePrfSlot, unlockWithPrf } from './prfSlots';
+export {
+  ATTEMPT_COUNTER_VERSION,
+  NO_ATTEMPTS,
+  countWrongPin,
+  parseAttemptCounter,
+  reachesWipe,
+  runningWait,
+  serializeAttemptCounter,
+} from './attemptCounter';
+export type { AttemptCounter, BackoffResult, ErasedResult, WrongPinResult } from './attemptCounter';
+export { AttemptLedger, AttemptResetError } from './AttemptLedger';
+export type { AttemptCounterStorage } from './AttemptLedger';
