@@ -3,9 +3,10 @@ import { spawnSync } from 'node:child_process';
 import { isStrictMode, setStrictMode } from './strictMode';
 
 const modeIn = (nodeEnv: string | undefined): string => {
-  const env = { ...process.env };
-  if (nodeEnv === undefined) delete env.NODE_ENV;
-  else env.NODE_ENV = nodeEnv;
+  const env: Record<string, string> = {};
+  for (const [name, value] of Object.entries(process.env))
+    if (name !== 'NODE_ENV' && value !== undefined) env[name] = value;
+  if (nodeEnv !== undefined) env.NODE_ENV = nodeEnv;
   const script = "console.log(String(require('./strictMode.ts').isStrictMode()))";
   const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
     cwd: __dirname,

@@ -8,7 +8,7 @@ function buildIsStrict(): boolean {
   try {
     // Written out in full so bundlers can inline it; plain Node reads it from the environment, and an engine
     // without `process` counts as a release build.
-    const mode = process.env.NODE_ENV;
+    const mode: string | undefined = process.env.NODE_ENV;
     return typeof mode === 'string' && mode !== '' && mode !== 'production';
   } catch {
     return false;
