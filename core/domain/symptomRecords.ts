@@ -2,9 +2,9 @@
  * Symptom and mood records: the user's own names beside the built-in ones, the name check that
  * the Today screen shows under its input, and the six symptoms that perimenopause mode adds.
  */
+import { t } from '../catalogs';
 import { builtinSymptomId, uuidv4, type Vault } from '../vault';
 import { withoutStamp } from './domainValues';
-import { nameErrorText } from './nameErrorText';
 import { updateRecordIf } from './recordUpdate';
 
 export const SYMPTOM_TYPE = 'symptom';
@@ -50,12 +50,12 @@ function byName<T extends { name?: unknown }>(values: T[]): T[] {
 export async function validCustomName(vault: Vault, type: string, name: string): Promise<string> {
   const trimmed = String(name ?? '').trim();
   if (trimmed === '') throw new Error('Enter a name');
-  if ([...trimmed].length > CUSTOM_NAME_MAX) throw new Error(nameErrorText('tooLong'));
+  if ([...trimmed].length > CUSTOM_NAME_MAX) throw new Error(t('cycles.tooLong'));
   const wanted = trimmed.toLowerCase();
   const taken = (await vault.list(type)).some(
     (value) => typeof value.name === 'string' && value.name.trim().toLowerCase() === wanted,
   );
-  if (taken) throw new Error(nameErrorText('duplicate'));
+  if (taken) throw new Error(t('cycles.duplicate'));
   return trimmed;
 }
 
