@@ -193,13 +193,13 @@ export function addPregnancyAppointment(
   input: { date: string; title?: string | null; remind?: boolean },
 ): Promise<Pregnancy> {
   return changePregnancy(vault, id, (next) => {
-    const appointment: PregnancyAppointment = {
+    const date = checkDay(input.date, 'Appointment date');
+    const appointment = {
       id: uuidv4(),
-      date: checkDay(input.date, 'Appointment date'),
-      remind: false,
+      date,
+      ...(hasText(input.title) ? { title: input.title } : {}),
+      remind: input.remind ?? false,
     };
-    if (hasText(input.title)) appointment.title = input.title;
-    appointment.remind = input.remind ?? false;
     setOwn(next, 'appointments', [...appointmentsOf(next), appointment]);
     return next;
   });
