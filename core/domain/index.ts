@@ -12,3 +12,5 @@ export * from './ovulationTestRecords';
 export * from './settingsRecord';
 export * from './pregnancies';
 export * from './reminders';
+export * from './cycleCopy';
+export * from './pregnancyLabels';

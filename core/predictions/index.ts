@@ -3,3 +3,4 @@ export * from './calendarPrediction';
 export * from './cycleStats';
 export * from './ovulationEvidence';
 export * from './predictionDetail';
+export * from './predictionView';
