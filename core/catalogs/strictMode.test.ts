@@ -10,7 +10,7 @@ const modeIn = (nodeEnv: string | undefined): string => {
   const script = "console.log(String(require('./strictMode.ts').isStrictMode()))";
   const run = spawnSync(process.execPath, ['--import', 'tsx', '-e', script], {
     cwd: __dirname,
-    env,
+    env: env as NodeJS.ProcessEnv,
     encoding: 'utf8',
   });
   return run.stdout.trim();
