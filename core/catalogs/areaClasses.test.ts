@@ -19,9 +19,8 @@ describe('area classes', () => {
     expect(LEGAL_AREAS).toEqual([]);
   });
 
-  it('classes every area of the English catalog', () => {
-    const unclassified = Object.keys(EN_CATALOG).filter((area) => !(area in AREA_CLASS));
-    expect(unclassified).toEqual([]);
+  it('classes exactly the areas of the English catalog', () => {
+    expect(Object.keys(AREA_CLASS).sort()).toEqual(Object.keys(EN_CATALOG).sort());
   });
 
   it.each([

@@ -1,5 +1,7 @@
 // Classification of every catalog area: "ui" areas hold only interface wording, "sensitive" areas texts
-// that reveal health or security context.
+// that reveal health or security context. The type check makes a new or removed area a compile error here.
+
+import type { AreaName } from './messageTypes';
 
 export type AreaClass = 'ui' | 'sensitive';
 
@@ -89,7 +91,7 @@ export const AREA_CLASS = {
   webTestingFeedback: 'sensitive',
   webTodayLog: 'sensitive',
   webVaultGate: 'sensitive',
-} as const satisfies Readonly<Record<string, AreaClass>>;
+} as const satisfies Readonly<Record<AreaName, AreaClass>>;
 
 export type ClassifiedArea = keyof typeof AREA_CLASS;
 

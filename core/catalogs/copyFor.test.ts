@@ -1,5 +1,8 @@
 import { setActiveLocale } from './activeLocale';
 import { copyFor } from './copyFor';
+import { EN_CATALOG } from './en';
+import type { AreaName } from './messageTypes';
+import { t } from './t';
 import { setStrictMode } from './strictMode';
 
 afterEach(() => setActiveLocale('en'));
@@ -43,6 +46,23 @@ describe('copyFor', () => {
     const plain = wipe.confirmOn;
     Object.defineProperty(wipe, 'confirmOn', { value: (n: number) => plain({ n: String(n) }) });
     expect((wipe.confirmOn as unknown as (n: number) => string)(10)).toContain('after 10 wrong PINs');
+  });
+
+  it('builds every area, each text member reading what t gives for its id', () => {
+    const looseT = t as unknown as (id: string) => string;
+    const mismatches: string[] = [];
+    for (const [area, table] of Object.entries(EN_CATALOG)) {
+      const copy = copyFor(area as AreaName) as unknown as Record<string, unknown>;
+      for (const key of Object.keys(table)) {
+        const member = key
+          .split('.')
+          .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], copy);
+        if (typeof member === 'string' ? member !== looseT(`${area}.${key}`) : typeof member !== 'function') {
+          mismatches.push(`${area}.${key}`);
+        }
+      }
+    }
+    expect(mismatches).toEqual([]);
   });
 
   it('refuses an unknown area', () => {
