@@ -4,3 +4,25 @@ export { combineToPhrase, formatShare, parseShare, splitPhrase } from './pieces'
 export type { PhraseVerifier, RecoveryShare, SplitPhraseResult } from './pieces';
 export { RecoveryShareError } from './RecoveryShareError';
 export type { RecoveryShareErrorCode } from './RecoveryShareError';
+export {
+  RECOVERY_FP_DOMAIN,
+  getRecoveryState,
+  markRecovery,
+  readRecoveryRecord,
+  recoveryFingerprint,
+  recoveryNeedsNudge,
+  verifyBackupAgainstPhrase,
+} from './recoveryRecord';
+export type {
+  MarkRecoveryOptions,
+  NudgeContext,
+  RecoveryMarkKind,
+  RecoveryNudge,
+  RecoveryRecord,
+  RecoveryState,
+  SettingsWithRecovery,
+  SplitRecord,
+} from './recoveryRecord';
+export { keyFilePassphraseProblem } from './keyFilePassphrase';
+export { recoveryCopy } from './recoveryCopy';
+export type { RecoveryCopy } from './recoveryCopy';
