@@ -34,3 +34,7 @@ export {
 export type { DstAnchor, DstMode, InstantInput } from './dstModes';
 export { createDstMemo, fireInstant, gradualResidual } from './fireInstant';
 export type { DstMemo, FireInstantInput } from './fireInstant';
+export { reminderZoneCopy, zoneOptions } from './zoneOptions';
+export type { ZoneOption } from './zoneOptions';
+export { reminderTimeLine } from './reminderTimeLine';
+export type { TimeLineReminder, TimeLineZones } from './reminderTimeLine';
