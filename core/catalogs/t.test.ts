@@ -1,4 +1,5 @@
 import { getActiveLocale, setActiveLocale, subscribeLocale } from './activeLocale';
+import { copyFor } from './copyFor';
 import { lookupIn, lookupMessage, type CatalogRegistry } from './lookupMessage';
 import { setStrictMode } from './strictMode';
 import { formatMessage, t } from './t';
@@ -60,7 +61,7 @@ describe('t', () => {
     );
   });
 
-  it('checks ids and arguments at compile time', () => {
+  it('checks ids, arguments and copy members at compile time', () => {
     // The lines below fail to compile without the expectations; they never run.
     const compileOnly = (): void => {
       // @ts-expect-error unknown key
@@ -72,6 +73,12 @@ describe('t', () => {
       // @ts-expect-error a plain text takes no arguments
       t('common.save', { n: 1 });
       t('tags.undoneSkippedText', { n: 3, skipped: '1' });
+      // @ts-expect-error a copy object's argument text needs its arguments
+      copyFor('tags').daysText();
+      // @ts-expect-error a plain text member is not callable
+      copyFor('common').save();
+      // @ts-expect-error no such group member
+      void copyFor('pushMode').modes.local.nope;
     };
     expect(typeof compileOnly).toBe('function');
   });
