@@ -45,3 +45,15 @@ export {
 export type { AttemptCounter, BackoffResult, ErasedResult, WrongPinResult } from './attemptCounter';
 export { AttemptLedger, AttemptResetError } from './AttemptLedger';
 export type { AttemptCounterStorage } from './AttemptLedger';
+export { UnlockError, describeUnlockError, keyFileCopy, unlockCopy } from './unlockError';
+export type { UnlockErrorInfo, UnlockErrorKind, UnlockErrorStage } from './unlockError';
+export {
+  DISCREET_ICON_CHOICES,
+  WIPE_AFTER_CHOICES,
+  discreetIconCopy,
+  discreetIconLabel,
+  isDiscreetIconChoice,
+  isWipeAfterChoice,
+  wipeCopy,
+} from './lockChoices';
+export type { DiscreetIcon, LockChoice, WipeAfter } from './lockChoices';
