@@ -20,6 +20,16 @@ describe('cycles', () => {
     expect(await listCycles(vault)).toHaveLength(1);
   });
 
+  it('makes one cycle from two overlapping creates of one day', async () => {
+    const { vault } = testVault();
+    const [a, b] = await Promise.all([
+      createCycle(vault, { start_date: '2024-03-01' }),
+      createCycle(vault, { start_date: '2024-03-01' }),
+    ]);
+    expect(b).toEqual(a);
+    expect(await listCycles(vault)).toHaveLength(1);
+  });
+
   it('lists newest start first', async () => {
     const { vault } = testVault();
     for (const start_date of ['2024-02-01', '2024-04-01', '2024-03-01']) {

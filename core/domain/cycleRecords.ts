@@ -1,6 +1,7 @@
 /**
  * Cycle records: one "cycle" record per period start. Creating a cycle for a day that already
- * has one returns that cycle, so a double tap never makes two starts on one day.
+ * has one returns that cycle; the check and the write run as one vault chain task, so even a
+ * double tap never makes two starts on one day.
  */
 import { uuidv4, type Vault } from '../vault';
 import {
@@ -12,7 +13,7 @@ import {
   withUserId,
   type StoredValue,
 } from './domainValues';
-import { updateRecord } from './recordUpdate';
+import { createUnless, updateRecord } from './recordUpdate';
 
 export const CYCLE_TYPE = 'cycle';
 
@@ -46,10 +47,6 @@ export async function listCycles(vault: Vault): Promise<Cycle[]> {
 /** The cycle of the given start day when one exists (unchanged), else a new cycle. */
 export async function createCycle(vault: Vault, input: CycleInput): Promise<Cycle> {
   const day = textOf(input.start_date).slice(0, 10);
-  const existing = (await vault.list(CYCLE_TYPE)).find(
-    (value) => textOf(value.start_date).slice(0, 10) === day,
-  );
-  if (existing) return withUserId(existing) as Cycle;
   const id = uuidv4();
   const value: StoredValue = {
     id,
@@ -59,7 +56,10 @@ export async function createCycle(vault: Vault, input: CycleInput): Promise<Cycl
     period_length: input.period_length ?? null,
     created_at: nowIso(),
   };
-  return withUserId(await vault.put(CYCLE_TYPE, id, value)) as Cycle;
+  const written = await createUnless(vault, CYCLE_TYPE, id, value, (cycles) =>
+    cycles.find((cycle) => textOf(cycle.start_date).slice(0, 10) === day),
+  );
+  return withUserId(written) as Cycle;
 }
 
 /** Lays every patch entry that is neither null nor absent over the stored cycle. */

@@ -65,6 +65,16 @@ describe('startPregnancy', () => {
   });
 });
 
+it('lets only one of two overlapping starts through', async () => {
+  const { vault } = testVault();
+  const results = await Promise.allSettled([
+    startPregnancy(vault, { date: '2024-03-01', basis: 'lmp' }),
+    startPregnancy(vault, { date: '2024-03-02', basis: 'lmp' }),
+  ]);
+  expect(results.map((r) => r.status)).toEqual(['fulfilled', 'rejected']);
+  expect(await listPregnancies(vault)).toHaveLength(1);
+});
+
 describe('updatePregnancy', () => {
   it('keeps due_date null when the given due date equals the computed one', async () => {
     const { vault, pregnancy } = await started('2024-03-27');

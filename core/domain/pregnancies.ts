@@ -20,7 +20,7 @@ import {
   type StoredValue,
 } from './domainValues';
 import { dueDateFromLmp, lmpFromDueDate } from './pregnancyDating';
-import { updateRecord } from './recordUpdate';
+import { createUnless, updateRecord } from './recordUpdate';
 
 export const PREGNANCY_TYPE = 'pregnancy';
 
@@ -110,11 +110,6 @@ export async function startPregnancy(
 ): Promise<Pregnancy> {
   const byDue = input.basis === 'due_date';
   const date = checkDay(input.date, byDue ? 'Due date' : 'Start date');
-  // The active one is the newest without an end; any pregnancy without an end means one is active.
-  const all = await vault.list(PREGNANCY_TYPE);
-  if (all.some((pregnancy) => isUnset(pregnancy.ended_at))) {
-    throw new Error('A pregnancy is already active');
-  }
   const id = newPregnancyId();
   const value = {
     id,
@@ -126,7 +121,15 @@ export async function startPregnancy(
     outcome: null,
     outcome_note: null,
   };
-  return read(await vault.put(PREGNANCY_TYPE, id, value));
+  // Checked and written as one chain task, so two overlapping starts never make two active ones.
+  const written = await createUnless(vault, PREGNANCY_TYPE, id, value, (all) => {
+    // The active one is the newest without an end: any pregnancy without an end means one is active.
+    if (all.some((pregnancy) => isUnset(pregnancy.ended_at))) {
+      throw new Error('A pregnancy is already active');
+    }
+    return undefined;
+  });
+  return read(written);
 }
 
 /** Re-dates a pregnancy: a changed due date wins over a given LMP. */

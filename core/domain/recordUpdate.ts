@@ -44,3 +44,25 @@ export async function updateRecord(
   // `change` always gives a value, so something was written.
   return written as StoredValue;
 }
+
+/**
+ * Lists the type's live values and, unless `existing` picks one of them (which is then given
+ * back unchanged) or fails, writes `value` under the id, all as one chain task. Two overlapping
+ * creators thus never both write a record that only one of them may make.
+ */
+export function createUnless(
+  vault: Vault,
+  type: string,
+  id: string,
+  value: StoredValue,
+  existing: (live: StoredValue[]) => StoredValue | undefined,
+): Promise<StoredValue> {
+  return vault.exclusive(async () => {
+    const found = existing(await vault.list(type));
+    if (found !== undefined) return found;
+    const stored = await vault.store.get(id);
+    const stamped = { ...value, updated_at: vault.nextStamp(stored) };
+    await vault.writeLocal(type, id, stamped, false);
+    return stamped;
+  });
+}
