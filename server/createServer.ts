@@ -9,9 +9,12 @@ import { DEFAULT_OPTIONS } from './context';
 import type { ServerContext, ServerOptions } from './context';
 import { openDatabase } from './database';
 import { HttpError, readJsonBody, sendJson } from './httpKit';
+import { notificationRoutes } from './notificationRoutes';
 import { recordRoutes } from './recordRoutes';
+import { rotationRoutes } from './rotationRoutes';
 import type { Route } from './route';
 import { authenticate } from './sessions';
+import { sharingRoutes } from './sharingRoutes';
 
 export const API_PREFIX = '/api/v1';
 
@@ -23,7 +26,13 @@ export interface OmbreviaServer {
   close(): Promise<void>;
 }
 
-const ROUTES: Route[] = [...authRoutes, ...recordRoutes];
+const ROUTES: Route[] = [
+  ...authRoutes,
+  ...recordRoutes,
+  ...rotationRoutes,
+  ...notificationRoutes,
+  ...sharingRoutes,
+];
 
 interface Match {
   route: Route;

@@ -10,3 +10,19 @@ export type { SyncResultSummary } from './describeSyncResult';
 export { isKeyRotatedBody, KEY_ROTATED_MESSAGE, KeyRotatedError } from './KeyRotatedError';
 export { configureTokenStorage, storeAccessToken } from './tokenStorage';
 export type { TokenStorage } from './tokenStorage';
+export { createOmbreviaApi, PUT_SCHEDULE_TIMEOUT_MS } from './createOmbreviaApi';
+export type { OmbreviaApi } from './createOmbreviaApi';
+export type {
+  AccessTokenAnswer,
+  PublicGrantAnswer,
+  PullPageAnswer,
+  PushDeviceBody,
+  RotationBeginAnswer,
+  RotationCommitBody,
+  RotationStatusAnswer,
+  ScheduleItem,
+  ServerConfig,
+  ShareInvite,
+  StagedRecord,
+  UserRecord,
+} from './apiTypes';
