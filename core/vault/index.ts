@@ -68,3 +68,4 @@ export type {
   VaultTransport,
   WireRecord,
 } from './vaultTransport';
+export { createOfflineTransport } from './offlineTransport';
