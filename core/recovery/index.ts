@@ -26,3 +26,28 @@ export type {
 export { keyFilePassphraseProblem } from './keyFilePassphrase';
 export { recoveryCopy } from './recoveryCopy';
 export type { RecoveryCopy } from './recoveryCopy';
+export {
+  PASSKEY_RECOVERY_AAD_PREFIX,
+  PASSKEY_RECOVERY_KEY_INFO,
+  PASSKEY_RECOVERY_LOOKUP_INFO,
+  PASSKEY_RECOVERY_PRF_SALT,
+  PASSKEY_RECOVERY_VERSION,
+  assertPasskeyRecoveryBlob,
+  derivePasskeyRecoveryKey,
+  derivePasskeyRecoveryLookup,
+  openPasskeyRecovery,
+  parsePasskeyRecoveryBlob,
+  passkeyRecoveryAad,
+  recoveryEntropyFromPhrase,
+  recoveryPhraseFromEntropy,
+  sealPasskeyRecovery,
+} from './passkeyRecovery';
+export type {
+  OpenPasskeyRecoveryInput,
+  PasskeyRecoveryBlob,
+  SealPasskeyRecoveryInput,
+} from './passkeyRecovery';
+export { PasskeyRecoveryError } from './PasskeyRecoveryError';
+export type { PasskeyRecoveryErrorCode } from './PasskeyRecoveryError';
+export { passkeyRecoveryCopy } from './passkeyRecoveryCopy';
+export type { PasskeyRecoveryCopy } from './passkeyRecoveryCopy';
