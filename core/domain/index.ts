@@ -14,3 +14,7 @@ export * from './pregnancies';
 export * from './reminders';
 export * from './cycleCopy';
 export * from './pregnancyLabels';
+export * from './tags';
+export * from './dayFields';
+export * from './medications';
+export * from './healthValues';
