@@ -57,3 +57,12 @@ export {
   wipeCopy,
 } from './lockChoices';
 export type { DiscreetIcon, LockChoice, WipeAfter } from './lockChoices';
+export {
+  DECOY_MOBILE_STORE_ID,
+  DecoyOfflineError,
+  decoyCopy,
+  decoyStoreIdForAccount,
+  installDecoyGuard,
+  isDecoyActive,
+  setDecoyActive,
+} from './decoy';
