@@ -26,3 +26,14 @@ export type {
   StagedRecord,
   UserRecord,
 } from './apiTypes';
+export {
+  clearErrorLog,
+  createErrorLog,
+  ERROR_LOG_CAPACITY,
+  ERROR_SOURCES,
+  recentErrors,
+  recordAppError,
+} from './errorLog';
+export type { ErrorLog, ErrorLogEntry, ErrorSource } from './errorLog';
+export { run, UNHANDLED_HANDLER_ERROR } from './run';
+export { scrubText } from './scrubText';
