@@ -51,3 +51,16 @@ export { PasskeyRecoveryError } from './PasskeyRecoveryError';
 export type { PasskeyRecoveryErrorCode } from './PasskeyRecoveryError';
 export { passkeyRecoveryCopy } from './passkeyRecoveryCopy';
 export type { PasskeyRecoveryCopy } from './passkeyRecoveryCopy';
+export {
+  DEFAULT_SPLIT_OPTION,
+  SPLIT_OPTIONS,
+  readSplitRecord,
+  splitStatus,
+  thresholdFor,
+  withSplitRecord,
+} from './splitRecord';
+export type { SplitOption } from './splitRecord';
+export { canAdvancePiece, pieceFileText, pieceStep, sheetLines, stepTotal, wrapShare } from './pieceSheet';
+export { pieceTexts, piecesErrorText, piecesNeeded } from './pieceTexts';
+export { splitCopy } from './splitCopy';
+export type { SplitCopy } from './splitCopy';

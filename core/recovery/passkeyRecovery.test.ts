@@ -61,6 +61,7 @@ describe('sealing and opening', () => {
     );
     expect(sealed.lookup).toBe(toBase64Url(new Uint8Array(lookup)));
     expect(sealed.lookup).toHaveLength(43);
+    expect(derivePasskeyRecoveryLookup(input.handle)).toBe(sealed.lookup);
     expect(PASSKEY_RECOVERY_PRF_SALT).toHaveLength(32);
   });
 
