@@ -9,6 +9,7 @@ import {
   constantTimeEqual,
   constantTimeEqualText,
   entropyToPhrase,
+  isBytes,
   isValidRecoveryPhrase,
   keyPairFromPhrase,
   phraseToEntropy,
@@ -77,7 +78,7 @@ export function formatShare(setId: string, k: number, n: number, x: number, y: U
     !isDigitInRange(k, 2, 5) ||
     !isDigitInRange(n, k, 5) ||
     !isDigitInRange(x, 1, n) ||
-    !(y instanceof Uint8Array) ||
+    !isBytes(y) ||
     y.length !== SECRET_BYTES
   ) {
     throw new RecoveryShareError('bad-format');
@@ -132,7 +133,7 @@ export function splitEntropyToShares(
   setId: string,
   random?: ShareRandom,
 ): string[] {
-  if (!(entropy instanceof Uint8Array) || entropy.length !== SECRET_BYTES) {
+  if (!isBytes(entropy) || entropy.length !== SECRET_BYTES) {
     throw new Error('Invalid entropy length');
   }
   const points = split(entropy, k, n, random);
