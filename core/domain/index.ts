@@ -18,3 +18,4 @@ export * from './tags';
 export * from './dayFields';
 export * from './medications';
 export * from './healthValues';
+export * from './trackingModes';

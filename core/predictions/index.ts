@@ -4,3 +4,5 @@ export * from './cycleStats';
 export * from './ovulationEvidence';
 export * from './predictionDetail';
 export * from './predictionView';
+export * from './modeCharts';
+export * from './modeView';
