@@ -47,7 +47,9 @@ function dailyTemperatures(
   last: IsoDay,
   entries: readonly BbtEntryLike[],
 ): (number | undefined)[] {
-  const chosen: (BbtEntryLike | undefined)[] = new Array(Math.max(0, diffDays(last, first) + 1));
+  const days = diffDays(last, first) + 1;
+  // An unreadable bound gives NaN days, which reads as an empty window rather than an invalid array length.
+  const chosen: (BbtEntryLike | undefined)[] = new Array(days > 0 ? days : 0);
   for (const entry of entries) {
     const t = entry.temperature_c;
     if (typeof t !== 'number' || !Number.isFinite(t) || t < BBT_MIN_C || t > BBT_MAX_C) continue;
