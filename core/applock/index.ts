@@ -66,3 +66,13 @@ export {
   isDecoyActive,
   setDecoyActive,
 } from './decoy';
+export { planExampleHistory, secureRng } from './exampleHistory';
+export type {
+  ExampleCycle,
+  ExampleLog,
+  ExampleLogRequest,
+  ExamplePlan,
+  ExampleSymptom,
+  Rng,
+} from './exampleHistory';
+export { applyExampleHistory } from './applyExampleHistory';
