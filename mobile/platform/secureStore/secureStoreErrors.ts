@@ -1,0 +1,20 @@
+// Typed failures of strict secure-store access. Their messages are fixed texts; the platform's own
+// error is never kept, so no platform text reaches the user.
+
+export class SecureReadError extends Error {
+  constructor() {
+    super("Couldn't read this device's secure storage. Try again.");
+    this.name = 'SecureReadError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
+
+export class SecureWriteError extends Error {
+  constructor() {
+    super(
+      "Couldn't save the key on this device. Check that the device has a screen lock and free storage, then try again.",
+    );
+    this.name = 'SecureWriteError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}
