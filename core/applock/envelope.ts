@@ -141,8 +141,8 @@ export function unlockWithSlotInternal(
 }
 
 /**
- * One PIN entry against both envelopes. The decoy is always tried too, so timing does not tell
- * whether a decoy exists or which one matched; the real envelope wins when both open.
+ * One PIN entry against both envelopes. The decoy is always tried too, so the time taken does not
+ * tell which of them matched; the real envelope wins when both open.
  */
 export function unlockEitherInternal(
   real: AppLockEnvelope,
