@@ -19,3 +19,4 @@ export * from './dayFields';
 export * from './medications';
 export * from './healthValues';
 export * from './trackingModes';
+export * from './medicationRecords';
