@@ -1,5 +1,7 @@
 // Every catalog id the code uses must exist in the English catalog with the arguments the code passes.
-import { checkSources } from './catalogIds';
+import { resolve } from 'node:path';
+import { EN_CATALOG } from '../core/catalogs/en';
+import { checkRepository, checkSources } from './catalogIds';
 import type { Catalog } from './catalogIds';
 
 const catalog: Catalog = {
@@ -71,17 +73,14 @@ describe('copy-object members', () => {
     ],
     ['const { title, nope } = lockCopy;', ['f1.ts:1 lock.nope: no such message']],
   ])('%s', (code, expected) => {
-    expect(problems(declare, code)).toEqual(expected);
+    expect(problems(declare, `import { lockCopy, fertCopy } from './f0'; ${code}`)).toEqual(expected);
   });
 
-  it('follows a group taken out of a copy object, also from a file read earlier', () => {
-    expect(
-      problems(
-        'keyCopy.hint({ file: name }); keyCopy.lost;',
-        'export const keyCopy = fertCopy.key;',
-        declare,
-      ),
-    ).toEqual(['f0.ts:1 fert.key.lost: no such message']);
+  it('follows a group taken out of a copy object and exported under another name, across files', () => {
+    const groupOwner =
+      "import { fertCopy } from './f2'; const keyCopy = fertCopy.key; export { keyCopy as hintCopy };";
+    const user = "import { hintCopy } from './f1'; hintCopy.hint({ file: name }); hintCopy.lost;";
+    expect(problems(user, groupOwner, declare)).toEqual(['f0.ts:1 fert.key.lost: no such message']);
   });
 
   it('leaves alone the members an owning module adds or swaps for adapters', () => {
@@ -97,9 +96,48 @@ describe('copy-object members', () => {
     expect(problems(owner)).toEqual(['f0.ts:7 lock.missing: no such message']);
   });
 
-  it('does not take a local name or a member name for a copy object', () => {
-    expect(
-      problems(declare, 'other.lockCopy.nope; const x = { lockCopy: 1 }; function f(lockCopy: number) {}'),
-    ).toEqual([]);
+  it('follows copy objects made by a builder function or decorated by a helper', () => {
+    const owner = [
+      'function build() {',
+      "  const copy = copyFor('lock');",
+      "  Object.defineProperty(copy, 'extra', { value: 1 });",
+      '  return copy as LockCopy;',
+      '}',
+      'export const builtCopy = build();',
+      "export const decorated = withMethods(copyFor('fert'), { own: () => '' });",
+    ].join('\n');
+    const user =
+      "import { builtCopy, decorated } from './f0'; builtCopy.extra; builtCopy.nope; decorated.own; decorated.mucus.wet;";
+    expect(problems(owner, user)).toEqual([
+      'f1.ts:1 lock.nope: no such message',
+      'f1.ts:1 fert.mucus.wet: no such message',
+    ]);
+  });
+
+  it('resolves a name to the innermost copy object declared around it', () => {
+    const file = [
+      "function a() { const copy = copyFor('lock'); return copy.title; }",
+      "function b() { const copy = copyFor('fert'); return copy.mucus.dry; }",
+      "function c() { const copy = copyFor('fert'); { const copy = copyFor('lock'); copy.wait({ wait: 1 }); } return copy.title; }",
+    ].join('\n');
+    expect(problems(file)).toEqual(['f0.ts:3 fert.title: no such message']);
+  });
+
+  it('does not take a member name, or a name the file does not import, for a copy object', () => {
+    expect(problems(declare, 'other.lockCopy.nope; const x = { lockCopy: 1 }; lockCopy.nope;')).toEqual([]);
+  });
+
+  it('keeps a local copy object to its own file', () => {
+    const lock = "const copy = copyFor('lock'); copy.title;";
+    const fert = "const copy = copyFor('fert'); copy.mucus.dry; copy.title;";
+    expect(problems(lock, fert)).toEqual(['f1.ts:1 fert.title: no such message']);
+  });
+});
+
+describe('the repository', () => {
+  it('uses only catalog ids that exist, with the arguments their messages show', () => {
+    const { files, issues } = checkRepository(resolve(__dirname, '..'), EN_CATALOG);
+    expect(files).toBeGreaterThan(0);
+    expect(issues).toEqual([]);
   });
 });

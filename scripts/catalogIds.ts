@@ -6,6 +6,8 @@ import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import * as ts from 'typescript';
+import { findCopyScopes, literalText, objectLiteralNames, unwrap, walkNodes } from './copyScopes';
+import type { FileCopyScope } from './copyScopes';
 
 export type Catalog = Readonly<Record<string, Readonly<Record<string, string>>>>;
 
@@ -23,9 +25,6 @@ export type CatalogUse = {
 };
 
 export type CatalogIssue = { file: string; line: number; id: string; problem: string };
-
-/** A copy object known by name: its area, the key prefix it stands for, and members its owner added. */
-export type CopyBinding = { area: string; prefix: string; ownMembers: Set<string> };
 
 const SKIPPED_DIRS = new Set(['node_modules', 'dist', 'build', 'coverage', 'android', 'ios']);
 
@@ -47,56 +46,6 @@ export function listSourceFiles(root: string): string[] {
 function parseSource(file: string, text: string): ts.SourceFile {
   const kind = file.endsWith('.tsx') ? ts.ScriptKind.TSX : ts.ScriptKind.TS;
   return ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true, kind);
-}
-
-function walkNodes(node: ts.Node, visit: (node: ts.Node) => void): void {
-  visit(node);
-  node.forEachChild((child) => walkNodes(child, visit));
-}
-
-function literalText(node: ts.Node | undefined): string | undefined {
-  if (node && (ts.isStringLiteral(node) || ts.isNoSubstitutionTemplateLiteral(node))) return node.text;
-  return undefined;
-}
-
-function unwrap(node: ts.Expression): ts.Expression {
-  let current = node;
-  while (
-    ts.isAsExpression(current) ||
-    ts.isSatisfiesExpression(current) ||
-    ts.isParenthesizedExpression(current) ||
-    ts.isNonNullExpression(current)
-  ) {
-    current = current.expression;
-  }
-  return current;
-}
-
-function propertyName(name: ts.PropertyName): string | undefined {
-  if (ts.isIdentifier(name) || ts.isStringLiteral(name) || ts.isNumericLiteral(name)) return name.text;
-  return undefined;
-}
-
-function copyForArea(node: ts.Expression): string | undefined {
-  const call = unwrap(node);
-  if (!ts.isCallExpression(call) || !ts.isIdentifier(call.expression)) return undefined;
-  return call.expression.text === 'copyFor' ? literalText(call.arguments[0]) : undefined;
-}
-
-/** The names of an object literal's own members, `open` when a spread or computed name hides some. */
-function objectLiteralNames(node: ts.ObjectLiteralExpression): { names: string[]; open: boolean } {
-  const names: string[] = [];
-  let open = false;
-  for (const property of node.properties) {
-    if (ts.isShorthandPropertyAssignment(property)) names.push(property.name.text);
-    else if (ts.isSpreadAssignment(property)) open = true;
-    else {
-      const name = property.name ? propertyName(property.name) : undefined;
-      if (name === undefined) open = true;
-      else names.push(name);
-    }
-  }
-  return { names, open };
 }
 
 /** Reads the chain `head.a.b` upwards from its head: the member path and the outermost node of the chain. */
@@ -122,47 +71,6 @@ function memberChain(head: ts.Identifier): { path: string[]; outer: ts.Expressio
   return { path, outer };
 }
 
-/**
- * First pass: the copy objects declared in one file (`const x = copyFor('area')`, a spread of one with
- * members of its own, or a group of a known copy object such as `unlockCopy.keyFile`).
- */
-export function findCopyBindings(file: string, text: string, known: Map<string, CopyBinding>): void {
-  walkNodes(parseSource(file, text), (node) => {
-    if (!ts.isVariableDeclaration(node) || !ts.isIdentifier(node.name) || !node.initializer) return;
-    const init = unwrap(node.initializer);
-    const direct = copyForArea(init);
-    if (direct !== undefined) {
-      known.set(node.name.text, { area: direct, prefix: '', ownMembers: new Set() });
-      return;
-    }
-    if (ts.isObjectLiteralExpression(init)) {
-      const spread = init.properties.find((p) => ts.isSpreadAssignment(p) && copyForArea(p.expression));
-      if (spread && ts.isSpreadAssignment(spread)) {
-        const own = objectLiteralNames(init).names;
-        known.set(node.name.text, {
-          area: copyForArea(spread.expression)!,
-          prefix: '',
-          ownMembers: new Set(own),
-        });
-      }
-      return;
-    }
-    if (ts.isPropertyAccessExpression(init)) {
-      const path: string[] = [];
-      let head: ts.Expression = init;
-      while (ts.isPropertyAccessExpression(head)) {
-        path.unshift(head.name.text);
-        head = head.expression;
-      }
-      const base = ts.isIdentifier(head) ? known.get(head.text) : undefined;
-      if (base) {
-        const prefix = `${base.prefix}${path.join('.')}.`;
-        known.set(node.name.text, { area: base.area, prefix, ownMembers: new Set() });
-      }
-    }
-  });
-}
-
 function passedArgs(node: ts.Expression | undefined): PassedArgs {
   if (node === undefined) return { known: true, names: [], open: false };
   const arg = unwrap(node);
@@ -170,44 +78,10 @@ function passedArgs(node: ts.Expression | undefined): PassedArgs {
   return { known: false, names: [], open: true };
 }
 
-/** Members a module adds to or swaps on a copy object: `x.a = ...`, `Object.assign(x, {...})`, `Object.defineProperty(x, 'a', ...)`. */
-function noteOwnMembers(node: ts.Node, copies: Map<string, CopyBinding>): void {
-  if (ts.isBinaryExpression(node) && node.operatorToken.kind === ts.SyntaxKind.EqualsToken) {
-    const target = node.left;
-    if (ts.isPropertyAccessExpression(target) && ts.isIdentifier(target.expression)) {
-      copies.get(target.expression.text)?.ownMembers.add(target.name.text);
-    }
-    return;
-  }
-  if (!ts.isCallExpression(node) || !ts.isPropertyAccessExpression(node.expression)) return;
-  const callee = node.expression;
-  if (!ts.isIdentifier(callee.expression) || callee.expression.text !== 'Object') return;
-  const [first, second] = node.arguments;
-  const binding = first && ts.isIdentifier(first) ? copies.get(first.text) : undefined;
-  if (!binding) return;
-  if (callee.name.text === 'assign') {
-    for (const source of node.arguments.slice(1)) {
-      if (ts.isObjectLiteralExpression(source))
-        objectLiteralNames(source).names.forEach((n) => binding.ownMembers.add(n));
-    }
-  } else if (callee.name.text === 'defineProperty') {
-    const name = literalText(second);
-    if (name !== undefined) binding.ownMembers.add(name);
-  }
-}
-
-/** Records on the known copy objects the members that one file adds to them or swaps for adapters. */
-export function findOwnMembers(file: string, text: string, copies: Map<string, CopyBinding>): void {
-  walkNodes(parseSource(file, text), (node) => noteOwnMembers(node, copies));
-}
-
-/** Second pass: every catalog use of one file. */
-export function findCatalogUses(
-  file: string,
-  text: string,
-  copies: ReadonlyMap<string, CopyBinding>,
-): CatalogUse[] {
-  const source = parseSource(file, text);
+/** Every catalog use of one file: literal `t` calls and reads of the copy objects in scope. */
+export function findCatalogUses(scope: FileCopyScope): CatalogUse[] {
+  const { source } = scope;
+  const file = source.fileName;
   const uses: CatalogUse[] = [];
   const lineOf = (node: ts.Node): number =>
     source.getLineAndCharacterOfPosition(node.getStart(source)).line + 1;
@@ -220,7 +94,7 @@ export function findCatalogUses(
     }
     if (ts.isVariableDeclaration(node) && ts.isObjectBindingPattern(node.name) && node.initializer) {
       const init = unwrap(node.initializer);
-      const binding = ts.isIdentifier(init) ? copies.get(init.text) : undefined;
+      const binding = ts.isIdentifier(init) ? scope.resolve(init) : undefined;
       if (!binding) return;
       for (const element of node.name.elements) {
         const name = element.propertyName ?? element.name;
@@ -236,7 +110,7 @@ export function findCatalogUses(
       return;
     }
     if (!ts.isIdentifier(node)) return;
-    const binding = copies.get(node.text);
+    const binding = scope.resolve(node);
     if (!binding || !isValueReference(node)) return;
     const { path, outer } = memberChain(node);
     if (path.length === 0 || binding.ownMembers.has(path[0])) return;
@@ -335,12 +209,8 @@ export function checkSources(
   sources: readonly (readonly [string, string])[],
   catalog: Catalog,
 ): { uses: CatalogUse[]; issues: CatalogIssue[] } {
-  const copies = new Map<string, CopyBinding>();
-  // Twice, so that a group taken from a copy object declared in a later file is found as well.
-  for (let round = 0; round < 2; round++)
-    sources.forEach(([file, text]) => findCopyBindings(file, text, copies));
-  sources.forEach(([file, text]) => findOwnMembers(file, text, copies));
-  const uses = sources.flatMap(([file, text]) => findCatalogUses(file, text, copies));
+  const scopes = findCopyScopes(sources.map(([file, text]) => parseSource(file, text)));
+  const uses = scopes.flatMap(findCatalogUses);
   return { uses, issues: checkCatalogUses(uses, catalog) };
 }
 
