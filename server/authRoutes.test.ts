@@ -1,3 +1,5 @@
+import { request } from 'node:http';
+
 import { call, cookieHeaderOf, newTestKey, registerAccount, startTestServer, testClock } from './testKit';
 import type { TestKey, TestServer } from './testKit';
 
@@ -232,6 +234,22 @@ describe('refusals that never crash the server', () => {
     expect(res.status).toBe(status);
     expect(typeof res.body.detail).toBe('string');
     expect((await call(t.base, 'GET', '/config')).status).toBe(200);
+  });
+
+  it('refuses an oversized body sent in chunks without a declared length', async () => {
+    const url = new URL(`${t.base}/auth/challenge`);
+    const answer = await new Promise<{ status?: number; body: string }>((resolve, reject) => {
+      const req = request(url, { method: 'POST', headers: { 'Content-Type': 'application/json' } }, (res) => {
+        let body = '';
+        res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+        res.on('end', () => resolve({ status: res.statusCode, body }));
+      });
+      req.on('error', reject);
+      req.write(`{"public_key":"${'x'.repeat(800)}`);
+      req.end(`${'y'.repeat(800)}"}`);
+    });
+    expect(answer.status).toBe(413);
+    expect(JSON.parse(answer.body)).toEqual({ detail: 'Request body too large' });
   });
 
   it('keeps a cookie header of another form harmless', async () => {

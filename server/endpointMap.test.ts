@@ -164,6 +164,7 @@ describe('partner sharing', () => {
       status: 403,
     });
     await asPartner(() => api.sharing.public.join(invite.id, newPartner, reopenToken));
+    await asPartner(() => api.sharing.public.join(invite.id, newPartner, reopenToken));
     expect((await api.sharing.listInvites())[0]).toMatchObject({
       status: 'joined',
       partner_public_key: newPartner,

@@ -211,8 +211,9 @@ function join(rc: RequestContext): Reply {
   const row = publicInvite(rc);
   if (row.status === 'revoked' || row.status === 'expired') throw new HttpError(404, 'Invite not found');
   if (row.status !== 'open') {
-    // The same phone joining again is harmless; any other key finds the invite taken.
-    if (row.partner_public_key === partnerKey && token === null) return { body: { status: row.status } };
+    // The same phone joining again (a retry whose answer was lost) is harmless; any other key finds
+    // the invite taken.
+    if (row.partner_public_key === partnerKey) return { body: { status: row.status } };
     throw new HttpError(409, 'This invite was already used');
   }
   if (row.reopen_hash !== null && (token === null || reopenHash(token) !== row.reopen_hash)) {
