@@ -95,6 +95,17 @@ describe('setTrackingMode', () => {
   });
 });
 
+it('carries a key of a newer app version through every operation', async () => {
+  const { vault } = testVault();
+  await vault.put('settings', 'settings', { id: 'settings', from_newer_app: { v: 9 } });
+  await setTrackingMode(vault, 'ttc', '2024-03-01');
+  await setTrackingMode(vault, 'charting', '2024-03-01', { chartingAckAt: ACK });
+  await setTrackingMode(vault, 'cycle', '2024-03-01');
+  await setContraception(vault, { method: 'ring', nextDue: '2024-04-01' });
+  await updateSettings(vault, { language: 'en' });
+  expect((await getSettings(vault)).from_newer_app).toEqual({ v: 9 });
+});
+
 describe('setContraception', () => {
   it.each([[{ method: 'none' }], [{ method: null }]])('%j removes the method', async (input) => {
     const { vault } = testVault();
