@@ -17,6 +17,7 @@ interface Seen {
   method: string;
   path: string;
   headers: IncomingHttpHeaders;
+  body: string;
 }
 
 let server: Server;
@@ -31,11 +32,15 @@ function answer(path: string, ...replies: Reply[]): void {
 
 beforeAll(async () => {
   server = createServer((req, res) => {
-    const path = (req.url ?? '').replace(/^\/api\/v1/, '');
-    seen.push({ method: req.method ?? '', path, headers: req.headers });
-    const reply = script.get(path)?.shift() ?? { status: 404, body: { detail: 'Not found' } };
-    res.writeHead(reply.status, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(reply.body));
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      const path = (req.url ?? '').replace(/^\/api\/v1/, '');
+      seen.push({ method: req.method ?? '', path, headers: req.headers, body });
+      const reply = script.get(path)?.shift() ?? { status: 404, body: { detail: 'Not found' } };
+      res.writeHead(reply.status, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify(reply.body));
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api/v1`;
@@ -101,6 +106,13 @@ describe('refresh and repeat after a 401', () => {
     expect(isAxiosError(error) && error.response?.data).toEqual({ detail: 'second' });
     expect(seen.filter((s) => s.path === '/auth/refresh')).toHaveLength(1);
     expect(token).toBe('new-token');
+    // The repeat carries the same body, encoded once.
+    const challenges = seen.filter((s) => s.path === '/auth/challenge');
+    expect(challenges.map((s) => JSON.parse(s.body) as unknown)).toEqual([
+      { public_key: 'k' },
+      { public_key: 'k' },
+    ]);
+    expect(seen.find((s) => s.path === '/auth/refresh')?.body).toBe('');
   });
 
   it.each([
