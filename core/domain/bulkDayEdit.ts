@@ -34,6 +34,12 @@ export function chunkSize(option: number | undefined, fallback: number = BULK_ED
   return Math.max(1, Math.floor(option));
 }
 
+/** The id of a listed day log: the day, as its own `id` (or else `log_date`) holds it. */
+export function dayLogKey(value: Readonly<Record<string, unknown>>): string | null {
+  if (typeof value.id === 'string') return value.id;
+  return typeof value.log_date === 'string' ? value.log_date : null;
+}
+
 /** One turn of the event loop: a zero-delay timer. */
 export function zeroDelayTurn(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));

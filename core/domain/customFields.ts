@@ -8,6 +8,7 @@ import { uuidv4, type ValueChange, type Vault } from '../vault';
 import {
   BULK_EDIT_REPLANS,
   chunkSize,
+  dayLogKey,
   runDaySlices,
   zeroDelayTurn,
   type BulkEditOptions,
@@ -120,16 +121,10 @@ export function updateCustomField(vault: Vault, id: string, patch: CustomFieldPa
   });
 }
 
-/** The id of a listed day log: the day, as the day log's own `id` (or `log_date`) holds it. */
-function dayLogId(value: StoredValue): string | null {
-  if (typeof value.id === 'string') return value.id;
-  return typeof value.log_date === 'string' ? value.log_date : null;
-}
-
 async function daysHolding(vault: Vault, fieldId: string): Promise<string[]> {
   const ids: string[] = [];
   for (const value of await vault.list(DAYLOG_TYPE)) {
-    const id = dayLogId(value);
+    const id = dayLogKey(value);
     if (id !== null && isPlainObject(value.custom) && hasOwn(value.custom, fieldId)) ids.push(id);
   }
   return ids;

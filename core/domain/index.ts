@@ -26,3 +26,6 @@ export * from './customFieldRules';
 export * from './customFieldDrafts';
 export * from './customFieldInsights';
 export * from './customFields';
+export * from './tagChanges';
+export * from './tagTexts';
+export * from './tagManagement';
