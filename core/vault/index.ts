@@ -69,3 +69,22 @@ export type {
   WireRecord,
 } from './vaultTransport';
 export { createOfflineTransport } from './offlineTransport';
+export { listServerRows, PAGINATION_STALLED_MESSAGE } from './serverListing';
+export type { ListedPage } from './serverListing';
+export {
+  ID_MIGRATION_BATCH,
+  ID_MIGRATION_DONE,
+  ID_MIGRATION_DONE_SKIPS,
+  ID_MIGRATION_META_KEY,
+  ID_MIGRATION_PAGE_SIZE,
+  ID_MIGRATION_SKIPS_KEY,
+  isRecordIdMigrationDone,
+  runRecordIdMigration,
+  runRecordIdMigrationLogged,
+} from './recordIdMigration';
+export type {
+  MigrationWarn,
+  RecordIdMigrationOptions,
+  RecordIdMigrationResult,
+  RecordIdMigrationStatus,
+} from './recordIdMigration';
