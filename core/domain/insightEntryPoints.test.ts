@@ -1,0 +1,133 @@
+import { EMPTY_DETAIL, EMPTY_PREDICTIONS } from '../predictions';
+import type { Vault } from '../vault';
+import { upsertDayLog } from './dayLogs';
+import { addDays } from './days';
+import {
+  computeInsights,
+  computePredictionDetail,
+  computePredictions,
+  predictionFlags,
+} from './insightEntryPoints';
+import { updateSettings } from './settingsRecord';
+import { testVault } from './testVault.testutil';
+
+const TODAY = '2024-04-20';
+
+/** Six regular 28-day cycles, the newest starting on 2024-04-01. */
+async function regularCycles(vault: Vault): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    const start = addDays('2024-04-01', -28 * (5 - i));
+    await vault.put('cycle', `c${i}`, { id: `c${i}`, start_date: start, end_date: addDays(start, 4) });
+  }
+}
+
+const pregnancy = (ended_at: string | null) => ({
+  id: 'p1',
+  start_date: '2024-04-01',
+  due_date: '2025-01-06',
+  ended_at,
+});
+
+describe('prediction entry points during a pregnancy', () => {
+  it('give the empty prediction and detail while a pregnancy is open, and predictions again once it ends', async () => {
+    const { vault } = testVault();
+    await regularCycles(vault);
+    expect((await computePredictions(vault, TODAY)).next_period_start).toBe('2024-04-29');
+    await vault.put('pregnancy', 'p1', pregnancy(null));
+    expect(await computePredictions(vault, TODAY)).toEqual(EMPTY_PREDICTIONS);
+    const detail = await computePredictionDetail(vault, TODAY);
+    expect(detail).toEqual(EMPTY_DETAIL);
+    expect(detail).toMatchObject({
+      basis: 'calendar',
+      uncertainty: 'low',
+      next_period_point: null,
+      luteal_days: 14,
+      evidence: [],
+    });
+
+    await vault.put('pregnancy', 'p1', pregnancy('2024-04-10'));
+    await vault.put('cycle', 'c6', { id: 'c6', start_date: '2024-05-20', end_date: null });
+    await vault.put('cycle', 'c7', { id: 'c7', start_date: '2024-06-17', end_date: null });
+    await vault.put('cycle', 'c8', { id: 'c8', start_date: '2024-07-15', end_date: null });
+    expect((await computePredictions(vault, '2024-07-20')).next_period_start).not.toBeNull();
+    expect((await computePredictionDetail(vault, '2024-07-20')).next_period_point).not.toBeNull();
+  });
+
+  it('hands out distinct objects that never change the shared constants', async () => {
+    const { vault } = testVault();
+    await vault.put('pregnancy', 'p1', pregnancy(null));
+    const first = await computePredictionDetail(vault, TODAY);
+    const second = await computePredictionDetail(vault, TODAY);
+    expect(first).not.toBe(second);
+    first.base.next_period_start = '2024-05-01';
+    first.evidence.push({} as never);
+    const plain = await computePredictions(vault, TODAY);
+    plain.confidence = 1;
+    expect(second.base.next_period_start).toBeNull();
+    expect(EMPTY_PREDICTIONS.next_period_start).toBeNull();
+    expect(EMPTY_PREDICTIONS.confidence).toBe(0);
+    expect(EMPTY_DETAIL.evidence).toEqual([]);
+  });
+});
+
+describe('settings flags of the detailed prediction', () => {
+  it.each([
+    [{}, { postpartumMode: false, perimenopause: false, hormonalMethod: false }],
+    [
+      { contraception_method: 'none', tracking_mode: 'charting' },
+      { perimenopause: false, hormonalMethod: false },
+    ],
+    [
+      { contraception_method: 'iud_hormonal', tracking_mode: 'perimenopause' },
+      { perimenopause: true, hormonalMethod: true },
+    ],
+    [
+      { contraception_method: 'iud_copper', tracking_mode: 'PERIMENOPAUSE' },
+      { perimenopause: false, hormonalMethod: false },
+    ],
+    [{ postpartum_mode: false }, { postpartumMode: false }],
+    [{ postpartum_mode: 'true' }, { postpartumMode: false }],
+    [{ postpartum_mode: true }, { postpartumMode: true }],
+  ])('%j', (settings, flags) => {
+    expect(predictionFlags({ id: 'settings', ...settings })).toMatchObject(flags);
+  });
+
+  it('reads the stored settings record', async () => {
+    const { vault } = testVault();
+    await regularCycles(vault);
+    expect(await computePredictionDetail(vault, TODAY)).toMatchObject({
+      perimenopause: false,
+      hormonal_method: false,
+    });
+    await updateSettings(vault, { tracking_mode: 'perimenopause', contraception_method: 'pill' });
+    expect(await computePredictionDetail(vault, TODAY)).toMatchObject({
+      perimenopause: true,
+      hormonal_method: true,
+    });
+  });
+});
+
+describe('computeInsights', () => {
+  it('names symptoms and moods from their records and lists flow oldest first, with no pregnancy hold-back', async () => {
+    const { vault } = testVault();
+    await regularCycles(vault);
+    await vault.put('pregnancy', 'p1', { ...pregnancy(null), start_date: '2024-04-15' });
+    await vault.put('symptom', 's1', { id: 's1', name: 'Cramps', category: 'pain', user_id: null });
+    await vault.put('mood', 'm1', { id: 'm1', name: 'Calm', user_id: null });
+    await upsertDayLog(vault, '2024-04-02', { flow_intensity: 'heavy', symptoms: [{ symptom_id: 's1' }] });
+    await upsertDayLog(vault, '2024-04-01', {
+      flow_intensity: 'medium',
+      symptoms: [{ symptom_id: 's1' }, { symptom_id: 'gone' }],
+      moods: [{ mood_id: 'm1' }],
+    });
+    const insights = await computeInsights(vault);
+    expect(insights.stats.averageCycleLength).toBe(28);
+    expect(insights.symptomFrequency[0]).toEqual({ name: 'Cramps', count: 2 });
+    expect(insights.moodDistribution).toContainEqual({ name: 'Calm', value: 1 });
+    expect(insights.flowTrend).toEqual([
+      { date: '2024-04-01', flow: 'medium' },
+      { date: '2024-04-02', flow: 'heavy' },
+    ]);
+    expect(insights.summary.mostCommonSymptoms[0]).toBe('Cramps');
+  });
+});

@@ -1,0 +1,109 @@
+/**
+ * Where the app meets the prediction engine: each entry point loads the records it needs from the
+ * vault (all loads started together), applies the settings record, holds predictions back during an
+ * active pregnancy, and hands the lists to the engine's pure functions. Nothing is kept or written.
+ */
+import {
+  cycleStats,
+  emptyDetail,
+  emptyPrediction,
+  flowTrend,
+  insightsSummary,
+  moodDistribution,
+  predictCycle,
+  predictDetail,
+  symptomFrequency,
+  type CyclePrediction,
+  type CycleStats,
+  type FlowPoint,
+  type InsightsSummary,
+  type MoodCount,
+  type PredictionDetail,
+  type SymptomCount,
+} from '../predictions';
+import type { Vault } from '../vault';
+import { listBBT } from './bodyRecords';
+import { CYCLE_TYPE } from './cycleRecords';
+import { listDayLogs } from './dayLogs';
+import { todayIso } from './domainValues';
+import { listPregnancies } from './pregnancies';
+import { activePregnancy } from './pregnancyDating';
+import type { CycleLike } from './recordShapes';
+import { getSettings, type SettingsValue } from './settingsRecord';
+import { MOOD_TYPE, SYMPTOM_TYPE } from './symptomRecords';
+import { isHormonalMethod, trackingMode } from './trackingModes';
+
+export interface InsightsData {
+  stats: CycleStats;
+  summary: InsightsSummary;
+  symptomFrequency: SymptomCount[];
+  moodDistribution: MoodCount[];
+  flowTrend: FlowPoint[];
+}
+
+/** The three settings rules that every caller of the detailed prediction shares. */
+export function predictionFlags(settings: SettingsValue): {
+  postpartumMode: boolean;
+  perimenopause: boolean;
+  hormonalMethod: boolean;
+} {
+  return {
+    postpartumMode: settings.postpartum_mode === true,
+    perimenopause: trackingMode({ tracking_mode: settings.tracking_mode }) === 'perimenopause',
+    hormonalMethod: isHormonalMethod(settings.contraception_method),
+  };
+}
+
+/** Every live cycle exactly as the vault lists it. */
+async function listCycleValues(vault: Vault): Promise<CycleLike[]> {
+  return (await vault.list(CYCLE_TYPE)) as unknown as CycleLike[];
+}
+
+/** Id to name over every live record of the type whose id and name are texts. */
+async function namesOf(vault: Vault, type: string): Promise<Map<string, string>> {
+  const names = new Map<string, string>();
+  for (const value of await vault.list(type)) {
+    if (typeof value.id === 'string' && typeof value.name === 'string') names.set(value.id, value.name);
+  }
+  return names;
+}
+
+export async function computePredictions(vault: Vault, today: string = todayIso()): Promise<CyclePrediction> {
+  const [cycles, pregnancies] = await Promise.all([listCycleValues(vault), listPregnancies(vault)]);
+  if (activePregnancy(pregnancies, today) !== null) return emptyPrediction();
+  return predictCycle(cycles, undefined, pregnancies);
+}
+
+export async function computePredictionDetail(
+  vault: Vault,
+  today: string = todayIso(),
+): Promise<PredictionDetail> {
+  const [cycles, logs, bbt, pregnancies, settings] = await Promise.all([
+    listCycleValues(vault),
+    listDayLogs(vault),
+    listBBT(vault),
+    listPregnancies(vault),
+    getSettings(vault),
+  ]);
+  // A fresh empty detail each time, so a caller changing it never changes the shared constants.
+  if (activePregnancy(pregnancies, today) !== null) return emptyDetail(emptyPrediction());
+  return predictDetail({ cycles, logs, bbt, pregnancies, today, ...predictionFlags(settings) });
+}
+
+/** Statistics and charts; pregnancies shape the statistics themselves, nothing is held back. */
+export async function computeInsights(vault: Vault): Promise<InsightsData> {
+  const [cycles, logs, symptomNames, moodNames, pregnancies] = await Promise.all([
+    listCycleValues(vault),
+    listDayLogs(vault),
+    namesOf(vault, SYMPTOM_TYPE),
+    namesOf(vault, MOOD_TYPE),
+    listPregnancies(vault),
+  ]);
+  return {
+    stats: cycleStats(cycles, pregnancies),
+    summary: insightsSummary(cycles, logs, symptomNames, moodNames, pregnancies),
+    symptomFrequency: symptomFrequency(logs, symptomNames),
+    moodDistribution: moodDistribution(logs, moodNames),
+    flowTrend: flowTrend(logs),
+  };
+}
