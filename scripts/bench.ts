@@ -74,3 +74,6 @@ time('startsStillNeeded', 200, () => engine.startsStillNeeded(h.cycles, []));
 time('predictDetail', 20, () =>
   engine.predictDetail({ cycles: h.cycles, logs: h.logs, bbt: h.bbt, pregnancies: [], today: h.today }),
 );
+
+// The tag edits time a real vault; they run after the engine figures.
+void import('./benchTags').then((m) => m.benchTags());

@@ -1,0 +1,78 @@
+// Times a tag rename and its undo over 5 years of day logs in a real vault, once over the in-memory store
+// and once over the sealed store (every day decrypted and encrypted again), and prints how long the whole
+// edit took and the longest wait between two progress reports (the rename's first wait includes planning
+// over every day): how long the progress text can stand still.
+import { performance } from 'node:perf_hooks';
+
+import { addDays, applyTagChange, undoTagChange } from '../core/domain';
+import {
+  createOfflineTransport,
+  createSealedStore,
+  MemoryRawStore,
+  MemoryStore,
+  Vault,
+  type LocalStore,
+} from '../core/vault';
+
+const YEARS = 5;
+const START = '2019-01-01';
+const TAGS = ['work', 'gym', 'travel', 'sick', 'late night'];
+
+async function vaultWithDays(
+  store: LocalStore,
+  dataKey: Uint8Array,
+): Promise<{ vault: Vault; tagged: number }> {
+  const vault = new Vault({ dataKey, store, transport: createOfflineTransport() });
+  let tagged = 0;
+  for (let i = 0; i < YEARS * 365; i++) {
+    const day = addDays(START, i);
+    // Every other day carries the tag to rename, in varying letter case; every day has two others.
+    const tags = [TAGS[i % TAGS.length], TAGS[(i + 2) % TAGS.length]];
+    if (i % 2 === 0) {
+      tags.splice(i % 3 === 0 ? 0 : 1, 0, i % 4 === 0 ? 'Running' : 'running');
+      tagged += 1;
+    }
+    await vault.put('daylog', day, { id: day, log_date: day, flow_intensity: null, notes: null, tags });
+  }
+  return { vault, tagged };
+}
+
+/** Runs an edit and gives its total time and the longest gap between two progress reports. */
+async function timed<T>(
+  edit: (onProgress: () => void) => Promise<T>,
+): Promise<{ result: T; total: number; longest: number }> {
+  const started = performance.now();
+  let last = started;
+  let longest = 0;
+  const result = await edit(() => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+  });
+  return { result, total: performance.now() - started, longest };
+}
+
+async function benchOne(label: string, store: LocalStore, dataKey: Uint8Array): Promise<void> {
+  const { vault, tagged } = await vaultWithDays(store, dataKey);
+  const rename = await timed((onProgress) =>
+    applyTagChange(vault, { kind: 'rename', from: 'running', to: 'run' }, { onProgress }),
+  );
+  const undo = await timed((onProgress) => undoTagChange(vault, rename.result.undo, { onProgress }));
+  const line = (name: string, days: number, t: { total: number; longest: number }) =>
+    console.log(
+      `${name.padEnd(22)} ${t.total.toFixed(1).padStart(10)} ms for ${days} days, longest wait ${t.longest.toFixed(1)} ms`,
+    );
+  console.log(`${label}: ${YEARS * 365} day logs, ${tagged} with the tag`);
+  line('tag rename', rename.result.changed, rename);
+  line('tag rename undo', undo.result.restored, undo);
+}
+
+export async function benchTags(): Promise<void> {
+  const dataKey = new Uint8Array(32).fill(7);
+  await benchOne('tags, in-memory store', new MemoryStore(), dataKey);
+  await benchOne(
+    'tags, sealed store',
+    await createSealedStore(new MemoryRawStore(), 'bench', dataKey),
+    dataKey,
+  );
+}
