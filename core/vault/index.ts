@@ -88,3 +88,7 @@ export type {
   RecordIdMigrationResult,
   RecordIdMigrationStatus,
 } from './recordIdMigration';
+export { RotationError } from './rotationError';
+export type { RotationErrorCode } from './rotationError';
+export { createRotationTransport } from './rotationTransport';
+export type { CommitOutcome, OpenRotation, RotationTransport } from './rotationTransport';
