@@ -9,3 +9,4 @@ export * from './applock';
 export * from './vault';
 export * from './catalogs';
 export * from './recovery';
+export * from './hooks';

@@ -1,0 +1,14 @@
+// Public names of the hooks area: the vault provider and its hooks, and the keyed queries and
+// mutations through which screens reach the tracking data. The only core area that uses React.
+export {
+  queryKeysForType,
+  useDataKey,
+  useDataKeyOrNull,
+  useVault,
+  useVaultOrNull,
+} from '../vault/VaultProvider';
+export { useVaultMutation } from './useVaultMutation';
+export type { VaultOperation } from './useVaultMutation';
+export * from './recordQueries';
+export * from './recordMutations';
+export * from './planMutations';

@@ -1,0 +1,117 @@
+// Query hooks over the tracking records. Each key's first element is the prefix the vault provider
+// invalidates for the record type; a bound or argument not given stays in the key as absent, so
+// differently bounded reads are separate cache entries that one prefix reaches.
+import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+
+import {
+  activePregnancy,
+  getDayLog,
+  getPregnancy,
+  getSettings,
+  listAllMedicationLogs,
+  listBBT,
+  listCycles,
+  listDayLogs,
+  listHealthMetrics,
+  listMedicationLogs,
+  listMedications,
+  listMoods,
+  listOvulationTests,
+  listPregnancies,
+  listReminders,
+  listSymptoms,
+  todayIso,
+  type BbtEntry,
+  type Cycle,
+  type DayLog,
+  type DoseValue,
+  type HealthMetric,
+  type MedicationValue,
+  type Mood,
+  type OvulationTestRecord,
+  type Pregnancy,
+  type PregnancyProgress,
+  type Reminder,
+  type SettingsValue,
+  type Symptom,
+} from '../domain';
+import { useVault } from '../vault/VaultProvider';
+import { useVaultQuery } from './useVaultQuery';
+
+export function useCycles(): UseQueryResult<Cycle[], Error> {
+  return useVaultQuery(['cycles'], listCycles);
+}
+
+export function useDayLogs(from?: string, to?: string): UseQueryResult<DayLog[], Error> {
+  return useVaultQuery(['logs', from, to], (vault) => listDayLogs(vault, from, to));
+}
+
+export function useDayLog(day: string): UseQueryResult<DayLog | null, Error> {
+  return useVaultQuery(['logs', day], (vault) => getDayLog(vault, day));
+}
+
+export function useSymptoms(): UseQueryResult<Symptom[], Error> {
+  return useVaultQuery(['symptoms'], listSymptoms);
+}
+
+export function useMoods(): UseQueryResult<Mood[], Error> {
+  return useVaultQuery(['moods'], listMoods);
+}
+
+export function useBBT(from?: string, to?: string): UseQueryResult<BbtEntry[], Error> {
+  return useVaultQuery(['bbt', from, to], (vault) => listBBT(vault, from, to));
+}
+
+export const useBBTEntries = useBBT;
+
+export function useHealthMetrics(from?: string, to?: string): UseQueryResult<HealthMetric[], Error> {
+  return useVaultQuery(['health', from, to], (vault) => listHealthMetrics(vault, from, to));
+}
+
+export function useMedications(): UseQueryResult<MedicationValue[], Error> {
+  return useVaultQuery(['medications'], listMedications);
+}
+
+export function useMedicationLogs(medicationId: string): UseQueryResult<DoseValue[], Error> {
+  return useVaultQuery(['medications', medicationId, 'logs'], (vault) =>
+    listMedicationLogs(vault, medicationId),
+  );
+}
+
+export function useAllMedicationLogs(): UseQueryResult<DoseValue[], Error> {
+  return useVaultQuery(['medications', 'all-logs'], listAllMedicationLogs);
+}
+
+export function useReminders(): UseQueryResult<Reminder[], Error> {
+  return useVaultQuery(['reminders'], listReminders);
+}
+
+export function useOvulationTests(): UseQueryResult<OvulationTestRecord[], Error> {
+  return useVaultQuery(['ovulation-tests'], listOvulationTests);
+}
+
+/** The single pregnancy of the older one-pregnancy model. */
+export function usePregnancy(): UseQueryResult<Pregnancy | null, Error> {
+  return useVaultQuery(['pregnancy'], getPregnancy);
+}
+
+export function usePregnancies(): UseQueryResult<Pregnancy[], Error> {
+  return useVaultQuery(['pregnancies'], listPregnancies);
+}
+
+/**
+ * Shares the cached list of `usePregnancies` (same key, same reader) and derives the active one on every
+ * read, so both follow the same invalidation and today's date.
+ */
+export function useActivePregnancy(): UseQueryResult<PregnancyProgress<Pregnancy> | null, Error> {
+  const vault = useVault();
+  return useQuery({
+    queryKey: ['pregnancies'],
+    queryFn: () => listPregnancies(vault),
+    select: (list: Pregnancy[]) => activePregnancy(list, todayIso()),
+  });
+}
+
+export function useSettings(): UseQueryResult<SettingsValue, Error> {
+  return useVaultQuery(['vault-settings'], getSettings);
+}

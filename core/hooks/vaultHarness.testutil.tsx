@@ -1,0 +1,57 @@
+// A real vault over the in-memory store inside a query cache, for rendering hooks in tests.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { useEffect, type ReactNode } from 'react';
+
+import { MemoryStore, Vault, type VaultTransport } from '../vault';
+import { invalidateForChanges, VaultContext, type VaultContextValue } from '../vault/VaultProvider';
+
+// Tests only: hooks are rendered with the phone's test renderer; the hooks themselves stay free of it.
+// eslint-disable-next-line no-restricted-imports
+export { act, renderHook, waitFor } from '@testing-library/react-native';
+
+export const offlineTransport: VaultTransport = {
+  pull: async (since) => ({ records: [], cursor: since, has_more: false }),
+  pushBatch: async () => [],
+};
+
+/** No retries and no collection timers: React Query's timers would keep jest alive otherwise. */
+export function testQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { retry: false, gcTime: Infinity },
+    },
+  });
+}
+
+export interface VaultHarness {
+  vault: Vault;
+  store: MemoryStore;
+  client: QueryClient;
+  wrapper: (props: { children: ReactNode }) => ReactNode;
+}
+
+export function vaultHarness(): VaultHarness {
+  const store = new MemoryStore();
+  const dataKey = new Uint8Array(32).fill(7);
+  const vault = new Vault({ dataKey, store, transport: offlineTransport });
+  const client = testQueryClient();
+  const value: VaultContextValue = { vault, dataKey, controller: { start: () => () => undefined } };
+  function Invalidation({ children }: { children: ReactNode }): ReactNode {
+    useEffect(() => vault.subscribe((changes) => invalidateForChanges(client, changes)), []);
+    return children;
+  }
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>
+      <VaultContext.Provider value={value}>
+        <Invalidation>{children}</Invalidation>
+      </VaultContext.Provider>
+    </QueryClientProvider>
+  );
+  return { vault, store, client, wrapper };
+}
+
+/** Whether the cached query under exactly this key is marked stale by an invalidation. */
+export function isInvalidated(client: QueryClient, key: readonly unknown[]): boolean {
+  return client.getQueryState(key)?.isInvalidated ?? false;
+}
