@@ -47,6 +47,8 @@ describe('field names and units', () => {
     ];
     expect(checkFieldName(' glasses OF water', fields)).toEqual({ error: 'duplicate' });
     expect(checkFieldName('MOOD', fields)).toEqual({ error: 'duplicate' });
+    // A stored field without an id is still someone else's name when creating.
+    expect(checkFieldName('mood', [{ name: 'Mood' }])).toEqual({ error: 'duplicate' });
     // The field being edited may keep its own name in another letter case.
     expect(checkFieldName('GLASSES of water', fields, '1')).toEqual({ name: 'GLASSES of water' });
   });

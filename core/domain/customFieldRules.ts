@@ -112,11 +112,15 @@ export function checkFieldName(
   if (cleaned === '') return { error: 'empty' };
   if (codePoints(cleaned) > CUSTOM_FIELD_NAME_MAX) return { error: 'tooLong' };
   const lower = cleaned.toLowerCase();
+  const creating = id === undefined || id === null;
   const taken = fields.some(
-    (f) => f.id !== id && typeof f.name === 'string' && cleanFieldName(f.name).toLowerCase() === lower,
+    (f) =>
+      (creating || f.id !== id) &&
+      typeof f.name === 'string' &&
+      cleanFieldName(f.name).toLowerCase() === lower,
   );
   if (taken) return { error: 'duplicate' };
-  if ((id === undefined || id === null) && notArchivedCount(fields) >= CUSTOM_FIELD_MAX_ACTIVE) {
+  if (creating && notArchivedCount(fields) >= CUSTOM_FIELD_MAX_ACTIVE) {
     return { error: 'tooMany' };
   }
   return { name: cleaned };
