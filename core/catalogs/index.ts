@@ -16,3 +16,4 @@ export type { LocaleInfo } from './locales';
 export type { DatePreset } from './dateFormat';
 export type { WeekdayWidth } from './weekdays';
 export type { AreaClass } from './areaClasses';
+export * from './languageChoice';
