@@ -29,4 +29,3 @@ export * from './customFields';
 export * from './tagChanges';
 export * from './tagTexts';
 export * from './tagManagement';
-export * from './insightEntryPoints';

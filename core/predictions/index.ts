@@ -6,3 +6,4 @@ export * from './predictionDetail';
 export * from './predictionView';
 export * from './modeCharts';
 export * from './modeView';
+export * from './insightEntryPoints';

@@ -4,34 +4,35 @@
  * active pregnancy, and hands the lists to the engine's pure functions. Nothing is kept or written.
  */
 import {
+  activePregnancy,
+  CYCLE_TYPE,
+  getSettings,
+  isHormonalMethod,
+  listBBT,
+  listDayLogs,
+  listPregnancies,
+  MOOD_TYPE,
+  SYMPTOM_TYPE,
+  todayIso,
+  trackingMode,
+  type CycleLike,
+  type SettingsValue,
+} from '../domain';
+import type { Vault } from '../vault';
+import { emptyPrediction, predictCycle, type CyclePrediction } from './calendarPrediction';
+import {
   cycleStats,
-  emptyDetail,
-  emptyPrediction,
   flowTrend,
   insightsSummary,
   moodDistribution,
-  predictCycle,
-  predictDetail,
   symptomFrequency,
-  type CyclePrediction,
   type CycleStats,
   type FlowPoint,
   type InsightsSummary,
   type MoodCount,
-  type PredictionDetail,
   type SymptomCount,
-} from '../predictions';
-import type { Vault } from '../vault';
-import { listBBT } from './bodyRecords';
-import { CYCLE_TYPE } from './cycleRecords';
-import { listDayLogs } from './dayLogs';
-import { todayIso } from './domainValues';
-import { listPregnancies } from './pregnancies';
-import { activePregnancy } from './pregnancyDating';
-import type { CycleLike } from './recordShapes';
-import { getSettings, type SettingsValue } from './settingsRecord';
-import { MOOD_TYPE, SYMPTOM_TYPE } from './symptomRecords';
-import { isHormonalMethod, trackingMode } from './trackingModes';
+} from './cycleStats';
+import { emptyDetail, predictDetail, type PredictionDetail } from './predictionDetail';
 
 export interface InsightsData {
   stats: CycleStats;

@@ -1,15 +1,14 @@
-import { EMPTY_DETAIL, EMPTY_PREDICTIONS } from '../predictions';
 import type { Vault } from '../vault';
-import { upsertDayLog } from './dayLogs';
-import { addDays } from './days';
+import { addDays, updateSettings, upsertDayLog } from '../domain';
+import { testVault } from '../domain/testVault.testutil';
+import { EMPTY_PREDICTIONS } from './calendarPrediction';
 import {
   computeInsights,
   computePredictionDetail,
   computePredictions,
   predictionFlags,
 } from './insightEntryPoints';
-import { updateSettings } from './settingsRecord';
-import { testVault } from './testVault.testutil';
+import { EMPTY_DETAIL } from './predictionDetail';
 
 const TODAY = '2024-04-20';
 
