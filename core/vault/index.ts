@@ -92,3 +92,30 @@ export { RotationError } from './rotationError';
 export type { RotationErrorCode } from './rotationError';
 export { createRotationTransport } from './rotationTransport';
 export type { CommitOutcome, OpenRotation, RotationTransport } from './rotationTransport';
+export { MAX_COMMIT_ATTEMPTS, migrateKeys, ROTATION_STAGE_LIMIT } from './phraseRotation';
+export type { MigrateKeysOptions, MigrateKeysResult, RotationProgress } from './phraseRotation';
+export { seedBuiltins } from './seedBuiltins';
+export {
+  BATCH_MAX_MS,
+  BATCH_MIN_MS,
+  browserSyncTriggers,
+  cryptoFraction,
+  HEAD_RETRY_INTERVAL_MS,
+  HEAD_RETRY_LIMIT,
+  STALE_MAX_MS,
+  STALE_MIN_MS,
+  SYNC_DEBOUNCE_MS,
+  SYNC_DUE_META_KEY,
+  SYNC_TIMING_META_KEY,
+  SyncController,
+  uniformMs,
+} from './syncController';
+export type {
+  ControllerSyncResult,
+  ControllerTimers,
+  SyncControllerOptions,
+  SyncControllerVault,
+  SyncStatus,
+  SyncTiming,
+  SyncTrigger,
+} from './syncController';
