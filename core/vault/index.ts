@@ -119,3 +119,5 @@ export type {
   SyncTiming,
   SyncTrigger,
 } from './syncController';
+export { createHttpTransport } from './httpTransport';
+export type { TransportClient } from './httpTransport';
