@@ -12,3 +12,5 @@ export type { VaultOperation } from './useVaultMutation';
 export * from './recordQueries';
 export * from './recordMutations';
 export * from './planMutations';
+export * from './insightQueries';
+export * from './fieldAndTagMutations';
