@@ -1,5 +1,15 @@
-import { decryptRecordAny, deriveWireId, encryptOpaqueRecord, encryptRecord } from '../crypto';
+import { startTestServer } from '../../server/testKit';
+import { configureTokenStorage, createApiClient, createMemoryCookieJar, createOmbreviaApi } from '../api';
+import {
+  decryptRecordAny,
+  deriveWireId,
+  encryptOpaqueRecord,
+  encryptRecord,
+  entropyToPhrase,
+  keyPairFromPhrase,
+} from '../crypto';
 import { FakeRecordServer } from './fakeRecordServer';
+import { createHttpTransport } from './httpTransport';
 import { MemoryStore } from './memoryStore';
 import {
   ID_MIGRATION_META_KEY,
@@ -271,5 +281,66 @@ describe('runRecordIdMigrationLogged', () => {
       ),
     ).toBeNull();
     expect(warn).not.toHaveBeenCalled();
+  });
+});
+
+describe('against the reference server', () => {
+  it('leaves only opaque rows that open to the same records, and a second run needs no pull', async () => {
+    const t = await startTestServer();
+    let token: string | null = null;
+    configureTokenStorage({
+      getAccessToken: () => token,
+      setAccessToken: (v) => void (token = v),
+      clearTokens: () => void (token = null),
+    });
+    try {
+      const client = createApiClient(t.base, { cookieJar: createMemoryCookieJar() });
+      const api = createOmbreviaApi(client);
+      token = (await api.auth.registerKey(keyPairFromPhrase(entropyToPhrase(new Uint8Array(32).fill(5)))))
+        .access_token;
+      const transport = createHttpTransport(client);
+      const legacyRows = Array.from({ length: 7 }, (_, i) => {
+        const id = `2026-03-0${i + 1}`;
+        const value = { date: id, updated_at: stamp(i) };
+        return {
+          id,
+          type: 'daylog',
+          base_version: 0,
+          ciphertext: encryptRecord(KEY, { id, type: 'daylog' }, value),
+          deleted: i === 6,
+        };
+      });
+      await transport.pushBatch(legacyRows);
+      const store = new MemoryStore();
+
+      const result = await runRecordIdMigration({
+        dataKey: KEY,
+        store,
+        transport,
+        batchSize: 3,
+        pageSize: 2,
+      });
+      expect(result).toEqual({ status: 'migrated', written: 7, purged: 7, failed: 0 });
+      const page = await transport.pull(0, 500);
+      expect(page.records).toHaveLength(7);
+      const opened = page.records.map((r) => ({
+        ...decryptRecordAny(KEY, r, r.ciphertext),
+        wireDeleted: r.deleted,
+      }));
+      expect(opened.every((r) => r.type === 'daylog')).toBe(true);
+      expect(opened.find((r) => r.id === '2026-03-07')).toMatchObject({ deleted: true, wireDeleted: true });
+      expect(opened.find((r) => r.id === '2026-03-02')?.value).toEqual({
+        date: '2026-03-02',
+        updated_at: stamp(1),
+      });
+
+      const pull = jest.spyOn(transport, 'pull');
+      expect(await runRecordIdMigration({ dataKey: KEY, store, transport })).toMatchObject({
+        status: 'already-migrated',
+      });
+      expect(pull).not.toHaveBeenCalled();
+    } finally {
+      await t.close();
+    }
   });
 });
