@@ -121,3 +121,54 @@ export type {
 } from './syncController';
 export { createHttpTransport } from './httpTransport';
 export type { TransportClient } from './httpTransport';
+export type { SyncOptions } from './vault';
+export {
+  incomingWins,
+  newSyncResult,
+  REJECTED_WITHOUT_DETAIL,
+  remoteWins,
+  toWire,
+  tryDecrypt,
+} from './syncRules';
+export type { OpenedRow, SyncIssue, SyncResult } from './syncRules';
+export { MAX_SYNC_CYCLES } from './vaultSync';
+export {
+  HEAD_ALARM_META_KEY,
+  HEAD_DEEP_META_KEY,
+  HEAD_LASTWRITE_META_KEY,
+  HEAD_LOG_META_KEY,
+  HEAD_OVERRIDE_META_KEY,
+  HEAD_STATE_META_KEY,
+  HEAD_TYPES_META_KEY,
+} from './vaultMetaKeys';
+export {
+  buildHead,
+  bumpHead,
+  HEAD_CAS_RETRIES,
+  HEAD_DEEP_SCAN_INTERVAL_MS,
+  HEAD_LEAF_DOMAIN,
+  HEAD_LOGICAL_ID,
+  HEAD_LOGICAL_TYPE,
+  HEAD_PADDED_SIZE,
+  HEAD_PENDING_ALLOWANCE_DEFAULT,
+  HEAD_PENDING_WINDOW_MS,
+  HEAD_ROOT_DOMAIN,
+  HEAD_SHARD_COUNT,
+  HEAD_SHARD_DOMAIN,
+  HEAD_SKEW_MS,
+  HEAD_UNPARSEABLE,
+  HEAD_WRITE_MIN_INTERVAL_MS,
+  headToValue,
+  isWellFormedHead,
+  leafHash,
+  parseHead,
+  rootOf,
+  serializeHead,
+  shardDigest,
+  shardOf,
+  tryParseHead,
+  valueToHead,
+} from './headRecord';
+export type { Head, HeadRow, HeadShard, HeadValue } from './headRecord';
+export { verifyHead } from './verifyHead';
+export type { HeadState, HeadVerdict, HeadVerdictKind, HeadVerdictReason } from './verifyHead';

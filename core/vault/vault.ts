@@ -2,13 +2,16 @@
 // announces every change and runs every write, sync, re-key and head decision one at a time.
 import { assertKey32, clean } from '../crypto';
 import { readDirtySet, writeDirtySet } from './dirtySet';
+import { acceptHeadState, retryHeadState } from './headTracking';
 import { initialHeadStatus, type HeadMode, type HeadStatus } from './headStatus';
 import type { LocalStore, LogicalRecord, RecordValue } from './localStore';
 import { assertLogicalType } from './recordTypes';
 import { SerialChain } from './serialChain';
+import type { SyncResult } from './syncRules';
 import type { VaultChange, VaultChangeListener } from './vaultChange';
 import { HEAD_CACHE_META_KEY, VAULT_CURSOR_META_KEY } from './vaultMetaKeys';
 import type { VaultTransport } from './vaultTransport';
+import { doSync } from './vaultSync';
 
 export const DEFAULT_PAGE_SIZE = 500;
 export const DEFAULT_BATCH_SIZE = 100;
@@ -25,6 +28,11 @@ export interface VaultOptions {
   /** Called after a pull that met a legacy row once the record-id migration was marked done. */
   onLegacyRow?: () => void;
   headMode?: HeadMode;
+}
+
+export interface SyncOptions {
+  /** False asks for a pull-only sync. */
+  push?: boolean;
 }
 
 export interface RekeyOptions {
@@ -185,6 +193,23 @@ export class Vault {
 
   getHeadStatus(): HeadStatus {
     return this.head.lastHead;
+  }
+
+  /** Push, pull and the head step as one chain task; a write issued meanwhile waits for all of it. */
+  sync(options: SyncOptions = {}): Promise<SyncResult> {
+    return this.exclusive(() => doSync(this, options.push !== false));
+  }
+
+  /** The user's answer to an alarm: this device's records become the next head, written by the sync that follows. */
+  async acceptHead(): Promise<SyncResult> {
+    if (this.headMode !== 'off') await this.exclusive(() => acceptHeadState(this));
+    return this.sync();
+  }
+
+  /** Scans the whole server again for its newest head in the sync that follows. */
+  async retryHead(): Promise<SyncResult> {
+    if (this.headMode !== 'off') await this.exclusive(() => retryHeadState(this));
+    return this.sync();
   }
 
   /**
