@@ -172,3 +172,5 @@ export {
 export type { Head, HeadRow, HeadShard, HeadValue } from './headRecord';
 export { verifyHead } from './verifyHead';
 export type { HeadState, HeadVerdict, HeadVerdictKind, HeadVerdictReason } from './verifyHead';
+export { headAcceptConfirm, headLastBackupLine, headMessage } from './headTexts';
+export type { HeadAcceptConfirmTexts } from './headTexts';

@@ -36,6 +36,8 @@ export interface SyncWorld {
   /** The shared manual clock of every device. */
   now(): number;
   advance(ms: number): void;
+  /** A transport over the app's HTTP client to the reference server, for tests that wrap it. */
+  transport(): ReturnType<typeof createHttpTransport>;
   /** A device of the current account with its own empty store; the record-id migration counts as done. */
   device(options?: Partial<VaultOptions>): Device;
   /** Registers a fresh account; devices made afterwards belong to it. */
@@ -80,6 +82,7 @@ export async function startSyncWorld(
     server,
     now: () => clock,
     advance: (ms) => void (clock += ms),
+    transport: () => createHttpTransport(createApiClient(server.base)),
     device(options = {}) {
       const store = new MemoryStore();
       void store.setMeta(ID_MIGRATION_META_KEY, ID_MIGRATION_DONE);
