@@ -118,6 +118,7 @@ describe('mutation hooks', () => {
     const { result } = renderHook(() => useUpdateSettings(), { wrapper });
     seed(client, [['vault-settings'], ['predictions'], ['predictions', 'detail'], ['insights']]);
     await act(() => result.current.mutateAsync({ show_sex_log: true }));
+    await waitFor(() => expect(result.current.isSuccess).toBe(true));
     expect(result.current.data).toEqual({ id: 'settings', show_sex_log: true });
     expect(isInvalidated(client, ['vault-settings'])).toBe(true);
     expect(isInvalidated(client, ['predictions'])).toBe(true);
@@ -144,6 +145,7 @@ describe('mutation hooks', () => {
     const before = Date.now();
     const { result } = renderHook(() => useLogDose(), { wrapper });
     const dose = await act(() => result.current.mutateAsync(med.id));
+    await waitFor(() => expect(result.current.data).toEqual(dose));
     const takenAt = Date.parse(dose.taken_at);
     expect(takenAt).toBeGreaterThanOrEqual(before);
     expect(takenAt).toBeLessThanOrEqual(Date.now());
@@ -161,6 +163,7 @@ describe('mutation hooks', () => {
     const { vault, wrapper } = vaultHarness();
     const { result } = renderHook(() => useSetTrackingMode(), { wrapper });
     await act(() => result.current.mutateAsync({ mode: 'ttc' }));
+    await waitFor(() => expect(result.current.data).toEqual({ symptomsCreated: 0 }));
     expect(await getSettings(vault)).toMatchObject({ tracking_mode: 'ttc', ttc_started_on: todayIso() });
   });
 

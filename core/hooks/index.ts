@@ -4,9 +4,12 @@ export {
   queryKeysForType,
   useDataKey,
   useDataKeyOrNull,
+  useSyncStatus,
   useVault,
   useVaultOrNull,
+  VaultProvider,
 } from '../vault/VaultProvider';
+export type { SyncStatusView, VaultProviderProps } from '../vault/VaultProvider';
 export { useVaultMutation } from './useVaultMutation';
 export type { VaultOperation } from './useVaultMutation';
 export * from './recordQueries';

@@ -1,13 +1,15 @@
-// A real vault over the in-memory store inside a query cache, for rendering hooks in tests.
+// A real vault over the in-memory store inside a query cache, for rendering hooks in tests: the
+// provider's own context and invalidation, with a controller that is never started, so that data hooks
+// are tested without sync timers and writes made through `vault` reach the cache as in the app.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
-import { MemoryStore, Vault, type VaultTransport } from '../vault';
+import { MemoryStore, SyncController, Vault, type VaultTransport } from '../vault';
 import { invalidateForChanges, VaultContext, type VaultContextValue } from '../vault/VaultProvider';
 
 // Tests only: hooks are rendered with the phone's test renderer; the hooks themselves stay free of it.
 // eslint-disable-next-line no-restricted-imports
-export { act, renderHook, waitFor } from '@testing-library/react-native';
+export { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 export const offlineTransport: VaultTransport = {
   pull: async (since) => ({ records: [], cursor: since, has_more: false }),
@@ -36,7 +38,11 @@ export function vaultHarness(): VaultHarness {
   const dataKey = new Uint8Array(32).fill(7);
   const vault = new Vault({ dataKey, store, transport: offlineTransport });
   const client = testQueryClient();
-  const value: VaultContextValue = { vault, dataKey, controller: { start: () => () => undefined } };
+  const value: VaultContextValue = {
+    vault,
+    dataKey,
+    controller: new SyncController(vault, { triggers: [], seed: false }),
+  };
   function Invalidation({ children }: { children: ReactNode }): ReactNode {
     useEffect(() => vault.subscribe((changes) => invalidateForChanges(client, changes)), []);
     return children;

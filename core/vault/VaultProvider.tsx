@@ -1,16 +1,16 @@
 // Binds the open vault to the component tree: one vault and one sync controller per data key and
 // store, reachable through hooks, and every announced vault change turned into invalidations of the
 // cached queries that depend on the changed record type.
-import type { QueryClient } from '@tanstack/react-query';
-import { createContext, useContext } from 'react';
+import { useQueryClient, type QueryClient } from '@tanstack/react-query';
+import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { Vault } from './vault';
+import type { HeadMode } from './headStatus';
+import { createHttpTransport, type TransportClient } from './httpTransport';
+import type { LocalStore } from './localStore';
+import { SyncController, type SyncStatus, type SyncTiming, type SyncTrigger } from './syncController';
+import { Vault, type VaultOptions } from './vault';
 import type { VaultChange } from './vaultChange';
-
-/** What the provider needs of the sync controller while the controller itself is being finished. */
-export interface SyncController {
-  start(): () => void;
-}
+import type { VaultTransport } from './vaultTransport';
 
 /** What the provider hands down; one object per built vault. */
 export interface VaultContextValue {
@@ -71,6 +71,70 @@ export function invalidateForChanges(client: QueryClient, changes: readonly Vaul
   }
 }
 
+export interface VaultProviderProps {
+  /** 32 bytes; the vault session owns and wipes it. */
+  dataKey: Uint8Array;
+  /** The session owns and closes it. */
+  store: LocalStore;
+  /** Builds the HTTP transport when no `transport` is given. */
+  client?: TransportClient;
+  transport?: VaultTransport;
+  syncTriggers?: readonly SyncTrigger[];
+  debounceMs?: number;
+  seed?: boolean;
+  onLegacyRow?: () => void;
+  headMode?: HeadMode;
+  onPendingFlag?: (pending: boolean) => void;
+  children?: ReactNode;
+}
+
+function buildVault(props: VaultProviderProps): VaultContextValue {
+  const transport =
+    props.transport ?? (props.client !== undefined ? createHttpTransport(props.client) : undefined);
+  if (transport === undefined) throw new Error('VaultProvider needs a `client` or `transport`');
+  // Absent options are left out, so the vault's and the controller's own defaults apply.
+  const vaultOptions: VaultOptions = { dataKey: props.dataKey, store: props.store, transport };
+  if (props.onLegacyRow !== undefined) vaultOptions.onLegacyRow = props.onLegacyRow;
+  if (props.headMode !== undefined) vaultOptions.headMode = props.headMode;
+  const vault = new Vault(vaultOptions);
+  const controller = new SyncController(vault, {
+    ...(props.syncTriggers !== undefined && { triggers: props.syncTriggers }),
+    ...(props.debounceMs !== undefined && { debounceMs: props.debounceMs }),
+    ...(props.seed !== undefined && { seed: props.seed }),
+    ...(props.onPendingFlag !== undefined && { onPendingFlag: props.onPendingFlag }),
+  });
+  return { vault, controller, dataKey: props.dataKey };
+}
+
+/**
+ * Built while drawing and rebuilt only for a new key, store, client, transport, head mode or pending-flag
+ * callback; new triggers, debounce, seeding or legacy-row callback alone keep the running vault. Nothing
+ * waits for a sync: the children are drawn at once.
+ */
+export function VaultProvider(props: VaultProviderProps): ReactNode {
+  const { dataKey, store, client, transport, headMode, onPendingFlag } = props;
+  const queryClient = useQueryClient();
+  const value = useMemo(
+    () => buildVault(props),
+    // The other options are read once per build, as the vault and controller take them at construction.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dataKey, store, client, transport, headMode, onPendingFlag],
+  );
+
+  useEffect(() => {
+    const unsubscribe = value.vault.subscribe((changes) => invalidateForChanges(queryClient, changes));
+    const stop = value.controller.start();
+    void queryClient.invalidateQueries();
+    // The store and the key stay open: both belong to the vault session.
+    return () => {
+      unsubscribe();
+      stop();
+    };
+  }, [value, queryClient]);
+
+  return <VaultContext.Provider value={value}>{props.children}</VaultContext.Provider>;
+}
+
 function useVaultContext(): VaultContextValue {
   const value = useContext(VaultContext);
   if (value === null) throw new Error(MISSING_PROVIDER);
@@ -92,4 +156,27 @@ export function useDataKey(): Uint8Array {
 
 export function useDataKeyOrNull(): Uint8Array | null {
   return useContext(VaultContext)?.dataKey ?? null;
+}
+
+export interface SyncStatusView extends SyncStatus {
+  syncNow(): Promise<void>;
+  setTiming(timing: SyncTiming): Promise<void>;
+  retryHead(): Promise<void>;
+  acceptHead(): Promise<void>;
+}
+
+/** Draws the caller again after every status change; the object stays the same until then. */
+export function useSyncStatus(): SyncStatusView {
+  const { controller } = useVaultContext();
+  const status = useSyncExternalStore(controller.subscribe, controller.getStatus);
+  return useMemo(
+    () => ({
+      ...status,
+      syncNow: () => controller.syncNow(),
+      setTiming: (timing: SyncTiming) => controller.setTiming(timing),
+      retryHead: () => controller.retryHead(),
+      acceptHead: () => controller.acceptHead(),
+    }),
+    [status, controller],
+  );
 }
