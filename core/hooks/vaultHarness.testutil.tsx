@@ -7,8 +7,7 @@ import { useEffect, type ReactNode } from 'react';
 import { MemoryStore, SyncController, Vault, type VaultTransport } from '../vault';
 import { invalidateForChanges, VaultContext, type VaultContextValue } from '../vault/VaultProvider';
 
-// Tests only: hooks are rendered with the phone's test renderer; the hooks themselves stay free of it.
-// eslint-disable-next-line no-restricted-imports
+// Tests only: hooks are rendered with the phone's test renderer.
 export { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
 export const offlineTransport: VaultTransport = {
