@@ -9,7 +9,12 @@ import { MemoryStore } from './memoryStore';
 import { ID_MIGRATION_META_KEY } from './recordIdMigration';
 import { startSyncWorld } from './syncTestKit';
 import type { Device, SyncWorld } from './syncTestKit';
-import { HEAD_ALARM_META_KEY, HEAD_CACHE_META_KEY, HEAD_OVERRIDE_META_KEY } from './vaultMetaKeys';
+import {
+  HEAD_ALARM_META_KEY,
+  HEAD_CACHE_META_KEY,
+  HEAD_DEEP_META_KEY,
+  HEAD_OVERRIDE_META_KEY,
+} from './vaultMetaKeys';
 import { headWireId } from './vaultPull';
 import type { VaultTransport } from './vaultTransport';
 
@@ -149,6 +154,26 @@ describe('honest use', () => {
       timestamp: expect.any(String),
     });
     expect(headMessage(result.head)).toBe('Verifying backup…');
+  });
+
+  it('gives "error" when the deep scan fails, and keeps its time unset so the next instance tries again', async () => {
+    const d = await backedUp('a');
+    const before = await d.store.getMeta(HEAD_DEEP_META_KEY);
+    world.advance(HEAD_DEEP_SCAN_INTERVAL_MS);
+    const plain = world.transport();
+    const broken = d.restart({
+      transport: {
+        ...plain,
+        pull: async (since, limit) => {
+          if (since === 0) throw new Error('Network Error');
+          return plain.pull(since, limit);
+        },
+      },
+    });
+    expect((await broken.vault.sync()).head).toEqual({ state: 'error', missing: 0, diffs: [] });
+    expect(headMessage(broken.vault.getHeadStatus())).toBe('Backup check could not run');
+    expect(await d.store.getMeta(HEAD_DEEP_META_KEY)).toBe(before);
+    expect((await d.restart().vault.sync()).head.state).toBe('verified');
   });
 
   it('does no head work in mode "off"', async () => {

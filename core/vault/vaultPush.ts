@@ -19,23 +19,28 @@ export async function pushDirty(host: SyncHost, result: SyncResult): Promise<voi
   }
 
   const remote: VaultChange[] = [];
-  for (let start = 0; start < send.length; start += host.batchSize) {
-    const sentByWireId = new Map<string, LogicalRecord>();
-    const batch = send.slice(start, start + host.batchSize).map((record) => {
-      const wire = toWire(host.dataKey, record);
-      sentByWireId.set(wire.id, record);
-      return wire;
-    });
-    const answers = await host.transport.pushBatch(batch);
-    for (const answer of answers) {
-      const sent = sentByWireId.get(answer.id);
-      if (sent === undefined) continue;
-      const change = await applyAnswer(host, answer, sent, dirty, result);
-      if (change !== null) remote.push(change);
+  try {
+    for (let start = 0; start < send.length; start += host.batchSize) {
+      const sentByWireId = new Map<string, LogicalRecord>();
+      const batch = send.slice(start, start + host.batchSize).map((record) => {
+        const wire = toWire(host.dataKey, record);
+        sentByWireId.set(wire.id, record);
+        return wire;
+      });
+      const answers = await host.transport.pushBatch(batch);
+      for (const answer of answers) {
+        const sent = sentByWireId.get(answer.id);
+        if (sent === undefined) continue;
+        const change = await applyAnswer(host, answer, sent, dirty, result);
+        if (change !== null) remote.push(change);
+      }
     }
+    await writeDirtySet(store, dirty);
+  } finally {
+    // Server copies already stored are announced even when a later batch fails, so no screen keeps
+    // showing the local copy they replaced.
+    host.emit(remote);
   }
-  await writeDirtySet(store, dirty);
-  host.emit(remote);
 }
 
 async function applyAnswer(

@@ -358,6 +358,26 @@ describe('sync rules against an in-memory server', () => {
     expect(await vault.pendingIds()).toEqual(['x']);
   });
 
+  it('announces a server copy that won a push conflict even when a later batch fails', async () => {
+    let batches = 0;
+    const { vault, events, server, remoteRow } = setup(
+      {
+        pushBatch: async (records) => {
+          batches += 1;
+          if (batches > 1) throw new Error('Network Error');
+          return server.pushBatch(records);
+        },
+      },
+      { batchSize: 1 },
+    );
+    await vault.put('daylog', 'x', { flow: 'light' });
+    await vault.put('daylog', 'y', { flow: 'light' });
+    remoteRow(rec('x', T0 + 60_000, { value: { flow: 'heavy', updated_at: iso(T0 + 60_000) } }));
+    await expect(vault.sync()).rejects.toThrow('Network Error');
+    expect(await vault.get('daylog', 'x')).toEqual({ flow: 'heavy', updated_at: iso(T0 + 60_000) });
+    expect(events.at(-1)).toEqual([remote('daylog', 'x')]);
+  });
+
   it('fails the sync on a transport failure and keeps what was stored', async () => {
     const { vault } = setup({
       pushBatch: async () => {
