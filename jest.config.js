@@ -15,7 +15,11 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
-      testMatch: ['<rootDir>/mobile/**/*.test.{ts,tsx}', '<rootDir>/core/hooks/**/*.test.{ts,tsx}'],
+      testMatch: [
+        '<rootDir>/mobile/**/*.test.{ts,tsx}',
+        '<rootDir>/core/hooks/**/*.test.{ts,tsx}',
+        '<rootDir>/core/**/*.test.tsx',
+      ],
       transformIgnorePatterns: [
         `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|${esmOnly}))`,
         '/node_modules/react-native-reanimated/plugin/',
