@@ -126,6 +126,15 @@ describe('honest use', () => {
     });
   });
 
+  it('covers records of a type this build does not list, so a device that pulls them still matches', async () => {
+    const newer = world.device();
+    await newer.vault.put('future_thing', 'f1', { x: 1 });
+    await write(newer, 'a');
+    expect((await newer.vault.sync()).head).toMatchObject({ state: 'verified', count: 2 });
+    const older = world.device();
+    expect((await older.vault.sync()).head).toMatchObject({ state: 'verified', reason: 'match', count: 2 });
+  });
+
   it('leaves the head unverified and unwritten while the record-id migration is unfinished', async () => {
     const d = world.device();
     await d.store.setMeta(ID_MIGRATION_META_KEY, '');
