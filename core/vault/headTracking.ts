@@ -111,7 +111,8 @@ export async function deepScan(host: SyncHost): Promise<void> {
       }
       best = row.version;
     }
-    if (page.has_more && !(page.cursor > cursor)) throw new Error(PAGINATION_STALLED_MESSAGE);
+    const advanced = Number.isFinite(page.cursor) && page.cursor > cursor;
+    if (page.has_more && !advanced) throw new Error(PAGINATION_STALLED_MESSAGE);
     if (!page.has_more || page.records.length === 0) break;
     cursor = Math.max(cursor, page.cursor);
   }

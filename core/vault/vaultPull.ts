@@ -45,7 +45,8 @@ export async function pullPages(host: SyncHost, result: SyncResult): Promise<boo
     const more = page.has_more === true;
     // Checked before the page is applied: a page that fails it changes nothing, so no applied row can
     // go unannounced.
-    if (more && !(page.cursor > sent)) throw new Error(PAGINATION_STALLED_MESSAGE);
+    const advanced = Number.isFinite(page.cursor) && page.cursor > sent;
+    if (more && !advanced) throw new Error(PAGINATION_STALLED_MESSAGE);
     const context: PullContext = {
       host,
       result,

@@ -276,11 +276,15 @@ describe('sync rules against an in-memory server', () => {
     expect(await vault.pendingIds()).toEqual([]);
   });
 
-  it('fails on a cursor that does not advance, applying nothing of that page and keeping the cursor', async () => {
+  it.each<[string, (since: number) => number]>([
+    ['the same cursor', (since) => since],
+    ['a lower cursor', (since) => since - 1],
+    ['a cursor given as text', (since) => String(since + 1) as unknown as number],
+  ])('fails on %s, applying nothing of that page and keeping the cursor', async (_label, next) => {
     const { vault, store, events, remoteRow, server } = setup({
       pull: async (since): Promise<PullPage> => ({
         ...(await server.pull(since)),
-        cursor: since,
+        cursor: next(since),
         has_more: true,
       }),
     });
