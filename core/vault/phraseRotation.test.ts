@@ -367,16 +367,20 @@ describe('migrateKeys against the reference server', () => {
       expect(log).toEqual(['status', 'status', 'abort', 'begin', 'commit']);
     });
 
-    it("reports a refused signature with the server's text and keeps the rotation open", async () => {
-      const a = await signUp();
-      const real = createRotationTransport(a.api);
-      const forged: RotationTransport = {
-        ...real,
-        commit: (id, body) => real.commit(id, { ...body, sig_new: body.sig_old }),
-      };
-      await expect(migrateKeys(options(a, forged))).rejects.toThrow('Invalid rotation signature');
-      expect(await real.status()).not.toBeNull();
-    });
+    it.each([
+      ['old', (b: RotationCommitBody) => ({ ...b, sig_old: b.sig_new })],
+      ['new', (b: RotationCommitBody) => ({ ...b, sig_new: b.sig_old })],
+    ])(
+      "reports a refused %s-key signature with the server's text and keeps the rotation open",
+      async (_k, forge) => {
+        const a = await signUp();
+        const real = createRotationTransport(a.api);
+        const forged: RotationTransport = { ...real, commit: (id, body) => real.commit(id, forge(body)) };
+        await expect(migrateKeys(options(a, forged))).rejects.toThrow('Invalid rotation signature');
+        expect(await real.status()).not.toBeNull();
+        expect(await migrateKeys(options(a, real))).toMatchObject({ outcome: 'committed' });
+      },
+    );
 
     it('never commits over a listing whose cursor stops moving', async () => {
       const a = await signUp();

@@ -73,8 +73,8 @@ async function harness(
     list: (t) => vault.list(t),
     put: (t, i, v) => vault.put(t, i, v),
     sync,
-    retryHead: () => sync(),
-    acceptHead: () => sync(),
+    retryHead: async () => (calls.push('retry'), sync()),
+    acceptHead: async () => (calls.push('accept'), sync()),
   };
   let fire: () => void = () => undefined;
   const flags: boolean[] = [];
@@ -334,11 +334,26 @@ describe('failures and status', () => {
     h.active();
     await h.controller.syncNow();
     await h.controller.setTiming('delayed');
+    await h.controller.retryHead();
+    await h.controller.acceptHead();
     await h.write();
     await advance(900000);
     expect(h.calls).toEqual(['sync']);
     expect(h.controller.getStatus().timing).toBe('immediate');
     expect(await h.store.getMeta(SYNC_TIMING_META_KEY)).toBeUndefined();
+  });
+
+  it('runs the head actions through the vault and shows their outcome', async () => {
+    const h = await harness({ timing: 'immediate' });
+    h.controller.start();
+    await flush();
+    const alarm: HeadStatus = { state: 'alarm', reason: 'counter-regress', missing: 0, diffs: [] };
+    h.results.push({ head: alarm }, new Error('Network Error'));
+    await h.controller.retryHead();
+    expect(h.controller.getStatus()).toMatchObject({ head: alarm, error: null, syncing: false });
+    await h.controller.acceptHead();
+    expect(h.controller.getStatus()).toMatchObject({ head: alarm, error: 'Network Error' });
+    expect(h.calls).toEqual(['sync', 'retry', 'sync', 'accept', 'sync']);
   });
 
   it('never begins when the stored timing cannot be read', async () => {
