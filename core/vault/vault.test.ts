@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { LocalStore, LogicalRecord } from './localStore';
+import { dyingStore } from './dyingStore.testutil';
 import { MemoryStore } from './memoryStore';
 import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
 import { createSealedStore } from './sealedStore';
@@ -309,39 +310,6 @@ describe('Vault head state', () => {
     expect(vault.getHeadStatus()).toEqual({ state, missing: 0, diffs: [] });
   });
 });
-
-/**
- * A store over another that dies after a given number of writes: that write and every later call fail,
- * as if the process had been killed there. A new vault over the inner store is the restarted app.
- */
-function dyingStore(inner: LocalStore, writesBeforeDeath: number): LocalStore {
-  let writes = 0;
-  let dead = false;
-  const write =
-    <A extends unknown[]>(op: (...args: A) => Promise<void>) =>
-    async (...args: A) => {
-      if (dead || writes === writesBeforeDeath) {
-        dead = true;
-        throw new Error('process killed');
-      }
-      writes += 1;
-      await op(...args);
-    };
-  const read =
-    <A extends unknown[], R>(op: (...args: A) => Promise<R>) =>
-    async (...args: A) => {
-      if (dead) throw new Error('process killed');
-      return op(...args);
-    };
-  return {
-    get: read((id: string) => inner.get(id)),
-    listByType: read((type: string) => inner.listByType(type)),
-    getMeta: read((key: string) => inner.getMeta(key)),
-    put: write((record: LogicalRecord) => inner.put(record)),
-    delete: write((id: string) => inner.delete(id)),
-    setMeta: write((key: string, text: string) => inner.setMeta(key, text)),
-  };
-}
 
 describe('Vault write after a crash', () => {
   it.each([

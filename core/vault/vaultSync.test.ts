@@ -1,6 +1,7 @@
 // Sync between vaults: convergence and conflicts against the reference server over real HTTP, and the
 // sizes, limits and failure rules against a small in-memory server whose answers a test can bend.
 import { encryptRecord } from '../crypto';
+import { dyingStore } from './dyingStore.testutil';
 import { FakeRecordServer } from './fakeRecordServer';
 import type { LogicalRecord } from './localStore';
 import { MemoryStore } from './memoryStore';
@@ -93,6 +94,24 @@ describe('sync between devices on the reference server', () => {
       expect(await d.vault.pendingIds()).toEqual([]);
     }
     if (first === 'b') expect(a.events.at(-1)).toEqual([remote('daylog', 'x')]);
+  });
+
+  it('sends every change that reached the store before the app was killed, after a restart', async () => {
+    for (const writesBeforeDeath of [0, 1, 2, 3]) {
+      await world.newAccount();
+      const inner = new MemoryStore();
+      await inner.setMeta(ID_MIGRATION_META_KEY, ID_MIGRATION_DONE);
+      const first = world.device({ store: dyingStore(inner, writesBeforeDeath) });
+      await first.vault.put('daylog', '2026-03-01', { flow: 'light' }).catch(() => undefined);
+      await first.vault.put('daylog', '2026-03-02', { flow: 'heavy' }).catch(() => undefined);
+
+      const restarted = first.restart({ store: inner });
+      await restarted.vault.sync();
+      const fresh = world.device();
+      await fresh.vault.sync();
+      expect(await fresh.vault.list('daylog')).toEqual(await restarted.vault.list('daylog'));
+      expect(await restarted.vault.pendingIds()).toEqual([]);
+    }
   });
 
   it('gives the server copy the win on push when the stamps are equal', async () => {
