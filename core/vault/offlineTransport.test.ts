@@ -1,4 +1,6 @@
+import { MemoryStore } from './memoryStore';
 import { createOfflineTransport } from './offlineTransport';
+import { Vault } from './vault';
 import type { WireRecord } from './vaultTransport';
 
 function wire(id: string, baseVersion: number): WireRecord {
@@ -25,5 +27,22 @@ describe('offline transport', () => {
     const transport = createOfflineTransport();
     expect(transport.purge).toBeUndefined();
     expect(transport.putRecord).toBeUndefined();
+  });
+
+  it('lets a vault synced through it clear its unsent changes and keep its records', async () => {
+    const vault = new Vault({
+      dataKey: new Uint8Array(32).fill(3),
+      store: new MemoryStore(),
+      transport: createOfflineTransport(),
+    });
+    await vault.put('cycle', 'c1', { id: 'c1', start_date: '2026-12-01' });
+    await vault.remove('cycle', 'c1');
+    await vault.put('cycle', 'c2', { id: 'c2', start_date: '2026-12-29' });
+    expect(await vault.pendingIds()).toHaveLength(2);
+
+    await vault.sync();
+
+    expect(await vault.pendingIds()).toEqual([]);
+    expect(await vault.list('cycle')).toEqual([expect.objectContaining({ id: 'c2' })]);
   });
 });

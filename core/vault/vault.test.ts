@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { LocalStore, LogicalRecord } from './localStore';
+import type { LogicalRecord } from './localStore';
 import { dyingStore } from './dyingStore.testutil';
 import { MemoryStore } from './memoryStore';
 import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
