@@ -108,8 +108,9 @@ describe('editing custom fields', () => {
     );
     // Renaming never meets the limit.
     expect((await updateCustomField(vault, first.id, { name: 'Old' })).archived).toBe(true);
-    const last = (await listCustomFields(vault)).at(-1)!;
-    await updateCustomField(vault, last.id, { archived: true });
+    // Any other active field: creations in one millisecond may list the archived one last.
+    const other = (await listCustomFields(vault)).find((f) => f.id !== first.id)!;
+    await updateCustomField(vault, other.id, { archived: true });
     const restored = await updateCustomField(vault, first.id, { archived: false, no_export: false });
     expect(restored).toEqual({ id: first.id, name: 'Old', kind: 'yesno', created_at: first.created_at });
   });

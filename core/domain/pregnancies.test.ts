@@ -75,6 +75,19 @@ it('lets only one of two overlapping starts through', async () => {
   expect(await listPregnancies(vault)).toHaveLength(1);
 });
 
+it('keeps both of two overlapping changes of one pregnancy', async () => {
+  const { vault, pregnancy } = await started();
+  await Promise.all([
+    setPregnancyWeek(vault, pregnancy.id, 8, { note: 'tired' }),
+    addPregnancyAppointment(vault, pregnancy.id, { date: '2024-05-01' }),
+    dismissStillOn(vault, pregnancy.id),
+  ]);
+  const [stored] = await listPregnancies(vault);
+  expect(stored.weekly).toEqual({ '8': { note: 'tired' } });
+  expect(stored.appointments).toHaveLength(1);
+  expect(stored.still_on_dismissed_at).toEqual(expect.any(String));
+});
+
 describe('updatePregnancy', () => {
   it('keeps due_date null when the given due date equals the computed one', async () => {
     const { vault, pregnancy } = await started('2024-03-27');
@@ -184,6 +197,13 @@ describe('ending and deleting', () => {
     );
     await expect(endPregnancy(vault, 'missing', {}, shares)).rejects.toThrow('Pregnancy not found');
     expect(shares.calls).toBe(0);
+  });
+
+  it('compares the end with the day of a start stored as a longer ISO text', async () => {
+    const { vault } = testVault();
+    await vault.put('pregnancy', 'p', { id: 'p', start_date: '2024-03-01T09:00:00.000Z', ended_at: null });
+    const ended = await endPregnancy(vault, 'p', { ended_at: '2024-03-01' }, sharing());
+    expect(ended.ended_at).toBe('2024-03-01');
   });
 
   it('neither ends nor deletes when sharing cannot be stopped', async () => {
