@@ -28,6 +28,24 @@ function nodeKeyedIndex(dataKey: Uint8Array, text: string): string {
   return createHmac('sha256', tagKey).update(text, 'utf8').digest().subarray(0, 16).toString('base64url');
 }
 
+/** A blob sealed by hand under the store key, to reach the checks that follow authentication. */
+function forgeBlob(kind: 'r' | 'm', name: string, plaintext: Uint8Array): string {
+  const lsKey = new Uint8Array(hkdfSync('sha256', KEY, Buffer.alloc(0), 'ombrev-local-store-v1', 32));
+  const nonce = new Uint8Array(24).fill(5);
+  const aad = Buffer.from(`ombrev-local-store-v1:${ACCOUNT}:${kind}:${name}`);
+  const sealed = xchacha20poly1305(lsKey, nonce, aad).encrypt(plaintext);
+  return Buffer.concat([Buffer.of(1), nonce, sealed]).toString('base64url');
+}
+
+/** Length prefix, the text and zeros to 256 bytes, as the store fills its rows. */
+function padded(text: string): Uint8Array {
+  const bytes = Buffer.from(text);
+  const out = new Uint8Array(256);
+  out.set([bytes.length >> 8, bytes.length & 0xff]);
+  out.set(bytes, 2);
+  return out;
+}
+
 interface Backend {
   /** A new handle onto the same data, as reopening the file would give. */
   open(): RawStore;
@@ -124,6 +142,12 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
         name: 'LocalStoreKeyError',
         message: 'Local store is encrypted under a different key',
       });
+    });
+
+    it('refuses a check row that opens under this key to another text', async () => {
+      const raw = backend.open();
+      await raw.setMeta({ k: '__check', blob: forgeBlob('m', '__check', padded('ombrev-local-check-v2')) });
+      await expect(open(raw)).rejects.toBeInstanceOf(LocalStoreKeyError);
     });
 
     it('refuses a check row that does not open', async () => {
@@ -304,6 +328,15 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
         ]);
       },
     );
+
+    it('reports a row whose length field runs past its plaintext as a corrupt row', async () => {
+      const raw = backend.open();
+      const store = await open(raw);
+      const tooLong = Uint8Array.of(0xff, 0xff, ...new Uint8Array(254));
+      await raw.putRow({ id: 'a', tag: nodeKeyedIndex(KEY, 'daylog'), blob: forgeBlob('r', 'a', tooLong) });
+      expect(await store.get('a')).toBeUndefined();
+      expect(reports).toEqual([{ store: 'record', key: 'a', reason: 'Corrupt row', count: 1 }]);
+    });
 
     it('reports an unreadable row at every raw read, not from the cache', async () => {
       const raw = backend.open();

@@ -1,5 +1,5 @@
 // A local store whose every row is sealed under keys derived from the data key, over a raw row store.
-import { clean, randomBytes } from '../crypto';
+import { clean, constantTimeEqualText, randomBytes } from '../crypto';
 import { deriveLocalKeys, metaRowKey, typeTag, type LocalKeys } from './localKeys';
 import { copyRecord, type ClosableLocalStore, type LogicalRecord } from './localStore';
 import { LocalStoreKeyError, StoreLockedError } from './localStoreErrors';
@@ -73,7 +73,7 @@ export async function openSealedStoreWithNonce(
 
 function checkMatches(lsKey: Uint8Array, aad: Uint8Array, blob: string): boolean {
   try {
-    return openSealedText(lsKey, aad, blob) === KEY_CHECK_TEXT;
+    return constantTimeEqualText(openSealedText(lsKey, aad, blob), KEY_CHECK_TEXT);
   } catch {
     return false;
   }
@@ -216,10 +216,11 @@ class SealedStore implements ClosableLocalStore {
         openSealedText(lsKey, rowAad(this.accountId, 'r', row.id), row.blob),
       );
       if (!isWellFormed(payload)) throw new Error('malformed record');
+      // Tags are key-derived, so they are compared without an early exit.
       const tagFits =
         expected === undefined
-          ? typeTag(tagKey, payload.type) === row.tag
-          : row.tag === expected.tag && payload.type === expected.type;
+          ? constantTimeEqualText(typeTag(tagKey, payload.type), row.tag)
+          : constantTimeEqualText(row.tag, expected.tag) && payload.type === expected.type;
       if (!tagFits) throw new Error('type tag mismatch');
       const { type, version, deleted, value, updated_at } = payload;
       return { id: row.id, type, version, deleted, value, updated_at };
