@@ -83,6 +83,7 @@ describe('calendar prediction', () => {
     const p = predictCycle(cycles);
     expect(p).toEqual(EMPTY_PREDICTIONS);
     expect(p).not.toBe(EMPTY_PREDICTIONS);
+    expect(Object.isFrozen(EMPTY_PREDICTIONS)).toBe(true);
     expect(startsStillNeeded(cycles)).toBe(needed);
   });
 
@@ -132,6 +133,22 @@ describe('withDerivedLengths', () => {
       ['2024-05-01', null, 1],
     ]);
     expect(derived[0]).toMatchObject({ note: 'kept' });
+  });
+
+  it('treats a length that is not a finite number as unknown', () => {
+    const cycles = [
+      { start_date: '2024-01-01', cycle_length: Number.NaN, period_length: Infinity, end_date: '2024-01-04' },
+      { start_date: '2024-01-29', cycle_length: Infinity },
+      { start_date: '2024-02-26' },
+    ];
+    expect(withDerivedLengths(cycles).map((c) => [c.cycle_length, c.period_length])).toEqual([
+      [28, 4],
+      [28, null],
+      [null, null],
+    ]);
+    // Pregnancy spans read the same lengths, so an unreadable one cannot make the day arithmetic fail.
+    const pregnancies = [{ start_date: '2023-01-01', ended_at: '2023-10-01' }];
+    expect(predictCycle(cycles, null, pregnancies).next_period_start).toBe('2024-03-25');
   });
 });
 

@@ -200,6 +200,19 @@ describe('cycleEvidence', () => {
     expect(result.ovulation_day).toBe(rejected ? null : '2024-03-13');
   });
 
+  it.each([
+    ['', LAST],
+    ['2024-xx-01', LAST],
+    [FIRST, 'soon'],
+  ])('reads the unreadable window %p to %p as empty', (first, last) => {
+    const logs = [lh('2024-03-10', 'positive'), mucus('2024-03-12', 'egg_white'), mucus('2024-03-13', 'dry')];
+    expect(cycleEvidence(first, last, null, logs, bbtOvulating13)).toMatchObject({
+      sources: [],
+      ovulation_day: null,
+      rejected: null,
+    });
+  });
+
   it('finds nothing without signs', () => {
     expect(window('2024-03-29', [])).toMatchObject({
       sources: [],

@@ -48,8 +48,10 @@ function dailyTemperatures(
   entries: readonly BbtEntryLike[],
 ): (number | undefined)[] {
   const days = diffDays(last, first) + 1;
-  // An unreadable bound gives NaN days, which reads as an empty window rather than an invalid array length.
-  const chosen: (BbtEntryLike | undefined)[] = new Array(days > 0 ? days : 0);
+  // An unreadable bound gives NaN days, which reads as an empty window rather than an invalid array length
+  // (text comparison alone would still let readings into it).
+  if (!(days > 0)) return [];
+  const chosen: (BbtEntryLike | undefined)[] = new Array(days);
   for (const entry of entries) {
     const t = entry.temperature_c;
     if (typeof t !== 'number' || !Number.isFinite(t) || t < BBT_MIN_C || t > BBT_MAX_C) continue;
@@ -103,8 +105,10 @@ function logsInWindow(
   minCycleDay: number,
   logs: readonly DayLogLike[],
 ): DayLogLike[] {
+  // An unreadable bound reads as an empty window, as it does for temperatures, instead of failing.
+  if (Number.isNaN(diffDays(last, first))) return [];
   const from = addDays(first, minCycleDay - 1);
-  return logs.filter((log) => inWindow(log.log_date, from > first ? from : first, last));
+  return logs.filter((log) => inWindow(log.log_date, from, last));
 }
 
 export function findLhSurge(
