@@ -1,4 +1,5 @@
-import { createPrivateKey, createPublicKey, diffieHellman } from 'node:crypto';
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
+import { createPrivateKey, createPublicKey, diffieHellman, hkdfSync } from 'node:crypto';
 
 import { fromBase64Url, toBase64Url, utf8 } from './bytes';
 import { x25519PublicKey, x25519SharedSecret } from './primitives';
@@ -72,6 +73,39 @@ describe('sealed boxes', () => {
     expect(bytes[0]).toBe(1);
     expect(bytes.subarray(1, 33)).toEqual(x25519PublicKey(new Uint8Array(32).fill(0x11)));
     expect(bytes.subarray(33, 57)).toEqual(new Uint8Array(24).fill(0x22));
+  });
+
+  it('build the box key and layout as an outside implementation does', () => {
+    // X25519 and HKDF from node:crypto; node has no XChaCha20, so the raw cipher stands in.
+    const pkcs8 = (key: Uint8Array) =>
+      createPrivateKey({
+        key: Buffer.concat([Buffer.from('302e020100300506032b656e04220420', 'hex'), key]),
+        format: 'der',
+        type: 'pkcs8',
+      });
+    const ephemeralPrivate = new Uint8Array(32).fill(0x11);
+    const nonce = new Uint8Array(24).fill(0x22);
+    const ephemeralPublic = Buffer.from(
+      createPublicKey(pkcs8(ephemeralPrivate)).export({ format: 'jwk' }).x!,
+      'base64url',
+    );
+    const recipientKey = createPublicKey({
+      key: { kty: 'OKP', crv: 'X25519', x: toBase64Url(recipient.publicKey) },
+      format: 'jwk',
+    });
+    const shared = diffieHellman({ privateKey: pkcs8(ephemeralPrivate), publicKey: recipientKey });
+    const salt = Buffer.concat([ephemeralPublic, recipient.publicKey]);
+    const boxKey = new Uint8Array(hkdfSync('sha256', shared, salt, 'ombrev-seal-v1', 32));
+    const sealed = xchacha20poly1305(boxKey, nonce, ephemeralPublic).encrypt(message);
+    const expected = toBase64Url(Buffer.concat([Buffer.of(1), ephemeralPublic, nonce, sealed]));
+
+    let calls = 0;
+    setRandomSource((target) => {
+      target.set(++calls === 1 ? ephemeralPrivate : nonce);
+      return target;
+    });
+    expect(sealToPublicKey(recipient.publicKey, message)).toBe(expected);
+    expect(openSealed(recipient.privateKey, expected)).toEqual(message);
   });
 
   it('fail with one message for another key, any flipped byte, truncation and bad text', () => {
