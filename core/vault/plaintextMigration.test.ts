@@ -126,6 +126,8 @@ describe('migratePlaintextStore', () => {
     await expect(migratePlaintextStore(reader, failing.target)).rejects.toThrow('disk full');
     expect(failing.writes).toHaveLength(200);
     expect(await failing.store.getMeta('__migrated')).toBeUndefined();
+    expect(await migratePlaintextStore(reader, failing.store)).toMatchObject({ records: 450 });
+    expect(await failing.store.getMeta('__migrated')).toBe('ombrev-local-migrated-v1');
 
     const rerun = loggingTarget();
     await rerun.store.put(rec(0));
