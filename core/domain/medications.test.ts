@@ -58,7 +58,11 @@ describe('medication names and dosages', () => {
 
 describe('doseRows', () => {
   const TODAY = '2024-03-04';
-  const dose = (medication_id: string, day: string) => ({ medication_id, taken_at: `${day}T12:00:00.000Z` });
+  // Local noon, so each dose falls on its day whatever zone the tests run in.
+  const dose = (medication_id: string, day: string) => ({
+    medication_id,
+    taken_at: new Date(`${day}T12:00:00`).toISOString(),
+  });
   const meds = [
     { id: 'med', name: 'Painkiller', kind: 'medication' },
     { id: 'sup', name: 'iron', kind: 'supplement', dosage: '' },
