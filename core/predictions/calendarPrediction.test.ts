@@ -150,6 +150,22 @@ describe('withDerivedLengths', () => {
     const pregnancies = [{ start_date: '2023-01-01', ended_at: '2023-10-01' }];
     expect(predictCycle(cycles, null, pregnancies).next_period_start).toBe('2024-03-25');
   });
+
+  it.each(['abc', '2024-xx-01', '', 20240101])('leaves out a cycle whose start is %j', (start) => {
+    const cycles = [
+      { start_date: '2024-01-01' },
+      { start_date: '2024-01-29' },
+      { start_date: '2024-02-26' },
+      { start_date: start as string },
+    ];
+    expect(withDerivedLengths(cycles).map((c) => c.start_date)).toEqual([
+      '2024-01-01',
+      '2024-01-29',
+      '2024-02-26',
+    ]);
+    expect(predictCycle(cycles).next_period_start).toBe('2024-03-25');
+    expect(startsStillNeeded(cycles)).toBe(0);
+  });
 });
 
 describe('prediction accessors', () => {

@@ -6,6 +6,7 @@ import {
   byStartDay,
   dayOf,
   diffDays,
+  parseISODate,
   pregnancyGaps,
   pyRound,
   withoutGapCycles,
@@ -65,9 +66,17 @@ export function isKnownLength(value: number | null | undefined): value is number
   return typeof value === 'number' && value !== 0 && Number.isFinite(value);
 }
 
-/** Copies ordered by start day, oldest first, with cycle and period lengths filled where they can be derived. */
+/** A start that is not a readable day (a damaged record from another device) can be neither ordered nor counted from. */
+function hasReadableStart(cycle: CycleLike): boolean {
+  return typeof cycle.start_date === 'string' && Number.isFinite(parseISODate(cycle.start_date).getTime());
+}
+
+/**
+ * Copies ordered by start day, oldest first, with cycle and period lengths filled where they can be derived;
+ * cycles without a readable start are left out.
+ */
 export function withDerivedLengths<C extends CycleLike>(cycles: readonly C[]): C[] {
-  const ordered = byStartDay(cycles);
+  const ordered = byStartDay(cycles.filter(hasReadableStart));
   return ordered.map((cycle, i) => {
     const start = dayOf(cycle.start_date);
     let cycleLength: number | null = isKnownLength(cycle.cycle_length) ? cycle.cycle_length : null;
