@@ -327,6 +327,10 @@ describe('typography', () => {
     );
   });
 
+  it('writes headings and labels in sentence case', () => {
+    expect(idsWhere((text) => /^([A-Z][a-z']+ )+[A-Z][a-z']+$/.test(text))).toEqual([]);
+  });
+
   it('has one exclamation mark in the whole catalog', () => {
     expect(idsWhere((text) => text.includes('!'))).toEqual(['webTodayLog.savedOk']);
   });

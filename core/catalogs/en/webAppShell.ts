@@ -13,7 +13,7 @@ export const webAppShell = {
   navAdmin: 'Admin',
   localAccount: 'Local account',
   accountId: 'Account {id}',
-  signOut: 'Sign Out',
+  signOut: 'Sign out',
   syncedAt: 'Synced {time}',
   notSyncedYet: 'Not synced yet',
   syncing: 'Syncing…',

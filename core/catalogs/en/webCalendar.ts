@@ -1,6 +1,6 @@
 // English texts of the browser client's calendar page.
 export const webCalendar = {
-  title: 'Cycle Calendar',
+  title: 'Cycle calendar',
   intro: 'Your periods, predicted periods and fertile days, month by month.',
   noPeriods:
     'No periods logged yet. Use "My period started today" on the Today page, or add past periods in your cycle history.',
@@ -19,8 +19,8 @@ export const webCalendar = {
   legendFertile: 'Fertile (F)',
   legendPremenstrual: 'Premenstrual (P)',
   legendOther: 'Other days',
-  dateDetails: 'Date Details',
-  flowIntensity: 'Flow Intensity',
+  dateDetails: 'Date details',
+  flowIntensity: 'Flow intensity',
   symptoms: 'Symptoms',
   moods: 'Moods',
   notes: 'Notes',

@@ -1,8 +1,8 @@
 // English texts of the browser client's upcoming-events card.
 export const webPredictionCard = {
   title: 'Upcoming',
-  nextPeriod: 'Next Period',
+  nextPeriod: 'Next period',
   confidence: '{percent}% confidence',
-  fertileWindow: 'Fertile Window',
-  estimatedOvulation: 'Estimated Ovulation',
+  fertileWindow: 'Fertile window',
+  estimatedOvulation: 'Estimated ovulation',
 } as const;

@@ -19,7 +19,7 @@ export const webSettings = {
   exportJson: 'Export JSON',
   exportFailed: 'Could not export your data.',
   importTitle: 'Import',
-  importIntro: 'Import a Ombrevia JSON file. Its entries are merged with the data you already have.',
+  importIntro: 'Import an Ombrevia JSON file. Its entries are merged with the data you already have.',
   importFileLabel: 'JSON file',
   importFilePlaceholder: 'Choose a file',
   importing: 'Importing...',

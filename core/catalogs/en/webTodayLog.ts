@@ -3,9 +3,9 @@ export const webTodayLog = {
   saveFailed: 'Could not save. Try again.',
   addSymptomFailed: 'Could not add the symptom.',
   addMoodFailed: 'Could not add the mood.',
-  todayTitle: "Today's Log",
+  todayTitle: "Today's log",
   savedOk: 'Saved!',
-  flowIntensity: 'Flow Intensity',
+  flowIntensity: 'Flow intensity',
   flowThumbLabel: 'Flow intensity',
   flowNone: 'None',
   flowSpotting: 'Spotting',
@@ -21,5 +21,5 @@ export const webTodayLog = {
   notes: 'Notes',
   notesPlaceholder: 'Anything else about today...',
   saving: 'Saving...',
-  saveLog: 'Save Log',
+  saveLog: 'Save log',
 } as const;
