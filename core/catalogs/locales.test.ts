@@ -39,4 +39,11 @@ it('lists English as the only complete locale', () => {
     ['fr', 'Français', false],
     ['fr-CA', 'Français (Canada)', false],
   ]);
+  expect(SUPPORTED_LOCALES.map(({ dir, pdfFont, reviewed, site }) => [dir, pdfFont, reviewed, site])).toEqual(
+    [
+      ['ltr', 'noto-sans', true, true],
+      ['ltr', 'noto-sans', false, false],
+      ['ltr', 'noto-sans', false, false],
+    ],
+  );
 });

@@ -110,7 +110,8 @@ describe('formatNumberFor', () => {
     expect(formatNumberFor(1234.5678, 'en-XA')).toBe('1,234.568');
   });
 
-  it('gives the plain number for a tag the platform refuses', () => {
+  it('gives the plain number for a tag the platform refuses, or without a number formatter', () => {
     expect(formatNumberFor(1234.5678, 'not a tag!')).toBe('1234.5678');
+    expect(withoutIntlMember('NumberFormat', () => formatNumberFor(1234.5678, 'en'))).toBe('1234.5678');
   });
 });

@@ -1,3 +1,5 @@
+import { TAG_MAX_LENGTH } from '../../domain/tags';
+import { BATCH_MAX_MS, BATCH_MIN_MS } from '../../vault/syncController';
 import { copyFor } from '../copyFor';
 import { messageArgNames, parseMessage } from '../messageSyntax';
 import { t } from '../t';
@@ -103,7 +105,16 @@ describe('domain and device areas', () => {
     expect(t('syncTiming.delayed.help')).toContain('3 to 15 minutes');
     expect(t('pushMode.modes.exact.server')).toContain('rounded to 15 minutes');
     expect(t('pushMode.modes.daily.server')).toContain('(7:00, 9:00, 1:00 pm or 8:00 pm)');
-    expect(t('tags.newNameTooLong')).toBe('Use 30 characters or fewer.');
+    expect(t('tags.newNameTooLong')).toBe(`Use ${TAG_MAX_LENGTH} characters or fewer.`);
     expect([t('wipe.choiceTen'), t('wipe.choiceTwenty')]).toEqual(['10 wrong PINs', '20 wrong PINs']);
+    expect(t('syncTiming.delayed.help')).toContain(
+      `${BATCH_MIN_MS / 60000} to ${BATCH_MAX_MS / 60000} minutes`,
+    );
+    expect(t('recovery.passphraseShort')).toContain('at least 12 characters');
+    expect(t('recovery.nudgeStale')).toContain('90 days');
+    expect(t('recovery.nudgeSnooze')).toContain('30 days');
+    expect(t('modes.periVariation')).toContain('7 days or more');
+    expect(t('modes.periLongGap', { d: 61 })).toContain('60 days or more');
+    expect(t('modes.periTwelveMonths')).toContain('12 months or more');
   });
 });
