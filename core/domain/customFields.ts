@@ -36,6 +36,7 @@ import {
   withoutStamp,
   type StoredValue,
 } from './domainValues';
+import { writeAfterCheck } from './recordUpdate';
 
 export interface CustomFieldInput {
   name: string;
@@ -59,19 +60,13 @@ export async function listCustomFields(vault: Vault): Promise<CustomField[]> {
   return orderedFields(values) as CustomField[];
 }
 
-/** Reads every field, lets `decide` fail or give the value to write, and writes it, as one chain task. */
-function writeAfterCheck(
+/** Checks against every field and writes as one chain task. */
+async function writeFieldAfterCheck(
   vault: Vault,
   decide: (fields: StoredValue[]) => StoredValue & { id: string },
 ): Promise<CustomField> {
-  return vault.exclusive(async () => {
-    const fields = (await vault.list(CUSTOM_FIELD_TYPE)).map(withoutStamp);
-    const value = decide(fields);
-    const stored = await vault.store.get(value.id);
-    const stamped = { ...value, updated_at: vault.nextStamp(stored) };
-    await vault.writeLocal(CUSTOM_FIELD_TYPE, value.id, stamped, false);
-    return withoutStamp(stamped) as CustomField;
-  });
+  const written = await writeAfterCheck(vault, CUSTOM_FIELD_TYPE, (live) => decide(live.map(withoutStamp)));
+  return withoutStamp(written) as CustomField;
 }
 
 function nameOrFail(check: ReturnType<typeof checkFieldName>): string {
@@ -82,7 +77,7 @@ function nameOrFail(check: ReturnType<typeof checkFieldName>): string {
 export function createCustomField(vault: Vault, input: CustomFieldInput): Promise<CustomField> {
   const kind = customKindOf(input.kind);
   if (kind === null) return Promise.reject(new Error('Unknown field type'));
-  return writeAfterCheck(vault, (fields) => {
+  return writeFieldAfterCheck(vault, (fields) => {
     const name = nameOrFail(checkFieldName(input.name, fields));
     let unit: string | null = null;
     if (kind === 'number') {
@@ -99,7 +94,7 @@ export function createCustomField(vault: Vault, input: CustomFieldInput): Promis
 
 /** Renames, changes the unit of a number field, archives or restores, and switches export. */
 export function updateCustomField(vault: Vault, id: string, patch: CustomFieldPatch): Promise<CustomField> {
-  return writeAfterCheck(vault, (fields) => {
+  return writeFieldAfterCheck(vault, (fields) => {
     const stored = fields.find((f) => f.id === id);
     if (stored === undefined) throw new Error('Custom field not found');
     const next = ownCopy(stored);

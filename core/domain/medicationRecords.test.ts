@@ -64,6 +64,17 @@ describe('doses', () => {
     await expect(logDoseOn(vault, 'missing', today, now)).rejects.toThrow('Medication not found');
   });
 
+  it('writes one dose for a double tap', async () => {
+    const { vault } = testVault();
+    const med = await createMedication(vault, { name: 'Pill' });
+    const [a, b] = await Promise.all([
+      logDoseOn(vault, med.id, '2024-03-01'),
+      logDoseOn(vault, med.id, '2024-03-01'),
+    ]);
+    expect(b).toEqual(a);
+    expect(await listMedicationLogs(vault, med.id)).toEqual([a]);
+  });
+
   it('unlogs every dose of a local day and counts them', async () => {
     const { vault } = testVault();
     const med = await createMedication(vault, { name: 'Pill' });

@@ -6,7 +6,7 @@
 import { uuidv4, type Vault } from '../vault';
 import { compareCodeUnits, nowIso, ownCopy, textOf, withUserId, withoutStamp } from './domainValues';
 import { doseTakenAt, localDate } from './medications';
-import { updateRecord } from './recordUpdate';
+import { createUnless, updateRecord } from './recordUpdate';
 
 export const MEDICATION_TYPE = 'medication';
 export const MEDICATION_LOG_TYPE = 'medication_log';
@@ -110,7 +110,10 @@ function dosesOnDay(doses: DoseValue[], day: string): DoseValue[] {
   return doses.filter((dose) => localDate(dose.taken_at) === day);
 }
 
-/** Marks the medication taken on a device-local day; an existing dose of that day is returned. */
+/**
+ * Marks the medication taken on a device-local day; an existing dose of that day is returned. The
+ * look for that dose and the write are one chain task, so a double tap logs one dose.
+ */
 export async function logDoseOn(
   vault: Vault,
   medicationId: string,
@@ -120,9 +123,13 @@ export async function logDoseOn(
   if ((await vault.get(MEDICATION_TYPE, medicationId)) === null) {
     throw new Error('Medication not found');
   }
-  const [newest] = dosesOnDay(await listMedicationLogs(vault, medicationId), day);
-  if (newest !== undefined) return newest;
-  return logDose(vault, medicationId, doseTakenAt(day, now));
+  const id = uuidv4();
+  const value = { id, medication_id: medicationId, taken_at: doseTakenAt(day, now) };
+  const written = await createUnless(vault, MEDICATION_LOG_TYPE, id, value, (live) => {
+    const doses = live.map((dose) => withoutStamp(dose) as DoseValue);
+    return dosesOnDay(newestFirst(doses.filter((dose) => dose.medication_id === medicationId)), day)[0];
+  });
+  return withoutStamp(written) as DoseValue;
 }
 
 /** Removes every dose of the medication on the device-local day, one at a time; gives how many. */

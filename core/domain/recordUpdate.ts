@@ -60,9 +60,35 @@ export function createUnless(
   return vault.exclusive(async () => {
     const found = existing(await vault.list(type));
     if (found !== undefined) return found;
-    const stored = await vault.store.get(id);
-    const stamped = { ...value, updated_at: vault.nextStamp(stored) };
-    await vault.writeLocal(type, id, stamped, false);
-    return stamped;
+    return writeStamped(vault, type, id, value);
   });
+}
+
+/**
+ * Lists the type's live values, lets `decide` fail or give the value to write, and writes it, all as
+ * one chain task, so a check against the other records (a name already taken, a limit reached) still
+ * holds when the write lands.
+ */
+export function writeAfterCheck(
+  vault: Vault,
+  type: string,
+  decide: (live: StoredValue[]) => StoredValue & { id: string },
+): Promise<StoredValue> {
+  return vault.exclusive(async () => {
+    const value = decide(await vault.list(type));
+    return writeStamped(vault, type, value.id, value);
+  });
+}
+
+/** Inside a chain task: stamps as `put` would and writes. */
+async function writeStamped(
+  vault: Vault,
+  type: string,
+  id: string,
+  value: StoredValue,
+): Promise<StoredValue> {
+  const stored = await vault.store.get(id);
+  const stamped = { ...value, updated_at: vault.nextStamp(stored) };
+  await vault.writeLocal(type, id, stamped, false);
+  return stamped;
 }

@@ -36,6 +36,16 @@ describe('symptom and mood names', () => {
     );
   });
 
+  it('lets only one of two overlapping adds of one name land', async () => {
+    const { vault } = testVault();
+    const results = await Promise.allSettled([
+      createSymptom(vault, { name: 'Knee pain' }),
+      createSymptom(vault, { name: 'knee pain' }),
+    ]);
+    expect(results.map((r) => r.status).sort()).toEqual(['fulfilled', 'rejected']);
+    expect((await listSymptoms(vault)).filter((s) => s.name.toLowerCase() === 'knee pain')).toHaveLength(1);
+  });
+
   it('lists by name in locale-aware order without stamps', async () => {
     const { vault } = testVault();
     for (const name of ['banana', 'Apple', 'cherry']) await createMood(vault, { name });

@@ -4,8 +4,8 @@
  */
 import { t } from '../catalogs';
 import { builtinSymptomId, uuidv4, type Vault } from '../vault';
-import { withoutStamp } from './domainValues';
-import { updateRecordIf } from './recordUpdate';
+import { withoutStamp, type StoredValue } from './domainValues';
+import { updateRecordIf, writeAfterCheck } from './recordUpdate';
 
 export const SYMPTOM_TYPE = 'symptom';
 export const MOOD_TYPE = 'mood';
@@ -45,14 +45,14 @@ function byName<T extends { name?: unknown }>(values: T[]): T[] {
 
 /**
  * The trimmed name when it is not empty, at most 40 code points and not already used (ignoring
- * letter case and blanks at the ends) by a live record of the type; fails otherwise.
+ * letter case and blanks at the ends) by one of the type's live records; fails otherwise.
  */
-export async function validCustomName(vault: Vault, type: string, name: string): Promise<string> {
+export function validCustomName(live: readonly StoredValue[], name: string): string {
   const trimmed = String(name ?? '').trim();
   if (trimmed === '') throw new Error('Enter a name');
   if ([...trimmed].length > CUSTOM_NAME_MAX) throw new Error(t('cycles.tooLong'));
   const wanted = trimmed.toLowerCase();
-  const taken = (await vault.list(type)).some(
+  const taken = live.some(
     (value) => typeof value.name === 'string' && value.name.trim().toLowerCase() === wanted,
   );
   if (taken) throw new Error(t('cycles.duplicate'));
@@ -63,14 +63,18 @@ export async function listSymptoms(vault: Vault): Promise<Symptom[]> {
   return byName((await vault.list(SYMPTOM_TYPE)).map((value) => withoutStamp(value) as Symptom));
 }
 
+// The name check and the write are one chain task, so two quick adds of one name cannot both land.
 export async function createSymptom(
   vault: Vault,
   input: { name: string; category?: string | null },
 ): Promise<Symptom> {
-  const name = await validCustomName(vault, SYMPTOM_TYPE, input.name);
-  const id = uuidv4();
-  const value = { id, name, category: input.category || 'other', user_id: null };
-  return withoutStamp(await vault.put(SYMPTOM_TYPE, id, value)) as Symptom;
+  const written = await writeAfterCheck(vault, SYMPTOM_TYPE, (live) => ({
+    id: uuidv4(),
+    name: validCustomName(live, input.name),
+    category: input.category || 'other',
+    user_id: null,
+  }));
+  return withoutStamp(written) as Symptom;
 }
 
 /** Removes the symptom; day logs keep its id. */
@@ -83,9 +87,12 @@ export async function listMoods(vault: Vault): Promise<Mood[]> {
 }
 
 export async function createMood(vault: Vault, input: { name: string }): Promise<Mood> {
-  const name = await validCustomName(vault, MOOD_TYPE, input.name);
-  const id = uuidv4();
-  return withoutStamp(await vault.put(MOOD_TYPE, id, { id, name, user_id: null })) as Mood;
+  const written = await writeAfterCheck(vault, MOOD_TYPE, (live) => ({
+    id: uuidv4(),
+    name: validCustomName(live, input.name),
+    user_id: null,
+  }));
+  return withoutStamp(written) as Mood;
 }
 
 /** Removes the mood; day logs keep its id. */
