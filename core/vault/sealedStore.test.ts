@@ -136,12 +136,15 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
       ['another account id', KEY, 'acct-2'],
     ])('refuses %s with LocalStoreKeyError', async (_, key, account) => {
       await open();
-      const failure = open(backend.open(), key, account);
+      const raw = backend.open();
+      const failure = open(raw, key, account);
       await expect(failure).rejects.toBeInstanceOf(LocalStoreKeyError);
       await expect(failure).rejects.toMatchObject({
         name: 'LocalStoreKeyError',
         message: 'Local store is encrypted under a different key',
       });
+      // The raw store is left open for its owner to close or delete.
+      expect(await raw.getMeta('__check')).toBeDefined();
     });
 
     it('refuses a check row that opens under this key to another text', async () => {
