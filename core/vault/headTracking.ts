@@ -31,7 +31,7 @@ import type { HeadStatus } from './headStatus';
 import type { LocalStore } from './localStore';
 import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone } from './recordIdMigration';
 import { VAULT_RECORD_TYPES } from './recordTypes';
-import { PAGINATION_STALLED_MESSAGE } from './serverListing';
+import { listServerRows } from './serverListing';
 import { newSyncResult } from './syncRules';
 import type { SyncHost, SyncResult } from './syncRules';
 import { HEAD_DEEP_META_KEY, HEAD_LASTWRITE_META_KEY, HEAD_OVERRIDE_META_KEY } from './vaultMetaKeys';
@@ -91,14 +91,16 @@ export async function localLeaves(store: Pick<LocalStore, 'listByType' | 'getMet
   return rows;
 }
 
-/** Reads the whole server for its newest head row, without applying anything or moving the cursor. */
+/**
+ * Reads the whole server for its newest head row, without applying anything or moving the cursor. It reads
+ * on past a page that says more follows but holds no rows: a scan cut short there would take an older head,
+ * or none, for the server's newest and raise a false alarm.
+ */
 export async function deepScan(host: SyncHost): Promise<void> {
   const headId = headWireId(host.dataKey);
   let best = -1;
   let found = '';
-  let cursor = 0;
-  for (;;) {
-    const page = await host.transport.pull(cursor, host.pageSize);
+  for await (const page of listServerRows(host.transport, host.pageSize)) {
     for (const row of page.records) {
       if (row.id !== headId || !(row.version > best)) continue;
       try {
@@ -111,10 +113,6 @@ export async function deepScan(host: SyncHost): Promise<void> {
       }
       best = row.version;
     }
-    const advanced = Number.isFinite(page.cursor) && page.cursor > cursor;
-    if (page.has_more && !advanced) throw new Error(PAGINATION_STALLED_MESSAGE);
-    if (!page.has_more || page.records.length === 0) break;
-    cursor = Math.max(cursor, page.cursor);
   }
   await writeCache(host.store, found);
   await host.store.setMeta(HEAD_DEEP_META_KEY, String(host.now()));

@@ -11,6 +11,11 @@ export interface ListedPage {
   last: boolean;
 }
 
+/** A cursor that is not a finite number cannot be compared, so it counts as not moving. */
+export function cursorAdvanced(next: unknown, sent: number): next is number {
+  return typeof next === 'number' && Number.isFinite(next) && next > sent;
+}
+
 /**
  * Yields each page from cursor 0. A page that says more follows must move the cursor forward, even
  * when it holds no rows; otherwise the listing fails before that page is handed out.
@@ -22,10 +27,13 @@ export async function* listServerRows(
   let cursor = 0;
   for (;;) {
     const page = await transport.pull(cursor, pageSize);
-    const more = page.has_more === true;
-    if (more && !(page.cursor > cursor)) throw new Error(PAGINATION_STALLED_MESSAGE);
-    yield { records: page.records, last: !more };
-    if (!more) return;
-    cursor = page.cursor;
+    if (page.has_more !== true) {
+      yield { records: page.records, last: true };
+      return;
+    }
+    const next: unknown = page.cursor;
+    if (!cursorAdvanced(next, cursor)) throw new Error(PAGINATION_STALLED_MESSAGE);
+    yield { records: page.records, last: false };
+    cursor = next;
   }
 }
