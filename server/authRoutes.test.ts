@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 
 import { call, cookieHeaderOf, newTestKey, registerAccount, startTestServer, testClock } from './testKit';
@@ -174,6 +175,20 @@ describe('key sign-up and sign-in', () => {
     expect(out.setCookie[0]).toMatch(/^ombrev_refresh=; .*Max-Age=0/);
     expect((await call(t.base, 'POST', '/auth/refresh', { cookie: account.cookie })).status).toBe(401);
     expect((await call(t.base, 'GET', '/users/me', { token: renewed.body.access_token })).status).toBe(401);
+  });
+
+  it('keeps only hashes of the tokens it gives out, so a copy of its database signs no one in', async () => {
+    const account = await registerAccount(t.base);
+    const refresh = account.cookie.replace(/^ombrev_refresh=/, '');
+    const db = t.server.context.db;
+    const held = (table: string) => JSON.stringify(db.prepare(`SELECT * FROM ${table}`).all());
+    for (const [table, token] of [
+      ['access_tokens', account.token],
+      ['refresh_sessions', refresh],
+    ]) {
+      expect(held(table)).not.toContain(token);
+      expect(held(table)).toContain(createHash('sha256').update(token).digest('hex'));
+    }
   });
 
   it('deletes the account and everything signed in with it', async () => {

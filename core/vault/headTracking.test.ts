@@ -1,8 +1,14 @@
 // The head against the reference server: the honest cases that must stay quiet, and a server that turns
 // against its user by rolling back, withholding a record, forking or deleting the head.
-import { decryptRecordAny } from '../crypto';
+import { decryptRecordAny, encryptOpaqueRecord } from '../crypto';
 import { readCache, readLog, readState } from './headMeta';
-import { HEAD_DEEP_SCAN_INTERVAL_MS, HEAD_WRITE_MIN_INTERVAL_MS, valueToHead } from './headRecord';
+import {
+  buildHead,
+  HEAD_DEEP_SCAN_INTERVAL_MS,
+  HEAD_WRITE_MIN_INTERVAL_MS,
+  headToValue,
+  valueToHead,
+} from './headRecord';
 import type { Head } from './headRecord';
 import { headMessage } from './headTexts';
 import { MemoryStore } from './memoryStore';
@@ -307,6 +313,37 @@ describe('a server that turns against its user', () => {
     expect(serverHead()).toBeNull();
   });
 
+  it.each([
+    ['bytes that are no sealed record', () => 'AQIDBAUG'],
+    [
+      "another account's head",
+      () =>
+        encryptOpaqueRecord(
+          new Uint8Array(32).fill(8),
+          { type: 'head', id: 'main', deleted: false },
+          headToValue(buildHead([], 9, new Date(world.now()).toISOString())),
+        ).ciphertext,
+    ],
+  ])(
+    'replacing the head with %s: alarm "head-inconsistent", and nothing written over it',
+    async (_label, forge) => {
+      const d = await backedUp('a');
+      const held = world.rows().find((r) => r.id === HEAD_ID)!;
+      const forged = forge();
+      world.replay([{ ...held, ciphertext: forged }]);
+      const result = await d.vault.sync();
+      expect(result.head).toMatchObject({ state: 'alarm', reason: 'head-inconsistent' });
+      expect(result.skipped.map((s) => s.id)).toEqual([HEAD_ID]);
+      expect(headMessage(result.head)).toBe(
+        'Your backup record does not match your entries. It may be out of date or tampered with.',
+      );
+      world.advance(LATER);
+      await write(d, 'b');
+      expect((await d.vault.sync()).head.state).toBe('alarm');
+      expect(world.rows().find((r) => r.id === HEAD_ID)?.ciphertext).toBe(forged);
+    },
+  );
+
   it('hiding a record from the device that wrote the head: pending, then an alarm after 600000 ms', async () => {
     const offline = world.device();
     await write(offline, 'written-offline');
@@ -366,6 +403,24 @@ describe('Accept and Retry', () => {
     world.replay(good.filter((r) => r.id === HEAD_ID));
     world.advance(LATER);
     expect((await d.vault.retryHead()).head).toMatchObject({
+      state: 'verified',
+      reason: 'match',
+      counter: 1,
+    });
+  });
+
+  it('Retry reads the whole server past a page that says more follows but holds no rows', async () => {
+    const d = await backedUp('a');
+    const plain = world.transport();
+    // Cursor 1 lies before every row of this account, so the gap hides nothing but itself.
+    const gapped = d.restart({
+      transport: {
+        ...plain,
+        pull: async (since, limit) =>
+          since === 0 ? { records: [], cursor: 1, has_more: true } : plain.pull(since, limit),
+      },
+    });
+    expect((await gapped.vault.retryHead()).head).toMatchObject({
       state: 'verified',
       reason: 'match',
       counter: 1,
