@@ -51,6 +51,18 @@ describe('split and interpolate', () => {
     expect(p2.y[0]).toBe(9 ^ gfmul(7, 2));
   });
 
+  it('overwrites every drawn coefficient once it is used', () => {
+    const handed: Uint8Array[] = [];
+    const random = (count: number) => {
+      const bytes = Uint8Array.from({ length: count }, (_, i) => (handed.length * 7 + i) % 255 || 1);
+      handed.push(bytes);
+      return bytes;
+    };
+    split(secret, 3, 5, random);
+    expect(handed).toHaveLength(32);
+    expect(handed.every((bytes) => bytes.every((b) => b === 0))).toBe(true);
+  });
+
   it.each([
     [1, 3],
     [3, 2],

@@ -1,3 +1,4 @@
+import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
 import { hkdfSync } from 'node:crypto';
 
 import { entropyToPhrase, toBase64Url } from '../crypto';
@@ -63,6 +64,18 @@ describe('sealing and opening', () => {
     expect(sealed.lookup).toHaveLength(43);
     expect(derivePasskeyRecoveryLookup(input.handle)).toBe(sealed.lookup);
     expect(PASSKEY_RECOVERY_PRF_SALT).toHaveLength(32);
+  });
+
+  it('seals under the HKDF key and the associated data exactly as an independent cipher call does', () => {
+    const nonce = bytes(24, 9);
+    const key = new Uint8Array(
+      hkdfSync('sha256', input.prfOut, input.handle, 'ombrev-passkey-recovery-v1:key', 32),
+    );
+    const aad = new TextEncoder().encode(
+      `ombrev-passkey-recovery-v1:blob:vault.example.org|${toBase64Url(input.credId)}`,
+    );
+    const expected = xchacha20poly1305(key, nonce, aad).encrypt(input.entropy);
+    expect(sealPasskeyRecovery(input, nonce).blob.ct).toBe(toBase64Url(expected));
   });
 
   it('gives the same lookup and fresh ciphertexts for the same handle', () => {

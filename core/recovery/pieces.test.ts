@@ -143,7 +143,8 @@ describe('splitting', () => {
     const a = splitPhrase(PHRASE, 2, 3);
     const b = splitPhrase(entropyToPhrase(new Uint8Array(32)), 2, 3);
     expect(a.setId).toBe(b.setId);
-    expect(a.setId).toMatch(/^[0-9a-f]{8}$/);
+    // SHA-256("ombrev-share-set-v1" || 16 bytes 0x10), first 4 bytes, as node:crypto gives them.
+    expect(a.setId).toBe('9d1f40d7');
   });
 
   it.each([
@@ -206,6 +207,8 @@ describe('rebuilding', () => {
     expect(codeOf(() => recoverPhrase([shares[0], 'garbage']))).toBe('bad-format');
     expect(codeOf(() => recoverPhrase([]))).toBe('too-few');
     expect(codeOf(() => recoverPhrase([shares[0], other[1], other[2]]))).toBe('mixed-set');
+    const [a, b] = [splitPhrase(PHRASE, 2, 3).shares, splitPhrase(PHRASE, 2, 3).shares];
+    expect(codeOf(() => recoverPhrase([a[0], a[1], b[0], b[1]]))).toBe('mixed-set');
     expect(codeOf(() => recoverPhrase([shares[0], shares[0]]))).toBe('duplicate');
     expect(codeOf(() => recoverPhrase([shares[0]]))).toBe('too-few');
     expect(codeOf(() => recoverPhrase([shares[0], shares[1]]))).toBe('too-few');
