@@ -335,11 +335,19 @@ describe('unlockEither', () => {
     expect(unlockEitherInternal(real, second, pin, true)).toEqual({ kind: 'wrong' });
   });
 
-  it('throws the real envelope failure even when the decoy opened', () => {
-    expectAppLockError(
-      () => unlockEitherInternal(broken, decoy, DECOY_PIN, true),
+  it.each([
+    [
+      'a newer version',
+      broken,
       'unsupported-version',
       'Unsupported app lock envelope version 2. Update the app.',
+    ],
+    ['no slots', { ...real, slots: undefined }, 'malformed', 'Envelope slots are missing'],
+  ])('throws the real envelope failure (%s) even when the decoy opened', (_name, first, code, message) => {
+    expectAppLockError(
+      () => unlockEitherInternal(first as unknown as AppLockEnvelope, decoy, DECOY_PIN, true),
+      code,
+      message,
     );
   });
 });
