@@ -44,6 +44,14 @@ describe('error log', () => {
     expect(message.startsWith('[number] x x')).toBe(true);
   });
 
+  it('counts characters, not UTF-16 units, in names and messages', () => {
+    const log = make();
+    log.record('render', Object.assign(new Error(`${'x '.repeat(99)}x\u{1F600}y`), { name: 'Bad\u{1F600}' }));
+    const [entry] = log.recent();
+    expect(entry.name).toBe('Bad_');
+    expect(entry.message).toBe(`${'x '.repeat(99)}x\u{1F600}`);
+  });
+
   it('maps an unknown source to "other" and hands out copies', () => {
     const log = make();
     log.record('storage', new Error('m'));

@@ -27,6 +27,11 @@ function isSource(value: string): value is ErrorSource {
   return (ERROR_SOURCES as readonly string[]).includes(value);
 }
 
+/** The first `max` code points, so a cut never leaves half of a surrogate pair behind. */
+function cut(text: string, max: number): string {
+  return Array.from(text).slice(0, max).join('');
+}
+
 function entryFor(at: number, source: string, error: unknown): ErrorLogEntry {
   const isError = error instanceof Error;
   const rawName = isError ? String(error.name) : error === null ? 'object' : typeof error;
@@ -34,9 +39,9 @@ function entryFor(at: number, source: string, error: unknown): ErrorLogEntry {
   return {
     at,
     source: isSource(source) ? source : 'other',
-    name: rawName.replace(/[^A-Za-z0-9_.$ -]/g, '_').slice(0, NAME_MAX),
+    name: rawName.replace(/[^A-Za-z0-9_.$ -]/gu, '_').slice(0, NAME_MAX),
     // Cut after scrubbing, so nothing the rules would have caught survives at the edge.
-    message: scrubText(rawMessage).slice(0, MESSAGE_MAX),
+    message: cut(scrubText(rawMessage), MESSAGE_MAX),
   };
 }
 
