@@ -180,6 +180,20 @@ describe('partner sharing', () => {
     });
   });
 
+  it('keeps an id that holds "/", "?" or dots inside its one segment', async () => {
+    const { api } = await signedUp();
+    const invite = await api.sharing.createInvite('Sam');
+    // Unencoded, the first would clear the label and the second would revoke the invite.
+    for (const id of [`${invite.id}/label`, `${invite.id}?x=1`, '.', '..']) {
+      expect(await status(api.sharing.revokeInvite(id))).toMatchObject({ status: 404 });
+    }
+    expect((await api.sharing.listInvites())[0]).toMatchObject({
+      id: invite.id,
+      status: 'open',
+      label: 'Sam',
+    });
+  });
+
   it('keeps labels off the server on request and refuses another account and too many invites', async () => {
     const owner = await signedUp();
     const labelled = await owner.api.sharing.createInvite('Sam');
