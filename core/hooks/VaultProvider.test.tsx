@@ -187,6 +187,20 @@ describe('building and lifecycle', () => {
     expect(h.trigger.subscribed).toBe(1);
   });
 
+  it.each<[string, () => Partial<VaultProviderProps>]>([
+    ['store', () => ({ store: new MemoryStore() })],
+    ['transport', () => ({ transport: countingTransport() })],
+    ['head mode', () => ({ headMode: 'off' })],
+    ['pending-flag callback', () => ({ onPendingFlag: () => undefined })],
+  ])('a new %s builds a new vault and controller', (_name, next) => {
+    const h = setup();
+    const first = h.latest();
+    h.rerender(next());
+    expect(h.latest().vault).not.toBe(first.vault);
+    expect(h.latest().controller).not.toBe(first.controller);
+    expect(h.trigger.subscribed).toBe(1);
+  });
+
   it('a new key builds a new vault and controller, stops the old one and invalidates everything', async () => {
     const h = setup();
     const first = h.latest();
