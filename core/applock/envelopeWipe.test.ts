@@ -207,5 +207,7 @@ describe('key material left behind', () => {
     expect(leftovers(() => (seal = sealPriorPhrase(PHRASE, OTHER)))).toEqual([]);
     expect(leftovers(() => openPriorPhrase(seal, OTHER))).toEqual([]);
     expect(leftovers(() => expect(() => openPriorPhrase(seal, PHRASE)).toThrow())).toEqual([]);
+    const notText = 5 as unknown as string;
+    expect(leftovers(() => expect(() => sealPriorPhrase(notText, OTHER)).toThrow())).toEqual([]);
   });
 });

@@ -35,9 +35,11 @@ function priorKey(newPhrase: string, salt: Uint8Array): Uint8Array {
 /** The seal's JSON text {v, salt, nonce, ct}; the plaintext is the bare phrase, not padded. */
 export function sealPriorPhrase(priorPhrase: string, newPhrase: string): string {
   const salt = randomBytes(SALT_BYTES);
-  const key = priorKey(newPhrase, salt);
-  const plaintext = utf8.encode(normalizeRecoveryPhrase(priorPhrase));
+  let key: Uint8Array | null = null;
+  let plaintext: Uint8Array | null = null;
   try {
+    key = priorKey(newPhrase, salt);
+    plaintext = utf8.encode(normalizeRecoveryPhrase(priorPhrase));
     const { nonce, ct } = seal(key, PRIOR_AAD, plaintext);
     const stored: PriorPhraseSeal = { v: APPLOCK_VERSION, salt: toBase64Url(salt), nonce, ct };
     return JSON.stringify(stored);
