@@ -305,4 +305,44 @@ describe('phrase change', () => {
     expect(await api.rotation.status()).toEqual({ rotation: null });
     expect(await status(api.rotation.abort(begun.rotation_id))).toMatchObject({ status: 404 });
   });
+
+  it("keeps one account's rotation out of another account's reach, and one new key to one account", async () => {
+    const owner = await signedUp();
+    const ownerToken = token;
+    const newPair = newKeyPair();
+    const begun = await owner.api.rotation.begin(newPair.publicKey);
+    const signed = {
+      ...sign(owner.keyPair, newPair, owner.id, begun.rotation_id, begun.epoch),
+      replaces: {},
+      dropped_versions: {},
+    };
+
+    const other = await signedUp();
+    expect(await other.api.rotation.status()).toEqual({ rotation: null });
+    for (const attempt of [
+      other.api.rotation.stage(begun.rotation_id, [row('planted')]),
+      other.api.rotation.commit(begun.rotation_id, signed),
+      other.api.rotation.abort(begun.rotation_id),
+    ]) {
+      expect(await status(attempt)).toMatchObject({ status: 404 });
+    }
+
+    // Both may aim at one new key, but only the first commit may take it.
+    const rival = await other.api.rotation.begin(newPair.publicKey);
+    const rivalBody = {
+      ...sign(other.keyPair, newPair, other.id, rival.rotation_id, rival.epoch),
+      replaces: {},
+      dropped_versions: {},
+    };
+    const otherToken = token;
+    token = ownerToken;
+    await owner.api.rotation.commit(begun.rotation_id, signed);
+    token = otherToken;
+    expect(await status(other.api.rotation.commit(rival.rotation_id, rivalBody))).toEqual({
+      status: 409,
+      detail: 'This key is already in use',
+    });
+    expect(await other.api.users.me()).toMatchObject({ id: other.id });
+    expect(await other.api.rotation.status()).toMatchObject({ rotation: { rotation_id: rival.rotation_id } });
+  });
 });

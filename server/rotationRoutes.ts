@@ -137,6 +137,8 @@ function commit(rc: AuthedRequest): Reply {
   if (!verifySignature(message, sigOld, oldKey) || !verifySignature(message, sigNew, newKey)) {
     throw new HttpError(403, 'Invalid rotation signature');
   }
+  // Another account may have taken the same new key since this rotation began.
+  if (keyInUse(ctx, rotation.new_public_key)) throw new HttpError(409, 'This key is already in use');
 
   const staged = new Map(
     (
