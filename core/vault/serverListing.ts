@@ -12,7 +12,7 @@ export interface ListedPage {
 }
 
 /** A cursor that is not a finite number cannot be compared, so it counts as not moving. */
-export function cursorAdvanced(next: unknown, sent: number): next is number {
+function cursorAdvanced(next: unknown, sent: number): next is number {
   return typeof next === 'number' && Number.isFinite(next) && next > sent;
 }
 
