@@ -6,9 +6,8 @@ export type HeadMode = 'warn' | 'enforce' | 'off';
 export type HeadStatusState =
   'off' | 'unverified' | 'verifying' | 'verified' | 'pending' | 'alarm' | 'partial' | 'error';
 
-export type HeadStatusReason =
-  | 'no-head-unseen'
-  | 'cache-corrupt'
+/** Why `verifyHead` judged the head as it did. */
+export type HeadVerdictReason =
   | 'match'
   | 'explained-by-newer-rows'
   | 'mismatch-pending'
@@ -18,7 +17,10 @@ export type HeadStatusReason =
   | 'counter-fork'
   | 'count-over-allowance'
   | 'mismatch-persisted'
-  | 'write-deferred';
+  | 'no-head-unseen';
+
+/** A verdict's reason, or one the vault adds: its cached head memory was unreadable, or the head write waited. */
+export type HeadStatusReason = HeadVerdictReason | 'cache-corrupt' | 'write-deferred';
 
 /** One shard whose row count differs between the head and this device's records. */
 export interface ShardDiff {

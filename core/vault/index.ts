@@ -56,7 +56,14 @@ export { HEAD_CACHE_META_KEY, VAULT_CURSOR_META_KEY, VAULT_DIRTY_META_KEY } from
 export { parseDirtySet, readDirtySet, writeDirtySet } from './dirtySet';
 export { SerialChain } from './serialChain';
 export { initialHeadStatus } from './headStatus';
-export type { HeadMode, HeadStatus, HeadStatusReason, HeadStatusState, ShardDiff } from './headStatus';
+export type {
+  HeadMode,
+  HeadStatus,
+  HeadStatusReason,
+  HeadStatusState,
+  HeadVerdictReason,
+  ShardDiff,
+} from './headStatus';
 export type {
   PulledRow,
   PullPage,
@@ -171,6 +178,6 @@ export {
 } from './headRecord';
 export type { Head, HeadRow, HeadShard, HeadValue } from './headRecord';
 export { verifyHead } from './verifyHead';
-export type { HeadState, HeadVerdict, HeadVerdictKind, HeadVerdictReason } from './verifyHead';
+export type { HeadState, HeadVerdict, HeadVerdictKind } from './verifyHead';
 export { headAcceptConfirm, headLastBackupLine, headMessage } from './headTexts';
 export type { HeadAcceptConfirmTexts } from './headTexts';

@@ -3,7 +3,7 @@
 // device cannot find all lead to an alarm; a mismatch that newer rows may explain gets time to settle.
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-import type { ShardDiff } from './headStatus';
+import type { HeadVerdictReason, ShardDiff } from './headStatus';
 import {
   assertHeadRow,
   HEAD_PENDING_ALLOWANCE_DEFAULT,
@@ -33,18 +33,6 @@ export interface HeadState {
 }
 
 export type HeadVerdictKind = 'verified' | 'pending' | 'alarm' | 'unverified';
-
-export type HeadVerdictReason =
-  | 'match'
-  | 'explained-by-newer-rows'
-  | 'mismatch-pending'
-  | 'head-inconsistent'
-  | 'no-head-withheld'
-  | 'counter-regress'
-  | 'counter-fork'
-  | 'count-over-allowance'
-  | 'mismatch-persisted'
-  | 'no-head-unseen';
 
 export interface HeadVerdict {
   verdict: HeadVerdictKind;
