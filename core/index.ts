@@ -1,5 +1,4 @@
 // The core library's one public index: it gathers the public names of the core areas.
-export {};
 export * from './crypto';
 export * from './schedule';
 export * from './domain';
