@@ -75,5 +75,8 @@ time('predictDetail', 20, () =>
   engine.predictDetail({ cycles: h.cycles, logs: h.logs, bbt: h.bbt, pregnancies: [], today: h.today }),
 );
 
-// The tag edits time a real vault; they run after the engine figures.
-void import('./benchTags').then((m) => m.benchTags());
+// The tag edits time a real vault; they run after the engine figures, the catalog and vault scale after them.
+void import('./benchTags')
+  .then((m) => m.benchTags())
+  .then(() => import('./benchCatalog').then((m) => m.benchCatalog()))
+  .then(() => import('./benchVault').then((m) => m.benchVault()));

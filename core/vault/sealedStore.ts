@@ -29,6 +29,11 @@ export interface SealedStoreOptions {
 
 export type NonceSource = () => Uint8Array;
 
+interface CachedList {
+  records: LogicalRecord[];
+  places: Map<string, number>;
+}
+
 interface Expectation {
   type: string;
   tag: string;
@@ -123,7 +128,8 @@ function messageOf(error: unknown): string {
 class SealedStore implements ClosableLocalStore {
   private keys: LocalKeys | null;
   private corruptCount = 0;
-  private readonly listCache = new Map<string, LogicalRecord[]>();
+  /** Decrypted lists by type tag, with each record's place, kept up to date by this store's own writes. */
+  private readonly listCache = new Map<string, CachedList>();
   private readonly changeCounter = new Map<string, number>();
   private readonly tags = new Map<string, string>();
   private readonly recent = new Map<string, { tag: string; blob: string; record: LogicalRecord }>();
@@ -172,7 +178,7 @@ class SealedStore implements ClosableLocalStore {
   async listByType(type: string): Promise<LogicalRecord[]> {
     const tag = this.tagOf(type);
     const cached = this.listCache.get(tag);
-    if (cached !== undefined) return cached.map(copyRecord);
+    if (cached !== undefined) return cached.records.map(copyRecord);
     const noted = this.changeCounter.get(tag) ?? 0;
     const rows = await this.raw.listByTag(tag);
     this.openKeys();
@@ -182,7 +188,9 @@ class SealedStore implements ClosableLocalStore {
       if (record !== undefined) records.push(record);
     }
     // A list read while a write of this type ran may be stale: give it, but do not keep it.
-    if ((this.changeCounter.get(tag) ?? 0) === noted) this.listCache.set(tag, records);
+    if ((this.changeCounter.get(tag) ?? 0) === noted) {
+      this.listCache.set(tag, { records, places: new Map(records.map((r, i) => [r.id, i])) });
+    }
     return records.map(copyRecord);
   }
 
@@ -210,13 +218,19 @@ class SealedStore implements ClosableLocalStore {
 
   async transaction<T>(work: (tx: StoreTransaction) => Promise<T>): Promise<T> {
     this.openKeys();
+    // Tags of the rows this transaction read, so a write after a read needs no second row read.
+    const seenTags = new Map<string, string | undefined>();
     const { tx, writes } = heldTransaction<SealedPut>(
       {
-        get: (id) => this.get(id),
+        get: async (id) => {
+          const { row, record } = await this.readRecord(id);
+          seenTags.set(id, row?.tag);
+          return record === undefined ? undefined : copyRecord(record);
+        },
         getMeta: (key) => this.readMetaText(key),
         isUnsent: async (id) => (await this.loadMarks()).has(id),
       },
-      (record) => this.sealRecord(record),
+      (record) => this.sealRecord(record, seenTags),
     );
     const result = await work(tx);
     await this.commit(writes);
@@ -268,10 +282,29 @@ class SealedStore implements ClosableLocalStore {
     return sealText(lsKey, nonce, rowAad(this.accountId, kind, name), text);
   }
 
+  /** The row and its record; the record is absent for an absent or unreadable row. */
+  private async readRecord(id: string): Promise<{ row?: RawRecordRow; record?: LogicalRecord }> {
+    this.openKeys();
+    const row = await this.raw.getRow(id);
+    this.openKeys();
+    if (row === undefined) return {};
+    const known = this.recent.get(id);
+    if (known !== undefined && known.blob === row.blob && known.tag === row.tag)
+      return { row, record: known.record };
+    const record = this.readRecordRow(row);
+    if (record !== undefined) this.remember(row, record);
+    return { row, record };
+  }
+
   /** Checks and seals a record as it is written, so a bad record fails its own `put`. */
-  private async sealRecord(record: LogicalRecord): Promise<SealedPut> {
+  private async sealRecord(
+    record: LogicalRecord,
+    seenTags: Map<string, string | undefined>,
+  ): Promise<SealedPut> {
     const tag = this.tagOf(record.type);
-    const earlier = await this.raw.getRow(record.id);
+    const earlierTag = seenTags.has(record.id)
+      ? seenTags.get(record.id)
+      : (await this.raw.getRow(record.id))?.tag;
     const payload = {
       type: record.type,
       version: record.version,
@@ -280,7 +313,7 @@ class SealedStore implements ClosableLocalStore {
       value: record.value,
     };
     const blob = this.seal('r', record.id, jsonOf(payload));
-    return { row: { id: record.id, tag, blob }, earlierTag: earlier?.tag };
+    return { row: { id: record.id, tag, blob }, earlierTag };
   }
 
   private async readMetaText(key: string): Promise<string | undefined> {
@@ -327,11 +360,15 @@ class SealedStore implements ClosableLocalStore {
     for (const id of removed) marks.delete(id);
     for (const { record, prepared } of records) {
       // A record that will read back as malformed is left to be read, and reported, from its row.
-      if (isWellFormed(record)) this.remember(prepared.row, record);
-      this.invalidate(prepared.row.tag);
-      // A record whose type changed leaves the old type's list too.
-      if (prepared.earlierTag !== undefined && prepared.earlierTag !== prepared.row.tag) {
+      const readable = isWellFormed(record);
+      if (readable) this.remember(prepared.row, record);
+      const { tag } = prepared.row;
+      if (prepared.earlierTag !== undefined && prepared.earlierTag !== tag) {
+        // A record whose type changed leaves the old type's list too.
+        this.invalidate(tag);
         this.invalidate(prepared.earlierTag);
+      } else {
+        this.writeThrough(tag, record, readable);
       }
     }
   }
@@ -443,6 +480,25 @@ class SealedStore implements ClosableLocalStore {
   private report(store: CorruptRowReport['store'], key: string, reason: string): void {
     this.corruptCount += 1;
     this.options.onCorrupt?.({ store, key, reason, count: this.corruptCount });
+  }
+
+  /**
+   * Keeps a cached list in step with a write of its type, as a fresh read would give it: a replaced row keeps
+   * its place (both raw stores replace in place), a new row comes last, an unreadable one leaves the list.
+   */
+  private writeThrough(tag: string, record: LogicalRecord, readable: boolean): void {
+    this.changeCounter.set(tag, (this.changeCounter.get(tag) ?? 0) + 1);
+    const cached = this.listCache.get(tag);
+    if (cached === undefined) return;
+    const place = cached.places.get(record.id);
+    if (!readable) {
+      if (place !== undefined) this.listCache.delete(tag);
+    } else if (place !== undefined) {
+      cached.records[place] = record;
+    } else {
+      cached.places.set(record.id, cached.records.length);
+      cached.records.push(record);
+    }
   }
 
   private invalidate(tag: string): void {

@@ -34,14 +34,24 @@ interface PullContext {
   raiseLegacy: () => void;
 }
 
-/** Gives true when the pull reached the server's last page; an incomplete pull keeps the head unverified. */
+export interface PullOutcome {
+  /** The pull reached the server's last page; an incomplete pull keeps the head unverified. */
+  complete: boolean;
+  /** It read every row the server holds, from cursor 0 to the end: as much as a deep scan reads. */
+  wholeServer: boolean;
+  /** It met the server's head row, readable or not. */
+  headSeen: boolean;
+}
+
 export async function pullPages(
   host: SyncHost,
   result: SyncResult,
   acked: AckedCopies = new Map(),
-): Promise<boolean> {
+): Promise<PullOutcome> {
   const { store } = host;
   let cursor = parseCursor(await store.getMeta(VAULT_CURSOR_META_KEY));
+  const fromStart = cursor === 0;
+  let headSeen = false;
   let legacy = false;
   const headId = headWireId(host.dataKey);
   let complete: boolean;
@@ -66,6 +76,7 @@ export async function pullPages(
       };
       const found: VaultChange[] = [];
       for (const row of page.records) {
+        if (row.id === headId) headSeen = true;
         const change = await applyRemote(context, row);
         if (change !== null) found.push(change);
       }
@@ -89,7 +100,7 @@ export async function pullPages(
       // The migration is started again on the next start anyway.
     }
   }
-  return complete;
+  return { complete, wholeServer: fromStart && complete, headSeen };
 }
 
 async function applyRemote(context: PullContext, row: PulledRow): Promise<VaultChange | null> {
