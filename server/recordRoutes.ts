@@ -1,6 +1,6 @@
 // The records API: opaque rows per account with versions, cursor pages, batch writes and purge.
 import type { AuthedRequest, ServerContext } from './context';
-import { nextCounter } from './database';
+import { nextRecordSeq } from './database';
 import { HttpError } from './httpKit';
 import type { Reply } from './httpKit';
 import type { Route } from './route';
@@ -106,7 +106,7 @@ export function writeRecord(ctx: ServerContext, accountId: string, value: unknow
     };
     if (n >= ctx.options.recordQuota) return { id: record.id, status: 'limit' };
   }
-  const seq = nextCounter(ctx.db, 'records');
+  const seq = nextRecordSeq(ctx.db, accountId);
   const version = serverVersion + 1;
   ctx.db
     .prepare(
