@@ -1,6 +1,7 @@
 // The reference server's SQLite schema: accounts, sessions, records and the per-feature tables.
 // A file keeps everything across restarts; ":memory:" gives each test its own empty server.
 import Database from 'better-sqlite3';
+import type { Statement } from 'better-sqlite3';
 
 import { ACCESS_TOKEN_SESSION_COLUMN, upgradeSchema } from './schemaUpgrades';
 
@@ -115,18 +116,23 @@ export function openDatabase(path: string): Db {
 // The one sequence all accounts once shared; read only to start the per-account ones of an older file.
 const SHARED_RECORD_COUNTER = 'records';
 
+// Prepared once per database: every record write takes a cursor value.
+const seqStatements = new WeakMap<Db, Statement<[string, string], { value: number }>>();
+
 /**
  * The next cursor value of one account's records. Each account counts on its own, so a pull shows
  * nothing of how much other accounts write; a file from before starts every account where the
  * shared count stood, above every cursor a client may hold.
  */
 export function nextRecordSeq(db: Db, accountId: string): number {
-  const row = db
-    .prepare(
+  let next = seqStatements.get(db);
+  if (next === undefined) {
+    next = db.prepare<[string, string], { value: number }>(
       `INSERT INTO counters (name, value)
          VALUES (?, COALESCE((SELECT value FROM counters WHERE name = ?), 0) + 1)
        ON CONFLICT(name) DO UPDATE SET value = value + 1 RETURNING value`,
-    )
-    .get(`records:${accountId}`, SHARED_RECORD_COUNTER) as { value: number };
-  return row.value;
+    );
+    seqStatements.set(db, next);
+  }
+  return (next.get(`records:${accountId}`, SHARED_RECORD_COUNTER) as { value: number }).value;
 }
