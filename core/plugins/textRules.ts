@@ -2,9 +2,7 @@
 
 /** Unicode code points of the text; a lone surrogate counts once. */
 export function cpLength(text: string): number {
-  let count = 0;
-  for (const _ of text) count++;
-  return count;
+  return Array.from(text).length;
 }
 
 /** U+0000-U+001F or U+007F; with `allowLineFeed` a line feed is allowed (a carriage return or tab still counts). */
