@@ -9,3 +9,12 @@ export { isEmpty, roundToDecimals, validateEntry, validateValue } from './valida
 export { MAX_ENTRY_NOTE, MAX_ENTRY_TITLE } from './validateCalendarEntry';
 export { fieldError, pluginCopy } from './pluginCopy';
 export type { JsonValue } from './ownProps';
+export * from './blockTypes';
+export * from './documentTypes';
+export { parseBlock } from './parseBlock';
+export { evalSelector, isSelector, LIST_LINK_RE, linkScreenId } from './selectors';
+export { expandPathParams, hasUnsafePathPart, isPluginPath, staysUnderBase } from './pluginPaths';
+export { renderValueText } from './renderValueText';
+export { parsePluginDocument } from './parsePluginDocument';
+export type { DocumentParseOptions } from './parsePluginDocument';
+export { applyLabels, localizeDocument } from './localizeDocument';
