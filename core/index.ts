@@ -9,3 +9,4 @@ export * from './vault';
 export * from './catalogs';
 export * from './recovery';
 export * from './hooks';
+export * from './export';
