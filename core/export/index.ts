@@ -29,3 +29,7 @@ export {
   timeOf,
 } from './readers';
 export type { DayTemperature, ExportLike, PeriodRow, Rec } from './readers';
+export { CSV_BOM, csvEscape, csvFileName, customHeaders, namedEntries } from './csvCells';
+export type { CsvKind } from './csvCells';
+export { buildCsv } from './csvTables';
+export type { CsvSource } from './csvTables';

@@ -17,3 +17,4 @@ export * from './recordMutations';
 export * from './planMutations';
 export * from './insightQueries';
 export * from './fieldAndTagMutations';
+export * from './exportMutations';
