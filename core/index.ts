@@ -10,3 +10,4 @@ export * from './catalogs';
 export * from './recovery';
 export * from './appearance';
 export * from './hooks';
+export * from './export';
