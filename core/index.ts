@@ -8,4 +8,5 @@ export * from './applock';
 export * from './vault';
 export * from './catalogs';
 export * from './recovery';
+export * from './partner';
 export * from './hooks';
