@@ -43,16 +43,19 @@ export function partnerKeyText(): string {
 type Call = { op: string; id?: string; body?: Record<string, unknown> };
 
 /**
- * The owner's sharing endpoints over a list of invites held in memory. `fail` makes the next call
+ * The owner's sharing endpoints over a list of invites held in memory. `fail` makes a later call
  * of an operation reject with the given error; calls are recorded in order.
  */
 export function fakeSharingApi(invites: ShareInvite[] = []) {
   const calls: Call[] = [];
-  const failures = new Map<string, unknown[]>();
+  const failures = new Map<string, { error: unknown; skip: number }[]>();
   const answer = async <T>(op: string, id: string | undefined, body: Record<string, unknown>, value: T) => {
     calls.push({ op, id, body });
-    const queued = failures.get(op);
-    if (queued && queued.length > 0) throw queued.shift();
+    const next = failures.get(op)?.[0];
+    if (next !== undefined && next.skip-- === 0) {
+      failures.get(op)?.shift();
+      throw next.error;
+    }
     return value;
   };
   const find = (id: string) => invites.find((invite) => invite.id === id) ?? { id, status: 'missing' };
@@ -99,8 +102,9 @@ export function fakeSharingApi(invites: ShareInvite[] = []) {
     calls,
     /** The operations called, in order, without their arguments. */
     ops: () => calls.map((c) => c.op),
-    fail(op: string, error: unknown) {
-      failures.set(op, [...(failures.get(op) ?? []), error]);
+    /** Fails a later call of the operation: the next one, or the one after `skip` more. */
+    fail(op: string, error: unknown, skip = 0) {
+      failures.set(op, [...(failures.get(op) ?? []), { error, skip }]);
     },
     reset() {
       calls.length = 0;
