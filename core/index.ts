@@ -9,5 +9,6 @@ export * from './vault';
 export * from './catalogs';
 export * from './recovery';
 export * from './appearance';
+export * from './partner';
 export * from './hooks';
 export * from './export';
