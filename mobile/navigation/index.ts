@@ -1,0 +1,7 @@
+// The two group layouts of the route table and what they read of the vault session.
+export { AuthLayout } from './AuthLayout';
+export { TabsLayout } from './TabsLayout';
+export { BARLESS_TAB_ROUTES, TABS, tabBarEntries } from './tabTable';
+export type { TabEntry, VaultMode } from './tabTable';
+export { useVaultView } from './vaultView';
+export type { VaultStatus, VaultView } from './vaultView';
