@@ -21,3 +21,4 @@ export * from './recordMutations';
 export * from './planMutations';
 export * from './insightQueries';
 export * from './fieldAndTagMutations';
+export * from './exportMutations';
