@@ -5,13 +5,14 @@ import { Tabs } from 'expo-router';
 import { useMemo } from 'react';
 
 import { t } from '../../core';
+import { useVaultSession } from '../session';
 import { useColors } from '../theme';
 import { BARLESS_TAB_ROUTES, TABS, tabBarEntries } from './tabTable';
-import { useVaultView } from './vaultView';
 
 export function TabsLayout(): React.JSX.Element | null {
   const colors = useColors();
-  const { status, mode } = useVaultView();
+  const status = useVaultSession((state) => state.status);
+  const mode = useVaultSession((state) => state.mode);
   const screenOptions = useMemo(
     () => ({
       tabBarActiveTintColor: colors.primary,

@@ -2,6 +2,4 @@
 export { AuthLayout } from './AuthLayout';
 export { TabsLayout } from './TabsLayout';
 export { BARLESS_TAB_ROUTES, TABS, tabBarEntries } from './tabTable';
-export type { TabEntry, VaultMode } from './tabTable';
-export { useVaultView } from './vaultView';
-export type { VaultStatus, VaultView } from './vaultView';
+export type { TabEntry, TabTitle } from './tabTable';

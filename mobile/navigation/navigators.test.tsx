@@ -3,10 +3,8 @@ import { router } from 'expo-router';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import path from 'node:path';
 
-import type { VaultView } from './vaultView';
+import { INITIAL_VAULT_SESSION, useVaultSession } from '../session';
 
-const mockView: VaultView = { status: 'ready', mode: 'real' };
-jest.mock('./vaultView', () => ({ useVaultView: () => mockView }));
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
   setItemAsync: jest.fn(async () => undefined),
@@ -29,10 +27,7 @@ function tabLabels(): string[] {
     .map((tab) => tab.props.accessibilityLabel);
 }
 
-beforeEach(() => {
-  mockView.status = 'ready';
-  mockView.mode = 'real';
-});
+beforeEach(() => useVaultSession.setState({ ...INITIAL_VAULT_SESSION, status: 'ready' }));
 
 describe('TabsLayout', () => {
   it('shows the six tabs in order, each with its icon, on the Today tab', async () => {
@@ -52,7 +47,7 @@ describe('TabsLayout', () => {
   });
 
   it('the decoy vault has five tabs and no Sharing', async () => {
-    mockView.mode = 'decoy';
+    useVaultSession.setState({ mode: 'decoy' });
     await open('/');
     expect(tabLabels()).toEqual(['Today', 'Calendar', 'History', 'Insights', 'Settings']);
   });
@@ -64,7 +59,7 @@ describe('TabsLayout', () => {
   });
 
   it.each(['loading', 'pin', 'none'] as const)('draws nothing while the vault is %s', async (status) => {
-    mockView.status = status;
+    useVaultSession.setState({ status });
     await open('/');
     expect(screen.UNSAFE_queryAllByProps({ role: 'tablist' })).toEqual([]);
     expect(screen.queryByText('Today')).toBeNull();
@@ -88,6 +83,15 @@ function authHeaders() {
     )
     .filter((header) => header.title !== '(auth)');
 }
+
+describe('TabsLayout after a lock', () => {
+  it('leaving "ready" empties the tab area at once', async () => {
+    await open('/');
+    expect(tabLabels()).toHaveLength(6);
+    await act(async () => useVaultSession.setState({ status: 'pin' }));
+    expect(screen.UNSAFE_queryAllByProps({ role: 'tablist' })).toEqual([]);
+  });
+});
 
 describe('AuthLayout', () => {
   it('the welcome screen has no header', async () => {

@@ -3,6 +3,7 @@ import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
 import type { MessageId } from '../../core';
+import type { VaultMode } from '../session';
 
 export type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -26,8 +27,6 @@ export const TABS: readonly TabEntry[] = [
 
 /** Opened by navigation from other screens; they keep the tab navigator's header and bar. */
 export const BARLESS_TAB_ROUTES: readonly string[] = ['health', 'medications', 'tags', 'custom-fields'];
-
-export type VaultMode = 'real' | 'decoy';
 
 /** The decoy vault has no partner sharing, so its bar has no "Sharing". */
 export function tabBarEntries(mode: VaultMode): readonly TabEntry[] {
