@@ -25,6 +25,13 @@ import { approveInvite, createInvite, ownerSafetyCode, reopenInvite, revokeInvit
 import { inviteSafetyCode, reopenTokenFromFragment } from './inviteLinks';
 import { loadInviteLabel } from './inviteLabels';
 import type { OwnerDeps } from './ownerDeps';
+import {
+  fetchSharedView,
+  joinInvite,
+  leaveShare,
+  MemoryPartnerKeyStorage,
+  type PartnerContext,
+} from './partnerSide';
 import { buildPartnerSnapshot } from './partnerSnapshot';
 import { KEY_CHANGED_COPY } from './shareErrors';
 import { readShareKeyRecord, SHARE_KEY_TYPE } from './shareKeys';
@@ -148,4 +155,64 @@ it('a server listing a partner key of its own gets no share key sealed to it', a
   await expect(rotateShareKey(deps, await listed(deps, id))).rejects.toThrow("The partner's key changed.");
   expect(row()).toEqual(before);
   expect(await partnerReads(id, partner)).toMatchObject({ cycle_day: 13 });
+});
+
+describe("the partner's shared view", () => {
+  const partnerPhone = (): PartnerContext => ({ api: partnerApi, storage: new MemoryPartnerKeyStorage() });
+
+  it('follows an invite from joining to the snapshot, and ends when the owner revokes', async () => {
+    const deps = await newOwner();
+    const invite = await createInvite(deps);
+    const phone = partnerPhone();
+    expect(await fetchSharedView(phone, invite.id)).toEqual({ state: 'not-joined' });
+
+    const { safetyCode } = await joinInvite(phone, invite.id);
+    expect(await joinInvite(phone, invite.id)).toEqual({ safetyCode });
+    const joined = await listed(deps, invite.id);
+    expect(ownerSafetyCode(joined)).toBe(safetyCode);
+    expect(await fetchSharedView(phone, invite.id)).toEqual({
+      state: 'waiting',
+      safetyCode,
+      status: 'joined',
+    });
+
+    await approveInvite(deps, joined, { rotate: true });
+    const ready = await fetchSharedView(phone, invite.id);
+    expect(ready).toEqual({
+      state: 'ready',
+      safetyCode,
+      snapshot: await buildPartnerSnapshot(deps.vault, { now: TODAY }),
+      updatedAt: (await listed(deps, invite.id)).data_updated_at,
+    });
+
+    await revokeInvite(deps, invite.id);
+    expect(await fetchSharedView(phone, invite.id)).toEqual({ state: 'gone' });
+    await leaveShare(phone, invite.id);
+    expect(await fetchSharedView(phone, invite.id)).toEqual({ state: 'not-joined' });
+  });
+
+  it('reconnects with the token of the new link; the old key opens nothing afterwards', async () => {
+    const deps = await newOwner();
+    const invite = await createInvite(deps);
+    const phone = partnerPhone();
+    const first = await joinInvite(phone, invite.id);
+    await approveInvite(deps, await listed(deps, invite.id), { rotate: true });
+    const oldKey = await phone.storage.get(invite.id);
+
+    const { link } = await reopenInvite(deps, invite.id, 'https://ombrevia.example');
+    expect(await fetchSharedView(phone, invite.id)).toMatchObject({ state: 'waiting', status: 'open' });
+    const reopenToken = reopenTokenFromFragment(link.slice(link.indexOf('#')))!;
+    const again = await joinInvite(phone, invite.id, { reopenToken });
+    expect(again.safetyCode).not.toBe(first.safetyCode);
+    await expect(joinInvite(partnerPhone(), invite.id)).rejects.toMatchObject({ response: { status: 409 } });
+
+    await approveInvite(deps, await listed(deps, invite.id), { rotate: true });
+    expect(await fetchSharedView(phone, invite.id)).toMatchObject({
+      state: 'ready',
+      safetyCode: again.safetyCode,
+    });
+    const stale: PartnerContext = { api: partnerApi, storage: new MemoryPartnerKeyStorage() };
+    await stale.storage.set(invite.id, oldKey!);
+    await expect(fetchSharedView(stale, invite.id)).rejects.toThrow('Unable to open sealed data');
+  });
 });
