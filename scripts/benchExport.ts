@@ -1,5 +1,6 @@
 // Times the doctor report over 10 years of generated daily history (model and PDF, the first run
-// including the loading of the PDF writer and fonts) and prints its size and page count.
+// including the loading of the PDF writer and fonts) and prints its size, page count and the longest time
+// the event loop was held.
 import { performance } from 'node:perf_hooks';
 
 import { addDays } from '../core/domain';
@@ -64,15 +65,35 @@ function history(): { exported: VaultExport; today: string } {
   return { exported, today: addDays(START, days) };
 }
 
+/** Measures the longest stretch in which a zero-delay timer could not run, i.e. the screen was held. */
+function watchBlocking(): () => number {
+  let last = performance.now();
+  let longest = 0;
+  let running = true;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (running) setTimeout(tick, 0);
+  };
+  setTimeout(tick, 0);
+  return () => {
+    running = false;
+    return longest;
+  };
+}
+
 export async function benchExport(): Promise<void> {
   const { exported, today } = history();
   const options = { from: '0000-01-01', to: today, today, includeNotes: true };
   for (const run of ['first', 'warm']) {
+    const stop = watchBlocking();
     const started = performance.now();
     const model = buildReportModel(exported, options);
     const modelMs = performance.now() - started;
     const bytes = await buildDoctorPdf(model);
     const totalMs = performance.now() - started;
+    const longestHold = stop();
     const pages = (
       Buffer.from(bytes)
         .toString('latin1')
@@ -80,7 +101,8 @@ export async function benchExport(): Promise<void> {
     ).length;
     console.log(
       `doctor report (${run}) ${totalMs.toFixed(0).padStart(7)} ms (model ${modelMs.toFixed(0)} ms), ` +
-        `${(bytes.length / 1024).toFixed(0)} KiB, ${pages} pages, ${model.dayRows.length} day rows`,
+        `${(bytes.length / 1024).toFixed(0)} KiB, ${pages} pages, ${model.dayRows.length} day rows, ` +
+        `longest hold ${longestHold.toFixed(0)} ms`,
     );
   }
 }

@@ -5,7 +5,7 @@
  */
 import type { PDFFont } from 'pdf-lib';
 
-import { PdfLayout, CONTENT_WIDTH, LEFT, RIGHT, type TableColumn } from './pdfLayout';
+import { PdfLayout, CONTENT_WIDTH, LEFT, RIGHT, timerTurn, type Pause, type TableColumn } from './pdfLayout';
 import { wrapText } from './pdfText';
 import { reportKit } from './reportKit';
 import { exportCopy, leftOutWords, type DoctorReportModel, type FlowWord } from './reportModel';
@@ -89,7 +89,7 @@ function bullets(
   for (const e of entries) layout.paragraph(`• ${exportCopy.bulletDays({ name: e.name, days: e.days })}`);
 }
 
-function dailyLog(layout: PdfLayout, model: DoctorReportModel, lines: ReportLines): void {
+async function dailyLog(layout: PdfLayout, model: DoctorReportModel, lines: ReportLines): Promise<void> {
   layout.heading(exportCopy.headDailyLog);
   if (model.dayRows.length === 0) {
     layout.paragraph(exportCopy.noDays);
@@ -105,7 +105,7 @@ function dailyLog(layout: PdfLayout, model: DoctorReportModel, lines: ReportLine
     { title: exportCopy.colMoods, width: withTemp ? 130 : 155 },
     ...(withTemp ? [{ title: exportCopy.colTemp, width: 50 }] : []),
   ];
-  layout.table(
+  await layout.table(
     columns,
     shown.map((r) => {
       const cells = [r.date, r.flow === '' ? '' : FLOW_TEXT[r.flow](), r.symptoms, r.moods];
@@ -114,7 +114,12 @@ function dailyLog(layout: PdfLayout, model: DoctorReportModel, lines: ReportLine
   );
 }
 
-function body(layout: PdfLayout, model: DoctorReportModel, lines: ReportLines, titleFont: PDFFont): void {
+async function body(
+  layout: PdfLayout,
+  model: DoctorReportModel,
+  lines: ReportLines,
+  titleFont: PDFFont,
+): Promise<void> {
   layout.text(layout.safe(lines.title), LEFT, layout.cursor, TITLE_SIZE, titleFont, layout.colours.text);
   layout.cursor += 28;
   layout.paragraph(lines.periodCovered);
@@ -125,7 +130,7 @@ function body(layout: PdfLayout, model: DoctorReportModel, lines: ReportLines, t
   layout.heading(exportCopy.headPeriods);
   if (model.periods.length === 0) layout.paragraph(exportCopy.noPeriods);
   else
-    layout.table(
+    await layout.table(
       [
         { title: exportCopy.colStart, width: 120 },
         { title: exportCopy.colEnd, width: 120 },
@@ -147,7 +152,7 @@ function body(layout: PdfLayout, model: DoctorReportModel, lines: ReportLines, t
   layout.heading(exportCopy.headMeds);
   if (model.medications.length === 0) layout.paragraph(exportCopy.noMeds);
   else
-    layout.table(
+    await layout.table(
       [
         { title: exportCopy.colName, width: 190 },
         { title: exportCopy.colType, width: 90 },
@@ -157,13 +162,13 @@ function body(layout: PdfLayout, model: DoctorReportModel, lines: ReportLines, t
       model.medications.map((m) => [m.name, m.kind, m.dosage, String(m.dosesInRange)]),
     );
 
-  dailyLog(layout, model, lines);
+  await dailyLog(layout, model, lines);
 
   if (model.includeNotes) {
     layout.heading(exportCopy.headNotes);
     if (model.notes.length === 0) layout.paragraph(exportCopy.noNotes);
     else
-      layout.table(
+      await layout.table(
         [
           { title: exportCopy.colDate, width: 70 },
           { title: exportCopy.colNote, width: 425 },
@@ -177,8 +182,11 @@ function body(layout: PdfLayout, model: DoctorReportModel, lines: ReportLines, t
   if (layout.replaced) layout.paragraph(lines.replaced, FOOTER_SIZE);
 }
 
-export async function buildDoctorPdf(model: DoctorReportModel): Promise<Uint8Array> {
-  const { pdf, fontkit, regular: regularBytes, bold: boldBytes } = reportKit();
+export async function buildDoctorPdf(
+  model: DoctorReportModel,
+  pause: Pause = timerTurn,
+): Promise<Uint8Array> {
+  const { pdf, fontkit, regular: regularBytes, bold: boldBytes } = await reportKit(pause);
   const doc = await pdf.PDFDocument.create({ updateMetadata: false });
   doc.registerFontkit(fontkit);
   const regular = await doc.embedFont(regularBytes, { subset: true });
@@ -199,9 +207,11 @@ export async function buildDoctorPdf(model: DoctorReportModel): Promise<Uint8Arr
       stripe: pdf.rgb(0.96, 0.95, 0.97),
     },
     (cp) => drawable.has(cp),
+    pause,
   );
-  body(layout, model, lines, titleFont);
+  await body(layout, model, lines, titleFont);
 
+  await pause();
   const pages = doc.getPages();
   const disclaimer = wrapText(
     layout.safe(lines.disclaimer, false),

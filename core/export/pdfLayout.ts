@@ -18,6 +18,13 @@ export const LINE = 14;
 export const BODY_SIZE = 10;
 const HEADING_SIZE = 12;
 const PAD = 3;
+/** Table rows drawn between two timer turns, so a long report never holds the screen for long. */
+const ROWS_PER_TURN = 20;
+
+/** Gives the event loop a turn. */
+export type Pause = () => Promise<void>;
+
+export const timerTurn: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export interface LayoutColours {
   text: RGB;
@@ -46,6 +53,7 @@ export class PdfLayout {
     readonly fonts: LayoutFonts,
     readonly colours: LayoutColours,
     private readonly canDraw: (codePoint: number) => boolean,
+    private readonly pause: Pause = timerTurn,
   ) {
     this.page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
   }
@@ -108,7 +116,7 @@ export class PdfLayout {
     this.cursor += LINE * lines;
   }
 
-  table(columns: readonly TableColumn[], rows: readonly (readonly string[])[]): void {
+  async table(columns: readonly TableColumn[], rows: readonly (readonly string[])[]): Promise<void> {
     const wrapRow = (cells: readonly string[], font: PDFFont) =>
       cells.map((cell, i) => wrapText(this.safe(cell), font, BODY_SIZE, columns[i].width - 2 * PAD));
     const heightOf = (wrapped: string[][]) => LINE * Math.max(1, ...wrapped.map((c) => c.length)) + 2 * PAD;
@@ -116,9 +124,9 @@ export class PdfLayout {
       columns.map((c) => c.title),
       this.fonts.bold,
     );
-    const body = rows.map((row) => wrapRow(row, this.fonts.regular));
     const titleHeight = heightOf(titles);
-    this.makeRoom(titleHeight + (body.length > 0 ? heightOf(body[0]) : 0));
+    const first = rows.length > 0 ? wrapRow(rows[0], this.fonts.regular) : null;
+    this.makeRoom(titleHeight + (first === null ? 0 : heightOf(first)));
     const totalWidth = columns.reduce((sum, c) => sum + c.width, 0);
     const drawRow = (wrapped: string[][], height: number, font: PDFFont, color: RGB, fill?: RGB) => {
       if (fill !== undefined) {
@@ -142,20 +150,17 @@ export class PdfLayout {
     const drawTitles = () =>
       drawRow(titles, titleHeight, this.fonts.bold, this.colours.headerText, this.colours.accent);
     drawTitles();
-    body.forEach((wrapped, i) => {
+    for (const [i, row] of rows.entries()) {
+      if (i > 0 && i % ROWS_PER_TURN === 0) await this.pause();
+      const wrapped = i === 0 && first !== null ? first : wrapRow(row, this.fonts.regular);
       const height = heightOf(wrapped);
       if (this.cursor + height > LOWEST) {
         this.newPage();
         drawTitles();
       }
-      drawRow(
-        wrapped,
-        height,
-        this.fonts.regular,
-        this.colours.text,
-        i % 2 === 1 ? this.colours.stripe : undefined,
-      );
-    });
+      const stripe = i % 2 === 1 ? this.colours.stripe : undefined;
+      drawRow(wrapped, height, this.fonts.regular, this.colours.text, stripe);
+    }
     this.cursor += 6;
   }
 }

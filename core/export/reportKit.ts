@@ -5,6 +5,7 @@
  */
 import type * as PdfLib from 'pdf-lib';
 
+import type { Pause } from './pdfLayout';
 import { base64ToBytes } from './pdfText';
 
 type Fontkit = Parameters<PdfLib.PDFDocument['registerFontkit']>[0];
@@ -19,22 +20,23 @@ export interface ReportKit {
 let loaded: ReportKit | undefined;
 
 /* eslint-disable @typescript-eslint/no-require-imports -- required on first use, see above */
-export function reportKit(): ReportKit {
+/** Loads the kit once, with a timer turn between the heavy steps so the screen keeps moving. */
+export async function reportKit(pause: Pause): Promise<ReportKit> {
   if (loaded === undefined) {
     const pdf = require('pdf-lib') as typeof PdfLib;
     // The package's CommonJS build is the engine itself; an ES build hands it over as its default.
     const engine = require('@pdf-lib/fontkit') as Fontkit & { default?: Fontkit };
     const fontkit = engine.default ?? engine;
+    await pause();
     const { NOTO_SANS_REGULAR_BASE64 } =
       require('./fonts/notoSansRegular') as typeof import('./fonts/notoSansRegular');
+    const regular = base64ToBytes(NOTO_SANS_REGULAR_BASE64);
+    await pause();
     const { NOTO_SANS_BOLD_BASE64 } =
       require('./fonts/notoSansBold') as typeof import('./fonts/notoSansBold');
-    loaded = {
-      pdf,
-      fontkit,
-      regular: base64ToBytes(NOTO_SANS_REGULAR_BASE64),
-      bold: base64ToBytes(NOTO_SANS_BOLD_BASE64),
-    };
+    const bold = base64ToBytes(NOTO_SANS_BOLD_BASE64);
+    await pause();
+    loaded ??= { pdf, fontkit, regular, bold };
   }
   return loaded;
 }
