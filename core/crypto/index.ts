@@ -60,12 +60,10 @@ export {
   sealPayload,
 } from './recordCipher';
 export type { DecryptedRecord, OpaqueEnvelope, OpaqueRecordInput, OpaqueRecordOutput } from './opaqueRecord';
+export { LOGICAL_TYPE_PATTERN, OPAQUE_WIRE_TYPE, assertLogicalTypeGrammar } from './logicalType';
 export {
-  LOGICAL_TYPE_PATTERN,
   OPAQUE_MIN_PADDED,
-  OPAQUE_WIRE_TYPE,
   RECORD_ID_INFO,
-  assertLogicalTypeGrammar,
   decryptRecordAny,
   deriveWireId,
   encryptOpaqueRecord,
