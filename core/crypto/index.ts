@@ -54,6 +54,7 @@ export {
   encryptRecord,
   encryptWithShareKey,
   generateShareKey,
+  jsonBytes,
   openPayload,
   padPayload,
   readPaddedPayload,
