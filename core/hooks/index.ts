@@ -17,3 +17,9 @@ export * from './recordMutations';
 export * from './planMutations';
 export * from './insightQueries';
 export * from './fieldAndTagMutations';
+export { NOTIFICATION_SYNC_DEBOUNCE_MS, useNotificationSync } from './useNotificationSync';
+export type {
+  NotificationSyncApi,
+  NotificationSyncHookOptions,
+  NotificationSyncState,
+} from './useNotificationSync';
