@@ -77,3 +77,4 @@ time('predictDetail', 20, () =>
 
 // The tag edits time a real vault; they run after the engine figures.
 void import('./benchTags').then((m) => m.benchTags());
+void import('./benchNotifications').then((m) => m.benchNotifications());
