@@ -79,3 +79,4 @@ time('predictDetail', 20, () =>
 void import('./benchTags').then((m) => m.benchTags());
 // The export and import figures run once everything above has finished.
 process.once('beforeExit', () => void import('./benchExport').then((m) => m.benchExport()));
+void import('./benchNotifications').then((m) => m.benchNotifications());

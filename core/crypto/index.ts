@@ -55,6 +55,7 @@ export {
   encryptRecord,
   encryptWithShareKey,
   generateShareKey,
+  jsonBytes,
   openPayload,
   padPayload,
   readPaddedPayload,
