@@ -75,8 +75,16 @@ time('predictDetail', 20, () =>
   engine.predictDetail({ cycles: h.cycles, logs: h.logs, bbt: h.bbt, pregnancies: [], today: h.today }),
 );
 
-// The tag edits time a real vault; they run after the engine figures, the catalog and vault scale after them.
-void import('./benchTags')
-  .then((m) => m.benchTags())
-  .then(() => import('./benchCatalog').then((m) => m.benchCatalog()))
-  .then(() => import('./benchVault').then((m) => m.benchVault()));
+// The tag edits time a real vault; they run after the engine figures.
+void import('./benchTags').then((m) => m.benchTags());
+// The export and import figures run once everything above has finished, then the catalog and the vault at
+// scale, alone, so their ratios compare figures of one quiet run.
+process.once(
+  'beforeExit',
+  () =>
+    void import('./benchExport')
+      .then((m) => m.benchExport())
+      .then(() => import('./benchCatalog').then((m) => m.benchCatalog()))
+      .then(() => import('./benchVault').then((m) => m.benchVault())),
+);
+void import('./benchNotifications').then((m) => m.benchNotifications());

@@ -76,3 +76,11 @@ export type {
   Rng,
 } from './exampleHistory';
 export { applyExampleHistory } from './applyExampleHistory';
+export {
+  changePinAsync,
+  createEnvelopeAsync,
+  pinMatchesEnvelopeAsync,
+  unlockEitherAsync,
+  unlockEnvelopeAsync,
+} from './envelopeAsync';
+export { formatWait } from './formatWait';
