@@ -14,3 +14,4 @@ export * from './appearance';
 export * from './partner';
 export * from './hooks';
 export * from './export';
+export * from './reports';

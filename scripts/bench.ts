@@ -76,7 +76,10 @@ time('predictDetail', 20, () =>
 );
 
 // The tag edits time a real vault; they run after the engine figures.
-void import('./benchTags').then((m) => m.benchTags());
+void import('./benchTags')
+  .then((m) => m.benchTags())
+  .then(() => import('./benchReports'))
+  .then((m) => m.benchReports());
 // The export and import figures run once everything above has finished, then the catalog and the vault at
 // scale, alone, so their ratios compare figures of one quiet run.
 process.once(
