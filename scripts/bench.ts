@@ -76,4 +76,7 @@ time('predictDetail', 20, () =>
 );
 
 // The tag edits time a real vault; they run after the engine figures.
-void import('./benchTags').then((m) => m.benchTags());
+void import('./benchTags')
+  .then((m) => m.benchTags())
+  .then(() => import('./benchAppLock'))
+  .then((m) => m.benchAppLock());

@@ -1,6 +1,6 @@
 // What every part of the app-lock store shares: the secure store, the records over it, the
 // unlocked session and the clock.
-import type { SecureStoreAccess } from '../platform/secureStore';
+import type { SecureStoreAccess } from '../platform/secureStore/types';
 import type { AppLockRecords } from './appLockRecords';
 import type { UnlockedSessionHolder } from './unlockedSession';
 

@@ -1,5 +1,5 @@
 // The secure-store items of the app lock, and the options every biometric-bound item is used with.
-import type { SecureItemOptions } from '../platform/secureStore';
+import type { SecureItemOptions } from '../platform/secureStore/types';
 
 export const ENVELOPE_KEY = 'ombrev_applock';
 export const ID_KEY = 'ombrev_applock_id';

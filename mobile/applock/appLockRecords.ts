@@ -13,7 +13,8 @@ import {
   type AppLockPrefs,
   type AttemptCounter,
 } from '../../core';
-import { SecureWriteError, type SecureStoreAccess } from '../platform/secureStore';
+import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
+import type { SecureStoreAccess } from '../platform/secureStore/types';
 import { DECOY_KEY, ENVELOPE_KEY, FAIL_KEY, ID_KEY, PREFS_KEY } from './appLockItems';
 
 const IDENTITY_UNREADABLE = 'Unlock with your PIN first';

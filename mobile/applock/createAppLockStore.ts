@@ -3,7 +3,7 @@
 // serial queue; reads, prefs, the decoy-payload action, the decoy removal, the biometric target,
 // locking, clearing and the session accessors run outside it.
 import { SerialChain } from '../../core';
-import type { SecureStoreAccess } from '../platform/secureStore';
+import type { SecureStoreAccess } from '../platform/secureStore/types';
 import { createAppLockRecords, verifyPhraseAgainst } from './appLockRecords';
 import { createBiometricOperations } from './biometricOperations';
 import { createDecoyOperations } from './decoyOperations';

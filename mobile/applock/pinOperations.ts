@@ -27,7 +27,7 @@ import {
   type UnlockedEnvelope,
   type WrongPinResult,
 } from '../../core';
-import { SecureWriteError } from '../platform/secureStore';
+import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
 import type { AppLockContext } from './appLockContext';
 import {
   BIO_KEY,
