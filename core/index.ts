@@ -8,4 +8,7 @@ export * from './applock';
 export * from './vault';
 export * from './catalogs';
 export * from './recovery';
+export * from './appearance';
+export * from './partner';
 export * from './hooks';
+export * from './export';

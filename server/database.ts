@@ -1,6 +1,7 @@
 // The reference server's SQLite schema: accounts, sessions, records and the per-feature tables.
 // A file keeps everything across restarts; ":memory:" gives each test its own empty server.
 import Database from 'better-sqlite3';
+import type { Statement } from 'better-sqlite3';
 
 export type Db = Database.Database;
 
@@ -108,12 +109,17 @@ export function openDatabase(path: string): Db {
   return db;
 }
 
+// Prepared once per database: every record write takes a counter value.
+const counterStatements = new WeakMap<Db, Statement<[string], { value: number }>>();
+
 /** The next value of a named counter that never goes back, even when rows are removed. */
 export function nextCounter(db: Db, name: string): number {
-  const row = db
-    .prepare(
+  let next = counterStatements.get(db);
+  if (next === undefined) {
+    next = db.prepare<[string], { value: number }>(
       'INSERT INTO counters (name, value) VALUES (?, 1) ON CONFLICT(name) DO UPDATE SET value = value + 1 RETURNING value',
-    )
-    .get(name) as { value: number };
-  return row.value;
+    );
+    counterStatements.set(db, next);
+  }
+  return (next.get(name) as { value: number }).value;
 }

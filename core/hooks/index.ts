@@ -1,5 +1,9 @@
-// Public names of the hooks area: the vault provider and its hooks, and the keyed queries and
-// mutations through which screens reach the tracking data. The only core area that uses React.
+// Public names of the hooks area: the API context and the account hooks, the vault provider and its
+// hooks, and the keyed queries and mutations through which screens reach the tracking data. The only
+// core area that uses React.
+export { ApiProvider, useApi } from './apiContext';
+export { queryKeys } from './queryKeys';
+export { useCurrentUser, useLogin, useLogout, useRegister, useUpdateProfile } from './accountHooks';
 export {
   queryKeysForType,
   useDataKey,
@@ -17,3 +21,4 @@ export * from './recordMutations';
 export * from './planMutations';
 export * from './insightQueries';
 export * from './fieldAndTagMutations';
+export * from './exportMutations';

@@ -1,0 +1,9 @@
+// The frames and small building blocks that every screen shares.
+export { Heading } from './Heading';
+export type { HeadingProps } from './Heading';
+export { Screen } from './Screen';
+export type { ScreenProps } from './Screen';
+export { RECOVERY_SECRET_CAPTURE_KEY, SecureScreen } from './SecureScreen';
+export { chipHitSlop, iconButtonTouch, TARGET } from './touchTargets';
+export { withSafeScreen } from './withSafeScreen';
+export type { SafeEdge } from './withSafeScreen';
