@@ -8,6 +8,7 @@ export * from './applock';
 export * from './vault';
 export * from './catalogs';
 export * from './recovery';
+export * from './plugins';
 export * from './appearance';
 export * from './partner';
 export * from './hooks';

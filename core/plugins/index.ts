@@ -1,0 +1,20 @@
+// Public names of the plugin area: the document vocabulary, forms and fields, value checks and texts.
+export * from './schemaVocabulary';
+export * from './validationIssue';
+export * from './textRules';
+export * from './pluginDates';
+export * from './formTypes';
+export * from './validationTypes';
+export { isEmpty, roundToDecimals, validateEntry, validateValue } from './validateValue';
+export { MAX_ENTRY_NOTE, MAX_ENTRY_TITLE } from './validateCalendarEntry';
+export { fieldError, pluginCopy } from './pluginCopy';
+export type { JsonValue } from './ownProps';
+export * from './blockTypes';
+export * from './documentTypes';
+export { parseBlock } from './parseBlock';
+export { evalSelector, isSelector, LIST_LINK_RE, linkScreenId } from './selectors';
+export { expandPathParams, hasUnsafePathPart, isPluginPath, staysUnderBase } from './pluginPaths';
+export { renderValueText } from './renderValueText';
+export { parsePluginDocument } from './parsePluginDocument';
+export type { DocumentParseOptions } from './parsePluginDocument';
+export { applyLabels, localizeDocument } from './localizeDocument';
