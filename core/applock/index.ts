@@ -91,3 +91,4 @@ export {
   serializeAppLockPrefs,
 } from './appLockPrefs';
 export type { AppLockPrefs } from './appLockPrefs';
+export { PhraseMismatchError } from './PhraseMismatchError';
