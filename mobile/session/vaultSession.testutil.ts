@@ -94,7 +94,7 @@ export async function sessionKit(options: { requireLogin?: boolean } = {}): Prom
         .store?.close()
         .catch(() => undefined);
       useVaultSession.setState({ ...INITIAL_VAULT_SESSION });
-      await server.close();
+      await server.close().catch(() => undefined);
       files.cleanup();
     },
   };

@@ -226,7 +226,21 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
   }
 
   /** Stores key and phrase, takes the access token and opens the vault. */
+  /**
+   * A vault still open when another sign-in starts (after a failed token refresh) is closed and its
+   * key zeroed first, so nothing of it outlives the switch; the app lock is left as it is.
+   */
+  async function closeOpenVault(): Promise<void> {
+    const { dataKey, store } = state.getState();
+    if (!dataKey && !store) return;
+    if (dataKey) clean(dataKey);
+    state.setState({ status: 'none', dataKey: null, store: null, mode: 'real' });
+    setDecoyActive(false);
+    await store?.close().catch(() => undefined);
+  }
+
   async function completeSignIn(phrase: string, accessToken: string): Promise<void> {
+    await closeOpenVault();
     let key: Uint8Array;
     try {
       const normalized = normalizeRecoveryPhrase(phrase);
