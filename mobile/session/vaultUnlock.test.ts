@@ -1,3 +1,6 @@
+import { readdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { deriveDataKey, generateRecoveryPhrase, PhraseMismatchError, toBase64Url } from '../../core';
 import { DECOY_PIN, PIN } from '../applock/appLockStore.testutil';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
@@ -28,7 +31,7 @@ async function atLockScreen(options: { decoy?: boolean } = {}) {
 }
 
 function filesLeft(): string[] {
-  return require('node:fs').readdirSync(kit.files.dir) as string[];
+  return readdirSync(kit.files.dir);
 }
 
 describe('the typed phrase on the unlock screen', () => {
@@ -78,7 +81,7 @@ describe('the typed phrase on the unlock screen', () => {
     await new Promise((r) => setTimeout(r, 10));
     // The store file of this account, sealed under some other key.
     const name = `ombrev-vault-${account.id}.enc.db`;
-    require('node:fs').rmSync(require('node:path').join(kit.files.dir, name));
+    rmSync(join(kit.files.dir, name));
     const stray = await kit.databases.openSealedAccountStore(
       account.id,
       deriveDataKey(generateRecoveryPhrase()),
