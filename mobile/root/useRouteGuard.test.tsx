@@ -1,6 +1,5 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { useSegments } from 'expo-router';
-import { router, Slot } from 'expo-router';
+import { router, Slot, useSegments } from 'expo-router';
 import { act, renderRouter, screen } from 'expo-router/testing-library';
 import { Text } from 'react-native';
 import { create } from 'zustand';
