@@ -45,6 +45,7 @@ export {
   signRotation,
 } from './accountKeys';
 export { DATA_KEY_INFO, assertKey32, deriveDataKey } from './dataKey';
+export { deriveSubKey } from './subKey';
 export type { RecordRef } from './recordCipher';
 export {
   MAX_PAYLOAD_BYTES,
@@ -54,6 +55,7 @@ export {
   encryptRecord,
   encryptWithShareKey,
   generateShareKey,
+  jsonBytes,
   openPayload,
   padPayload,
   readPaddedPayload,

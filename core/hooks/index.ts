@@ -22,3 +22,12 @@ export * from './planMutations';
 export * from './insightQueries';
 export * from './fieldAndTagMutations';
 export * from './exportMutations';
+export * from './sharingHooks';
+export { SHARE_REFRESH_DEBOUNCE_MS, useShareAutoRefresh } from './useShareAutoRefresh';
+export { InviteLabelMigration, LABEL_MIGRATION_PAUSE_MS } from './InviteLabelMigration';
+export { NOTIFICATION_SYNC_DEBOUNCE_MS, useNotificationSync } from './useNotificationSync';
+export type {
+  NotificationSyncApi,
+  NotificationSyncHookOptions,
+  NotificationSyncState,
+} from './useNotificationSync';

@@ -2,7 +2,6 @@
 // the memory of accepted heads and the alarm, and writes a new head when it has something to add. Also the
 // state changes behind the user's two answers to an alarm, Accept and Retry.
 import { decryptRecordAny, encryptOpaqueRecord, OPAQUE_WIRE_TYPE } from '../crypto';
-import { readDirtySet } from './dirtySet';
 import {
   appendLog,
   cacheHead,
@@ -131,7 +130,7 @@ async function computeHead(host: SyncHost, result: SyncResult, complete: boolean
   const { store } = host;
   if (host.headMode === 'off') return fixed('off');
   if (!isRecordIdMigrationDone(await store.getMeta(ID_MIGRATION_META_KEY))) return fixed('unverified');
-  if ((await readDirtySet(store)).size > 0 || result.limitReached || !complete) {
+  if ((await store.unsentIds()).length > 0 || result.limitReached || !complete) {
     const last = host.head.lastHead;
     return last.state === 'verified' ? { ...last, state: 'verifying' } : last;
   }
