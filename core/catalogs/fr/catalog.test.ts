@@ -9,6 +9,7 @@ import { lookupMessage } from '../lookupMessage';
 import type { MessageArgs } from '../renderTokens';
 import { t } from '../t';
 
+import { formatShare, pieceFileText, pieceTexts, recoveryCopy, sheetLines } from '../../recovery';
 import { CATALOG } from './index';
 
 // Ids here are built from the tables, not literals the typed lookup could check.
@@ -198,8 +199,9 @@ describe('size', () => {
     return [areas.length, areas.reduce((sum, area) => sum + Object.keys(french[area]).length, 0)];
   }
 
-  it('has 26 shared areas with 883 keys', () => {
+  it('has 26 shared areas with 883 keys and 25 phone areas with 475 keys', () => {
     expect(count('shared')).toEqual([26, 883]);
+    expect(count('phone')).toEqual([25, 475]);
   });
 });
 
@@ -244,6 +246,29 @@ describe('lookup', () => {
       list.splice(list.indexOf('passkeyRecovery'), 1);
     }
     expect(t('passkeyRecovery.title')).toBe('Passkey recovery');
+  });
+
+  it('quotes the French generic reminder body where the phone explains hidden details', () => {
+    const quote = `«${NBSP}Ombrevia${NBSP}: ${french.notifications.genericBody}${NBSP}»`;
+    expect(french.mobileReminders.hideDetailsHelp).toContain(quote);
+    expect(french.mobileAuth.secureWriteFailed).toContain(`«${NBSP}${french.mobileAuth.signIn}${NBSP}»`);
+  });
+
+  it('reads a French piece file back to exactly the piece', () => {
+    setActiveLocale('fr');
+    const piece = formatShare('0a1b2c3d', 2, 3, 1, new Uint8Array(32).fill(201));
+    const list = REVIEWED_AREAS.fr as string[];
+    list.push('mobileSplit', 'recovery');
+    try {
+      const lines = sheetLines(recoveryCopy.sheetTitleDefault, 1, 3, 2, piece, '0a1b2c3d');
+      expect(lines[lines.length - 1]).toBe('Ensemble 0a1b2c3d');
+      expect(lines[1]).toMatch(/^Ceci est la pièce 1 sur 3/);
+      expect(pieceTexts(pieceFileText(lines))).toEqual([piece]);
+    } finally {
+      list.splice(list.indexOf('mobileSplit'), 2);
+    }
+    for (const text of Object.values(french.mobileSplit))
+      expect(text.toUpperCase().startsWith('OVS1-')).toBe(false);
   });
 
   it('fills plural forms with French numbers, plain arguments as passed', () => {
