@@ -13,3 +13,4 @@ export * from './appearance';
 export * from './partner';
 export * from './hooks';
 export * from './export';
+export * from './import';

@@ -22,3 +22,4 @@ export * from './planMutations';
 export * from './insightQueries';
 export * from './fieldAndTagMutations';
 export * from './exportMutations';
+export * from './mayaMutations';
