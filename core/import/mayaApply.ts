@@ -32,8 +32,8 @@ export async function applyMayaImport(
   options: MayaImportOptions,
   run: MayaRunOptions = {},
 ): Promise<MayaImportResult> {
-  const { plan, steps } = await buildWork(vault, parsed, options);
   const nextTurn = run.nextTurn ?? zeroDelayTurn;
+  const { plan, steps } = await buildWork(vault, parsed, options, nextTurn);
   let written = 0;
   let failed = 0;
   let cancelled = false;

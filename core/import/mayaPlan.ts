@@ -3,7 +3,7 @@
  * conflicts (and stays as the user has it), together with the ordered write steps that carry it out.
  * Planning reads the vault and writes nothing; every step is one record written on the vault's chain.
  */
-import { diffDays, localDate, updateRecordIf } from '../domain';
+import { diffDays, localDate, updateRecordIf, zeroDelayTurn } from '../domain';
 import { SYSTEM_SYMPTOMS, uuidv4, type RecordValue, type Vault } from '../vault';
 import { mergeDay, type MayaCategory, type MayaCounts, type MayaDayPlan, type Outcome } from './mayaDayMerge';
 import {
@@ -66,6 +66,7 @@ const CATEGORIES: readonly MayaCategory[] = [
   'symptoms',
 ];
 
+const READS_PER_TURN = 200;
 const SAME_TEMPERATURE = 0.005 + 1e-9;
 const SAME_WEIGHT = 0.05 + 1e-9;
 
@@ -109,6 +110,7 @@ export async function buildWork(
   vault: Vault,
   parsed: ParsedMayaExport,
   options: MayaImportOptions,
+  nextTurn: () => Promise<void> = zeroDelayTurn,
 ): Promise<{ plan: MayaImportPlan; steps: MayaStep[] }> {
   if (parsed.problem !== null) return { plan: zeroPlan(options), steps: [] };
   const [symptoms, moods, cycles, bbt, medications, doses] = await Promise.all(
@@ -222,7 +224,14 @@ export async function buildWork(
     dayPlan(date).symptoms = [...new Set(ids)];
   }
 
+  let reads = 0;
+  /** A timer turn after every so many record reads, so planning years of days never holds the screen. */
+  const afterRead = async () => {
+    reads += 1;
+    if (reads % READS_PER_TURN === 0) await nextTurn();
+  };
   for (const day of [...dayPlans.keys()].sort()) {
+    await afterRead();
     const dayPlanned = dayPlans.get(day) as MayaDayPlan;
     if (!mergeDay(await vault.get('daylog', day), day, dayPlanned, count).changed) continue;
     steps.days.push(async () => {
@@ -266,6 +275,7 @@ export async function buildWork(
       continue;
     }
     const id = `health-${weight.date}`;
+    await afterRead();
     const stored = (await vault.get('health_metric', id))?.weight_kg;
     if (typeof stored === 'number' && Number.isFinite(stored)) {
       count('weights', Math.abs(stored - kg) <= SAME_WEIGHT ? 'same' : 'conflict');
@@ -386,6 +396,7 @@ export async function planMayaImport(
   vault: Vault,
   parsed: ParsedMayaExport,
   options: MayaImportOptions,
+  nextTurn?: () => Promise<void>,
 ): Promise<MayaImportPlan> {
-  return (await buildWork(vault, parsed, options)).plan;
+  return (await buildWork(vault, parsed, options, nextTurn)).plan;
 }
