@@ -3,8 +3,8 @@
  * conflicts (and stays as the user has it), together with the ordered write steps that carry it out.
  * Planning reads the vault and writes nothing; every step is one record written on the vault's chain.
  */
-import { diffDays, localDate, updateRecordIf, zeroDelayTurn } from '../domain';
-import { SYSTEM_SYMPTOMS, uuidv4, type RecordValue, type Vault } from '../vault';
+import { localDate, updateRecordIf, zeroDelayTurn } from '../domain';
+import { SYSTEM_SYMPTOMS, type Vault } from '../vault';
 import { mergeDay, type MayaCategory, type MayaCounts, type MayaDayPlan, type Outcome } from './mayaDayMerge';
 import {
   MAYA_PILL_ID,
@@ -17,7 +17,9 @@ import {
   mayaWeightToKg,
 } from './mayaMaps';
 import type { ParsedMayaExport } from './mayaParser';
-import type { MayaPeriod, WeightUnit } from './mayaValues';
+import { planPeriods } from './mayaPeriodPlan';
+import { dayOfText, nowIso, putStep, type MayaStep } from './mayaSteps';
+import type { WeightUnit } from './mayaValues';
 
 export interface MayaImportOptions {
   /** The unit of weights the file gives without one. */
@@ -49,9 +51,6 @@ export interface MayaImportPlan {
   unknownSections: string[];
   skippedRows: number;
 }
-
-/** Resolves to true when it wrote a record, false when nothing was left to write. */
-export type MayaStep = () => Promise<boolean>;
 
 const CATEGORIES: readonly MayaCategory[] = [
   'periods',
@@ -91,19 +90,6 @@ function zeroPlan(options: MayaImportOptions): MayaImportPlan {
 }
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
-const dayOfText = (value: unknown): string | null => {
-  const t = text(value);
-  return t === null || t === '' ? null : t.slice(0, 10);
-};
-const nowIso = () => new Date().toISOString();
-const inclusiveDays = (start: string, end: string) => diffDays(end, start) + 1;
-
-function put(vault: Vault, type: string, id: string, value: RecordValue): MayaStep {
-  return async () => {
-    await vault.put(type, id, value);
-    return true;
-  };
-}
 
 /** The plan and its write steps, in the order they run. */
 export async function buildWork(
@@ -153,7 +139,7 @@ export async function buildWork(
             name,
             category: custom ? category : (SYSTEM_SYMPTOMS.find((s) => s.name === name)?.category ?? 'other'),
           };
-    steps.items.push(put(vault, kind, id, value));
+    steps.items.push(putStep(vault, kind, id, value));
     return id;
   };
 
@@ -178,7 +164,7 @@ export async function buildWork(
       pillTarget = MAYA_PILL_ID;
       plan.pillItem = { name: MAYA_PILL_NAME, create: true };
       steps.pill.push(
-        put(vault, 'medication', MAYA_PILL_ID, {
+        putStep(vault, 'medication', MAYA_PILL_ID, {
           id: MAYA_PILL_ID,
           name: MAYA_PILL_NAME,
           dosage: null,
@@ -256,7 +242,7 @@ export async function buildWork(
       count('temperatures', 'add');
       const id = `bbt-maya-${date}`;
       laterSteps.bbt.push(
-        put(vault, 'bbt', id, {
+        putStep(vault, 'bbt', id, {
           id,
           entry_date: date,
           temperature_c: celsius,
@@ -304,7 +290,7 @@ export async function buildWork(
       count('pill', 'add');
       const id = `maya-pill-${day}`;
       laterSteps.doses.push(
-        put(vault, 'medication_log', id, { id, medication_id: target, taken_at: mayaPillTakenAt(day) }),
+        putStep(vault, 'medication_log', id, { id, medication_id: target, taken_at: mayaPillTakenAt(day) }),
       );
     }
   }
@@ -324,56 +310,6 @@ export async function buildWork(
   plan.skippedRows = parsed.warningCount;
   plan.newItems.sort((a, b) => (a.kind < b.kind ? -1 : a.kind > b.kind ? 1 : a.name.localeCompare(b.name)));
   return { plan, steps: all };
-}
-
-/** Periods: an open cycle of the same start gets closed, a new one is added, anything overlapping is kept. */
-function planPeriods(
-  vault: Vault,
-  periods: readonly MayaPeriod[],
-  cycles: readonly RecordValue[],
-  count: (category: MayaCategory, outcome: Outcome) => void,
-  out: MayaStep[],
-): void {
-  const spans = cycles.flatMap((cycle) => {
-    const start = dayOfText(cycle.start_date);
-    return start === null ? [] : [{ cycle, start, end: dayOfText(cycle.end_date) }];
-  });
-  for (const period of periods) {
-    const same = spans.find((s) => s.start === period.start);
-    if (same !== undefined) {
-      if (same.end === null && period.end !== null) {
-        const { updated_at: _stamp, ...value } = same.cycle;
-        const id = typeof value.id === 'string' ? value.id : uuidv4();
-        out.push(
-          put(vault, 'cycle', id, {
-            ...value,
-            end_date: period.end,
-            period_length: inclusiveDays(period.start, period.end),
-          }),
-        );
-        count('periods', 'add');
-      } else
-        count('periods', (same.end ?? same.start) === (period.end ?? period.start) ? 'same' : 'conflict');
-      continue;
-    }
-    const periodEnd = period.end ?? period.start;
-    if (spans.some((s) => s.start <= periodEnd && period.start <= (s.end ?? s.start))) {
-      count('periods', 'conflict');
-      continue;
-    }
-    const id = uuidv4();
-    out.push(
-      put(vault, 'cycle', id, {
-        id,
-        start_date: period.start,
-        end_date: period.end,
-        period_length: period.end === null ? null : inclusiveDays(period.start, period.end),
-        cycle_length: null,
-        created_at: nowIso(),
-      }),
-    );
-    count('periods', 'add');
-  }
 }
 
 function rangeOf(parsed: ParsedMayaExport): { from: string; to: string } | null {
