@@ -15,3 +15,4 @@ export * from './partner';
 export * from './hooks';
 export * from './export';
 export * from './reports';
+export * from './import';

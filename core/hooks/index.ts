@@ -31,3 +31,4 @@ export type {
   NotificationSyncHookOptions,
   NotificationSyncState,
 } from './useNotificationSync';
+export * from './mayaMutations';
