@@ -84,3 +84,4 @@ export {
   parseKeyFile,
   scryptKeyFileKdf,
 } from './keyFile';
+export { deriveSubKey, SUB_KEY_BYTES, SUB_KEY_INFO_PREFIX } from './subKey';
