@@ -22,3 +22,13 @@ export * from './planMutations';
 export * from './insightQueries';
 export * from './fieldAndTagMutations';
 export * from './exportMutations';
+export {
+  pluginSettingKey,
+  useDeviceSetting,
+  useEnabledLayers,
+  usePluginUnits,
+  useTodayPlugins,
+} from './useDeviceSetting';
+export type { DeviceSetting } from './useDeviceSetting';
+export { usePluginHost } from './usePluginHost';
+export type { PluginHostSources } from './usePluginHost';
