@@ -202,10 +202,21 @@ describe('saving entries', () => {
   });
 
   it('counts readable entries of all forms for the limit, and only for new entries', async () => {
-    const { vault } = testVault();
+    const { vault, store } = testVault();
     const day = (i: number) => new Date(Date.UTC(2000, 0, 1) + i * 86_400_000).toISOString().slice(0, 10);
-    for (let i = 0; i < 9999; i++)
-      await vault.put(PDATA_TYPE, `cycle_notes/mood/${day(i)}`, record({ k: day(i) }));
+    // Stored straight into the local store: 9999 vault puts would each rewrite the unsent set.
+    const updated_at = '2024-01-01T00:00:00.000Z';
+    for (let i = 0; i < 9999; i++) {
+      const value = { ...record({ k: day(i) }), updated_at };
+      await store.put({
+        id: `cycle_notes/mood/${day(i)}`,
+        type: PDATA_TYPE,
+        version: 1,
+        deleted: false,
+        value,
+        updated_at,
+      });
+    }
     await vault.put(PDATA_TYPE, 'cycle_notes/other/single', record({ f: 'other', k: 'single' }));
     await vault.put(PDATA_TYPE, 'cycle_notes/mood/2099-01-01', record({ k: '2099-01-01', v: 2 }));
     await vault.put(
@@ -222,7 +233,7 @@ describe('saving entries', () => {
     await expect(save(day(5))).resolves.toMatchObject({ d: { a: 2 } });
     await vault.remove(PDATA_TYPE, `cycle_notes/mood/${day(0)}`);
     await expect(save('2099-12-31')).resolves.toMatchObject({ key: '2099-12-31' });
-  }, 20000);
+  });
 
   it('runs overlapping saves of one entry one after the other, so neither change is lost', async () => {
     const { vault } = testVault();
