@@ -77,3 +77,5 @@ time('predictDetail', 20, () =>
 
 // The tag edits time a real vault; they run after the engine figures.
 void import('./benchTags').then((m) => m.benchTags());
+// The export and import figures run once everything above has finished.
+process.once('beforeExit', () => void import('./benchExport').then((m) => m.benchExport()));

@@ -8,7 +8,7 @@ import { authRoutes, seedRegistrationCredentials } from './authRoutes';
 import { DEFAULT_OPTIONS } from './context';
 import type { ServerContext, ServerOptions } from './context';
 import { openDatabase } from './database';
-import { HttpError, readJsonBody, sendJson } from './httpKit';
+import { answerClientError, HttpError, readJsonBody, sendJson } from './httpKit';
 import { notificationRoutes } from './notificationRoutes';
 import { recordRoutes } from './recordRoutes';
 import { rotationRoutes } from './rotationRoutes';
@@ -63,8 +63,16 @@ function matchRoute(method: string, segments: string[]): Match | null {
   return null;
 }
 
+function requestUrl(req: IncomingMessage): URL {
+  try {
+    return new URL(req.url ?? '/', 'http://localhost');
+  } catch {
+    throw new HttpError(400, 'Malformed request target');
+  }
+}
+
 async function handle(ctx: ServerContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
+  const url = requestUrl(req);
   if (!url.pathname.startsWith(`${API_PREFIX}/`)) throw new HttpError(404, 'Not found');
   const match = matchRoute(req.method ?? 'GET', url.pathname.slice(API_PREFIX.length).split('/'));
   if (!match) throw new HttpError(404, 'Not found');
@@ -99,6 +107,7 @@ export function createServer(options: ServerOptions = {}): OmbreviaServer {
       }
     });
   });
+  http.on('clientError', answerClientError);
   http.requestTimeout = 30000;
 
   return {

@@ -2,7 +2,7 @@
 import type { Statement } from 'better-sqlite3';
 
 import type { AuthedRequest, ServerContext } from './context';
-import { nextCounter } from './database';
+import { nextRecordSeq } from './database';
 import type { Db } from './database';
 import { HttpError } from './httpKit';
 import type { Reply } from './httpKit';
@@ -141,7 +141,7 @@ export function recordWriter(ctx: ServerContext, accountId: string): (value: unk
       if (rows >= ctx.options.recordQuota) return { id: record.id, status: 'limit' };
       rows += 1;
     }
-    const seq = nextCounter(ctx.db, 'records');
+    const seq = nextRecordSeq(ctx.db, accountId);
     const version = serverVersion + 1;
     sql.upsert.run(
       accountId,

@@ -45,6 +45,7 @@ export {
   signRotation,
 } from './accountKeys';
 export { DATA_KEY_INFO, assertKey32, deriveDataKey } from './dataKey';
+export { deriveSubKey } from './subKey';
 export type { RecordRef } from './recordCipher';
 export {
   MAX_PAYLOAD_BYTES,
@@ -60,12 +61,10 @@ export {
   sealPayload,
 } from './recordCipher';
 export type { DecryptedRecord, OpaqueEnvelope, OpaqueRecordInput, OpaqueRecordOutput } from './opaqueRecord';
+export { LOGICAL_TYPE_PATTERN, OPAQUE_WIRE_TYPE, assertLogicalTypeGrammar } from './logicalType';
 export {
-  LOGICAL_TYPE_PATTERN,
   OPAQUE_MIN_PADDED,
-  OPAQUE_WIRE_TYPE,
   RECORD_ID_INFO,
-  assertLogicalTypeGrammar,
   decryptRecordAny,
   deriveWireId,
   encryptOpaqueRecord,
@@ -84,4 +83,3 @@ export {
   parseKeyFile,
   scryptKeyFileKdf,
 } from './keyFile';
-export { deriveSubKey, SUB_KEY_BYTES, SUB_KEY_INFO_PREFIX } from './subKey';

@@ -1,22 +1,19 @@
 /**
- * Per-plugin sub-keys of the data key: one independent 32-byte key for each (plugin id, label) pair,
- * the same on every device of the account. Problem reports derive their reporter seed here too.
+ * Sub-keys of the data key for one plugin and one label: each (plugin id, label) pair gives an
+ * independent key, the same on every device that holds the data key.
  */
 import { utf8 } from './bytes';
 import { hkdfSha256 } from './primitives';
 
-const SUB_KEY_PLUGIN_ID = /^[a-z][a-z0-9_]{2,31}$/;
-const SUB_KEY_LABEL = /^[a-z0-9_-]{1,32}$/;
-export const SUB_KEY_INFO_PREFIX = 'ombrevia-plugin-v1:';
-export const SUB_KEY_BYTES = 32;
+const SUB_KEY_PLUGIN_ID_PATTERN = /^[a-z][a-z0-9_]{2,31}$/;
+const SUB_KEY_LABEL_PATTERN = /^[a-z0-9_-]{1,32}$/;
+const SUB_KEY_INFO_PREFIX = 'ombrevia-plugin-v1:';
+const SUB_KEY_BYTES = 32;
 
+/** HKDF-SHA256 of the data key, info "ombrevia-plugin-v1:{pluginId}:{label}"; the id is tested first. */
 export function deriveSubKey(dataKey: Uint8Array, pluginId: string, label: string): Uint8Array {
-  if (typeof pluginId !== 'string' || !SUB_KEY_PLUGIN_ID.test(pluginId)) {
-    throw new RangeError(`Invalid plugin id "${String(pluginId)}"`);
-  }
-  if (typeof label !== 'string' || !SUB_KEY_LABEL.test(label)) {
-    throw new RangeError(`Invalid sub-key label "${String(label)}"`);
-  }
+  if (!SUB_KEY_PLUGIN_ID_PATTERN.test(pluginId)) throw new RangeError(`Invalid plugin id "${pluginId}"`);
+  if (!SUB_KEY_LABEL_PATTERN.test(label)) throw new RangeError(`Invalid sub-key label "${label}"`);
   // RFC 5869: no salt means HashLen zero bytes.
   return hkdfSha256(
     dataKey,

@@ -32,3 +32,6 @@ export {
 export type { DeviceSetting } from './useDeviceSetting';
 export { usePluginHost } from './usePluginHost';
 export type { PluginHostSources } from './usePluginHost';
+export * from './sharingHooks';
+export { SHARE_REFRESH_DEBOUNCE_MS, useShareAutoRefresh } from './useShareAutoRefresh';
+export { InviteLabelMigration, LABEL_MIGRATION_PAUSE_MS } from './InviteLabelMigration';
