@@ -35,3 +35,18 @@ export type { PluginHostSources } from './usePluginHost';
 export * from './sharingHooks';
 export { SHARE_REFRESH_DEBOUNCE_MS, useShareAutoRefresh } from './useShareAutoRefresh';
 export { InviteLabelMigration, LABEL_MIGRATION_PAUSE_MS } from './InviteLabelMigration';
+export {
+  DOC_FRESH_MS,
+  JSON_FRESH_MS,
+  pluginQueryKeys,
+  useDeleteAllPluginData,
+  useDeletePluginDataEntry,
+  usePluginConsents,
+  usePluginDataEntryCount,
+  usePluginDocument,
+  usePluginEntries,
+  usePluginJson,
+  useSavePluginDataEntry,
+} from './pluginQueries';
+export type { PluginConsentsState, PluginDocState, PluginJsonState } from './pluginQueries';
+export { usePluginsInfo } from './usePluginsInfo';

@@ -38,3 +38,9 @@ export type { PluginHost, PluginHostOptions, PluginPlatform } from './pluginHost
 export * from './pluginInfo';
 export * from './deviceSettings';
 export * from './clientPlugins';
+export * from './consents';
+export { consentCopy } from './consentCopy';
+export { runSave, sendShared, sharedValues } from './sendShared';
+export type { RunSaveInput, SaveResult, SendResult, SendSharedInput } from './sendShared';
+export * from './pluginLoading';
+export * from './pluginsInfoCopy';
