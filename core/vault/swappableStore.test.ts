@@ -1,4 +1,4 @@
-import type { LogicalRecord } from './localStore';
+import type { LogicalRecord, StoreTransaction } from './localStore';
 import { MemoryStore } from './memoryStore';
 import { SwappableStore, unavailableStore, type InnerStore } from './swappableStore';
 
@@ -13,6 +13,8 @@ function inner(name: string): InnerStore & { closed: boolean; name: string } {
     listByType: (t: string) => store.listByType(t),
     getMeta: async (k: string) => (k === 'name' ? name : store.getMeta(k)),
     setMeta: (k: string, v: string) => store.setMeta(k, v),
+    unsentIds: () => store.unsentIds(),
+    transaction: <T>(work: (tx: StoreTransaction) => Promise<T>) => store.transaction(work),
     close: async () => void (wrapped.closed = true),
   };
   return wrapped;
