@@ -11,6 +11,7 @@ import { openDatabase } from './database';
 import { answerClientError, HttpError, readJsonBody, sendJson } from './httpKit';
 import { notificationRoutes } from './notificationRoutes';
 import { recordRoutes } from './recordRoutes';
+import { reportsRoutes } from './reportsRoutes';
 import { rotationRoutes } from './rotationRoutes';
 import type { Route } from './route';
 import { authenticate } from './sessions';
@@ -32,6 +33,7 @@ const ROUTES: Route[] = [
   ...rotationRoutes,
   ...notificationRoutes,
   ...sharingRoutes,
+  ...reportsRoutes,
 ];
 
 interface Match {
