@@ -22,7 +22,7 @@ module.exports = {
         '<rootDir>/core/**/*.test.tsx',
       ],
       transformIgnorePatterns: [
-        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|${esmOnly}))`,
+        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|standard-navigation|react-native-paper|react-native-vector-icons|${esmOnly}))`,
         '/node_modules/react-native-reanimated/plugin/',
       ],
     },
