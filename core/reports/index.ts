@@ -92,7 +92,7 @@ export {
   withdrawConsent,
 } from './reportsDestination';
 export type {
-  ConsentStatus,
+  ReportsConsentStatus,
   ReportsConfigSource,
   ReportsDestination,
   ReportsMeta,

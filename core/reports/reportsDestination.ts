@@ -24,7 +24,7 @@ export interface ReportsDestination {
   keySet: VerifiedKeySet;
 }
 
-export interface ConsentStatus {
+export interface ReportsConsentStatus {
   consented: boolean;
   version: unknown;
   currentVersion: unknown;
@@ -32,7 +32,7 @@ export interface ConsentStatus {
 
 export const KEYSET_SERIAL_META = 'reports:keyset-serial';
 
-export async function getConsent(transport: ReportsTransport): Promise<ConsentStatus> {
+export async function getConsent(transport: ReportsTransport): Promise<ReportsConsentStatus> {
   const { data } = await requestOk(transport, 'GET', '/consent');
   if (
     typeof data !== 'object' ||
