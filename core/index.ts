@@ -14,3 +14,5 @@ export * from './appearance';
 export * from './partner';
 export * from './hooks';
 export * from './export';
+export * from './reports';
+export * from './import';

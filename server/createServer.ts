@@ -10,6 +10,7 @@ import type { ServerContext, ServerOptions } from './context';
 import { openDatabase } from './database';
 import { answerClientError, HttpError, readJsonBody, sendJson } from './httpKit';
 import { notificationRoutes } from './notificationRoutes';
+import { pluginRoutes } from './pluginRoutes';
 import { recordRoutes } from './recordRoutes';
 import { rotationRoutes } from './rotationRoutes';
 import type { Route } from './route';
@@ -32,6 +33,7 @@ const ROUTES: Route[] = [
   ...rotationRoutes,
   ...notificationRoutes,
   ...sharingRoutes,
+  ...pluginRoutes,
 ];
 
 interface Match {
