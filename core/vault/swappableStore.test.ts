@@ -1,4 +1,4 @@
-import type { LogicalRecord, StoreTransaction } from './localStore';
+import type { LogicalRecord } from './localStore';
 import { MemoryStore } from './memoryStore';
 import { SwappableStore, unavailableStore, type InnerStore } from './swappableStore';
 
@@ -14,7 +14,8 @@ function inner(name: string): InnerStore & { closed: boolean; name: string } {
     getMeta: async (k: string) => (k === 'name' ? name : store.getMeta(k)),
     setMeta: (k: string, v: string) => store.setMeta(k, v),
     unsentIds: () => store.unsentIds(),
-    transaction: <T>(work: (tx: StoreTransaction) => Promise<T>) => store.transaction(work),
+    transaction: <T>(work: Parameters<MemoryStore['transaction']>[0]) =>
+      store.transaction(work) as Promise<T>,
     close: async () => void (wrapped.closed = true),
   };
   return wrapped;

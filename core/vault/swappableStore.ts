@@ -101,7 +101,7 @@ export class SwappableStore implements LocalStore {
     return this.call((inner) => inner.unsentIds());
   }
 
-  /** The whole transaction counts as one running call, so a replacement never cuts one in half. */
+  /** The whole transaction counts as one running call, so a replacement waits for its commit. */
   transaction<T>(work: (tx: StoreTransaction) => Promise<T>): Promise<T> {
     return this.call((inner) => inner.transaction(work));
   }
