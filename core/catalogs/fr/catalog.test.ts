@@ -65,7 +65,7 @@ describe('parity with the English catalog', () => {
     '%s: every text parses, is not empty and takes the English arguments',
     (area) => {
       for (const [key, text] of Object.entries(french[area])) {
-        expect({ key, empty: text.trim() === '' }).toEqual({ key, empty: false });
+        expect({ key, empty: text === '' }).toEqual({ key, empty: false });
         const names = [...new Set(messageArgNames(parseMessage(text)))].sort();
         const expected = [...new Set(messageArgNames(parseMessage(english[area][key])))].sort();
         expect({ key, names }).toEqual({ key, names: expected });
@@ -199,9 +199,21 @@ describe('size', () => {
     return [areas.length, areas.reduce((sum, area) => sum + Object.keys(french[area]).length, 0)];
   }
 
-  it('has 26 shared areas with 883 keys and 25 phone areas with 475 keys', () => {
+  it('has 26 shared areas with 883 keys, 25 phone areas with 475 keys and 34 browser areas with 615 keys', () => {
     expect(count('shared')).toEqual([26, 883]);
     expect(count('phone')).toEqual([25, 475]);
+    expect(count('browser')).toEqual([34, 615]);
+    expect([Object.keys(french).length, entries.length]).toEqual([85, 1973]);
+  });
+
+  it('lists its areas in alphabetical order', () => {
+    const areas = Object.keys(french);
+    expect(areas).toEqual([...areas].sort());
+  });
+
+  it('keeps the separators of the browser areas', () => {
+    expect(french.webReminders.joiner).toBe(' ');
+    expect(french.webCalendar.listJoiner).toBe(', ');
   });
 });
 
