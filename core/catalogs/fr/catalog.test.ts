@@ -260,6 +260,37 @@ describe('lookup', () => {
     expect(t('passkeyRecovery.title')).toBe('Passkey recovery');
   });
 
+  it.each([
+    ['mobileChangePhrase.reencrypted', { n: '0' }, '0 enregistrement rechiffré'],
+    ['mobileChangePhrase.reencrypted', { n: '2' }, '2 enregistrements rechiffrés'],
+    ['mobileChangePhrase.reencrypted', { n: 2 }, '2 enregistrements rechiffrés'],
+    [
+      'mobileSettings.pendingChanges',
+      { n: '1000000' },
+      '1\u202f000\u202f000 modifications en attente d’envoi',
+    ],
+    ['mobileAppLock.timeoutMinutes', { n: 1 }, '1 minute'],
+    ['mobileAppLock.timeoutMinutes', { n: 15 }, '15 minutes'],
+    ['mobileLock.wrongPinTries', { n: 1 }, 'Code PIN incorrect. 1 essai restant avant un délai d’attente.'],
+    ['mobileLock.wrongPinTries', { n: 3 }, 'Code PIN incorrect. 3 essais restants avant un délai d’attente.'],
+    ['webAppLockScreen.waitSeconds', { n: 0 }, '0 seconde'],
+    ['webAppLockScreen.waitSeconds', { n: 1 }, '1 seconde'],
+    ['webAppLockScreen.waitSeconds', { n: 30 }, '30 secondes'],
+    [
+      'webSettings.importDoneProblems',
+      { cycles: '3', logs: '40', other: '2', count: '1', first: 'Ligne 4' },
+      '3 cycles, 40 journaux quotidiens et 2 autres enregistrements importés. 1 problème\u00a0: Ligne 4',
+    ],
+    [
+      'webSettings.importDoneProblems',
+      { cycles: '3', logs: '40', other: '2', count: '4', first: 'Ligne 4' },
+      '3 cycles, 40 journaux quotidiens et 2 autres enregistrements importés. 4 problèmes\u00a0: Ligne 4',
+    ],
+  ])('renders %s with %j in French', (id, args, text) => {
+    setActiveLocale('fr');
+    expect(formatFrench(id, args)).toBe(text);
+  });
+
   it('quotes the French generic reminder body where the phone explains hidden details', () => {
     const quote = `«${NBSP}Ombrevia${NBSP}: ${french.notifications.genericBody}${NBSP}»`;
     expect(french.mobileReminders.hideDetailsHelp).toContain(quote);
