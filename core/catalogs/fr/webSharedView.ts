@@ -29,7 +29,7 @@ export const webSharedView = {
     'En attente du premier résumé de la personne qui vous a envoyé l’invitation. Cette page se met à jour d’elle-même.',
   reconnect: 'Se reconnecter',
   resetReconnect:
-    'La personne qui vous a invité a reconnecté ce partage. Se reconnecter crée une nouvelle clé sur cet appareil, et l’ancienne clé cesse de fonctionner. Vous comparerez ensuite un code court avec cette personne.',
+    'La personne qui vous a envoyé l’invitation a reconnecté ce partage. Se reconnecter crée une nouvelle clé sur cet appareil, et l’ancienne clé cesse de fonctionner. Vous comparerez ensuite un code court avec cette personne.',
   reconnectButton: 'Se reconnecter',
   linkWasReset: 'La personne qui vous a envoyé l’invitation a réinitialisé ce lien.',
   askNewLink: 'Ouvrez le nouveau lien qu’elle vous a envoyé pour continuer sur cet appareil.',
