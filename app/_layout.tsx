@@ -1,1 +1,1 @@
-export { RootLayout as default } from '../mobile/root/RootLayout';
+export { RootLayout as default, ErrorBoundary } from '../mobile/root';

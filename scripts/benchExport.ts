@@ -5,6 +5,7 @@ import { performance } from 'node:perf_hooks';
 
 import { addDays } from '../core/domain';
 import { buildDoctorPdf, buildReportModel, type VaultExport } from '../core/export';
+import { benchMaya } from './benchMaya';
 
 const YEARS = 10;
 const START = '2015-01-01';
@@ -105,4 +106,5 @@ export async function benchExport(): Promise<void> {
         `longest hold ${longestHold.toFixed(0)} ms`,
     );
   }
+  await benchMaya();
 }

@@ -84,3 +84,11 @@ export {
   unlockEnvelopeAsync,
 } from './envelopeAsync';
 export { formatWait } from './formatWait';
+export {
+  APPLOCK_PREFS_VERSION,
+  DEFAULT_PREFS,
+  parseAppLockPrefs,
+  serializeAppLockPrefs,
+} from './appLockPrefs';
+export type { AppLockPrefs } from './appLockPrefs';
+export { PhraseMismatchError } from './PhraseMismatchError';

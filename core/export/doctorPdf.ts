@@ -5,7 +5,8 @@
  */
 import type { PDFFont } from 'pdf-lib';
 
-import { PdfLayout, CONTENT_WIDTH, LEFT, RIGHT, timerTurn, type Pause, type TableColumn } from './pdfLayout';
+import { zeroDelayTurn } from '../domain';
+import { PdfLayout, CONTENT_WIDTH, LEFT, RIGHT, type Pause, type TableColumn } from './pdfLayout';
 import { wrapText } from './pdfText';
 import { reportKit } from './reportKit';
 import { exportCopy, leftOutWords, type DoctorReportModel, type FlowWord } from './reportModel';
@@ -184,7 +185,7 @@ async function body(
 
 export async function buildDoctorPdf(
   model: DoctorReportModel,
-  pause: Pause = timerTurn,
+  pause: Pause = zeroDelayTurn,
 ): Promise<Uint8Array> {
   const { pdf, fontkit, regular: regularBytes, bold: boldBytes } = await reportKit(pause);
   const doc = await pdf.PDFDocument.create({ updateMetadata: false });

@@ -5,6 +5,7 @@
  */
 import type { PDFDocument, PDFFont, PDFPage, RGB } from 'pdf-lib';
 
+import { zeroDelayTurn } from '../domain';
 import { filterText, wrapText } from './pdfText';
 
 export const PAGE_WIDTH = 595.28;
@@ -23,8 +24,6 @@ const ROWS_PER_TURN = 20;
 
 /** Gives the event loop a turn. */
 export type Pause = () => Promise<void>;
-
-export const timerTurn: Pause = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 export interface LayoutColours {
   text: RGB;
@@ -53,7 +52,7 @@ export class PdfLayout {
     readonly fonts: LayoutFonts,
     readonly colours: LayoutColours,
     private readonly canDraw: (codePoint: number) => boolean,
-    private readonly pause: Pause = timerTurn,
+    private readonly pause: Pause = zeroDelayTurn,
   ) {
     this.page = doc.addPage([PAGE_WIDTH, PAGE_HEIGHT]);
   }

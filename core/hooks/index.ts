@@ -35,6 +35,13 @@ export type { PluginHostSources } from './usePluginHost';
 export * from './sharingHooks';
 export { SHARE_REFRESH_DEBOUNCE_MS, useShareAutoRefresh } from './useShareAutoRefresh';
 export { InviteLabelMigration, LABEL_MIGRATION_PAUSE_MS } from './InviteLabelMigration';
+export { NOTIFICATION_SYNC_DEBOUNCE_MS, useNotificationSync } from './useNotificationSync';
+export type {
+  NotificationSyncApi,
+  NotificationSyncHookOptions,
+  NotificationSyncState,
+} from './useNotificationSync';
+export * from './mayaMutations';
 export {
   DOC_FRESH_MS,
   JSON_FRESH_MS,

@@ -181,3 +181,5 @@ export { verifyHead } from './verifyHead';
 export type { HeadState, HeadVerdict, HeadVerdictKind } from './verifyHead';
 export { headAcceptConfirm, headLastBackupLine, headMessage } from './headTexts';
 export type { HeadAcceptConfirmTexts } from './headTexts';
+export { SwappableStore, unavailableStore } from './swappableStore';
+export type { InnerStore } from './swappableStore';

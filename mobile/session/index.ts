@@ -1,5 +1,12 @@
 // The phone's vault session: its observable state, and the device flags beside it.
-export { INITIAL_VAULT_SESSION, useRotation, useVaultSession } from './vaultSessionState';
+export {
+  clearKeyRotated,
+  INITIAL_VAULT_SESSION,
+  markKeyRotated,
+  setRotationBusy,
+  useRotation,
+  useVaultSession,
+} from './vaultSessionState';
 export type { RotationFlags, VaultMode, VaultSessionState, VaultSessionStatus } from './vaultSessionState';
 export {
   isSyncPending,

@@ -3,7 +3,7 @@
 // components select fields, and only the session's operations change it, by merging fields.
 import { create } from 'zustand';
 
-import type { LocalStore, UnlockErrorInfo } from '../../core';
+import type { SwappableStore, UnlockErrorInfo } from '../../core';
 
 export type VaultSessionStatus = 'none' | 'loading' | 'locked' | 'pin' | 'ready';
 
@@ -20,7 +20,7 @@ export interface VaultSessionState {
   /** The session's own copy of the open vault's data key; set exactly while the status is "ready". */
   dataKey: Uint8Array | null;
   /** The open local store; set exactly while the status is "ready". */
-  store: LocalStore | null;
+  store: SwappableStore | null;
   /** The phrase was created on this phone and its saving is not yet confirmed. */
   phraseUnsaved: boolean;
   /** The account's local store had to be recreated empty at the last opening. */
@@ -49,3 +49,16 @@ export interface RotationFlags {
 }
 
 export const useRotation = create<RotationFlags>(() => ({ keyRotated: false, busy: false }));
+
+/** Only while no phrase change runs here: this phone's own change causes key-rotated answers too. */
+export function markKeyRotated(): void {
+  if (!useRotation.getState().busy) useRotation.setState({ keyRotated: true });
+}
+
+export function clearKeyRotated(): void {
+  useRotation.setState({ keyRotated: false });
+}
+
+export function setRotationBusy(busy: boolean): void {
+  useRotation.setState({ busy });
+}
