@@ -48,6 +48,21 @@ describe('useNotificationSync', () => {
     await waitFor(() => expect(result.current.lastUploadedAt).not.toBeNull());
   });
 
+  it('under delayed sync timing waits for synced changes instead of local edits', async () => {
+    const harness = vaultHarness({ timing: 'delayed' });
+    const { vault } = harness;
+    const { api, uploads } = apiRecording();
+    const options = { enabled: true, api, debounceMs: 20, devicePushMode: () => 'exact' };
+    const { result } = renderHook(() => useNotificationSync(options), { wrapper: harness.wrapper });
+    await settle(40);
+    await vault.put('reminder', 'r', { id: 'r', reminder_type: 'custom', time_of_day: '10:00' });
+    await settle(60);
+    expect(uploads).toEqual([]);
+    await act(async () => vault.emit([{ type: 'reminder', id: 'r', deleted: false, source: 'remote' }]));
+    await waitFor(() => expect(uploads).toHaveLength(1));
+    await waitFor(() => expect(result.current.lastUploadedAt).not.toBeNull());
+  });
+
   it('moves an undecided device to the daily check-in once, through the given writer', async () => {
     const { wrapper, vault } = vaultHarness();
     const { api, uploads } = apiRecording();
