@@ -77,13 +77,51 @@ describe('key sign-up and sign-in', () => {
     expect(login.body.access_token).not.toBe(reg.body.access_token);
     const again = await call<{ id: string }>(t.base, 'GET', '/users/me', { token: login.body.access_token });
     expect(again.body.id).toBe(me.body.id);
+  });
 
-    // Registering the same key again proves it again and signs in to the same account.
-    const twice = await call<Session>(t.base, 'POST', '/auth/register/key', { body: registration(key) });
-    expect(twice.status).toBe(200);
+  it('signs no one in with a replayed registration; a retry after a lost answer signs in by challenge', async () => {
+    const key = newTestKey();
+    const captured = { ...registration(key), label: 'This phone' };
+    const first = await call<Session>(t.base, 'POST', '/auth/register/key', { body: captured });
+    expect(first.status).toBe(201);
+
+    const replay = await call<Session & { detail: string }>(t.base, 'POST', '/auth/register/key', {
+      body: captured,
+    });
+    expect(replay).toMatchObject({
+      status: 409,
+      body: { detail: 'An account already uses this key. Sign in with your recovery phrase.' },
+      setCookie: [],
+    });
+    expect(replay.body.access_token).toBeUndefined();
+
+    const login = await call<Session>(t.base, 'POST', '/auth/login/key', {
+      body: loginBody(key, await challenge(t.base, key)),
+    });
+    expect(login.status).toBe(200);
+    const me = (token: string) => call<{ id: string }>(t.base, 'GET', '/users/me', { token });
+    expect((await me(login.body.access_token)).body.id).toBe((await me(first.body.access_token)).body.id);
+  });
+
+  it('ends every access token of the session on sign-out, and only that session', async () => {
+    const account = await registerAccount(t.base);
+    const refreshed = await call<Session>(t.base, 'POST', '/auth/refresh', { cookie: account.cookie });
+    const other = await call<Session>(t.base, 'POST', '/auth/login/key', {
+      body: loginBody(account.key, await challenge(t.base, account.key)),
+    });
+    const status = async (token: string) => (await call(t.base, 'GET', '/users/me', { token })).status;
+    expect(await status(account.token)).toBe(200);
+
+    const out = await call(t.base, 'POST', '/auth/logout', { token: refreshed.body.access_token });
+    expect(out.status).toBe(200);
+    expect(await status(refreshed.body.access_token)).toBe(401);
+    expect(await status(account.token)).toBe(401);
+    expect((await call(t.base, 'POST', '/auth/refresh', { cookie: account.cookie })).status).toBe(401);
+    // The other device's session stays signed in.
+    expect(await status(other.body.access_token)).toBe(200);
     expect(
-      (await call<{ id: string }>(t.base, 'GET', '/users/me', { token: twice.body.access_token })).body.id,
-    ).toBe(me.body.id);
+      (await call(t.base, 'POST', '/auth/refresh', { cookie: cookieHeaderOf(other.setCookie) })).status,
+    ).toBe(200);
   });
 
   it.each([

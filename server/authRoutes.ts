@@ -4,21 +4,23 @@ import { randomUUID } from 'node:crypto';
 import type { Account, RequestContext, ServerContext } from './context';
 import { HttpError } from './httpKit';
 import type { Reply } from './httpKit';
+import { reportsConfig } from './reportsRelay';
 import type { Route } from './route';
 import {
   accessTokenBody,
-  accountOfRefreshCookie,
   clearRefreshCookie,
+  endSession,
   hashToken,
   issueAccessToken,
   issueSession,
   randomToken,
-  refreshTokenOf,
+  sessionOfRefreshCookie,
 } from './sessions';
 import { loginMessage, registerMessage, verifySignature } from './signatures';
 import { optionalString, requireBase64Url, requireObject, requireString } from './validate';
 
 const CREDENTIAL_PATTERN = /^[A-Za-z0-9_-]{16,128}$/;
+export const KEY_REGISTERED_DETAIL = 'An account already uses this key. Sign in with your recovery phrase.';
 
 function accountByKey(ctx: ServerContext, publicKey: string): Account | undefined {
   return ctx.db
@@ -64,7 +66,7 @@ function config(rc: RequestContext): Reply {
       registration_gated: gated,
       push_enabled: o.pushEnabled,
       plugins: {},
-      reports: { enabled: false },
+      reports: reportsConfig(rc.server),
     },
   };
 }
@@ -82,9 +84,9 @@ function registerKey(rc: RequestContext): Reply {
   }
   if (isRetiredKey(ctx, publicKeyText)) throw new HttpError(401, 'key_rotated');
 
-  // The signature proves the key, so registering a known key again simply signs it in.
-  const existing = accountByKey(ctx, publicKeyText);
-  if (existing) return sessionReply(ctx, existing);
+  // The registration signature covers a fixed text, so a captured body would sign in forever if a
+  // known key were let in here. A client whose first answer was lost signs in by challenge instead.
+  if (accountByKey(ctx, publicKeyText)) throw new HttpError(409, KEY_REGISTERED_DETAIL);
 
   if (!ctx.options.registrationOpen) {
     const header = rc.req.headers['x-registration-credential'];
@@ -148,24 +150,14 @@ function loginKey(rc: RequestContext): Reply {
 }
 
 function refresh(rc: RequestContext): Reply {
-  const account = accountOfRefreshCookie(rc.server, rc.req);
+  const { account, sessionHash } = sessionOfRefreshCookie(rc.server, rc.req);
   // The refresh token is not rotated here: parallel refreshes of one device must all succeed.
-  return { body: accessTokenBody(rc.server, issueAccessToken(rc.server, account)) };
+  return { body: accessTokenBody(rc.server, issueAccessToken(rc.server, account, sessionHash)) };
 }
 
 function logout(rc: RequestContext & { account: Account }): Reply {
-  const ctx = rc.server;
-  const refreshToken = refreshTokenOf(rc.req);
-  if (refreshToken !== null) {
-    ctx.db
-      .prepare('DELETE FROM refresh_sessions WHERE hash = ? AND account_id = ?')
-      .run(hashToken(refreshToken), rc.account.id);
-  }
-  const auth = rc.req.headers.authorization ?? '';
-  ctx.db
-    .prepare('DELETE FROM access_tokens WHERE hash = ?')
-    .run(hashToken(auth.replace(/^Bearer /, '').trim()));
-  return { body: { ok: true }, setCookie: [clearRefreshCookie(ctx)] };
+  endSession(rc.server, rc.req, rc.account);
+  return { body: { ok: true }, setCookie: [clearRefreshCookie(rc.server)] };
 }
 
 export const authRoutes: Route[] = [

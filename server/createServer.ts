@@ -8,9 +8,11 @@ import { authRoutes, seedRegistrationCredentials } from './authRoutes';
 import { DEFAULT_OPTIONS } from './context';
 import type { ServerContext, ServerOptions } from './context';
 import { openDatabase } from './database';
-import { HttpError, readJsonBody, sendJson } from './httpKit';
+import { answerClientError, HttpError, readJsonBody, sendJson } from './httpKit';
 import { notificationRoutes } from './notificationRoutes';
+import { pluginRoutes } from './pluginRoutes';
 import { recordRoutes } from './recordRoutes';
+import { reportsRoutes } from './reportsRoutes';
 import { rotationRoutes } from './rotationRoutes';
 import type { Route } from './route';
 import { authenticate } from './sessions';
@@ -32,6 +34,8 @@ const ROUTES: Route[] = [
   ...rotationRoutes,
   ...notificationRoutes,
   ...sharingRoutes,
+  ...pluginRoutes,
+  ...reportsRoutes,
 ];
 
 interface Match {
@@ -63,8 +67,16 @@ function matchRoute(method: string, segments: string[]): Match | null {
   return null;
 }
 
+function requestUrl(req: IncomingMessage): URL {
+  try {
+    return new URL(req.url ?? '/', 'http://localhost');
+  } catch {
+    throw new HttpError(400, 'Malformed request target');
+  }
+}
+
 async function handle(ctx: ServerContext, req: IncomingMessage, res: ServerResponse): Promise<void> {
-  const url = new URL(req.url ?? '/', 'http://localhost');
+  const url = requestUrl(req);
   if (!url.pathname.startsWith(`${API_PREFIX}/`)) throw new HttpError(404, 'Not found');
   const match = matchRoute(req.method ?? 'GET', url.pathname.slice(API_PREFIX.length).split('/'));
   if (!match) throw new HttpError(404, 'Not found');
@@ -99,6 +111,7 @@ export function createServer(options: ServerOptions = {}): OmbreviaServer {
       }
     });
   });
+  http.on('clientError', answerClientError);
   http.requestTimeout = 30000;
 
   return {

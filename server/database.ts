@@ -1,6 +1,9 @@
 // The reference server's SQLite schema: accounts, sessions, records and the per-feature tables.
 // A file keeps everything across restarts; ":memory:" gives each test its own empty server.
 import Database from 'better-sqlite3';
+import type { Statement } from 'better-sqlite3';
+
+import { ACCESS_TOKEN_SESSION_COLUMN, upgradeSchema } from './schemaUpgrades';
 
 export type Db = Database.Database;
 
@@ -20,7 +23,8 @@ CREATE TABLE IF NOT EXISTS access_tokens (
   hash TEXT PRIMARY KEY,
   account_id TEXT NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
   key_epoch INTEGER NOT NULL,
-  expires_at INTEGER NOT NULL
+  expires_at INTEGER NOT NULL,
+  ${ACCESS_TOKEN_SESSION_COLUMN}
 );
 CREATE TABLE IF NOT EXISTS refresh_sessions (
   hash TEXT PRIMARY KEY,
@@ -48,10 +52,10 @@ CREATE TABLE IF NOT EXISTS records (
   version INTEGER NOT NULL,
   ciphertext TEXT NOT NULL,
   deleted INTEGER NOT NULL,
-  seq INTEGER NOT NULL UNIQUE,
+  seq INTEGER NOT NULL,
   PRIMARY KEY (account_id, id)
 );
-CREATE INDEX IF NOT EXISTS records_by_seq ON records (account_id, seq);
+CREATE UNIQUE INDEX IF NOT EXISTS records_by_account_seq ON records (account_id, seq);
 CREATE TABLE IF NOT EXISTS rotations (
   id TEXT PRIMARY KEY,
   account_id TEXT NOT NULL UNIQUE REFERENCES accounts(id) ON DELETE CASCADE,
@@ -105,15 +109,30 @@ export function openDatabase(path: string): Db {
   db.pragma('foreign_keys = ON');
   db.pragma('secure_delete = ON');
   db.exec(SCHEMA);
+  upgradeSchema(db, SCHEMA);
   return db;
 }
 
-/** The next value of a named counter that never goes back, even when rows are removed. */
-export function nextCounter(db: Db, name: string): number {
-  const row = db
-    .prepare(
-      'INSERT INTO counters (name, value) VALUES (?, 1) ON CONFLICT(name) DO UPDATE SET value = value + 1 RETURNING value',
-    )
-    .get(name) as { value: number };
-  return row.value;
+// The one sequence all accounts once shared; read only to start the per-account ones of an older file.
+const SHARED_RECORD_COUNTER = 'records';
+
+// Prepared once per database: every record write takes a cursor value.
+const seqStatements = new WeakMap<Db, Statement<[string, string], { value: number }>>();
+
+/**
+ * The next cursor value of one account's records. Each account counts on its own, so a pull shows
+ * nothing of how much other accounts write; a file from before starts every account where the
+ * shared count stood, above every cursor a client may hold.
+ */
+export function nextRecordSeq(db: Db, accountId: string): number {
+  let next = seqStatements.get(db);
+  if (next === undefined) {
+    next = db.prepare<[string, string], { value: number }>(
+      `INSERT INTO counters (name, value)
+         VALUES (?, COALESCE((SELECT value FROM counters WHERE name = ?), 0) + 1)
+       ON CONFLICT(name) DO UPDATE SET value = value + 1 RETURNING value`,
+    );
+    seqStatements.set(db, next);
+  }
+  return (next.get(`records:${accountId}`, SHARED_RECORD_COUNTER) as { value: number }).value;
 }

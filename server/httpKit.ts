@@ -1,6 +1,8 @@
 // Small HTTP helpers of the reference server: JSON bodies with a size limit, JSON answers,
 // cookies, and the one error type that every handler throws for a refusal.
+import { STATUS_CODES } from 'node:http';
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { Duplex } from 'node:stream';
 
 /** A refusal with a status and the `detail` the client reads; extra fields join the JSON body. */
 export class HttpError extends Error {
@@ -26,11 +28,17 @@ export async function readJsonBody(req: IncomingMessage, limit: number): Promise
   if (Number.isFinite(declared) && declared > limit) throw new HttpError(413, 'Request body too large');
   const chunks: Buffer[] = [];
   let size = 0;
-  for await (const chunk of req) {
-    const piece = chunk as Buffer;
-    size += piece.length;
-    if (size > limit) throw new HttpError(413, 'Request body too large');
-    chunks.push(piece);
+  try {
+    for await (const chunk of req) {
+      const piece = chunk as Buffer;
+      size += piece.length;
+      if (size > limit) throw new HttpError(413, 'Request body too large');
+      chunks.push(piece);
+    }
+  } catch (error) {
+    // Broken framing (bad chunks, a short body) ends the stream with the parser's error.
+    if (error instanceof HttpError) throw error;
+    throw new HttpError(400, 'Malformed request body');
   }
   if (size === 0) return undefined;
   const text = Buffer.concat(chunks).toString('utf8');
@@ -67,4 +75,39 @@ export function bearerToken(req: IncomingMessage): string | null {
   if (typeof header !== 'string') return null;
   const match = /^Bearer ([A-Za-z0-9_-]{1,512})$/.exec(header.trim());
   return match ? match[1] : null;
+}
+
+/** What the HTTP parser refused, as the status and `detail` of the answer. */
+function clientErrorAnswer(code: string | undefined): { status: number; detail: string } {
+  switch (code) {
+    case 'HPE_HEADER_OVERFLOW':
+      return { status: 431, detail: 'Request headers too large' };
+    case 'ERR_HTTP_REQUEST_TIMEOUT':
+      return { status: 408, detail: 'Request timed out' };
+    default:
+      return { status: 400, detail: 'Malformed HTTP request' };
+  }
+}
+
+/**
+ * Answers a request the HTTP parser could not read (bad framing, a bad Content-Length, oversized
+ * headers) with a JSON `detail`, then closes the connection: nothing after it can be trusted.
+ */
+export function answerClientError(error: NodeJS.ErrnoException, socket: Duplex): void {
+  const inFlight = (socket as Duplex & { _httpMessage?: ServerResponse })._httpMessage;
+  if (error.code === 'ECONNRESET' || !socket.writable || inFlight?.headersSent) {
+    socket.destroy();
+    return;
+  }
+  const { status, detail } = clientErrorAnswer(error.code);
+  const text = JSON.stringify({ detail });
+  socket.end(
+    `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +
+      'Content-Type: application/json; charset=utf-8\r\n' +
+      'Cache-Control: no-store\r\n' +
+      'X-Content-Type-Options: nosniff\r\n' +
+      `Content-Length: ${Buffer.byteLength(text)}\r\n` +
+      'Connection: close\r\n\r\n' +
+      text,
+  );
 }

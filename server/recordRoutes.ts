@@ -1,6 +1,9 @@
 // The records API: opaque rows per account with versions, cursor pages, batch writes and purge.
+import type { Statement } from 'better-sqlite3';
+
 import type { AuthedRequest, ServerContext } from './context';
-import { nextCounter } from './database';
+import { nextRecordSeq } from './database';
+import type { Db } from './database';
 import { HttpError } from './httpKit';
 import type { Reply } from './httpKit';
 import type { Route } from './route';
@@ -78,55 +81,86 @@ export function parseIncomingRecord(value: unknown): IncomingRecord | { id: stri
   return { id, type: r.type, base_version: base, ciphertext: r.ciphertext, deleted: r.deleted === true };
 }
 
-function currentRow(ctx: ServerContext, accountId: string, id: string): DbRow | undefined {
-  return ctx.db
-    .prepare(
-      'SELECT id, type, version, ciphertext, deleted, seq FROM records WHERE account_id = ? AND id = ?',
-    )
-    .get(accountId, id) as DbRow | undefined;
+interface RecordStatements {
+  current: Statement<[string, string], DbRow>;
+  count: Statement<[string], { n: number }>;
+  upsert: Statement<[string, string, string, number, string, number, number]>;
+  page: Statement<[string, number, number], DbRow>;
+  purge: Statement<[string, string, string]>;
 }
 
-/** One write under the versioning rule; callers run it inside a transaction. */
-export function writeRecord(ctx: ServerContext, accountId: string, value: unknown): PushResult {
-  const record = parseIncomingRecord(value);
-  if (!('type' in record)) return { id: record.id, status: 'invalid', detail: record.detail };
-  const current = currentRow(ctx, accountId, record.id);
-  const serverVersion = current?.version ?? 0;
-  if (record.base_version !== serverVersion) {
-    return current
-      ? { id: record.id, status: 'conflict', current: toStored(current) }
-      : { id: record.id, status: 'conflict' };
-  }
-  if (current && current.type !== record.type) {
-    return { id: record.id, status: 'invalid', detail: 'Record type does not match the stored row' };
-  }
-  if (!current) {
-    const { n } = ctx.db.prepare('SELECT COUNT(*) AS n FROM records WHERE account_id = ?').get(accountId) as {
-      n: number;
+// Prepared once per database: preparing costs more than running these small statements.
+const statementsByDb = new WeakMap<Db, RecordStatements>();
+
+function statements(db: Db): RecordStatements {
+  let prepared = statementsByDb.get(db);
+  if (prepared === undefined) {
+    prepared = {
+      current: db.prepare(
+        'SELECT id, type, version, ciphertext, deleted, seq FROM records WHERE account_id = ? AND id = ?',
+      ),
+      count: db.prepare('SELECT COUNT(*) AS n FROM records WHERE account_id = ?'),
+      upsert: db.prepare(
+        `INSERT INTO records (account_id, id, type, version, ciphertext, deleted, seq) VALUES (?, ?, ?, ?, ?, ?, ?)
+         ON CONFLICT(account_id, id) DO UPDATE SET version = excluded.version, ciphertext = excluded.ciphertext,
+           deleted = excluded.deleted, seq = excluded.seq`,
+      ),
+      page: db.prepare(
+        'SELECT id, type, version, ciphertext, deleted, seq FROM records WHERE account_id = ? AND seq > ? ORDER BY seq LIMIT ?',
+      ),
+      purge: db.prepare('DELETE FROM records WHERE account_id = ? AND id = ? AND type = ?'),
     };
-    if (n >= ctx.options.recordQuota) return { id: record.id, status: 'limit' };
+    statementsByDb.set(db, prepared);
   }
-  const seq = nextCounter(ctx.db, 'records');
-  const version = serverVersion + 1;
-  ctx.db
-    .prepare(
-      `INSERT INTO records (account_id, id, type, version, ciphertext, deleted, seq) VALUES (?, ?, ?, ?, ?, ?, ?)
-       ON CONFLICT(account_id, id) DO UPDATE SET version = excluded.version, ciphertext = excluded.ciphertext,
-         deleted = excluded.deleted, seq = excluded.seq`,
-    )
-    .run(accountId, record.id, record.type, version, record.ciphertext, record.deleted ? 1 : 0, seq);
-  return { id: record.id, status: 'ok', version, seq };
+  return prepared;
+}
+
+/**
+ * Writes of one request under the versioning rule; callers run them inside one transaction. The account's
+ * rows are counted once, at the first new row, and kept up to date from there, so a batch costs the same on
+ * a full account as on an empty one.
+ */
+export function recordWriter(ctx: ServerContext, accountId: string): (value: unknown) => PushResult {
+  const sql = statements(ctx.db);
+  let rows: number | undefined;
+  return (value) => {
+    const record = parseIncomingRecord(value);
+    if (!('type' in record)) return { id: record.id, status: 'invalid', detail: record.detail };
+    const current = sql.current.get(accountId, record.id);
+    const serverVersion = current?.version ?? 0;
+    if (record.base_version !== serverVersion) {
+      return current
+        ? { id: record.id, status: 'conflict', current: toStored(current) }
+        : { id: record.id, status: 'conflict' };
+    }
+    if (current && current.type !== record.type) {
+      return { id: record.id, status: 'invalid', detail: 'Record type does not match the stored row' };
+    }
+    if (!current) {
+      rows ??= sql.count.get(accountId)?.n ?? 0;
+      if (rows >= ctx.options.recordQuota) return { id: record.id, status: 'limit' };
+      rows += 1;
+    }
+    const seq = nextRecordSeq(ctx.db, accountId);
+    const version = serverVersion + 1;
+    sql.upsert.run(
+      accountId,
+      record.id,
+      record.type,
+      version,
+      record.ciphertext,
+      record.deleted ? 1 : 0,
+      seq,
+    );
+    return { id: record.id, status: 'ok', version, seq };
+  };
 }
 
 function pull(rc: AuthedRequest): Reply {
   const since = queryInteger(rc.query, 'since', 0, Number.MAX_SAFE_INTEGER);
   const limit = queryInteger(rc.query, 'limit', DEFAULT_PAGE, MAX_PAGE);
   if (limit < 1) throw new HttpError(400, 'limit must be at least 1');
-  const rows = rc.server.db
-    .prepare(
-      'SELECT id, type, version, ciphertext, deleted, seq FROM records WHERE account_id = ? AND seq > ? ORDER BY seq LIMIT ?',
-    )
-    .all(rc.account.id, since, limit + 1) as DbRow[];
+  const rows = statements(rc.server.db).page.all(rc.account.id, since, limit + 1);
   const page = rows.slice(0, limit);
   return {
     body: {
@@ -139,15 +173,14 @@ function pull(rc: AuthedRequest): Reply {
 
 function pushBatch(rc: AuthedRequest): Reply {
   const records = requireArray(requireObject(rc.body), 'records', MAX_BATCH);
-  const results = rc.server.db.transaction(() =>
-    records.map((r) => writeRecord(rc.server, rc.account.id, r)),
-  )();
+  const write = recordWriter(rc.server, rc.account.id);
+  const results = rc.server.db.transaction(() => records.map(write))();
   return { body: { results } };
 }
 
 function purge(rc: AuthedRequest): Reply {
   const refs = requireArray(requireObject(rc.body), 'records', MAX_BATCH);
-  const remove = rc.server.db.prepare('DELETE FROM records WHERE account_id = ? AND id = ? AND type = ?');
+  const remove = statements(rc.server.db).purge;
   const results = rc.server.db.transaction(() =>
     refs.map((ref) => {
       const r = typeof ref === 'object' && ref !== null ? (ref as JsonObject) : {};
@@ -162,9 +195,8 @@ function purge(rc: AuthedRequest): Reply {
 
 function putRecord(rc: AuthedRequest): Reply {
   const body = requireObject(rc.body);
-  const result = rc.server.db.transaction(() =>
-    writeRecord(rc.server, rc.account.id, { ...body, id: rc.params[0] }),
-  )();
+  const write = recordWriter(rc.server, rc.account.id);
+  const result = rc.server.db.transaction(() => write({ ...body, id: rc.params[0] }))();
   switch (result.status) {
     case 'ok':
       return { body: { id: result.id, version: result.version, seq: result.seq } };

@@ -3,7 +3,7 @@
 import { randomUUID } from 'node:crypto';
 
 import type { Account, AuthedRequest, ServerContext } from './context';
-import { nextCounter } from './database';
+import { nextRecordSeq } from './database';
 import { HttpError } from './httpKit';
 import type { Reply } from './httpKit';
 import { parseIncomingRecord } from './recordRoutes';
@@ -186,7 +186,7 @@ function commit(rc: AuthedRequest): Reply {
     );
     for (const copy of staged.values()) {
       if (carried.has(copy.id))
-        insert.run(account.id, copy.id, copy.type, copy.ciphertext, nextCounter(ctx.db, 'records'));
+        insert.run(account.id, copy.id, copy.type, copy.ciphertext, nextRecordSeq(ctx.db, account.id));
     }
     ctx.db
       .prepare('INSERT OR IGNORE INTO retired_keys (public_key, account_id) VALUES (?, ?)')

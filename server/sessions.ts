@@ -32,13 +32,16 @@ export function clearRefreshCookie(ctx: ServerContext): string {
   return refreshCookie(ctx, '', 0);
 }
 
-export function issueAccessToken(ctx: ServerContext, account: Account): string {
+/** An access token minted from the refresh session whose token hash is `sessionHash`. */
+export function issueAccessToken(ctx: ServerContext, account: Account, sessionHash: string): string {
   const now = ctx.now();
   ctx.db.prepare('DELETE FROM access_tokens WHERE expires_at <= ?').run(now);
   const token = randomToken();
   ctx.db
-    .prepare('INSERT INTO access_tokens (hash, account_id, key_epoch, expires_at) VALUES (?, ?, ?, ?)')
-    .run(hashToken(token), account.id, account.key_epoch, now + ctx.options.accessTokenTtlMs);
+    .prepare(
+      'INSERT INTO access_tokens (hash, account_id, key_epoch, expires_at, session_hash) VALUES (?, ?, ?, ?, ?)',
+    )
+    .run(hashToken(token), account.id, account.key_epoch, now + ctx.options.accessTokenTtlMs, sessionHash);
   return token;
 }
 
@@ -47,11 +50,12 @@ export function issueSession(ctx: ServerContext, account: Account): IssuedSessio
   const now = ctx.now();
   ctx.db.prepare('DELETE FROM refresh_sessions WHERE expires_at <= ?').run(now);
   const refresh = randomToken();
+  const sessionHash = hashToken(refresh);
   ctx.db
     .prepare('INSERT INTO refresh_sessions (hash, account_id, key_epoch, expires_at) VALUES (?, ?, ?, ?)')
-    .run(hashToken(refresh), account.id, account.key_epoch, now + ctx.options.refreshTokenTtlMs);
+    .run(sessionHash, account.id, account.key_epoch, now + ctx.options.refreshTokenTtlMs);
   return {
-    body: accessTokenBody(ctx, issueAccessToken(ctx, account)),
+    body: accessTokenBody(ctx, issueAccessToken(ctx, account, sessionHash)),
     setCookie: [refreshCookie(ctx, refresh, ctx.options.refreshTokenTtlMs)],
   };
 }
@@ -99,11 +103,34 @@ export function refreshTokenOf(req: IncomingMessage): string | null {
   return value && /^[A-Za-z0-9_-]{20,128}$/.test(value) ? value : null;
 }
 
-export function accountOfRefreshCookie(ctx: ServerContext, req: IncomingMessage): Account {
+/** The refresh cookie's session: its account and the hash its access tokens are minted under. */
+export function sessionOfRefreshCookie(
+  ctx: ServerContext,
+  req: IncomingMessage,
+): { account: Account; sessionHash: string } {
   const token = refreshTokenOf(req);
   if (token === null) throw new HttpError(401, 'Not signed in');
+  const sessionHash = hashToken(token);
   const row = ctx.db
     .prepare('SELECT account_id, key_epoch, expires_at FROM refresh_sessions WHERE hash = ?')
-    .get(hashToken(token)) as SessionRow | undefined;
-  return accountOfSession(ctx, row);
+    .get(sessionHash) as SessionRow | undefined;
+  return { account: accountOfSession(ctx, row), sessionHash };
+}
+
+/**
+ * Sign-out: ends the session of the presented access token and the one of the refresh cookie, and
+ * with them every access token minted from either, not only the one presented.
+ */
+export function endSession(ctx: ServerContext, req: IncomingMessage, account: Account): void {
+  const accessHash = hashToken(bearerToken(req) ?? '');
+  const row = ctx.db.prepare('SELECT session_hash FROM access_tokens WHERE hash = ?').get(accessHash) as
+    { session_hash: string | null } | undefined;
+  const refreshToken = refreshTokenOf(req);
+  const endSessionRow = ctx.db.prepare('DELETE FROM refresh_sessions WHERE hash = ? AND account_id = ?');
+  ctx.db.transaction(() => {
+    // Deleting a session deletes its access tokens through the foreign key.
+    if (row?.session_hash) endSessionRow.run(row.session_hash, account.id);
+    if (refreshToken !== null) endSessionRow.run(hashToken(refreshToken), account.id);
+    ctx.db.prepare('DELETE FROM access_tokens WHERE hash = ?').run(accessHash);
+  })();
 }

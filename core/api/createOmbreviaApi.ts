@@ -78,7 +78,8 @@ export interface OmbreviaApi {
       id: string,
       sealed_key: string,
       ciphertext: string,
-      expected_epoch: number,
+      /** Left out of the body when the invite carries no epoch. */
+      expected_epoch: number | undefined,
       key_fp: string,
     ): Promise<unknown>;
     reopen(id: string, token_hash: string): Promise<ShareInvite>;

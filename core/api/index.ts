@@ -37,3 +37,4 @@ export {
 export type { ErrorLog, ErrorLogEntry, ErrorSource } from './errorLog';
 export { run, UNHANDLED_HANDLER_ERROR } from './run';
 export { scrubText } from './scrubText';
+export { EMPTY_SERVER_URL, INVALID_SERVER_URL, normalizeServerUrl } from './normalizeServerUrl';

@@ -18,7 +18,7 @@ import {
 } from '../crypto';
 
 import { AppLockError, isAppLockError } from './AppLockError';
-import type { AppLockEnvelope, AppLockKdf } from './envelopeFormat';
+import type { AppLockEnvelope, AppLockKdf, SealedBlob } from './envelopeFormat';
 import {
   APPLOCK_SCRYPT_DEFAULTS,
   APPLOCK_VERSION,
@@ -61,12 +61,47 @@ function assertPin(pin: unknown): asserts pin is string {
 
 /** Seals the wrap key into a PIN slot; the PIN-derived key never outlives the call. */
 function sealPinSlot(kdf: AppLockKdf, id: string, pin: string, wrapKey: Uint8Array) {
-  const pinKey = derivePinKey(pin, kdf, fromBase64Url(kdf.salt));
+  return sealPinSlotWithKey(kdf, id, derivePinKey(pin, kdf, fromBase64Url(kdf.salt)), wrapKey);
+}
+
+/** Seals the wrap key under an already derived PIN key, which is wiped. */
+export function sealPinSlotWithKey(kdf: AppLockKdf, id: string, pinKey: Uint8Array, wrapKey: Uint8Array) {
   try {
     return seal(pinKey, pinSlotAad(kdf, id), wrapKey);
   } finally {
     clean(pinKey);
   }
+}
+
+/** Opens the PIN slot and the payload with an already derived PIN key, which is wiped. */
+export function openWithPinKey(envelope: AppLockEnvelope, pinKey: Uint8Array): UnlockedEnvelope {
+  let wrapKey: Uint8Array | null;
+  try {
+    wrapKey = tryOpen(pinKey, pinSlotAad(envelope.kdf, envelope.id), envelope.slots.pin);
+  } finally {
+    clean(pinKey);
+  }
+  if (!wrapKey) throw new AppLockError('wrong-pin', 'Wrong PIN');
+  return openWithWrapKey(envelope, wrapKey);
+}
+
+/** The kdf record of a new envelope: the given or default cost, checked, and a fresh salt. */
+export function newKdf(cost: ScryptCost, relaxed: boolean): AppLockKdf {
+  const N = cost.N ?? APPLOCK_SCRYPT_DEFAULTS.N;
+  const r = cost.r ?? APPLOCK_SCRYPT_DEFAULTS.r;
+  const p = cost.p ?? APPLOCK_SCRYPT_DEFAULTS.p;
+  checkScryptParams(N, r, p, relaxed);
+  return { name: 'scrypt', N, r, p, salt: toBase64Url(randomBytes(SALT_BYTES)) };
+}
+
+/** The PIN rule for a new PIN, as an `AppLockError` "invalid-pin". */
+export function assertNewPin(pin: unknown): asserts pin is string {
+  assertPin(pin);
+}
+
+/** A PIN that is not text or is empty never reaches a key derivation. */
+export function assertEnteredPin(pin: unknown): asserts pin is string {
+  if (typeof pin !== 'string' || pin.length === 0) throw new AppLockError('wrong-pin', 'Enter your PIN');
 }
 
 function unknownSlot(slot: unknown): AppLockError {
@@ -80,11 +115,7 @@ export function createEnvelopeInternal(
   relaxed = false,
 ): AppLockEnvelope {
   assertPin(pin);
-  const N = cost.N ?? APPLOCK_SCRYPT_DEFAULTS.N;
-  const r = cost.r ?? APPLOCK_SCRYPT_DEFAULTS.r;
-  const p = cost.p ?? APPLOCK_SCRYPT_DEFAULTS.p;
-  checkScryptParams(N, r, p, relaxed);
-  const kdf: AppLockKdf = { name: 'scrypt', N, r, p, salt: toBase64Url(randomBytes(SALT_BYTES)) };
+  const kdf = newKdf(cost, relaxed);
   const id = toBase64Url(randomBytes(ENVELOPE_ID_BYTES));
   const wrapKey = randomBytes(KEY_BYTES);
   try {
@@ -102,16 +133,8 @@ export function unlockEnvelopeInternal(
   relaxed = false,
 ): UnlockedEnvelope {
   checkEnvelope(envelope, relaxed);
-  if (typeof pin !== 'string' || pin.length === 0) throw new AppLockError('wrong-pin', 'Enter your PIN');
-  const pinKey = derivePinKey(pin, envelope.kdf, fromBase64Url(envelope.kdf.salt));
-  let wrapKey: Uint8Array | null;
-  try {
-    wrapKey = tryOpen(pinKey, pinSlotAad(envelope.kdf, envelope.id), envelope.slots.pin);
-  } finally {
-    clean(pinKey);
-  }
-  if (!wrapKey) throw new AppLockError('wrong-pin', 'Wrong PIN');
-  return openWithWrapKey(envelope, wrapKey);
+  assertEnteredPin(pin);
+  return openWithPinKey(envelope, derivePinKey(pin, envelope.kdf, fromBase64Url(envelope.kdf.salt)));
 }
 
 /** Hands out the wrap key with the payload, or wipes it when the payload does not open. */
@@ -150,12 +173,11 @@ export function unlockEitherInternal(
   pin: string,
   relaxed = false,
 ): UnlockEitherResult {
-  let realUnlocked: UnlockedEnvelope | null = null;
-  let realFailure: { error: unknown } | null = null;
+  let realOutcome: EitherAttempt;
   try {
-    realUnlocked = unlockEnvelopeInternal(real, pin, relaxed);
+    realOutcome = { unlocked: unlockEnvelopeInternal(real, pin, relaxed) };
   } catch (error) {
-    if (!isAppLockError(error, 'wrong-pin')) realFailure = { error };
+    realOutcome = { error };
   }
   let decoyUnlocked: UnlockedEnvelope | null = null;
   if (decoy) {
@@ -165,13 +187,30 @@ export function unlockEitherInternal(
       // Any failure of the decoy envelope counts as "not opened".
     }
   }
-  if (realFailure) {
+  return settleEither(realOutcome, decoyUnlocked);
+}
+
+/** What trying the real envelope gave: its opened copies, or the failure. */
+export type EitherAttempt = { unlocked: UnlockedEnvelope } | { error: unknown };
+
+/**
+ * The decision of one PIN entry over both envelopes, once both were tried: the real envelope's
+ * failures other than a wrong PIN win, then the real envelope, then the decoy; copies not handed
+ * out are wiped.
+ */
+export function settleEither(
+  real: EitherAttempt,
+  decoyUnlocked: UnlockedEnvelope | null,
+): UnlockEitherResult {
+  if ('error' in real && !isAppLockError(real.error, 'wrong-pin')) {
     wipeUnlocked(decoyUnlocked);
-    throw realFailure.error;
+    throw real.error;
   }
-  if (!realUnlocked) return decoyUnlocked ? { kind: 'decoy', unlocked: decoyUnlocked } : { kind: 'wrong' };
+  if (!('unlocked' in real)) {
+    return decoyUnlocked ? { kind: 'decoy', unlocked: decoyUnlocked } : { kind: 'wrong' };
+  }
   wipeUnlocked(decoyUnlocked);
-  return { kind: 'real', unlocked: realUnlocked };
+  return { kind: 'real', unlocked: real.unlocked };
 }
 
 export function changePinInternal(
@@ -185,12 +224,21 @@ export function changePinInternal(
   const { payload, wrapKey } = unlockEnvelopeInternal(envelope, oldPin, relaxed);
   clean(payload.dataKey);
   try {
-    const kdf: AppLockKdf = { ...envelope.kdf, salt: toBase64Url(randomBytes(SALT_BYTES)) };
-    const pin = sealPinSlot(kdf, envelope.id, newPin, wrapKey);
-    return { ...envelope, kdf, slots: { ...envelope.slots, pin } };
+    const kdf = freshSalt(envelope.kdf);
+    return withPinSlot(envelope, kdf, sealPinSlot(kdf, envelope.id, newPin, wrapKey));
   } finally {
     clean(wrapKey);
   }
+}
+
+/** The same cost with a new salt, for a new PIN on an existing envelope. */
+export function freshSalt(kdf: AppLockKdf): AppLockKdf {
+  return { ...kdf, salt: toBase64Url(randomBytes(SALT_BYTES)) };
+}
+
+/** The envelope with a new PIN slot; payload and other slots stay, since the wrap key is the same. */
+export function withPinSlot(envelope: AppLockEnvelope, kdf: AppLockKdf, pin: SealedBlob): AppLockEnvelope {
+  return { ...envelope, kdf, slots: { ...envelope.slots, pin } };
 }
 
 export function addSlotInternal(

@@ -1,10 +1,10 @@
 /**
  * The cryptographic steps under the app-lock envelope: sealing and opening one slot or payload,
- * the padded payload encoding and the scrypt-derived PIN key. The scrypt call blocks on purpose:
- * the envelope operations are synchronous and the app-lock store runs them one at a time.
+ * the padded payload encoding and the scrypt-derived PIN key, both as a blocking call for the
+ * synchronous envelope operations and in the form that yields to the event loop for the phone.
  */
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
-import { scrypt } from '@noble/hashes/scrypt.js';
+import { scrypt, scryptAsync } from '@noble/hashes/scrypt.js';
 
 import { clean, isBytes, randomBytes, toBase64Url, utf8 } from '../crypto';
 
@@ -60,6 +60,9 @@ export function tryOpen(
   }
 }
 
+/** Longest stretch the non-blocking scrypt runs before it lets the interface draw. */
+export const SCRYPT_TICK_MS = 10;
+
 /** scrypt of the UTF-8 PIN with the envelope's cost and salt, 32 bytes out. */
 export function derivePinKey(
   pin: string,
@@ -69,6 +72,26 @@ export function derivePinKey(
   const pinBytes = utf8.encode(pin);
   try {
     return scrypt(pinBytes, salt, { N: kdf.N, r: kdf.r, p: kdf.p, dkLen: KEY_BYTES });
+  } finally {
+    clean(pinBytes);
+  }
+}
+
+/** As `derivePinKey`, yielding to the event loop while it runs: the same bytes, no frozen screen. */
+export async function derivePinKeyAsync(
+  pin: string,
+  kdf: Pick<AppLockKdf, 'N' | 'r' | 'p'>,
+  salt: Uint8Array,
+): Promise<Uint8Array> {
+  const pinBytes = utf8.encode(pin);
+  try {
+    return await scryptAsync(pinBytes, salt, {
+      N: kdf.N,
+      r: kdf.r,
+      p: kdf.p,
+      dkLen: KEY_BYTES,
+      asyncTick: SCRYPT_TICK_MS,
+    });
   } finally {
     clean(pinBytes);
   }

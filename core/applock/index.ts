@@ -76,3 +76,19 @@ export type {
   Rng,
 } from './exampleHistory';
 export { applyExampleHistory } from './applyExampleHistory';
+export {
+  changePinAsync,
+  createEnvelopeAsync,
+  pinMatchesEnvelopeAsync,
+  unlockEitherAsync,
+  unlockEnvelopeAsync,
+} from './envelopeAsync';
+export { formatWait } from './formatWait';
+export {
+  APPLOCK_PREFS_VERSION,
+  DEFAULT_PREFS,
+  parseAppLockPrefs,
+  serializeAppLockPrefs,
+} from './appLockPrefs';
+export type { AppLockPrefs } from './appLockPrefs';
+export { PhraseMismatchError } from './PhraseMismatchError';

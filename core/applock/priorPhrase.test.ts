@@ -20,6 +20,11 @@ describe('prior-phrase seal', () => {
     expect(openPriorPhrase(seal, `\t${NEW.toUpperCase().replace(/ /g, '   ')}  `)).toBe(PRIOR);
   });
 
+  it('opens with the plain spelling when sealed under a fullwidth spelling of the new phrase', () => {
+    const fullwidth = NEW.replace(/[a-z]/g, (ch) => String.fromCharCode(ch.charCodeAt(0) + 0xfee0));
+    expect(openPriorPhrase(sealPriorPhrase(PRIOR, fullwidth), NEW)).toBe(PRIOR);
+  });
+
   it('stores v, salt, nonce and ct, keyed as node:crypto HKDF derives it', () => {
     const stored = JSON.parse(sealPriorPhrase(PRIOR, NEW));
     expect(Object.keys(stored)).toEqual(['v', 'salt', 'nonce', 'ct']);

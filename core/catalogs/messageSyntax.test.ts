@@ -1,5 +1,6 @@
 import { EN_CATALOG } from './en';
 import {
+  MAX_PLURAL_NESTING,
   MessageParseError,
   messageArgNames,
   parseMessage,
@@ -57,6 +58,36 @@ describe('parseMessage', () => {
     ['an unknown selector', '{n, plural, lots {x} other {y}}'],
   ])('refuses %s', (_label, text) => {
     expect(() => parseMessage(text)).toThrow(MessageParseError);
+  });
+
+  describe('nesting', () => {
+    const nested = (levels: number, inner = '#'): string =>
+      '{n, plural, other {'.repeat(levels) + inner + '}}'.repeat(levels);
+
+    it('reads plurals nested up to the limit, with an argument in the deepest', () => {
+      expect(() => parseMessage(nested(MAX_PLURAL_NESTING, '{name}'))).not.toThrow();
+    });
+
+    it.each([MAX_PLURAL_NESTING + 1, 1000, 1900, 100_000])(
+      'refuses %i levels with a parse error',
+      (levels) => {
+        let thrown: unknown;
+        try {
+          parseMessage(nested(levels));
+        } catch (error) {
+          thrown = error;
+        }
+        expect(thrown).toBeInstanceOf(MessageParseError);
+        expect((thrown as Error).message).toBe(
+          `Invalid message: plural forms nest deeper than ${MAX_PLURAL_NESTING} levels`,
+        );
+      },
+    );
+
+    it('does not count quoted braces as nesting', () => {
+      const quoted = `'${'{'.repeat(200)}'`;
+      expect(parseMessage(quoted)).toEqual([{ kind: 'text', value: '{'.repeat(200) }]);
+    });
   });
 
   it('parses every English catalog text', () => {

@@ -28,17 +28,29 @@ export class MessageParseError extends Error {
 
 const CATEGORY_NAMES: readonly string[] = ['zero', 'one', 'two', 'few', 'many', 'other'];
 
+/**
+ * Plural forms nested deeper than this are refused. Catalog texts nest two or three levels; the
+ * limit keeps outside text from driving the recursive parser into a stack overflow.
+ */
+export const MAX_PLURAL_NESTING = 16;
+// A plural level opens two braces ("{n, plural, other {"); an argument inside the deepest adds one.
+const MAX_BRACE_DEPTH = 2 * MAX_PLURAL_NESTING + 1;
+const NESTING_MESSAGE = `Invalid message: plural forms nest deeper than ${MAX_PLURAL_NESTING} levels`;
+
 export function parseMessage(text: string): MessageToken[] {
+  // Checked before parsing, so deep input never reaches the recursive parser.
+  if (braceDepth(text) > MAX_BRACE_DEPTH) throw new MessageParseError(NESTING_MESSAGE, text);
   let elements: MessageFormatElement[];
   try {
     elements = parse(text, { ignoreTag: true, requiresOtherClause: true, captureEscapes: true });
   } catch (error) {
     throw new MessageParseError(`Invalid message: ${(error as Error).message}`, text);
   }
-  return elements.map((element) => toToken(element, text, true));
+  return elements.map((element) => toToken(element, text, 0));
 }
 
-function toToken(element: MessageFormatElement, text: string, topLevel: boolean): MessageToken {
+function toToken(element: MessageFormatElement, text: string, depth: number): MessageToken {
+  const topLevel = depth === 0;
   switch (element.type) {
     case TYPE.literal:
       // The ICU parser reads a "}" that closes nothing as text; the catalog syntax refuses it.
@@ -54,10 +66,11 @@ function toToken(element: MessageFormatElement, text: string, topLevel: boolean)
       if (element.pluralType !== 'cardinal' || element.offset !== 0) {
         throw new MessageParseError(`Invalid message: unsupported plural form for ${element.value}`, text);
       }
+      if (depth >= MAX_PLURAL_NESTING) throw new MessageParseError(NESTING_MESSAGE, text);
       const exact: { value: number; tokens: MessageToken[] }[] = [];
       const categories: Partial<Record<PluralCategoryName, MessageToken[]>> = {};
       for (const [selector, option] of Object.entries(element.options)) {
-        const tokens = option.value.map((inner) => toToken(inner, text, false));
+        const tokens = option.value.map((inner) => toToken(inner, text, depth + 1));
         if (selector.startsWith('=')) {
           const value = Number(selector.slice(1));
           if (!Number.isFinite(value)) throw new MessageParseError(`Invalid selector ${selector}`, text);
@@ -75,8 +88,11 @@ function toToken(element: MessageFormatElement, text: string, topLevel: boolean)
   }
 }
 
-// Follows the parser's quoting rule: an apostrophe quotes only when a syntax character comes next.
-function hasUnquotedClosingBrace(raw: string): boolean {
+/**
+ * Hands every brace outside quotes to `visit` until it answers true. Follows the parser's quoting
+ * rule: an apostrophe quotes only when a syntax character comes next.
+ */
+function someUnquotedBrace(raw: string, visit: (brace: '{' | '}') => boolean): boolean {
   for (let i = 0; i < raw.length; i++) {
     const ch = raw[i];
     if (ch === "'") {
@@ -87,11 +103,27 @@ function hasUnquotedClosingBrace(raw: string): boolean {
         const close = raw.indexOf("'", i + 2);
         i = close === -1 ? raw.length : close;
       }
-    } else if (ch === '}') {
+    } else if ((ch === '{' || ch === '}') && visit(ch)) {
       return true;
     }
   }
   return false;
+}
+
+function hasUnquotedClosingBrace(raw: string): boolean {
+  return someUnquotedBrace(raw, (brace) => brace === '}');
+}
+
+/** The deepest brace nesting of a text; may count a brace the parser would read as quoted text. */
+function braceDepth(text: string): number {
+  let depth = 0;
+  let deepest = 0;
+  someUnquotedBrace(text, (brace) => {
+    depth = brace === '{' ? depth + 1 : Math.max(0, depth - 1);
+    deepest = Math.max(deepest, depth);
+    return false;
+  });
+  return deepest;
 }
 
 export function serializeMessage(tokens: readonly MessageToken[]): string {

@@ -4,6 +4,8 @@ import type { PluralCategoryName } from './messageSyntax';
 import { PSEUDO_LOCALE_TAG } from './locales';
 
 const rulesByTag = new Map<string, Intl.PluralRules | Error>();
+// Building a formatter costs far more than formatting with one, and every count in a message needs one.
+const numberFormatByTag = new Map<string, Intl.NumberFormat | Error>();
 
 function platformTag(locale: string): string {
   return locale === PSEUDO_LOCALE_TAG ? 'en' : locale;
@@ -30,9 +32,16 @@ export function pluralCategory(n: number, locale: string): PluralCategoryName {
 }
 
 export function formatNumberFor(n: number, locale: string): string {
-  try {
-    return new Intl.NumberFormat(platformTag(locale)).format(n);
-  } catch {
-    return String(n);
+  if (typeof Intl === 'undefined' || typeof Intl.NumberFormat !== 'function') return String(n);
+  const tag = platformTag(locale);
+  let format = numberFormatByTag.get(tag);
+  if (format === undefined) {
+    try {
+      format = new Intl.NumberFormat(tag);
+    } catch (error) {
+      format = error instanceof Error ? error : new Error(String(error));
+    }
+    numberFormatByTag.set(tag, format);
   }
+  return format instanceof Error ? String(n) : format.format(n);
 }

@@ -114,4 +114,11 @@ describe('formatNumberFor', () => {
     expect(formatNumberFor(1234.5678, 'not a tag!')).toBe('1234.5678');
     expect(withoutIntlMember('NumberFormat', () => formatNumberFor(1234.5678, 'en'))).toBe('1234.5678');
   });
+
+  it('builds one formatter per locale and reuses it', () => {
+    const spy = jest.spyOn(Intl, 'NumberFormat');
+    expect([formatNumberFor(1500, 'de'), formatNumberFor(2.5, 'de')]).toEqual(['1.500', '2,5']);
+    expect(spy).toHaveBeenCalledTimes(1);
+    spy.mockRestore();
+  });
 });

@@ -45,6 +45,7 @@ export {
   signRotation,
 } from './accountKeys';
 export { DATA_KEY_INFO, assertKey32, deriveDataKey } from './dataKey';
+export { deriveSubKey } from './subKey';
 export type { RecordRef } from './recordCipher';
 export {
   MAX_PAYLOAD_BYTES,
@@ -61,12 +62,10 @@ export {
   sealPayload,
 } from './recordCipher';
 export type { DecryptedRecord, OpaqueEnvelope, OpaqueRecordInput, OpaqueRecordOutput } from './opaqueRecord';
+export { LOGICAL_TYPE_PATTERN, OPAQUE_WIRE_TYPE, assertLogicalTypeGrammar } from './logicalType';
 export {
-  LOGICAL_TYPE_PATTERN,
   OPAQUE_MIN_PADDED,
-  OPAQUE_WIRE_TYPE,
   RECORD_ID_INFO,
-  assertLogicalTypeGrammar,
   decryptRecordAny,
   deriveWireId,
   encryptOpaqueRecord,
@@ -78,6 +77,8 @@ export { SHARE_KEY_FP_DOMAIN, keyFingerprint } from './keyFingerprint';
 export type { KeyFile, KeyFileKdf } from './keyFile';
 export {
   KEY_FILE_MAX_CHARS,
+  NOT_A_KEY_FILE,
+  WRONG_PASSPHRASE,
   exportKeyFile,
   exportKeyFileAsync,
   importKeyFile,

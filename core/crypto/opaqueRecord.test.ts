@@ -1,12 +1,8 @@
 import { createHmac, hkdfSync } from 'node:crypto';
 
 import { fromBase64Url, toBase64Url, utf8 } from './bytes';
-import {
-  assertLogicalTypeGrammar,
-  decryptRecordAny,
-  deriveWireId,
-  encryptOpaqueRecord,
-} from './opaqueRecord';
+import { assertLogicalTypeGrammar } from './logicalType';
+import { decryptRecordAny, deriveWireId, encryptOpaqueRecord } from './opaqueRecord';
 import { encryptRecord, recordAad, sealPayload } from './recordCipher';
 
 const key = new Uint8Array(32).fill(0x42);

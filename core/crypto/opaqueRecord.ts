@@ -5,15 +5,13 @@
  */
 import { clean, constantTimeEqualText, toBase64Url, utf8 } from './bytes';
 import { assertKey32 } from './dataKey';
+import { assertLogicalTypeGrammar, isLogicalTypeGrammar, OPAQUE_WIRE_TYPE } from './logicalType';
 import { hkdfSha256, hmacSha256 } from './primitives';
 import { decryptRecord, jsonBytes, openPayload, recordAad, sealPayload } from './recordCipher';
 
 export const OPAQUE_MIN_PADDED = 1024;
-export const OPAQUE_WIRE_TYPE = 'record';
 export const RECORD_ID_INFO = 'ombrev-record-id-v1';
-export const LOGICAL_TYPE_PATTERN = '^[a-z_]{1,32}$';
 
-const LOGICAL_TYPE = new RegExp(LOGICAL_TYPE_PATTERN);
 const WIRE_ID_BYTES = 16;
 
 export interface OpaqueRecordInput {
@@ -42,12 +40,6 @@ export interface OpaqueEnvelope {
   i: string;
   v: unknown;
   d: boolean;
-}
-
-export function assertLogicalTypeGrammar(type: unknown): asserts type is string {
-  if (typeof type !== 'string' || !LOGICAL_TYPE.test(type)) {
-    throw new Error('Invalid record type: must match ^[a-z_]{1,32}$');
-  }
 }
 
 /** 22-character keyed id of a logical record; the same on every device holding the data key. */
@@ -103,7 +95,7 @@ function readEnvelope(payload: Uint8Array): OpaqueEnvelope {
   const has = (key: string) => Object.prototype.hasOwnProperty.call(fields, key);
   if (!has('t') || !has('i') || !has('v')) throw new Error(MALFORMED_ENVELOPE);
   const { t, i, v, d } = fields;
-  if (typeof t !== 'string' || typeof i !== 'string' || !LOGICAL_TYPE.test(t)) {
+  if (typeof t !== 'string' || typeof i !== 'string' || !isLogicalTypeGrammar(t)) {
     throw new Error(MALFORMED_ENVELOPE);
   }
   if (d !== undefined && typeof d !== 'boolean') throw new Error(MALFORMED_ENVELOPE);

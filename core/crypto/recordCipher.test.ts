@@ -13,6 +13,7 @@ import {
   recordAad,
   sealPayload,
 } from './recordCipher';
+import type { RecordRef } from './recordCipher';
 
 const hex = (text: string) => new Uint8Array(Buffer.from(text.replace(/\s/g, ''), 'hex'));
 const key = new Uint8Array(32).fill(9);
@@ -181,6 +182,39 @@ describe('plain-form records', () => {
     const short = new Uint8Array(length);
     expect(() => encryptRecord(short, ref, 1)).toThrow('Invalid data key: expected 32 bytes');
     expect(() => decryptRecord(short, ref, 'AA')).toThrow('Invalid data key: expected 32 bytes');
+  });
+
+  it('keeps an id holding ":" apart from a type holding it', () => {
+    const text = encryptRecord(key, { id: 'a:b', type: 'daylog' }, value);
+    expect(decryptRecord(key, { id: 'a:b', type: 'daylog' }, text)).toEqual(value);
+    expect(() => decryptRecord(key, { id: 'a', type: 'b:daylog' }, text)).toThrow(
+      'Invalid record type: must match ^[a-z_]{1,32}$',
+    );
+  });
+
+  it.each([
+    ['a type holding ":"', { id: 'a', type: 'b:daylog' }, 'Invalid record type: must match ^[a-z_]{1,32}$'],
+    ['an empty type', { id: 'a', type: '' }, 'Invalid record type: must match ^[a-z_]{1,32}$'],
+    ['a type that is not text', { id: 'a', type: 7 }, 'Invalid record type: must match ^[a-z_]{1,32}$'],
+    [
+      'the wire type',
+      { id: 'a', type: 'record' },
+      "Invalid record type: 'record' is reserved for the wire format",
+    ],
+    [
+      'an id that is not text',
+      { id: undefined, type: 'daylog' },
+      'Invalid record id: must be well-formed text',
+    ],
+    [
+      'an id with a lone surrogate',
+      { id: 'x\ud800', type: 'daylog' },
+      'Invalid record id: must be well-formed text',
+    ],
+  ])('refuses %s when sealing and opening', (_, bad, message) => {
+    const other = bad as unknown as RecordRef;
+    expect(() => encryptRecord(key, other, value)).toThrow(message);
+    expect(() => decryptRecord(key, other, encryptRecord(key, ref, value))).toThrow(message);
   });
 
   it('wipes the decrypted plaintext after reading it', () => {

@@ -4,6 +4,7 @@
  */
 import { clean, fromBase64Url, toBase64Url, utf8 } from './bytes';
 import { assertKey32, KEY_BYTES } from './dataKey';
+import { assertLogicalTypeGrammar, OPAQUE_WIRE_TYPE } from './logicalType';
 import { xchachaDecrypt, xchachaEncrypt } from './primitives';
 import { randomBytes } from './random';
 
@@ -25,6 +26,25 @@ export interface RecordRef {
 /** Associated data "ombrev-record-v1:{first}:{second}". */
 export function recordAad(first: string, second: string): Uint8Array {
   return utf8.encode(`${AAD_LABEL}${first}:${second}`);
+}
+
+// A lone surrogate encodes as U+FFFD, so two such ids would share one associated data.
+const LONE_SURROGATE = /\p{Cs}/u;
+
+/**
+ * The plain form's associated data. The fields are not framed, so the type, as the last field,
+ * must hold no ":" (the type grammar) and must not be the opaque wire type, and the id must be
+ * text whose UTF-8 bytes are its own; then one associated data names one reference.
+ */
+function plainRecordAad(ref: RecordRef): Uint8Array {
+  assertLogicalTypeGrammar(ref.type);
+  if (ref.type === OPAQUE_WIRE_TYPE) {
+    throw new Error("Invalid record type: 'record' is reserved for the wire format");
+  }
+  if (typeof ref.id !== 'string' || LONE_SURROGATE.test(ref.id)) {
+    throw new Error('Invalid record id: must be well-formed text');
+  }
+  return recordAad(ref.id, ref.type);
 }
 
 /**
@@ -119,13 +139,14 @@ function parseJsonPayload(payload: Uint8Array): unknown {
 /** Plain form: the value's JSON bound to the reference's id and type. */
 export function encryptRecord(key: Uint8Array, ref: RecordRef, value: unknown): string {
   assertKey32(key);
-  return sealPayload(key, jsonBytes(value), recordAad(ref.id, ref.type));
+  const aad = plainRecordAad(ref);
+  return sealPayload(key, jsonBytes(value), aad);
 }
 
 /** Reads a plain-form ciphertext; a payload that is not JSON raises the parser's error. */
 export function decryptRecord(key: Uint8Array, ref: RecordRef, ciphertext: string): unknown {
   assertKey32(key);
-  return openPayload(key, ciphertext, recordAad(ref.id, ref.type), parseJsonPayload);
+  return openPayload(key, ciphertext, plainRecordAad(ref), parseJsonPayload);
 }
 
 /** 32 fresh random bytes: a partner share key or any other random symmetric key. */

@@ -22,6 +22,16 @@ describe('normalizeRecoveryPhrase', () => {
     );
   });
 
+  it('folds compatibility characters the word list also folds, so one phrase has one normal form', () => {
+    const fullwidth = SEVEN_F_PHRASE.replace(/[a-z]/g, (ch) =>
+      String.fromCharCode(ch.charCodeAt(0) - 0x61 + 0xff41),
+    ).replace(/ /g, '\u3000');
+    expect(isValidRecoveryPhrase(fullwidth)).toBe(true);
+    expect(normalizeRecoveryPhrase(fullwidth)).toBe(SEVEN_F_PHRASE);
+    expect(normalizeRecoveryPhrase('ＬＥＧＡＬ\u00a0ｗｉｎｎｅｒ')).toBe('legal winner');
+    expect(phraseToEntropy(fullwidth)).toEqual(phraseToEntropy(SEVEN_F_PHRASE));
+  });
+
   it('leaves a normalised phrase unchanged', () => {
     expect(normalizeRecoveryPhrase(SEVEN_F_PHRASE)).toBe(SEVEN_F_PHRASE);
     expect(normalizeRecoveryPhrase('')).toBe('');

@@ -14,10 +14,12 @@ export const INVALID_PHRASE_MESSAGE = 'Invalid recovery phrase';
 
 const PHRASE_ENTROPY_BYTES = 32;
 
-/** Trimmed, lower case, one space between words; never fails. */
+/** Compatibility-decomposed, trimmed, lower case, one space between words; never fails. */
 export function normalizeRecoveryPhrase(text: string): string {
+  // BIP-39 validation reads words after NFKD, so a fullwidth "ａ" counts as "a" there; doing the same
+  // here lets every derivation from the phrase see the one text the validator accepted.
   // \s covers tabs, line breaks, no-break spaces and the other Unicode space characters.
-  return text.trim().toLowerCase().split(/\s+/u).join(' ');
+  return text.normalize('NFKD').trim().toLowerCase().split(/\s+/u).join(' ');
 }
 
 /** Exactly 24 words of the English list with a correct checksum; never throws. */

@@ -17,7 +17,7 @@ import {
   updatePregnancyAppointment,
   updateSettings,
 } from '../domain';
-import { pregnancySharing } from './pregnancySharing';
+import { pregnancySharing } from '../partner';
 import type { RecordChange } from './recordMutations';
 import type { OperationArg as Arg } from './operationArg';
 import { useVaultMutation } from './useVaultMutation';

@@ -1,0 +1,42 @@
+// Mutation hooks of the data export and import. The export hooks write nothing: they are mutations so
+// that a screen runs them on demand with pending and error states. The import's writes reach the screens
+// through the vault's change announcements, as every write does.
+import {
+  buildCsv,
+  buildDoctorPdf,
+  buildReportModel,
+  exportAll,
+  exportAllJson,
+  importAll,
+  type CsvKind,
+  type ExportOptions,
+  type ReportOptions,
+} from '../export';
+import { useVaultMutation } from './useVaultMutation';
+
+export interface CsvRequest {
+  kind: CsvKind;
+  excludeSex?: boolean;
+}
+
+export interface DoctorReportRequest extends ReportOptions {
+  excludeSex?: boolean;
+}
+
+export const useExportAll = () =>
+  useVaultMutation((vault, options: ExportOptions | undefined) =>
+    exportAllJson(vault, new Date(), options ?? {}),
+  );
+
+export const useImportAll = () => useVaultMutation((vault, document: unknown) => importAll(vault, document));
+
+export const useExportCsv = () =>
+  useVaultMutation(async (vault, { kind, excludeSex }: CsvRequest) =>
+    buildCsv(await exportAll(vault, new Date(), { excludeSex }), kind),
+  );
+
+export const useDoctorReport = () =>
+  useVaultMutation(async (vault, request: DoctorReportRequest) => {
+    const exported = await exportAll(vault, new Date(), { excludeSex: request.excludeSex });
+    return buildDoctorPdf(buildReportModel(exported, request));
+  });

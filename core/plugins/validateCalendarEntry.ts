@@ -1,0 +1,74 @@
+/** The check of a calendar_entry value: a date and a title, and the parts its field declares. */
+import type { CalendarEntryField } from './formTypes';
+import { hasOwn, isJsonObject, ownValue, setOwn } from './ownProps';
+import type { JsonValue } from './ownProps';
+import { isRealDate, isRealTime } from './pluginDates';
+import { cpLength, hasControlChars } from './textRules';
+import { fail } from './validationTypes';
+import type { ValidationContext, ValueCheck } from './validationTypes';
+
+export const MAX_ENTRY_TITLE = 80;
+export const MAX_ENTRY_NOTE = 500;
+
+const present = (value: unknown) => value !== undefined && value !== null;
+
+export function validateCalendarEntry(
+  field: CalendarEntryField,
+  value: unknown,
+  context: ValidationContext,
+): ValueCheck {
+  if (!isJsonObject(value)) return fail('wrong_type');
+  const read = context.mode === 'read';
+  const out: Record<string, JsonValue> = {};
+
+  const date = ownValue(value, 'date');
+  if (!isRealDate(date)) return fail('bad_date');
+  out.date = date;
+
+  const title = ownValue(value, 'title');
+  if (typeof title !== 'string' || title === '') return fail('bad_entry');
+  if (cpLength(title) > MAX_ENTRY_TITLE) return fail('too_long', MAX_ENTRY_TITLE);
+  out.title = title;
+
+  const time = ownValue(value, 'time');
+  if (present(time)) {
+    if (field.withTime) {
+      if (!isRealTime(time)) return fail('bad_time');
+      out.time = time;
+    } else if (read) out.time = time as JsonValue;
+  }
+
+  const endDate = ownValue(value, 'end_date');
+  if (present(endDate)) {
+    if (field.withEnd) {
+      if (!isRealDate(endDate)) return fail('bad_date');
+      if (endDate < date) return fail('end_before_start');
+      out.end_date = endDate;
+    } else if (read) out.end_date = endDate as JsonValue;
+  }
+
+  const category = ownValue(value, 'category');
+  if (present(category)) {
+    if (field.categories.length > 0) {
+      if (typeof category !== 'string' || !field.categories.some((c) => c.value === category)) {
+        return fail('not_in_options');
+      }
+      out.category = category;
+    } else if (read) out.category = category as JsonValue;
+  }
+
+  const note = ownValue(value, 'note');
+  if (present(note)) {
+    if (typeof note !== 'string') return fail('wrong_type');
+    if (cpLength(note) > MAX_ENTRY_NOTE) return fail('too_long', MAX_ENTRY_NOTE);
+    if (hasControlChars(note, true)) return fail('control_char');
+    out.note = note;
+  }
+
+  if (read) {
+    for (const key of Object.keys(value)) {
+      if (!hasOwn(out, key)) setOwn(out, key, value[key] as JsonValue);
+    }
+  }
+  return { ok: true, value: out };
+}

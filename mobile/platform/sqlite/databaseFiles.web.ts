@@ -1,0 +1,68 @@
+// The browser build's SQLite: expo-sqlite's async API over wasm, kept in the origin's private file
+// system. That storage offers no file listing and no rename, so the names of the databases made here
+// are kept beside them, and a move copies the tables; no journal companions exist in the browser.
+import * as SQLite from 'expo-sqlite';
+
+import { copyDatabase } from './copyDatabase';
+import type { DatabaseFilesPlatform, SqlDatabase } from './types';
+
+const REGISTRY_KEY = 'ombrevia.databases';
+const COMPANION = /-(wal|shm)$/;
+
+function known(): Set<string> {
+  try {
+    const parsed: unknown = JSON.parse(globalThis.localStorage?.getItem(REGISTRY_KEY) ?? '[]');
+    return new Set(Array.isArray(parsed) ? parsed.filter((n): n is string => typeof n === 'string') : []);
+  } catch {
+    return new Set();
+  }
+}
+
+function remember(update: (names: Set<string>) => void): void {
+  const names = known();
+  update(names);
+  globalThis.localStorage?.setItem(REGISTRY_KEY, JSON.stringify([...names]));
+}
+
+function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
+  return {
+    execAsync: (sql) => db.execAsync(sql),
+    runAsync: async (sql, params = []) => void (await db.runAsync(sql, params)),
+    getFirstAsync: (sql, params = []) => db.getFirstAsync(sql, params),
+    getAllAsync: (sql, params = []) => db.getAllAsync(sql, params),
+    closeAsync: () => db.closeAsync(),
+  };
+}
+
+async function open(fileName: string): Promise<SqlDatabase> {
+  const db = wrap(await SQLite.openDatabaseAsync(fileName));
+  remember((names) => names.add(fileName));
+  return db;
+}
+
+async function remove(fileName: string): Promise<void> {
+  await SQLite.deleteDatabaseAsync(fileName);
+  remember((names) => names.delete(fileName));
+}
+
+export const databaseFilesPlatform: DatabaseFilesPlatform = {
+  openDatabase: open,
+  deleteDatabase: remove,
+  fileExists: async (fileName) => !COMPANION.test(fileName) && known().has(fileName),
+  async moveFile(from, to) {
+    if (COMPANION.test(from)) return;
+    const source = await open(from);
+    const target = await open(to);
+    try {
+      await copyDatabase(source, target);
+    } finally {
+      await source.closeAsync();
+      await target.closeAsync();
+    }
+    await remove(from);
+  },
+  async deleteFile(fileName) {
+    if (COMPANION.test(fileName) || !known().has(fileName)) return;
+    await remove(fileName);
+  },
+};

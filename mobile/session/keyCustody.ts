@@ -1,0 +1,247 @@
+// Where the data key and the recovery phrase live: plain secure-store items while the app lock is
+// off, only inside the app-lock envelope while it is on. Every other part reads and writes them
+// here, and this module moves them in and out of the app lock when it is turned on or off.
+import {
+  clean,
+  deriveDataKey,
+  fromBase64Url,
+  normalizeRecoveryPhrase,
+  openPriorPhrase,
+  sealPriorPhrase,
+  toBase64Url,
+} from '../../core';
+import type { AppLockStore } from '../applock/createAppLockStore';
+import { PENDING_CLEANUP_KEY } from '../applock/appLockItems';
+import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
+import type { SecureStoreAccess } from '../platform/secureStore/types';
+import {
+  parsePendingRecord,
+  PENDING_ROTATION_KEY,
+  plainPhraseOf,
+  type PendingRotationRecord,
+} from './pendingRotation';
+
+export const DATA_KEY_KEY = 'ombrev_data_key';
+export const PHRASE_KEY = 'ombrev_recovery_phrase';
+
+export const PLAINTEXT_CLEANUP_WARNING =
+  'App lock is on, but an old copy of your key could not be removed from this device yet. It will be removed the next time you unlock.';
+
+const KEY_NEEDS_UNLOCK = 'App lock is on. Unlock it before changing the stored key.';
+const PHRASE_NEEDS_UNLOCK = 'App lock is on. Unlock it before changing the recovery phrase.';
+
+export type CustodyAppLock = Pick<
+  AppLockStore,
+  | 'isAppLockEnabled'
+  | 'unlockedDataKey'
+  | 'unlockedPhrase'
+  | 'updateUnlockedPayload'
+  | 'rotateUnlockedIdentity'
+  | 'sealPendingPhrase'
+  | 'unsealPendingPhrase'
+  | 'createAppLock'
+  | 'clearAppLockStorage'
+>;
+
+function assertKey32(dataKey: Uint8Array): void {
+  if (!(dataKey instanceof Uint8Array) || dataKey.length !== 32) throw new Error('Data key must be 32 bytes');
+}
+
+export type KeyCustody = ReturnType<typeof createKeyCustody>;
+
+export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppLock) {
+  /** Strict write, then a strict read that must give the same text. */
+  async function writeAndCheck(key: string, text: string): Promise<void> {
+    await secure.setItemStrict(key, text);
+    if ((await secure.getItemStrict(key)) !== text) throw new SecureWriteError();
+  }
+
+  async function writePending(record: PendingRotationRecord): Promise<void> {
+    await writeAndCheck(PENDING_ROTATION_KEY, JSON.stringify(record));
+  }
+
+  async function readPendingRecord(): Promise<PendingRotationRecord | null> {
+    return parsePendingRecord(await secure.getItemStrict(PENDING_ROTATION_KEY));
+  }
+
+  /** Both plain items removed and confirmed absent by strict reads. */
+  async function removePlaintextOnce(): Promise<boolean> {
+    await secure.removeItem(DATA_KEY_KEY);
+    await secure.removeItem(PHRASE_KEY);
+    try {
+      return (
+        (await secure.getItemStrict(DATA_KEY_KEY)) === null &&
+        (await secure.getItemStrict(PHRASE_KEY)) === null
+      );
+    } catch {
+      return false;
+    }
+  }
+
+  async function readPendingPhraseUnlocked(): Promise<string | null> {
+    const record = await readPendingRecord();
+    const plain = plainPhraseOf(record);
+    if (plain !== null) return plain;
+    return record && 'sealed' in record && typeof record.sealed === 'string'
+      ? appLock.unsealPendingPhrase(record.sealed)
+      : null;
+  }
+
+  const keyStorage = {
+    async get(): Promise<Uint8Array | null> {
+      if (await appLock.isAppLockEnabled()) return appLock.unlockedDataKey();
+      const text = await secure.getItem(DATA_KEY_KEY);
+      if (!text) return null;
+      try {
+        const key = fromBase64Url(text);
+        if (key.length === 32) return key;
+        clean(key);
+        return null;
+      } catch {
+        return null;
+      }
+    },
+
+    async set(dataKey: Uint8Array): Promise<void> {
+      assertKey32(dataKey);
+      if (!(await appLock.isAppLockEnabled())) {
+        await secure.setItemStrict(DATA_KEY_KEY, toBase64Url(dataKey));
+        return;
+      }
+      const phrase = appLock.unlockedPhrase();
+      if (phrase === null) throw new Error(KEY_NEEDS_UNLOCK);
+      await appLock.updateUnlockedPayload({ dataKey: Uint8Array.from(dataKey), phrase });
+    },
+
+    /** The key, the pending record and every app-lock item; removal failures are ignored. */
+    async clear(): Promise<void> {
+      await secure.removeItem(DATA_KEY_KEY);
+      await secure.removeItem(PENDING_ROTATION_KEY);
+      await appLock.clearAppLockStorage();
+    },
+  };
+
+  return {
+    keyStorage,
+    writePending,
+    readPendingPhraseUnlocked,
+
+    async readRecoveryPhrase(): Promise<string | null> {
+      if (await appLock.isAppLockEnabled()) return appLock.unlockedPhrase();
+      return secure.getItem(PHRASE_KEY);
+    },
+
+    /**
+     * With the lock off the phrase is written strictly and read back: a phone-made phrase may have no
+     * other copy yet, so a failed write must reach the caller instead of being lost in silence.
+     */
+    async writeRecoveryPhrase(phrase: string): Promise<void> {
+      if (!(await appLock.isAppLockEnabled())) {
+        await writeAndCheck(PHRASE_KEY, phrase);
+        return;
+      }
+      const dataKey = appLock.unlockedDataKey();
+      if (dataKey === null) throw new Error(PHRASE_NEEDS_UNLOCK);
+      try {
+        await appLock.updateUnlockedPayload({ dataKey, phrase });
+      } finally {
+        clean(dataKey);
+      }
+    },
+
+    async stagePendingPhrase(newPhrase: string, oldPhrase: string): Promise<void> {
+      if (await appLock.isAppLockEnabled()) {
+        await writePending({
+          v: 1,
+          sealed: appLock.sealPendingPhrase(newPhrase),
+          prior: sealPriorPhrase(oldPhrase, newPhrase),
+        });
+      } else {
+        await writePending({ v: 1, phrase: newPhrase });
+      }
+    },
+
+    /** The record sealed anew for the current envelope (after a PIN reset gave it a new wrap key). */
+    async restagePending(newPhrase: string): Promise<void> {
+      const record = await readPendingRecord();
+      const prior =
+        record && 'prior' in record && typeof record.prior === 'string' ? record.prior : undefined;
+      const sealed = appLock.sealPendingPhrase(newPhrase);
+      await writePending(prior === undefined ? { v: 1, sealed } : { v: 1, sealed, prior });
+    },
+
+    async readPendingPhrase(): Promise<string | null> {
+      return plainPhraseOf(await readPendingRecord());
+    },
+
+    async readPriorPhrase(newPhrase: string): Promise<string | null> {
+      const record = await readPendingRecord();
+      if (!record || !('prior' in record) || typeof record.prior !== 'string') return null;
+      try {
+        return openPriorPhrase(record.prior, newPhrase);
+      } catch {
+        return null;
+      }
+    },
+
+    async hasPendingRotation(): Promise<boolean> {
+      return (await secure.getItemStrict(PENDING_ROTATION_KEY)) !== null;
+    },
+
+    async clearPendingRotation(): Promise<void> {
+      await secure.removeItem(PENDING_ROTATION_KEY);
+    },
+
+    async storeRotatedKeys(phrase: string): Promise<Uint8Array> {
+      const normalized = normalizeRecoveryPhrase(phrase);
+      const dataKey = deriveDataKey(normalized);
+      try {
+        if (await appLock.isAppLockEnabled()) {
+          await appLock.rotateUnlockedIdentity(normalized);
+        } else {
+          await writeAndCheck(DATA_KEY_KEY, toBase64Url(dataKey));
+          await writeAndCheck(PHRASE_KEY, normalized);
+        }
+      } catch (error) {
+        clean(dataKey);
+        throw error;
+      }
+      await secure.removeItem(PENDING_ROTATION_KEY);
+      return dataKey;
+    },
+
+    async enableAppLock(
+      pin: string,
+      payload: { dataKey: Uint8Array; phrase: string },
+    ): Promise<{ plaintextCleanupPending: boolean; warning: string | null }> {
+      assertKey32(payload.dataKey);
+      await appLock.createAppLock(pin, payload);
+      await secure.removeItem(PENDING_ROTATION_KEY);
+      if ((await removePlaintextOnce()) || (await removePlaintextOnce())) {
+        return { plaintextCleanupPending: false, warning: null };
+      }
+      await secure.setItemStrict(PENDING_CLEANUP_KEY, '1').catch(() => undefined);
+      return { plaintextCleanupPending: true, warning: PLAINTEXT_CLEANUP_WARNING };
+    },
+
+    async retryPendingPlaintextCleanup(): Promise<boolean> {
+      if ((await secure.getItemStrict(PENDING_CLEANUP_KEY)) === null) return true;
+      if (!(await removePlaintextOnce())) return false;
+      await secure.removeItem(PENDING_CLEANUP_KEY);
+      return true;
+    },
+
+    async disableAppLock(dataKey: Uint8Array, phrase: string, newPhrase?: string): Promise<void> {
+      assertKey32(dataKey);
+      if (!(await appLock.isAppLockEnabled())) throw new Error('The app lock is not on.');
+      const pending =
+        newPhrase !== undefined ? normalizeRecoveryPhrase(newPhrase) : await readPendingPhraseUnlocked();
+      await writeAndCheck(DATA_KEY_KEY, toBase64Url(dataKey));
+      await writeAndCheck(PHRASE_KEY, phrase);
+      if (pending !== null) await writePending({ v: 1, phrase: pending });
+      await appLock.clearAppLockStorage();
+      if (await appLock.isAppLockEnabled())
+        throw new Error("Couldn't remove the app lock from this device. Try again.");
+    },
+  };
+}

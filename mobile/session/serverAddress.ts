@@ -1,0 +1,40 @@
+// The server address the user chose: held in memory, stored under "server_url" once chosen. A new
+// address is written strictly and read back before it becomes current, so a failed write reports
+// itself instead of leaving the old server in place behind a screen that says it changed.
+import { normalizeServerUrl } from '../../core';
+import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
+import type { SecureStoreAccess } from '../platform/secureStore/types';
+
+export const SERVER_URL_KEY = 'server_url';
+
+export type ServerAddress = ReturnType<typeof createServerAddress>;
+
+export function createServerAddress(secure: SecureStoreAccess, defaultUrl: string) {
+  let current = defaultUrl;
+  return {
+    defaultServerUrl: () => defaultUrl,
+    getServerUrl: () => current,
+    apiBase: () => `${current}/api/v1`,
+
+    /** A stored non-empty value becomes current; a failed read counts as none. */
+    async loadServerUrl(): Promise<string> {
+      const stored = await secure.getItem(SERVER_URL_KEY);
+      if (stored) current = stored;
+      return current;
+    },
+
+    /** An invalid text throws before anything changes; a write that does not hold throws `SecureWriteError`. */
+    async setServerUrl(text: string): Promise<string> {
+      const url = normalizeServerUrl(text);
+      await secure.setItemStrict(SERVER_URL_KEY, url);
+      if ((await secure.getItemStrict(SERVER_URL_KEY)) !== url) throw new SecureWriteError();
+      current = url;
+      return url;
+    },
+
+    async resetServerUrl(): Promise<void> {
+      await secure.removeItem(SERVER_URL_KEY);
+      current = defaultUrl;
+    },
+  };
+}

@@ -1,0 +1,101 @@
+// A test kit for the vault session: the reference server over real HTTP, the real HTTP client and
+// endpoint map, a memory secure store, the app-lock store, key custody and better-sqlite3 files.
+import {
+  configureTokenStorage,
+  createApiClient,
+  createMemoryCookieJar,
+  createOmbreviaApi,
+  generateRecoveryPhrase,
+  installDecoyGuard,
+  keyPairFromPhrase,
+  setDecoyActive,
+  type OmbreviaApi,
+} from '../../core';
+import { startTestServer, type TestServer } from '../../server/testKit';
+import { createAppLockStore, type AppLockStore } from '../applock/createAppLockStore';
+import { createSecureStoreAccess } from '../platform/secureStore';
+import {
+  createMemorySecureStorePlatform,
+  type MemorySecureStorePlatform,
+} from '../platform/secureStore/memorySecureStorePlatform';
+import { nodeDatabaseFiles, type NodeDatabaseFiles } from '../platform/sqlite/nodeDatabaseFiles.testutil';
+import { createVaultSession, type VaultSession } from './createVaultSession';
+import { createKeyCustody, type KeyCustody } from './keyCustody';
+import { createLocalDatabases, type LocalDatabases } from './localDatabases';
+import { nodeHttpAdapter } from './nodeHttpAdapter.testutil';
+import { INITIAL_VAULT_SESSION, useRotation, useVaultSession } from './vaultSessionState';
+
+export interface SessionKit {
+  server: TestServer;
+  api: OmbreviaApi;
+  platform: MemorySecureStorePlatform;
+  files: NodeDatabaseFiles;
+  appLock: AppLockStore;
+  custody: KeyCustody;
+  databases: LocalDatabases;
+  session: VaultSession;
+  token: { value: string | null };
+  /** Registers a new account on the server and gives its phrase and token. */
+  register(): Promise<{ phrase: string; token: string; id: string }>;
+  close(): Promise<void>;
+}
+
+export async function sessionKit(options: { requireLogin?: boolean } = {}): Promise<SessionKit> {
+  const server = await startTestServer({ requireLogin: options.requireLogin ?? true });
+  const token = { value: null as string | null };
+  configureTokenStorage({
+    getAccessToken: () => token.value,
+    setAccessToken: (t) => void (token.value = t),
+    clearTokens: () => void (token.value = null),
+  });
+  const client = createApiClient(server.base, { cookieJar: createMemoryCookieJar() });
+  client.defaults.adapter = nodeHttpAdapter;
+  installDecoyGuard(client);
+  const api = createOmbreviaApi(client);
+  const platform = createMemorySecureStorePlatform();
+  const secure = createSecureStoreAccess(platform);
+  const files = nodeDatabaseFiles();
+  const appLock = createAppLockStore(secure);
+  const custody = createKeyCustody(secure, appLock);
+  const databases = createLocalDatabases(files);
+  const session = createVaultSession({
+    secure,
+    appLock,
+    custody,
+    databases,
+    api,
+    token: { get: () => token.value, set: (t) => void (token.value = t) },
+  });
+  useVaultSession.setState({ ...INITIAL_VAULT_SESSION });
+  useRotation.setState({ keyRotated: false, busy: false });
+  setDecoyActive(false);
+  return {
+    server,
+    api,
+    platform,
+    files,
+    appLock,
+    custody,
+    databases,
+    session,
+    token,
+    async register() {
+      const phrase = generateRecoveryPhrase();
+      const answer = await api.auth.registerKey(keyPairFromPhrase(phrase), 'This phone');
+      const saved = token.value;
+      token.value = answer.access_token;
+      const { id } = await api.users.me();
+      token.value = saved;
+      return { phrase, token: answer.access_token, id };
+    },
+    async close() {
+      await useVaultSession
+        .getState()
+        .store?.close()
+        .catch(() => undefined);
+      useVaultSession.setState({ ...INITIAL_VAULT_SESSION });
+      await server.close().catch(() => undefined);
+      files.cleanup();
+    },
+  };
+}

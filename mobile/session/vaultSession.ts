@@ -1,0 +1,335 @@
+// The one place on the phone that holds the data key and the open local store: it decides at start
+// which state the app is in, opens the account's store or the decoy's, drops both on a lock, and
+// erases the phone's vault on sign-out or after too many wrong PINs.
+import {
+  clean,
+  DECOY_MOBILE_STORE_ID,
+  deriveDataKey,
+  describeUnlockError,
+  generateRecoveryPhrase,
+  LocalStoreKeyError,
+  normalizeRecoveryPhrase,
+  setDecoyActive,
+  SwappableStore,
+  UnlockError,
+  unlockCopy,
+  unlockWithPhrase,
+  type UnlockErrorStage,
+} from '../../core';
+import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
+import { setSignOutAfterUnlock, SYNC_PENDING_KEY } from './deviceFlags';
+import { PHRASE_KEY } from './keyCustody';
+import type { AccountStore } from './localDatabases';
+import {
+  ACCOUNT_ID_KEY,
+  NOT_AVAILABLE,
+  OPEN_INITIALIZED_KEY,
+  PHRASE_SAVED_KEY,
+  STILL_LOCKED,
+  type VaultSessionDeps,
+} from './vaultSessionDeps';
+import { useRotation, useVaultSession, type VaultSessionStatus } from './vaultSessionState';
+
+export type VaultSessionCore = ReturnType<typeof createVaultSessionCore>;
+
+export interface OpenOptions {
+  /** A store sealed under another key fails the opening instead of being recreated empty. */
+  keepStore?: boolean;
+}
+
+export function createVaultSessionCore(deps: VaultSessionDeps) {
+  const { secure, appLock, custody, databases, api, token } = deps;
+  const state = useVaultSession;
+  // Set when a lock is asked for while an opening runs; honoured at the opening's end.
+  let lockRequested = false;
+
+  async function storedAccountId(): Promise<string> {
+    return (await secure.getItem(ACCOUNT_ID_KEY)) || 'default';
+  }
+
+  /** The server's id when it answers (and kept), else the stored one, else "default". */
+  async function accountId(): Promise<string> {
+    try {
+      const { id } = await api.users.me();
+      if (typeof id === 'string' && id !== '') {
+        await secure.setItem(ACCOUNT_ID_KEY, id);
+        return id;
+      }
+    } catch {
+      // No network, refused, or the decoy guard: the stored id stands in.
+    }
+    return storedAccountId();
+  }
+
+  /** A store sealed under another key is recreated empty; its unsent entries are lost. */
+  async function openStore(
+    id: string,
+    dataKey: Uint8Array,
+    options: OpenOptions = {},
+  ): Promise<{ store: AccountStore; reset: boolean }> {
+    try {
+      return { store: await databases.openSealedAccountStore(id, dataKey), reset: false };
+    } catch (error) {
+      if (!(error instanceof LocalStoreKeyError) || options.keepStore) throw error;
+      await databases.discardSealedStore(id);
+      return { store: await databases.openSealedAccountStore(id, dataKey), reset: true };
+    }
+  }
+
+  /** Synchronous for the state and the key; the store closes after its running calls. */
+  function dropUnlocked(status: VaultSessionStatus): Promise<void> {
+    const { dataKey, store } = state.getState();
+    appLock.lockAppLock();
+    setDecoyActive(false);
+    if (dataKey) clean(dataKey);
+    lockRequested = false;
+    state.setState({ status, mode: 'real', dataKey: null, store: null });
+    const closing = store ? store.close() : Promise.resolve();
+    closing.catch(() => undefined);
+    return closing;
+  }
+
+  async function openVault(dataKey: Uint8Array, options: OpenOptions = {}): Promise<void> {
+    let store: SwappableStore | null = null;
+    try {
+      setDecoyActive(false);
+      const opened = await openStore(await accountId(), dataKey, options);
+      store = new SwappableStore(opened.store);
+      if (lockRequested && (await appLock.isAppLockEnabled())) {
+        await store.close().catch(() => undefined);
+        clean(dataKey);
+        void dropUnlocked('pin');
+        return;
+      }
+      state.setState({
+        dataKey,
+        store,
+        status: 'ready',
+        mode: 'real',
+        localStoreReset: opened.reset,
+        openError: null,
+      });
+      useRotation.setState({ keyRotated: false });
+    } catch (error) {
+      if (store) await store.close().catch(() => undefined);
+      throw error;
+    } finally {
+      lockRequested = false;
+    }
+  }
+
+  async function openUnlockedVault(): Promise<void> {
+    const key = appLock.unlockedDataKey();
+    if (!key) throw new Error(STILL_LOCKED);
+    lockRequested = false;
+    state.setState({ status: 'loading' });
+    await custody.retryPendingPlaintextCleanup().catch(() => false);
+    try {
+      await openVault(key);
+    } catch (error) {
+      clean(key);
+      void dropUnlocked('pin');
+      throw error;
+    }
+  }
+
+  async function openDecoyVault(): Promise<void> {
+    const key = appLock.unlockedDecoyDataKey();
+    if (!key) throw new Error(STILL_LOCKED);
+    try {
+      lockRequested = false;
+      setSignOutAfterUnlock(false);
+      state.setState({ status: 'loading' });
+      setDecoyActive(true);
+      const opened = await openStore(DECOY_MOBILE_STORE_ID, key);
+      const store = new SwappableStore(opened.store);
+      if (lockRequested) {
+        await store.close().catch(() => undefined);
+        clean(key);
+        void dropUnlocked('pin');
+        return;
+      }
+      state.setState({
+        dataKey: key,
+        store,
+        status: 'ready',
+        mode: 'decoy',
+        phraseUnsaved: false,
+        localStoreReset: false,
+        openError: null,
+      });
+    } catch (error) {
+      clean(key);
+      void dropUnlocked('pin');
+      throw error;
+    } finally {
+      lockRequested = false;
+    }
+  }
+
+  function openFailure(cause: unknown, stage: UnlockErrorStage): UnlockError {
+    return new UnlockError('internal', unlockCopy.openFailed, { stage, cause });
+  }
+
+  function recordOpenFailure(error: unknown, enteredText: string): void {
+    state.setState({
+      status: 'locked',
+      dataKey: null,
+      store: null,
+      openError: describeUnlockError(error, enteredText),
+    });
+  }
+
+  function saveKeyError(cause: unknown): unknown {
+    if (cause instanceof SecureWriteError) return cause;
+    if (cause instanceof Error && cause.message.startsWith('App lock is on. Unlock it')) return cause;
+    return new UnlockError('internal', unlockCopy.internal, { stage: 'save-key', cause });
+  }
+
+  function refuseInDecoy(): void {
+    if (appLock.isDecoySession()) throw new Error(NOT_AVAILABLE);
+  }
+
+  async function resolveVault(noLogin: boolean): Promise<void> {
+    if (!token.get() && !noLogin) {
+      state.setState({ status: 'none' });
+      return;
+    }
+    lockRequested = false;
+    state.setState({ status: 'loading' });
+    try {
+      if (await appLock.isAppLockEnabled()) {
+        await custody.retryPendingPlaintextCleanup().catch(() => false);
+        void dropUnlocked('pin');
+        return;
+      }
+      const key = await custody.keyStorage.get();
+      if (key) {
+        state.setState({ phraseUnsaved: noLogin ? (await secure.getItem(PHRASE_SAVED_KEY)) !== '1' : false });
+        await openVault(key);
+        return;
+      }
+      if (!noLogin || (await secure.getItem(OPEN_INITIALIZED_KEY)) === '1') {
+        state.setState({ status: 'locked' });
+        return;
+      }
+      const phrase = generateRecoveryPhrase();
+      const newKey = deriveDataKey(phrase);
+      await custody.writeRecoveryPhrase(phrase);
+      await custody.keyStorage.set(newKey);
+      await secure.setItem(OPEN_INITIALIZED_KEY, '1');
+      state.setState({ phraseUnsaved: true });
+      await openVault(newKey);
+    } catch (error) {
+      recordOpenFailure(openFailure(error, 'start-up'), '');
+    }
+  }
+
+  /** Stores key and phrase, takes the access token and opens the vault. */
+  /**
+   * A vault still open when another sign-in starts (after a failed token refresh) is closed and its
+   * key zeroed first, so nothing of it outlives the switch; the app lock is left as it is.
+   */
+  async function closeOpenVault(): Promise<void> {
+    const { dataKey, store } = state.getState();
+    if (!dataKey && !store) return;
+    if (dataKey) clean(dataKey);
+    state.setState({ status: 'none', dataKey: null, store: null, mode: 'real' });
+    setDecoyActive(false);
+    await store?.close().catch(() => undefined);
+  }
+
+  async function completeSignIn(phrase: string, accessToken: string): Promise<void> {
+    await closeOpenVault();
+    let key: Uint8Array;
+    try {
+      const normalized = normalizeRecoveryPhrase(phrase);
+      const unlocked = unlockWithPhrase(normalized);
+      clean(unlocked.signingKeyPair.privateKey);
+      key = unlocked.dataKey;
+      await custody.keyStorage.set(key);
+      await custody.writeRecoveryPhrase(normalized);
+    } catch (error) {
+      throw saveKeyError(error);
+    }
+    state.setState({ status: 'loading', phraseUnsaved: false });
+    token.set(accessToken);
+    try {
+      await openVault(key);
+    } catch (error) {
+      recordOpenFailure(openFailure(error, 'open-vault'), phrase);
+      throw error;
+    }
+  }
+
+  async function wipeLocalVault(): Promise<void> {
+    const { store, mode } = state.getState();
+    const accountIdNow = await storedAccountId();
+    const closing = dropUnlocked('none');
+    state.setState({ phraseUnsaved: false, localStoreReset: false, openError: null });
+    await closing;
+    if (store && mode === 'real') await store.clear();
+    else await databases.deleteAccountStoreFiles(accountIdNow);
+    await databases.deleteAccountStoreFiles(DECOY_MOBILE_STORE_ID);
+    await custody.keyStorage.clear();
+    await Promise.all(
+      [PHRASE_KEY, ACCOUNT_ID_KEY, OPEN_INITIALIZED_KEY, PHRASE_SAVED_KEY, SYNC_PENDING_KEY].map((key) =>
+        secure.removeItem(key),
+      ),
+    );
+  }
+
+  return {
+    storedAccountId,
+    accountId,
+    openStore,
+    dropUnlocked,
+    openVault,
+    openUnlockedVault,
+    openDecoyVault,
+    openFailure,
+    recordOpenFailure,
+    saveKeyError,
+    refuseInDecoy,
+    resolveVault,
+    completeSignIn,
+    wipeLocalVault,
+
+    async retryOpenVault(noLogin: boolean): Promise<void> {
+      state.setState({ openError: null });
+      await resolveVault(noLogin);
+    },
+
+    clearOpenError(): void {
+      state.setState({ openError: null });
+    },
+
+    async lockVault(): Promise<void> {
+      if (!(await appLock.isAppLockEnabled())) throw new Error('App lock is off');
+      if (state.getState().status === 'loading') {
+        lockRequested = true;
+        return;
+      }
+      void dropUnlocked('pin');
+    },
+
+    lockInMemory(): void {
+      void dropUnlocked('none');
+    },
+
+    async getStoredPhrase(): Promise<string | null> {
+      return appLock.isDecoySession() ? appLock.unlockedDecoyPhrase() : custody.readRecoveryPhrase();
+    },
+
+    async acknowledgePhrase(): Promise<void> {
+      await secure.setItem(PHRASE_SAVED_KEY, '1');
+      state.setState({ phraseUnsaved: false });
+    },
+
+    dismissLocalStoreReset(): void {
+      state.setState({ localStoreReset: false });
+    },
+
+    currentAccountId: accountId,
+  };
+}

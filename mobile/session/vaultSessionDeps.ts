@@ -1,0 +1,28 @@
+// What the vault session is given: the secure store, the app lock, key custody, the database files,
+// the endpoint map and the in-memory access token. The phone binds the real ones; a test, fakes.
+import type { OmbreviaApi } from '../../core';
+import type { AppLockStore } from '../applock/createAppLockStore';
+import type { SecureStoreAccess } from '../platform/secureStore/types';
+import type { KeyCustody } from './keyCustody';
+import type { LocalDatabases } from './localDatabases';
+
+export interface AccessTokenHolder {
+  get(): string | null;
+  set(token: string | null): void;
+}
+
+export interface VaultSessionDeps {
+  secure: SecureStoreAccess;
+  appLock: AppLockStore;
+  custody: KeyCustody;
+  databases: LocalDatabases;
+  api: Pick<OmbreviaApi, 'users' | 'auth'>;
+  token: AccessTokenHolder;
+}
+
+export const ACCOUNT_ID_KEY = 'ombrev_account_id';
+export const OPEN_INITIALIZED_KEY = 'ombrev_open_initialized';
+export const PHRASE_SAVED_KEY = 'ombrev_phrase_saved';
+
+export const STILL_LOCKED = 'App lock is still on. Unlock it first.';
+export const NOT_AVAILABLE = 'Not available';

@@ -1,0 +1,38 @@
+// The Settings screen's appearance card: three buttons, the selected one the choice in force. The
+// card neither waits for nor reports the write; the whole app re-themes from the state.
+import { StyleSheet } from 'react-native';
+import { Card, SegmentedButtons, Text } from 'react-native-paper';
+
+import { APPEARANCE_CHOICES, appearanceCopy, isAppearanceChoice } from '../../core';
+import { setAppearance, useAppearance, useColors } from './appearanceStore';
+import { spacing } from './tokens';
+
+export function AppearanceCard(): React.JSX.Element {
+  const colors = useColors();
+  const choice = useAppearance((state) => state.choice);
+  const choose = (value: string) => {
+    if (isAppearanceChoice(value)) void setAppearance(value);
+  };
+
+  return (
+    <Card>
+      <Card.Title title={appearanceCopy.title} />
+      <Card.Content style={styles.content}>
+        <Text style={{ color: colors.textSecondary }}>{appearanceCopy.hint}</Text>
+        <SegmentedButtons
+          value={choice}
+          onValueChange={choose}
+          buttons={APPEARANCE_CHOICES.map((option) => ({
+            value: option.value,
+            label: option.label,
+            accessibilityLabel: option.label,
+          }))}
+        />
+      </Card.Content>
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.md },
+});

@@ -1,0 +1,54 @@
+// Times a PIN unlock of the app-lock store with a decoy set (two scrypt runs) and measures the
+// longest stretch in which the event loop could not run anything else: how long a screen would
+// stand still. The store runs its scrypt in the non-blocking form, so that stretch stays short.
+import { performance } from 'node:perf_hooks';
+
+import { deriveDataKey, generateRecoveryPhrase } from '../core/crypto';
+import { createAppLockStore } from '../mobile/applock/createAppLockStore';
+import { createSecureStoreAccess } from '../mobile/platform/secureStore/createSecureStoreAccess';
+import { createMemorySecureStorePlatform } from '../mobile/platform/secureStore/memorySecureStorePlatform';
+
+const PIN = '482913';
+const DECOY_PIN = '615283';
+const RUNS = 5;
+
+/** Ticks of the event loop while `work` runs; gives the longest gap between two ticks. */
+async function longestStall<T>(
+  work: () => Promise<T>,
+): Promise<{ result: T; longest: number; total: number }> {
+  let last = performance.now();
+  let longest = 0;
+  let ticking = true;
+  const tick = () => {
+    const now = performance.now();
+    longest = Math.max(longest, now - last);
+    last = now;
+    if (ticking) setImmediate(tick);
+  };
+  setImmediate(tick);
+  const started = performance.now();
+  const result = await work();
+  const total = performance.now() - started;
+  ticking = false;
+  longest = Math.max(longest, performance.now() - last);
+  return { result, longest, total };
+}
+
+export async function benchAppLock(): Promise<void> {
+  const store = createAppLockStore(createSecureStoreAccess(createMemorySecureStorePlatform()));
+  const phrase = generateRecoveryPhrase();
+  await store.createAppLock(PIN, { dataKey: deriveDataKey(phrase), phrase });
+  await store.enableDecoy(PIN, DECOY_PIN);
+  let total = 0;
+  let longest = 0;
+  for (let i = 0; i < RUNS; i++) {
+    store.lockAppLock();
+    const run = await longestStall(() => store.unlockWithPin(PIN));
+    if (run.result.status !== 'unlocked') throw new Error('bench unlock failed');
+    total += run.total;
+    longest = Math.max(longest, run.longest);
+  }
+  console.log(
+    `${'app-lock PIN unlock'.padEnd(22)} ${(total / RUNS).toFixed(1).padStart(10)} ms per unlock (${RUNS} runs, decoy set), longest event-loop stall ${longest.toFixed(1)} ms`,
+  );
+}
