@@ -113,6 +113,14 @@ describe('PIN and biometric unlock', () => {
     expect(await kit.appLock.isAppLockEnabled()).toBe(true);
   });
 
+  it('drops back to "pin" when the store cannot open after a right PIN', async () => {
+    const account = await atLockScreen();
+    kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.db`);
+    await expect(kit.session.unlockWithPin(PIN)).rejects.toThrow('cannot open');
+    expect(state()).toMatchObject({ status: 'pin', dataKey: null, store: null });
+    expect(kit.appLock.isAppLockUnlocked()).toBe(false);
+  });
+
   it('passes a wrong PIN through and stays at "pin"', async () => {
     await atLockScreen();
     expect(await kit.session.unlockWithPin(WRONG)).toMatchObject({ status: 'wrong-pin', triesLeft: 4 });
