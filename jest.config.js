@@ -2,6 +2,8 @@
 const esmOnly = '@noble|@scure|@formatjs';
 
 module.exports = {
+  // Key derivations run for real (scrypt at the app's own cost); a loaded machine may take seconds for one test.
+  testTimeout: 30000,
   projects: [
     {
       // Plain Node: the core must run without React Native or Expo's runtime globals.
@@ -10,7 +12,8 @@ module.exports = {
       testMatch: ['<rootDir>/{core,server,scripts}/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/core/hooks/'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      transformIgnorePatterns: [`/node_modules/(?!(${esmOnly})/)`],
+      // expo/virtual/env is where babel-preset-expo sends `process.env.EXPO_PUBLIC_…` reads of build settings.
+      transformIgnorePatterns: [`/node_modules/(?!(${esmOnly}|expo/virtual)/)`],
     },
     {
       displayName: 'ui',
@@ -21,7 +24,7 @@ module.exports = {
         '<rootDir>/core/**/*.test.tsx',
       ],
       transformIgnorePatterns: [
-        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|react-native-paper|react-native-vector-icons|${esmOnly}))`,
+        `/node_modules/(?!(.pnpm|react-native|@react-native|@react-native-community|expo|@expo|react-navigation|@react-navigation|standard-navigation|react-native-paper|react-native-vector-icons|${esmOnly}))`,
         '/node_modules/react-native-reanimated/plugin/',
       ],
     },

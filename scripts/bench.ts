@@ -75,8 +75,15 @@ time('predictDetail', 20, () =>
   engine.predictDetail({ cycles: h.cycles, logs: h.logs, bbt: h.bbt, pregnancies: [], today: h.today }),
 );
 
-// The tag edits time a real vault; they run after the engine figures.
-void import('./benchTags')
-  .then((m) => m.benchTags())
-  .then(() => import('./benchAppLock'))
-  .then((m) => m.benchAppLock());
+// The suites below time real vaults, stores and servers; they run one after another, each alone, so the
+// ratios each prints compare figures of one quiet stretch.
+const suites: (() => Promise<void> | void)[] = [
+  () => import('./benchTags').then((m) => m.benchTags()),
+  () => import('./benchReports').then((m) => m.benchReports()),
+  () => import('./benchAppLock').then((m) => m.benchAppLock()),
+  () => import('./benchNotifications').then((m) => m.benchNotifications()),
+  () => import('./benchExport').then((m) => m.benchExport()),
+  () => import('./benchCatalog').then((m) => m.benchCatalog()),
+  () => import('./benchVault').then((m) => m.benchVault()),
+];
+void suites.reduce<Promise<void>>((done, next) => done.then(next), Promise.resolve());

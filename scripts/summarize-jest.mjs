@@ -1,4 +1,5 @@
-// Prints the plain closing line CI reads, from jest's JSON result.
+// Prints the plain closing line CI reads, from jest's JSON result and, when given and present, the
+// browser tests' counts.
 import fs from 'node:fs';
 
 const file = process.argv[2];
@@ -10,5 +11,11 @@ if (file && fs.existsSync(file)) {
   failed = result.numFailedTests + result.numRuntimeErrorTestSuites;
 } else {
   failed = 1;
+}
+const e2e = process.argv[3];
+if (e2e && fs.existsSync(e2e)) {
+  const counts = JSON.parse(fs.readFileSync(e2e, 'utf8'));
+  passed += counts.passed;
+  failed += counts.failed;
 }
 console.log(`${passed} passed, ${failed} failed`);

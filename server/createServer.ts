@@ -10,7 +10,9 @@ import type { ServerContext, ServerOptions } from './context';
 import { openDatabase } from './database';
 import { answerClientError, HttpError, readJsonBody, sendJson } from './httpKit';
 import { notificationRoutes } from './notificationRoutes';
+import { pluginRoutes } from './pluginRoutes';
 import { recordRoutes } from './recordRoutes';
+import { reportsRoutes } from './reportsRoutes';
 import { rotationRoutes } from './rotationRoutes';
 import type { Route } from './route';
 import { authenticate } from './sessions';
@@ -32,6 +34,8 @@ const ROUTES: Route[] = [
   ...rotationRoutes,
   ...notificationRoutes,
   ...sharingRoutes,
+  ...pluginRoutes,
+  ...reportsRoutes,
 ];
 
 interface Match {

@@ -171,9 +171,8 @@ describe('partner sharing', () => {
     });
 
     await api.sharing.revokeInvite(invite.id);
-    expect(await asPartner(() => api.sharing.public.grant(invite.id))).toMatchObject({
-      status: 'revoked',
-      sealed_key: null,
+    expect(await asPartner(() => status(api.sharing.public.grant(invite.id)))).toMatchObject({
+      status: 404,
     });
     expect(await asPartner(() => status(api.sharing.public.join(invite.id, partnerKey())))).toMatchObject({
       status: 404,

@@ -36,6 +36,14 @@ function putSchedule(rc: AuthedRequest): Reply {
   return { body: { count: items.length } };
 }
 
+/** The stored schedule in firing order, as the account last uploaded it. */
+function getSchedule(rc: AuthedRequest): Reply {
+  const items = rc.server.db
+    .prepare('SELECT id, fire_at, payload FROM schedule_items WHERE account_id = ? ORDER BY fire_at, id')
+    .all(rc.account.id);
+  return { body: { items } };
+}
+
 function clearSchedule(rc: AuthedRequest): Reply {
   rc.server.db.prepare('DELETE FROM schedule_items WHERE account_id = ?').run(rc.account.id);
   return { body: { ok: true } };
@@ -75,6 +83,7 @@ function deleteDevice(rc: AuthedRequest): Reply {
 
 export const notificationRoutes: Route[] = [
   { method: 'PUT', path: '/notifications/schedule', auth: true, handle: putSchedule },
+  { method: 'GET', path: '/notifications/schedule', auth: true, handle: getSchedule },
   { method: 'DELETE', path: '/notifications/schedule', auth: true, handle: clearSchedule },
   { method: 'POST', path: '/notifications/devices', auth: true, handle: registerDevice },
   { method: 'DELETE', path: '/notifications/devices/:id', auth: true, handle: deleteDevice },

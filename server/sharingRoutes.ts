@@ -229,6 +229,8 @@ function join(rc: RequestContext): Reply {
 
 function publicGrant(rc: RequestContext): Reply {
   const row = publicInvite(rc);
+  // A stopped or expired share no longer exists for partners, so their view can end.
+  if (row.status === 'revoked' || row.status === 'expired') throw new HttpError(404, 'Invite not found');
   const granted = row.status === 'granted';
   return {
     body: {

@@ -5,13 +5,32 @@
 
 const BASE64_TEXT = /^[A-Za-z0-9+/_-]*={0,2}$/;
 
-/** RFC 4648 section 5 text without "=" padding; zero bytes give the empty text. */
+const URL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+
+/**
+ * RFC 4648 section 5 text without "=" padding; zero bytes give the empty text. Written out by table: every
+ * stored row and wire record passes through here, and the platform's btoa plus three rewrites cost more.
+ */
 export function toBase64Url(bytes: Uint8Array): string {
-  let binary = '';
-  for (let i = 0; i < bytes.length; i += 0x8000) {
-    binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  const chars: string[] = [];
+  const whole = bytes.length - (bytes.length % 3);
+  for (let i = 0; i < whole; i += 3) {
+    const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
+    chars.push(
+      URL_ALPHABET[n >> 18],
+      URL_ALPHABET[(n >> 12) & 63],
+      URL_ALPHABET[(n >> 6) & 63],
+      URL_ALPHABET[n & 63],
+    );
   }
-  return btoa(binary).replace(/\+/g, '-').replace(/\//g, '_').replace(/=+$/, '');
+  if (bytes.length - whole === 1) {
+    const n = bytes[whole] << 16;
+    chars.push(URL_ALPHABET[n >> 18], URL_ALPHABET[(n >> 12) & 63]);
+  } else if (bytes.length - whole === 2) {
+    const n = (bytes[whole] << 16) | (bytes[whole + 1] << 8);
+    chars.push(URL_ALPHABET[n >> 18], URL_ALPHABET[(n >> 12) & 63], URL_ALPHABET[(n >> 6) & 63]);
+  }
+  return chars.join('');
 }
 
 /**

@@ -55,6 +55,7 @@ export {
   encryptRecord,
   encryptWithShareKey,
   generateShareKey,
+  jsonBytes,
   openPayload,
   padPayload,
   readPaddedPayload,
@@ -76,6 +77,8 @@ export { SHARE_KEY_FP_DOMAIN, keyFingerprint } from './keyFingerprint';
 export type { KeyFile, KeyFileKdf } from './keyFile';
 export {
   KEY_FILE_MAX_CHARS,
+  NOT_A_KEY_FILE,
+  WRONG_PASSPHRASE,
   exportKeyFile,
   exportKeyFileAsync,
   importKeyFile,

@@ -29,3 +29,4 @@ export * from './customFields';
 export * from './tagChanges';
 export * from './tagTexts';
 export * from './tagManagement';
+export { updateRecordIf } from './recordUpdate';

@@ -33,3 +33,18 @@ export { CSV_BOM, csvEscape, csvFileName, customHeaders, namedEntries } from './
 export type { CsvKind } from './csvCells';
 export { buildCsv } from './csvTables';
 export type { CsvSource } from './csvTables';
+export { buildReportModel, exportCopy, leftOutWords, minusMonths, reportRangePresets } from './reportModel';
+export type {
+  DoctorReportModel,
+  FlowWord,
+  NamedDays,
+  RangePreset,
+  ReportDayRow,
+  ReportMedication,
+  ReportOptions,
+  ReportSummary,
+} from './reportModel';
+export { buildDoctorPdf, DAY_ROW_LIMIT, NOTE_LIMIT, reportLines } from './doctorPdf';
+export type { ReportLines } from './doctorPdf';
+export { base64ToBytes, bytesToBase64, pdfFileName, pdfFileNameFor, pdfSafe, wrapText } from './pdfText';
+export type { MeasuringFont } from './pdfText';

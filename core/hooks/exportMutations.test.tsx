@@ -1,5 +1,5 @@
 import { createCycle, upsertDayLog } from '../domain';
-import { useCycles, useExportAll, useExportCsv, useImportAll } from './index';
+import { useCycles, useDoctorReport, useExportAll, useExportCsv, useImportAll } from './index';
 import { act, renderHook, vaultHarness, waitFor } from './vaultHarness.testutil';
 
 describe('export and import hooks', () => {
@@ -27,5 +27,21 @@ describe('export and import hooks', () => {
     expect(outcome.cycles_imported).toBe(1);
     await waitFor(() => expect(result.current.cycles.data).toHaveLength(2));
     await expect(act(() => result.current.imp.mutateAsync('[]'))).rejects.toThrow('Unrecognised export file');
+  });
+
+  it('builds the doctor report PDF from the export of the vault', async () => {
+    const { vault, wrapper } = vaultHarness();
+    await createCycle(vault, { start_date: '2024-01-02', end_date: '2024-01-06' });
+    const { result } = renderHook(() => useDoctorReport(), { wrapper });
+    const bytes = await act(() =>
+      result.current.mutateAsync({
+        from: '2024-01-01',
+        to: '2024-03-31',
+        today: '2024-02-01',
+        includeNotes: false,
+        excludeSex: true,
+      }),
+    );
+    expect(Buffer.from(bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
   });
 });

@@ -1,11 +1,25 @@
 // Mutation hooks of the data export and import. The export hooks write nothing: they are mutations so
 // that a screen runs them on demand with pending and error states. The import's writes reach the screens
 // through the vault's change announcements, as every write does.
-import { buildCsv, exportAll, exportAllJson, importAll, type CsvKind, type ExportOptions } from '../export';
+import {
+  buildCsv,
+  buildDoctorPdf,
+  buildReportModel,
+  exportAll,
+  exportAllJson,
+  importAll,
+  type CsvKind,
+  type ExportOptions,
+  type ReportOptions,
+} from '../export';
 import { useVaultMutation } from './useVaultMutation';
 
 export interface CsvRequest {
   kind: CsvKind;
+  excludeSex?: boolean;
+}
+
+export interface DoctorReportRequest extends ReportOptions {
   excludeSex?: boolean;
 }
 
@@ -20,3 +34,9 @@ export const useExportCsv = () =>
   useVaultMutation(async (vault, { kind, excludeSex }: CsvRequest) =>
     buildCsv(await exportAll(vault, new Date(), { excludeSex }), kind),
   );
+
+export const useDoctorReport = () =>
+  useVaultMutation(async (vault, request: DoctorReportRequest) => {
+    const exported = await exportAll(vault, new Date(), { excludeSex: request.excludeSex });
+    return buildDoctorPdf(buildReportModel(exported, request));
+  });

@@ -22,3 +22,38 @@ export * from './planMutations';
 export * from './insightQueries';
 export * from './fieldAndTagMutations';
 export * from './exportMutations';
+export {
+  pluginSettingKey,
+  useDeviceSetting,
+  useEnabledLayers,
+  usePluginUnits,
+  useTodayPlugins,
+} from './useDeviceSetting';
+export type { DeviceSetting } from './useDeviceSetting';
+export { usePluginHost } from './usePluginHost';
+export type { PluginHostSources } from './usePluginHost';
+export * from './sharingHooks';
+export { SHARE_REFRESH_DEBOUNCE_MS, useShareAutoRefresh } from './useShareAutoRefresh';
+export { InviteLabelMigration, LABEL_MIGRATION_PAUSE_MS } from './InviteLabelMigration';
+export { NOTIFICATION_SYNC_DEBOUNCE_MS, useNotificationSync } from './useNotificationSync';
+export type {
+  NotificationSyncApi,
+  NotificationSyncHookOptions,
+  NotificationSyncState,
+} from './useNotificationSync';
+export * from './mayaMutations';
+export {
+  DOC_FRESH_MS,
+  JSON_FRESH_MS,
+  pluginQueryKeys,
+  useDeleteAllPluginData,
+  useDeletePluginDataEntry,
+  usePluginConsents,
+  usePluginDataEntryCount,
+  usePluginDocument,
+  usePluginEntries,
+  usePluginJson,
+  useSavePluginDataEntry,
+} from './pluginQueries';
+export type { PluginConsentsState, PluginDocState, PluginJsonState } from './pluginQueries';
+export { usePluginsInfo } from './usePluginsInfo';

@@ -1,8 +1,8 @@
-// Reading and writing the dirty set: the ids whose local change the server has not yet taken.
+// The unsent marks as one set: the ids whose local change the server has not yet taken.
 import type { LocalStore } from './localStore';
 import { VAULT_DIRTY_META_KEY } from './vaultMetaKeys';
 
-/** Absent, empty or unreadable text is the empty set; entries that are not texts are dropped. */
+/** The one-text form older stores kept: absent, empty or unreadable text is the empty set; non-texts are dropped. */
 export function parseDirtySet(text: string | undefined): Set<string> {
   if (text === undefined || text === '') return new Set();
   let parsed: unknown;
@@ -15,11 +15,11 @@ export function parseDirtySet(text: string | undefined): Set<string> {
   return new Set(parsed.filter((id): id is string => typeof id === 'string'));
 }
 
-export async function readDirtySet(store: Pick<LocalStore, 'getMeta'>): Promise<Set<string>> {
-  return parseDirtySet(await store.getMeta(VAULT_DIRTY_META_KEY));
+export async function readDirtySet(store: Pick<LocalStore, 'unsentIds'>): Promise<Set<string>> {
+  return new Set(await store.unsentIds());
 }
 
-/** Written as an array in the set's order, so the first change made is the first one sent. */
+/** Replaces every mark; the store re-keying writes the carried ids into a new store this way. */
 export async function writeDirtySet(store: Pick<LocalStore, 'setMeta'>, dirty: Set<string>): Promise<void> {
   await store.setMeta(VAULT_DIRTY_META_KEY, JSON.stringify([...dirty]));
 }

@@ -2,7 +2,6 @@
 // the memory of accepted heads and the alarm, and writes a new head when it has something to add. Also the
 // state changes behind the user's two answers to an alarm, Accept and Retry.
 import { decryptRecordAny, encryptOpaqueRecord, OPAQUE_WIRE_TYPE } from '../crypto';
-import { readDirtySet } from './dirtySet';
 import {
   appendLog,
   cacheHead,
@@ -33,9 +32,10 @@ import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone } from './recordIdMigrat
 import { VAULT_RECORD_TYPES } from './recordTypes';
 import { listServerRows } from './serverListing';
 import { newSyncResult } from './syncRules';
-import type { SyncHost, SyncResult } from './syncRules';
+import type { SyncHost } from './syncHost';
+import type { SyncResult } from './syncRules';
 import { HEAD_DEEP_META_KEY, HEAD_LASTWRITE_META_KEY, HEAD_OVERRIDE_META_KEY } from './vaultMetaKeys';
-import { headWireId, pullPages } from './vaultPull';
+import { headWireId, pullPages, type PullOutcome } from './vaultPull';
 import { verifyHead } from './verifyHead';
 import type { HeadVerdict } from './verifyHead';
 
@@ -118,6 +118,15 @@ export async function deepScan(host: SyncHost): Promise<void> {
   await host.store.setMeta(HEAD_DEEP_META_KEY, String(host.now()));
 }
 
+/**
+ * A pull of this sync read the whole server from cursor 0 and put its head row, if any, into the cache, as a
+ * deep scan would have: only the scan's own records remain to be written.
+ */
+async function scannedByPull(host: SyncHost, pull: PullOutcome): Promise<void> {
+  if (!pull.headSeen) await writeCache(host.store, '');
+  await host.store.setMeta(HEAD_DEEP_META_KEY, String(host.now()));
+}
+
 /** Verifies what the cache holds now, keeps the verdict's state and alarm, and gives the status. */
 async function verifyCached(host: SyncHost, cache: HeadCache, rows: HeadRow[]): Promise<HeadStatus> {
   const head = cacheHead(cache);
@@ -127,11 +136,16 @@ async function verifyCached(host: SyncHost, cache: HeadCache, rows: HeadRow[]): 
   return statusOf(verdict, head);
 }
 
-async function computeHead(host: SyncHost, result: SyncResult, complete: boolean): Promise<HeadStatus> {
+async function computeHead(
+  host: SyncHost,
+  result: SyncResult,
+  complete: boolean,
+  wholeServer: PullOutcome | null,
+): Promise<HeadStatus> {
   const { store } = host;
   if (host.headMode === 'off') return fixed('off');
   if (!isRecordIdMigrationDone(await store.getMeta(ID_MIGRATION_META_KEY))) return fixed('unverified');
-  if ((await readDirtySet(store)).size > 0 || result.limitReached || !complete) {
+  if ((await store.unsentIds()).length > 0 || result.limitReached || !complete) {
     const last = host.head.lastHead;
     return last.state === 'verified' ? { ...last, state: 'verifying' } : last;
   }
@@ -139,7 +153,8 @@ async function computeHead(host: SyncHost, result: SyncResult, complete: boolean
     host.head.deepDone = true;
     if (host.now() - readMs(await store.getMeta(HEAD_DEEP_META_KEY)) >= HEAD_DEEP_SCAN_INTERVAL_MS) {
       try {
-        await deepScan(host);
+        if (wholeServer !== null) await scannedByPull(host, wholeServer);
+        else await deepScan(host);
       } catch {
         return fixed('error');
       }
@@ -225,7 +240,7 @@ async function writeHead(
       // Another head version is on the server: read it, judge it, and build on it when it holds up.
       if (attempt >= HEAD_CAS_RETRIES) return deferred(status);
       const fresh = newSyncResult(status);
-      const complete = await pullPages(host, fresh);
+      const { complete } = await pullPages(host, fresh);
       if (fresh.skipped.length > 0 || !complete) return fixed('partial');
       cache = await readCache(store);
       if (cache.kind !== 'ok') {
@@ -244,10 +259,15 @@ async function writeHead(
 }
 
 /** The head step: never fails the sync; any failure inside gives the status "error". */
-export async function afterSync(host: SyncHost, result: SyncResult, complete: boolean): Promise<void> {
+export async function afterSync(
+  host: SyncHost,
+  result: SyncResult,
+  complete: boolean,
+  wholeServer: PullOutcome | null = null,
+): Promise<void> {
   let status: HeadStatus;
   try {
-    status = await computeHead(host, result, complete);
+    status = await computeHead(host, result, complete, wholeServer);
   } catch {
     status = fixed('error');
   }

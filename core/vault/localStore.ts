@@ -14,17 +14,41 @@ export interface LogicalRecord {
 }
 
 /**
- * Logical records and device-local metadata texts. Reads give fresh copies, so callers may change what they
- * receive. `close` is offered by stores that hold a file; an in-memory store has none.
+ * Logical records, device-local metadata texts and the marks of records the server has not yet taken. Reads
+ * give fresh copies, so callers may change what they receive. `close` is offered by stores that hold a file;
+ * an in-memory store has none.
  */
 export interface LocalStore {
   get(id: string): Promise<LogicalRecord | undefined>;
   put(record: LogicalRecord): Promise<void>;
   delete(id: string): Promise<void>;
   listByType(type: string): Promise<LogicalRecord[]>;
+  /**
+   * The metadata key "dirty" reads and writes the unsent marks as one JSON array of ids, the form older stores
+   * kept and the store re-keying carries; every other key is a text of its own.
+   */
   getMeta(key: string): Promise<string | undefined>;
   setMeta(key: string, text: string): Promise<void>;
+  /** Ids of the records marked unsent, first marked first. */
+  unsentIds(): Promise<string[]>;
+  /**
+   * Runs `work` over a view whose writes are held back and land together, as one transaction of the database
+   * beneath, once `work` completes; when `work` fails none of them land.
+   */
+  transaction<T>(work: (tx: StoreTransaction) => Promise<T>): Promise<T>;
   close?(): Promise<void>;
+}
+
+/** One unit of local writes. Its reads see its own writes; other readers see them only once it commits. */
+export interface StoreTransaction {
+  get(id: string): Promise<LogicalRecord | undefined>;
+  put(record: LogicalRecord): Promise<void>;
+  getMeta(key: string): Promise<string | undefined>;
+  setMeta(key: string, text: string): Promise<void>;
+  isUnsent(id: string): Promise<boolean>;
+  /** Marking an id that is marked already keeps its place in the order. */
+  markUnsent(id: string): void;
+  clearUnsent(id: string): void;
 }
 
 /** A store over a file: closing wipes its keys and every later call fails with `StoreLockedError`. */

@@ -13,6 +13,12 @@ export interface RawMetaRow {
   blob: string;
 }
 
+/** One write of a batch. */
+export type RawWrite =
+  | { kind: 'putRow'; row: RawRecordRow }
+  | { kind: 'deleteRow'; id: string }
+  | { kind: 'setMeta'; row: RawMetaRow };
+
 /** Every operation completes later; database failures reach the caller unchanged. */
 export interface RawStore {
   getRow(id: string): Promise<RawRecordRow | undefined>;
@@ -23,5 +29,10 @@ export interface RawStore {
   listByTag(tag: string): Promise<RawRecordRow[]>;
   getMeta(k: string): Promise<RawMetaRow | undefined>;
   setMeta(row: RawMetaRow): Promise<void>;
+  /**
+   * The writes in order as one transaction: all of them land or none. A store without it gets its writes one
+   * at a time, in an order that still never leaves a changed record unmarked.
+   */
+  writeBatch?(writes: readonly RawWrite[]): Promise<void>;
   close(): Promise<void>;
 }

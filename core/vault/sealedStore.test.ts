@@ -195,10 +195,10 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
       const store = await open(raw);
       await store.put(rec('2026-02-03', 'daylog'));
       await store.setMeta('cursor', '12');
-      await store.setMeta('dirty', '[]');
+      await store.setMeta('language', 'fr');
       expect((await raw.getRow('2026-02-03'))?.tag).toBe(nodeKeyedIndex(KEY, 'daylog'));
       const cursorKey = nodeKeyedIndex(KEY, 'm:cursor');
-      const dirtyKey = nodeKeyedIndex(KEY, 'm:dirty');
+      const dirtyKey = nodeKeyedIndex(KEY, 'm:language');
       expect(cursorKey).toHaveLength(22);
       expect(cursorKey).not.toBe(dirtyKey);
       expect(await raw.getMeta(cursorKey)).toBeDefined();
@@ -281,9 +281,9 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
       const raw = backend.open();
       const store = await open(raw);
       await store.setMeta('cursor', '1');
-      await store.setMeta('dirty', '[]');
+      await store.setMeta('language', 'fr');
       const k = nodeKeyedIndex(KEY, 'm:cursor');
-      await raw.setMeta({ k, blob: (await raw.getMeta(nodeKeyedIndex(KEY, 'm:dirty')))!.blob });
+      await raw.setMeta({ k, blob: (await raw.getMeta(nodeKeyedIndex(KEY, 'm:language')))!.blob });
       expect(await store.getMeta('cursor')).toBeUndefined();
       expect(reports).toEqual([{ store: 'meta', key: 'cursor', reason: expect.any(String), count: 1 }]);
     });

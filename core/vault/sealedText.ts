@@ -15,7 +15,8 @@ const NONCE_BYTES = 24;
 const TAG_BYTES = 16;
 const MIN_SEALED = 1 + NONCE_BYTES + TAG_BYTES;
 
-export type RowKind = 'r' | 'm';
+/** A record row, a metadata row, or an unsent mark. */
+export type RowKind = 'r' | 'm' | 'u';
 
 /** Binds a blob to its account, its kind of row and its row name, so a moved blob fails authentication. */
 export function rowAad(accountId: string, kind: RowKind, name: string): Uint8Array {

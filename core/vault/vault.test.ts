@@ -3,9 +3,10 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import type { LogicalRecord } from './localStore';
-import { dyingStore } from './dyingStore.testutil';
+import { dyingRawStore, dyingStore } from './dyingStore.testutil';
 import { MemoryStore } from './memoryStore';
 import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
+import { MemoryRawStore } from './rawStores/memoryRawStore';
 import { createSealedStore } from './sealedStore';
 import { Vault, type VaultOptions } from './vault';
 import type { VaultChange } from './vaultChange';
@@ -239,7 +240,7 @@ describe('Vault chain', () => {
     const { vault, store } = setup();
     await store.setMeta('cursor', '77');
     await store.setMeta('ombrev-head-cache-v1', '{"version":1,"b":"x"}');
-    vault.head.deepDone = true;
+    vault['head'].deepDone = true;
     const order: string[] = [];
     const key = new Uint8Array(32).fill(9);
     const done = vault.rekey(key, {
@@ -252,7 +253,7 @@ describe('Vault chain', () => {
     expect(order).toEqual(['swap']);
     expect(await store.getMeta('cursor')).toBe('0');
     expect(await store.getMeta('ombrev-head-cache-v1')).toBe('');
-    expect(vault.head.deepDone).toBe(false);
+    expect(vault['head'].deepDone).toBe(false);
     expect(vault.dataKey).toEqual(new Uint8Array(32).fill(9));
   });
 
@@ -332,14 +333,24 @@ describe('Vault write after a crash', () => {
     }
   });
 
-  it('a crash between the unsent mark and the record leaves the old copy marked for resending', async () => {
-    const inner = new MemoryStore();
-    await inner.put(stored('d'));
-    const { vault } = setup({ store: dyingStore(inner, 1) });
-    await expect(vault.put('daylog', 'd', { flow: 'heavy' })).rejects.toThrow('process killed');
-    expect(await inner.get('d')).toEqual(stored('d'));
-    expect(await setup({ store: inner }).vault.pendingIds()).toEqual(['d']);
-  });
+  it.each([
+    ['row by row, between the unsent mark and the record', false, 1, ['d']],
+    ['at the commit of a batch', true, 0, []],
+  ])(
+    'a crash %s leaves the old copy, marked only where its mark landed',
+    async (_, batches, lives, pending) => {
+      const raw = new MemoryRawStore();
+      const key = new Uint8Array(32).fill(4);
+      const first = await createSealedStore(raw, 'acct', key);
+      await first.put(stored('d'));
+      const killed = await createSealedStore(dyingRawStore(raw, lives, batches), 'acct', key);
+      const { vault } = setup({ store: killed });
+      await expect(vault.put('daylog', 'd', { flow: 'heavy' })).rejects.toThrow('process killed');
+      const reopened = await createSealedStore(raw, 'acct', key);
+      expect(await reopened.get('d')).toEqual(stored('d'));
+      expect(await setup({ store: reopened }).vault.pendingIds()).toEqual(pending);
+    },
+  );
 });
 
 describe('Vault over a sealed store file', () => {

@@ -1,12 +1,12 @@
 // The one doorway to the user's records: stamps local changes, tracks what the server has not yet taken,
 // announces every change and runs every write, sync, re-key and head decision one at a time.
 import { assertKey32, clean } from '../crypto';
-import { readDirtySet, writeDirtySet } from './dirtySet';
 import { acceptHeadState, retryHeadState } from './headTracking';
 import { initialHeadStatus, type HeadMode, type HeadStatus } from './headStatus';
-import type { LocalStore, LogicalRecord, RecordValue } from './localStore';
+import type { LocalStore, LogicalRecord, RecordValue, StoreTransaction } from './localStore';
 import { assertLogicalType } from './recordTypes';
 import { SerialChain } from './serialChain';
+import type { HeadTracking, SyncHost } from './syncHost';
 import type { SyncResult } from './syncRules';
 import type { VaultChange, VaultChangeListener } from './vaultChange';
 import { HEAD_CACHE_META_KEY, VAULT_CURSOR_META_KEY } from './vaultMetaKeys';
@@ -40,26 +40,31 @@ export interface RekeyOptions {
   swapStore?: () => Promise<unknown>;
 }
 
-/** In-memory head tracking of one vault instance; the sync's head step reads and updates it. */
-export interface HeadTracking {
-  lastHead: HeadStatus;
-  alarmVerdict: boolean;
-  alarmLoaded: boolean;
-  deepDone: boolean;
-}
-
 /** Returns the new value, or null/undefined to leave the record as it is. */
 export type ValueChange = (value: RecordValue) => RecordValue | null | undefined;
 
+/** One record of a `putMany`. */
+export interface PutEntry<V extends RecordValue = RecordValue> {
+  type: string;
+  id: string;
+  value: V;
+}
+
+type Stamped<V extends RecordValue> = V & { updated_at: string };
+
+/** What a `writeAfterRead` decision reads: live values of its record type, as `get` and `list` give them. */
+export interface TypeReads {
+  get(id: string): Promise<RecordValue | null>;
+  list(): Promise<RecordValue[]>;
+}
+
 export class Vault {
-  readonly store: LocalStore;
-  readonly transport: VaultTransport;
-  readonly now: () => number;
-  readonly pageSize: number;
-  readonly batchSize: number;
-  readonly headMode: HeadMode;
-  readonly onLegacyRow: (() => void) | undefined;
-  readonly head: HeadTracking;
+  private readonly store: LocalStore;
+  private readonly now: () => number;
+  private readonly headMode: HeadMode;
+  private readonly head: HeadTracking;
+  /** The sync and head steps' view of this vault. */
+  private readonly host: SyncHost;
 
   private key: Uint8Array;
   /** Set once `rekey` installed a copy of its own, which the vault then wipes when replacing it. */
@@ -70,17 +75,28 @@ export class Vault {
   constructor(options: VaultOptions) {
     this.key = options.dataKey;
     this.store = options.store;
-    this.transport = options.transport;
     this.now = options.now ?? Date.now;
-    this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
-    this.batchSize = options.batchSize ?? DEFAULT_BATCH_SIZE;
-    this.onLegacyRow = options.onLegacyRow;
     this.headMode = options.headMode ?? 'warn';
     this.head = {
       lastHead: initialHeadStatus(this.headMode),
       alarmVerdict: false,
       alarmLoaded: false,
       deepDone: false,
+    };
+    const keyOf = () => this.key;
+    this.host = {
+      get dataKey() {
+        return keyOf();
+      },
+      store: options.store,
+      transport: options.transport,
+      now: this.now,
+      pageSize: options.pageSize ?? DEFAULT_PAGE_SIZE,
+      batchSize: options.batchSize ?? DEFAULT_BATCH_SIZE,
+      headMode: this.headMode,
+      onLegacyRow: options.onLegacyRow,
+      head: this.head,
+      emit: (changes) => this.emit(changes),
     };
   }
 
@@ -96,15 +112,61 @@ export class Vault {
     };
   }
 
-  /** Stores the value under a fresh stamp; gives the stored value. */
-  put<V extends RecordValue>(type: string, id: string, value: V): Promise<V & { updated_at: string }> {
+  /**
+   * Reads, decides and writes as one chain task, so no other write lands between what `decide` read and the
+   * write it asks for: the domain's read-change-write of a record and its checks against the other records
+   * of a type. `decide` gives the id and value to store under a fresh stamp, or undefined to write nothing
+   * (the result is then null); its failure writes nothing.
+   */
+  writeAfterRead<V extends RecordValue>(
+    type: string,
+    decide: (reads: TypeReads) => Promise<{ id: string; value: V } | undefined>,
+  ): Promise<Stamped<V> | null> {
     assertLogicalType(type);
     return this.exclusive(async () => {
-      const stored = await this.store.get(id);
-      const stamped = { ...value, updated_at: this.nextStamp(stored) };
-      await this.writeLocal(type, id, stamped, false);
-      return stamped;
+      const decision = await decide({ get: (id) => this.get(type, id), list: () => this.list(type) });
+      if (decision === undefined) return null;
+      return this.commitLocal(async (tx, changes) => {
+        const stored = await tx.get(decision.id);
+        // The stamp follows the stored copy of any type or a tombstone, exactly as `put` stamps.
+        const stamped = { ...decision.value, updated_at: this.nextStamp(stored) };
+        await this.stageLocal(tx, changes, stored, type, decision.id, stamped, false);
+        return stamped;
+      });
     });
+  }
+
+  /** Stores the value under a fresh stamp; gives the stored value. */
+  put<V extends RecordValue>(type: string, id: string, value: V): Promise<Stamped<V>> {
+    assertLogicalType(type);
+    return this.exclusive(() =>
+      this.commitLocal(async (tx, changes) => {
+        const stored = await tx.get(id);
+        const stamped = { ...value, updated_at: this.nextStamp(stored) };
+        await this.stageLocal(tx, changes, stored, type, id, stamped, false);
+        return stamped;
+      }),
+    );
+  }
+
+  /**
+   * Stores many records as one chain task and one store transaction, each stamped as `put` stamps it; an id
+   * given twice is written twice, in order. Gives the stored values in order.
+   */
+  putMany<V extends RecordValue>(entries: readonly PutEntry<V>[]): Promise<Stamped<V>[]> {
+    for (const entry of entries) assertLogicalType(entry.type);
+    return this.exclusive(() =>
+      this.commitLocal(async (tx, changes) => {
+        const out: Stamped<V>[] = [];
+        for (const { type, id, value } of entries) {
+          const stored = await tx.get(id);
+          const stamped = { ...value, updated_at: this.nextStamp(stored) };
+          await this.stageLocal(tx, changes, stored, type, id, stamped, false);
+          out.push(stamped);
+        }
+        return out;
+      }),
+    );
   }
 
   /** The stored value when the record exists with this type and is not deleted; reads never wait. */
@@ -122,41 +184,45 @@ export class Vault {
   /** Leaves a tombstone; an absent, deleted or differently typed record is left alone without an event. */
   remove(type: string, id: string): Promise<void> {
     assertLogicalType(type);
-    return this.exclusive(async () => {
-      const stored = await this.store.get(id);
-      if (stored === undefined || stored.type !== type || stored.deleted) return;
-      await this.writeLocal(type, id, { updated_at: this.nextStamp(stored) }, true);
-    });
+    return this.exclusive(() =>
+      this.commitLocal(async (tx, changes) => {
+        const stored = await tx.get(id);
+        if (stored === undefined || stored.type !== type || stored.deleted) return;
+        await this.stageLocal(tx, changes, stored, type, id, { updated_at: this.nextStamp(stored) }, true);
+      }),
+    );
   }
 
   /** Changes many records of one type as one chain task; gives the changed ids in order. */
   modifyMany(type: string, ids: readonly string[], change: ValueChange): Promise<string[]> {
     assertLogicalType(type);
-    return this.exclusive(async () => {
-      const kept: LogicalRecord[] = [];
-      for (const id of new Set(ids)) {
-        const stored = await this.store.get(id);
-        if (stored === undefined || stored.type !== type || stored.deleted) continue;
-        const next = change({ ...stored.value });
-        if (next === undefined || next === null) continue;
-        const stamp = this.nextStamp(stored);
-        kept.push({
-          id,
-          type,
-          version: stored.version,
-          deleted: false,
-          value: { ...next, updated_at: stamp },
-          updated_at: stamp,
-        });
-      }
-      if (kept.length === 0) return [];
-      const dirty = await readDirtySet(this.store);
-      for (const record of kept) dirty.add(record.id);
-      await writeDirtySet(this.store, dirty);
-      for (const record of kept) await this.store.put(record);
-      this.emit(kept.map((r) => ({ type, id: r.id, deleted: false, source: 'local' })));
-      return kept.map((r) => r.id);
-    });
+    return this.exclusive(() =>
+      this.commitLocal(async (tx, changes) => {
+        const kept: LogicalRecord[] = [];
+        for (const id of new Set(ids)) {
+          const stored = await tx.get(id);
+          if (stored === undefined || stored.type !== type || stored.deleted) continue;
+          const next = change({ ...stored.value });
+          if (next === undefined || next === null) continue;
+          const stamp = this.nextStamp(stored);
+          kept.push({
+            id,
+            type,
+            version: stored.version,
+            deleted: false,
+            value: { ...next, updated_at: stamp },
+            updated_at: stamp,
+          });
+        }
+        // Marks and records land in one transaction, so no changed record is ever stored unmarked.
+        for (const record of kept) {
+          tx.markUnsent(record.id);
+          await tx.put(record);
+          changes.push({ type, id: record.id, deleted: false, source: 'local' });
+        }
+        return kept.map((r) => r.id);
+      }),
+    );
   }
 
   getMeta(key: string): Promise<string | undefined> {
@@ -167,8 +233,8 @@ export class Vault {
     return this.store.setMeta(key, text);
   }
 
-  async pendingIds(): Promise<string[]> {
-    return [...(await readDirtySet(this.store))];
+  pendingIds(): Promise<string[]> {
+    return this.store.unsentIds();
   }
 
   /** After a phrase change: the next pull reads the server again from the start under the new key. */
@@ -197,53 +263,51 @@ export class Vault {
 
   /** Push, pull and the head step as one chain task; a write issued meanwhile waits for all of it. */
   sync(options: SyncOptions = {}): Promise<SyncResult> {
-    return this.exclusive(() => doSync(this, options.push !== false));
+    return this.exclusive(() => doSync(this.host, options.push !== false));
   }
 
   /** The user's answer to an alarm: this device's records become the next head, written by the sync that follows. */
   async acceptHead(): Promise<SyncResult> {
-    if (this.headMode !== 'off') await this.exclusive(() => acceptHeadState(this));
+    if (this.headMode !== 'off') await this.exclusive(() => acceptHeadState(this.host));
     return this.sync();
   }
 
   /** Scans the whole server again for its newest head in the sync that follows. */
   async retryHead(): Promise<SyncResult> {
-    if (this.headMode !== 'off') await this.exclusive(() => retryHeadState(this));
+    if (this.headMode !== 'off') await this.exclusive(() => retryHeadState(this.host));
     return this.sync();
   }
 
-  /**
-   * The local write beneath `put` and `remove`; its callers run it inside their chain task. The id is marked
-   * unsent before the record is stored, so a crash between the two can at worst resend an unchanged record,
-   * never keep a change the sync does not know about.
-   */
-  async writeLocal(
+  /** Runs one store transaction of local writes and announces its changes once it has landed. */
+  private async commitLocal<T>(
+    work: (tx: StoreTransaction, changes: VaultChange[]) => Promise<T>,
+  ): Promise<T> {
+    const changes: VaultChange[] = [];
+    const result = await this.store.transaction((tx) => work(tx, changes));
+    this.emit(changes);
+    return result;
+  }
+
+  /** Mark and record go into the same transaction: a crash can never keep a change the sync does not know of. */
+  private async stageLocal(
+    tx: StoreTransaction,
+    changes: VaultChange[],
+    stored: LogicalRecord | undefined,
     type: string,
     id: string,
     value: RecordValue & { updated_at: string },
     deleted: boolean,
   ): Promise<void> {
-    assertLogicalType(type);
-    const stored = await this.store.get(id);
     if (stored !== undefined && stored.type !== type) {
       throw new Error(`Record ${id} already exists with type ${stored.type}`);
     }
-    const dirty = await readDirtySet(this.store);
-    dirty.add(id);
-    await writeDirtySet(this.store, dirty);
-    await this.store.put({
-      id,
-      type,
-      version: stored?.version ?? 0,
-      deleted,
-      value,
-      updated_at: value.updated_at,
-    });
-    this.emit([{ type, id, deleted, source: 'local' }]);
+    tx.markUnsent(id);
+    await tx.put({ id, type, version: stored?.version ?? 0, deleted, value, updated_at: value.updated_at });
+    changes.push({ type, id, deleted, source: 'local' });
   }
 
   /** Now, but at least 1 ms after the stored copy's stamp, so a local change always wins over what it replaces. */
-  nextStamp(record?: Pick<LogicalRecord, 'updated_at'>): string {
+  private nextStamp(record?: Pick<LogicalRecord, 'updated_at'>): string {
     let t = this.now();
     const p = record === undefined ? NaN : Date.parse(record.updated_at);
     if (Number.isFinite(p) && t <= p) t = p + 1;
@@ -256,7 +320,7 @@ export class Vault {
   }
 
   /** Calls every listener in order of subscription; a listener's failure never reaches the writer. */
-  emit(changes: VaultChange[]): void {
+  private emit(changes: VaultChange[]): void {
     if (changes.length === 0) return;
     for (const listener of [...this.listeners]) {
       try {

@@ -1,18 +1,20 @@
 // Pulls the server's changes page by page from the stored cursor and applies each row by last writer wins;
 // head rows feed the head cache instead of the records. Each page is applied, its cursor saved and its
 // changes announced before the next page is asked for.
-import { deriveWireId } from '../crypto';
-import { readDirtySet, writeDirtySet } from './dirtySet';
+import { deriveWireId, OPAQUE_WIRE_TYPE } from '../crypto';
 import { headRowCacheText, cacheText, noteType, writeCache } from './headMeta';
 import { HEAD_LOGICAL_ID, HEAD_LOGICAL_TYPE } from './headRecord';
 import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone } from './recordIdMigration';
 import { isVaultRecordType } from './recordTypes';
 import { PAGINATION_STALLED_MESSAGE } from './serverListing';
 import { incomingWins, tryDecrypt, versionOr } from './syncRules';
-import type { SyncHost, SyncResult } from './syncRules';
+import type { SyncHost } from './syncHost';
+import type { SyncResult } from './syncRules';
+import type { StoreTransaction } from './localStore';
 import type { VaultChange } from './vaultChange';
 import { VAULT_CURSOR_META_KEY } from './vaultMetaKeys';
 import type { PulledRow } from './vaultTransport';
+import type { AckedCopies } from './vaultPush';
 
 /** Absent, empty or not a number reads as 0. */
 export function parseCursor(text: string | undefined): number {
@@ -26,16 +28,31 @@ export function headWireId(dataKey: Uint8Array): string {
 
 interface PullContext {
   host: SyncHost;
+  tx: StoreTransaction;
   result: SyncResult;
-  dirty: Set<string>;
+  acked: AckedCopies;
   headId: string;
   raiseLegacy: () => void;
 }
 
-/** Gives true when the pull reached the server's last page; an incomplete pull keeps the head unverified. */
-export async function pullPages(host: SyncHost, result: SyncResult): Promise<boolean> {
+export interface PullOutcome {
+  /** The pull reached the server's last page; an incomplete pull keeps the head unverified. */
+  complete: boolean;
+  /** It read every row the server holds, from cursor 0 to the end: as much as a deep scan reads. */
+  wholeServer: boolean;
+  /** It met the server's head row, readable or not. */
+  headSeen: boolean;
+}
+
+export async function pullPages(
+  host: SyncHost,
+  result: SyncResult,
+  acked: AckedCopies = new Map(),
+): Promise<PullOutcome> {
   const { store } = host;
   let cursor = parseCursor(await store.getMeta(VAULT_CURSOR_META_KEY));
+  const fromStart = cursor === 0;
+  let headSeen = false;
   let legacy = false;
   const headId = headWireId(host.dataKey);
   let complete: boolean;
@@ -47,21 +64,26 @@ export async function pullPages(host: SyncHost, result: SyncResult): Promise<boo
     // go unannounced.
     const advanced = Number.isFinite(page.cursor) && page.cursor > sent;
     if (more && !advanced) throw new Error(PAGINATION_STALLED_MESSAGE);
-    const context: PullContext = {
-      host,
-      result,
-      dirty: await readDirtySet(store),
-      headId,
-      raiseLegacy: () => void (legacy = true),
-    };
-    const changes: VaultChange[] = [];
-    for (const row of page.records) {
-      const change = await applyRemote(context, row);
-      if (change !== null) changes.push(change);
-    }
-    await writeDirtySet(store, context.dirty);
     if (Number.isFinite(page.cursor)) cursor = Math.max(cursor, page.cursor);
-    await store.setMeta(VAULT_CURSOR_META_KEY, String(cursor));
+    // The page's records, marks and cursor land as one transaction, and only then are its changes announced.
+    const changes = await store.transaction(async (tx) => {
+      const context: PullContext = {
+        host,
+        tx,
+        result,
+        acked,
+        headId,
+        raiseLegacy: () => void (legacy = true),
+      };
+      const found: VaultChange[] = [];
+      for (const row of page.records) {
+        if (row.id === headId) headSeen = true;
+        const change = await applyRemote(context, row);
+        if (change !== null) found.push(change);
+      }
+      await tx.setMeta(VAULT_CURSOR_META_KEY, String(cursor));
+      return found;
+    });
     host.emit(changes);
     if (!more) {
       complete = true;
@@ -79,32 +101,43 @@ export async function pullPages(host: SyncHost, result: SyncResult): Promise<boo
       // The migration is started again on the next start anyway.
     }
   }
-  return complete;
+  return { complete, wholeServer: fromStart && complete, headSeen };
 }
 
 async function applyRemote(context: PullContext, row: PulledRow): Promise<VaultChange | null> {
-  const { host, result, dirty } = context;
-  const { store } = host;
+  const { host, result, tx } = context;
   const headOn = host.headMode !== 'off';
+  // The copy this sync just pushed coming back: the local copy is the same, so there is nothing to open.
+  const own = context.acked.get(row.id);
+  if (
+    own !== undefined &&
+    row.type === OPAQUE_WIRE_TYPE &&
+    own.version === row.version &&
+    own.deleted === row.deleted
+  ) {
+    if (!isVaultRecordType(own.type)) await noteType(tx, own.type);
+    result.pulled += 1;
+    return null;
+  }
   const opened = tryDecrypt(host.dataKey, row, result);
   if (opened === null) {
     // A head row that does not open is still a head the server shows: it must not read as no head.
-    if (headOn && row.id === context.headId) await writeCache(store, cacheText(row.version, ''));
+    if (headOn && row.id === context.headId) await writeCache(tx, cacheText(row.version, ''));
     return null;
   }
   if (opened.type === HEAD_LOGICAL_TYPE) {
     if (opened.id === HEAD_LOGICAL_ID && headOn) {
-      await writeCache(store, headRowCacheText(row.version, opened.value));
+      await writeCache(tx, headRowCacheText(row.version, opened.value));
     }
     return null;
   }
-  if (!isVaultRecordType(opened.type)) await noteType(store, opened.type);
-  if (opened.legacy && isRecordIdMigrationDone(await store.getMeta(ID_MIGRATION_META_KEY))) {
-    await store.setMeta(ID_MIGRATION_META_KEY, '');
+  if (!isVaultRecordType(opened.type)) await noteType(tx, opened.type);
+  if (opened.legacy && isRecordIdMigrationDone(await tx.getMeta(ID_MIGRATION_META_KEY))) {
+    await tx.setMeta(ID_MIGRATION_META_KEY, '');
     context.raiseLegacy();
   }
 
-  const local = await store.get(opened.id);
+  const local = await tx.get(opened.id);
   if (local !== undefined && local.type !== opened.type) {
     result.skipped.push({
       id: row.id,
@@ -119,13 +152,14 @@ async function applyRemote(context: PullContext, row: PulledRow): Promise<VaultC
   const rowVersion = versionOr(row.version, 0);
   const incomingVersion = opened.legacy ? 0 : rowVersion;
   const incomingRank = opened.legacy ? 0 : 1;
+  let localDirty = false;
   if (local !== undefined) {
-    const localDirty = dirty.has(local.id);
+    localDirty = await tx.isUnsent(local.id);
     const localRank = localDirty || local.version > 0 ? 1 : 0;
     if (!incomingWins(local.updated_at, stamp, incomingRank, localRank)) {
       // The next push must not conflict on a base version the server has already moved past.
       if (localDirty && !opened.legacy && rowVersion > local.version) {
-        await store.put({ ...local, version: rowVersion });
+        await tx.put({ ...local, version: rowVersion });
       }
       return null;
     }
@@ -133,15 +167,19 @@ async function applyRemote(context: PullContext, row: PulledRow): Promise<VaultC
     if (!localDirty && local.version > 0 && !opened.legacy && local.version > rowVersion) return null;
   }
 
-  await store.put({
-    id: opened.id,
-    type: opened.type,
-    version: incomingVersion,
-    deleted: opened.deleted,
-    value: opened.value,
-    updated_at: stamp,
-  });
-  dirty.delete(opened.id);
-  if (local !== undefined && local.deleted === opened.deleted && local.updated_at === stamp) return null;
+  const same = local !== undefined && local.deleted === opened.deleted && local.updated_at === stamp;
+  // Storing a copy equal to the local one in version, stamp and flag would write the same record again.
+  if (!same || local.version !== incomingVersion) {
+    await tx.put({
+      id: opened.id,
+      type: opened.type,
+      version: incomingVersion,
+      deleted: opened.deleted,
+      value: opened.value,
+      updated_at: stamp,
+    });
+  }
+  if (localDirty) tx.clearUnsent(opened.id);
+  if (same) return null;
   return { type: opened.type, id: opened.id, deleted: opened.deleted, source: 'remote' };
 }

@@ -1,41 +1,55 @@
 // Sends every unsent record as an opaque wire record in batches and applies the server's answer for each:
 // acknowledged versions, refusals, the storage limit and conflicts settled by last writer wins.
-import { readDirtySet, writeDirtySet } from './dirtySet';
-import type { LogicalRecord } from './localStore';
+import type { LogicalRecord, StoreTransaction } from './localStore';
 import { REJECTED_WITHOUT_DETAIL, remoteWins, toWire, tryDecrypt, versionOr } from './syncRules';
-import type { SyncHost, SyncResult } from './syncRules';
+import type { SyncHost } from './syncHost';
+import type { SyncResult } from './syncRules';
 import type { VaultChange } from './vaultChange';
 import type { PushResult } from './vaultTransport';
 
-export async function pushDirty(host: SyncHost, result: SyncResult): Promise<void> {
-  const { store } = host;
-  // One copy of the dirty set for the whole push, written back once at the end.
-  const dirty = await readDirtySet(store);
-  const send: LogicalRecord[] = [];
-  for (const id of [...dirty]) {
-    const record = await store.get(id);
-    if (record === undefined) dirty.delete(id);
-    else send.push(record);
-  }
+/**
+ * What this sync's pushes left on the server, by wire id: the version and deleted flag of the copy the server
+ * acknowledged, which is the local copy too. A pulled row that matches it needs no decrypting or writing.
+ */
+export type AckedCopies = Map<string, { type: string; version: number; deleted: boolean }>;
 
+export async function pushDirty(host: SyncHost, result: SyncResult, acked: AckedCopies): Promise<void> {
+  const { store } = host;
+  const ids = await store.unsentIds();
   const remote: VaultChange[] = [];
+  let next = 0;
   try {
-    for (let start = 0; start < send.length; start += host.batchSize) {
+    while (next < ids.length) {
+      // Each batch is read just before it is sent; ids without a stored record lose their mark with it.
+      const send: LogicalRecord[] = [];
+      const gone: string[] = [];
+      while (next < ids.length && send.length < host.batchSize) {
+        const id = ids[next++];
+        const record = await store.get(id);
+        if (record === undefined) gone.push(id);
+        else send.push(record);
+      }
       const sentByWireId = new Map<string, LogicalRecord>();
-      const batch = send.slice(start, start + host.batchSize).map((record) => {
+      const batch = send.map((record) => {
         const wire = toWire(host.dataKey, record);
         sentByWireId.set(wire.id, record);
         return wire;
       });
-      const answers = await host.transport.pushBatch(batch);
-      for (const answer of answers) {
-        const sent = sentByWireId.get(answer.id);
-        if (sent === undefined) continue;
-        const change = await applyAnswer(host, answer, sent, dirty, result);
-        if (change !== null) remote.push(change);
-      }
+      const answers = batch.length === 0 ? [] : await host.transport.pushBatch(batch);
+      // One transaction per answered batch: versions, marks and server copies land together.
+      const changes = await store.transaction(async (tx) => {
+        for (const id of gone) tx.clearUnsent(id);
+        const found: VaultChange[] = [];
+        for (const answer of answers) {
+          const sent = sentByWireId.get(answer.id);
+          if (sent === undefined) continue;
+          const change = await applyAnswer(host, tx, answer, sent, result, acked);
+          if (change !== null) found.push(change);
+        }
+        return found;
+      });
+      remote.push(...changes);
     }
-    await writeDirtySet(store, dirty);
   } finally {
     // Server copies already stored are announced even when a later batch fails, so no screen keeps
     // showing the local copy they replaced.
@@ -45,40 +59,46 @@ export async function pushDirty(host: SyncHost, result: SyncResult): Promise<voi
 
 async function applyAnswer(
   host: SyncHost,
+  tx: StoreTransaction,
   answer: PushResult,
   sent: LogicalRecord,
-  dirty: Set<string>,
   result: SyncResult,
+  acked: AckedCopies,
 ): Promise<VaultChange | null> {
-  const { store } = host;
-  // The latest local copy: a change made while the batch was on its way must not be lost.
-  const latest = (await store.get(sent.id)) ?? sent;
+  // The latest local copy: a change made while the batch was on its way must not be lost. The store
+  // recognises a row it read moments ago, so this read costs no second decryption.
+  const latest = (await tx.get(sent.id)) ?? sent;
   switch (answer.status) {
     case 'invalid': {
       const detail = typeof answer.detail === 'string' && answer.detail !== '' ? answer.detail : undefined;
       result.rejected.push({ id: sent.id, type: sent.type, reason: detail ?? REJECTED_WITHOUT_DETAIL });
-      dirty.delete(sent.id);
+      tx.clearUnsent(sent.id);
       return null;
     }
     case 'limit':
       result.limitReached = true;
       return null;
     case 'ok': {
-      await store.put({ ...latest, version: versionOr(answer.version, latest.version) });
+      const version = versionOr(answer.version, latest.version);
+      await tx.put({ ...latest, version });
       result.pushed += 1;
-      if (latest.updated_at === sent.updated_at && latest.deleted === sent.deleted) dirty.delete(sent.id);
+      if (latest.updated_at === sent.updated_at && latest.deleted === sent.deleted) {
+        tx.clearUnsent(sent.id);
+        if (answer.version === version)
+          acked.set(answer.id, { type: sent.type, version, deleted: sent.deleted });
+      }
       return null;
     }
     default:
-      return settleConflict(host, answer, latest, dirty, result);
+      return settleConflict(host, tx, answer, latest, result);
   }
 }
 
 async function settleConflict(
   host: SyncHost,
+  tx: StoreTransaction,
   answer: PushResult,
   latest: LogicalRecord,
-  dirty: Set<string>,
   result: SyncResult,
 ): Promise<VaultChange | null> {
   result.conflicts += 1;
@@ -86,12 +106,12 @@ async function settleConflict(
   if (current === undefined || current === null) return null;
   const server = tryDecrypt(host.dataKey, current, result);
   if (server === null || server.type !== latest.type || server.id !== latest.id) {
-    dirty.delete(latest.id);
+    tx.clearUnsent(latest.id);
     return null;
   }
   const serverVersion = versionOr(current.version, latest.version);
   if (remoteWins(latest.updated_at, server.value.updated_at)) {
-    await host.store.put({
+    await tx.put({
       id: latest.id,
       type: server.type,
       version: serverVersion,
@@ -99,10 +119,10 @@ async function settleConflict(
       value: server.value,
       updated_at: server.value.updated_at,
     });
-    dirty.delete(latest.id);
+    tx.clearUnsent(latest.id);
     return { type: server.type, id: latest.id, deleted: server.deleted, source: 'remote' };
   }
   // The local content stays and goes again in the next cycle, on the server's version.
-  await host.store.put({ ...latest, version: serverVersion });
+  await tx.put({ ...latest, version: serverVersion });
   return null;
 }

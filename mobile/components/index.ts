@@ -4,6 +4,7 @@ export type { HeadingProps } from './Heading';
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { RECOVERY_SECRET_CAPTURE_KEY, SecureScreen } from './SecureScreen';
+export { TitleFrame } from './TitleFrame';
 export { chipHitSlop, iconButtonTouch, TARGET } from './touchTargets';
 export { withSafeScreen } from './withSafeScreen';
 export type { SafeEdge } from './withSafeScreen';

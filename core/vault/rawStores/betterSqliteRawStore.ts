@@ -2,7 +2,7 @@
 // Node only: it is exported from no index; import this file directly.
 import Database from 'better-sqlite3';
 
-import type { RawMetaRow, RawRecordRow, RawStore } from '../rawStore';
+import type { RawMetaRow, RawRecordRow, RawStore, RawWrite } from '../rawStore';
 
 const SCHEMA = `
   CREATE TABLE IF NOT EXISTS sealed_records (id TEXT PRIMARY KEY, tag TEXT NOT NULL, blob TEXT NOT NULL);
@@ -16,12 +16,16 @@ export function openBetterSqliteRawStore(filename: string): RawStore {
   // Deleted rows are overwritten on disk, and the write-ahead journal keeps a crash from tearing a write.
   db.pragma('secure_delete = ON');
   db.pragma('journal_mode = WAL');
+  // With the write-ahead journal a commit survives the app being killed without waiting for the disk; only
+  // a power cut can take back the last commits, and never half of one.
+  db.pragma('synchronous = NORMAL');
   db.exec(SCHEMA);
 
   // Every value travels as a bound parameter, never as SQL text.
   const getRow = db.prepare<[string], RawRecordRow>('SELECT id, tag, blob FROM sealed_records WHERE id = ?');
+  // An upsert, not a replace: a replaced row keeps its place in the listing order.
   const putRow = db.prepare<[string, string, string]>(
-    'INSERT OR REPLACE INTO sealed_records (id, tag, blob) VALUES (?, ?, ?)',
+    'INSERT INTO sealed_records (id, tag, blob) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET tag = excluded.tag, blob = excluded.blob',
   );
   const deleteRow = db.prepare<[string]>('DELETE FROM sealed_records WHERE id = ?');
   const listByTag = db.prepare<[string], RawRecordRow>(
@@ -29,6 +33,14 @@ export function openBetterSqliteRawStore(filename: string): RawStore {
   );
   const getMeta = db.prepare<[string], RawMetaRow>('SELECT k, blob FROM sealed_meta WHERE k = ?');
   const setMeta = db.prepare<[string, string]>('INSERT OR REPLACE INTO sealed_meta (k, blob) VALUES (?, ?)');
+
+  const writeBatch = db.transaction((writes: readonly RawWrite[]) => {
+    for (const write of writes) {
+      if (write.kind === 'putRow') putRow.run(write.row.id, write.row.tag, write.row.blob);
+      else if (write.kind === 'deleteRow') deleteRow.run(write.id);
+      else setMeta.run(write.row.k, write.row.blob);
+    }
+  });
 
   return {
     async getRow(id) {
@@ -48,6 +60,9 @@ export function openBetterSqliteRawStore(filename: string): RawStore {
     },
     async setMeta(row) {
       setMeta.run(row.k, row.blob);
+    },
+    async writeBatch(writes) {
+      writeBatch(writes);
     },
     async close() {
       if (db.open) db.close();

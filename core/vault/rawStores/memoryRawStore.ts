@@ -1,5 +1,5 @@
 // A raw row store held in memory, for tests and stores that need no file.
-import type { RawMetaRow, RawRecordRow, RawStore } from '../rawStore';
+import type { RawMetaRow, RawRecordRow, RawStore, RawWrite } from '../rawStore';
 
 export class MemoryRawStore implements RawStore {
   private readonly rows = new Map<string, RawRecordRow>();
@@ -29,6 +29,15 @@ export class MemoryRawStore implements RawStore {
 
   async setMeta(row: RawMetaRow): Promise<void> {
     this.meta.set(row.k, { k: row.k, blob: row.blob });
+  }
+
+  /** Applied without a pause between writes, so no reader sees half a batch. */
+  async writeBatch(writes: readonly RawWrite[]): Promise<void> {
+    for (const write of writes) {
+      if (write.kind === 'putRow') this.rows.set(write.row.id, { ...write.row });
+      else if (write.kind === 'deleteRow') this.rows.delete(write.id);
+      else this.meta.set(write.row.k, { ...write.row });
+    }
   }
 
   /** Nothing to release: the rows live as long as this object. */

@@ -1,0 +1,1 @@
+export { CreateAccount as default } from '../../mobile/screens';

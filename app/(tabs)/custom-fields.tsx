@@ -1,0 +1,1 @@
+export { CustomFieldsScreen as default } from '../../mobile/screens';

@@ -1,0 +1,1 @@
+export { TodayScreen as default } from '../../mobile/screens';

@@ -1,0 +1,1 @@
+export { MedicationsScreen as default } from '../../mobile/screens';

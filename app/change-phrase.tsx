@@ -1,0 +1,1 @@
+export { ChangePhrase as default } from '../mobile/screens';

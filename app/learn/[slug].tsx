@@ -1,0 +1,1 @@
+export { LearnArticleScreen as default } from '../../mobile/screens';

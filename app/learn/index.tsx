@@ -1,0 +1,1 @@
+export { LearnListScreen as default } from '../../mobile/screens';

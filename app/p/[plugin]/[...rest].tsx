@@ -1,0 +1,1 @@
+export { PluginScreenRoute as default } from '../../../mobile/screens';

@@ -1,0 +1,1 @@
+export { PhraseChanged as default } from '../mobile/screens';

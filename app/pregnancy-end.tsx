@@ -1,0 +1,1 @@
+export { PregnancyEndScreen as default } from '../mobile/screens';

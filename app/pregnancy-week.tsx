@@ -1,0 +1,1 @@
+export { PregnancyWeekScreen as default } from '../mobile/screens';

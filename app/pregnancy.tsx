@@ -1,0 +1,1 @@
+export { PregnancyScreen as default } from '../mobile/screens';

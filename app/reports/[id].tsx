@@ -1,0 +1,1 @@
+export { ReportThreadRoute as default } from '../../mobile/screens';

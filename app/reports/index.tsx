@@ -1,0 +1,1 @@
+export { ReportsIndex as default } from '../../mobile/screens';

@@ -1,0 +1,1 @@
+export { ReportsNew as default } from '../../mobile/screens';

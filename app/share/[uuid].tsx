@@ -1,0 +1,1 @@
+export { SharePartnerScreen as default } from '../../mobile/screens';

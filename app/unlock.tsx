@@ -1,0 +1,1 @@
+export { Unlock as default } from '../mobile/screens';

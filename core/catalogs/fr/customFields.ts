@@ -1,0 +1,88 @@
+// French texts of the customFields area.
+export const customFields = {
+  screenTitle: 'Champs personnalisés',
+  intro:
+    'Suivez chaque jour vos propres éléments, par exemple le nombre de verres d’eau, l’intensité d’un mal de tête ou une promenade. Vos champs apparaissent dans Aujourd’hui et sont enregistrés avec la journée. Ils sont chiffrés sur votre appareil comme le reste de vos données.',
+  addTitle: 'Ajouter un champ',
+  nameLabel: 'Nom',
+  kindLabel: 'Type',
+  'kindOptions.yesno': 'Oui ou non',
+  'kindOptions.number': 'Nombre',
+  'kindOptions.text': 'Texte court',
+  'kindOptions.scale': 'Échelle de 1 à 5',
+  unitLabel: 'Unité (facultatif)',
+  unitHint: 'Par exemple kg, verres ou heures.',
+  addButton: 'Ajouter',
+  listTitle: 'Vos champs',
+  empty: 'Aucun champ personnalisé pour l’instant.',
+  'nameErrors.empty': 'Saisissez un nom.',
+  'nameErrors.tooLong': 'Utilisez 40 caractères ou moins.',
+  'nameErrors.duplicate': 'Vous avez déjà un champ portant ce nom.',
+  'nameErrors.tooMany':
+    'Vous pouvez garder jusqu’à 20 champs actifs. Archivez-en ou supprimez-en un pour en ajouter un autre.',
+  unitTooLong: 'Utilisez 12 caractères ou moins.',
+  restoreTooMany:
+    'Vous pouvez garder jusqu’à 20 champs actifs. Archivez ou supprimez d’abord un autre champ.',
+  kindFixedHint:
+    'Le type ne peut pas être modifié. Pour utiliser un autre type, archivez ce champ et ajoutez-en un nouveau.',
+  archiveNote:
+    'Les champs archivés sont masqués dans Aujourd’hui et Aperçus. Leurs valeurs sont conservées et restent visibles dans le calendrier.',
+  archivedBadge: 'Archivé',
+  exportLabel: 'Inclure dans l’exportation',
+  exportHint:
+    'Désactivez cette option pour exclure ce champ et ses valeurs du fichier d’exportation. Ce que vous avez enregistré dans l’application ne change pas.',
+  exportOffBadge: 'Non exporté',
+  archivedSuffix: ' (archivé)',
+  labelArchived: '{name} (archivé)',
+  unsupportedKind: 'Type non pris en charge',
+  unsupportedHint:
+    'Ce champ provient d’une version plus récente de l’application. Il est conservé, mais n’est pas affiché dans Aujourd’hui.',
+  editButton: 'Modifier',
+  saveButton: 'Enregistrer',
+  archiveButton: 'Archiver',
+  restoreButton: 'Restaurer',
+  deleteButton: 'Supprimer',
+  cancel: 'Annuler',
+  deleteHint: 'Cette action est irréversible. Archivez plutôt le champ si vous voulez garder ses valeurs.',
+  deleting: 'Suppression en cours. Gardez cet écran ouvert.',
+  failed: 'Impossible d’enregistrer. Réessayez.',
+  settingsCardHint:
+    'Ajoutez vos propres éléments à suivre chaque jour\u00a0: oui ou non, un nombre, un texte court ou une échelle.',
+  settingsOpen: 'Ouvrir',
+  todayTitle: 'Champs personnalisés',
+  todayHint: 'Enregistré lorsque vous touchez Enregistrer.',
+  manage: 'Gérer',
+  notLogged: 'Non noté',
+  yes: 'Oui',
+  no: 'Non',
+  scaleHint: '1 est la valeur la plus basse et 5 la plus haute.',
+  textHint: 'Jusqu’à 200 caractères.',
+  'draftErrors.invalid': 'Saisissez un nombre comme 7 ou 7,5 (jusqu’à 4 décimales).',
+  'draftErrors.range': 'Utilisez un nombre entre -1000000 et 1000000.',
+  'draftErrors.tooLong': 'Utilisez 200 caractères ou moins.',
+  dayTitle: 'Champs personnalisés',
+  insightsTitle: 'Vos champs personnalisés',
+  insightsFieldLabel: 'Champ',
+  insightsRange: '90 derniers jours. Les jours sans valeur sont ignorés.',
+  insightsNone: 'Aucune valeur notée au cours des 90 derniers jours.',
+  unitText: 'Unité\u00a0: {unit}',
+  numberHintUnit: 'Un nombre, en {unit}.',
+  numberHint: 'Un nombre.',
+  editTitle: 'Modifier {name}',
+  deleteTitle: 'Supprimer {name}?',
+  deleteBodyNoValues: '{name} n’a aucune valeur enregistrée. Le champ sera retiré.',
+  deleteBodyValues:
+    'Retirer {name} et ses valeurs de {n, plural, one {# jour} many {# jours} other {# jours}}? Les jours et tout ce qu’ils contiennent d’autre sont conservés.',
+  deletedNoValues: '{name} supprimé.',
+  deletedValues:
+    '{name} supprimé. Ses valeurs ont été retirées de {n, plural, one {# jour} many {# jours} other {# jours}}.',
+  scaleChoice: '{n} sur 5',
+  choiceLabel: '{name}, {choice}',
+  numberWithUnit: '{value} {unit}',
+  summaryYesNo:
+    'Noté {n, plural, one {# jour} many {# jours} other {# jours}}. Oui\u00a0: {yes}, non\u00a0: {no}.',
+  summaryFigures:
+    'Noté {n, plural, one {# jour} many {# jours} other {# jours}}. Moyenne\u00a0: {avg}, minimum\u00a0: {min}, maximum\u00a0: {max}.',
+  summaryFiguresUnit:
+    'Noté {n, plural, one {# jour} many {# jours} other {# jours}}. Moyenne\u00a0: {avg} {unit}, minimum\u00a0: {min} {unit}, maximum\u00a0: {max} {unit}.',
+} as const;

@@ -1,0 +1,40 @@
+// French texts of the medications area.
+export const medications = {
+  screenTitle: 'Médicaments et suppléments',
+  intro:
+    'Suivez vos médicaments, vos suppléments et une pilule contraceptive quotidienne. Ces données sont chiffrées sur votre appareil comme le reste de vos données. Il s’agit d’un journal, pas d’un conseil, et il ne vous envoie pas de rappels\u00a0: créez un rappel de médicament dans les paramètres si vous en voulez un.',
+  addTitle: 'Ajouter un élément',
+  nameLabel: 'Nom',
+  dosageLabel: 'Posologie (facultatif)',
+  kindLabel: 'Type',
+  'kindOptions.medication': 'Médicament',
+  'kindOptions.supplement': 'Supplément',
+  'kindOptions.contraceptive': 'Pilule contraceptive',
+  addButton: 'Ajouter',
+  empty: 'Rien n’a encore été ajouté.',
+  nameEmpty: 'Saisissez un nom.',
+  nameTooLong: 'Utilisez 60 caractères ou moins.',
+  nameDuplicate: 'Vous avez déjà un élément portant ce nom.',
+  tooMany: 'Vous pouvez garder jusqu’à 30 éléments. Supprimez-en un pour en ajouter un autre.',
+  dosageTooLong: 'Utilisez 60 caractères ou moins.',
+  activeLabel: 'Actif',
+  inactiveHint:
+    'Les éléments inactifs sont masqués dans Aujourd’hui et conservent leur historique. Utilisez cette option pour une pause.',
+  noDoses: 'Aucune dose notée',
+  deleteButton: 'Supprimer',
+  deleteCancel: 'Annuler',
+  deleteBody: 'Son historique de doses est aussi supprimé. Cette action est irréversible.',
+  deleteTitle: 'Supprimer {name}?',
+  saveFailed: 'Impossible d’enregistrer. Réessayez.',
+  doseCardTitle: 'Médicaments et suppléments',
+  doseCardHint: 'Cochez ce que vous avez pris. C’est enregistré dès que vous cochez.',
+  manage: 'Gérer',
+  missedNote:
+    'Il s’agit seulement d’un journal. Si vous avez oublié une pilule contraceptive, consultez sa notice ou demandez conseil à un pharmacien ou à un médecin.',
+  settingsCardHint:
+    'Ajoutez des médicaments, des suppléments ou une pilule contraceptive, et cochez-les dans Aujourd’hui.',
+  settingsOpen: 'Ouvrir',
+  lastTaken: 'Dernière prise le {date}',
+  missedYesterday: 'Aucune dose de {name} notée hier.',
+  doseChip: '{name}, {kind}',
+} as const;

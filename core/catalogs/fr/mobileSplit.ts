@@ -1,0 +1,37 @@
+// French texts of the mobileSplit area.
+export const mobileSplit = {
+  notSplit: 'Pas encore fractionnée.',
+  splitOn: 'Fractionnée en {n} pièces, dont {k} nécessaires, le {date}.',
+  splitButton: 'Fractionner votre phrase',
+  checkButton: 'Vérifier les pièces',
+  remakeButton: 'Faire un nouveau fractionnement',
+  lostButton: 'Une pièce a été perdue ou vue',
+  stepOf: 'Étape {i} sur {total}',
+  next: 'Suivant',
+  chooseLegend: 'Combien de pièces',
+  chooseTwo: '2 pièces sur 3 (recommandé)',
+  chooseThree: '3 pièces sur 5',
+  revealGate:
+    'Assurez-vous que personne ne regarde votre écran. Les pièces sont créées à partir de votre phrase sur cet appareil.',
+  shareFile: 'Partager sous forme de fichier',
+  holderLabel: 'Qui détient cette pièce? (affiché seulement ici, non enregistré)',
+  holderFallback: 'la personne qui la détient',
+  pieceBlock: 'Pièce {x} sur {n}, ensemble {setId}',
+  setLine: 'Ensemble {setId}',
+  testHeading: 'Vérifier les pièces',
+  testHelp:
+    'Ajoutez n’importe quelles {k} pièces, une par ligne, ou ajoutez les fichiers de pièce. Rien n’est enregistré tant qu’elles ne sont pas validées.',
+  addFile: 'Ajouter un fichier de pièce',
+  combine: 'Réunir les pièces',
+  stop: 'Arrêter sans enregistrer',
+  lostHeading: 'Une pièce a été perdue ou vue par quelqu’un d’autre',
+  changePhrase:
+    'Pour changer votre phrase de récupération, utilisez «\u00a0Changer la phrase de récupération\u00a0» dans les paramètres.',
+  makeNew: 'Faire un nouveau fractionnement',
+  changeButton: 'Changer la phrase de récupération',
+  doneHeading: 'Fractionnement enregistré',
+  checkedHeading: 'Pièces vérifiées',
+  splitNewButton: 'Fractionner la nouvelle phrase',
+  sharingUnavailable: 'Le partage n’est pas offert sur ce téléphone; rien n’a donc été enregistré.',
+  pieceNotShared: 'La pièce n’a pas pu être partagée. Rien n’a été conservé sur le téléphone.',
+} as const;

@@ -1,0 +1,20 @@
+// French texts of the mobileToday area.
+export const mobileToday = {
+  today: 'Aujourd’hui',
+  previousDayA11y: 'Jour précédent',
+  nextDayA11y: 'Jour suivant',
+  nextPeriodExpected: 'Prochaines règles prévues',
+  fertileWindowEstimated: 'Période fertile (estimée) {text}',
+  flow: 'Flux',
+  flowSpotting: 'traces',
+  flowLight: 'léger',
+  flowMedium: 'moyen',
+  flowHeavy: 'abondant',
+  symptoms: 'Symptômes',
+  mood: 'Humeur',
+  add: 'Ajouter',
+  removeNamedA11y: 'Retirer {name}',
+  notes: 'Notes',
+  saved: 'Enregistré',
+  couldNotSave: 'Impossible d’enregistrer. Réessayez.',
+} as const;

@@ -1,0 +1,56 @@
+// French texts of the reminderZone area.
+export const reminderZone = {
+  homeTitle: 'Fuseau horaire de référence',
+  homeHelp:
+    'Les rappels réglés sur l’heure de référence se déclenchent à la même heure dans ce fuseau, où que vous soyez, et suivent ses changements d’heure.',
+  homeCurrent: '{zone} (UTC{offset})',
+  change: 'Modifier',
+  changeHome: 'Changer le fuseau horaire de référence',
+  changeZone: 'Changer le fuseau horaire',
+  pickerTitle: 'Choisissez votre fuseau horaire de référence',
+  pickerSearch: 'Rechercher un fuseau horaire',
+  hereNow: 'Vous êtes dans le fuseau {zone}. Il est {time} ici en ce moment.',
+  invalidHome:
+    'Votre fuseau horaire de référence enregistré n’est pas reconnu sur cet appareil ; le fuseau de cet appareil est donc utilisé. Choisissez un fuseau pour corriger la situation.',
+  zoneControlLabel: 'Fuseau horaire de ce rappel',
+  homeChoice: 'Heure de référence',
+  localChoice: 'Heure locale',
+  localTime: 'à {time}',
+  homeTime: '{time}, heure de référence',
+  homeTimeHere: '{time}, heure de référence ({here} ici)',
+  homeTimeHereDay: '{time}, heure de référence ({here} ici, {day})',
+  nextDay: 'le lendemain',
+  previousDay: 'la veille',
+  rowA11yHome: 'Rappel de type {type}, {time}, heure de référence, {here} ici',
+  rowA11yHomeSame: 'Rappel de type {type}, {time}, heure de référence',
+  homeTimeNow: '{time}, heure de référence, maintenant {now} ({here} ici)',
+  homeTimeNowDay: '{time}, heure de référence, maintenant {now} ({here} ici, {day})',
+  homeTimeNowSame: '{time}, heure de référence, maintenant {now}',
+  localTimeNow: '{time}, heure locale, maintenant {now}',
+  movingBack: 'retour progressif à {time}',
+  movingForward: 'avance progressive à {time}',
+  withMoving: '{base}, {moving}',
+  hereOnly: '({here} ici)',
+  hereDayOnly: '({here} ici, {day})',
+  dstLabel: 'Lors d’un changement d’heure',
+  dstClock: 'Même heure à l’horloge',
+  dstFixed24: 'Exactement 24 heures d’intervalle',
+  dstGradual: 'Décalage progressif',
+  dstHelpClock:
+    'Reste à {time} à l’horloge. L’intervalle entre deux rappels est une fois de 23 ou 25 heures.',
+  dstHelpFixed24:
+    'Chaque rappel a lieu exactement 24 heures après le précédent ; l’heure affichée se décale donc du changement d’heure dans le fuseau {zone} et reste décalée.',
+  dstHelpGradual:
+    'Après un changement d’heure dans le fuseau {zone}, le rappel se déplace de {step} minutes par jour jusqu’à revenir à {time}.',
+  dstA11yLabel: 'Comportement de ce rappel lors d’un changement d’heure',
+  shiftedCount:
+    '{n, plural, one {# rappel est décalé} many {# rappels sont décalés} other {# rappels sont décalés}} en raison du changement d’heure.',
+  rowA11yDst: 'Rappel de type {type}, réglé à {time}, maintenant {now}, {mode}',
+  dstUploadNote:
+    'Avec les notifications push du serveur, une heure de rappel modifiée peut mettre jusqu’à une journée pour parvenir au serveur ; sur ce téléphone, elle s’applique immédiatement.',
+  experimentalBadge: 'Expérimental',
+  sendFeedback: 'Envoyer un commentaire',
+  turnOnReports: 'Activez les rapports de bogue pour envoyer un commentaire',
+  modeHelpHome: 'Se déclenche à {time} dans le fuseau {zone}, où que vous soyez.',
+  modeHelpLocal: 'Se déclenche à {time} à l’heure du lieu où vous êtes.',
+} as const;

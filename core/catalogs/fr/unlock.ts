@@ -1,0 +1,31 @@
+// French texts of the unlock area.
+export const unlock = {
+  invalidPhrase: 'Ce n’est pas une phrase de récupération valide de 24 mots.',
+  mismatch: 'Cette phrase de récupération ne correspond pas à ce compte.',
+  network:
+    'Impossible de joindre le serveur, alors votre phrase n’a pas pu être vérifiée. Vérifiez votre connexion et réessayez.',
+  server:
+    'Le serveur a rencontré un problème, alors votre phrase n’a pas pu être vérifiée. Réessayez dans un instant.',
+  rateLimited: 'Trop de tentatives depuis cette connexion. Attendez une minute, puis réessayez.',
+  internal: 'Un problème est survenu dans l’application. Votre phrase n’a pas été vérifiée.',
+  openFailed:
+    'L’application n’a pas pu ouvrir vos données sur cet appareil. Vos données sur le serveur ne sont pas touchées.',
+  detailLabel: 'Détails\u00a0: {detail}',
+  detailHint:
+    'Si vous demandez de l’aide, envoyez une capture d’écran de ce message. Il ne contient jamais votre phrase.',
+  tryAgain: 'Réessayer',
+  'keyFile.sourcePhrase': 'Phrase de récupération',
+  'keyFile.sourceFile': 'Fichier de clé',
+  'keyFile.hint':
+    'Utilisez le fichier téléchargé depuis Paramètres, Récupération sur le Web (ombrevia-key.json). L’application le lit une seule fois. Il n’est ni copié ni enregistré sur votre téléphone.',
+  'keyFile.chooseFile': 'Choisir le fichier de clé',
+  'keyFile.chosen': 'Sélectionné\u00a0: {name}',
+  'keyFile.passphraseLabel': 'Phrase secrète du fichier',
+  'keyFile.checking': 'Vérification du fichier. Cela peut prendre plusieurs secondes.',
+  'keyFile.notChosen': 'Choisissez d’abord votre fichier de clé.',
+  'keyFile.noPassphrase': 'Saisissez la phrase secrète du fichier.',
+  'keyFile.notKeyFile': 'Ce n’est pas un fichier de clé Ombrevia.',
+  'keyFile.tooBig': 'Ce fichier est trop volumineux pour être un fichier de clé.',
+  'keyFile.unreadable': 'L’application n’a pas pu lire ce fichier.',
+  'keyFile.wrongPassphrase': 'Phrase secrète incorrecte, ou fichier endommagé.',
+} as const;

@@ -1,0 +1,64 @@
+// The plugin system's device settings: texts in vault metadata behind a never-stale cached query. A new
+// value is written first; only a write that succeeded changes what every screen shows.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
+import { useCallback } from 'react';
+
+import {
+  META_LAYERS,
+  META_TODAY,
+  META_UNITS,
+  readTextList,
+  readUnitSystem,
+  writeTextList,
+  writeUnitSystem,
+} from '../plugins';
+import type { UnitSystem } from '../plugins';
+import { useVault } from '../vault/VaultProvider';
+
+export const pluginSettingKey = (metaKey: string) => ['plugin-setting', metaKey] as const;
+
+export interface DeviceSetting<T> {
+  value: T;
+  set: (value: T) => Promise<void>;
+  ready: boolean;
+}
+
+export function useDeviceSetting<T>(
+  metaKey: string,
+  reader: (text: string | undefined) => T,
+  writer: (value: T) => string,
+): DeviceSetting<T> {
+  const vault = useVault();
+  const client = useQueryClient();
+  const queryKey = pluginSettingKey(metaKey);
+  const query = useQuery({
+    queryKey,
+    queryFn: async () => reader(await vault.getMeta(metaKey)),
+    staleTime: Infinity,
+  });
+  const set = useCallback(
+    async (value: T) => {
+      await vault.setMeta(metaKey, writer(value));
+      await client.cancelQueries({ queryKey: pluginSettingKey(metaKey), exact: true });
+      client.setQueryData(pluginSettingKey(metaKey), value);
+    },
+    [vault, client, metaKey, writer],
+  );
+  const ready = query.isSuccess;
+  return { value: ready ? query.data : reader(undefined), set, ready };
+}
+
+export function usePluginUnits(): Pick<DeviceSetting<UnitSystem>, 'value' | 'set'> {
+  const { value, set } = useDeviceSetting(META_UNITS, readUnitSystem, writeUnitSystem);
+  return { value, set };
+}
+
+export function useTodayPlugins(): Pick<DeviceSetting<string[]>, 'value' | 'set'> {
+  const { value, set } = useDeviceSetting<string[]>(META_TODAY, readTextList, writeTextList);
+  return { value, set };
+}
+
+export function useEnabledLayers(): Pick<DeviceSetting<string[]>, 'value' | 'set'> {
+  const { value, set } = useDeviceSetting<string[]>(META_LAYERS, readTextList, writeTextList);
+  return { value, set };
+}

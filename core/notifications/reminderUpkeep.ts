@@ -1,0 +1,83 @@
+/**
+ * Upkeep of reminder data when zones change: fixed24 anchors follow the zone a reminder fires in,
+ * the first zone the app sees becomes the home zone once, and the device zone last seen is kept.
+ */
+import { updateSettings } from '../domain';
+import {
+  deviceTimeZone,
+  effectiveDstMode,
+  effectiveZoneMode,
+  isValidTimeZone,
+  makeAnchor,
+  validAnchor,
+  type InstantInput,
+} from '../schedule';
+import { HOME_TIME_ZONE_SETTING, SETTINGS_ID, type Vault } from '../vault';
+import type { MetaStore } from './pushModes';
+
+export const DEVICE_ZONE_META_KEY = 'notifications:device-zone';
+
+export interface ReanchorZones {
+  home: string | null | undefined;
+  device: string | null | undefined;
+}
+
+function anchoredIn(anchor: unknown, zone: string): boolean {
+  return validAnchor(anchor) && anchor.zone === zone;
+}
+
+/** Rewrites, through the vault, the reminders whose anchor no longer fits; returns how many. */
+export async function reanchorReminders(
+  vault: Pick<Vault, 'list' | 'put'>,
+  zones: ReanchorZones,
+  now: InstantInput,
+): Promise<number> {
+  let rewritten = 0;
+  for (const stored of await vault.list('reminder')) {
+    const { updated_at: _stamp, ...reminder } = stored;
+    const id = reminder.id;
+    if (typeof id !== 'string') continue;
+    if (effectiveDstMode(reminder) === 'fixed24') {
+      const zone = effectiveZoneMode(reminder) === 'home' ? zones.home : zones.device;
+      if (!zone || anchoredIn(reminder.dst_anchor, zone)) continue;
+      await vault.put('reminder', id, { ...reminder, dst_anchor: makeAnchor(reminder, zone, now) });
+      rewritten += 1;
+    } else if (Object.prototype.hasOwnProperty.call(reminder, 'dst_anchor')) {
+      const { dst_anchor: _anchor, ...rest } = reminder;
+      await vault.put('reminder', id, rest);
+      rewritten += 1;
+    }
+  }
+  return rewritten;
+}
+
+/** Stores the zone as the home zone unless one is set; returns it when it was stored. */
+export async function ensureHomeTimeZone(
+  vault: Vault,
+  zone: string | null = deviceTimeZone(),
+): Promise<string | null> {
+  if (!isValidTimeZone(zone)) return null;
+  const settings = await vault.get('settings', SETTINGS_ID);
+  const home = settings?.[HOME_TIME_ZONE_SETTING];
+  if (home !== null && home !== undefined) return null;
+  await updateSettings(vault, { [HOME_TIME_ZONE_SETTING]: zone });
+  return zone;
+}
+
+export async function readDeviceZone(vault: MetaStore): Promise<string | null> {
+  const zone = await vault.getMeta(DEVICE_ZONE_META_KEY);
+  return isValidTimeZone(zone) ? (zone as string) : null;
+}
+
+export function writeDeviceZone(vault: MetaStore, zone: string): Promise<void> {
+  return vault.setMeta(DEVICE_ZONE_META_KEY, zone);
+}
+
+/** True when a valid device zone is stored and differs from the given one. */
+export async function deviceZoneChanged(
+  vault: MetaStore,
+  zone: string | null = deviceTimeZone(),
+): Promise<boolean> {
+  const stored = await readDeviceZone(vault);
+  return stored !== null && stored !== zone;
+}

@@ -1,0 +1,157 @@
+/**
+ * The partner's phone: an X25519 key pair per invite kept in the given storage, joining and
+ * reconnecting with it, and opening the granted share key and snapshot. No account, no vault; no
+ * failure removes or replaces a stored key, only a successful reconnect or leaving does.
+ */
+import {
+  clean,
+  decryptWithShareKey,
+  fromBase64Url,
+  generateShareKeyPair,
+  openSealed,
+  toBase64Url,
+  x25519PublicKey,
+} from '../crypto';
+import { inviteSafetyCode, isReopenToken, PARTNER_KEY_BYTES, reopenTokenHash } from './inviteLinks';
+import type { PublicSharingApi } from './ownerDeps';
+import { parsePartnerSnapshot, type PartnerSnapshot } from './partnerSnapshot';
+import { ShareError } from './ShareError';
+import { shareErrorKind } from './shareErrors';
+
+/** Names are invite ids (and reopen slots); the phone's form maps them to secure-store keys. */
+export interface PartnerKeyStorage {
+  get(name: string): Promise<string | null>;
+  set(name: string, text: string): Promise<void>;
+  delete(name: string): Promise<void>;
+}
+
+export class MemoryPartnerKeyStorage implements PartnerKeyStorage {
+  private readonly items = new Map<string, string>();
+
+  async get(name: string): Promise<string | null> {
+    return this.items.get(name) ?? null;
+  }
+
+  async set(name: string, text: string): Promise<void> {
+    this.items.set(name, text);
+  }
+
+  async delete(name: string): Promise<void> {
+    this.items.delete(name);
+  }
+}
+
+export interface PartnerContext {
+  api: PublicSharingApi;
+  storage: PartnerKeyStorage;
+}
+
+export const REOPEN_SLOT_SUFFIX = '-reopen';
+
+export type SharedViewState =
+  | { state: 'not-joined' }
+  | { state: 'gone' }
+  | { state: 'waiting'; safetyCode: string; status: string }
+  | { state: 'approved'; safetyCode: string }
+  | { state: 'ready'; safetyCode: string; snapshot: PartnerSnapshot; updatedAt: string | null };
+
+function privateKeyBytes(text: string): Uint8Array {
+  const bytes = fromBase64Url(text);
+  if (bytes.length !== PARTNER_KEY_BYTES) throw new ShareError('invalid-partner-key');
+  return bytes;
+}
+
+/** The base64url public key of a stored private key; a malformed one fails. */
+function publicKeyOf(privateText: string): string {
+  const privateKey = privateKeyBytes(privateText);
+  try {
+    return toBase64Url(x25519PublicKey(privateKey));
+  } finally {
+    clean(privateKey);
+  }
+}
+
+function newPrivateKey(): string {
+  const pair = generateShareKeyPair();
+  try {
+    return toBase64Url(pair.privateKey);
+  } finally {
+    clean(pair.privateKey);
+  }
+}
+
+async function storedKey(storage: PartnerKeyStorage, inviteId: string): Promise<string | null> {
+  const text = await storage.get(inviteId);
+  return text === null || text === '' ? null : text;
+}
+
+/** The key waiting in the reopen slot for this token, or a new one stored there first. */
+async function reopenKey(storage: PartnerKeyStorage, slot: string, hash: string): Promise<string> {
+  const held = await storage.get(slot);
+  const sep = held?.indexOf(':') ?? -1;
+  if (held && sep > 0 && held.slice(0, sep) === hash && sep + 1 < held.length) return held.slice(sep + 1);
+  const key = newPrivateKey();
+  await storage.set(slot, `${hash}:${key}`);
+  return key;
+}
+
+/**
+ * Joins with this phone's key for the invite (made and stored first when there is none), or, with a
+ * reopen token, with a new key that replaces the old one only once the server accepted it.
+ */
+export async function joinInvite(
+  ctx: PartnerContext,
+  inviteId: string,
+  options: { reopenToken?: string } = {},
+): Promise<{ safetyCode: string }> {
+  const token = options.reopenToken;
+  if (token === undefined) {
+    let key = await storedKey(ctx.storage, inviteId);
+    if (key === null) {
+      key = newPrivateKey();
+      await ctx.storage.set(inviteId, key);
+    }
+    const publicKey = publicKeyOf(key);
+    await ctx.api.join(inviteId, publicKey);
+    return { safetyCode: inviteSafetyCode(inviteId, publicKey) };
+  }
+  if (!isReopenToken(token)) throw new ShareError('damaged-link');
+  const slot = inviteId + REOPEN_SLOT_SUFFIX;
+  const key = await reopenKey(ctx.storage, slot, reopenTokenHash(token));
+  const publicKey = publicKeyOf(key);
+  await ctx.api.join(inviteId, publicKey, token);
+  await ctx.storage.set(inviteId, key);
+  await ctx.storage.delete(slot);
+  return { safetyCode: inviteSafetyCode(inviteId, publicKey) };
+}
+
+/** The safety code always comes from the key stored now, so it is the one the owner must see. */
+export async function fetchSharedView(ctx: PartnerContext, inviteId: string): Promise<SharedViewState> {
+  const key = await storedKey(ctx.storage, inviteId);
+  if (key === null) return { state: 'not-joined' };
+  const safetyCode = inviteSafetyCode(inviteId, publicKeyOf(key));
+  let grant;
+  try {
+    grant = await ctx.api.grant(inviteId);
+  } catch (error) {
+    if (shareErrorKind(error) === 'not-found') return { state: 'gone' };
+    throw error;
+  }
+  if (grant.status !== 'granted') return { state: 'waiting', safetyCode, status: grant.status };
+  if (!grant.sealed_key || !grant.ciphertext) return { state: 'approved', safetyCode };
+  const privateKey = privateKeyBytes(key);
+  let shareKey: Uint8Array | undefined;
+  try {
+    shareKey = openSealed(privateKey, grant.sealed_key);
+    const snapshot = parsePartnerSnapshot(decryptWithShareKey(shareKey, { id: inviteId }, grant.ciphertext));
+    return { state: 'ready', safetyCode, snapshot, updatedAt: grant.updated_at };
+  } finally {
+    clean(privateKey, shareKey);
+  }
+}
+
+/** Forgets this phone's keys for the invite; the server is not told. */
+export async function leaveShare(ctx: PartnerContext, inviteId: string): Promise<void> {
+  await ctx.storage.delete(inviteId);
+  await ctx.storage.delete(inviteId + REOPEN_SLOT_SUFFIX);
+}

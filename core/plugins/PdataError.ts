@@ -1,0 +1,19 @@
+/** Failures of saving a plugin entry, each with a code the form view maps to its text. */
+import { pluginCopy } from './pluginCopy';
+
+export type PdataErrorCode = 'too_large' | 'limit' | 'bad_key' | 'newer';
+
+const MESSAGES: Record<PdataErrorCode, string> = {
+  too_large: pluginCopy.entryTooLarge,
+  limit: pluginCopy.limitReached,
+  bad_key: 'Invalid entry key',
+  newer: pluginCopy.entryNewer,
+};
+
+export class PdataError extends Error {
+  override readonly name = 'PdataError';
+
+  constructor(readonly code: PdataErrorCode) {
+    super(MESSAGES[code]);
+  }
+}

@@ -1,0 +1,145 @@
+// What one submit of the phrase entry does: turns the chosen source (typed words, a key file with
+// its passphrase, or recovery pieces) into a normalised phrase, hands it to the caller, and says
+// under which control a failure shows.
+import {
+  classifyLoginFailure,
+  combineToPhrase,
+  describeUnlockError,
+  keyFileCopy,
+  normalizeRecoveryPhrase,
+  pieceTexts,
+  piecesErrorText,
+  piecesNeeded,
+  recoveryCopy,
+  RecoveryShareError,
+  UnlockError,
+} from '../../core';
+import type { KeyFileKdf, UnlockErrorInfo } from '../../core';
+import { documentsPlatform } from '../platform/documents';
+import type { DocumentsPlatform, PickedFile } from '../platform/documents';
+import { phraseFromKeyFileText } from './keyFileText';
+import { FileTooLargeError, forgetPickedFile, readPickedText } from './pickedFiles';
+
+export type PhraseSource = 'phrase' | 'file' | 'pieces';
+
+/** The caller's submit: the normalised phrase, and whether it was rebuilt from pieces. Fails by throwing. */
+export type PhraseSubmit = (phrase: string, fromPieces: boolean) => Promise<void>;
+
+/** A failure whose message shows under the piece controls. */
+export class PieceInputError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'PieceInputError';
+  }
+}
+
+export interface PhraseEntryInput {
+  source: PhraseSource;
+  phraseText: string;
+  passphrase: string;
+  keyFile: PickedFile | null;
+  pastedPieces: string;
+  pieceFiles: readonly PickedFile[];
+}
+
+export interface PhraseEntryOutcome {
+  info: UnlockErrorInfo | null;
+  fileError: string | null;
+  piecesError: string | null;
+  /** A key file was tried: its passphrase and choice are to be dropped, whatever the result. */
+  keyFileUsed: boolean;
+}
+
+export interface PhraseEntryPlatform {
+  documents?: DocumentsPlatform;
+  kdf?: KeyFileKdf;
+}
+
+const NONE: PhraseEntryOutcome = { info: null, fileError: null, piecesError: null, keyFileUsed: false };
+
+async function phraseFromKeyFile(
+  file: PickedFile,
+  passphrase: string,
+  { documents = documentsPlatform, kdf }: PhraseEntryPlatform,
+): Promise<string> {
+  try {
+    let text: string;
+    try {
+      text = await readPickedText(file, documents);
+    } catch (error) {
+      if (error instanceof FileTooLargeError) throw error;
+      throw new UnlockError('wrong-phrase', keyFileCopy.unreadable);
+    }
+    return normalizeRecoveryPhrase(await phraseFromKeyFileText(text, passphrase, kdf));
+  } finally {
+    await forgetPickedFile(file, documents);
+  }
+}
+
+async function submitPieces(
+  input: PhraseEntryInput,
+  onSubmit: PhraseSubmit,
+  documents: DocumentsPlatform,
+): Promise<void> {
+  const fileTexts: string[] = [];
+  for (const file of input.pieceFiles) {
+    try {
+      fileTexts.push(await readPickedText(file, documents));
+    } catch (error) {
+      throw new PieceInputError(error instanceof FileTooLargeError ? error.message : keyFileCopy.unreadable);
+    }
+  }
+  const texts = pieceTexts([input.pastedPieces, ...fileTexts].join('\n'));
+  if (texts.length === 0) throw new PieceInputError(recoveryCopy.sharesPaste);
+  const needed = piecesNeeded(texts);
+  try {
+    await combineToPhrase(texts, async (phrase) => {
+      try {
+        await onSubmit(phrase, true);
+        return true;
+      } catch (error) {
+        // The server refusing the rebuilt phrase means these pieces belong to no account here.
+        if (classifyLoginFailure(error) === 'refused') return false;
+        throw error;
+      }
+    });
+  } catch (error) {
+    if (error instanceof RecoveryShareError) {
+      throw new PieceInputError(piecesErrorText(error, needed, texts.length));
+    }
+    throw error;
+  }
+}
+
+/** Runs one submit; never throws: every failure comes back as the text of one control. */
+export async function submitPhraseEntry(
+  input: PhraseEntryInput,
+  onSubmit: PhraseSubmit,
+  platform: PhraseEntryPlatform = {},
+): Promise<PhraseEntryOutcome> {
+  const documents = platform.documents ?? documentsPlatform;
+  let entered = '';
+  let keyFileUsed = false;
+  try {
+    if (input.source === 'pieces') {
+      await submitPieces(input, onSubmit, documents);
+    } else if (input.source === 'phrase') {
+      entered = normalizeRecoveryPhrase(input.phraseText);
+      await onSubmit(entered, false);
+    } else {
+      if (input.keyFile === null) return { ...NONE, fileError: keyFileCopy.notChosen };
+      keyFileUsed = true;
+      entered = await phraseFromKeyFile(input.keyFile, input.passphrase, platform);
+      await onSubmit(entered, false);
+    }
+    return { ...NONE, keyFileUsed };
+  } catch (error) {
+    if (error instanceof PieceInputError) return { ...NONE, piecesError: error.message, keyFileUsed };
+    console.warn('Phrase entry failed', error);
+    if (error instanceof FileTooLargeError) return { ...NONE, fileError: error.message, keyFileUsed };
+    if (error instanceof UnlockError && error.message === keyFileCopy.notKeyFile) {
+      return { ...NONE, fileError: error.message, keyFileUsed };
+    }
+    return { ...NONE, info: describeUnlockError(error, entered), keyFileUsed };
+  }
+}

@@ -1,0 +1,46 @@
+// Warns while the server's copy shows signs of rollback, withholding or tampering, with three ways
+// out: check again, export what the phone holds, or accept the phone's state as the new reference.
+import { Alert } from 'react-native';
+import { Banner } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useExportAll, useSyncStatus } from '../../core';
+import { exportAndShare } from '../export/exportAndShare';
+import { acceptConfirmFor, headBannerView } from './headBannerView';
+import type { HeadBannerActionId } from './headBannerView';
+
+export function HeadAlarmBanner(): React.JSX.Element {
+  const insets = useSafeAreaInsets();
+  const { head, syncing, retryHead, acceptHead } = useSyncStatus();
+  const exporter = useExportAll();
+  const view = headBannerView(head, { syncing, exporting: exporter.isPending });
+
+  const confirmAccept = () => {
+    const texts = acceptConfirmFor(head);
+    Alert.alert(texts.title, texts.message, [
+      { text: texts.cancelLabel, style: 'cancel' },
+      { text: texts.confirmLabel, onPress: () => void acceptHead() },
+    ]);
+  };
+  const handlers: Record<HeadBannerActionId, () => void> = {
+    retry: () => void retryHead(),
+    // A complete export leaves nothing out, not even what is marked as not for export.
+    export: () => void exportAndShare(() => exporter.mutateAsync({ complete: true })),
+    accept: confirmAccept,
+  };
+
+  return (
+    <Banner
+      visible={view.visible}
+      style={{ paddingTop: insets.top }}
+      actions={view.actions.map((action) => ({
+        label: action.label,
+        accessibilityLabel: action.label,
+        disabled: action.disabled,
+        onPress: handlers[action.id],
+      }))}
+    >
+      {view.message}
+    </Banner>
+  );
+}

@@ -1,0 +1,21 @@
+// The one interface between the app and the files a user picks: the system document picker, and
+// reading, measuring and deleting what it hands back.
+
+/** A picked document as the picker reports it; `size` is null when the picker does not say. */
+export interface PickedFile {
+  uri: string;
+  name: string;
+  size: number | null;
+}
+
+export interface DocumentsPlatform {
+  /** Opens the picker for any type without copying the file into the cache; null when cancelled. */
+  pick(): Promise<PickedFile | null>;
+  /** The size in bytes as the file system reports it, or null when it cannot tell. */
+  sizeOf(uri: string): Promise<number | null>;
+  /** The file's content as UTF-8 text. */
+  readText(uri: string): Promise<string>;
+  /** The app's cache directory, or null where there is none. */
+  cacheDirectory(): string | null;
+  deleteFile(uri: string): Promise<void>;
+}

@@ -1,0 +1,17 @@
+// Cache files through expo-file-system, shared through the system share sheet.
+import { File, Paths } from 'expo-file-system';
+import * as Sharing from 'expo-sharing';
+
+import type { FileSharePlatform } from './types';
+
+export const fileSharePlatform: FileSharePlatform = {
+  async writeCacheFile(name, text) {
+    const file = new File(Paths.cache, name);
+    if (file.exists) file.delete();
+    file.create();
+    file.write(text);
+    return file.uri;
+  },
+  canShare: () => Sharing.isAvailableAsync(),
+  share: (path, { mimeType, title }) => Sharing.shareAsync(path, { mimeType, dialogTitle: title }),
+};

@@ -1,0 +1,30 @@
+// Files and shares held in memory for tests, with switches for a missing share sheet and failures.
+import type { FileSharePlatform } from './types';
+
+export interface MemoryFileShare extends FileSharePlatform {
+  readonly files: Map<string, string>;
+  readonly shared: { path: string; mimeType: string; title: string }[];
+  shareSheet: boolean;
+  failing: { write: boolean; share: boolean };
+}
+
+export function createMemoryFileShare(): MemoryFileShare {
+  const platform: MemoryFileShare = {
+    files: new Map(),
+    shared: [],
+    shareSheet: true,
+    failing: { write: false, share: false },
+    async writeCacheFile(name, text) {
+      if (platform.failing.write) throw new Error('Disk full');
+      const path = `cache/${name}`;
+      platform.files.set(path, text);
+      return path;
+    },
+    canShare: async () => platform.shareSheet,
+    async share(path, options) {
+      if (platform.failing.share) throw new Error('Share refused');
+      platform.shared.push({ path, ...options });
+    },
+  };
+  return platform;
+}

@@ -1,0 +1,8 @@
+// The one interface between the app and the phone's cache files and share sheet.
+export interface FileSharePlatform {
+  /** Writes (or replaces) a text file in the cache directory and gives its path. */
+  writeCacheFile(name: string, text: string): Promise<string>;
+  /** False where there is no share sheet. */
+  canShare(): Promise<boolean>;
+  share(path: string, options: { mimeType: string; title: string }): Promise<void>;
+}

@@ -1,0 +1,45 @@
+// The routing guard's rules: where the app must go for the boot, token, vault and rotation state, in
+// order of precedence. Null means stay; every move replaces the current screen.
+import type { ServerConfig } from '../../core';
+import type { VaultSessionStatus } from '../session';
+
+export interface RouteInputs {
+  ready: boolean;
+  config: ServerConfig | null;
+  accessToken: string | null;
+  status: VaultSessionStatus;
+  keyRotated: boolean;
+  decoy: boolean;
+  /** The current route's segments, groups included: ["(auth)", "server"]. */
+  segments: readonly string[];
+}
+
+export type RouteTarget = '/phrase-changed' | '/(auth)/welcome' | '/lock' | '/unlock' | '/(tabs)';
+
+/** Only a configuration that says so lifts the login; a missing one counts as required. */
+export function loginRequired(config: ServerConfig | null): boolean {
+  return !(config !== null && config.require_login === false);
+}
+
+function unlessAt(first: string | undefined, segment: string, target: RouteTarget): RouteTarget | null {
+  return first === segment ? null : target;
+}
+
+export function decideRoute(inputs: RouteInputs): RouteTarget | null {
+  const { ready, config, accessToken, status, keyRotated, decoy, segments } = inputs;
+  const first = segments[0];
+  if (!ready) return null;
+  // The partner view is never redirected.
+  if (first === 'share') return null;
+  if (keyRotated && !decoy && status === 'ready') return unlessAt(first, 'phrase-changed', '/phrase-changed');
+  // Without a token the sign-in screens, the server screen among them, stay reachable.
+  if (loginRequired(config) && (accessToken === null || accessToken === '')) {
+    return unlessAt(first, '(auth)', '/(auth)/welcome');
+  }
+  if (status === 'pin') return unlessAt(first, 'lock', '/lock');
+  if (status === 'locked') return unlessAt(first, 'unlock', '/unlock');
+  if (status === 'ready' && (first === '(auth)' || first === 'unlock' || first === 'lock')) {
+    return first === '(auth)' && segments[1] === 'server' ? null : '/(tabs)';
+  }
+  return null;
+}

@@ -1,0 +1,104 @@
+import { QueryClientProvider } from '@tanstack/react-query';
+import { router, Slot, useSegments } from 'expo-router';
+import { act, renderRouter, screen } from 'expo-router/testing-library';
+import { Text } from 'react-native';
+import { create } from 'zustand';
+
+import type { RouteInputs } from './decideRoute';
+import { useRouteGuard } from './useRouteGuard';
+import { createAppQueryClient } from './appQueryClient';
+
+type Inputs = Omit<RouteInputs, 'segments'>;
+const useInputs = create<Inputs>(() => ({
+  ready: true,
+  config: { require_login: true },
+  accessToken: null,
+  status: 'none',
+  keyRotated: false,
+  decoy: false,
+}));
+const queryClient = createAppQueryClient();
+
+function Guard() {
+  const inputs = useInputs();
+  useRouteGuard({ ...inputs, segments: useSegments() });
+  return null;
+}
+
+function Layout() {
+  return (
+    <QueryClientProvider client={queryClient}>
+      <Guard />
+      <Slot />
+    </QueryClientProvider>
+  );
+}
+
+const page = (name: string) =>
+  function Page() {
+    return <Text>{name}</Text>;
+  };
+
+function start(url: string) {
+  return renderRouter(
+    {
+      _layout: Layout,
+      '(tabs)/index': page('today'),
+      '(auth)/welcome': page('welcome'),
+      '(auth)/server': page('server'),
+      lock: page('lock'),
+      unlock: page('unlock'),
+      'phrase-changed': page('phrase-changed'),
+      'share/[uuid]': page('share'),
+    },
+    { initialUrl: url },
+  );
+}
+
+beforeEach(() => {
+  useInputs.setState({ ready: true, accessToken: null, status: 'none', keyRotated: false, decoy: false });
+  queryClient.clear();
+});
+
+describe('useRouteGuard', () => {
+  it('without a token lands on the welcome screen and leaves the server screen alone', async () => {
+    const app = start('/');
+    expect(app.getPathname()).toBe('/welcome');
+    await act(async () => router.push('/(auth)/server'));
+    expect(app.getPathname()).toBe('/server');
+  });
+
+  it('locking empties the query cache and goes to /lock; unlocking goes to the tabs', async () => {
+    useInputs.setState({ accessToken: 't', status: 'ready' });
+    const app = start('/');
+    queryClient.setQueryData(['logs', '2026-01-01'], { flow: 'heavy' });
+    await act(async () => useInputs.setState({ status: 'pin' }));
+    expect(app.getPathname()).toBe('/lock');
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    await act(async () => useInputs.setState({ status: 'ready' }));
+    expect(app.getPathname()).toBe('/');
+    expect(screen.getByText('today')).toBeTruthy();
+  });
+
+  it('a rotated key moves the real vault to /phrase-changed but never the partner view', async () => {
+    useInputs.setState({ accessToken: 't', status: 'ready' });
+    const app = start('/share/abc');
+    await act(async () => useInputs.setState({ keyRotated: true }));
+    expect(app.getPathname()).toBe('/share/abc');
+    await act(async () => router.replace('/'));
+    expect(app.getPathname()).toBe('/phrase-changed');
+  });
+
+  it('in decoy mode a rotated key has no effect', async () => {
+    useInputs.setState({ accessToken: 't', status: 'ready', decoy: true });
+    const app = start('/');
+    await act(async () => useInputs.setState({ keyRotated: true }));
+    expect(app.getPathname()).toBe('/');
+  });
+
+  it('does nothing before boot is ready', () => {
+    useInputs.setState({ ready: false });
+    const app = start('/');
+    expect(app.getPathname()).toBe('/');
+  });
+});

@@ -1,0 +1,34 @@
+// The routing guard's two effects: locking empties the query cache, so no data of the open vault
+// survives it; and every change of its inputs moves to where the rules say, replacing the screen.
+import { useQueryClient } from '@tanstack/react-query';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
+
+import { decideRoute } from './decideRoute';
+import type { RouteInputs } from './decideRoute';
+
+export function useRouteGuard(inputs: RouteInputs): void {
+  const queryClient = useQueryClient();
+  const { ready, config, accessToken, status, keyRotated, decoy, segments } = inputs;
+
+  useEffect(() => {
+    if (status === 'pin') queryClient.clear();
+  }, [status, queryClient]);
+
+  const rotatedInRealVault = keyRotated && !decoy;
+  const path = segments.join('/');
+  useEffect(() => {
+    const target = decideRoute({
+      ready,
+      config,
+      accessToken,
+      status,
+      keyRotated: rotatedInRealVault,
+      decoy,
+      segments: path === '' ? [] : path.split('/'),
+    });
+    if (target !== null) router.replace(target);
+    // `decoy` only matters through the combination with the rotated key.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ready, config, accessToken, status, path, rotatedInRealVault]);
+}

@@ -1,0 +1,2 @@
+// The screens the route files show.
+export * from './titleOnlyScreens';

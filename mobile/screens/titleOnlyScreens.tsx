@@ -1,0 +1,109 @@
+// Screens of the route table that are not built yet: each shows its frame and title only, so every
+// route exists and can be reached. A screen moves to its own file when it is built.
+import { t } from '../../core';
+import { TitleFrame, withSafeScreen } from '../components';
+
+/** The product name is fixed text, not a catalog entry. */
+const PRODUCT_NAME = 'Ombrevia';
+
+// Sign-in stack: the stack's header sits above these, so only the bottom edge is kept clear.
+export const Welcome = withSafeScreen(function Welcome() {
+  return <TitleFrame title={PRODUCT_NAME} />;
+});
+export const CreateAccount = withSafeScreen(
+  function CreateAccount() {
+    return <TitleFrame title={t('mobileAuth.createAccount')} />;
+  },
+  ['bottom'],
+);
+export const ServerScreen = withSafeScreen(
+  function ServerScreen() {
+    return <TitleFrame title={t('mobileAuth.serverTitle')} />;
+  },
+  ['bottom'],
+);
+export const SignIn = withSafeScreen(
+  function SignIn() {
+    return <TitleFrame title={t('mobileAuth.signIn')} />;
+  },
+  ['bottom'],
+);
+
+// Tab screens: the tab navigator's header and bar keep them clear of the insets.
+export function TodayScreen() {
+  return <TitleFrame title={t('mobileTabsLayout.today')} />;
+}
+export function CalendarScreen() {
+  return <TitleFrame title={t('mobileTabsLayout.calendar')} />;
+}
+export function HistoryScreen() {
+  return <TitleFrame title={t('mobileTabsLayout.history')} />;
+}
+export function InsightsScreen() {
+  return <TitleFrame title={t('mobileTabsLayout.insights')} />;
+}
+export function SharingScreen() {
+  return <TitleFrame title={t('mobileTabsLayout.sharing')} />;
+}
+export function SettingsScreen() {
+  return <TitleFrame title={t('mobileTabsLayout.settings')} />;
+}
+export function HealthScreen() {
+  return <TitleFrame title={t('mobileSettings.health')} />;
+}
+export function MedicationsScreen() {
+  return <TitleFrame title={t('mobileSettings.medications')} />;
+}
+export function Tags() {
+  return <TitleFrame title={t('tags.screenTitle')} />;
+}
+export function CustomFieldsScreen() {
+  return <TitleFrame title={t('customFields.screenTitle')} />;
+}
+
+// Screens of the root stack, which shows no headers.
+export const Lock = withSafeScreen(function Lock() {
+  return <TitleFrame title={t('mobileLock.lockedTitle')} />;
+});
+export const Unlock = withSafeScreen(function Unlock() {
+  return <TitleFrame title={t('mobileUnlock.title')} />;
+});
+export const ChangePhrase = withSafeScreen(function ChangePhrase() {
+  return <TitleFrame title={t('mobileSettings.changePhraseTitle')} />;
+});
+export const PhraseChanged = withSafeScreen(function PhraseChanged() {
+  return <TitleFrame title={t('mobilePhraseChanged.title')} />;
+});
+export const LearnListScreen = withSafeScreen(function LearnListScreen() {
+  return <TitleFrame title={t('learn.sectionTitle')} />;
+});
+export const LearnArticleScreen = withSafeScreen(function LearnArticleScreen() {
+  return <TitleFrame title={t('learn.sectionTitle')} />;
+});
+export const PregnancyScreen = withSafeScreen(function PregnancyScreen() {
+  return <TitleFrame title={t('pregnancy.partner.title')} />;
+});
+export const PregnancyWeekScreen = withSafeScreen(function PregnancyWeekScreen() {
+  return <TitleFrame title={t('mobilePregnancy.weekTitle')} />;
+});
+export const PregnancyEndScreen = withSafeScreen(function PregnancyEndScreen() {
+  return <TitleFrame title={t('pregnancy.endAction')} />;
+});
+export const SharePartnerScreen = withSafeScreen(function SharePartnerScreen() {
+  return <TitleFrame title={t('mobileTabsLayout.sharing')} />;
+});
+
+// Problem reports and plugin screens carry fixed English texts of their own subsystems, not catalog
+// entries; these titles stand until those screens come.
+export const ReportsIndex = withSafeScreen(function ReportsIndex() {
+  return <TitleFrame title="Problem reports" />;
+});
+export const ReportsNew = withSafeScreen(function ReportsNew() {
+  return <TitleFrame title="New problem report" />;
+});
+export const ReportThreadRoute = withSafeScreen(function ReportThreadRoute() {
+  return <TitleFrame title="Problem report" />;
+});
+export const PluginScreenRoute = withSafeScreen(function PluginScreenRoute() {
+  return <TitleFrame title="Plugin" />;
+});

@@ -1,0 +1,60 @@
+// The choice of when local changes are sent: right away, or in randomly timed batches. The card holds
+// no state: it shows and changes the running sync controller's timing and waits for neither call.
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, RadioButton, Text } from 'react-native-paper';
+
+import { t, useSyncStatus } from '../../core';
+import { spacing, useColors } from '../theme';
+import type { Palette } from '../theme';
+import { isSyncTiming, SYNC_TIMING_OPTIONS, syncTimingView } from './syncTimingView';
+
+function stylesFor(colors: Palette) {
+  return StyleSheet.create({
+    content: { gap: spacing.sm },
+    help: { color: colors.textSecondary },
+  });
+}
+
+export function SyncTimingCard(): React.JSX.Element {
+  const colors = useColors();
+  const styles = useMemo(() => stylesFor(colors), [colors]);
+  const { timing, pending, setTiming, syncNow } = useSyncStatus();
+  const view = syncTimingView({ timing, pending });
+  const title = t('syncTiming.title');
+
+  const choose = (value: string) => {
+    if (isSyncTiming(value) && value !== view.selected) void setTiming(value);
+  };
+
+  return (
+    <Card>
+      <Card.Title title={title} />
+      <Card.Content style={styles.content}>
+        <View accessibilityRole="radiogroup" accessibilityLabel={title}>
+          <RadioButton.Group value={view.selected} onValueChange={choose}>
+            {SYNC_TIMING_OPTIONS.map((option) => (
+              <View key={option.value}>
+                <RadioButton.Item value={option.value} label={t(option.label)} />
+                <Text style={styles.help}>{t(option.help)}</Text>
+              </View>
+            ))}
+          </RadioButton.Group>
+        </View>
+        {view.pendingLine !== null && (
+          <>
+            <Text accessibilityLiveRegion="polite">{view.pendingLine}</Text>
+            <Button
+              mode="outlined"
+              onPress={() => void syncNow()}
+              accessibilityLabel={t('syncTiming.syncNow')}
+            >
+              {t('syncTiming.syncNow')}
+            </Button>
+          </>
+        )}
+        <Text style={styles.help}>{t('syncTiming.notCovered')}</Text>
+      </Card.Content>
+    </Card>
+  );
+}

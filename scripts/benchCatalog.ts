@@ -1,0 +1,91 @@
+// Times rendering every message of the English catalog with a number in every argument, against the same
+// tokens rendered by a plain loop over one formatter and one set of plural rules built beforehand.
+import { performance } from 'node:perf_hooks';
+
+import { EN_CATALOG } from '../core/catalogs/en';
+import { parseMessage, type MessageToken } from '../core/catalogs/messageSyntax';
+import { renderTokens, type MessageArgs } from '../core/catalogs/renderTokens';
+
+interface Parsed {
+  id: string;
+  tokens: MessageToken[];
+  args: MessageArgs;
+}
+
+function argNames(tokens: readonly MessageToken[], into: Set<string>): Set<string> {
+  for (const token of tokens) {
+    if (token.kind === 'arg') into.add(token.name);
+    if (token.kind === 'plural') {
+      into.add(token.name);
+      for (const form of Object.values(token.categories)) if (form !== undefined) argNames(form, into);
+      for (const exact of token.exact) argNames(exact.tokens, into);
+    }
+  }
+  return into;
+}
+
+function parsedCatalog(): Parsed[] {
+  const out: Parsed[] = [];
+  let n = 0;
+  for (const [area, table] of Object.entries(EN_CATALOG)) {
+    for (const [key, text] of Object.entries(table as Record<string, string>)) {
+      const tokens = parseMessage(text);
+      const args: Record<string, number> = {};
+      for (const name of argNames(tokens, new Set())) args[name] = 1000 + (n++ % 7);
+      out.push({ id: `${area}.${key}`, tokens, args });
+    }
+  }
+  return out;
+}
+
+function cachedRenderer(
+  locale: string,
+): (tokens: readonly MessageToken[], args: MessageArgs, hash?: string) => string {
+  const numbers = new Intl.NumberFormat(locale);
+  const plurals = new Intl.PluralRules(locale);
+  const render = (tokens: readonly MessageToken[], args: MessageArgs, hash?: string): string => {
+    let out = '';
+    for (const token of tokens) {
+      if (token.kind === 'text') out += token.value;
+      else if (token.kind === 'hash') out += hash ?? '';
+      else if (token.kind === 'arg') {
+        const value = args[token.name];
+        out += typeof value === 'number' ? numbers.format(value) : (value ?? '');
+      } else {
+        const n = Number(args[token.name]);
+        const form =
+          token.exact.find((e) => e.value === n)?.tokens ??
+          token.categories[plurals.select(n) as keyof typeof token.categories] ??
+          token.categories.other ??
+          [];
+        out += render(form, args, numbers.format(n));
+      }
+    }
+    return out;
+  };
+  return render;
+}
+
+function perRun(runs: number, fn: () => void): number {
+  fn();
+  const started = performance.now();
+  for (let i = 0; i < runs; i++) fn();
+  return (performance.now() - started) / runs;
+}
+
+export function benchCatalog(): void {
+  const messages = parsedCatalog();
+  const cached = cachedRenderer('en');
+  const runs = 50;
+  const baseline = perRun(runs, () => {
+    for (const m of messages) cached(m.tokens, m.args);
+  });
+  const catalog = perRun(runs, () => {
+    for (const m of messages) renderTokens(m.tokens, m.args, 'en', undefined, m.id);
+  });
+  const label = `catalog render, ${messages.length} messages`;
+  console.log(`${'cached formatters, same tokens'.padEnd(34)} ${`${baseline.toFixed(2)} ms`.padStart(14)}`);
+  console.log(
+    `${label.padEnd(34)} ${`${catalog.toFixed(2)} ms`.padStart(14)}  ${(catalog / baseline).toFixed(2)}x baseline`,
+  );
+}

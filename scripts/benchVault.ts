@@ -1,0 +1,216 @@
+// Times the vault at scale over better-sqlite3 files, each figure as a ratio against a baseline measured in
+// the same run: a put with many records unsent, a sync of 5,000 records to the reference server over
+// 127.0.0.1, and a 100-record server batch on an empty and on a full account.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import Database from 'better-sqlite3';
+
+import { registerAccount, startTestServer } from '../server/testKit';
+import { configureTokenStorage, createApiClient } from '../core/api';
+import {
+  concatBytes,
+  encryptOpaqueRecord,
+  hmacSha256,
+  OPAQUE_WIRE_TYPE,
+  padPayload,
+  randomBytes,
+  toBase64Url,
+  utf8,
+  xchachaEncrypt,
+} from '../core/crypto';
+import {
+  createHttpTransport,
+  createOfflineTransport,
+  createSealedStore,
+  ID_MIGRATION_DONE,
+  ID_MIGRATION_META_KEY,
+  Vault,
+  type WireRecord,
+} from '../core/vault';
+import { openBetterSqliteRawStore } from '../core/vault/rawStores/betterSqliteRawStore';
+
+const KEY = new Uint8Array(32).fill(9);
+const TAG_KEY = new Uint8Array(32).fill(10);
+const SLICE = 500;
+
+const dayValue = (i: number) => ({
+  log_date: `day-${i}`,
+  flow_intensity: i % 3 === 0 ? 'medium' : null,
+  notes: null,
+  symptoms: [{ symptom_id: `s${i % 15}`, severity: 2 }],
+  moods: [{ mood_id: `m${i % 12}` }],
+  tags: ['work'],
+});
+
+function ms(started: number): number {
+  return performance.now() - started;
+}
+
+function line(label: string, value: string, ratio?: number): void {
+  const tail = ratio === undefined ? '' : `  ${ratio.toFixed(2)}x baseline`;
+  console.log(`${label.padEnd(34)} ${value.padStart(14)}${tail}`);
+}
+
+/** JSON, XChaCha20-Poly1305 over the padded payload, an HMAC tag and one insert per record, in one transaction. */
+function baselinePerRecord(dir: string, n: number): number {
+  const db = new Database(join(dir, 'baseline.db'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.exec('CREATE TABLE rows (id TEXT PRIMARY KEY, tag TEXT NOT NULL, blob TEXT NOT NULL)');
+  const insert = db.prepare<[string, string, string]>('INSERT INTO rows (id, tag, blob) VALUES (?, ?, ?)');
+  const started = performance.now();
+  db.transaction(() => {
+    for (let i = 0; i < n; i++) {
+      const id = `b${i}`;
+      const json = JSON.stringify({ type: 'daylog', version: 0, deleted: false, value: dayValue(i) });
+      const nonce = randomBytes(24);
+      const sealed = xchachaEncrypt(KEY, nonce, padPayload(utf8.encode(json)), utf8.encode(`aad:${id}`));
+      const tag = toBase64Url(hmacSha256(TAG_KEY, utf8.encode('daylog')).subarray(0, 16));
+      insert.run(id, tag, toBase64Url(concatBytes(Uint8Array.of(1), nonce, sealed)));
+    }
+  })();
+  const per = ms(started) / n;
+  db.close();
+  return per;
+}
+
+async function fill(vault: Vault, from: number, to: number): Promise<void> {
+  for (let start = from; start < to; start += SLICE) {
+    const entries = [];
+    for (let i = start; i < Math.min(to, start + SLICE); i++) {
+      entries.push({ type: 'daylog', id: `d${i}`, value: dayValue(i) });
+    }
+    await vault.putMany(entries);
+  }
+}
+
+async function benchPuts(dir: string, baseline: number): Promise<void> {
+  const puts = 1000;
+  for (const unsent of [1_000, 10_000, 100_000]) {
+    const store = await createSealedStore(
+      openBetterSqliteRawStore(join(dir, `puts-${unsent}.db`)),
+      'bench',
+      KEY,
+    );
+    const vault = new Vault({ dataKey: KEY, store, transport: createOfflineTransport() });
+    await fill(vault, 0, unsent);
+    const started = performance.now();
+    for (let i = unsent; i < unsent + puts; i++) await vault.put('daylog', `d${i}`, dayValue(i));
+    const single = ms(started) / puts;
+    const sliced = performance.now();
+    await fill(vault, unsent + puts, unsent + 2 * puts);
+    const inSlices = ms(sliced) / puts;
+    // A put alone is a transaction of its own; an import slice shares one among 500 records.
+    line(`put at ${unsent} unsent, one by one`, `${(single * 1000).toFixed(1)} us`, single / baseline);
+    line(`put at ${unsent} unsent, in slices`, `${(inSlices * 1000).toFixed(1)} us`, inSlices / baseline);
+    await store.close();
+  }
+}
+
+async function benchSync(dir: string, records: number): Promise<void> {
+  const server = await startTestServer({ recordQuota: 100_000 });
+  let token: string | null = null;
+  configureTokenStorage({
+    getAccessToken: () => token,
+    setAccessToken: (value) => void (token = value),
+    clearTokens: () => void (token = null),
+  });
+  const transport = createHttpTransport(createApiClient(server.base));
+  try {
+    // Baseline: the same records encrypted as the vault sends them and posted in batches of 100.
+    token = (await registerAccount(server.base)).token;
+    const rawStart = performance.now();
+    for (let start = 0; start < records; start += 100) {
+      const batch: WireRecord[] = [];
+      for (let i = start; i < Math.min(records, start + 100); i++) {
+        const sealed = encryptOpaqueRecord(
+          KEY,
+          { type: 'daylog', id: `d${i}`, deleted: false },
+          {
+            ...dayValue(i),
+            updated_at: new Date(0).toISOString(),
+          },
+        );
+        batch.push({
+          id: sealed.wireId,
+          type: OPAQUE_WIRE_TYPE,
+          base_version: 0,
+          ciphertext: sealed.ciphertext,
+          deleted: false,
+        });
+      }
+      await transport.pushBatch(batch);
+    }
+    const raw = ms(rawStart);
+
+    token = (await registerAccount(server.base)).token;
+    const store = await createSealedStore(openBetterSqliteRawStore(join(dir, 'sync.db')), 'bench', KEY);
+    await store.setMeta(ID_MIGRATION_META_KEY, ID_MIGRATION_DONE);
+    const vault = new Vault({ dataKey: KEY, store, transport });
+    await fill(vault, 0, records);
+    const syncStart = performance.now();
+    const result = await vault.sync();
+    const synced = ms(syncStart);
+    line(`raw posts of ${records} records`, `${raw.toFixed(0)} ms`);
+    line(`vault sync of ${records} records`, `${synced.toFixed(0)} ms`, synced / raw);
+    if (result.pushed !== records || result.head.state !== 'verified') {
+      console.log(`  unexpected sync result: pushed ${result.pushed}, head ${result.head.state}`);
+    }
+    await store.close();
+  } finally {
+    await server.close();
+  }
+}
+
+async function benchServerBatch(): Promise<void> {
+  const server = await startTestServer({ recordQuota: 100_000 });
+  let token: string | null = null;
+  configureTokenStorage({
+    getAccessToken: () => token,
+    setAccessToken: (value) => void (token = value),
+    clearTokens: () => void (token = null),
+  });
+  const transport = createHttpTransport(createApiClient(server.base));
+  const batch = (prefix: string, n: number): WireRecord[] =>
+    Array.from({ length: 100 }, (_, i) => ({
+      id: `${prefix}-${n}-${i}`,
+      type: OPAQUE_WIRE_TYPE,
+      base_version: 0,
+      ciphertext: toBase64Url(randomBytes(1100)),
+      deleted: false,
+    }));
+  const timeBatches = async (prefix: string): Promise<number> => {
+    const runs = 20;
+    await transport.pushBatch(batch(`${prefix}-warm`, 0));
+    const started = performance.now();
+    for (let n = 0; n < runs; n++) await transport.pushBatch(batch(prefix, n));
+    return ms(started) / runs;
+  };
+  try {
+    token = (await registerAccount(server.base)).token;
+    const empty = await timeBatches('empty');
+    token = (await registerAccount(server.base)).token;
+    for (let n = 0; n < 200; n++) await transport.pushBatch(batch('fill', n));
+    const full = await timeBatches('full');
+    line('server batch, empty account', `${empty.toFixed(2)} ms`);
+    line('server batch at 20,000 rows', `${full.toFixed(2)} ms`, full / empty);
+  } finally {
+    await server.close();
+  }
+}
+
+export async function benchVault(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'ombrevia-bench-'));
+  try {
+    const baseline = baselinePerRecord(dir, 5000);
+    line('baseline per record', `${(baseline * 1000).toFixed(1)} us`);
+    await benchPuts(dir, baseline);
+    await benchSync(dir, 5000);
+    await benchServerBatch();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}

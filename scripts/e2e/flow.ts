@@ -1,0 +1,24 @@
+// What a browser flow is given and how it is declared. Flows sit in e2e/*.flow.ts and find elements
+// by role and accessible label, as a user would.
+import type { Page } from 'playwright-core';
+
+export interface FlowContext {
+  /** A fresh page in a fresh browser context: empty storage, no cookies. */
+  page: Page;
+  /** The app's origin; "/api/" on it reaches this flow's own reference server. */
+  baseUrl: string;
+  /** Saves a screenshot of the page as `<flow file>-<name>.png` in the screenshot folder. */
+  shot(name: string): Promise<void>;
+}
+
+export interface Flow {
+  name: string;
+  /** The reference server's setting for this flow; true unless given. */
+  requireLogin?: boolean;
+  run(context: FlowContext): Promise<void>;
+}
+
+/** Fails with `message` when `condition` is false; flows check what they see with it. */
+export function check(condition: boolean, message: string): asserts condition {
+  if (!condition) throw new Error(message);
+}

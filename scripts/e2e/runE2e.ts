@@ -1,0 +1,157 @@
+// `npm run e2e`: exports the web build once, serves it beside a fresh reference server per flow,
+// and drives a real Chromium through every flow in e2e/. Screenshots go to test-results/e2e/.
+// With --when-browser (as `npm test` calls it) a machine without Chromium skips the flows, except
+// on CI, where a missing browser is a failure.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from 'playwright-core';
+import type { Browser } from 'playwright-core';
+
+import { createServer } from '../../server/createServer';
+import { findChromium } from './findChromium';
+import type { Flow } from './flow';
+import { serveExport } from './serveExport';
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const FLOWS_DIR = path.join(ROOT, 'e2e');
+const SHOTS_DIR = path.join(ROOT, 'test-results', 'e2e');
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+const VIEWPORT = { width: 412, height: 860 };
+const STEP_TIMEOUT_MS = 15_000;
+
+interface Outcome {
+  passed: number;
+  failed: number;
+}
+
+function exportWebBuild(outDir: string, serverUrl: string): void {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    cwd: ROOT,
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl },
+    encoding: 'utf8',
+  });
+  if (run.status !== 0) {
+    throw new Error(`web export failed:\n${run.stdout}\n${run.stderr}`);
+  }
+}
+
+async function loadFlows(only: string | undefined): Promise<{ file: string; flows: Flow[] }[]> {
+  const files = readdirSync(FLOWS_DIR)
+    .filter((name) => name.endsWith('.flow.ts'))
+    .sort();
+  const loaded = [];
+  for (const name of files) {
+    const module = (await import(path.join(FLOWS_DIR, name))) as { flows: Flow[] };
+    const flows = module.flows.filter((flow) => only === undefined || flow.name.includes(only));
+    loaded.push({ file: name.replace(/\.flow\.ts$/, ''), flows });
+  }
+  return loaded;
+}
+
+async function runFlow(
+  browser: Browser,
+  baseUrl: string,
+  file: string,
+  flow: Flow,
+  setApi: (url: string) => void,
+) {
+  const dbDir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-db-'));
+  const server = createServer({
+    database: path.join(dbDir, 'server.db'),
+    requireLogin: flow.requireLogin ?? true,
+  });
+  const apiBase = await server.listen(0, '127.0.0.1');
+  setApi(new URL(apiBase).origin);
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  const page = await context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  try {
+    await flow.run({
+      page,
+      baseUrl,
+      shot: async (name) => {
+        await page.screenshot({ path: path.join(SHOTS_DIR, `${file}-${name}.png`) });
+      },
+    });
+    if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
+  } catch (error) {
+    await page
+      .screenshot({ path: path.join(SHOTS_DIR, `${file}-FAILED-${flow.name.replace(/\W+/g, '-')}.png`) })
+      .catch(() => undefined);
+    throw error;
+  } finally {
+    await context.close();
+    await server.close();
+    rmSync(dbDir, { recursive: true, force: true });
+  }
+}
+
+async function main(): Promise<number> {
+  const args = process.argv.slice(2);
+  const whenBrowser = args.includes('--when-browser');
+  const onlyIndex = args.indexOf('--only');
+  const only = onlyIndex >= 0 ? args[onlyIndex + 1] : undefined;
+  const executablePath = findChromium();
+  if (executablePath === null) {
+    if (whenBrowser && !process.env.CI) {
+      console.log('e2e: skipped, no Chromium found (set CHROMIUM or put chromium on PATH)');
+      return 0;
+    }
+    console.error('e2e: no Chromium found (set CHROMIUM or put chromium on PATH)');
+    return 1;
+  }
+
+  rmSync(SHOTS_DIR, { recursive: true, force: true });
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-web-'));
+  // The static server reads files per request, so it can start before the export it serves.
+  const web = await serveExport(outDir);
+  const outcome: Outcome = { passed: 0, failed: 0 };
+  let browser: Browser | null = null;
+  try {
+    exportWebBuild(outDir, web.url);
+    browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+    for (const { file, flows } of await loadFlows(only)) {
+      for (const flow of flows) {
+        const started = Date.now();
+        try {
+          await runFlow(browser, web.url, file, flow, (url) => (web.apiTarget = url));
+          outcome.passed += 1;
+          console.log(`  ✓ ${file}: ${flow.name} (${Date.now() - started} ms)`);
+        } catch (error) {
+          outcome.failed += 1;
+          console.log(
+            `  ✕ ${file}: ${flow.name}\n    ${error instanceof Error ? error.message : String(error)}`,
+          );
+        }
+      }
+    }
+  } finally {
+    await browser?.close();
+    await web.close();
+    rmSync(outDir, { recursive: true, force: true });
+  }
+  console.log(`e2e: ${outcome.passed} passed, ${outcome.failed} failed`);
+  if (process.env.E2E_JSON) writeFileSync(process.env.E2E_JSON, JSON.stringify(outcome));
+  return outcome.failed === 0 && outcome.passed > 0 ? 0 : 1;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (error: unknown) => {
+    console.error('e2e:', error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);

@@ -1,0 +1,154 @@
+// The plugin side of the reference server: plugin documents, block data, consent flows and the
+// submission of shared field values. Plugins are installed per server by tests and local runs; their
+// state lives in memory beside the server's context.
+import type { AuthedRequest, ServerContext } from './context';
+import { HttpError } from './httpKit';
+import type { Reply } from './httpKit';
+import type { Route } from './route';
+import { requireObject } from './validate';
+
+export interface PluginFlowFixture {
+  flow_id: string;
+  purpose?: string;
+  text: string;
+  version: number;
+}
+
+export interface PluginFixture {
+  id: string;
+  /** The answer of GET "/plugins/{id}/schema". */
+  document: unknown;
+  flows?: PluginFlowFixture[];
+  /** Block answers by path below the plugin, such as "/stats" or "/items?from=x". */
+  data?: Record<string, unknown>;
+}
+
+export interface PluginSubmission {
+  account: string;
+  form: string;
+  body: unknown;
+}
+
+interface PluginState {
+  fixture: PluginFixture;
+  /** Account id to flow id to the version consented to. */
+  consents: Map<string, Map<string, number>>;
+  submissions: PluginSubmission[];
+}
+
+const installed = new WeakMap<ServerContext, Map<string, PluginState>>();
+
+export function installPlugin(context: ServerContext, fixture: PluginFixture): void {
+  const plugins = installed.get(context) ?? new Map<string, PluginState>();
+  plugins.set(fixture.id, { fixture, consents: new Map(), submissions: [] });
+  installed.set(context, plugins);
+}
+
+export function pluginSubmissions(context: ServerContext, pluginId: string): PluginSubmission[] {
+  return installed.get(context)?.get(pluginId)?.submissions ?? [];
+}
+
+function pluginOf(rc: AuthedRequest): PluginState {
+  const plugin = installed.get(rc.server)?.get(rc.params[0]);
+  if (!plugin) throw new HttpError(404, 'Unknown plugin');
+  return plugin;
+}
+
+function consentsOf(plugin: PluginState, account: string): Map<string, number> {
+  const consents = plugin.consents.get(account) ?? new Map<string, number>();
+  plugin.consents.set(account, consents);
+  return consents;
+}
+
+function flowOf(plugin: PluginState, flowId: string): PluginFlowFixture {
+  const flow = plugin.fixture.flows?.find((f) => f.flow_id === flowId);
+  if (!flow) throw new HttpError(404, 'Unknown consent flow');
+  return flow;
+}
+
+const consentRequired = (flow: string, field?: string) =>
+  new HttpError(403, 'consent_required', field === undefined ? { flow } : { flow, field });
+
+function listConsents(rc: AuthedRequest): Reply {
+  const plugin = pluginOf(rc);
+  const consents = consentsOf(plugin, rc.account.id);
+  return {
+    body: (plugin.fixture.flows ?? []).map((flow) => ({
+      flow_id: flow.flow_id,
+      purpose: flow.purpose ?? '',
+      text: flow.text,
+      version: flow.version,
+      consented: consents.has(flow.flow_id),
+      consented_version: consents.get(flow.flow_id) ?? null,
+    })),
+  };
+}
+
+function putConsent(rc: AuthedRequest): Reply {
+  const plugin = pluginOf(rc);
+  const flow = flowOf(plugin, rc.params[1]);
+  const version = requireObject(rc.body).version;
+  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1 || version > flow.version) {
+    throw new HttpError(400, 'version is invalid');
+  }
+  consentsOf(plugin, rc.account.id).set(flow.flow_id, version);
+  return { body: { ok: true } };
+}
+
+function deleteConsent(rc: AuthedRequest): Reply {
+  const plugin = pluginOf(rc);
+  consentsOf(plugin, rc.account.id).delete(flowOf(plugin, rc.params[1]).flow_id);
+  return { body: { ok: true } };
+}
+
+/** Shared values are taken only for fields whose share flow is consented at its current version. */
+function submit(rc: AuthedRequest): Reply {
+  const plugin = pluginOf(rc);
+  const form = rc.params[1];
+  const body = requireObject(rc.body);
+  const values = requireObject(body.values, 'values');
+  const consents = consentsOf(plugin, rc.account.id);
+  for (const field of Object.keys(values)) {
+    const flowId = `share:${form}.${field}`;
+    const flow = plugin.fixture.flows?.find((f) => f.flow_id === flowId);
+    if (!flow || (consents.get(flowId) ?? 0) < flow.version) throw consentRequired(flowId, field);
+  }
+  plugin.submissions.push({ account: rc.account.id, form, body });
+  return { body: { ok: true } };
+}
+
+function schema(rc: AuthedRequest): Reply {
+  return { body: pluginOf(rc).fixture.document };
+}
+
+/** Block data answers only once every gate flow (any flow that is no share flow) is consented. */
+function data(rc: AuthedRequest): Reply {
+  const plugin = pluginOf(rc);
+  const consents = consentsOf(plugin, rc.account.id);
+  const gate = plugin.fixture.flows?.find((f) => !f.flow_id.startsWith('share:') && !consents.has(f.flow_id));
+  if (gate) throw consentRequired(gate.flow_id);
+  const path = `/${rc.params.slice(1).join('/')}`;
+  const search = rc.query.toString();
+  const answers = plugin.fixture.data ?? {};
+  const key = search !== '' && Object.hasOwn(answers, `${path}?${search}`) ? `${path}?${search}` : path;
+  if (!Object.hasOwn(answers, key)) throw new HttpError(404, 'Not found');
+  return { body: answers[key] };
+}
+
+const authed = (method: Route['method'], path: string, handle: (rc: AuthedRequest) => Reply): Route => ({
+  method,
+  path,
+  auth: true,
+  handle,
+});
+
+export const pluginRoutes: Route[] = [
+  authed('GET', '/plugins/:plugin/schema', schema),
+  authed('GET', '/plugins/:plugin/consent', listConsents),
+  authed('PUT', '/plugins/:plugin/consent/:flow', putConsent),
+  authed('DELETE', '/plugins/:plugin/consent/:flow', deleteConsent),
+  authed('POST', '/plugins/:plugin/submit/:form', submit),
+  authed('GET', '/plugins/:plugin/:a', data),
+  authed('GET', '/plugins/:plugin/:a/:b', data),
+  authed('GET', '/plugins/:plugin/:a/:b/:c', data),
+];
