@@ -18,18 +18,10 @@ export function updateRecordIf(
   id: string,
   change: (stored: StoredValue | null) => StoredValue | undefined,
 ): Promise<StoredValue | null> {
-  return vault.exclusive(async () => {
-    const stored = await vault.store.get(id);
-    const live =
-      stored !== undefined && stored.type === type && !stored.deleted
-        ? without(stored.value, 'updated_at')
-        : null;
-    const next = change(live);
-    if (next === undefined) return null;
-    // The stamp follows the stored copy of any type or a tombstone, exactly as `put` stamps.
-    const stamped = { ...next, updated_at: vault.nextStamp(stored) };
-    await vault.writeLocal(type, id, stamped, false);
-    return stamped;
+  return vault.writeAfterRead(type, async (reads) => {
+    const stored = await reads.get(id);
+    const next = change(stored === null ? null : without(stored, 'updated_at'));
+    return next === undefined ? undefined : { id, value: next };
   });
 }
 
@@ -50,18 +42,19 @@ export async function updateRecord(
  * back unchanged) or fails, writes `value` under the id, all as one chain task. Two overlapping
  * creators thus never both write a record that only one of them may make.
  */
-export function createUnless(
+export async function createUnless(
   vault: Vault,
   type: string,
   id: string,
   value: StoredValue,
   existing: (live: StoredValue[]) => StoredValue | undefined,
 ): Promise<StoredValue> {
-  return vault.exclusive(async () => {
-    const found = existing(await vault.list(type));
-    if (found !== undefined) return found;
-    return writeStamped(vault, type, id, value);
+  let found: StoredValue | undefined;
+  const written = await vault.writeAfterRead(type, async (reads) => {
+    found = existing(await reads.list());
+    return found === undefined ? { id, value } : undefined;
   });
+  return written ?? (found as StoredValue);
 }
 
 /**
@@ -69,26 +62,15 @@ export function createUnless(
  * one chain task, so a check against the other records (a name already taken, a limit reached) still
  * holds when the write lands.
  */
-export function writeAfterCheck(
+export async function writeAfterCheck(
   vault: Vault,
   type: string,
   decide: (live: StoredValue[]) => StoredValue & { id: string },
 ): Promise<StoredValue> {
-  return vault.exclusive(async () => {
-    const value = decide(await vault.list(type));
-    return writeStamped(vault, type, value.id, value);
+  const written = await vault.writeAfterRead(type, async (reads) => {
+    const value = decide(await reads.list());
+    return { id: value.id, value };
   });
-}
-
-/** Inside a chain task: stamps as `put` would and writes. */
-async function writeStamped(
-  vault: Vault,
-  type: string,
-  id: string,
-  value: StoredValue,
-): Promise<StoredValue> {
-  const stored = await vault.store.get(id);
-  const stamped = { ...value, updated_at: vault.nextStamp(stored) };
-  await vault.writeLocal(type, id, stamped, false);
-  return stamped;
+  // `decide` always gives a value, so something was written.
+  return written as StoredValue;
 }

@@ -15,7 +15,7 @@ import {
   recordId,
   textOrNull,
 } from './importRecords';
-import { PDATA_MAX_BYTES, pdataId, readPdata } from './pluginDataSeam';
+import { jsonByteLength, PDATA_MAX_BYTES, pdataId, readPdata } from '../plugins';
 import { isRec } from './readers';
 
 const PREGNANCY_KEYS = [
@@ -148,8 +148,6 @@ export function customFieldValue(record: unknown): Rec {
   };
 }
 
-const utf8 = new TextEncoder();
-
 /** A plugin entry of the file as a clean record and its id; entries carry version 1 unless they say otherwise. */
 export function pluginEntryValue(entry: unknown): { id: string; value: Rec } {
   need(isRec(entry), 'invalid entry');
@@ -157,6 +155,6 @@ export function pluginEntryValue(entry: unknown): { id: string; value: Rec } {
   const clean = readPdata(Object.prototype.hasOwnProperty.call(e, 'v') ? e : { v: 1, ...e });
   if (clean === null) throw new RecordError('invalid entry');
   const value: Rec = { ...clean };
-  need(utf8.encode(JSON.stringify(value)).length <= PDATA_MAX_BYTES, 'entry too large');
+  need(jsonByteLength(value) <= PDATA_MAX_BYTES, 'entry too large');
   return { id: pdataId(clean.p, clean.f, clean.k), value };
 }

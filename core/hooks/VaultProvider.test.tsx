@@ -123,7 +123,7 @@ describe('invalidation of announced changes', () => {
     await waitFor(() => expect(latest()).toBeDefined());
     const spy = jest.spyOn(client, 'invalidateQueries');
     act(() =>
-      latest().vault.emit([change('cycle', 'a'), change('cycle', 'b'), change('daylog', '2024-01-02')]),
+      latest().vault['emit']([change('cycle', 'a'), change('cycle', 'b'), change('daylog', '2024-01-02')]),
     );
     expect(spy.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       ['cycles'],
@@ -139,12 +139,12 @@ describe('invalidation of announced changes', () => {
     for (const key of [['sharing', 'invites'], ['sharing', 'view', 'inv-1'], ['cycles']])
       client.setQueryData(key, 1);
     const spy = jest.spyOn(client, 'invalidateQueries');
-    act(() => latest().vault.emit([change('invite_label', 'label:inv-1')]));
+    act(() => latest().vault['emit']([change('invite_label', 'label:inv-1')]));
     expect(spy.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['sharing', 'invites']]);
     expect(isInvalidated(client, ['sharing', 'invites'])).toBe(true);
     expect(isInvalidated(client, ['sharing', 'view', 'inv-1'])).toBe(false);
     spy.mockClear();
-    act(() => latest().vault.emit([change('gadget', 'x')]));
+    act(() => latest().vault['emit']([change('gadget', 'x')]));
     expect(spy).not.toHaveBeenCalled();
   });
 
@@ -215,7 +215,7 @@ describe('building and lifecycle', () => {
     expect(h.trigger.subscribed).toBe(1);
     // The old vault's changes no longer reach the cache.
     h.client.setQueryData(['moods'], []);
-    act(() => first.vault.emit([change('mood', 'm')]));
+    act(() => first.vault['emit']([change('mood', 'm')]));
     expect(isInvalidated(h.client, ['moods'])).toBe(false);
   });
 
@@ -228,7 +228,7 @@ describe('building and lifecycle', () => {
     const pulls = h.transport.pulls;
     h.trigger.fire();
     h.client.setQueryData(['moods'], []);
-    vault.emit([change('mood', 'm')]);
+    vault['emit']([change('mood', 'm')]);
     expect(isInvalidated(h.client, ['moods'])).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(h.transport.pulls).toBe(pulls);

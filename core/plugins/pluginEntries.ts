@@ -21,7 +21,7 @@ import {
 import type { PdataRecord, PluginEntry } from './pdataRecord';
 
 /** What the entry operations need of the vault. */
-export type PdataVault = Pick<Vault, 'get' | 'list' | 'remove' | 'exclusive' | 'writeLocal' | 'nextStamp'>;
+export type PdataVault = Pick<Vault, 'get' | 'list' | 'remove' | 'writeAfterRead'>;
 
 export interface SaveEntryInput {
   pluginId: string;
@@ -82,7 +82,7 @@ export function savePluginDataEntry(vault: PdataVault, input: SaveEntryInput): P
   } catch (error) {
     return Promise.reject(error);
   }
-  return vault.exclusive(async () => {
+  const written = vault.writeAfterRead(PDATA_TYPE, async () => {
     const stored = await vault.get(PDATA_TYPE, id);
     const storedRecord = stored === null ? null : readPdata(stored);
     if (stored !== null && storedRecord === null) throw new PdataError('newer');
@@ -105,13 +105,10 @@ export function savePluginDataEntry(vault: PdataVault, input: SaveEntryInput): P
     if (stored === null && (await readableEntries(vault, pluginId)).length >= PDATA_MAX_PER_PLUGIN) {
       throw new PdataError('limit');
     }
-    const stamped = {
-      ...value,
-      updated_at: vault.nextStamp(stored === null ? undefined : { updated_at: stampOf(stored) }),
-    };
-    await vault.writeLocal(PDATA_TYPE, id, stamped, false);
-    return entryOf(stamped);
+    return { id, value: { ...value } };
   });
+  // Something is always written: every other outcome above fails.
+  return written.then((stamped) => entryOf(stamped as NonNullable<typeof stamped>));
 }
 
 export async function deletePluginDataEntry(

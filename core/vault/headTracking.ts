@@ -32,7 +32,8 @@ import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone } from './recordIdMigrat
 import { VAULT_RECORD_TYPES } from './recordTypes';
 import { listServerRows } from './serverListing';
 import { newSyncResult } from './syncRules';
-import type { SyncHost, SyncResult } from './syncRules';
+import type { SyncHost } from './syncHost';
+import type { SyncResult } from './syncRules';
 import { HEAD_DEEP_META_KEY, HEAD_LASTWRITE_META_KEY, HEAD_OVERRIDE_META_KEY } from './vaultMetaKeys';
 import { headWireId, pullPages, type PullOutcome } from './vaultPull';
 import { verifyHead } from './verifyHead';

@@ -50,7 +50,8 @@ export type {
 } from './plaintextMigration';
 
 export { DEFAULT_BATCH_SIZE, DEFAULT_PAGE_SIZE, Vault } from './vault';
-export type { HeadTracking, RekeyOptions, ValueChange, VaultOptions } from './vault';
+export type { PutEntry, RekeyOptions, TypeReads, ValueChange, VaultOptions } from './vault';
+export type { HeadTracking } from './syncHost';
 export type { VaultChange, VaultChangeListener } from './vaultChange';
 export { HEAD_CACHE_META_KEY, VAULT_CURSOR_META_KEY, VAULT_DIRTY_META_KEY } from './vaultMetaKeys';
 export { parseDirtySet, readDirtySet, writeDirtySet } from './dirtySet';

@@ -13,6 +13,9 @@ function inner(name: string): InnerStore & { closed: boolean; name: string } {
     listByType: (t: string) => store.listByType(t),
     getMeta: async (k: string) => (k === 'name' ? name : store.getMeta(k)),
     setMeta: (k: string, v: string) => store.setMeta(k, v),
+    unsentIds: () => store.unsentIds(),
+    transaction: <T>(work: Parameters<MemoryStore['transaction']>[0]) =>
+      store.transaction(work) as Promise<T>,
     close: async () => void (wrapped.closed = true),
   };
   return wrapped;

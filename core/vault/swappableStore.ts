@@ -1,6 +1,6 @@
 // The local store the vault session hands to the vault: it lets a re-key replace the database under
 // running calls without the vault noticing, and never closes or erases a store under a running call.
-import type { LocalStore, LogicalRecord } from './localStore';
+import type { LocalStore, LogicalRecord, StoreTransaction } from './localStore';
 
 /** The operations a swappable store needs of what it wraps. */
 export interface InnerStore extends LocalStore {
@@ -32,6 +32,8 @@ export function unavailableStore(error: unknown): InnerStore {
     listByType: fail,
     getMeta: fail,
     setMeta: fail,
+    unsentIds: fail,
+    transaction: fail,
     clear: fail,
     close: async () => undefined,
   };
@@ -93,6 +95,15 @@ export class SwappableStore implements LocalStore {
 
   setMeta(key: string, text: string): Promise<void> {
     return this.call((inner) => inner.setMeta(key, text));
+  }
+
+  unsentIds(): Promise<string[]> {
+    return this.call((inner) => inner.unsentIds());
+  }
+
+  /** The whole transaction counts as one running call, so a replacement waits for its commit. */
+  transaction<T>(work: (tx: StoreTransaction) => Promise<T>): Promise<T> {
+    return this.call((inner) => inner.transaction(work));
   }
 
   async close(): Promise<void> {

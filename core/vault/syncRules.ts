@@ -4,23 +4,7 @@ import { decryptRecordAny, encryptOpaqueRecord, OPAQUE_WIRE_TYPE } from '../cryp
 import type { HeadStatus } from './headStatus';
 import type { LogicalRecord, RecordValue } from './localStore';
 import { assertLogicalType } from './recordTypes';
-import type { Vault } from './vault';
 import type { PulledRow, WireRecord } from './vaultTransport';
-
-/** What push, pull and the head step use of the vault they run for. */
-export type SyncHost = Pick<
-  Vault,
-  | 'dataKey'
-  | 'store'
-  | 'transport'
-  | 'now'
-  | 'pageSize'
-  | 'batchSize'
-  | 'headMode'
-  | 'onLegacyRow'
-  | 'head'
-  | 'emit'
->;
 
 /** A row or record left out of a sync, with the reason. */
 export interface SyncIssue {

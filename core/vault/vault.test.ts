@@ -240,7 +240,7 @@ describe('Vault chain', () => {
     const { vault, store } = setup();
     await store.setMeta('cursor', '77');
     await store.setMeta('ombrev-head-cache-v1', '{"version":1,"b":"x"}');
-    vault.head.deepDone = true;
+    vault['head'].deepDone = true;
     const order: string[] = [];
     const key = new Uint8Array(32).fill(9);
     const done = vault.rekey(key, {
@@ -253,7 +253,7 @@ describe('Vault chain', () => {
     expect(order).toEqual(['swap']);
     expect(await store.getMeta('cursor')).toBe('0');
     expect(await store.getMeta('ombrev-head-cache-v1')).toBe('');
-    expect(vault.head.deepDone).toBe(false);
+    expect(vault['head'].deepDone).toBe(false);
     expect(vault.dataKey).toEqual(new Uint8Array(32).fill(9));
   });
 

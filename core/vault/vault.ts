@@ -6,6 +6,7 @@ import { initialHeadStatus, type HeadMode, type HeadStatus } from './headStatus'
 import type { LocalStore, LogicalRecord, RecordValue, StoreTransaction } from './localStore';
 import { assertLogicalType } from './recordTypes';
 import { SerialChain } from './serialChain';
+import type { HeadTracking, SyncHost } from './syncHost';
 import type { SyncResult } from './syncRules';
 import type { VaultChange, VaultChangeListener } from './vaultChange';
 import { HEAD_CACHE_META_KEY, VAULT_CURSOR_META_KEY } from './vaultMetaKeys';
@@ -39,14 +40,6 @@ export interface RekeyOptions {
   swapStore?: () => Promise<unknown>;
 }
 
-/** In-memory head tracking of one vault instance; the sync's head step reads and updates it. */
-export interface HeadTracking {
-  lastHead: HeadStatus;
-  alarmVerdict: boolean;
-  alarmLoaded: boolean;
-  deepDone: boolean;
-}
-
 /** Returns the new value, or null/undefined to leave the record as it is. */
 export type ValueChange = (value: RecordValue) => RecordValue | null | undefined;
 
@@ -59,15 +52,19 @@ export interface PutEntry<V extends RecordValue = RecordValue> {
 
 type Stamped<V extends RecordValue> = V & { updated_at: string };
 
+/** What a `writeAfterRead` decision reads: live values of its record type, as `get` and `list` give them. */
+export interface TypeReads {
+  get(id: string): Promise<RecordValue | null>;
+  list(): Promise<RecordValue[]>;
+}
+
 export class Vault {
-  readonly store: LocalStore;
-  readonly transport: VaultTransport;
-  readonly now: () => number;
-  readonly pageSize: number;
-  readonly batchSize: number;
-  readonly headMode: HeadMode;
-  readonly onLegacyRow: (() => void) | undefined;
-  readonly head: HeadTracking;
+  private readonly store: LocalStore;
+  private readonly now: () => number;
+  private readonly headMode: HeadMode;
+  private readonly head: HeadTracking;
+  /** The sync and head steps' view of this vault. */
+  private readonly host: SyncHost;
 
   private key: Uint8Array;
   /** Set once `rekey` installed a copy of its own, which the vault then wipes when replacing it. */
@@ -78,17 +75,28 @@ export class Vault {
   constructor(options: VaultOptions) {
     this.key = options.dataKey;
     this.store = options.store;
-    this.transport = options.transport;
     this.now = options.now ?? Date.now;
-    this.pageSize = options.pageSize ?? DEFAULT_PAGE_SIZE;
-    this.batchSize = options.batchSize ?? DEFAULT_BATCH_SIZE;
-    this.onLegacyRow = options.onLegacyRow;
     this.headMode = options.headMode ?? 'warn';
     this.head = {
       lastHead: initialHeadStatus(this.headMode),
       alarmVerdict: false,
       alarmLoaded: false,
       deepDone: false,
+    };
+    const keyOf = () => this.key;
+    this.host = {
+      get dataKey() {
+        return keyOf();
+      },
+      store: options.store,
+      transport: options.transport,
+      now: this.now,
+      pageSize: options.pageSize ?? DEFAULT_PAGE_SIZE,
+      batchSize: options.batchSize ?? DEFAULT_BATCH_SIZE,
+      headMode: this.headMode,
+      onLegacyRow: options.onLegacyRow,
+      head: this.head,
+      emit: (changes) => this.emit(changes),
     };
   }
 
@@ -102,6 +110,30 @@ export class Vault {
     return () => {
       this.listeners.delete(listener);
     };
+  }
+
+  /**
+   * Reads, decides and writes as one chain task, so no other write lands between what `decide` read and the
+   * write it asks for: the domain's read-change-write of a record and its checks against the other records
+   * of a type. `decide` gives the id and value to store under a fresh stamp, or undefined to write nothing
+   * (the result is then null); its failure writes nothing.
+   */
+  writeAfterRead<V extends RecordValue>(
+    type: string,
+    decide: (reads: TypeReads) => Promise<{ id: string; value: V } | undefined>,
+  ): Promise<Stamped<V> | null> {
+    assertLogicalType(type);
+    return this.exclusive(async () => {
+      const decision = await decide({ get: (id) => this.get(type, id), list: () => this.list(type) });
+      if (decision === undefined) return null;
+      return this.commitLocal(async (tx, changes) => {
+        const stored = await tx.get(decision.id);
+        // The stamp follows the stored copy of any type or a tombstone, exactly as `put` stamps.
+        const stamped = { ...decision.value, updated_at: this.nextStamp(stored) };
+        await this.stageLocal(tx, changes, stored, type, decision.id, stamped, false);
+        return stamped;
+      });
+    });
   }
 
   /** Stores the value under a fresh stamp; gives the stored value. */
@@ -231,32 +263,19 @@ export class Vault {
 
   /** Push, pull and the head step as one chain task; a write issued meanwhile waits for all of it. */
   sync(options: SyncOptions = {}): Promise<SyncResult> {
-    return this.exclusive(() => doSync(this, options.push !== false));
+    return this.exclusive(() => doSync(this.host, options.push !== false));
   }
 
   /** The user's answer to an alarm: this device's records become the next head, written by the sync that follows. */
   async acceptHead(): Promise<SyncResult> {
-    if (this.headMode !== 'off') await this.exclusive(() => acceptHeadState(this));
+    if (this.headMode !== 'off') await this.exclusive(() => acceptHeadState(this.host));
     return this.sync();
   }
 
   /** Scans the whole server again for its newest head in the sync that follows. */
   async retryHead(): Promise<SyncResult> {
-    if (this.headMode !== 'off') await this.exclusive(() => retryHeadState(this));
+    if (this.headMode !== 'off') await this.exclusive(() => retryHeadState(this.host));
     return this.sync();
-  }
-
-  /** The local write beneath `put` and `remove`; its callers run it inside their chain task. */
-  writeLocal(
-    type: string,
-    id: string,
-    value: RecordValue & { updated_at: string },
-    deleted: boolean,
-  ): Promise<void> {
-    assertLogicalType(type);
-    return this.commitLocal(async (tx, changes) => {
-      await this.stageLocal(tx, changes, await tx.get(id), type, id, value, deleted);
-    });
   }
 
   /** Runs one store transaction of local writes and announces its changes once it has landed. */
@@ -288,7 +307,7 @@ export class Vault {
   }
 
   /** Now, but at least 1 ms after the stored copy's stamp, so a local change always wins over what it replaces. */
-  nextStamp(record?: Pick<LogicalRecord, 'updated_at'>): string {
+  private nextStamp(record?: Pick<LogicalRecord, 'updated_at'>): string {
     let t = this.now();
     const p = record === undefined ? NaN : Date.parse(record.updated_at);
     if (Number.isFinite(p) && t <= p) t = p + 1;
@@ -301,7 +320,7 @@ export class Vault {
   }
 
   /** Calls every listener in order of subscription; a listener's failure never reaches the writer. */
-  emit(changes: VaultChange[]): void {
+  private emit(changes: VaultChange[]): void {
     if (changes.length === 0) return;
     for (const listener of [...this.listeners]) {
       try {

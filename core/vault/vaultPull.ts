@@ -8,7 +8,8 @@ import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone } from './recordIdMigrat
 import { isVaultRecordType } from './recordTypes';
 import { PAGINATION_STALLED_MESSAGE } from './serverListing';
 import { incomingWins, tryDecrypt, versionOr } from './syncRules';
-import type { SyncHost, SyncResult } from './syncRules';
+import type { SyncHost } from './syncHost';
+import type { SyncResult } from './syncRules';
 import type { StoreTransaction } from './localStore';
 import type { VaultChange } from './vaultChange';
 import { VAULT_CURSOR_META_KEY } from './vaultMetaKeys';

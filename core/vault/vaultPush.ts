@@ -2,7 +2,8 @@
 // acknowledged versions, refusals, the storage limit and conflicts settled by last writer wins.
 import type { LogicalRecord, StoreTransaction } from './localStore';
 import { REJECTED_WITHOUT_DETAIL, remoteWins, toWire, tryDecrypt, versionOr } from './syncRules';
-import type { SyncHost, SyncResult } from './syncRules';
+import type { SyncHost } from './syncHost';
+import type { SyncResult } from './syncRules';
 import type { VaultChange } from './vaultChange';
 import type { PushResult } from './vaultTransport';
 

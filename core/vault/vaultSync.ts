@@ -3,7 +3,8 @@
 import { loadAlarm } from './headMeta';
 import { afterSync } from './headTracking';
 import { newSyncResult } from './syncRules';
-import type { SyncHost, SyncResult } from './syncRules';
+import type { SyncHost } from './syncHost';
+import type { SyncResult } from './syncRules';
 import { pullPages, type PullOutcome } from './vaultPull';
 import { pushDirty, type AckedCopies } from './vaultPush';
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { LocalStore, TransportClient, VaultProviderProps } from '../../core';
+import type { SwappableStore, TransportClient, VaultProviderProps } from '../../core';
 import { INITIAL_VAULT_SESSION, setSyncPending, useVaultSession } from '../session';
 import { VaultGate } from './VaultGate';
 
@@ -38,7 +38,7 @@ jest.mock('./RecordIdMigration', () => ({
 }));
 
 const client = { get: jest.fn(), post: jest.fn() } as unknown as TransportClient;
-const store = {} as LocalStore;
+const store = {} as SwappableStore;
 const dataKey = new Uint8Array(32).fill(1);
 
 function drawn(): string[] {

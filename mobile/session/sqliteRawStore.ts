@@ -22,12 +22,12 @@ export async function openSqliteRawStore(db: SqlDatabase): Promise<RawStore> {
     getRow: async (id) =>
       (await db.getFirstAsync<RawRecordRow>('SELECT id, tag, blob FROM sealed_records WHERE id = ?', [id])) ??
       undefined,
+    // An upsert keeps a replaced row in its listing place, which the sealed store's list cache relies on.
     putRow: (row) =>
-      db.runAsync('INSERT OR REPLACE INTO sealed_records (id, tag, blob) VALUES (?, ?, ?)', [
-        row.id,
-        row.tag,
-        row.blob,
-      ]),
+      db.runAsync(
+        'INSERT INTO sealed_records (id, tag, blob) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET tag = excluded.tag, blob = excluded.blob',
+        [row.id, row.tag, row.blob],
+      ),
     deleteRow: (id) => db.runAsync('DELETE FROM sealed_records WHERE id = ?', [id]),
     listByTag: (tag) =>
       db.getAllAsync<RawRecordRow>('SELECT id, tag, blob FROM sealed_records WHERE tag = ?', [tag]),

@@ -1,0 +1,78 @@
+import { randomBytes } from '../crypto';
+
+import { createReportsClient, sealedLimit } from './reportsClient';
+import type { ReportsDestination } from './reportsDestination';
+import type { ThreadKeys } from './threadKeys';
+
+// Keeps the slot keys the client derives, so the test can see them wiped.
+const derived: ThreadKeys[][] = [];
+jest.mock('./threadKeys', () => {
+  const actual = jest.requireActual<typeof import('./threadKeys')>('./threadKeys');
+  return {
+    ...actual,
+    deriveAllThreads: (dataKey: Uint8Array) => {
+      const slots = actual.deriveAllThreads(dataKey);
+      derived.push(slots);
+      return slots;
+    },
+  };
+});
+
+describe('sealedLimit', () => {
+  it.each<[string, unknown, number]>([
+    ['a smaller server limit', 1000, 1000],
+    ['a larger server limit', 10_000_000, 65536],
+    ['no server limit', undefined, 65536],
+    ['a limit given as text', '1000', 65536],
+    ['NaN', Number.NaN, 65536],
+    ['Infinity', Number.POSITIVE_INFINITY, 65536],
+    ['null', null, 65536],
+  ])('applies %s as %i', (_name, serverLimit, limit) => {
+    expect(sealedLimit(serverLimit, 65536)).toBe(limit);
+  });
+});
+
+describe('the client lifetime', () => {
+  const transport = {
+    request: jest.fn(async (_method: string, path: string) =>
+      path === '/threads/status' ? { status: 200, data: [] } : { status: 404 },
+    ),
+  };
+  const make = (dataKey: Uint8Array) =>
+    createReportsClient({
+      transport,
+      dataKey,
+      meta: { getMeta: async () => undefined, setMeta: async () => undefined },
+      destination: { name: 'x', host: 'x.example.org', keySet: { doc: {} } } as unknown as ReportsDestination,
+      appVersion: '1',
+      platform: 'android',
+    });
+  const wiped = (slots: ThreadKeys[]) =>
+    slots.every((k) => [k.reporterSk, k.threadToken, k.macKey].every((bytes) => bytes.every((b) => b === 0)));
+
+  it('wipes its slot secrets when disposed and refuses work afterwards', async () => {
+    const client = make(randomBytes(32));
+    await client.status();
+    const slots = derived[derived.length - 1];
+    expect(wiped(slots)).toBe(false);
+    client.dispose();
+    expect(wiped(slots)).toBe(true);
+    await expect(client.status()).rejects.toMatchObject({ code: 'unknown' });
+  });
+
+  it('wipes them once the data key has been overwritten with zeros', async () => {
+    const dataKey = randomBytes(32);
+    const client = make(dataKey);
+    await client.pull();
+    const slots = derived[derived.length - 1];
+    dataKey.fill(0);
+    await expect(client.pull()).rejects.toMatchObject({ code: 'unknown' });
+    expect(wiped(slots)).toBe(true);
+  });
+
+  it.each([-1, 32, 1.5])('refuses the slot %p', async (n) => {
+    await expect(make(randomBytes(32)).markSeen(n)).rejects.toThrow(
+      new RangeError('Report index must be 0 to 31'),
+    );
+  });
+});
