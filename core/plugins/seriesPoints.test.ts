@@ -98,6 +98,34 @@ describe('aggregateSeries', () => {
     expect(aggregateSeries({ ...ok, aggregate: 'max', period: 'day' })[0]).toEqual({ x: '2025-03-04', y: 1 });
   });
 
+  it('averages durations, drawn in hours under the axis title "h"', () => {
+    const nights = [entry('2025-03-09', { sleep: 3600 }), entry('2025-03-10', { sleep: 7200 })];
+    const [point] = aggregateSeries({
+      ...base,
+      field: 'sleep',
+      entries: nights,
+      aggregate: 'avg',
+      period: 'month',
+    });
+    expect(point).toEqual({ x: '2025-03-01', y: 5400 });
+    expect(toGraphUnits(daily.fields[2], point.y, 'avg', 'metric')).toBe(1.5);
+    const block: GraphBlock = {
+      type: 'graph',
+      title: 'Sleep',
+      kind: 'bar',
+      series: [
+        {
+          label: 'Sleep',
+          color: 'purple',
+          source: {
+            records: { form: 'log', field: 'sleep', aggregate: 'avg', period: 'month', rangeDays: 30 },
+          },
+        },
+      ],
+    };
+    expect(graphAxisTitle(block, { log: daily }, 'metric')).toBe('h');
+  });
+
   it('rounds to 6 decimals and keeps only the latest 366 points', () => {
     const many = Array.from({ length: 400 }, (_, i) => {
       const day = new Date(Date.UTC(2024, 0, 1) + i * 86_400_000).toISOString().slice(0, 10);
