@@ -77,7 +77,13 @@ export function initialSplitFlow(kind: SplitFlowKind): SplitFlowState {
   };
 }
 
-const NO_PIECE = { pieces: [], index: 0, holder: '', given: false, shareError: null } as const;
+const NO_PIECE: Pick<SplitFlowState, 'pieces' | 'index' | 'holder' | 'given' | 'shareError'> = {
+  pieces: [],
+  index: 0,
+  holder: '',
+  given: false,
+  shareError: null,
+};
 
 export function splitFlowReducer(state: SplitFlowState, action: SplitFlowAction): SplitFlowState {
   switch (action.type) {
