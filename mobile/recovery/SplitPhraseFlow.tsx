@@ -23,6 +23,7 @@ import {
 import type { SettingsWithRecovery, SplitOption } from '../../core';
 import { AlertText } from '../auth/AlertText';
 import { keyFileSizeError } from '../auth/keyFileText';
+import { MultilineField } from '../auth/MultilineField';
 import { pickDocument } from '../auth/pickedFiles';
 import { Heading, Screen, SecureScreen, TARGET } from '../components';
 import { spacing, useColors } from '../theme';
@@ -225,13 +226,10 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
         <>
           {title(splitCopy.testHeading)}
           <Text>{splitCopy.testHelp(k)}</Text>
-          <TextInput
-            mode="outlined"
+          <MultilineField
             label={recoveryCopy.sharesPaste}
-            accessibilityLabel={recoveryCopy.sharesPaste}
             value={state.testText}
             onChangeText={(text) => dispatch({ type: 'testText', text })}
-            multiline
             numberOfLines={4}
             autoCapitalize="none"
             autoCorrect={false}
