@@ -5,7 +5,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
 import { MemoryStore, SyncController, Vault, type VaultTransport } from '../vault';
-import { invalidateForChanges, VaultContext, type VaultContextValue } from '../vault/VaultProvider';
+import { invalidateForChanges, VaultContext, type VaultContextValue } from './VaultProvider';
 
 // Tests only: hooks are rendered with the phone's test renderer.
 export { act, render, renderHook, waitFor } from '@testing-library/react-native';
