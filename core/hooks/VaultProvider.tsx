@@ -6,6 +6,7 @@ import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, ty
 
 import {
   createHttpTransport,
+  seedBuiltins,
   SyncController,
   Vault,
   type HeadMode,
@@ -107,7 +108,7 @@ function buildVault(props: VaultProviderProps): VaultContextValue {
   const controller = new SyncController(vault, {
     ...(props.syncTriggers !== undefined && { triggers: props.syncTriggers }),
     ...(props.debounceMs !== undefined && { debounceMs: props.debounceMs }),
-    ...(props.seed !== undefined && { seed: props.seed }),
+    ...(props.seed !== false && { seed: seedBuiltins }),
     ...(props.onPendingFlag !== undefined && { onPendingFlag: props.onPendingFlag }),
   });
   return { vault, controller, dataKey: props.dataKey };

@@ -40,7 +40,7 @@ export function vaultHarness(): VaultHarness {
   const value: VaultContextValue = {
     vault,
     dataKey,
-    controller: new SyncController(vault, { triggers: [], seed: false }),
+    controller: new SyncController(vault, { triggers: [] }),
   };
   function Invalidation({ children }: { children: ReactNode }): ReactNode {
     useEffect(() => vault.subscribe((changes) => invalidateForChanges(client, changes)), []);

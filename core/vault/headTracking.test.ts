@@ -12,7 +12,7 @@ import {
 import type { Head } from './headRecord';
 import { headMessage } from './headTexts';
 import { MemoryStore } from './memoryStore';
-import { ID_MIGRATION_META_KEY } from './recordIdMigration';
+import { ID_MIGRATION_META_KEY } from './vaultMetaKeys';
 import { startSyncWorld } from './syncWorld.testutil';
 import type { Device, SyncWorld } from './syncWorld.testutil';
 import {

@@ -28,7 +28,7 @@ import {
 import type { Head, HeadRow, Unparseable } from './headRecord';
 import type { HeadStatus } from './headStatus';
 import type { LocalStore } from './localStore';
-import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone } from './recordIdMigration';
+import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone } from './vaultMetaKeys';
 import { VAULT_RECORD_TYPES } from './recordTypes';
 import { listServerRows } from './serverListing';
 import { newSyncResult } from './syncRules';

@@ -10,7 +10,7 @@ import { createHttpTransport } from './httpTransport';
 import { LocalStoreKeyError } from './localStoreErrors';
 import { migrateKeys } from './phraseRotation';
 import { MemoryRawStore } from './rawStores/memoryRawStore';
-import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './recordIdMigration';
+import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './vaultMetaKeys';
 import { createRotationTransport } from './rotationTransport';
 import { createSealedStore } from './sealedStore';
 import { SyncController } from './syncController';

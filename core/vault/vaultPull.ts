@@ -4,7 +4,7 @@
 import { deriveWireId, OPAQUE_WIRE_TYPE } from '../crypto';
 import { headRowCacheText, cacheText, noteType, writeCache } from './headMeta';
 import { HEAD_LOGICAL_ID, HEAD_LOGICAL_TYPE } from './headRecord';
-import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone } from './recordIdMigration';
+import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone } from './vaultMetaKeys';
 import { isVaultRecordType } from './recordTypes';
 import { PAGINATION_STALLED_MESSAGE } from './serverListing';
 import { incomingWins, tryDecrypt, versionOr } from './syncRules';

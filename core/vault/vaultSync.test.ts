@@ -5,7 +5,7 @@ import { dyingStore } from './dyingStore.testutil';
 import { FakeRecordServer } from './fakeRecordServer.testutil';
 import type { LogicalRecord } from './localStore';
 import { MemoryStore } from './memoryStore';
-import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './recordIdMigration';
+import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './vaultMetaKeys';
 import { toWire } from './syncRules';
 import { startSyncWorld, T0 } from './syncWorld.testutil';
 import type { SyncWorld } from './syncWorld.testutil';
