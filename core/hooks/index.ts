@@ -12,8 +12,8 @@ export {
   useVault,
   useVaultOrNull,
   VaultProvider,
-} from '../vault/VaultProvider';
-export type { SyncStatusView, VaultProviderProps } from '../vault/VaultProvider';
+} from './VaultProvider';
+export type { SyncStatusView, VaultProviderProps } from './VaultProvider';
 export { useVaultMutation } from './useVaultMutation';
 export type { VaultOperation } from './useVaultMutation';
 export * from './recordQueries';
