@@ -57,3 +57,5 @@ export {
 } from './pluginQueries';
 export type { PluginConsentsState, PluginDocState, PluginJsonState } from './pluginQueries';
 export { usePluginsInfo } from './usePluginsInfo';
+export { useFormatCtx, useRenderCtx } from './pluginContexts';
+export type { PluginRenderContext } from './pluginContexts';
