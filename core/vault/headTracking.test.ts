@@ -13,8 +13,8 @@ import type { Head } from './headRecord';
 import { headMessage } from './headTexts';
 import { MemoryStore } from './memoryStore';
 import { ID_MIGRATION_META_KEY } from './recordIdMigration';
-import { startSyncWorld } from './syncTestKit';
-import type { Device, SyncWorld } from './syncTestKit';
+import { startSyncWorld } from './syncWorld.testutil';
+import type { Device, SyncWorld } from './syncWorld.testutil';
 import {
   HEAD_ALARM_META_KEY,
   HEAD_CACHE_META_KEY,

@@ -1,8 +1,8 @@
 // A phone's whole road through a phrase change against the reference server: its sync controller sends
 // the records, the rotation moves them to the new key, and a store sealed under the new key is filled
 // again by a pull. Afterwards nothing opens under the old key, on the phone or on the server.
-import { startTestServer } from '../../server/testKit';
-import type { TestServer } from '../../server/testKit';
+import { startTestServer } from '../../server/testKit.testutil';
+import type { TestServer } from '../../server/testKit.testutil';
 import { configureTokenStorage, createApiClient, createMemoryCookieJar, createOmbreviaApi } from '../api';
 import { decryptRecordAny, deriveDataKey, deriveWireId, entropyToPhrase, keyPairFromPhrase } from '../crypto';
 import { valueToHead } from './headRecord';

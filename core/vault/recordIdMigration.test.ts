@@ -1,4 +1,4 @@
-import { startTestServer } from '../../server/testKit';
+import { startTestServer } from '../../server/testKit.testutil';
 import { configureTokenStorage, createApiClient, createMemoryCookieJar, createOmbreviaApi } from '../api';
 import {
   decryptRecordAny,
@@ -8,7 +8,7 @@ import {
   entropyToPhrase,
   keyPairFromPhrase,
 } from '../crypto';
-import { FakeRecordServer } from './fakeRecordServer';
+import { FakeRecordServer } from './fakeRecordServer.testutil';
 import { createHttpTransport } from './httpTransport';
 import { MemoryStore } from './memoryStore';
 import {
