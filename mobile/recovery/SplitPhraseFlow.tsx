@@ -3,7 +3,7 @@
 // recorded. Screen capture is blocked while it shows; nothing of it outlives the flow.
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { AccessibilityInfo, findNodeHandle, Modal, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, RadioButton, Text, TextInput } from 'react-native-paper';
+import { Button, Checkbox, RadioButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -23,7 +23,7 @@ import {
 import type { SettingsWithRecovery, SplitOption } from '../../core';
 import { AlertText } from '../auth/AlertText';
 import { keyFileSizeError } from '../auth/keyFileText';
-import { MultilineField } from '../auth/MultilineField';
+import { LabelledField } from '../auth/LabelledField';
 import { pickDocument } from '../auth/pickedFiles';
 import { Heading, Screen, SecureScreen, TARGET } from '../components';
 import { spacing, useColors } from '../theme';
@@ -190,10 +190,8 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
           </View>
           {action(splitCopy.shareFile, shareFile, 'outlined')}
           {state.shareError !== null && <AlertText>{state.shareError}</AlertText>}
-          <TextInput
-            mode="outlined"
+          <LabelledField
             label={splitCopy.holderLabel}
-            accessibilityLabel={splitCopy.holderLabel}
             value={state.holder}
             onChangeText={(text) => dispatch({ type: 'holder', text })}
             autoComplete="off"
@@ -226,7 +224,8 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
         <>
           {title(splitCopy.testHeading)}
           <Text>{splitCopy.testHelp(k)}</Text>
-          <MultilineField
+          <LabelledField
+            multiline
             label={recoveryCopy.sharesPaste}
             value={state.testText}
             onChangeText={(text) => dispatch({ type: 'testText', text })}
