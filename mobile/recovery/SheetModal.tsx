@@ -107,6 +107,7 @@ export function SheetModal({ visible, onClose, phrase, initialTitle, onSaveTitle
             status={done ? 'checked' : 'unchecked'}
             onPress={tick}
             position="leading"
+            labelStyle={styles.checkLabel}
           />
           <Text variant="bodySmall" style={{ color: colors.textSecondary }}>
             {recoveryCopy.sheetDoneHelp}
@@ -118,6 +119,7 @@ export function SheetModal({ visible, onClose, phrase, initialTitle, onSaveTitle
 }
 
 const styles = StyleSheet.create({
+  checkLabel: { textAlign: 'left' },
   words: { gap: spacing.xs },
   word: { fontFamily: 'monospace' },
   target: { minHeight: TARGET, justifyContent: 'center' },
