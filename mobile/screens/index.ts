@@ -1,2 +1,3 @@
 // The screens the route files show.
 export * from './titleOnlyScreens';
+export { Lock } from '../lock';

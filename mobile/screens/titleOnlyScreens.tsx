@@ -62,9 +62,6 @@ export function CustomFieldsScreen() {
 }
 
 // Screens of the root stack, which shows no headers.
-export const Lock = withSafeScreen(function Lock() {
-  return <TitleFrame title={t('mobileLock.lockedTitle')} />;
-});
 export const Unlock = withSafeScreen(function Unlock() {
   return <TitleFrame title={t('mobileUnlock.title')} />;
 });
