@@ -37,7 +37,7 @@ import {
 } from './threadCache';
 import { deriveAllThreads, wipeThreadKeys } from './threadKeys';
 import type { ThreadKeys } from './threadKeys';
-import { refreshThread } from './threadRefresh';
+import { isStatusRow, refreshThread } from './threadRefresh';
 import type { ThreadStatusRow } from './threadRefresh';
 
 export interface ReportsParams {
@@ -159,7 +159,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
   async function status(): Promise<ThreadStatusRow[]> {
     const ids = allSlots().map((keys) => keys.threadId);
     const { data } = await requestOk(transport, 'POST', '/threads/status', { body: { ids } });
-    return Array.isArray(data) ? (data as ThreadStatusRow[]) : [];
+    return Array.isArray(data) ? data.filter(isStatusRow) : [];
   }
 
   function sendKey(): TeamKey {
