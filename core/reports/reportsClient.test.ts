@@ -29,7 +29,7 @@ describe('sealedLimit', () => {
     ['NaN', Number.NaN, 65536],
     ['Infinity', Number.POSITIVE_INFINITY, 65536],
     ['null', null, 65536],
-  ])('applies %s as %i', (_name, serverLimit, limit) => {
+  ])('%s (%p) gives %p', (_name, serverLimit, limit) => {
     expect(sealedLimit(serverLimit, 65536)).toBe(limit);
   });
 });
