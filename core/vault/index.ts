@@ -5,9 +5,9 @@ export {
   isVaultRecordType,
   RESERVED_LOGICAL_TYPE,
   VAULT_RECORD_TYPES,
-} from './recordTypes';
-export type { VaultRecordType } from './recordTypes';
-export * from './settingsKeys';
+} from './records/recordTypes';
+export type { VaultRecordType } from './records/recordTypes';
+export * from './records/settingsKeys';
 export {
   BUILTIN_MOOD_PREFIX,
   BUILTIN_SYMPTOM_PREFIX,
@@ -18,46 +18,46 @@ export {
   PREGNANCY_ID,
   SETTINGS_ID,
   uuidv4,
-} from './recordIds';
+} from './records/recordIds';
 export {
   builtinMoodValues,
   builtinSymptomValues,
   SYSTEM_MOODS,
   SYSTEM_SYMPTOMS,
-} from './builtinSymptomsAndMoods';
-export type { BuiltinMoodValue, BuiltinSymptomValue, SystemSymptom } from './builtinSymptomsAndMoods';
+} from './records/builtinSymptomsAndMoods';
+export type { BuiltinMoodValue, BuiltinSymptomValue, SystemSymptom } from './records/builtinSymptomsAndMoods';
 
-export type { ClosableLocalStore, LocalStore, LogicalRecord, RecordValue } from './localStore';
-export { LocalStoreKeyError, StoreLockedError } from './localStoreErrors';
-export { MemoryStore } from './memoryStore';
-export { MemoryKeyStorage } from './memoryKeyStorage';
-export { unlockWithPhrase } from './unlockWithPhrase';
-export type { UnlockResult } from './unlockWithPhrase';
+export type { ClosableLocalStore, LocalStore, LogicalRecord, RecordValue } from './store/localStore';
+export { LocalStoreKeyError, StoreLockedError } from './store/localStoreErrors';
+export { MemoryStore } from './store/memoryStore';
+export { MemoryKeyStorage } from './store/memoryKeyStorage';
+export { unlockWithPhrase } from './store/unlockWithPhrase';
+export type { UnlockResult } from './store/unlockWithPhrase';
 
-export type { RawMetaRow, RawRecordRow, RawStore } from './rawStore';
-export { MemoryRawStore } from './rawStores/memoryRawStore';
-export { deriveLocalKeys } from './localKeys';
-export type { LocalKeys } from './localKeys';
-export { createSealedStore, openSealedStoreWithNonce } from './sealedStore';
-export type { CorruptRowReport, NonceSource, SealedStoreOptions } from './sealedStore';
-export { MIGRATE_BATCH_SIZE, migratePlaintextStore } from './plaintextMigration';
+export type { RawMetaRow, RawRecordRow, RawStore } from './store/rawStore';
+export { MemoryRawStore } from './store/rawStores/memoryRawStore';
+export { deriveLocalKeys } from './store/localKeys';
+export type { LocalKeys } from './store/localKeys';
+export { createSealedStore, openSealedStoreWithNonce } from './store/sealedStore';
+export type { CorruptRowReport, NonceSource, SealedStoreOptions } from './store/sealedStore';
+export { MIGRATE_BATCH_SIZE, migratePlaintextStore } from './migration/plaintextMigration';
 export type {
   LegacyMetaPage,
   LegacyRecordPage,
   LegacyStoreReader,
   MigrationOptions,
   MigrationResult,
-} from './plaintextMigration';
+} from './migration/plaintextMigration';
 
 export { Vault } from './vault';
-export { DEFAULT_BATCH_SIZE, DEFAULT_PAGE_SIZE } from './vaultTransport';
+export { DEFAULT_BATCH_SIZE, DEFAULT_PAGE_SIZE } from './sync/vaultTransport';
 export type { PutEntry, RekeyOptions, TypeReads, ValueChange, VaultOptions } from './vault';
-export type { HeadTracking } from './syncHost';
+export type { HeadTracking } from './sync/syncHost';
 export type { VaultChange, VaultChangeListener } from './vaultChange';
 export { HEAD_CACHE_META_KEY, VAULT_CURSOR_META_KEY, VAULT_DIRTY_META_KEY } from './vaultMetaKeys';
-export { parseDirtySet, readDirtySet, writeDirtySet } from './dirtySet';
+export { parseDirtySet, readDirtySet, writeDirtySet } from './store/dirtySet';
 export { SerialChain } from './serialChain';
-export { initialHeadStatus } from './headStatus';
+export { initialHeadStatus } from './head/headStatus';
 export type {
   HeadMode,
   HeadStatus,
@@ -65,7 +65,7 @@ export type {
   HeadStatusState,
   HeadVerdictReason,
   ShardDiff,
-} from './headStatus';
+} from './head/headStatus';
 export type {
   PulledRow,
   PullPage,
@@ -76,16 +76,16 @@ export type {
   PutRecordResult,
   VaultTransport,
   WireRecord,
-} from './vaultTransport';
-export { createOfflineTransport } from './offlineTransport';
-export { listServerRows, PAGINATION_STALLED_MESSAGE } from './serverListing';
-export type { ListedPage } from './serverListing';
+} from './sync/vaultTransport';
+export { createOfflineTransport } from './sync/offlineTransport';
+export { listServerRows, PAGINATION_STALLED_MESSAGE } from './sync/serverListing';
+export type { ListedPage } from './sync/serverListing';
 export {
   ID_MIGRATION_BATCH,
   ID_MIGRATION_PAGE_SIZE,
   runRecordIdMigration,
   runRecordIdMigrationLogged,
-} from './recordIdMigration';
+} from './migration/recordIdMigration';
 export {
   ID_MIGRATION_DONE,
   ID_MIGRATION_DONE_SKIPS,
@@ -98,14 +98,14 @@ export type {
   RecordIdMigrationOptions,
   RecordIdMigrationResult,
   RecordIdMigrationStatus,
-} from './recordIdMigration';
-export { RotationError } from './rotationError';
-export type { RotationErrorCode } from './rotationError';
-export { createRotationTransport } from './rotationTransport';
-export type { CommitOutcome, OpenRotation, RotationTransport } from './rotationTransport';
-export { MAX_COMMIT_ATTEMPTS, migrateKeys, ROTATION_STAGE_LIMIT } from './phraseRotation';
-export type { MigrateKeysOptions, MigrateKeysResult, RotationProgress } from './phraseRotation';
-export { seedBuiltins } from './seedBuiltins';
+} from './migration/recordIdMigration';
+export { RotationError } from './rotation/rotationError';
+export type { RotationErrorCode } from './rotation/rotationError';
+export { createRotationTransport } from './rotation/rotationTransport';
+export type { CommitOutcome, OpenRotation, RotationTransport } from './rotation/rotationTransport';
+export { MAX_COMMIT_ATTEMPTS, migrateKeys, ROTATION_STAGE_LIMIT } from './rotation/phraseRotation';
+export type { MigrateKeysOptions, MigrateKeysResult, RotationProgress } from './rotation/phraseRotation';
+export { seedBuiltins } from './records/seedBuiltins';
 export {
   BATCH_MAX_MS,
   BATCH_MIN_MS,
@@ -120,7 +120,7 @@ export {
   SYNC_TIMING_META_KEY,
   SyncController,
   uniformMs,
-} from './syncController';
+} from './sync/syncController';
 export type {
   ControllerSyncResult,
   ControllerTimers,
@@ -129,9 +129,9 @@ export type {
   SyncStatus,
   SyncTiming,
   SyncTrigger,
-} from './syncController';
-export { createHttpTransport } from './httpTransport';
-export type { TransportClient } from './httpTransport';
+} from './sync/syncController';
+export { createHttpTransport } from './sync/httpTransport';
+export type { TransportClient } from './sync/httpTransport';
 export type { SyncOptions } from './vault';
 export {
   incomingWins,
@@ -140,9 +140,9 @@ export {
   remoteWins,
   toWire,
   tryDecrypt,
-} from './syncRules';
-export type { OpenedRow, SyncIssue, SyncResult } from './syncRules';
-export { MAX_SYNC_CYCLES } from './vaultSync';
+} from './sync/syncRules';
+export type { OpenedRow, SyncIssue, SyncResult } from './sync/syncRules';
+export { MAX_SYNC_CYCLES } from './sync/vaultSync';
 export {
   HEAD_ALARM_META_KEY,
   HEAD_DEEP_META_KEY,
@@ -179,11 +179,11 @@ export {
   shardOf,
   tryParseHead,
   valueToHead,
-} from './headRecord';
-export type { Head, HeadRow, HeadShard, HeadValue } from './headRecord';
-export { verifyHead } from './verifyHead';
-export type { HeadState, HeadVerdict, HeadVerdictKind } from './verifyHead';
-export { headAcceptConfirm, headLastBackupLine, headMessage } from './headTexts';
-export type { HeadAcceptConfirmTexts } from './headTexts';
-export { SwappableStore, unavailableStore } from './swappableStore';
-export type { InnerStore } from './swappableStore';
+} from './head/headRecord';
+export type { Head, HeadRow, HeadShard, HeadValue } from './head/headRecord';
+export { verifyHead } from './head/verifyHead';
+export type { HeadState, HeadVerdict, HeadVerdictKind } from './head/verifyHead';
+export { headAcceptConfirm, headLastBackupLine, headMessage } from './head/headTexts';
+export type { HeadAcceptConfirmTexts } from './head/headTexts';
+export { SwappableStore, unavailableStore } from './store/swappableStore';
+export type { InnerStore } from './store/swappableStore';

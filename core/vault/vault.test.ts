@@ -2,15 +2,15 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { LogicalRecord } from './localStore';
-import { dyingRawStore, dyingStore } from './dyingStore.testutil';
-import { MemoryStore } from './memoryStore';
-import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
-import { MemoryRawStore } from './rawStores/memoryRawStore';
-import { createSealedStore } from './sealedStore';
+import type { LogicalRecord } from './store/localStore';
+import { dyingRawStore, dyingStore } from './store/dyingStore.testutil';
+import { MemoryStore } from './store/memoryStore';
+import { openBetterSqliteRawStore } from './store/rawStores/betterSqliteRawStore';
+import { MemoryRawStore } from './store/rawStores/memoryRawStore';
+import { createSealedStore } from './store/sealedStore';
 import { Vault, type VaultOptions } from './vault';
 import type { VaultChange } from './vaultChange';
-import type { VaultTransport } from './vaultTransport';
+import type { VaultTransport } from './sync/vaultTransport';
 
 const T0 = Date.parse('2026-03-01T10:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();
