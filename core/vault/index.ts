@@ -2,71 +2,129 @@
 // The better-sqlite3 raw store is Node only and is imported from its own file.
 export {
   assertLogicalType,
-  isVaultRecordType,
-  RESERVED_LOGICAL_TYPE,
-  VAULT_RECORD_TYPES,
-} from './records/recordTypes';
-export type { VaultRecordType } from './records/recordTypes';
-export * from './records/settingsKeys';
-export {
   BUILTIN_MOOD_PREFIX,
   BUILTIN_SYMPTOM_PREFIX,
   builtinMoodId,
-  builtinSymptomId,
-  isBuiltinId,
-  newPregnancyId,
-  PREGNANCY_ID,
-  SETTINGS_ID,
-  uuidv4,
-} from './records/recordIds';
-export {
   builtinMoodValues,
+  builtinSymptomId,
   builtinSymptomValues,
+  CHARTING_ACK_SETTING,
+  CONTRACEPTION_METHOD_SETTING,
+  CONTRACEPTION_NEXT_DUE_SETTING,
+  HOME_TIME_ZONE_SETTING,
+  isBuiltinId,
+  isVaultRecordType,
+  KEEP_CYCLE_REMINDERS_SETTING,
+  LANGUAGE_SETTING,
+  newPregnancyId,
+  POSTPARTUM_MODE_SETTING,
+  PREGNANCY_ID,
+  PREGNANCY_OUTCOMES,
+  RESERVED_LOGICAL_TYPE,
+  seedBuiltins,
+  SETTINGS_ID,
+  SHOW_SEX_LOG_SETTING,
   SYSTEM_MOODS,
   SYSTEM_SYMPTOMS,
-} from './records/builtinSymptomsAndMoods';
-export type { BuiltinMoodValue, BuiltinSymptomValue, SystemSymptom } from './records/builtinSymptomsAndMoods';
-
-export type { ClosableLocalStore, LocalStore, LogicalRecord, RecordValue } from './store/localStore';
-export { LocalStoreKeyError, StoreLockedError } from './store/localStoreErrors';
-export { MemoryStore } from './store/memoryStore';
-export { MemoryKeyStorage } from './store/memoryKeyStorage';
-export { unlockWithPhrase } from './store/unlockWithPhrase';
-export type { UnlockResult } from './store/unlockWithPhrase';
-
-export type { RawMetaRow, RawRecordRow, RawStore } from './store/rawStore';
-export { MemoryRawStore } from './store/rawStores/memoryRawStore';
-export { deriveLocalKeys } from './store/localKeys';
-export type { LocalKeys } from './store/localKeys';
-export { createSealedStore, openSealedStoreWithNonce } from './store/sealedStore';
-export type { CorruptRowReport, NonceSource, SealedStoreOptions } from './store/sealedStore';
-export { MIGRATE_BATCH_SIZE, migratePlaintextStore } from './migration/plaintextMigration';
+  TRACKING_MODE_SETTING,
+  TTC_LONG_DISMISSED_SETTING,
+  TTC_STARTED_ON_SETTING,
+  uuidv4,
+  VAULT_RECORD_TYPES,
+} from './records';
+export type {
+  BuiltinMoodValue,
+  BuiltinSymptomValue,
+  PregnancyOutcome,
+  SystemSymptom,
+  VaultRecordType,
+} from './records';
+export {
+  createSealedStore,
+  deriveLocalKeys,
+  LocalStoreKeyError,
+  MemoryKeyStorage,
+  MemoryRawStore,
+  MemoryStore,
+  openSealedStoreWithNonce,
+  parseDirtySet,
+  readDirtySet,
+  StoreLockedError,
+  SwappableStore,
+  unavailableStore,
+  unlockWithPhrase,
+  writeDirtySet,
+} from './store';
+export type {
+  ClosableLocalStore,
+  CorruptRowReport,
+  InnerStore,
+  LocalKeys,
+  LocalStore,
+  LogicalRecord,
+  NonceSource,
+  RawMetaRow,
+  RawRecordRow,
+  RawStore,
+  RecordValue,
+  SealedStoreOptions,
+  UnlockResult,
+} from './store';
+export {
+  ID_MIGRATION_BATCH,
+  ID_MIGRATION_PAGE_SIZE,
+  MIGRATE_BATCH_SIZE,
+  migratePlaintextStore,
+  runRecordIdMigration,
+  runRecordIdMigrationLogged,
+} from './migration';
 export type {
   LegacyMetaPage,
   LegacyRecordPage,
   LegacyStoreReader,
   MigrationOptions,
   MigrationResult,
-} from './migration/plaintextMigration';
-
+  MigrationWarn,
+  RecordIdMigrationOptions,
+  RecordIdMigrationResult,
+  RecordIdMigrationStatus,
+} from './migration';
 export { Vault } from './vault';
-export { DEFAULT_BATCH_SIZE, DEFAULT_PAGE_SIZE } from './sync/vaultTransport';
-export type { PutEntry, RekeyOptions, TypeReads, ValueChange, VaultOptions } from './vault';
-export type { HeadTracking } from './sync/syncHost';
-export type { VaultChange, VaultChangeListener } from './vaultChange';
-export { HEAD_CACHE_META_KEY, VAULT_CURSOR_META_KEY, VAULT_DIRTY_META_KEY } from './vaultMetaKeys';
-export { parseDirtySet, readDirtySet, writeDirtySet } from './store/dirtySet';
-export { SerialChain } from './serialChain';
-export { initialHeadStatus } from './head/headStatus';
+export type { PutEntry, RekeyOptions, SyncOptions, TypeReads, ValueChange, VaultOptions } from './vault';
+export {
+  BATCH_MAX_MS,
+  BATCH_MIN_MS,
+  browserSyncTriggers,
+  createHttpTransport,
+  createOfflineTransport,
+  cryptoFraction,
+  DEFAULT_BATCH_SIZE,
+  DEFAULT_PAGE_SIZE,
+  HEAD_RETRY_INTERVAL_MS,
+  HEAD_RETRY_LIMIT,
+  incomingWins,
+  listServerRows,
+  MAX_SYNC_CYCLES,
+  newSyncResult,
+  PAGINATION_STALLED_MESSAGE,
+  REJECTED_WITHOUT_DETAIL,
+  remoteWins,
+  STALE_MAX_MS,
+  STALE_MIN_MS,
+  SYNC_DEBOUNCE_MS,
+  SYNC_DUE_META_KEY,
+  SYNC_TIMING_META_KEY,
+  SyncController,
+  toWire,
+  tryDecrypt,
+  uniformMs,
+} from './sync';
 export type {
-  HeadMode,
-  HeadStatus,
-  HeadStatusReason,
-  HeadStatusState,
-  HeadVerdictReason,
-  ShardDiff,
-} from './head/headStatus';
-export type {
+  ControllerSyncResult,
+  ControllerTimers,
+  HeadTracking,
+  ListedPage,
+  OpenedRow,
   PulledRow,
   PullPage,
   PurgeReference,
@@ -74,84 +132,36 @@ export type {
   PushResult,
   PushStatus,
   PutRecordResult,
-  VaultTransport,
-  WireRecord,
-} from './sync/vaultTransport';
-export { createOfflineTransport } from './sync/offlineTransport';
-export { listServerRows, PAGINATION_STALLED_MESSAGE } from './sync/serverListing';
-export type { ListedPage } from './sync/serverListing';
-export {
-  ID_MIGRATION_BATCH,
-  ID_MIGRATION_PAGE_SIZE,
-  runRecordIdMigration,
-  runRecordIdMigrationLogged,
-} from './migration/recordIdMigration';
-export {
-  ID_MIGRATION_DONE,
-  ID_MIGRATION_DONE_SKIPS,
-  ID_MIGRATION_META_KEY,
-  ID_MIGRATION_SKIPS_KEY,
-  isRecordIdMigrationDone,
-} from './vaultMetaKeys';
-export type {
-  MigrationWarn,
-  RecordIdMigrationOptions,
-  RecordIdMigrationResult,
-  RecordIdMigrationStatus,
-} from './migration/recordIdMigration';
-export { RotationError } from './rotation/rotationError';
-export type { RotationErrorCode } from './rotation/rotationError';
-export { createRotationTransport } from './rotation/rotationTransport';
-export type { CommitOutcome, OpenRotation, RotationTransport } from './rotation/rotationTransport';
-export { MAX_COMMIT_ATTEMPTS, migrateKeys, ROTATION_STAGE_LIMIT } from './rotation/phraseRotation';
-export type { MigrateKeysOptions, MigrateKeysResult, RotationProgress } from './rotation/phraseRotation';
-export { seedBuiltins } from './records/seedBuiltins';
-export {
-  BATCH_MAX_MS,
-  BATCH_MIN_MS,
-  browserSyncTriggers,
-  cryptoFraction,
-  HEAD_RETRY_INTERVAL_MS,
-  HEAD_RETRY_LIMIT,
-  STALE_MAX_MS,
-  STALE_MIN_MS,
-  SYNC_DEBOUNCE_MS,
-  SYNC_DUE_META_KEY,
-  SYNC_TIMING_META_KEY,
-  SyncController,
-  uniformMs,
-} from './sync/syncController';
-export type {
-  ControllerSyncResult,
-  ControllerTimers,
   SyncControllerOptions,
   SyncControllerVault,
+  SyncIssue,
+  SyncResult,
   SyncStatus,
   SyncTiming,
   SyncTrigger,
-} from './sync/syncController';
-export { createHttpTransport } from './sync/httpTransport';
-export type { TransportClient } from './sync/httpTransport';
-export type { SyncOptions } from './vault';
-export {
-  incomingWins,
-  newSyncResult,
-  REJECTED_WITHOUT_DETAIL,
-  remoteWins,
-  toWire,
-  tryDecrypt,
-} from './sync/syncRules';
-export type { OpenedRow, SyncIssue, SyncResult } from './sync/syncRules';
-export { MAX_SYNC_CYCLES } from './sync/vaultSync';
+  TransportClient,
+  VaultTransport,
+  WireRecord,
+} from './sync';
+export type { VaultChange, VaultChangeListener } from './vaultChange';
 export {
   HEAD_ALARM_META_KEY,
+  HEAD_CACHE_META_KEY,
   HEAD_DEEP_META_KEY,
   HEAD_LASTWRITE_META_KEY,
   HEAD_LOG_META_KEY,
   HEAD_OVERRIDE_META_KEY,
   HEAD_STATE_META_KEY,
   HEAD_TYPES_META_KEY,
+  ID_MIGRATION_DONE,
+  ID_MIGRATION_DONE_SKIPS,
+  ID_MIGRATION_META_KEY,
+  ID_MIGRATION_SKIPS_KEY,
+  isRecordIdMigrationDone,
+  VAULT_CURSOR_META_KEY,
+  VAULT_DIRTY_META_KEY,
 } from './vaultMetaKeys';
+export { SerialChain } from './serialChain';
 export {
   buildHead,
   bumpHead,
@@ -169,7 +179,11 @@ export {
   HEAD_SKEW_MS,
   HEAD_UNPARSEABLE,
   HEAD_WRITE_MIN_INTERVAL_MS,
+  headAcceptConfirm,
+  headLastBackupLine,
+  headMessage,
   headToValue,
+  initialHeadStatus,
   isWellFormedHead,
   leafHash,
   parseHead,
@@ -179,11 +193,37 @@ export {
   shardOf,
   tryParseHead,
   valueToHead,
-} from './head/headRecord';
-export type { Head, HeadRow, HeadShard, HeadValue } from './head/headRecord';
-export { verifyHead } from './head/verifyHead';
-export type { HeadState, HeadVerdict, HeadVerdictKind } from './head/verifyHead';
-export { headAcceptConfirm, headLastBackupLine, headMessage } from './head/headTexts';
-export type { HeadAcceptConfirmTexts } from './head/headTexts';
-export { SwappableStore, unavailableStore } from './store/swappableStore';
-export type { InnerStore } from './store/swappableStore';
+  verifyHead,
+} from './head';
+export type {
+  Head,
+  HeadAcceptConfirmTexts,
+  HeadMode,
+  HeadRow,
+  HeadShard,
+  HeadState,
+  HeadStatus,
+  HeadStatusReason,
+  HeadStatusState,
+  HeadValue,
+  HeadVerdict,
+  HeadVerdictKind,
+  HeadVerdictReason,
+  ShardDiff,
+} from './head';
+export {
+  createRotationTransport,
+  MAX_COMMIT_ATTEMPTS,
+  migrateKeys,
+  ROTATION_STAGE_LIMIT,
+  RotationError,
+} from './rotation';
+export type {
+  CommitOutcome,
+  MigrateKeysOptions,
+  MigrateKeysResult,
+  OpenRotation,
+  RotationErrorCode,
+  RotationProgress,
+  RotationTransport,
+} from './rotation';

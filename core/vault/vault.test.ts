@@ -2,15 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { LogicalRecord } from './store/localStore';
+import type { LogicalRecord } from './store';
 import { dyingRawStore, dyingStore } from './store/dyingStore.testutil';
-import { MemoryStore } from './store/memoryStore';
+import { MemoryStore, MemoryRawStore, createSealedStore } from './store';
 import { openBetterSqliteRawStore } from './store/rawStores/betterSqliteRawStore';
-import { MemoryRawStore } from './store/rawStores/memoryRawStore';
-import { createSealedStore } from './store/sealedStore';
 import { Vault, type VaultOptions } from './vault';
 import type { VaultChange } from './vaultChange';
-import type { VaultTransport } from './sync/vaultTransport';
+import type { VaultTransport } from './sync';
 
 const T0 = Date.parse('2026-03-01T10:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();

@@ -3,8 +3,8 @@
 import { fromBase64Url } from '../../crypto';
 import { HEAD_UNPARSEABLE, parseHead, valueToHead } from './headRecord';
 import type { Head, Unparseable } from './headRecord';
-import type { LocalStore } from '../store/localStore';
-import type { HeadTracking } from '../sync/syncHost';
+import type { LocalStore } from '../store';
+import type { HeadTracking } from '../sync';
 import {
   HEAD_ALARM_META_KEY,
   HEAD_CACHE_META_KEY,

@@ -1,5 +1,5 @@
-import type { LocalStore, LogicalRecord } from '../store/localStore';
-import { MemoryStore } from '../store/memoryStore';
+import type { LocalStore, LogicalRecord } from '../store';
+import { MemoryStore } from '../store';
 import { migratePlaintextStore, type LegacyStoreReader } from './plaintextMigration';
 
 const rec = (n: number): LogicalRecord => ({

@@ -1,5 +1,5 @@
 // Copies an older plaintext store into the account's sealed store once, marking it so it never runs twice.
-import type { LocalStore, LogicalRecord } from '../store/localStore';
+import type { LocalStore, LogicalRecord } from '../store';
 
 export const MIGRATE_BATCH_SIZE = 200;
 export const MIGRATED_META_KEY = '__migrated';

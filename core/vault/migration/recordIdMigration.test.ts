@@ -9,15 +9,15 @@ import {
   keyPairFromPhrase,
 } from '../../crypto';
 import { FakeRecordServer } from '../sync/fakeRecordServer.testutil';
-import { createHttpTransport } from '../sync/httpTransport';
-import { MemoryStore } from '../store/memoryStore';
+import { createHttpTransport } from '../sync';
+import { MemoryStore } from '../store';
 import {
   runRecordIdMigration,
   runRecordIdMigrationLogged,
   type RecordIdMigrationOptions,
 } from './recordIdMigration';
 import { ID_MIGRATION_META_KEY, ID_MIGRATION_SKIPS_KEY } from '../vaultMetaKeys';
-import type { PullPage } from '../sync/vaultTransport';
+import type { PullPage } from '../sync';
 
 const KEY = new Uint8Array(32).fill(7);
 const OTHER_KEY = new Uint8Array(32).fill(9);

@@ -2,9 +2,9 @@
 // copies: pushes each copy, then purges the legacy row once the copy is safely there. Runs beside the
 // vault's chain; conflict answers settle races with the vault's own pushes.
 import { decryptRecordAny, encryptOpaqueRecord, OPAQUE_WIRE_TYPE } from '../../crypto';
-import type { LocalStore } from '../store/localStore';
-import { assertLogicalType } from '../records/recordTypes';
-import { listServerRows } from '../sync/serverListing';
+import type { LocalStore } from '../store';
+import { assertLogicalType } from '../records';
+import { listServerRows } from '../sync';
 import {
   ID_MIGRATION_DONE,
   ID_MIGRATION_DONE_SKIPS,
@@ -12,7 +12,7 @@ import {
   ID_MIGRATION_SKIPS_KEY,
   isRecordIdMigrationDone,
 } from '../vaultMetaKeys';
-import type { PulledRow, PurgeReference, VaultTransport, WireRecord } from '../sync/vaultTransport';
+import type { PulledRow, PurgeReference, VaultTransport, WireRecord } from '../sync';
 
 export const ID_MIGRATION_BATCH = 200;
 export const ID_MIGRATION_PAGE_SIZE = 500;

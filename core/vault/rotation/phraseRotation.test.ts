@@ -16,13 +16,13 @@ import {
   keyPairFromPhrase,
   rotateMessage,
 } from '../../crypto';
-import { buildHead, headToValue, valueToHead } from '../head/headRecord';
+import { buildHead, headToValue, valueToHead } from '../head';
 import { migrateKeys } from './phraseRotation';
 import type { MigrateKeysOptions } from './phraseRotation';
 import { RotationError } from './rotationError';
 import { createRotationTransport } from './rotationTransport';
 import type { RotationTransport } from './rotationTransport';
-import type { PulledRow } from '../sync/vaultTransport';
+import type { PulledRow } from '../sync';
 
 const phrase = (fill: number) => entropyToPhrase(new Uint8Array(32).fill(fill));
 const stamp = (i: number) => new Date(Date.UTC(2026, 0, 1) + i * 60000).toISOString();

@@ -13,7 +13,7 @@ import {
   signRotation,
 } from '../../crypto';
 import type { AccountKeyPair } from '../../crypto';
-import { bumpHead, HEAD_LOGICAL_ID, HEAD_LOGICAL_TYPE, headToValue, valueToHead } from '../head/headRecord';
+import { bumpHead, HEAD_LOGICAL_ID, HEAD_LOGICAL_TYPE, headToValue, valueToHead } from '../head';
 import {
   IN_PROGRESS_MESSAGE,
   RotationError,
@@ -22,8 +22,8 @@ import {
   unreadableRecordMessage,
 } from './rotationError';
 import type { RotationTransport } from './rotationTransport';
-import { listServerRows } from '../sync/serverListing';
-import type { PulledRow } from '../sync/vaultTransport';
+import { listServerRows } from '../sync';
+import type { PulledRow } from '../sync';
 
 export const ROTATION_STAGE_LIMIT = 200;
 export const MAX_COMMIT_ATTEMPTS = 3;

@@ -11,16 +11,13 @@ import {
   entropyToPhrase,
   keyPairFromPhrase,
 } from '../../crypto';
-import { valueToHead } from '../head/headRecord';
-import { createHttpTransport } from '../sync/httpTransport';
-import { LocalStoreKeyError } from '../store/localStoreErrors';
+import { valueToHead } from '../head';
+import { createHttpTransport, SyncController } from '../sync';
+import { LocalStoreKeyError, MemoryRawStore, createSealedStore } from '../store';
 import { migrateKeys } from './phraseRotation';
-import { MemoryRawStore } from '../store/rawStores/memoryRawStore';
 import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from '../vaultMetaKeys';
 import { createRotationTransport } from './rotationTransport';
-import { createSealedStore } from '../store/sealedStore';
-import { seedBuiltins } from '../records/seedBuiltins';
-import { SyncController } from '../sync/syncController';
+import { seedBuiltins } from '../records';
 import { Vault } from '../vault';
 
 const OLD_PHRASE = entropyToPhrase(new Uint8Array(32).fill(61));

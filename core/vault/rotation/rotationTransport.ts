@@ -2,7 +2,7 @@
 // open rotation, its staged rows and the signed commit whose answer carries the new access token.
 import { storeAccessToken } from '../../api';
 import type { OmbreviaApi, RotationCommitBody, StagedRecord } from '../../api';
-import type { PullPage } from '../sync/vaultTransport';
+import type { PullPage } from '../sync';
 
 export interface OpenRotation {
   rotation_id: string;

@@ -1,17 +1,19 @@
 // The head against the reference server: the honest cases that must stay quiet, and a server that turns
 // against its user by rolling back, withholding a record, forking or deleting the head.
 import { decryptRecordAny, encryptOpaqueRecord } from '../../crypto';
-import { readCache, readLog, readState } from '../head/headMeta';
 import {
   buildHead,
   HEAD_DEEP_SCAN_INTERVAL_MS,
   HEAD_WRITE_MIN_INTERVAL_MS,
+  headMessage,
   headToValue,
+  readCache,
+  readLog,
+  readState,
   valueToHead,
-} from '../head/headRecord';
-import type { Head } from '../head/headRecord';
-import { headMessage } from '../head/headTexts';
-import { MemoryStore } from '../store/memoryStore';
+} from '../head';
+import type { Head } from '../head';
+import { MemoryStore } from '../store';
 import {
   HEAD_ALARM_META_KEY,
   HEAD_CACHE_META_KEY,

@@ -13,9 +13,6 @@ import {
   setAlarm,
   writeCache,
   writeState,
-} from '../head/headMeta';
-import type { HeadCache } from '../head/headMeta';
-import {
   buildHead,
   HEAD_CAS_RETRIES,
   HEAD_DEEP_SCAN_INTERVAL_MS,
@@ -24,10 +21,10 @@ import {
   HEAD_UNPARSEABLE,
   HEAD_WRITE_MIN_INTERVAL_MS,
   headToValue,
-} from '../head/headRecord';
-import type { Head, HeadRow, Unparseable } from '../head/headRecord';
-import type { HeadStatus } from '../head/headStatus';
-import type { LocalStore } from '../store/localStore';
+  verifyHead,
+} from '../head';
+import type { HeadCache, Head, HeadRow, Unparseable, HeadStatus, HeadVerdict } from '../head';
+import type { LocalStore } from '../store';
 import {
   HEAD_DEEP_META_KEY,
   HEAD_LASTWRITE_META_KEY,
@@ -35,14 +32,12 @@ import {
   ID_MIGRATION_META_KEY,
   isRecordIdMigrationDone,
 } from '../vaultMetaKeys';
-import { VAULT_RECORD_TYPES } from '../records/recordTypes';
+import { VAULT_RECORD_TYPES } from '../records';
 import { listServerRows } from './serverListing';
 import { newSyncResult } from './syncRules';
 import type { SyncHost } from './syncHost';
 import type { SyncResult } from './syncRules';
 import { headWireId, pullPages, type PullOutcome } from './vaultPull';
-import { verifyHead } from '../head/verifyHead';
-import type { HeadVerdict } from '../head/verifyHead';
 
 const fixed = (state: 'off' | 'unverified' | 'partial' | 'error'): HeadStatus => ({
   state,

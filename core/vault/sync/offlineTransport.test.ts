@@ -1,4 +1,4 @@
-import { MemoryStore } from '../store/memoryStore';
+import { MemoryStore } from '../store';
 import { createOfflineTransport } from './offlineTransport';
 import { Vault } from '../vault';
 import type { WireRecord } from './vaultTransport';

@@ -1,7 +1,6 @@
-import type { HeadStatus } from '../head/headStatus';
-import { MemoryStore } from '../store/memoryStore';
-import { StoreLockedError } from '../store/localStoreErrors';
-import { seedBuiltins } from '../records/seedBuiltins';
+import type { HeadStatus } from '../head';
+import { MemoryStore, StoreLockedError, writeDirtySet } from '../store';
+import { seedBuiltins } from '../records';
 import {
   SYNC_DUE_META_KEY,
   SYNC_TIMING_META_KEY,
@@ -12,7 +11,6 @@ import {
   type SyncControllerVault,
 } from './syncController';
 import { Vault } from '../vault';
-import { writeDirtySet } from '../store/dirtySet';
 
 const T0 = Date.parse('2026-03-01T10:00:00.000Z');
 const VERIFIED: HeadStatus = { state: 'verified', reason: 'match', missing: 0, diffs: [] };

@@ -5,9 +5,9 @@
 import { describeSyncResult } from '../../api';
 import type { SyncResultSummary } from '../../api';
 import { randomBytes } from '../../crypto';
-import { HEAD_WRITE_MIN_INTERVAL_MS } from '../head/headRecord';
-import type { HeadStatus } from '../head/headStatus';
-import type { LocalStore } from '../store/localStore';
+import { HEAD_WRITE_MIN_INTERVAL_MS } from '../head';
+import type { HeadStatus } from '../head';
+import type { LocalStore } from '../store';
 import type { Vault } from '../vault';
 import type { VaultChangeListener } from '../vaultChange';
 

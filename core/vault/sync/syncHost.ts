@@ -1,7 +1,7 @@
 // What the sync and head steps reach of the vault they run for: its store, transport, clock, sizes, head
 // state and change announcing, none of which the vault offers other areas.
-import type { HeadMode, HeadStatus } from '../head/headStatus';
-import type { LocalStore } from '../store/localStore';
+import type { HeadMode, HeadStatus } from '../head';
+import type { LocalStore } from '../store';
 import type { VaultChange } from '../vaultChange';
 import type { VaultTransport } from './vaultTransport';
 

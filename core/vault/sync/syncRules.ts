@@ -1,9 +1,9 @@
 // What one sync reports, how records go onto the wire and come off it, and the last-writer-wins rules
 // with their fixed tie-breaks that push and pull both settle conflicts by.
 import { decryptRecordAny, encryptOpaqueRecord, OPAQUE_WIRE_TYPE } from '../../crypto';
-import type { HeadStatus } from '../head/headStatus';
-import type { LogicalRecord, RecordValue } from '../store/localStore';
-import { assertLogicalType } from '../records/recordTypes';
+import type { HeadStatus } from '../head';
+import type { LogicalRecord, RecordValue } from '../store';
+import { assertLogicalType } from '../records';
 import type { PulledRow, WireRecord } from './vaultTransport';
 
 /** A row or record left out of a sync, with the reason. */

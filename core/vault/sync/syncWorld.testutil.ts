@@ -5,7 +5,7 @@ import { registerAccount, startTestServer } from '../../../server/testKit.testut
 import type { TestServer } from '../../../server/testKit.testutil';
 import { configureTokenStorage, createApiClient } from '../../api';
 import { createHttpTransport } from './httpTransport';
-import { MemoryStore } from '../store/memoryStore';
+import { MemoryStore } from '../store';
 import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from '../vaultMetaKeys';
 import { Vault } from '../vault';
 import type { VaultOptions } from '../vault';

@@ -2,15 +2,21 @@
 // head rows feed the head cache instead of the records. Each page is applied, its cursor saved and its
 // changes announced before the next page is asked for.
 import { deriveWireId, OPAQUE_WIRE_TYPE } from '../../crypto';
-import { headRowCacheText, cacheText, noteType, writeCache } from '../head/headMeta';
-import { HEAD_LOGICAL_ID, HEAD_LOGICAL_TYPE } from '../head/headRecord';
+import {
+  headRowCacheText,
+  cacheText,
+  noteType,
+  writeCache,
+  HEAD_LOGICAL_ID,
+  HEAD_LOGICAL_TYPE,
+} from '../head';
 import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone, VAULT_CURSOR_META_KEY } from '../vaultMetaKeys';
-import { isVaultRecordType } from '../records/recordTypes';
+import { isVaultRecordType } from '../records';
 import { PAGINATION_STALLED_MESSAGE } from './serverListing';
 import { incomingWins, tryDecrypt, versionOr } from './syncRules';
 import type { SyncHost } from './syncHost';
 import type { SyncResult } from './syncRules';
-import type { StoreTransaction } from '../store/localStore';
+import type { StoreTransaction } from '../store';
 import type { VaultChange } from '../vaultChange';
 import type { PulledRow } from './vaultTransport';
 import type { AckedCopies } from './vaultPush';

@@ -1,6 +1,6 @@
 // Sends every unsent record as an opaque wire record in batches and applies the server's answer for each:
 // acknowledged versions, refusals, the storage limit and conflicts settled by last writer wins.
-import type { LogicalRecord, StoreTransaction } from '../store/localStore';
+import type { LogicalRecord, StoreTransaction } from '../store';
 import { REJECTED_WITHOUT_DETAIL, remoteWins, toWire, tryDecrypt, versionOr } from './syncRules';
 import type { SyncHost } from './syncHost';
 import type { SyncResult } from './syncRules';

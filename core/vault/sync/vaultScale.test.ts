@@ -8,8 +8,8 @@ import { join } from 'node:path';
 import { deriveWireId } from '../../crypto';
 import { openBetterSqliteRawStore } from '../store/rawStores/betterSqliteRawStore';
 import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from '../vaultMetaKeys';
-import { uuidv4 } from '../records/recordIds';
-import { createSealedStore } from '../store/sealedStore';
+import { uuidv4 } from '../records';
+import { createSealedStore } from '../store';
 import { startSyncWorld, type SyncWorld } from './syncWorld.testutil';
 import { Vault } from '../vault';
 

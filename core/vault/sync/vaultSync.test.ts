@@ -3,8 +3,8 @@
 import { encryptRecord } from '../../crypto';
 import { dyingStore } from '../store/dyingStore.testutil';
 import { FakeRecordServer } from './fakeRecordServer.testutil';
-import type { LogicalRecord } from '../store/localStore';
-import { MemoryStore } from '../store/memoryStore';
+import type { LogicalRecord } from '../store';
+import { MemoryStore } from '../store';
 import {
   HEAD_TYPES_META_KEY,
   ID_MIGRATION_DONE,

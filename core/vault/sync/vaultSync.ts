@@ -1,6 +1,6 @@
 // One sync: push and pull in up to five cycles while unsent records remain, then the head step. Runs as one
 // task on the vault's chain; a transport or store failure fails it with what was stored so far kept.
-import { loadAlarm } from '../head/headMeta';
+import { loadAlarm } from '../head';
 import { afterSync } from './headTracking';
 import { newSyncResult } from './syncRules';
 import type { SyncHost } from './syncHost';
