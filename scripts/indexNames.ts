@@ -53,7 +53,7 @@ export function unusedIndexNames(): UnusedName[] {
   }
 
   const used = new Map<string, Set<string>>([...offered.keys()].map((area) => [area, new Set<string>()]));
-  const use = (area: string, name: string) => used.get(area)?.add(name);
+  const markUsed = (area: string, name: string) => used.get(area)?.add(name);
   for (const file of prog.getSourceFiles()) {
     if (file.isDeclarationFile || relative(ROOT, file.fileName).startsWith('node_modules')) continue;
     const fromArea = areaOf(file.fileName);
@@ -69,7 +69,7 @@ export function unusedIndexNames(): UnusedName[] {
         if (to !== null) {
           const credit = (name: string) => {
             const area = 'core' in to ? ownerOf.get(name) : to.area;
-            if (area !== undefined && area !== fromArea) use(area, name);
+            if (area !== undefined && area !== fromArea) markUsed(area, name);
           };
           if (isImport) {
             const bindings = node.importClause?.namedBindings;
@@ -85,7 +85,7 @@ export function unusedIndexNames(): UnusedName[] {
             to.area !== fromArea &&
             relative(ROOT, file.fileName) !== join('core', 'index.ts')
           ) {
-            for (const name of offered.get(to.area) ?? []) use(to.area, name);
+            for (const name of offered.get(to.area) ?? []) markUsed(to.area, name);
           }
         }
       }
@@ -93,7 +93,7 @@ export function unusedIndexNames(): UnusedName[] {
         const ns = namespaces.find((n) => n.alias === (node.expression as ts.Identifier).text);
         if (ns !== undefined) {
           const area = ns.area ?? ownerOf.get(node.name.text);
-          if (area !== undefined && area !== fromArea) use(area, node.name.text);
+          if (area !== undefined && area !== fromArea) markUsed(area, node.name.text);
         }
       }
       ts.forEachChild(node, visit);
