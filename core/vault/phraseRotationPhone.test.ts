@@ -10,9 +10,10 @@ import { createHttpTransport } from './httpTransport';
 import { LocalStoreKeyError } from './localStoreErrors';
 import { migrateKeys } from './phraseRotation';
 import { MemoryRawStore } from './rawStores/memoryRawStore';
-import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './recordIdMigration';
+import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './vaultMetaKeys';
 import { createRotationTransport } from './rotationTransport';
 import { createSealedStore } from './sealedStore';
+import { seedBuiltins } from './seedBuiltins';
 import { SyncController } from './syncController';
 import { Vault } from './vault';
 
@@ -55,6 +56,7 @@ it('syncs, rotates and refills the phone so every record opens under the new key
   const flags: boolean[] = [];
   const controller = new SyncController(vault, {
     debounceMs: 5,
+    seed: seedBuiltins,
     triggers: [],
     onPendingFlag: (f) => flags.push(f),
   });

@@ -12,12 +12,11 @@ import { FakeRecordServer } from './fakeRecordServer.testutil';
 import { createHttpTransport } from './httpTransport';
 import { MemoryStore } from './memoryStore';
 import {
-  ID_MIGRATION_META_KEY,
-  ID_MIGRATION_SKIPS_KEY,
   runRecordIdMigration,
   runRecordIdMigrationLogged,
   type RecordIdMigrationOptions,
 } from './recordIdMigration';
+import { ID_MIGRATION_META_KEY, ID_MIGRATION_SKIPS_KEY } from './vaultMetaKeys';
 import type { PullPage } from './vaultTransport';
 
 const KEY = new Uint8Array(32).fill(7);

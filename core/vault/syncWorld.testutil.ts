@@ -6,7 +6,7 @@ import type { TestServer } from '../../server/testKit.testutil';
 import { configureTokenStorage, createApiClient } from '../api';
 import { createHttpTransport } from './httpTransport';
 import { MemoryStore } from './memoryStore';
-import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './recordIdMigration';
+import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './vaultMetaKeys';
 import { Vault } from './vault';
 import type { VaultOptions } from './vault';
 import type { VaultChange } from './vaultChange';

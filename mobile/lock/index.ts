@@ -1,0 +1,3 @@
+// The phone's lock screen and the lock settings cards.
+export { Lock } from './Lock';
+export { DiscreetIconCard } from './DiscreetIconCard';
