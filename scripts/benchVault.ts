@@ -8,7 +8,7 @@ import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 
-import { registerAccount, startTestServer } from '../server/testKit';
+import { registerAccount, startTestServer } from '../server/testKit.testutil';
 import { configureTokenStorage, createApiClient } from '../core/api';
 import {
   concatBytes,

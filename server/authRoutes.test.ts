@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 
-import { call, cookieHeaderOf, newTestKey, registerAccount, startTestServer, testClock } from './testKit';
-import type { TestKey, TestServer } from './testKit';
+import { call, cookieHeaderOf, newTestKey, registerAccount, startTestServer, testClock } from './testKit.testutil';
+import type { TestKey, TestServer } from './testKit.testutil';
 
 interface Session {
   access_token: string;

@@ -1,8 +1,8 @@
 // The app's HTTP client against the real reference server: sessions, the refresh cookie and
 // the one refresh-and-repeat, end to end.
 import { configureTokenStorage, createApiClient, createMemoryCookieJar } from '../core/api';
-import { newTestKey, startTestServer, testClock } from './testKit';
-import type { TestServer } from './testKit';
+import { newTestKey, startTestServer, testClock } from './testKit.testutil';
+import type { TestServer } from './testKit.testutil';
 
 let t: TestServer;
 let token: string | null = null;

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { call, registerAccount, startTestServer } from './testKit';
+import { call, registerAccount, startTestServer } from './testKit.testutil';
 
 it('keeps accounts, sessions and records in its database file across a restart', async () => {
   const dir = mkdtempSync(join(tmpdir(), 'ombrevia-server-'));

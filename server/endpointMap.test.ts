@@ -14,8 +14,8 @@ import {
 import type { OmbreviaApi } from '../core/api';
 import { ed25519PublicKey, signRotation, toBase64Url } from '../core/crypto';
 import type { AccountKeyPair } from '../core/crypto';
-import { call, startTestServer } from './testKit';
-import type { TestServer } from './testKit';
+import { call, startTestServer } from './testKit.testutil';
+import type { TestServer } from './testKit.testutil';
 
 let t: TestServer;
 let token: string | null = null;

@@ -1,8 +1,8 @@
 // Requests no HTTP client would send, written byte for byte on a raw socket.
 import { connect } from 'node:net';
 
-import { call, startTestServer } from './testKit';
-import type { TestServer } from './testKit';
+import { call, startTestServer } from './testKit.testutil';
+import type { TestServer } from './testKit.testutil';
 
 interface RawAnswer {
   status: number;

@@ -17,8 +17,8 @@ import {
   NotificationSync,
 } from '../core/notifications';
 import type { Vault } from '../core/vault';
-import { call, startTestServer } from './testKit';
-import type { TestServer } from './testKit';
+import { call, startTestServer } from './testKit.testutil';
+import type { TestServer } from './testKit.testutil';
 
 let t: TestServer;
 let token: string | null = null;

@@ -12,8 +12,8 @@ import {
 import type { AvailableForm, HostHttp } from '../core/plugins';
 import { installPlugin, pluginSubmissions } from './pluginRoutes';
 import type { PluginFixture } from './pluginRoutes';
-import { registerAccount, startTestServer } from './testKit';
-import type { TestServer } from './testKit';
+import { registerAccount, startTestServer } from './testKit.testutil';
+import type { TestServer } from './testKit.testutil';
 
 const fixture: PluginFixture = {
   id: 'cycle_notes',

@@ -1,5 +1,5 @@
-import { call, registerAccount, startTestServer } from './testKit';
-import type { TestAccount, TestServer } from './testKit';
+import { call, registerAccount, startTestServer } from './testKit.testutil';
+import type { TestAccount, TestServer } from './testKit.testutil';
 
 interface Row {
   id: string;

@@ -20,8 +20,8 @@ import type {
 
 import { enableReportsRelay, postTeamReply } from './reportsRelay';
 import type { ReportsRelay, ReportsRelayOptions } from './reportsRelay';
-import { call, registerAccount, startTestServer } from './testKit';
-import type { TestServer } from './testKit';
+import { call, registerAccount, startTestServer } from './testKit.testutil';
+import type { TestServer } from './testKit.testutil';
 
 let t: TestServer;
 let relay: ReportsRelay;

@@ -3,8 +3,8 @@ import { createHash } from 'node:crypto';
 import { findNonce } from '../core/reports';
 
 import { enableReportsRelay } from './reportsRelay';
-import { call, registerAccount, startTestServer } from './testKit';
-import type { TestServer } from './testKit';
+import { call, registerAccount, startTestServer } from './testKit.testutil';
+import type { TestServer } from './testKit.testutil';
 
 let t: TestServer;
 beforeAll(async () => {

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 
 import { openDatabase } from './database';
 import { hashToken } from './sessions';
-import { call, startTestServer } from './testKit';
+import { call, startTestServer } from './testKit.testutil';
 
 // The tables as an earlier server wrote them: access tokens without a session, one shared cursor.
 const EARLIER_SCHEMA = `

@@ -1,5 +1,5 @@
 // Ed25519 checks of the account's signed messages (the texts are a contract with the app).
-import { ed25519 } from '@noble/curves/ed25519.js';
+import { ed25519VerifyStrict, utf8 } from '../core/crypto';
 
 export const registerMessage = (publicKey: string): string => `ombrev-register-v1:${publicKey}`;
 export const loginMessage = (nonce: string, publicKey: string): string =>
@@ -14,9 +14,5 @@ export const rotateMessage = (
 
 /** Strict RFC 8032 verification; malformed keys or signatures count as a failed check. */
 export function verifySignature(message: string, signature: Uint8Array, publicKey: Uint8Array): boolean {
-  try {
-    return ed25519.verify(signature, new TextEncoder().encode(message), publicKey, { zip215: false });
-  } catch {
-    return false;
-  }
+  return ed25519VerifyStrict(signature, utf8.encode(message), publicKey);
 }

@@ -3,10 +3,20 @@
  * the padded payload encoding and the scrypt-derived PIN key, both as a blocking call for the
  * synchronous envelope operations and in the form that yields to the event loop for the phone.
  */
-import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
-import { scrypt, scryptAsync } from '@noble/hashes/scrypt.js';
-
-import { clean, isBytes, randomBytes, toBase64Url, utf8 } from '../crypto';
+import {
+  clean,
+  isBytes,
+  openPaddedParts,
+  PaddedSealError,
+  randomBytes,
+  scryptAsync,
+  scryptSync,
+  sealPaddedParts,
+  toBase64Url,
+  utf8,
+  xchachaDecrypt,
+  xchachaEncrypt,
+} from '../crypto';
 
 import { AppLockError } from './AppLockError';
 import type { AppLockEnvelope, AppLockKdf, SealedBlob } from './envelopeFormat';
@@ -14,7 +24,6 @@ import {
   KEY_BYTES,
   MAX_PAYLOAD_JSON_BYTES,
   NONCE_BYTES,
-  PAYLOAD_BUCKET,
   TAG_BYTES,
   fieldBytes,
   isRecord,
@@ -40,7 +49,7 @@ export function isKey32(value: unknown): value is Uint8Array {
 /** XChaCha20-Poly1305 under a fresh random nonce. */
 export function seal(key: Uint8Array, aad: string, plaintext: Uint8Array): SealedBlob {
   const nonce = randomBytes(NONCE_BYTES);
-  const ct = xchacha20poly1305(key, nonce, utf8.encode(aad)).encrypt(plaintext);
+  const ct = xchachaEncrypt(key, nonce, plaintext, utf8.encode(aad));
   return { nonce: toBase64Url(nonce), ct: toBase64Url(ct) };
 }
 
@@ -54,7 +63,7 @@ export function tryOpen(
   const ct = fieldBytes(sealed.ct, 'ciphertext');
   if (ct.length < TAG_BYTES) throw new AppLockError('malformed', 'Envelope ciphertext is too short');
   try {
-    return xchacha20poly1305(key, nonce, utf8.encode(aad)).decrypt(ct);
+    return xchachaDecrypt(key, nonce, ct, utf8.encode(aad));
   } catch {
     return null;
   }
@@ -71,7 +80,7 @@ export function derivePinKey(
 ): Uint8Array {
   const pinBytes = utf8.encode(pin);
   try {
-    return scrypt(pinBytes, salt, { N: kdf.N, r: kdf.r, p: kdf.p, dkLen: KEY_BYTES });
+    return scryptSync(pinBytes, salt, { N: kdf.N, r: kdf.r, p: kdf.p, dkLen: KEY_BYTES });
   } finally {
     clean(pinBytes);
   }
@@ -97,38 +106,26 @@ export async function derivePinKeyAsync(
   }
 }
 
-/**
- * Plaintext of a payload: a 2-byte big-endian length, the JSON and zeros up to the smallest
- * multiple of 256 bytes, so the sealed size tells little about the phrase.
- */
-export function encodePayload(payload: AppLockPayload): Uint8Array {
+/** The payload's JSON, refused past the size its length field can state. */
+function payloadJson(payload: AppLockPayload): Uint8Array {
   if (!isKey32(payload?.dataKey)) throw new Error('Invalid data key: expected 32 bytes');
   if (typeof payload.phrase !== 'string') throw new Error('Invalid phrase');
   const json = utf8.encode(JSON.stringify({ dataKey: toBase64Url(payload.dataKey), phrase: payload.phrase }));
-  try {
-    if (json.length > MAX_PAYLOAD_JSON_BYTES) throw new Error('Payload is too large');
-    const size = Math.ceil((json.length + 2) / PAYLOAD_BUCKET) * PAYLOAD_BUCKET;
-    const out = new Uint8Array(size);
-    out[0] = json.length >>> 8;
-    out[1] = json.length & 0xff;
-    out.set(json, 2);
-    return out;
-  } finally {
+  if (json.length > MAX_PAYLOAD_JSON_BYTES) {
     clean(json);
+    throw new Error('Payload is too large');
   }
+  return json;
 }
 
 function corrupt(): AppLockError {
   return new AppLockError('malformed', 'Envelope payload is corrupt');
 }
 
-function decodePayload(plaintext: Uint8Array): AppLockPayload {
-  if (plaintext.length < 2) throw corrupt();
-  const length = (plaintext[0] << 8) | plaintext[1];
-  if (length + 2 > plaintext.length) throw corrupt();
+function decodePayload(json: Uint8Array): AppLockPayload {
   let parsed: unknown;
   try {
-    parsed = JSON.parse(utf8.decode(plaintext.subarray(2, 2 + length)));
+    parsed = JSON.parse(utf8.decode(json));
   } catch {
     throw corrupt();
   }
@@ -137,24 +134,30 @@ function decodePayload(plaintext: Uint8Array): AppLockPayload {
   return { dataKey, phrase: parsed.phrase };
 }
 
-/** Seals a payload under the wrap key; the encoded plaintext is wiped after sealing. */
+/** Seals a payload under the wrap key in the padded seal; the JSON is wiped after sealing. */
 export function sealPayload(envelopeId: string, wrapKey: Uint8Array, payload: AppLockPayload): SealedBlob {
-  const plaintext = encodePayload(payload);
+  const json = payloadJson(payload);
   try {
-    return seal(wrapKey, payloadAad(envelopeId), plaintext);
+    const { nonce, ct } = sealPaddedParts(wrapKey, json, utf8.encode(payloadAad(envelopeId)));
+    return { nonce: toBase64Url(nonce), ct: toBase64Url(ct) };
   } finally {
-    clean(plaintext);
+    clean(json);
   }
 }
 
+const wrongKey = () => new AppLockError('wrong-key', 'Wrap key does not match this envelope');
+
 /** Opens the payload with a wrap key; the decrypted buffer is wiped whatever the outcome. */
 export function openPayload(envelope: AppLockEnvelope, wrapKey: unknown): AppLockPayload {
-  const plaintext = isKey32(wrapKey) ? tryOpen(wrapKey, payloadAad(envelope.id), envelope.payload) : null;
-  if (!plaintext) throw new AppLockError('wrong-key', 'Wrap key does not match this envelope');
+  if (!isKey32(wrapKey)) throw wrongKey();
+  const nonce = fieldBytes(envelope.payload.nonce, 'nonce', NONCE_BYTES);
+  const ct = fieldBytes(envelope.payload.ct, 'ciphertext');
+  if (ct.length < TAG_BYTES) throw new AppLockError('malformed', 'Envelope ciphertext is too short');
   try {
-    return decodePayload(plaintext);
-  } finally {
-    clean(plaintext);
+    return openPaddedParts(wrapKey, nonce, ct, utf8.encode(payloadAad(envelope.id)), decodePayload);
+  } catch (error) {
+    if (error instanceof PaddedSealError) throw error.code === 'authentication' ? wrongKey() : corrupt();
+    throw error;
   }
 }
 

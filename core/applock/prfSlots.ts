@@ -2,10 +2,8 @@
  * Passkey slots of the app-lock envelope: the wrap key sealed under a key derived from a passkey's
  * PRF output. The app offers no screen for them yet, but envelopes that hold them stay readable.
  */
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 
-import { clean, fromBase64Url, utf8 } from '../crypto';
+import { clean, fromBase64Url, hkdfSha256, utf8 } from '../crypto';
 
 import { AppLockError } from './AppLockError';
 import type { AppLockEnvelope, AppLockSlots, PasskeyDescriptor, PrfSlotEntry } from './envelopeFormat';
@@ -18,7 +16,7 @@ const PRF_KEY_INFO = 'ombrev-applock-v1:prf:key';
 
 /** HKDF-SHA256 of the PRF output, salted with the envelope id's bytes. */
 function prfSlotKey(prfOutput: Uint8Array, envelopeId: string): Uint8Array {
-  return hkdf(sha256, prfOutput, fromBase64Url(envelopeId), utf8.encode(PRF_KEY_INFO), KEY_BYTES);
+  return hkdfSha256(prfOutput, fromBase64Url(envelopeId), utf8.encode(PRF_KEY_INFO), KEY_BYTES);
 }
 
 function assertPrfOutput(prfOutput: unknown): asserts prfOutput is Uint8Array {

@@ -2,10 +2,8 @@
  * The prior-phrase seal: during a phrase change the previous recovery phrase is kept sealed under a
  * key derived from the new phrase, so only someone holding the new phrase can recover the old one.
  */
-import { hkdf } from '@noble/hashes/hkdf.js';
-import { sha256 } from '@noble/hashes/sha2.js';
 
-import { clean, normalizeRecoveryPhrase, randomBytes, toBase64Url, utf8 } from '../crypto';
+import { clean, hkdfSha256, normalizeRecoveryPhrase, randomBytes, toBase64Url, utf8 } from '../crypto';
 
 import { AppLockError } from './AppLockError';
 import { APPLOCK_VERSION, KEY_BYTES, SALT_BYTES, fieldBytes, isRecord } from './envelopeFormat';
@@ -26,7 +24,7 @@ const PRIOR_AAD = 'ombrev-applock-v1:prior-phrase';
 function priorKey(newPhrase: string, salt: Uint8Array): Uint8Array {
   const ikm = utf8.encode(normalizeRecoveryPhrase(newPhrase));
   try {
-    return hkdf(sha256, ikm, salt, utf8.encode(PRIOR_KEY_INFO), KEY_BYTES);
+    return hkdfSha256(ikm, salt, utf8.encode(PRIOR_KEY_INFO), KEY_BYTES);
   } finally {
     clean(ikm);
   }

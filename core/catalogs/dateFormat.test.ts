@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 
 import { setActiveLocale } from './activeLocale';
 import { formatDate, formatTime, intlLocale, localDate, type DatePreset } from './dateFormat';
-import { withoutIntlMember } from './intlTesting';
+import { withoutIntlMember } from './intlTesting.testutil';
 
 afterEach(() => setActiveLocale('en'));
 

@@ -1,4 +1,4 @@
-import { withoutIntlMember } from './intlTesting';
+import { withoutIntlMember } from './intlTesting.testutil';
 import { formatList, formatNumber, formatPercent } from './numberFormat';
 
 describe('formatNumber', () => {

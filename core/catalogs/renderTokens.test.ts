@@ -1,4 +1,4 @@
-import { withoutIntlMember } from './intlTesting';
+import { withoutIntlMember } from './intlTesting.testutil';
 import { parseMessage } from './messageSyntax';
 import { formatNumberFor, pluralCategory } from './pluralRules';
 import { renderTokens, type MessageArgs } from './renderTokens';

@@ -1,5 +1,5 @@
 import { setActiveLocale } from './activeLocale';
-import { withoutIntlMember } from './intlTesting';
+import { withoutIntlMember } from './intlTesting.testutil';
 import { firstDayOfWeek, weekdayLabels } from './weekdays';
 
 afterEach(() => setActiveLocale('en'));

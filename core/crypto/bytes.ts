@@ -49,6 +49,25 @@ export function fromBase64Url(text: string): Uint8Array {
   return out;
 }
 
+const HEX_DIGITS = '0123456789abcdef';
+
+/** Lower-case hexadecimal, two digits a byte. */
+export function toHex(bytes: Uint8Array): string {
+  let out = '';
+  for (const byte of bytes) out += HEX_DIGITS[byte >> 4] + HEX_DIGITS[byte & 15];
+  return out;
+}
+
+/** Reads hexadecimal of either case; an odd length or a non-hex digit throws. */
+export function fromHex(text: string): Uint8Array {
+  if (typeof text !== 'string' || text.length % 2 !== 0 || !/^[0-9a-fA-F]*$/.test(text)) {
+    throw new Error('Invalid hex text');
+  }
+  const out = new Uint8Array(text.length / 2);
+  for (let i = 0; i < out.length; i++) out[i] = parseInt(text.slice(2 * i, 2 * i + 2), 16);
+  return out;
+}
+
 const encoder = new TextEncoder();
 const decoder = new TextDecoder();
 

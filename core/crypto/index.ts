@@ -5,8 +5,10 @@ export {
   constantTimeEqual,
   constantTimeEqualText,
   fromBase64Url,
+  fromHex,
   isBytes,
   toBase64Url,
+  toHex,
   utf8,
 } from './bytes';
 export type { RandomSource } from './random';
@@ -16,6 +18,7 @@ export {
   ed25519PublicKey,
   ed25519Sign,
   ed25519Verify,
+  ed25519VerifyStrict,
   hkdfSha256,
   hmacSha256,
   scryptAsync,
@@ -32,6 +35,7 @@ export {
   generateRecoveryPhrase,
   isValidRecoveryPhrase,
   normalizeRecoveryPhrase,
+  phraseEntropyOfAnyLength,
   phraseToEntropy,
 } from './recoveryPhrase';
 export type { AccountKeyPair, KeyRegistration, RotationFields } from './accountKeys';
@@ -46,6 +50,8 @@ export {
 } from './accountKeys';
 export { DATA_KEY_INFO, assertKey32, deriveDataKey } from './dataKey';
 export { deriveSubKey } from './subKey';
+export type { PaddedSealFailure, SealOptions } from './paddedSeal';
+export { openPadded, openPaddedParts, PaddedSealError, sealPadded, sealPaddedParts } from './paddedSeal';
 export type { RecordRef } from './recordCipher';
 export {
   MAX_PAYLOAD_BYTES,

@@ -45,6 +45,19 @@ export function ed25519Verify(signature: Uint8Array, message: Uint8Array, public
   }
 }
 
+/** RFC 8032 strict verification (no ZIP-215 leniency); malformed keys or signatures count as a failed check. */
+export function ed25519VerifyStrict(
+  signature: Uint8Array,
+  message: Uint8Array,
+  publicKey: Uint8Array,
+): boolean {
+  try {
+    return ed25519.verify(signature, message, publicKey, { zip215: false });
+  } catch {
+    return false;
+  }
+}
+
 /** RFC 7748 public key of a 32-byte private key. */
 export function x25519PublicKey(privateKey: Uint8Array): Uint8Array {
   return x25519.getPublicKey(privateKey);
@@ -81,6 +94,8 @@ export interface ScryptParams {
   r: number;
   p: number;
   dkLen: number;
+  /** For the asynchronous form: the longest stretch, in ms, it runs before yielding. */
+  asyncTick?: number;
 }
 
 /** Blocking scrypt; the phone uses the asynchronous form. */
@@ -99,5 +114,6 @@ export function scryptAsync(
     r: params.r,
     p: params.p,
     dkLen: params.dkLen,
+    ...(params.asyncTick === undefined ? {} : { asyncTick: params.asyncTick }),
   });
 }

@@ -5,15 +5,10 @@
 import { clean, fromBase64Url, toBase64Url, utf8 } from './bytes';
 import { assertKey32, KEY_BYTES } from './dataKey';
 import { assertLogicalTypeGrammar, OPAQUE_WIRE_TYPE } from './logicalType';
-import { xchachaDecrypt, xchachaEncrypt } from './primitives';
+import { openPadded, PaddedSealError, sealPadded, type PaddedSealFailure } from './paddedSeal';
 import { randomBytes } from './random';
 
-export const PADDING_BUCKET = 256;
-export const MAX_PAYLOAD_BYTES = 65535;
-export const RECORD_VERSION = 1;
-export const RECORD_NONCE_BYTES = 24;
-/** Version byte, nonce and the tag of an empty plaintext. */
-export const MIN_RECORD_BYTES = 1 + RECORD_NONCE_BYTES + 16;
+export { MAX_PAYLOAD_BYTES, PADDING_BUCKET, padPayload, readPaddedPayload } from './paddedSeal';
 
 const AAD_LABEL = 'ombrev-record-v1:';
 
@@ -47,28 +42,6 @@ function plainRecordAad(ref: RecordRef): Uint8Array {
   return recordAad(ref.id, ref.type);
 }
 
-/**
- * A 2-byte big-endian length, the payload and zeros up to a multiple of 256, never below
- * `minSize`. Payloads over 65535 bytes do not fit the length field.
- */
-export function padPayload(payload: Uint8Array, minSize = 0): Uint8Array {
-  if (payload.length > MAX_PAYLOAD_BYTES) throw new Error('Record is too large to encrypt');
-  const needed = Math.ceil((payload.length + 2) / PADDING_BUCKET) * PADDING_BUCKET;
-  const padded = new Uint8Array(Math.max(needed, minSize));
-  padded[0] = payload.length >> 8;
-  padded[1] = payload.length & 0xff;
-  padded.set(payload, 2);
-  return padded;
-}
-
-/** The payload inside a padded plaintext (a view into it); bytes behind it are ignored. */
-export function readPaddedPayload(padded: Uint8Array): Uint8Array {
-  if (padded.length < 2) throw new Error('Corrupt record');
-  const length = (padded[0] << 8) | padded[1];
-  if (2 + length > padded.length) throw new Error('Corrupt record');
-  return padded.subarray(2, 2 + length);
-}
-
 /** UTF-8 JSON of a value, or "Value is not JSON-serialisable" when it has no JSON form. */
 export function jsonBytes(value: unknown): Uint8Array {
   let json: string | undefined;
@@ -83,20 +56,18 @@ export function jsonBytes(value: unknown): Uint8Array {
 
 /** Pads the payload and seals it; both the payload and the padded copy are wiped. */
 export function sealPayload(key: Uint8Array, payload: Uint8Array, aad: Uint8Array, minSize = 0): string {
-  let padded: Uint8Array | undefined;
   try {
-    padded = padPayload(payload, minSize);
-    const nonce = randomBytes(RECORD_NONCE_BYTES);
-    const sealed = xchachaEncrypt(key, nonce, padded, aad);
-    const out = new Uint8Array(1 + nonce.length + sealed.length);
-    out[0] = RECORD_VERSION;
-    out.set(nonce, 1);
-    out.set(sealed, 1 + nonce.length);
-    return toBase64Url(out);
+    return toBase64Url(sealPadded(key, payload, aad, { minSize }));
   } finally {
-    clean(payload, padded);
+    clean(payload);
   }
 }
+
+const OPEN_FAILURE: Record<PaddedSealFailure, string> = {
+  malformed: 'Unable to decrypt record: unsupported or malformed ciphertext',
+  authentication: 'Unable to decrypt record: wrong key, wrong record, or tampered data',
+  length: 'Corrupt record',
+};
 
 /** Opens a ciphertext and hands its payload to `read`; the plaintext is wiped afterwards. */
 export function openPayload<T>(
@@ -111,24 +82,11 @@ export function openPayload<T>(
   } catch {
     throw new Error('Unable to decrypt record: malformed ciphertext');
   }
-  if (bytes.length < MIN_RECORD_BYTES || bytes[0] !== RECORD_VERSION) {
-    throw new Error('Unable to decrypt record: unsupported or malformed ciphertext');
-  }
-  let padded: Uint8Array;
   try {
-    padded = xchachaDecrypt(
-      key,
-      bytes.subarray(1, 1 + RECORD_NONCE_BYTES),
-      bytes.subarray(1 + RECORD_NONCE_BYTES),
-      aad,
-    );
-  } catch {
-    throw new Error('Unable to decrypt record: wrong key, wrong record, or tampered data');
-  }
-  try {
-    return read(readPaddedPayload(padded));
-  } finally {
-    clean(padded);
+    return openPadded(key, bytes, aad, read);
+  } catch (error) {
+    if (error instanceof PaddedSealError) throw new Error(OPEN_FAILURE[error.code]);
+    throw error;
   }
 }
 

@@ -53,6 +53,14 @@ export function phraseToEntropy(text: string): Uint8Array {
   return mnemonicToEntropy(normalizeRecoveryPhrase(text), wordlist);
 }
 
+/**
+ * The entropy of any valid English BIP-39 phrase, whatever its length, for callers that refuse the wrong
+ * length with their own error; an invalid phrase throws.
+ */
+export function phraseEntropyOfAnyLength(text: string): Uint8Array {
+  return mnemonicToEntropy(normalizeRecoveryPhrase(text), wordlist);
+}
+
 /** The 24-word phrase of 32 bytes of entropy. */
 export function entropyToPhrase(entropy: Uint8Array): string {
   if (entropy.length !== PHRASE_ENTROPY_BYTES) {

@@ -12,7 +12,7 @@ import {
   VaultProvider,
   type VaultProviderProps,
 } from './index';
-import { VaultContext } from '../vault/VaultProvider';
+import { VaultContext } from './VaultProvider';
 import { act, isInvalidated, render, renderHook, testQueryClient, waitFor } from './vaultHarness.testutil';
 
 /** An offline server that counts the pulls, so a test can see that a sync ran. */

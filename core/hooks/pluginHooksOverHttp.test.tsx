@@ -2,8 +2,8 @@
 import { request } from 'node:http';
 
 import { installPlugin } from '../../server/pluginRoutes';
-import { newTestKey, startTestServer } from '../../server/testKit';
-import type { TestServer } from '../../server/testKit';
+import { newTestKey, startTestServer } from '../../server/testKit.testutil';
+import type { TestServer } from '../../server/testKit.testutil';
 import { createHostHttp } from '../plugins';
 import type { HostClient, HostHttp } from '../plugins';
 import { usePluginConsents, usePluginDocument, usePluginJson } from './pluginQueries';

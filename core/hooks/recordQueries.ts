@@ -35,7 +35,7 @@ import {
   type SettingsValue,
   type Symptom,
 } from '../domain';
-import { useVault } from '../vault/VaultProvider';
+import { useVault } from './VaultProvider';
 import { useVaultQuery } from './useVaultQuery';
 
 export function useCycles(): UseQueryResult<Cycle[], Error> {

@@ -2,7 +2,7 @@
 // client that holds no account and opens what it is granted with its own private key.
 import { create as createAxios } from 'axios';
 
-import { startTestServer, type TestServer } from '../../server/testKit';
+import { startTestServer, type TestServer } from '../../server/testKit.testutil';
 import {
   configureTokenStorage,
   createApiClient,

@@ -3,8 +3,6 @@
  * output, stored by the server under a lookup that reveals nothing about the key. Format, strict
  * validation, sealing and opening.
  */
-import { mnemonicToEntropy } from '@scure/bip39';
-import { wordlist } from '@scure/bip39/wordlists/english.js';
 
 import {
   clean,
@@ -12,7 +10,7 @@ import {
   fromBase64Url,
   hkdfSha256,
   isBytes,
-  normalizeRecoveryPhrase,
+  phraseEntropyOfAnyLength,
   randomBytes,
   sha256,
   toBase64Url,
@@ -207,7 +205,7 @@ export function openPasskeyRecovery(input: OpenPasskeyRecoveryInput): Uint8Array
 
 /** The phrase's entropy; a valid phrase of fewer than 24 words is refused. */
 export function recoveryEntropyFromPhrase(phrase: string): Uint8Array {
-  const entropy = mnemonicToEntropy(normalizeRecoveryPhrase(phrase), wordlist);
+  const entropy = phraseEntropyOfAnyLength(phrase);
   if (entropy.length !== SECRET_BYTES) {
     clean(entropy);
     throw malformed('phrase is not 24 words');

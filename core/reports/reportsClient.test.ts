@@ -1,8 +1,10 @@
-import { randomBytes } from '../crypto';
+import { randomBytes, sealToPublicKey } from '../crypto';
 
 import { createReportsClient, sealedLimit } from './reportsClient';
 import type { ReportsDestination } from './reportsDestination';
+import { buildPlaintext } from './reportPlaintext';
 import type { ThreadKeys } from './threadKeys';
+import { deriveAllThreads } from './threadKeys';
 
 // Keeps the slot keys the client derives, so the test can see them wiped.
 const derived: ThreadKeys[][] = [];
@@ -27,7 +29,7 @@ describe('sealedLimit', () => {
     ['NaN', Number.NaN, 65536],
     ['Infinity', Number.POSITIVE_INFINITY, 65536],
     ['null', null, 65536],
-  ])('applies %s as %i', (_name, serverLimit, limit) => {
+  ])('%s (%p) gives %p', (_name, serverLimit, limit) => {
     expect(sealedLimit(serverLimit, 65536)).toBe(limit);
   });
 });
@@ -74,5 +76,38 @@ describe('the client lifetime', () => {
     await expect(make(randomBytes(32)).markSeen(n)).rejects.toThrow(
       new RangeError('Report index must be 0 to 31'),
     );
+  });
+});
+
+describe('answers from the server', () => {
+  it('passes over status rows and messages it cannot place instead of failing', async () => {
+    const dataKey = randomBytes(32);
+    const keys = deriveAllThreads(dataKey)[0];
+    const auth = { macKey: keys.macKey, threadId: keys.threadId, seq: 1 };
+    const report = buildPlaintext(
+      { kind: 'report', category: 'bug', subject: 's', text: 't' },
+      'report',
+      auth,
+    );
+    const message = { seq: 1, author: 'reporter', day: '2025-01-01', sealed_reporter: '' };
+    message.sealed_reporter = sealToPublicKey(keys.reporterPk, report);
+    const row = { id: keys.threadId, status: 'open', last_seq: 1, updated_day: '2025-01-01' };
+    const transport = {
+      request: async (_method: string, path: string) =>
+        path === '/threads/status'
+          ? { status: 200, data: [null, 7, row] }
+          : { status: 200, data: { messages: [null, { seq: 'one' }, message] } },
+    };
+    const client = createReportsClient({
+      transport,
+      dataKey,
+      meta: { getMeta: async () => undefined, setMeta: async () => undefined },
+      destination: { name: 'x', host: 'x.example.org', keySet: { doc: {} } } as unknown as ReportsDestination,
+      appVersion: '1',
+      platform: 'android',
+    });
+    const pulled = await client.pull();
+    expect(pulled.threads).toHaveLength(1);
+    expect(pulled.threads[0]).toMatchObject({ subject: 's', last_seq: 1, messages: [{ seq: 1, text: 't' }] });
   });
 });

@@ -1,8 +1,16 @@
 // The head record: a digest of every record's type, id, stamp and deleted flag (never its contents) under a
 // counter that only grows, in 64 shards, encoded as canonical JSON padded to a fixed 8192 bytes.
-import { bytesToHex, hexToBytes } from '@noble/hashes/utils.js';
 
-import { assertLogicalTypeGrammar, concatBytes, fromBase64Url, sha256, toBase64Url, utf8 } from '../crypto';
+import {
+  assertLogicalTypeGrammar,
+  concatBytes,
+  fromBase64Url,
+  fromHex,
+  sha256,
+  toBase64Url,
+  toHex,
+  utf8,
+} from '../crypto';
 
 export const HEAD_SHARD_COUNT = 64;
 export const HEAD_PADDED_SIZE = 8192;
@@ -168,8 +176,8 @@ export function buildHead(rows: readonly HeadRow[], counter: number, timestamp: 
     counter,
     timestamp,
     count,
-    shards: digests.map((d, i) => ({ c: shards[i].length, d: bytesToHex(d) })),
-    root: bytesToHex(rootOf(counter, count, timestamp, digests)),
+    shards: digests.map((d, i) => ({ c: shards[i].length, d: toHex(d) })),
+    root: toHex(rootOf(counter, count, timestamp, digests)),
   };
 }
 
@@ -194,9 +202,9 @@ export function isConsistentHead(head: Head): boolean {
     head.counter,
     head.count,
     head.timestamp,
-    head.shards.map((s) => hexToBytes(s.d)),
+    head.shards.map((s) => fromHex(s.d)),
   );
-  return bytesToHex(root) === head.root;
+  return toHex(root) === head.root;
 }
 
 /** Exactly the five fields in order, each shard as `c` then `d`: the only accepted byte form. */
@@ -286,7 +294,7 @@ export function bumpHead(head: Head): Head {
     counter,
     head.count,
     head.timestamp,
-    head.shards.map((s) => hexToBytes(s.d)),
+    head.shards.map((s) => fromHex(s.d)),
   );
-  return { ...head, counter, shards: head.shards.map((s) => ({ ...s })), root: bytesToHex(root) };
+  return { ...head, counter, shards: head.shards.map((s) => ({ ...s })), root: toHex(root) };
 }

@@ -12,15 +12,15 @@ import {
 import type { Head } from './headRecord';
 import { headMessage } from './headTexts';
 import { MemoryStore } from './memoryStore';
-import { ID_MIGRATION_META_KEY } from './recordIdMigration';
-import { startSyncWorld } from './syncTestKit';
-import type { Device, SyncWorld } from './syncTestKit';
 import {
   HEAD_ALARM_META_KEY,
   HEAD_CACHE_META_KEY,
   HEAD_DEEP_META_KEY,
   HEAD_OVERRIDE_META_KEY,
+  ID_MIGRATION_META_KEY,
 } from './vaultMetaKeys';
+import { startSyncWorld } from './syncWorld.testutil';
+import type { Device, SyncWorld } from './syncWorld.testutil';
 import { headWireId } from './vaultPull';
 import type { VaultTransport } from './vaultTransport';
 

@@ -28,13 +28,18 @@ import {
 import type { Head, HeadRow, Unparseable } from './headRecord';
 import type { HeadStatus } from './headStatus';
 import type { LocalStore } from './localStore';
-import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone } from './recordIdMigration';
+import {
+  HEAD_DEEP_META_KEY,
+  HEAD_LASTWRITE_META_KEY,
+  HEAD_OVERRIDE_META_KEY,
+  ID_MIGRATION_META_KEY,
+  isRecordIdMigrationDone,
+} from './vaultMetaKeys';
 import { VAULT_RECORD_TYPES } from './recordTypes';
 import { listServerRows } from './serverListing';
 import { newSyncResult } from './syncRules';
 import type { SyncHost } from './syncHost';
 import type { SyncResult } from './syncRules';
-import { HEAD_DEEP_META_KEY, HEAD_LASTWRITE_META_KEY, HEAD_OVERRIDE_META_KEY } from './vaultMetaKeys';
 import { headWireId, pullPages, type PullOutcome } from './vaultPull';
 import { verifyHead } from './verifyHead';
 import type { HeadVerdict } from './verifyHead';

@@ -2,8 +2,8 @@
 import { AxiosError } from 'axios';
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { registerAccount, startTestServer } from '../../server/testKit';
-import type { TestServer } from '../../server/testKit';
+import { registerAccount, startTestServer } from '../../server/testKit.testutil';
+import type { TestServer } from '../../server/testKit.testutil';
 import { configureTokenStorage, createApiClient } from '../api';
 import { createHttpTransport } from './httpTransport';
 import type { WireRecord } from './vaultTransport';

@@ -3,7 +3,6 @@
 // retrying, caching and judging answers are the vault's.
 import type { AxiosInstance } from 'axios';
 
-import { DEFAULT_PAGE_SIZE } from './vault';
 import type {
   PulledRow,
   PullPage,
@@ -14,6 +13,7 @@ import type {
   VaultTransport,
   WireRecord,
 } from './vaultTransport';
+import { DEFAULT_PAGE_SIZE } from './vaultTransport';
 
 export type TransportClient = Pick<AxiosInstance, 'get' | 'post' | 'put'>;
 

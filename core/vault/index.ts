@@ -49,7 +49,8 @@ export type {
   MigrationResult,
 } from './plaintextMigration';
 
-export { DEFAULT_BATCH_SIZE, DEFAULT_PAGE_SIZE, Vault } from './vault';
+export { Vault } from './vault';
+export { DEFAULT_BATCH_SIZE, DEFAULT_PAGE_SIZE } from './vaultTransport';
 export type { PutEntry, RekeyOptions, TypeReads, ValueChange, VaultOptions } from './vault';
 export type { HeadTracking } from './syncHost';
 export type { VaultChange, VaultChangeListener } from './vaultChange';
@@ -81,15 +82,17 @@ export { listServerRows, PAGINATION_STALLED_MESSAGE } from './serverListing';
 export type { ListedPage } from './serverListing';
 export {
   ID_MIGRATION_BATCH,
-  ID_MIGRATION_DONE,
-  ID_MIGRATION_DONE_SKIPS,
-  ID_MIGRATION_META_KEY,
   ID_MIGRATION_PAGE_SIZE,
-  ID_MIGRATION_SKIPS_KEY,
-  isRecordIdMigrationDone,
   runRecordIdMigration,
   runRecordIdMigrationLogged,
 } from './recordIdMigration';
+export {
+  ID_MIGRATION_DONE,
+  ID_MIGRATION_DONE_SKIPS,
+  ID_MIGRATION_META_KEY,
+  ID_MIGRATION_SKIPS_KEY,
+  isRecordIdMigrationDone,
+} from './vaultMetaKeys';
 export type {
   MigrationWarn,
   RecordIdMigrationOptions,

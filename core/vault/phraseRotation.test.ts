@@ -1,8 +1,8 @@
 // Phrase rotation against the reference server over the app's own HTTP client and endpoint map.
 import type { AxiosInstance } from 'axios';
 
-import { call, startTestServer } from '../../server/testKit';
-import type { TestServer } from '../../server/testKit';
+import { call, startTestServer } from '../../server/testKit.testutil';
+import type { TestServer } from '../../server/testKit.testutil';
 import { configureTokenStorage, createApiClient, createMemoryCookieJar, createOmbreviaApi } from '../api';
 import type { OmbreviaApi, RotationCommitBody } from '../api';
 import {

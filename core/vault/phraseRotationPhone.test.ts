@@ -1,8 +1,8 @@
 // A phone's whole road through a phrase change against the reference server: its sync controller sends
 // the records, the rotation moves them to the new key, and a store sealed under the new key is filled
 // again by a pull. Afterwards nothing opens under the old key, on the phone or on the server.
-import { startTestServer } from '../../server/testKit';
-import type { TestServer } from '../../server/testKit';
+import { startTestServer } from '../../server/testKit.testutil';
+import type { TestServer } from '../../server/testKit.testutil';
 import { configureTokenStorage, createApiClient, createMemoryCookieJar, createOmbreviaApi } from '../api';
 import { decryptRecordAny, deriveDataKey, deriveWireId, entropyToPhrase, keyPairFromPhrase } from '../crypto';
 import { valueToHead } from './headRecord';
@@ -10,9 +10,10 @@ import { createHttpTransport } from './httpTransport';
 import { LocalStoreKeyError } from './localStoreErrors';
 import { migrateKeys } from './phraseRotation';
 import { MemoryRawStore } from './rawStores/memoryRawStore';
-import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './recordIdMigration';
+import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './vaultMetaKeys';
 import { createRotationTransport } from './rotationTransport';
 import { createSealedStore } from './sealedStore';
+import { seedBuiltins } from './seedBuiltins';
 import { SyncController } from './syncController';
 import { Vault } from './vault';
 
@@ -55,6 +56,7 @@ it('syncs, rotates and refills the phone so every record opens under the new key
   const flags: boolean[] = [];
   const controller = new SyncController(vault, {
     debounceMs: 5,
+    seed: seedBuiltins,
     triggers: [],
     onPendingFlag: (f) => flags.push(f),
   });

@@ -1,4 +1,4 @@
-import { startTestServer } from '../../server/testKit';
+import { startTestServer } from '../../server/testKit.testutil';
 import { configureTokenStorage, createApiClient, createMemoryCookieJar, createOmbreviaApi } from '../api';
 import {
   decryptRecordAny,
@@ -8,16 +8,15 @@ import {
   entropyToPhrase,
   keyPairFromPhrase,
 } from '../crypto';
-import { FakeRecordServer } from './fakeRecordServer';
+import { FakeRecordServer } from './fakeRecordServer.testutil';
 import { createHttpTransport } from './httpTransport';
 import { MemoryStore } from './memoryStore';
 import {
-  ID_MIGRATION_META_KEY,
-  ID_MIGRATION_SKIPS_KEY,
   runRecordIdMigration,
   runRecordIdMigrationLogged,
   type RecordIdMigrationOptions,
 } from './recordIdMigration';
+import { ID_MIGRATION_META_KEY, ID_MIGRATION_SKIPS_KEY } from './vaultMetaKeys';
 import type { PullPage } from './vaultTransport';
 
 const KEY = new Uint8Array(32).fill(7);

@@ -5,12 +5,15 @@ import { decryptRecordAny, encryptOpaqueRecord, OPAQUE_WIRE_TYPE } from '../cryp
 import type { LocalStore } from './localStore';
 import { assertLogicalType } from './recordTypes';
 import { listServerRows } from './serverListing';
+import {
+  ID_MIGRATION_DONE,
+  ID_MIGRATION_DONE_SKIPS,
+  ID_MIGRATION_META_KEY,
+  ID_MIGRATION_SKIPS_KEY,
+  isRecordIdMigrationDone,
+} from './vaultMetaKeys';
 import type { PulledRow, PurgeReference, VaultTransport, WireRecord } from './vaultTransport';
 
-export const ID_MIGRATION_META_KEY = 'ombrev-idmig-v1';
-export const ID_MIGRATION_DONE = 'done';
-export const ID_MIGRATION_DONE_SKIPS = 'done-skips';
-export const ID_MIGRATION_SKIPS_KEY = 'ombrev-idmig-skips-v1';
 export const ID_MIGRATION_BATCH = 200;
 export const ID_MIGRATION_PAGE_SIZE = 500;
 const PUSH_ATTEMPTS = 3;
@@ -46,11 +49,6 @@ interface OpenedRow {
   stamp: string;
   deleted: boolean;
   ref: PurgeReference;
-}
-
-/** True once the migration left no legacy row behind (or only ones that stayed unreadable twice). */
-export function isRecordIdMigrationDone(state: string | undefined): boolean {
-  return state === ID_MIGRATION_DONE || state === ID_MIGRATION_DONE_SKIPS;
 }
 
 function stampOf(value: unknown): string | null {

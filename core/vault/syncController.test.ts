@@ -79,7 +79,6 @@ async function harness(
   let fire: () => void = () => undefined;
   const flags: boolean[] = [];
   const controller = new SyncController(port, {
-    seed: false,
     triggers: [(cb) => ((fire = cb), () => (fire = () => undefined))],
     onPendingFlag: (f) => flags.push(f),
     ...options,
@@ -387,7 +386,7 @@ describe('seeding the built-ins', () => {
   });
 
   it('runs once per controller after the first sync attempt, even a failed one', async () => {
-    const h = await harness({ timing: 'immediate', seed: true });
+    const h = await harness({ timing: 'immediate', seed: seedBuiltins });
     h.results.push(new Error('Network Error'));
     h.controller.start();
     await flush();

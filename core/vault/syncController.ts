@@ -8,7 +8,6 @@ import { randomBytes } from '../crypto';
 import { HEAD_WRITE_MIN_INTERVAL_MS } from './headRecord';
 import type { HeadStatus } from './headStatus';
 import type { LocalStore } from './localStore';
-import { seedBuiltins } from './seedBuiltins';
 import type { Vault } from './vault';
 import type { VaultChangeListener } from './vaultChange';
 
@@ -59,7 +58,8 @@ export interface ControllerTimers {
 
 export interface SyncControllerOptions {
   debounceMs?: number;
-  seed?: boolean;
+  /** Runs once per controller after its first sync attempt: the writing of built-in records, say. */
+  seed?: (vault: SyncControllerVault) => Promise<unknown>;
   triggers?: readonly SyncTrigger[];
   now?: () => number;
   /** Fractions in [0, 1) for due times. */
@@ -135,7 +135,7 @@ export class SyncController {
   private readonly vault: SyncControllerVault;
   private readonly listeners = new Set<() => void>();
   private readonly debounceMs: number;
-  private readonly seed: boolean;
+  private readonly seed: ((vault: SyncControllerVault) => Promise<unknown>) | undefined;
   private readonly triggers: readonly SyncTrigger[];
   private readonly now: () => number;
   private readonly random: () => number;
@@ -157,7 +157,7 @@ export class SyncController {
   constructor(vault: SyncControllerVault, options: SyncControllerOptions = {}) {
     this.vault = vault;
     this.debounceMs = options.debounceMs ?? SYNC_DEBOUNCE_MS;
-    this.seed = options.seed ?? true;
+    this.seed = options.seed;
     this.triggers = options.triggers ?? browserSyncTriggers;
     this.now = options.now ?? Date.now;
     this.random = options.random ?? cryptoFraction;
@@ -369,10 +369,10 @@ export class SyncController {
       if (isLocked(error)) return;
       this.set({ error: messageOf(error) });
     }
-    if (this.seed && !this.seeded && !this.stopped) {
+    if (this.seed !== undefined && !this.seeded && !this.stopped) {
       this.seeded = true;
       try {
-        await seedBuiltins(this.vault);
+        await this.seed(this.vault);
       } catch (error) {
         if (isLocked(error)) return;
       }

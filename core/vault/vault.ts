@@ -10,11 +10,8 @@ import type { HeadTracking, SyncHost } from './syncHost';
 import type { SyncResult } from './syncRules';
 import type { VaultChange, VaultChangeListener } from './vaultChange';
 import { HEAD_CACHE_META_KEY, VAULT_CURSOR_META_KEY } from './vaultMetaKeys';
-import type { VaultTransport } from './vaultTransport';
+import { DEFAULT_BATCH_SIZE, DEFAULT_PAGE_SIZE, type VaultTransport } from './vaultTransport';
 import { doSync } from './vaultSync';
-
-export const DEFAULT_PAGE_SIZE = 500;
-export const DEFAULT_BATCH_SIZE = 100;
 
 export interface VaultOptions {
   /** 32 bytes; held, not copied: its owner wipes it when the vault session ends. */

@@ -4,7 +4,7 @@
 import { deriveWireId, OPAQUE_WIRE_TYPE } from '../crypto';
 import { headRowCacheText, cacheText, noteType, writeCache } from './headMeta';
 import { HEAD_LOGICAL_ID, HEAD_LOGICAL_TYPE } from './headRecord';
-import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone } from './recordIdMigration';
+import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone, VAULT_CURSOR_META_KEY } from './vaultMetaKeys';
 import { isVaultRecordType } from './recordTypes';
 import { PAGINATION_STALLED_MESSAGE } from './serverListing';
 import { incomingWins, tryDecrypt, versionOr } from './syncRules';
@@ -12,7 +12,6 @@ import type { SyncHost } from './syncHost';
 import type { SyncResult } from './syncRules';
 import type { StoreTransaction } from './localStore';
 import type { VaultChange } from './vaultChange';
-import { VAULT_CURSOR_META_KEY } from './vaultMetaKeys';
 import type { PulledRow } from './vaultTransport';
 import type { AckedCopies } from './vaultPush';
 

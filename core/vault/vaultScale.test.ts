@@ -7,10 +7,10 @@ import { join } from 'node:path';
 
 import { deriveWireId } from '../crypto';
 import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
-import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './recordIdMigration';
+import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './vaultMetaKeys';
 import { uuidv4 } from './recordIds';
 import { createSealedStore } from './sealedStore';
-import { startSyncWorld, type SyncWorld } from './syncTestKit';
+import { startSyncWorld, type SyncWorld } from './syncWorld.testutil';
 import { Vault } from './vault';
 
 const KEY = new Uint8Array(32).fill(8);

@@ -2,17 +2,21 @@
 // sizes, limits and failure rules against a small in-memory server whose answers a test can bend.
 import { encryptRecord } from '../crypto';
 import { dyingStore } from './dyingStore.testutil';
-import { FakeRecordServer } from './fakeRecordServer';
+import { FakeRecordServer } from './fakeRecordServer.testutil';
 import type { LogicalRecord } from './localStore';
 import { MemoryStore } from './memoryStore';
-import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './recordIdMigration';
+import {
+  HEAD_TYPES_META_KEY,
+  ID_MIGRATION_DONE,
+  ID_MIGRATION_META_KEY,
+  VAULT_CURSOR_META_KEY,
+} from './vaultMetaKeys';
 import { toWire } from './syncRules';
-import { startSyncWorld, T0 } from './syncTestKit';
-import type { SyncWorld } from './syncTestKit';
+import { startSyncWorld, T0 } from './syncWorld.testutil';
+import type { SyncWorld } from './syncWorld.testutil';
 import { Vault } from './vault';
 import type { VaultOptions } from './vault';
 import type { VaultChange } from './vaultChange';
-import { HEAD_TYPES_META_KEY, VAULT_CURSOR_META_KEY } from './vaultMetaKeys';
 import type { PulledRow, PullPage, VaultTransport } from './vaultTransport';
 
 const KEY = new Uint8Array(32).fill(7);

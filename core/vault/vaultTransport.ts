@@ -1,5 +1,9 @@
 // The vault's server interface and the wire shapes it exchanges; the server sees only opaque records.
 
+/** Records asked for per pull page and sent per push batch unless a vault is given other sizes. */
+export const DEFAULT_PAGE_SIZE = 500;
+export const DEFAULT_BATCH_SIZE = 100;
+
 /** A pushed record: wire id, "record" as type, the version the sender last saw, the ciphertext. */
 export interface WireRecord {
   id: string;

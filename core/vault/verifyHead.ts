@@ -1,7 +1,8 @@
 // Judges the server's head against this device's rows and its memory of heads already accepted: a counter
 // that went back, a second root under a known counter, a vanished head, or rows the head promises that the
 // device cannot find all lead to an alarm; a mismatch that newer rows may explain gets time to settle.
-import { bytesToHex } from '@noble/hashes/utils.js';
+
+import { toHex } from '../crypto';
 
 import type { HeadVerdictReason, ShardDiff } from './headStatus';
 import {
@@ -69,7 +70,7 @@ function compareShards(head: Head, rows: readonly HeadRow[]): { diffs: ShardDiff
   let explained = true;
   head.shards.forEach(({ c, d }, i) => {
     const shard = found[i];
-    if (shard.leaves.length === c && bytesToHex(shardDigest(shard.leaves)) === d) return;
+    if (shard.leaves.length === c && toHex(shardDigest(shard.leaves)) === d) return;
     diffs.push({ shard: i, headCount: c, foundCount: shard.leaves.length });
     // Rows written since the head (or just before it, within the clock skew) may account for the
     // difference: the head may still count fewer of them, never fewer than the old rows.

@@ -3,6 +3,9 @@ import { SecureWriteError } from '../platform/secureStore';
 import { DECOY_KEY, ENVELOPE_KEY, FAIL_KEY, ID_KEY, PREFS_KEY } from './appLockItems';
 import { appLockKit, decoyKit, DECOY_PIN, lockedKit, OTHER_PIN, PIN } from './appLockStore.testutil';
 
+// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
+jest.setTimeout(30000);
+
 const WRONG = '111333555';
 
 describe('wrong PINs and waits', () => {

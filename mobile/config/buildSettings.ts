@@ -7,6 +7,12 @@ const LOCAL_SERVER_URL = 'http://127.0.0.1:8787';
 /** The server the app talks to until the user chooses another one. */
 export const DEFAULT_SERVER_URL = pick(process.env.EXPO_PUBLIC_DEFAULT_SERVER_URL, LOCAL_SERVER_URL);
 
+/** The example shown in the server address field. */
+export const SERVER_URL_EXAMPLE = pick(
+  process.env.EXPO_PUBLIC_SERVER_URL_EXAMPLE,
+  'https://ombrevia.example.org',
+);
+
 /** The documentation pages on the product's web site. */
 export const DEFAULT_DOCS_URL = 'https://ombrevia.app/docs';
 

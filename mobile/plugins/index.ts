@@ -3,3 +3,5 @@ export { activePlugins, clientPlugins, getClientPlugin } from './clientPlugins';
 export type { AppClientPlugin, ClientPluginProps } from './clientPlugins';
 export { ConsentScreen } from './ConsentScreen';
 export type { ConsentScreenProps } from './ConsentScreen';
+export { useScreenParams } from './useScreenParams';
+export { usePluginHost } from './usePluginHost';

@@ -28,6 +28,7 @@ jest.mock('../banners', () => ({
   HeadAlarmBanner: mockMarker('HeadAlarmBanner'),
 }));
 jest.mock('../language', () => ({ LanguageSync: mockMarker('LanguageSync') }));
+jest.mock('../session/SignOutAfterUnlock', () => ({ SignOutAfterUnlock: mockMarker('SignOutAfterUnlock') }));
 const mockMigrations: { run: number }[] = [];
 jest.mock('./RecordIdMigration', () => ({
   RecordIdMigration: (props: { run: number }) => {
@@ -76,6 +77,7 @@ describe('VaultGate', () => {
     gate();
     expect(drawn()).toEqual([
       'VaultProvider',
+      'SignOutAfterUnlock',
       'RecordIdMigration',
       'LanguageSync',
       'LocalStoreResetBanner',

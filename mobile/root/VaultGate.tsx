@@ -7,7 +7,7 @@ import { createOfflineTransport, VaultProvider } from '../../core';
 import type { TransportClient } from '../../core';
 import { HeadAlarmBanner, LocalStoreResetBanner } from '../banners';
 import { LanguageSync } from '../language';
-import { setSyncPending, useVaultSession } from '../session';
+import { setSyncPending, SignOutAfterUnlock, useVaultSession } from '../session';
 import { RecordIdMigration } from './RecordIdMigration';
 import { APP_SYNC_TRIGGERS } from './syncTriggers';
 
@@ -53,6 +53,7 @@ export function VaultGate({ children, client }: VaultGateProps): ReactNode {
       onPendingFlag={setSyncPending}
       headMode="warn"
     >
+      <SignOutAfterUnlock />
       <RecordIdMigration dataKey={dataKey} store={store} run={run} client={client} />
       <LanguageSync />
       <LocalStoreResetBanner />

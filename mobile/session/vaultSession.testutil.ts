@@ -11,7 +11,7 @@ import {
   setDecoyActive,
   type OmbreviaApi,
 } from '../../core';
-import { startTestServer, type TestServer } from '../../server/testKit';
+import { startTestServer, type TestServer } from '../../server/testKit.testutil';
 import { createAppLockStore, type AppLockStore } from '../applock/createAppLockStore';
 import { createSecureStoreAccess } from '../platform/secureStore';
 import {

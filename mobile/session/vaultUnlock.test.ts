@@ -6,6 +6,9 @@ import { DECOY_PIN, PIN } from '../applock/appLockStore.testutil';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
 import { useRotation, useVaultSession } from './vaultSessionState';
 
+// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
+jest.setTimeout(30000);
+
 let kit: SessionKit;
 afterEach(() => kit?.close());
 
@@ -108,6 +111,14 @@ describe('PIN and biometric unlock', () => {
     await expect(kit.session.resealLocalStore(new Uint8Array(32))).rejects.toThrow('Not available');
     expect(await kit.session.turnOffAppLockWithPin(DECOY_PIN)).toEqual({ status: 'unlocked' });
     expect(await kit.appLock.isAppLockEnabled()).toBe(true);
+  });
+
+  it('drops back to "pin" when the store cannot open after a right PIN', async () => {
+    const account = await atLockScreen();
+    kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.db`);
+    await expect(kit.session.unlockWithPin(PIN)).rejects.toThrow('cannot open');
+    expect(state()).toMatchObject({ status: 'pin', dataKey: null, store: null });
+    expect(kit.appLock.isAppLockUnlocked()).toBe(false);
   });
 
   it('passes a wrong PIN through and stays at "pin"', async () => {

@@ -9,19 +9,46 @@ import type { DatabaseFilesPlatform, SqlDatabase } from './types';
 const REGISTRY_KEY = 'ombrevia.databases';
 const COMPANION = /-(wal|shm)$/;
 
-function known(): Set<string> {
+interface WebStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+function browserStorage(): WebStorage | null {
   try {
-    const parsed: unknown = JSON.parse(globalThis.localStorage?.getItem(REGISTRY_KEY) ?? '[]');
-    return new Set(Array.isArray(parsed) ? parsed.filter((n): n is string => typeof n === 'string') : []);
+    return typeof globalThis.localStorage === 'object' && globalThis.localStorage !== null
+      ? globalThis.localStorage
+      : null;
   } catch {
-    return new Set();
+    // Reading localStorage itself can throw where storage is blocked.
+    return null;
   }
 }
 
-function remember(update: (names: Set<string>) => void): void {
-  const names = known();
-  update(names);
-  globalThis.localStorage?.setItem(REGISTRY_KEY, JSON.stringify([...names]));
+/** The names of the databases made here; kept in memory too, for a browser without web storage. */
+const names = new Set<string>();
+let loaded = false;
+
+function known(): Set<string> {
+  if (!loaded) {
+    loaded = true;
+    try {
+      const parsed: unknown = JSON.parse(browserStorage()?.getItem(REGISTRY_KEY) ?? '[]');
+      if (Array.isArray(parsed)) for (const n of parsed) if (typeof n === 'string') names.add(n);
+    } catch {
+      // An unreadable list counts as empty.
+    }
+  }
+  return names;
+}
+
+function remember(update: (list: Set<string>) => void): void {
+  update(known());
+  try {
+    browserStorage()?.setItem(REGISTRY_KEY, JSON.stringify([...names]));
+  } catch {
+    // The list in memory still serves this run.
+  }
 }
 
 function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {

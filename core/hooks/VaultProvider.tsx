@@ -4,13 +4,21 @@
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import type { HeadMode } from './headStatus';
-import { createHttpTransport, type TransportClient } from './httpTransport';
-import type { LocalStore } from './localStore';
-import { SyncController, type SyncStatus, type SyncTiming, type SyncTrigger } from './syncController';
-import { Vault, type VaultOptions } from './vault';
-import type { VaultChange } from './vaultChange';
-import type { VaultTransport } from './vaultTransport';
+import {
+  createHttpTransport,
+  seedBuiltins,
+  SyncController,
+  Vault,
+  type HeadMode,
+  type LocalStore,
+  type SyncStatus,
+  type SyncTiming,
+  type SyncTrigger,
+  type TransportClient,
+  type VaultChange,
+  type VaultOptions,
+  type VaultTransport,
+} from '../vault';
 
 /** What the provider hands down; one object per built vault. */
 export interface VaultContextValue {
@@ -100,7 +108,7 @@ function buildVault(props: VaultProviderProps): VaultContextValue {
   const controller = new SyncController(vault, {
     ...(props.syncTriggers !== undefined && { triggers: props.syncTriggers }),
     ...(props.debounceMs !== undefined && { debounceMs: props.debounceMs }),
-    ...(props.seed !== undefined && { seed: props.seed }),
+    ...(props.seed !== false && { seed: seedBuiltins }),
     ...(props.onPendingFlag !== undefined && { onPendingFlag: props.onPendingFlag }),
   });
   return { vault, controller, dataKey: props.dataKey };

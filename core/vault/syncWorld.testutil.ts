@@ -1,12 +1,12 @@
 // Test helper, not app code: devices of one account syncing with the in-process reference server over the
 // app's own HTTP client, and the moves of a server that turns against its user, made directly on the
 // server's database (restoring an older snapshot, dropping a row, showing a row again as new).
-import { registerAccount, startTestServer } from '../../server/testKit';
-import type { TestServer } from '../../server/testKit';
+import { registerAccount, startTestServer } from '../../server/testKit.testutil';
+import type { TestServer } from '../../server/testKit.testutil';
 import { configureTokenStorage, createApiClient } from '../api';
 import { createHttpTransport } from './httpTransport';
 import { MemoryStore } from './memoryStore';
-import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './recordIdMigration';
+import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from './vaultMetaKeys';
 import { Vault } from './vault';
 import type { VaultOptions } from './vault';
 import type { VaultChange } from './vaultChange';

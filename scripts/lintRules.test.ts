@@ -1,0 +1,58 @@
+// The lint rules that hold the core's shape: planted files must fail them, so a rule that silently stops
+// matching (a changed glob, a resolver that no longer follows imports) fails here instead of in review.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+
+interface LintMessage {
+  ruleId: string | null;
+}
+
+function lint(files: Record<string, string>): Record<string, string[]> {
+  const dirs = new Set<string>();
+  try {
+    for (const [path, text] of Object.entries(files)) {
+      const dir = join(ROOT, path, '..');
+      mkdirSync(dir, { recursive: true });
+      dirs.add(dir);
+      writeFileSync(join(ROOT, path), text);
+    }
+    const run = spawnSync(
+      process.execPath,
+      [join(ROOT, 'node_modules/eslint/bin/eslint.js'), '--format', 'json', ...Object.keys(files)],
+      { cwd: ROOT, encoding: 'utf8' },
+    );
+    const results = JSON.parse(run.stdout) as { filePath: string; messages: LintMessage[] }[];
+    return Object.fromEntries(
+      results.map((r) => [r.filePath.slice(ROOT.length + 1), r.messages.map((m) => m.ruleId ?? 'parse')]),
+    );
+  } finally {
+    for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const plant = `zz-lint-plant-${process.pid}`;
+
+describe('lint rules of the core', () => {
+  it('fails an import circle in the core and a primitive library imported outside core/crypto', () => {
+    const found = lint({
+      [`core/${plant}/a.ts`]: "import { b } from './b';\n\nexport const a = (): number => b() + 1;\n",
+      [`core/${plant}/b.ts`]: "import { a } from './a';\n\nexport const b = (): number => a() - 1;\n",
+      [`core/${plant}/hash.ts`]:
+        "import { sha256 } from '@noble/hashes/sha2.js';\n\nexport const digest = (b: Uint8Array): Uint8Array => sha256(b);\n",
+      [`mobile/${plant}/words.ts`]:
+        "import { wordlist } from '@scure/bip39/wordlists/english.js';\n\nexport const words = wordlist.length;\n",
+      [`core/crypto/${plant}/hash.ts`]:
+        "import { sha256 } from '@noble/hashes/sha2.js';\n\nexport const digest = (b: Uint8Array): Uint8Array => sha256(b);\n",
+    });
+    expect(found).toEqual({
+      [`core/${plant}/a.ts`]: ['import/no-cycle'],
+      [`core/${plant}/b.ts`]: ['import/no-cycle'],
+      [`core/${plant}/hash.ts`]: ['no-restricted-imports'],
+      [`mobile/${plant}/words.ts`]: ['no-restricted-imports'],
+      [`core/crypto/${plant}/hash.ts`]: [],
+    });
+  }, 60_000);
+});
