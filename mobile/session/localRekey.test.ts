@@ -100,6 +100,18 @@ describe('re-keying the local store', () => {
     expect(state()).toMatchObject({ status: 'none', dataKey: null, store: null });
     await expect(store.get('sent')).rejects.toThrow('Local store is locked');
   });
+
+  it('gives a session locked during a failed re-key no key when it reopens the old store', async () => {
+    const account = await openWithRecords();
+    const store = state().store!;
+    kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.new.db`);
+    const rekey = kit.session.resealLocalStore(deriveDataKey(generateRecoveryPhrase()));
+    kit.session.lockInMemory();
+    await expect(rekey).rejects.toThrow('cannot open');
+    expect(state()).toMatchObject({ status: 'none', dataKey: null, store: null });
+    await expect(store.get('sent')).rejects.toThrow('Local store is locked');
+    expect(kit.files.open.get(`ombrev-vault-${account.id}.enc.db`)).toBe(0);
+  });
 });
 
 describe('adopting a phrase changed on another device', () => {

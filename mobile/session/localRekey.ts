@@ -81,10 +81,14 @@ export function createLocalRekey(
           const id = await core.storedAccountId();
           const key = await custody.keyStorage.get();
           if (!key) throw new Error(NO_KEY_TO_REOPEN);
-          const reopened = await databases.openSealedAccountStore(id, key);
-          state.setState({ dataKey: Uint8Array.from(key) });
-          clean(key);
-          return reopened;
+          try {
+            const reopened = await databases.openSealedAccountStore(id, key);
+            // A session locked meanwhile holds no key; the reopened store closes with the dropped one.
+            if (state.getState().store === store) state.setState({ dataKey: Uint8Array.from(key) });
+            return reopened;
+          } finally {
+            clean(key);
+          }
         },
       );
       // Locked or erased meanwhile: the session no longer holds the store that was re-keyed.
