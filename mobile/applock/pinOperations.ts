@@ -5,6 +5,7 @@ import {
   AppLockError,
   clean,
   constantTimeEqual,
+  constantTimeEqualText,
   createEnvelopeAsync,
   decoyCopy,
   deriveDataKey,
@@ -62,13 +63,10 @@ export function wipe(unlocked: UnlockedEnvelope | null | undefined): void {
   if (unlocked) clean(unlocked.wrapKey, unlocked.payload.dataKey);
 }
 
-/** Same phrase text and same data-key bytes. */
+/** Same phrase text and same data-key bytes, compared in constant time. */
 function samePayload(opened: AppLockPayload, given: AppLockPayload): boolean {
-  return (
-    opened.phrase === given.phrase &&
-    opened.dataKey.length === given.dataKey.length &&
-    constantTimeEqual(opened.dataKey, given.dataKey)
-  );
+  const samePhrase = constantTimeEqualText(opened.phrase, given.phrase);
+  return constantTimeEqual(opened.dataKey, given.dataKey) && samePhrase;
 }
 
 export function createPinOperations(ctx: AppLockContext) {
