@@ -4,6 +4,7 @@
 import {
   AppLockError,
   changePinAsync,
+  clean,
   createEnvelopeAsync,
   decoyCopy,
   generateDecoyPayload,
@@ -81,7 +82,13 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       assertNewPin(decoyPin);
       if (await pinMatchesEnvelopeAsync(check.envelope, decoyPin)) throw new Error(decoyCopy.sameAsReal);
       if (await records.hasDecoy()) throw new Error('Decoy PIN is already on');
-      const envelope = await createEnvelopeAsync(decoyPin, generateDecoyPayload());
+      const payload = generateDecoyPayload();
+      let envelope: AppLockEnvelope;
+      try {
+        envelope = await createEnvelopeAsync(decoyPin, payload);
+      } finally {
+        clean(payload.dataKey);
+      }
       const stored = await storeDecoy(envelope, decoyPin, null);
       wipe(stored.unlocked);
       await records.resetAttempts();
