@@ -52,7 +52,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
   const { secure, appLock, custody, databases, api, token } = deps;
   const state = useVaultSession;
 
-  /** A key login with the phrase's key pair; `keep` hands the answer's token to the session. */
+  /** A key login with the phrase's key pair; gives the answer's access token. */
   async function keyLogin(phrase: string): Promise<string> {
     const keyPair = keyPairFromPhrase(phrase);
     try {
