@@ -43,7 +43,8 @@ function httpStatus(error: unknown): number | null {
   return typeof status === 'number' ? status : null;
 }
 
-function validNormalized(phrase: string): string {
+/** The phrase in normal form; a text that is no valid 24-word phrase fails first. */
+export function validNormalized(phrase: string): string {
   if (!isValidRecoveryPhrase(phrase)) throw new Error(INVALID_PHRASE);
   return normalizeRecoveryPhrase(phrase);
 }
