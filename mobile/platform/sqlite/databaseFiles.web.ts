@@ -4,6 +4,7 @@
 import * as SQLite from 'expo-sqlite';
 
 import { copyDatabase } from './copyDatabase';
+import { expoSqlDatabase } from './expoSqlDatabase';
 import type { DatabaseFilesPlatform, SqlDatabase } from './types';
 
 const REGISTRY_KEY = 'ombrevia.databases';
@@ -51,18 +52,8 @@ function remember(update: (list: Set<string>) => void): void {
   }
 }
 
-function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
-  return {
-    execAsync: (sql) => db.execAsync(sql),
-    runAsync: async (sql, params = []) => void (await db.runAsync(sql, params)),
-    getFirstAsync: (sql, params = []) => db.getFirstAsync(sql, params),
-    getAllAsync: (sql, params = []) => db.getAllAsync(sql, params),
-    closeAsync: () => db.closeAsync(),
-  };
-}
-
 async function open(fileName: string): Promise<SqlDatabase> {
-  const db = wrap(await SQLite.openDatabaseAsync(fileName));
+  const db = expoSqlDatabase(await SQLite.openDatabaseAsync(fileName));
   remember((names) => names.add(fileName));
   return db;
 }
