@@ -13,7 +13,6 @@ import {
   pinMatchesEnvelopeAsync,
   serializeEnvelope,
   unlockEnvelopeAsync,
-  validatePin,
   type AppLockEnvelope,
   type UnlockedEnvelope,
 } from '../../core';
@@ -143,8 +142,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
 
     async changePinInDecoySession(oldPin: string, newPin: string, now = ctx.now()): Promise<UnlockResult> {
       holder.requireDecoySession();
-      const check = validatePin(newPin);
-      if (!check.valid) throw new AppLockError('invalid-pin', check.reason);
+      assertNewPin(newPin);
       const real = await records.loadEnvelope();
       if (real && (await pinMatchesEnvelopeAsync(real, newPin)))
         throw new AppLockError('invalid-pin', REPEATED);
