@@ -3,6 +3,7 @@
 // write of a decoy envelope is read back, compared and rolled back on failure.
 import {
   AppLockError,
+  assertNewPin,
   changePinAsync,
   clean,
   createEnvelopeAsync,
@@ -13,13 +14,14 @@ import {
   pinMatchesEnvelopeAsync,
   serializeEnvelope,
   unlockEnvelopeAsync,
+  wipeUnlocked,
   type AppLockEnvelope,
   type UnlockedEnvelope,
 } from '../../core';
 import type { AppLockContext } from './appLockContext';
 import { BIO_OPTIONS, DECOY_BIO_KEY, DECOY_KEY } from './appLockItems';
 import { CHANGED, DECOY_NOT_ON, type UnlockResult } from './appLockResults';
-import { assertNewPin, wipe, type PinOperations } from './pinOperations';
+import type { PinOperations } from './pinOperations';
 
 export interface EnableDecoyOptions {
   now?: number;
@@ -89,7 +91,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
         clean(payload.dataKey);
       }
       const stored = await storeDecoy(envelope, decoyPin, null);
-      wipe(stored.unlocked);
+      wipeUnlocked(stored.unlocked);
       await records.resetAttempts();
       return CHANGED;
     },
@@ -109,7 +111,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
         if (isAppLockError(error, 'wrong-pin')) throw new Error(decoyCopy.wrongDecoyPin);
         throw error;
       }
-      wipe((await storeDecoy(changed, newPin, previous)).unlocked);
+      wipeUnlocked((await storeDecoy(changed, newPin, previous)).unlocked);
     },
 
     async disableDecoy(realPin: string, now = ctx.now()): Promise<UnlockResult> {
@@ -131,7 +133,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       try {
         return await action(unlocked.payload.dataKey);
       } finally {
-        wipe(unlocked);
+        wipeUnlocked(unlocked);
       }
     },
 
@@ -169,7 +171,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       const { counter, wait } = await pins.waitOrNull(now);
       if (wait) return wait;
       try {
-        wipe(await unlockEnvelopeAsync(decoy, pin));
+        wipeUnlocked(await unlockEnvelopeAsync(decoy, pin));
       } catch (error) {
         if (isAppLockError(error, 'wrong-pin')) return pins.recordWrongPin(counter, now);
         throw error;

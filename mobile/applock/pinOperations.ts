@@ -3,6 +3,7 @@
 // envelope after a PIN reset, and clearing everything. scrypt runs in its non-blocking form.
 import {
   AppLockError,
+  assertNewPin,
   clean,
   constantTimeEqual,
   constantTimeEqualText,
@@ -18,7 +19,7 @@ import {
   serializeEnvelope,
   unlockEitherAsync,
   unlockEnvelopeAsync,
-  validatePin,
+  wipeUnlocked,
   changePinAsync,
   runningWait,
   type AppLockEnvelope,
@@ -50,17 +51,8 @@ export interface UnlockOptions {
 
 export type RealPinCheck = { ok: true; envelope: AppLockEnvelope } | { ok: false; result: UnlockResult };
 
-export function assertNewPin(pin: unknown): asserts pin is string {
-  const check = validatePin(pin);
-  if (!check.valid) throw new AppLockError('invalid-pin', check.reason);
-}
-
 function noLock(): AppLockError {
   return new AppLockError('no-slot', LOCK_NOT_ON);
-}
-
-export function wipe(unlocked: UnlockedEnvelope | null | undefined): void {
-  if (unlocked) clean(unlocked.wrapKey, unlocked.payload.dataKey);
 }
 
 /** Same phrase text and same data-key bytes, compared in constant time. */
@@ -105,7 +97,7 @@ export function createPinOperations(ctx: AppLockContext) {
     if (!reloaded) throw new SecureWriteError();
     const unlocked = await unlockEnvelopeAsync(reloaded, pin);
     if (!samePayload(unlocked.payload, payload)) {
-      wipe(unlocked);
+      wipeUnlocked(unlocked);
       throw new SecureWriteError();
     }
     return { envelope: reloaded, unlocked };
@@ -116,7 +108,7 @@ export function createPinOperations(ctx: AppLockContext) {
     const { counter, wait } = await waitOrNull(now);
     if (wait) return { ok: false, result: wait };
     try {
-      wipe(await unlockEnvelopeAsync(envelope, pin));
+      wipeUnlocked(await unlockEnvelopeAsync(envelope, pin));
     } catch (error) {
       if (isAppLockError(error, 'wrong-pin')) {
         return { ok: false, result: (await recordWrongPin(counter, now)) as WrongPinResult };
