@@ -47,6 +47,11 @@ import { CHANGED, LOCK_NOT_ON, NOT_AVAILABLE, type UnlockResult } from './appLoc
 export interface UnlockOptions {
   /** false forbids the erase after too many wrong PINs. */
   allowErase?: boolean;
+  /**
+   * true tries the real envelope alone, so the decoy PIN counts as wrong: a PIN prompt of the open
+   * real vault must not swap its session for the decoy's.
+   */
+  realOnly?: boolean;
 }
 
 export type RealPinCheck = { ok: true; envelope: AppLockEnvelope } | { ok: false; result: UnlockResult };
@@ -146,7 +151,7 @@ export function createPinOperations(ctx: AppLockContext) {
       const real = await requireEnvelope();
       const { counter, wait } = await waitOrNull(now);
       if (wait) return wait;
-      const decoy = await records.loadDecoyEnvelope();
+      const decoy = options.realOnly ? null : await records.loadDecoyEnvelope();
       const outcome = await unlockEitherAsync(real, decoy, pin);
       if (outcome.kind === 'wrong') {
         let wipeAfter = 0;

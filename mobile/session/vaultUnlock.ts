@@ -241,7 +241,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
         const result = await appLock.turnOffInDecoySession(pin);
         return result.status === 'changed' ? { status: 'unlocked' } : result;
       }
-      const result = await appLock.unlockWithPin(pin, Date.now(), { allowErase: false });
+      const result = await appLock.unlockWithPin(pin, Date.now(), { allowErase: false, realOnly: true });
       if (result.status === 'erased') throw new Error('unexpected erase');
       if (result.status !== 'unlocked') return result;
       const key = appLock.unlockedDataKey();
