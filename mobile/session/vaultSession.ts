@@ -275,8 +275,12 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
     const closing = dropUnlocked('none');
     state.setState({ phraseUnsaved: false, localStoreReset: false, openError: null });
     await closing;
-    if (store && mode === 'real') await store.clear();
-    else await databases.deleteAccountStoreFiles(accountIdNow);
+    if (store && mode === 'real') {
+      // The unavailable store that stands in after a failed reopen clears nothing: remove by the id.
+      await store.clear().catch(() => databases.deleteAccountStoreFiles(accountIdNow));
+    } else {
+      await databases.deleteAccountStoreFiles(accountIdNow);
+    }
     await databases.deleteAccountStoreFiles(DECOY_MOBILE_STORE_ID);
     await custody.keyStorage.clear();
     await Promise.all(
