@@ -33,9 +33,6 @@ export function CustomFieldsScreen() {
 }
 
 // Screens of the root stack, which shows no headers.
-export const Lock = withSafeScreen(function Lock() {
-  return <TitleFrame title={t('mobileLock.lockedTitle')} />;
-});
 export const ChangePhrase = withSafeScreen(function ChangePhrase() {
   return <TitleFrame title={t('mobileSettings.changePhraseTitle')} />;
 });

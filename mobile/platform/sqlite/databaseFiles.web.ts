@@ -6,6 +6,7 @@ import * as SQLite from 'expo-sqlite';
 import { sha256, toHex, utf8 } from '../../../core';
 
 import { copyDatabase } from './copyDatabase';
+import { expoSqlDatabase } from './expoSqlDatabase';
 import type { DatabaseFilesPlatform, SqlDatabase } from './types';
 
 const REGISTRY_KEY = 'ombrevia.databases';
@@ -66,18 +67,8 @@ export function browserFileName(fileName: string): string {
   return `ov-${toHex(sha256(utf8.encode(fileName))).slice(0, 24)}${ending}`;
 }
 
-function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
-  return {
-    execAsync: (sql) => db.execAsync(sql),
-    runAsync: async (sql, params = []) => void (await db.runAsync(sql, params)),
-    getFirstAsync: (sql, params = []) => db.getFirstAsync(sql, params),
-    getAllAsync: (sql, params = []) => db.getAllAsync(sql, params),
-    closeAsync: () => db.closeAsync(),
-  };
-}
-
 async function open(fileName: string): Promise<SqlDatabase> {
-  const db = wrap(await SQLite.openDatabaseAsync(browserFileName(fileName)));
+  const db = expoSqlDatabase(await SQLite.openDatabaseAsync(browserFileName(fileName)));
   remember((names) => names.add(fileName));
   return db;
 }
