@@ -34,13 +34,18 @@ interface Outcome {
   failed: number;
 }
 
-/** Cleared first: the bundler's cache would keep build variables of an earlier export inlined. */
+/**
+ * With a bundler cache of its own, cleared first: the shared cache would keep build variables that
+ * an earlier or a parallel export inlined, such as another run's server address.
+ */
 function exportWebBuild(outDir: string, serverUrl: string): void {
+  const cacheRoot = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-metro-'));
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl },
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl, METRO_CACHE_ROOT: cacheRoot },
     encoding: 'utf8',
   });
+  rmSync(cacheRoot, { recursive: true, force: true });
   if (run.status !== 0) {
     throw new Error(`web export failed:\n${run.stdout}\n${run.stderr}`);
   }
