@@ -30,7 +30,7 @@ module.exports = defineConfig([
   {
     // The core runs under plain Node: no phone modules, no phone side, and React only for the hooks.
     files: ['core/**/*.{ts,tsx}'],
-    ignores: ['core/hooks/**', 'core/vault/VaultProvider.tsx'],
+    ignores: ['core/hooks/**'],
     rules: {
       'no-restricted-imports': restrict(
         boundary(phoneOnly),
@@ -47,7 +47,7 @@ module.exports = defineConfig([
     },
   },
   {
-    files: ['core/hooks/**/*.{ts,tsx}', 'core/vault/VaultProvider.tsx'],
+    files: ['core/hooks/**/*.{ts,tsx}'],
     rules: { 'no-restricted-imports': restrict(boundary(phoneOnly), boundary(phoneSide), inCrypto) },
   },
   {

@@ -85,5 +85,6 @@ const suites: (() => Promise<void> | void)[] = [
   () => import('./benchExport').then((m) => m.benchExport()),
   () => import('./benchCatalog').then((m) => m.benchCatalog()),
   () => import('./benchVault').then((m) => m.benchVault()),
+  () => import('./benchPlugins').then((m) => m.benchPlugins()),
 ];
 void suites.reduce<Promise<void>>((done, next) => done.then(next), Promise.resolve());

@@ -88,7 +88,12 @@ function putConsent(rc: AuthedRequest): Reply {
   const plugin = pluginOf(rc);
   const flow = flowOf(plugin, rc.params[1]);
   const version = requireObject(rc.body).version;
-  if (typeof version !== 'number' || !Number.isSafeInteger(version) || version < 1 || version > flow.version) {
+  if (
+    typeof version !== 'number' ||
+    !Number.isSafeInteger(version) ||
+    version < 1 ||
+    version > flow.version
+  ) {
     throw new HttpError(400, 'version is invalid');
   }
   consentsOf(plugin, rc.account.id).set(flow.flow_id, version);

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { QueryClientProvider } from '@tanstack/react-query';
 
 import type { OmbreviaApi } from '../api';
-import { queryKeysForType } from '../vault/VaultProvider';
+import { queryKeysForType } from './VaultProvider';
 import { useCurrentUser, useLogin, useLogout, useRegister, useUpdateProfile } from './accountHooks';
 import { ApiProvider, useApi } from './apiContext';
 import { queryKeys } from './queryKeys';

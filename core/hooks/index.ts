@@ -12,8 +12,8 @@ export {
   useVault,
   useVaultOrNull,
   VaultProvider,
-} from '../vault/VaultProvider';
-export type { SyncStatusView, VaultProviderProps } from '../vault/VaultProvider';
+} from './VaultProvider';
+export type { SyncStatusView, VaultProviderProps } from './VaultProvider';
 export { useVaultMutation } from './useVaultMutation';
 export type { VaultOperation } from './useVaultMutation';
 export * from './recordQueries';
@@ -30,8 +30,8 @@ export {
   useTodayPlugins,
 } from './useDeviceSetting';
 export type { DeviceSetting } from './useDeviceSetting';
-export { usePluginHost } from './usePluginHost';
-export type { PluginHostSources } from './usePluginHost';
+export { usePluginHostFrom } from './usePluginHostFrom';
+export type { PluginHostSources } from './usePluginHostFrom';
 export * from './sharingHooks';
 export { SHARE_REFRESH_DEBOUNCE_MS, useShareAutoRefresh } from './useShareAutoRefresh';
 export { InviteLabelMigration, LABEL_MIGRATION_PAUSE_MS } from './InviteLabelMigration';

@@ -28,7 +28,7 @@ import type {
   PluginEntry,
   SaveEntryInput,
 } from '../plugins';
-import { useVaultOrNull } from '../vault/VaultProvider';
+import { useVaultOrNull } from './VaultProvider';
 import { useVaultMutation } from './useVaultMutation';
 import { useVaultQuery } from './useVaultQuery';
 

@@ -6,7 +6,7 @@ import type { ReactNode } from 'react';
 import type { OmbreviaApi, ShareInvite } from '../api';
 import { fakeSharingApi } from '../partner/sharingTestKit.testutil';
 import { initialHeadStatus, MemoryStore, Vault, type SyncController, type SyncStatus } from '../vault';
-import { VaultContext } from '../vault/VaultProvider';
+import { VaultContext } from './VaultProvider';
 import { ApiProvider } from './apiContext';
 import { offlineTransport, testQueryClient } from './vaultHarness.testutil';
 

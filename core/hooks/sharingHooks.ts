@@ -18,7 +18,7 @@ import {
   type PartnerKeyStorage,
   type SharedViewState,
 } from '../partner';
-import { useSyncStatus, useVault } from '../vault/VaultProvider';
+import { useSyncStatus, useVault } from './VaultProvider';
 import { useApi } from './apiContext';
 import { queryKeys } from './queryKeys';
 

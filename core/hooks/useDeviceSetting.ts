@@ -13,7 +13,7 @@ import {
   writeUnitSystem,
 } from '../plugins';
 import type { UnitSystem } from '../plugins';
-import { useVault } from '../vault/VaultProvider';
+import { useVault } from './VaultProvider';
 
 export const pluginSettingKey = (metaKey: string) => ['plugin-setting', metaKey] as const;
 

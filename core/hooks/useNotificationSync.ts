@@ -12,7 +12,7 @@ import {
   writeDevicePushMode,
   type PushMoveResult,
 } from '../notifications';
-import { useDataKey, useSyncStatus, useVault } from '../vault/VaultProvider';
+import { useDataKey, useSyncStatus, useVault } from './VaultProvider';
 
 export const NOTIFICATION_SYNC_DEBOUNCE_MS = 3000;
 

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 
 import { infoCopyText, infosFromConfig, META_INFO, pickInfo, readInfoCopy } from '../plugins';
 import type { InfoCopy, PluginsInfoState } from '../plugins';
-import { useVaultOrNull } from '../vault/VaultProvider';
+import { useVaultOrNull } from './VaultProvider';
 
 export function usePluginsInfo(config: { plugins?: unknown } | null): PluginsInfoState {
   const vault = useVaultOrNull();

@@ -3,7 +3,7 @@
 import { useEffect, useRef } from 'react';
 
 import { refreshChangedShares } from '../partner';
-import { useSyncStatus } from '../vault/VaultProvider';
+import { useSyncStatus } from './VaultProvider';
 import { useOwnerDeps } from './sharingHooks';
 
 export const SHARE_REFRESH_DEBOUNCE_MS = 5000;

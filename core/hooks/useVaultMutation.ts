@@ -3,7 +3,7 @@
 // invalidates by record type after the write is announced.
 import { useMutation, type UseMutationResult } from '@tanstack/react-query';
 
-import { useVault } from '../vault/VaultProvider';
+import { useVault } from './VaultProvider';
 import type { Vault } from '../vault';
 
 export type VaultOperation<TVariables, TResult> = (vault: Vault, variables: TVariables) => Promise<TResult>;

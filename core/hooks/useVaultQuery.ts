@@ -2,7 +2,7 @@
 // and retries are the query cache's defaults; the vault provider marks results stale.
 import { useQuery, type QueryKey, type UseQueryResult } from '@tanstack/react-query';
 
-import { useVault } from '../vault/VaultProvider';
+import { useVault } from './VaultProvider';
 import type { Vault } from '../vault';
 
 export function useVaultQuery<T>(

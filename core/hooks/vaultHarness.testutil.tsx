@@ -5,7 +5,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
 import { MemoryStore, SyncController, Vault, type SyncTiming, type VaultTransport } from '../vault';
-import { invalidateForChanges, VaultContext, type VaultContextValue } from '../vault/VaultProvider';
+import { invalidateForChanges, VaultContext, type VaultContextValue } from './VaultProvider';
 
 // Tests only: hooks are rendered with the phone's test renderer.
 export { act, render, renderHook, waitFor } from '@testing-library/react-native';
@@ -41,7 +41,7 @@ export function vaultHarness(options: { timing?: SyncTiming } = {}): VaultHarnes
   const value: VaultContextValue = {
     vault,
     dataKey,
-    controller: new SyncController(vault, { triggers: [], seed: false, timing: options.timing }),
+    controller: new SyncController(vault, { triggers: [], timing: options.timing }),
   };
   function Invalidation({ children }: { children: ReactNode }): ReactNode {
     useEffect(() => vault.subscribe((changes) => invalidateForChanges(client, changes)), []);

@@ -37,7 +37,7 @@ import {
 } from './threadCache';
 import { deriveAllThreads, wipeThreadKeys } from './threadKeys';
 import type { ThreadKeys } from './threadKeys';
-import { refreshThread } from './threadRefresh';
+import { isStatusRow, refreshThread } from './threadRefresh';
 import type { ThreadStatusRow } from './threadRefresh';
 
 export interface ReportsParams {
@@ -159,7 +159,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
   async function status(): Promise<ThreadStatusRow[]> {
     const ids = allSlots().map((keys) => keys.threadId);
     const { data } = await requestOk(transport, 'POST', '/threads/status', { body: { ids } });
-    return Array.isArray(data) ? (data as ThreadStatusRow[]) : [];
+    return Array.isArray(data) ? data.filter(isStatusRow) : [];
   }
 
   function sendKey(): TeamKey {
@@ -183,6 +183,15 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
       throw new ReportsError('too_large');
   }
 
+  /** A report plaintext carries the slot's MAC key: it is wiped once sealed, or if sealing fails. */
+  function sealWiped(plaintext: Uint8Array, key: TeamKey, keys: ThreadKeys): SealedPair {
+    try {
+      return sealPair(plaintext, fromBase64Url(key.box_pk), keys.reporterPk);
+    } finally {
+      plaintext.fill(0);
+    }
+  }
+
   function buildReport(n: number, report: NewReport, p: ReportsParams): { key: TeamKey; pair: SealedPair } {
     const keys = keysFor(n);
     const key = sendKey();
@@ -191,8 +200,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
       'report',
       { macKey: keys.macKey, threadId: keys.threadId, seq: 1 },
     );
-    const pair = sealPair(plaintext, fromBase64Url(key.box_pk), keys.reporterPk);
-    plaintext.fill(0);
+    const pair = sealWiped(plaintext, key, keys);
     checkSize(pair, sealedLimit(p.max_first_chars, SEALED_FIRST_MAX_CHARS));
     return { key, pair };
   }
@@ -329,8 +337,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
         threadId: keys.threadId,
         seq,
       });
-      const pair = sealPair(plaintext, fromBase64Url(key.box_pk), keys.reporterPk);
-      plaintext.fill(0);
+      const pair = sealWiped(plaintext, key, keys);
       const p = await params();
       checkSize(pair, sealedLimit(p.max_next_chars, SEALED_NEXT_MAX_CHARS));
       o.onStage?.('preparing');

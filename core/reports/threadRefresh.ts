@@ -20,6 +20,11 @@ export interface ThreadStatusRow {
   updated_day: string;
 }
 
+/** A row the client can match to a slot; the server's answer is outside data. */
+export function isStatusRow(value: unknown): value is ThreadStatusRow {
+  return typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'string';
+}
+
 export interface ReportMessage {
   seq: number;
   author: string;
@@ -27,6 +32,13 @@ export interface ReportMessage {
   key_id?: string | null;
   sig?: string | null;
   sealed_reporter: string;
+}
+
+/** A message needs a whole `seq` to be placed in the thread; others are passed over. */
+function isReportMessage(value: unknown): value is ReportMessage {
+  return (
+    typeof value === 'object' && value !== null && Number.isSafeInteger((value as { seq?: unknown }).seq)
+  );
 }
 
 export type RefreshOutcome =
@@ -55,7 +67,7 @@ async function fetchMessages(
     if (answer.status === 404) return null;
     if (!isSuccess(answer)) throw mapHttpError(answer);
     const messages = (answer.data as { messages?: unknown } | undefined)?.messages;
-    const list = Array.isArray(messages) ? (messages as ReportMessage[]) : [];
+    const list = Array.isArray(messages) ? messages.filter(isReportMessage) : [];
     fetched.push(...list);
     if (list.length === 0) break;
     cursor = list[list.length - 1].seq;

@@ -20,3 +20,14 @@ export const HEAD_OVERRIDE_META_KEY = 'ombrev-head-override-v1';
 export const HEAD_LOG_META_KEY = 'ombrev-head-log-v1';
 /** "1" while the last verdict was an alarm. */
 export const HEAD_ALARM_META_KEY = 'ombrev-head-alarm-v1';
+
+/** The record-id migration's marker: "done" or "done-skips" once every legacy row was replaced. */
+export const ID_MIGRATION_META_KEY = 'ombrev-idmig-v1';
+export const ID_MIGRATION_DONE = 'done';
+export const ID_MIGRATION_DONE_SKIPS = 'done-skips';
+export const ID_MIGRATION_SKIPS_KEY = 'ombrev-idmig-skips-v1';
+
+/** True once the migration left no legacy row behind (or only ones that stayed unreadable twice). */
+export function isRecordIdMigrationDone(state: string | undefined): boolean {
+  return state === ID_MIGRATION_DONE || state === ID_MIGRATION_DONE_SKIPS;
+}

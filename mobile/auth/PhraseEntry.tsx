@@ -11,6 +11,7 @@ import { TARGET } from '../components';
 import type { PickedFile } from '../platform/documents';
 import { spacing, useColors } from '../theme';
 import { AlertText } from './AlertText';
+import { MultilineField } from './MultilineField';
 import { keyFileSizeError } from './keyFileText';
 import { forgetPickedFile, pickDocument } from './pickedFiles';
 import { submitPhraseEntry } from './phraseEntrySubmit';
@@ -123,17 +124,16 @@ export function PhraseEntry({
           label: label(),
           accessibilityLabel: label(),
           disabled: busy,
+          // The longest label gets the room it needs instead of an ellipsis.
+          style: value === 'phrase' ? styles.wideSource : undefined,
         }))}
       />
       {source === 'pieces' && (
         <>
-          <TextInput
-            mode="outlined"
+          <MultilineField
             label={recoveryCopy.sharesPaste}
-            accessibilityLabel={recoveryCopy.sharesPaste}
             value={pastedPieces}
             onChangeText={setPastedPieces}
-            multiline
             numberOfLines={4}
             autoCapitalize="none"
             autoCorrect={false}
@@ -156,13 +156,10 @@ export function PhraseEntry({
         </>
       )}
       {source === 'phrase' && (
-        <TextInput
-          mode="outlined"
+        <MultilineField
           label={t('mobileAuth.phraseLabel')}
-          accessibilityLabel={t('mobileAuth.phraseLabel')}
           value={phraseText}
           onChangeText={setPhraseText}
-          multiline
           numberOfLines={4}
           autoCapitalize="none"
           autoCorrect={false}
@@ -213,5 +210,6 @@ export function PhraseEntry({
 
 const styles = StyleSheet.create({
   block: { gap: spacing.md },
+  wideSource: { flex: 1.6 },
   target: { minHeight: TARGET, justifyContent: 'center' },
 });

@@ -4,3 +4,4 @@ export type { AppClientPlugin, ClientPluginProps } from './clientPlugins';
 export { ConsentScreen } from './ConsentScreen';
 export type { ConsentScreenProps } from './ConsentScreen';
 export { useScreenParams } from './useScreenParams';
+export { usePluginHost } from './usePluginHost';

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import type { SyncController } from '../../core';
-import { VaultContext, type VaultContextValue } from '../../core/vault/VaultProvider';
+import { VaultContext, type VaultContextValue } from '../../core/hooks/VaultProvider';
 import { setSignOutAfterUnlock } from './deviceFlags';
 import { SignOutAfterUnlockWith } from './SignOutAfterUnlockWith';
 
