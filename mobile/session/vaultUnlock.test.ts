@@ -216,6 +216,15 @@ describe('turning the lock off and resetting the PIN', () => {
     expect(await kit.custody.keyStorage.get()).toEqual(deriveDataKey(account.phrase));
   });
 
+  it('stays at "pin" with the old PIN when a reset is refused', async () => {
+    const account = await atLockScreen();
+    await expect(kit.session.resetPinWithPhrase(account.phrase, '12345')).rejects.toThrow(
+      'Use at least 6 digits',
+    );
+    expect(state()).toMatchObject({ status: 'pin', dataKey: null });
+    expect(await kit.session.unlockWithPin(PIN)).toEqual({ status: 'unlocked' });
+  });
+
   it('resets the PIN with the phrase and opens the vault', async () => {
     const account = await atLockScreen();
     await kit.session.resetPinWithPhrase(account.phrase, '902714');
