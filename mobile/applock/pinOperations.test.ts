@@ -244,4 +244,19 @@ describe('the serial queue', () => {
     store.lockAppLock();
     expect(await store.unlockWithPin(OTHER_PIN)).toEqual({ status: 'unlocked' });
   });
+
+  it('holds quick operations, failing or not, behind a slow one called before them', async () => {
+    const { store } = await lockedKit();
+    const other = appLockKit();
+    const order: string[] = [];
+    await Promise.all([
+      store.unlockWithPin(PIN).then((r) => order.push(r.status)),
+      store.changePinWithPin(PIN, '12').catch(() => order.push('change failed')),
+      store
+        .updateUnlockedPayload({ dataKey: other.dataKey, phrase: other.phrase })
+        .then(() => order.push('updated')),
+    ]);
+    expect(order).toEqual(['unlocked', 'change failed', 'updated']);
+    expect(store.unlockedPhrase()).toBe(other.phrase);
+  });
 });

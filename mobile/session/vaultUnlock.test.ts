@@ -176,6 +176,21 @@ describe('turning the lock off and resetting the PIN', () => {
     expect(state().status).toBe('ready');
   });
 
+  it('counts the decoy PIN as wrong when the real vault asks for the PIN to turn the lock off', async () => {
+    const account = await atLockScreen({ decoy: true });
+    await kit.session.unlockWithPin(PIN);
+    expect(await kit.session.turnOffAppLockWithPin(DECOY_PIN)).toEqual({
+      status: 'wrong-pin',
+      triesLeft: 4,
+      retryAt: null,
+    });
+    expect(kit.appLock.isDecoySession()).toBe(false);
+    expect(kit.appLock.unlockedDataKey()).toEqual(deriveDataKey(account.phrase));
+    expect(await kit.session.getStoredPhrase()).toBe(account.phrase);
+    expect(await kit.appLock.isAppLockEnabled()).toBe(true);
+    expect(state()).toMatchObject({ status: 'ready', mode: 'real' });
+  });
+
   it('turns the lock off with the phrase and opens the vault', async () => {
     const account = await atLockScreen();
     await kit.session.turnOffAppLockWithPhrase(account.phrase);

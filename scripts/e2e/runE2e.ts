@@ -100,7 +100,14 @@ async function runFlow(
     await page
       .screenshot({ path: path.join(SHOTS_DIR, `${file}-FAILED-${flow.name.replace(/\W+/g, '-')}.png`) })
       .catch(() => undefined);
-    throw error;
+    // The page's last words and where it stands tell most about a failed flow.
+    const headings = await page
+      .getByRole('heading')
+      .allTextContents()
+      .catch(() => []);
+    consoleLines.push(`[at] ${page.url()}, headings: ${headings.join(' | ')}`);
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${reason}\n    page log:\n    ${consoleLines.slice(-15).join('\n    ')}`);
   } finally {
     await context.close();
     await server.close();

@@ -1,0 +1,58 @@
+import { resetRandomSource, setRandomSource } from '../../crypto';
+import { builtinMoodValues, builtinSymptomValues } from './builtinSymptomsAndMoods';
+import { builtinMoodId, builtinSymptomId, isBuiltinId, uuidv4 } from './recordIds';
+
+describe('uuidv4', () => {
+  it.each([
+    [0x00, '00000000-0000-4000-8000-000000000000'],
+    [0xff, 'ffffffff-ffff-4fff-bfff-ffffffffffff'],
+  ])('sets version and variant bits over bytes 0x%s', (byte, expected) => {
+    const bytes = new Uint8Array(16).fill(byte);
+    expect(uuidv4(bytes)).toBe(expected);
+    expect(bytes.every((b) => b === byte)).toBe(true);
+  });
+
+  it('draws from the secure random source by default', () => {
+    setRandomSource((target) => target.fill(0xab));
+    try {
+      expect(uuidv4()).toBe('abababab-abab-4bab-abab-abababababab');
+    } finally {
+      resetRandomSource();
+    }
+    expect(uuidv4()).toMatch(/^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/);
+  });
+});
+
+describe('built-in ids', () => {
+  it.each([
+    ['Hot flashes', 'symptom-builtin-hot-flashes'],
+    ['  Back pain!! ', 'symptom-builtin-back-pain'],
+    ['Pain -- and / ache', 'symptom-builtin-pain-and-ache'],
+    ['Müdigkeit', 'symptom-builtin-m-digkeit'],
+    ['PMS 2', 'symptom-builtin-pms-2'],
+  ])('slugs %j', (name, id) => {
+    expect(builtinSymptomId(name)).toBe(id);
+  });
+
+  it('gives mood ids and tells built-in ids apart', () => {
+    expect(builtinMoodId('Overwhelmed')).toBe('mood-builtin-overwhelmed');
+    expect(isBuiltinId('mood-builtin-calm')).toBe(true);
+    expect(isBuiltinId('symptom-builtin-acne')).toBe(true);
+    expect(isBuiltinId('2b1e-custom')).toBe(false);
+  });
+
+  it('seeds 15 symptoms and 12 moods with unique ids and null owners', () => {
+    const symptoms = builtinSymptomValues();
+    const moods = builtinMoodValues();
+    expect(symptoms).toHaveLength(15);
+    expect(moods).toHaveLength(12);
+    expect(symptoms[5]).toEqual({
+      id: 'symptom-builtin-digestive-issues',
+      name: 'Digestive issues',
+      category: 'digestive',
+      user_id: null,
+    });
+    expect(moods[6]).toEqual({ id: 'mood-builtin-energized', name: 'Energized', user_id: null });
+    expect(new Set([...symptoms, ...moods].map((v) => v.id)).size).toBe(27);
+  });
+});
