@@ -2,6 +2,8 @@
 const esmOnly = '@noble|@scure|@formatjs';
 
 module.exports = {
+  // Key derivations run for real (scrypt at the app's own cost); a loaded machine may take seconds for one test.
+  testTimeout: 30000,
   projects: [
     {
       // Plain Node: the core must run without React Native or Expo's runtime globals.

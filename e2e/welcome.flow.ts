@@ -10,9 +10,9 @@ export const flows: Flow[] = [
       const title = page.getByRole('heading', { name: 'Ombrevia' });
       await title.waitFor();
       await shot('welcome');
-      // The kit's on-surface colour of the light palette: the page is themed, not the browser default.
+      // The light palette's primary colour: the page is themed, not the browser default.
       const color = await title.evaluate((element) => getComputedStyle(element).color);
-      check(color === 'rgb(33, 33, 33)', `title colour ${color}`);
+      check(color === 'rgb(216, 27, 96)', `title colour ${color}`);
     },
   },
 ];
@@ -26,7 +26,7 @@ flows.push({
     await title.waitFor();
     await shot('welcome-dark');
     const color = await title.evaluate((element) => getComputedStyle(element).color);
-    check(color === 'rgb(236, 236, 236)', `title colour ${color}`);
+    check(color === 'rgb(240, 90, 168)', `title colour ${color}`);
     const frame = page.getByTestId('safe-screen');
     const background = await frame.evaluate((element) => getComputedStyle(element).backgroundColor);
     check(background === 'rgb(18, 18, 18)', `page background ${background}`);

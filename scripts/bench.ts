@@ -77,7 +77,7 @@ time('predictDetail', 20, () =>
 
 // The suites below time real vaults, stores and servers; they run one after another, each alone, so the
 // ratios each prints compare figures of one quiet stretch.
-const suites: Array<() => Promise<void> | void> = [
+const suites: (() => Promise<void> | void)[] = [
   () => import('./benchTags').then((m) => m.benchTags()),
   () => import('./benchReports').then((m) => m.benchReports()),
   () => import('./benchAppLock').then((m) => m.benchAppLock()),
@@ -85,5 +85,6 @@ const suites: Array<() => Promise<void> | void> = [
   () => import('./benchExport').then((m) => m.benchExport()),
   () => import('./benchCatalog').then((m) => m.benchCatalog()),
   () => import('./benchVault').then((m) => m.benchVault()),
+  () => import('./benchPlugins').then((m) => m.benchPlugins()),
 ];
 void suites.reduce<Promise<void>>((done, next) => done.then(next), Promise.resolve());

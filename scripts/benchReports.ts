@@ -3,9 +3,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { findNonce } from '../core/reports';
-
-/** The difficulty the reference relay asks for. */
-const RELAY_POW_BITS = 16;
+import { RELAY_POW_BITS } from '../server/reportsRelay';
 
 export async function benchReports(): Promise<void> {
   const runs = 5;

@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import type { Account, RequestContext, ServerContext } from './context';
 import { HttpError } from './httpKit';
 import type { Reply } from './httpKit';
+import { reportsConfig } from './reportsRelay';
 import type { Route } from './route';
 import {
   accessTokenBody,
@@ -65,7 +66,7 @@ function config(rc: RequestContext): Reply {
       registration_gated: gated,
       push_enabled: o.pushEnabled,
       plugins: {},
-      reports: { enabled: false },
+      reports: reportsConfig(rc.server),
     },
   };
 }

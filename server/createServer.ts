@@ -12,6 +12,7 @@ import { answerClientError, HttpError, readJsonBody, sendJson } from './httpKit'
 import { notificationRoutes } from './notificationRoutes';
 import { pluginRoutes } from './pluginRoutes';
 import { recordRoutes } from './recordRoutes';
+import { reportsRoutes } from './reportsRoutes';
 import { rotationRoutes } from './rotationRoutes';
 import type { Route } from './route';
 import { authenticate } from './sessions';
@@ -34,6 +35,7 @@ const ROUTES: Route[] = [
   ...notificationRoutes,
   ...sharingRoutes,
   ...pluginRoutes,
+  ...reportsRoutes,
 ];
 
 interface Match {

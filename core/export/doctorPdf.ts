@@ -90,6 +90,19 @@ function bullets(
   for (const e of entries) layout.paragraph(`• ${exportCopy.bulletDays({ name: e.name, days: e.days })}`);
 }
 
+/** A heading, then its table, or the `none` line when there are no rows. */
+async function tableSection(
+  layout: PdfLayout,
+  heading: string,
+  none: string,
+  columns: TableColumn[],
+  rows: string[][],
+): Promise<void> {
+  layout.heading(heading);
+  if (rows.length === 0) layout.paragraph(none);
+  else await layout.table(columns, rows);
+}
+
 async function dailyLog(layout: PdfLayout, model: DoctorReportModel, lines: ReportLines): Promise<void> {
   layout.heading(exportCopy.headDailyLog);
   if (model.dayRows.length === 0) {
@@ -128,54 +141,54 @@ async function body(
   if (lines.leftOutLine !== null) layout.paragraph(lines.leftOutLine);
   summary(layout, model);
 
-  layout.heading(exportCopy.headPeriods);
-  if (model.periods.length === 0) layout.paragraph(exportCopy.noPeriods);
-  else
-    await layout.table(
-      [
-        { title: exportCopy.colStart, width: 120 },
-        { title: exportCopy.colEnd, width: 120 },
-        { title: exportCopy.colPeriodDays, width: 100 },
-        { title: exportCopy.colCycleDays, width: 100 },
-      ],
-      model.periods.map((p) => [
-        p.start,
-        p.end ?? exportCopy.ongoing,
-        cellText(p.periodDays),
-        cellText(p.cycleDays),
-      ]),
-    );
+  await tableSection(
+    layout,
+    exportCopy.headPeriods,
+    exportCopy.noPeriods,
+    [
+      { title: exportCopy.colStart, width: 120 },
+      { title: exportCopy.colEnd, width: 120 },
+      { title: exportCopy.colPeriodDays, width: 100 },
+      { title: exportCopy.colCycleDays, width: 100 },
+    ],
+    model.periods.map((p) => [
+      p.start,
+      p.end ?? exportCopy.ongoing,
+      cellText(p.periodDays),
+      cellText(p.cycleDays),
+    ]),
+  );
 
   bullets(layout, exportCopy.headSymptoms, model.topSymptoms);
   bullets(layout, exportCopy.headMoods, model.topMoods);
   layout.paragraph(exportCopy.daysByFlow({ ...model.flowDays }));
 
-  layout.heading(exportCopy.headMeds);
-  if (model.medications.length === 0) layout.paragraph(exportCopy.noMeds);
-  else
-    await layout.table(
-      [
-        { title: exportCopy.colName, width: 190 },
-        { title: exportCopy.colType, width: 90 },
-        { title: exportCopy.colDose, width: 120 },
-        { title: exportCopy.colDosesLogged, width: 95 },
-      ],
-      model.medications.map((m) => [m.name, m.kind, m.dosage, String(m.dosesInRange)]),
-    );
+  await tableSection(
+    layout,
+    exportCopy.headMeds,
+    exportCopy.noMeds,
+    [
+      { title: exportCopy.colName, width: 190 },
+      { title: exportCopy.colType, width: 90 },
+      { title: exportCopy.colDose, width: 120 },
+      { title: exportCopy.colDosesLogged, width: 95 },
+    ],
+    model.medications.map((m) => [m.name, m.kind, m.dosage, String(m.dosesInRange)]),
+  );
 
   await dailyLog(layout, model, lines);
 
   if (model.includeNotes) {
-    layout.heading(exportCopy.headNotes);
-    if (model.notes.length === 0) layout.paragraph(exportCopy.noNotes);
-    else
-      await layout.table(
-        [
-          { title: exportCopy.colDate, width: 70 },
-          { title: exportCopy.colNote, width: 425 },
-        ],
-        model.notes.map((n) => [n.date, cutNote(n.text)]),
-      );
+    await tableSection(
+      layout,
+      exportCopy.headNotes,
+      exportCopy.noNotes,
+      [
+        { title: exportCopy.colDate, width: 70 },
+        { title: exportCopy.colNote, width: 425 },
+      ],
+      model.notes.map((n) => [n.date, cutNote(n.text)]),
+    );
   }
 
   layout.cursor += 8;

@@ -6,7 +6,7 @@
 import { orderedFields } from '../domain';
 import type { HeadStatus, RecordValue } from '../vault';
 import { compareUnits, recordOf, textOrEmpty, withoutKeys, withoutStamp, type Rec } from './exportValues';
-import { PDATA_TYPE, readPdata } from './pluginDataSeam';
+import { PDATA_TYPE, readPdata } from '../plugins';
 import { isRec } from './readers';
 
 export const EXPORT_VERSION = '2.0';

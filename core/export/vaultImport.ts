@@ -26,7 +26,7 @@ import {
   ovulationTestValue,
   symptomValue,
 } from './importRecords';
-import { PDATA_TYPE } from './pluginDataSeam';
+import { PDATA_TYPE } from '../plugins';
 import { isRec } from './readers';
 
 /** What the import needs of the vault. */

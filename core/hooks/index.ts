@@ -30,8 +30,8 @@ export {
   useTodayPlugins,
 } from './useDeviceSetting';
 export type { DeviceSetting } from './useDeviceSetting';
-export { usePluginHost } from './usePluginHost';
-export type { PluginHostSources } from './usePluginHost';
+export { usePluginHostFrom } from './usePluginHostFrom';
+export type { PluginHostSources } from './usePluginHostFrom';
 export * from './sharingHooks';
 export { SHARE_REFRESH_DEBOUNCE_MS, useShareAutoRefresh } from './useShareAutoRefresh';
 export { InviteLabelMigration, LABEL_MIGRATION_PAUSE_MS } from './InviteLabelMigration';
@@ -57,3 +57,5 @@ export {
 } from './pluginQueries';
 export type { PluginConsentsState, PluginDocState, PluginJsonState } from './pluginQueries';
 export { usePluginsInfo } from './usePluginsInfo';
+export { useFormatCtx, useRenderCtx } from './pluginContexts';
+export type { PluginRenderContext } from './pluginContexts';

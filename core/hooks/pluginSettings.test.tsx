@@ -1,7 +1,7 @@
 import { META_TODAY, META_UNITS } from '../plugins';
 import type { HostClient } from '../plugins';
 import { useDeviceSetting, usePluginUnits, useTodayPlugins } from './useDeviceSetting';
-import { usePluginHost } from './usePluginHost';
+import { usePluginHostFrom } from './usePluginHostFrom';
 import { act, renderHook, vaultHarness, waitFor } from './vaultHarness.testutil';
 
 describe('plugin device settings', () => {
@@ -50,7 +50,7 @@ describe('plugin device settings', () => {
   });
 });
 
-describe('usePluginHost', () => {
+describe('usePluginHostFrom', () => {
   const client: HostClient = {
     get: async () => ({ data: null }),
     post: async () => ({ data: null }),
@@ -64,7 +64,7 @@ describe('usePluginHost', () => {
     const config = { plugins: { sleep_log: entry } };
     let dataKey: Uint8Array | null = new Uint8Array(32).fill(1);
     const { result, rerender } = renderHook(() =>
-      usePluginHost('sleep_log', { config, dataKey, client, appVersion: '1.0.0' }),
+      usePluginHostFrom('sleep_log', { config, dataKey, client, appVersion: '1.0.0' }),
     );
     const first = result.current;
     expect(first).toMatchObject({
@@ -85,7 +85,12 @@ describe('usePluginHost', () => {
 
   it('gives an empty configuration to a plugin the configuration does not name', () => {
     const { result } = renderHook(() =>
-      usePluginHost('constructor', { config: { plugins: {} }, dataKey: null, client, appVersion: '1.0.0' }),
+      usePluginHostFrom('constructor', {
+        config: { plugins: {} },
+        dataKey: null,
+        client,
+        appVersion: '1.0.0',
+      }),
     );
     expect(result.current.config).toEqual({});
   });

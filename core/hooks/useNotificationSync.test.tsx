@@ -1,4 +1,5 @@
 import type { ScheduleItem } from '../api';
+import type { VaultChangeListener } from '../vault';
 import { useNotificationSync, type NotificationSyncHookOptions } from './useNotificationSync';
 import { act, renderHook, vaultHarness, waitFor } from './vaultHarness.testutil';
 
@@ -44,6 +45,31 @@ describe('useNotificationSync', () => {
     await settle(60);
     expect(uploads).toEqual([]);
     await vault.put('reminder', 'r', { id: 'r', reminder_type: 'custom', time_of_day: '10:00' });
+    await waitFor(() => expect(uploads).toHaveLength(1));
+    await waitFor(() => expect(result.current.lastUploadedAt).not.toBeNull());
+  });
+
+  it('under delayed sync timing waits for synced changes instead of local edits', async () => {
+    const harness = vaultHarness({ timing: 'delayed' });
+    const { vault } = harness;
+    // The hook's own listener, so a synced change can be announced without a server.
+    const listeners: VaultChangeListener[] = [];
+    const subscribe = vault.subscribe.bind(vault);
+    jest.spyOn(vault, 'subscribe').mockImplementation((listener) => {
+      listeners.push(listener);
+      return subscribe(listener);
+    });
+    const { api, uploads } = apiRecording();
+    const options = { enabled: true, api, debounceMs: 20, devicePushMode: () => 'exact' };
+    const { result } = renderHook(() => useNotificationSync(options), { wrapper: harness.wrapper });
+    await settle(40);
+    await vault.put('reminder', 'r', { id: 'r', reminder_type: 'custom', time_of_day: '10:00' });
+    await settle(60);
+    expect(uploads).toEqual([]);
+    act(() => {
+      for (const listener of listeners)
+        listener([{ type: 'reminder', id: 'r', deleted: false, source: 'remote' }]);
+    });
     await waitFor(() => expect(uploads).toHaveLength(1));
     await waitFor(() => expect(result.current.lastUploadedAt).not.toBeNull());
   });

@@ -4,7 +4,7 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
-import { MemoryStore, SyncController, Vault, type VaultTransport } from '../vault';
+import { MemoryStore, SyncController, Vault, type SyncTiming, type VaultTransport } from '../vault';
 import { invalidateForChanges, VaultContext, type VaultContextValue } from './VaultProvider';
 
 // Tests only: hooks are rendered with the phone's test renderer.
@@ -32,7 +32,8 @@ export interface VaultHarness {
   wrapper: (props: { children: ReactNode }) => ReactNode;
 }
 
-export function vaultHarness(): VaultHarness {
+/** `timing` fixes the controller's sync timing, for hooks that behave differently under delayed timing. */
+export function vaultHarness(options: { timing?: SyncTiming } = {}): VaultHarness {
   const store = new MemoryStore();
   const dataKey = new Uint8Array(32).fill(7);
   const vault = new Vault({ dataKey, store, transport: offlineTransport });
@@ -40,7 +41,7 @@ export function vaultHarness(): VaultHarness {
   const value: VaultContextValue = {
     vault,
     dataKey,
-    controller: new SyncController(vault, { triggers: [] }),
+    controller: new SyncController(vault, { triggers: [], timing: options.timing }),
   };
   function Invalidation({ children }: { children: ReactNode }): ReactNode {
     useEffect(() => vault.subscribe((changes) => invalidateForChanges(client, changes)), []);

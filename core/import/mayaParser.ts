@@ -58,11 +58,8 @@ export interface MayaWarning {
   code: MayaWarningCode;
 }
 
-export interface ParsedMayaExport {
-  problem: MayaProblem | null;
-  sections: string[];
-  unknownSections: string[];
-  rows: number;
+/** The values of each kind: as recorded row by row, and after folding per day. */
+interface MayaRecords {
   periods: MayaPeriod[];
   flow: { date: string; level: number }[];
   mucus: string[];
@@ -73,16 +70,19 @@ export interface ParsedMayaExport {
   notes: { date: string; text: string }[];
   moods: { date: string; names: string[] }[];
   symptoms: { date: string; names: string[] }[];
+}
+
+export interface ParsedMayaExport extends MayaRecords {
+  problem: MayaProblem | null;
+  sections: string[];
+  unknownSections: string[];
+  rows: number;
   warnings: MayaWarning[];
   warningCount: number;
 }
 
-function emptyResult(problem: MayaProblem | null, unknownSections: string[] = []): ParsedMayaExport {
+function noRecords(): MayaRecords {
   return {
-    problem,
-    sections: [],
-    unknownSections,
-    rows: 0,
     periods: [],
     flow: [],
     mucus: [],
@@ -93,9 +93,11 @@ function emptyResult(problem: MayaProblem | null, unknownSections: string[] = []
     notes: [],
     moods: [],
     symptoms: [],
-    warnings: [],
-    warningCount: 0,
   };
+}
+
+function emptyResult(problem: MayaProblem | null, unknownSections: string[] = []): ParsedMayaExport {
+  return { problem, sections: [], unknownSections, rows: 0, ...noRecords(), warnings: [], warningCount: 0 };
 }
 
 function isKnown(name: string): name is KnownSection {
@@ -114,20 +116,6 @@ function unquoted(value: string): string {
   return value.length >= 2 && value.startsWith('"') && value.endsWith('"')
     ? value.slice(1, -1).replace(/""/g, '"')
     : value;
-}
-
-/** Everything recorded, before folding per day. */
-interface Recorded {
-  periods: MayaPeriod[];
-  flow: { date: string; level: number }[];
-  mucus: string[];
-  love: string[];
-  pill: string[];
-  temperatures: { date: string; celsius: number }[];
-  weights: { date: string; value: number; unit: WeightUnit | null }[];
-  notes: { date: string; text: string }[];
-  moods: { date: string; names: string[] }[];
-  symptoms: { date: string; names: string[] }[];
 }
 
 const byDay = <T extends { date: string }>(a: T, b: T) => (a.date < b.date ? -1 : a.date > b.date ? 1 : 0);
@@ -163,9 +151,7 @@ const kgOf = (w: { value: number; unit: WeightUnit | null }) =>
   w.unit === 'lb' ? w.value * POUND_KG : w.value;
 const distinctSorted = (all: string[]) => [...new Set(all)].sort(compareCodePoints);
 
-function fold(
-  r: Recorded,
-): Omit<ParsedMayaExport, 'problem' | 'sections' | 'unknownSections' | 'rows' | 'warnings' | 'warningCount'> {
+function fold(r: MayaRecords): MayaRecords {
   return {
     periods: mergePeriods(r.periods),
     flow: perDay(r.flow, (c, k) => c.level > k.level),
@@ -196,18 +182,7 @@ export function parseMayaExport(text: string): ParsedMayaExport {
 
   const sections: string[] = [];
   const unknownSections: string[] = [];
-  const recorded: Recorded = {
-    periods: [],
-    flow: [],
-    mucus: [],
-    love: [],
-    pill: [],
-    temperatures: [],
-    weights: [],
-    notes: [],
-    moods: [],
-    symptoms: [],
-  };
+  const recorded = noRecords();
   const warnings: MayaWarning[] = [];
   let warningCount = 0;
   let rows = 0;

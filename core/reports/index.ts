@@ -68,3 +68,49 @@ export type {
   RecordLister,
   ReportDiagnostics,
 } from './diagnostics';
+export { errorText, reportsCopy } from './reportsCopy';
+export {
+  checkPath,
+  createReportsTransport,
+  isSuccess,
+  mapHttpError,
+  parseRetryAfter,
+  requestOk,
+} from './reportsTransport';
+export type {
+  ReportsHttpClient,
+  ReportsTransport,
+  RequestOptions,
+  TransportAnswer,
+} from './reportsTransport';
+export {
+  KEYSET_SERIAL_META,
+  getConsent,
+  grantConsent,
+  loadDestination,
+  loadDestinationCore,
+  withdrawConsent,
+} from './reportsDestination';
+export type {
+  ReportsConsentStatus,
+  ReportsConfigSource,
+  ReportsDestination,
+  ReportsMeta,
+} from './reportsDestination';
+export { IDS_META, threadMetaKey, trimToFit, viewOf } from './threadCache';
+export type { ThreadCacheEntry, ThreadCacheMessage, ThreadView } from './threadCache';
+export { MAX_PAGES_PER_REFRESH } from './threadRefresh';
+export type { ReportMessage, ThreadStatusRow } from './threadRefresh';
+export { createReportsClient, sealedLimit } from './reportsClient';
+export type {
+  NewReport,
+  PullResult,
+  ReportsClient,
+  ReportsClientOptions,
+  ReportsParams,
+  SendOptions,
+} from './reportsClient';
+export { startAutoCheck } from './autoCheck';
+export type { AutoCheckOptions } from './autoCheck';
+export { reportsStateFrom } from './reportsState';
+export type { LoadStatus, ReportsStateInput, ReportsStatus } from './reportsState';

@@ -40,7 +40,7 @@ export type {
   VaultTransport,
   WireRecord,
 } from './sync';
-export type { VaultChange } from './vaultChange';
+export type { VaultChange, VaultChangeListener } from './vaultChange';
 export { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY, VAULT_DIRTY_META_KEY } from './vaultMetaKeys';
 export { SerialChain } from './serialChain';
 export { headAcceptConfirm, headMessage, initialHeadStatus } from './head';

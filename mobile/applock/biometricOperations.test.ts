@@ -2,6 +2,9 @@ import { parseEnvelope } from '../../core';
 import { BIO_KEY, DECOY_BIO_KEY, DECOY_KEY, ENVELOPE_KEY } from './appLockItems';
 import { decoyKit, DECOY_PIN, lockedKit, PIN, type AppLockKit } from './appLockStore.testutil';
 
+// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
+jest.setTimeout(30000);
+
 const TARGET_LOCKED = 'Turn off fingerprint unlock, or remove your passkeys, before changing what they open.';
 
 function bioPrompts(kit: AppLockKit): number {

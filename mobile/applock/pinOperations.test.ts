@@ -3,6 +3,9 @@ import { SecureWriteError } from '../platform/secureStore';
 import { DECOY_KEY, ENVELOPE_KEY, FAIL_KEY, ID_KEY, PREFS_KEY } from './appLockItems';
 import { appLockKit, decoyKit, DECOY_PIN, lockedKit, OTHER_PIN, PIN } from './appLockStore.testutil';
 
+// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
+jest.setTimeout(30000);
+
 const WRONG = '111333555';
 
 describe('wrong PINs and waits', () => {
@@ -240,5 +243,20 @@ describe('the serial queue', () => {
     expect(order).toEqual(['change failed', 'wrong-pin', 'unlocked', 'changed']);
     store.lockAppLock();
     expect(await store.unlockWithPin(OTHER_PIN)).toEqual({ status: 'unlocked' });
+  });
+
+  it('holds quick operations, failing or not, behind a slow one called before them', async () => {
+    const { store } = await lockedKit();
+    const other = appLockKit();
+    const order: string[] = [];
+    await Promise.all([
+      store.unlockWithPin(PIN).then((r) => order.push(r.status)),
+      store.changePinWithPin(PIN, '12').catch(() => order.push('change failed')),
+      store
+        .updateUnlockedPayload({ dataKey: other.dataKey, phrase: other.phrase })
+        .then(() => order.push('updated')),
+    ]);
+    expect(order).toEqual(['unlocked', 'change failed', 'updated']);
+    expect(store.unlockedPhrase()).toBe(other.phrase);
   });
 });

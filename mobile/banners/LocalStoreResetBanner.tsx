@@ -6,7 +6,7 @@ import { Button, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../core';
-import { useVaultSession } from '../session';
+import { dismissLocalStoreReset, useVaultSession } from '../session';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
 
@@ -23,9 +23,6 @@ function stylesFor(colors: Palette) {
     text: { flex: 1, color: colors.textPrimary },
   });
 }
-
-// Until the session offers its own operation for it, dismissing clears the one flag directly.
-const dismissLocalStoreReset = () => useVaultSession.setState({ localStoreReset: false });
 
 export function LocalStoreResetBanner(): React.JSX.Element | null {
   const colors = useColors();

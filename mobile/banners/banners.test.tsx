@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -70,21 +70,27 @@ describe('headBannerView', () => {
   });
 });
 
+/** The banner animates in; its frames run on fake timers so they finish inside the test. */
 function showHeadBanner() {
-  return render(
+  const view = render(
     <PaperProvider>
       <HeadAlarmBanner />
     </PaperProvider>,
   );
+  act(() => jest.runAllTimers());
+  return view;
 }
 
 describe('HeadAlarmBanner', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('Retry checks the head again; Export runs a complete export into the share sheet', async () => {
     showHeadBanner();
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
     expect(mockStatus.retryHead).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Export what we have' }));
-    await Promise.resolve();
+    await act(async () => undefined);
     expect(mockExport.mutateAsync).toHaveBeenCalledWith({ complete: true });
   });
 

@@ -1,7 +1,8 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { router } from 'expo-router';
+import { router, Stack } from 'expo-router';
 import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import path from 'node:path';
+import { PaperProvider } from 'react-native-paper';
 
 import { INITIAL_VAULT_SESSION, useVaultSession } from '../session';
 
@@ -13,9 +14,17 @@ jest.mock('expo-secure-store', () => ({
 
 const APP = path.join(__dirname, '..', '..', 'app');
 
+/** The real route tree under a plain themed stack: the group layouts are what is tested here. */
+function PlainRoot() {
+  return (
+    <PaperProvider>
+      <Stack screenOptions={{ headerShown: false }} />
+    </PaperProvider>
+  );
+}
+
 async function open(url: string) {
-  const result = renderRouter(APP, { initialUrl: url });
-  // The root layout draws once the appearance and language choices are loaded.
+  const result = renderRouter({ appDir: APP, overrides: { _layout: PlainRoot } }, { initialUrl: url });
   await act(async () => undefined);
   return result;
 }

@@ -1,3 +1,7 @@
 // The phone side of plugins: the registry of plugins compiled into the app.
 export { activePlugins, clientPlugins, getClientPlugin } from './clientPlugins';
 export type { AppClientPlugin, ClientPluginProps } from './clientPlugins';
+export { ConsentScreen } from './ConsentScreen';
+export type { ConsentScreenProps } from './ConsentScreen';
+export { useScreenParams } from './useScreenParams';
+export { usePluginHost } from './usePluginHost';

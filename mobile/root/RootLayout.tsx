@@ -1,32 +1,99 @@
-// The root layout: draws nothing until the appearance and language choices are loaded, then the
-// themed screen stack.
+// The root layout: holds the splash screen until boot, the appearance and the language are ready,
+// then draws the whole tree anew for every active locale, with the guards, the vault gate around the
+// screen stack and the privacy cover over everything.
+import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
+import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
+import { ApiProvider, getActiveLocale, KeyRotatedError, run, subscribeLocale } from '../../core';
 import { loadLanguage, useLanguage } from '../language';
+import { api, bootstrap, client, markKeyRotated, useBoot } from '../session';
 import { loadAppearance, makePaperTheme, useAppearance, useColors, useResolvedScheme } from '../theme';
+import { AppLockGuard } from './AppLockGuard';
+import { createAppQueryClient } from './appQueryClient';
+import { Guard } from './Guard';
+import { PrivacyCover } from './PrivacyCover';
+import { installRenderErrorHook } from './renderErrorHook';
+import { VaultGate } from './VaultGate';
 
-function ThemedRoot(): React.JSX.Element {
+SplashScreen.preventAutoHideAsync().catch(() => undefined);
+installRenderErrorHook();
+const queryClient = createAppQueryClient();
+
+/** The screen stack's routes in this order; the other route files join the same stack. */
+const STACK_ROUTES = [
+  '(auth)',
+  'unlock',
+  'lock',
+  '(tabs)',
+  'share/[uuid]',
+  'phrase-changed',
+  'change-phrase',
+  'p/[plugin]/[...rest]',
+  'reports/index',
+  'reports/new',
+  'reports/[id]',
+];
+
+function LocalizedRoot(): React.JSX.Element {
   const scheme = useResolvedScheme();
   const colors = useColors();
   const theme = useMemo(() => makePaperTheme(scheme, colors), [scheme, colors]);
   return (
-    <PaperProvider theme={theme}>
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
-      <Stack screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }} />
-    </PaperProvider>
+    <QueryClientProvider client={queryClient}>
+      <ApiProvider value={api}>
+        <PaperProvider theme={theme}>
+          <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
+          <Guard />
+          <AppLockGuard />
+          <VaultGate client={client}>
+            <Stack
+              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+            >
+              {STACK_ROUTES.map((name) => (
+                <Stack.Screen key={name} name={name} />
+              ))}
+            </Stack>
+          </VaultGate>
+          <PrivacyCover />
+        </PaperProvider>
+      </ApiProvider>
+    </QueryClientProvider>
   );
 }
 
+/** Raises the phrase-changed-elsewhere flag for every key-rotated answer, and passes it on. */
+export function watchKeyRotation(): () => void {
+  const id = client.interceptors.response.use(undefined, (error: unknown) => {
+    if (error instanceof KeyRotatedError) markKeyRotated();
+    return Promise.reject(error);
+  });
+  return () => client.interceptors.response.eject(id);
+}
+
 export function RootLayout(): React.JSX.Element | null {
+  const bootReady = useBoot((state) => state.ready);
   const appearanceLoaded = useAppearance((state) => state.loaded);
   const languageLoaded = useLanguage((state) => state.loaded);
+  const locale = useSyncExternalStore(subscribeLocale, getActiveLocale);
+  const ready = bootReady && appearanceLoaded && languageLoaded;
+
   useEffect(() => {
+    const stopWatching = watchKeyRotation();
+    run(bootstrap)();
     void loadAppearance();
     void loadLanguage();
+    return stopWatching;
   }, []);
-  if (!appearanceLoaded || !languageLoaded) return null;
-  return <ThemedRoot />;
+
+  useEffect(() => {
+    if (ready) SplashScreen.hideAsync().catch(() => undefined);
+  }, [ready]);
+
+  if (!ready) return null;
+  // A new locale discards the whole tree below and builds it anew, the vault provider included.
+  return <LocalizedRoot key={locale} />;
 }

@@ -10,6 +10,7 @@ jest.mock('../../core', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     ...jest.requireActual('../../core'),
+    InviteLabelMigration: () => <MockText>InviteLabelMigration</MockText>,
     VaultProvider: (props: VaultProviderProps) => {
       mockProviders.push(props);
       return [<MockText key="provider">VaultProvider</MockText>, props.children];
@@ -28,6 +29,7 @@ jest.mock('../banners', () => ({
   HeadAlarmBanner: mockMarker('HeadAlarmBanner'),
 }));
 jest.mock('../language', () => ({ LanguageSync: mockMarker('LanguageSync') }));
+jest.mock('../session/SignOutAfterUnlock', () => ({ SignOutAfterUnlock: mockMarker('SignOutAfterUnlock') }));
 const mockMigrations: { run: number }[] = [];
 jest.mock('./RecordIdMigration', () => ({
   RecordIdMigration: (props: { run: number }) => {
@@ -76,8 +78,10 @@ describe('VaultGate', () => {
     gate();
     expect(drawn()).toEqual([
       'VaultProvider',
+      'SignOutAfterUnlock',
       'RecordIdMigration',
       'LanguageSync',
+      'InviteLabelMigration',
       'LocalStoreResetBanner',
       'HeadAlarmBanner',
       'screens',

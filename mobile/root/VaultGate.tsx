@@ -3,11 +3,11 @@
 // no sync triggers, no head checks and no pending flag, and none of the background work.
 import { useMemo, useState, type ReactNode } from 'react';
 
-import { createOfflineTransport, VaultProvider } from '../../core';
+import { createOfflineTransport, InviteLabelMigration, VaultProvider } from '../../core';
 import type { TransportClient } from '../../core';
 import { HeadAlarmBanner, LocalStoreResetBanner } from '../banners';
 import { LanguageSync } from '../language';
-import { setSyncPending, useVaultSession } from '../session';
+import { setSyncPending, SignOutAfterUnlock, useVaultSession } from '../session';
 import { RecordIdMigration } from './RecordIdMigration';
 import { APP_SYNC_TRIGGERS } from './syncTriggers';
 
@@ -53,8 +53,10 @@ export function VaultGate({ children, client }: VaultGateProps): ReactNode {
       onPendingFlag={setSyncPending}
       headMode="warn"
     >
+      <SignOutAfterUnlock />
       <RecordIdMigration dataKey={dataKey} store={store} run={run} client={client} />
       <LanguageSync />
+      <InviteLabelMigration />
       <LocalStoreResetBanner />
       <HeadAlarmBanner />
       {children}

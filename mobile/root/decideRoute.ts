@@ -18,7 +18,7 @@ export type RouteTarget = '/phrase-changed' | '/(auth)/welcome' | '/lock' | '/un
 
 /** Only a configuration that says so lifts the login; a missing one counts as required. */
 export function loginRequired(config: ServerConfig | null): boolean {
-  return !(config !== null && config.require_login === false);
+  return config?.require_login !== false;
 }
 
 function unlessAt(first: string | undefined, segment: string, target: RouteTarget): RouteTarget | null {

@@ -1,2 +1,5 @@
 // The screens the route files show.
 export * from './titleOnlyScreens';
+export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
+export { SettingsScreen } from '../settings/SettingsScreen';
+export { Lock } from '../lock';

@@ -3,32 +3,6 @@
 import { t } from '../../core';
 import { TitleFrame, withSafeScreen } from '../components';
 
-/** The product name is fixed text, not a catalog entry. */
-const PRODUCT_NAME = 'Ombrevia';
-
-// Sign-in stack: the stack's header sits above these, so only the bottom edge is kept clear.
-export const Welcome = withSafeScreen(function Welcome() {
-  return <TitleFrame title={PRODUCT_NAME} />;
-});
-export const CreateAccount = withSafeScreen(
-  function CreateAccount() {
-    return <TitleFrame title={t('mobileAuth.createAccount')} />;
-  },
-  ['bottom'],
-);
-export const ServerScreen = withSafeScreen(
-  function ServerScreen() {
-    return <TitleFrame title={t('mobileAuth.serverTitle')} />;
-  },
-  ['bottom'],
-);
-export const SignIn = withSafeScreen(
-  function SignIn() {
-    return <TitleFrame title={t('mobileAuth.signIn')} />;
-  },
-  ['bottom'],
-);
-
 // Tab screens: the tab navigator's header and bar keep them clear of the insets.
 export function TodayScreen() {
   return <TitleFrame title={t('mobileTabsLayout.today')} />;
@@ -45,9 +19,6 @@ export function InsightsScreen() {
 export function SharingScreen() {
   return <TitleFrame title={t('mobileTabsLayout.sharing')} />;
 }
-export function SettingsScreen() {
-  return <TitleFrame title={t('mobileTabsLayout.settings')} />;
-}
 export function HealthScreen() {
   return <TitleFrame title={t('mobileSettings.health')} />;
 }
@@ -62,12 +33,6 @@ export function CustomFieldsScreen() {
 }
 
 // Screens of the root stack, which shows no headers.
-export const Lock = withSafeScreen(function Lock() {
-  return <TitleFrame title={t('mobileLock.lockedTitle')} />;
-});
-export const Unlock = withSafeScreen(function Unlock() {
-  return <TitleFrame title={t('mobileUnlock.title')} />;
-});
 export const ChangePhrase = withSafeScreen(function ChangePhrase() {
   return <TitleFrame title={t('mobileSettings.changePhraseTitle')} />;
 });

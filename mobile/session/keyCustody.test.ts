@@ -5,6 +5,9 @@ import { SecureWriteError } from '../platform/secureStore';
 import { createKeyCustody, DATA_KEY_KEY, PHRASE_KEY, PLAINTEXT_CLEANUP_WARNING } from './keyCustody';
 import { PENDING_ROTATION_KEY } from './pendingRotation';
 
+// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
+jest.setTimeout(30000);
+
 function custodyKit(): AppLockKit & { custody: ReturnType<typeof createKeyCustody> } {
   const kit = appLockKit();
   return { ...kit, custody: createKeyCustody(kit.secure, kit.store) };
@@ -119,6 +122,23 @@ describe('turning the app lock on and off', () => {
     await kit.store.unlockWithPin(DECOY_PIN);
     expect(await kit.custody.keyStorage.get()).toBeNull();
     expect(await kit.custody.readRecoveryPhrase()).toBeNull();
+  });
+});
+
+describe('the data key with the app lock on', () => {
+  it('is sealed into the envelope, and the copy handed to the app lock is zeroed after', async () => {
+    const kit = custodyKit();
+    await kit.custody.enableAppLock(PIN, { dataKey: kit.dataKey, phrase: kit.phrase });
+    const update = kit.store.updateUnlockedPayload;
+    const handed: Uint8Array[] = [];
+    kit.store.updateUnlockedPayload = async (payload) => {
+      handed.push(payload.dataKey);
+      await update(payload);
+    };
+    const next = deriveDataKey(generateRecoveryPhrase());
+    await kit.custody.keyStorage.set(next);
+    expect(kit.store.unlockedDataKey()).toEqual(next);
+    expect(handed).toEqual([new Uint8Array(32)]);
   });
 });
 

@@ -1,7 +1,10 @@
 import { deriveDataKey, generateRecoveryPhrase, toBase64Url } from '../../core';
 import { PIN } from '../applock/appLockStore.testutil';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
-import { useRotation, useVaultSession } from './vaultSessionState';
+import { INITIAL_VAULT_SESSION, useRotation, useVaultSession } from './vaultSessionState';
+
+// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
+jest.setTimeout(30000);
 
 let kit: SessionKit;
 afterEach(() => kit?.close());
@@ -24,6 +27,20 @@ async function lockedApp() {
 }
 
 describe('deciding the state at start', () => {
+  it('starts at "none", "real", with every field empty', async () => {
+    kit = await sessionKit();
+    expect(state()).toEqual(INITIAL_VAULT_SESSION);
+    expect(INITIAL_VAULT_SESSION).toEqual({
+      status: 'none',
+      mode: 'real',
+      dataKey: null,
+      store: null,
+      phraseUnsaved: false,
+      localStoreReset: false,
+      openError: null,
+    });
+  });
+
   it('gives "none" without a token while login is required, even with the app lock on', async () => {
     await lockedApp();
     kit.token.value = null;
@@ -159,6 +176,22 @@ describe('signing in', () => {
     );
     kit.session.clearOpenError();
     expect(state().openError).toBeNull();
+  });
+
+  it('zeroes the key of an opening that fails', async () => {
+    const account = await signedIn();
+    kit.session.lockInMemory();
+    const read = kit.custody.keyStorage.get;
+    const handedOut: Uint8Array[] = [];
+    kit.custody.keyStorage.get = async () => {
+      const key = await read();
+      if (key) handedOut.push(key);
+      return key;
+    };
+    kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.db`);
+    await kit.session.resolveVault(false);
+    expect(state()).toMatchObject({ status: 'locked', dataKey: null });
+    expect(handedOut).toEqual([new Uint8Array(32)]);
   });
 });
 

@@ -6,6 +6,9 @@ import { DECOY_PIN, PIN } from '../applock/appLockStore.testutil';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
 import { useRotation, useVaultSession } from './vaultSessionState';
 
+// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
+jest.setTimeout(30000);
+
 let kit: SessionKit;
 afterEach(() => kit?.close());
 
@@ -110,6 +113,14 @@ describe('PIN and biometric unlock', () => {
     expect(await kit.appLock.isAppLockEnabled()).toBe(true);
   });
 
+  it('drops back to "pin" when the store cannot open after a right PIN', async () => {
+    const account = await atLockScreen();
+    kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.db`);
+    await expect(kit.session.unlockWithPin(PIN)).rejects.toThrow('cannot open');
+    expect(state()).toMatchObject({ status: 'pin', dataKey: null, store: null });
+    expect(kit.appLock.isAppLockUnlocked()).toBe(false);
+  });
+
   it('passes a wrong PIN through and stays at "pin"', async () => {
     await atLockScreen();
     expect(await kit.session.unlockWithPin(WRONG)).toMatchObject({ status: 'wrong-pin', triesLeft: 4 });
@@ -163,6 +174,21 @@ describe('turning the lock off and resetting the PIN', () => {
     expect(kit.platform.items.has('ombrev_applock_decoy')).toBe(false);
     expect(kit.files.exists('ombrev-vault-decoy.enc.db')).toBe(false);
     expect(state().status).toBe('ready');
+  });
+
+  it('counts the decoy PIN as wrong when the real vault asks for the PIN to turn the lock off', async () => {
+    const account = await atLockScreen({ decoy: true });
+    await kit.session.unlockWithPin(PIN);
+    expect(await kit.session.turnOffAppLockWithPin(DECOY_PIN)).toEqual({
+      status: 'wrong-pin',
+      triesLeft: 4,
+      retryAt: null,
+    });
+    expect(kit.appLock.isDecoySession()).toBe(false);
+    expect(kit.appLock.unlockedDataKey()).toEqual(deriveDataKey(account.phrase));
+    expect(await kit.session.getStoredPhrase()).toBe(account.phrase);
+    expect(await kit.appLock.isAppLockEnabled()).toBe(true);
+    expect(state()).toMatchObject({ status: 'ready', mode: 'real' });
   });
 
   it('turns the lock off with the phrase and opens the vault', async () => {

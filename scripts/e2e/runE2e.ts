@@ -34,8 +34,9 @@ interface Outcome {
   failed: number;
 }
 
+/** Cleared first: the bundler's cache would keep build variables of an earlier export inlined. */
 function exportWebBuild(outDir: string, serverUrl: string): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     cwd: ROOT,
     env: { ...process.env, CI: '1', EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl },
     encoding: 'utf8',
@@ -76,7 +77,16 @@ async function runFlow(
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   const page = await context.newPage();
   const errors: string[] = [];
+  const consoleLines: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+  page.on('requestfailed', (request) =>
+    consoleLines.push(`[request failed] ${request.method()} ${request.url()}`),
+  );
+  page.on('response', (response) => {
+    if (response.status() >= 400)
+      consoleLines.push(`[${response.status()}] ${response.request().method()} ${response.url()}`);
+  });
   try {
     await flow.run({
       page,
@@ -90,7 +100,14 @@ async function runFlow(
     await page
       .screenshot({ path: path.join(SHOTS_DIR, `${file}-FAILED-${flow.name.replace(/\W+/g, '-')}.png`) })
       .catch(() => undefined);
-    throw error;
+    // The page's last words and where it stands tell most about a failed flow.
+    const headings = await page
+      .getByRole('heading')
+      .allTextContents()
+      .catch(() => []);
+    consoleLines.push(`[at] ${page.url()}, headings: ${headings.join(' | ')}`);
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${reason}\n    page log:\n    ${consoleLines.slice(-15).join('\n    ')}`);
   } finally {
     await context.close();
     await server.close();

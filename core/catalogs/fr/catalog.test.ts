@@ -65,7 +65,7 @@ describe('parity with the English catalog', () => {
     '%s: every text parses, is not empty and takes the English arguments',
     (area) => {
       for (const [key, text] of Object.entries(french[area])) {
-        expect({ key, empty: text.trim() === '' }).toEqual({ key, empty: false });
+        expect({ key, empty: text === '' }).toEqual({ key, empty: false });
         const names = [...new Set(messageArgNames(parseMessage(text)))].sort();
         const expected = [...new Set(messageArgNames(parseMessage(english[area][key])))].sort();
         expect({ key, names }).toEqual({ key, names: expected });
@@ -199,9 +199,21 @@ describe('size', () => {
     return [areas.length, areas.reduce((sum, area) => sum + Object.keys(french[area]).length, 0)];
   }
 
-  it('has 26 shared areas with 883 keys and 25 phone areas with 475 keys', () => {
+  it('has 26 shared areas with 883 keys, 25 phone areas with 475 keys and 34 browser areas with 615 keys', () => {
     expect(count('shared')).toEqual([26, 883]);
     expect(count('phone')).toEqual([25, 475]);
+    expect(count('browser')).toEqual([34, 615]);
+    expect([Object.keys(french).length, entries.length]).toEqual([85, 1973]);
+  });
+
+  it('lists its areas in alphabetical order', () => {
+    const areas = Object.keys(french);
+    expect(areas).toEqual([...areas].sort());
+  });
+
+  it('keeps the separators of the browser areas', () => {
+    expect(french.webReminders.joiner).toBe(' ');
+    expect(french.webCalendar.listJoiner).toBe(', ');
   });
 });
 
@@ -246,6 +258,37 @@ describe('lookup', () => {
       list.splice(list.indexOf('passkeyRecovery'), 1);
     }
     expect(t('passkeyRecovery.title')).toBe('Passkey recovery');
+  });
+
+  it.each([
+    ['mobileChangePhrase.reencrypted', { n: '0' }, '0 enregistrement rechiffré'],
+    ['mobileChangePhrase.reencrypted', { n: '2' }, '2 enregistrements rechiffrés'],
+    ['mobileChangePhrase.reencrypted', { n: 2 }, '2 enregistrements rechiffrés'],
+    [
+      'mobileSettings.pendingChanges',
+      { n: '1000000' },
+      '1\u202f000\u202f000 modifications en attente d’envoi',
+    ],
+    ['mobileAppLock.timeoutMinutes', { n: 1 }, '1 minute'],
+    ['mobileAppLock.timeoutMinutes', { n: 15 }, '15 minutes'],
+    ['mobileLock.wrongPinTries', { n: 1 }, 'Code PIN incorrect. 1 essai restant avant un délai d’attente.'],
+    ['mobileLock.wrongPinTries', { n: 3 }, 'Code PIN incorrect. 3 essais restants avant un délai d’attente.'],
+    ['webAppLockScreen.waitSeconds', { n: 0 }, '0 seconde'],
+    ['webAppLockScreen.waitSeconds', { n: 1 }, '1 seconde'],
+    ['webAppLockScreen.waitSeconds', { n: 30 }, '30 secondes'],
+    [
+      'webSettings.importDoneProblems',
+      { cycles: '3', logs: '40', other: '2', count: '1', first: 'Ligne 4' },
+      '3 cycles, 40 journaux quotidiens et 2 autres enregistrements importés. 1 problème\u00a0: Ligne 4',
+    ],
+    [
+      'webSettings.importDoneProblems',
+      { cycles: '3', logs: '40', other: '2', count: '4', first: 'Ligne 4' },
+      '3 cycles, 40 journaux quotidiens et 2 autres enregistrements importés. 4 problèmes\u00a0: Ligne 4',
+    ],
+  ])('renders %s with %j in French', (id, args, text) => {
+    setActiveLocale('fr');
+    expect(formatFrench(id, args)).toBe(text);
   });
 
   it('quotes the French generic reminder body where the phone explains hidden details', () => {

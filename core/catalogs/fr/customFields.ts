@@ -2,7 +2,7 @@
 export const customFields = {
   screenTitle: 'Champs personnalisés',
   intro:
-    'Suivez chaque jour ce qui compte pour vous\u00a0: verres d’eau, intensité d’un mal de tête ou si vous avez marché, par exemple. Vos champs apparaissent dans Aujourd’hui et sont enregistrés avec la journée. Ils sont chiffrés sur votre appareil comme le reste de vos données.',
+    'Suivez chaque jour vos propres éléments, par exemple le nombre de verres d’eau, l’intensité d’un mal de tête ou une promenade. Vos champs apparaissent dans Aujourd’hui et sont enregistrés avec la journée. Ils sont chiffrés sur votre appareil comme le reste de vos données.',
   addTitle: 'Ajouter un champ',
   nameLabel: 'Nom',
   kindLabel: 'Type',

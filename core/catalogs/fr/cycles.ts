@@ -14,7 +14,7 @@ export const cycles = {
   addMood: 'Ajouter une humeur',
   placeholderSymptom: 'Nom du symptôme',
   placeholderMood: 'Nom de l’humeur',
-  duplicate: 'Vous en avez déjà un portant ce nom.',
+  duplicate: 'Un élément porte déjà ce nom.',
   tooLong: 'Utilisez 40 caractères ou moins.',
   removeConfirm:
     'Retirer cet élément? Les notes passées qui l’utilisaient afficheront «\u00a0Inconnu\u00a0».',

@@ -1,7 +1,7 @@
 // French texts of the mayaImport area.
 export const mayaImport = {
   title: 'Importer depuis Maya',
-  hint: 'Choisissez le fichier CSV téléchargé depuis Maya (nommé comme maya_account_data.csv). Le fichier est lu sur cet appareil uniquement et n’est pas téléversé. Ce que vous importez est chiffré comme tout ce que vous notez. Vos jours existants sont conservés.',
+  hint: 'Choisissez le fichier CSV téléchargé depuis Maya (dont le nom ressemble à maya_account_data.csv). Le fichier est lu sur cet appareil uniquement et n’est pas téléversé. Ce que vous importez est chiffré comme tout ce que vous notez. Vos jours existants sont conservés.',
   chooseFile: 'Choisir le fichier Maya',
   reading: 'Lecture du fichier...',
   notMaya: 'Cela ne ressemble pas à une exportation de Maya. Choisissez le fichier CSV de Maya, pas le PDF.',

@@ -34,11 +34,11 @@ export const mobileSharePartner = {
     'En attente du premier résumé de la personne qui vous a envoyé l’invitation. Cette page se met à jour d’elle-même.',
   reconnectTitle: 'Se reconnecter',
   reconnectBody:
-    'La personne qui vous a invité a reconnecté ce partage. Se reconnecter crée une nouvelle clé sur cet appareil, et l’ancienne clé cesse de fonctionner. Vous comparerez ensuite un code court avec cette personne.',
+    'La personne qui vous a envoyé l’invitation a reconnecté ce partage. Se reconnecter crée une nouvelle clé sur cet appareil, et l’ancienne clé cesse de fonctionner. Vous comparerez ensuite un code court avec cette personne.',
   reconnect: 'Se reconnecter',
   reconnectNeededTitle: 'Reconnexion nécessaire',
   reconnectNeededBody:
-    'La personne qui vous a invité a reconnecté ce partage. Ouvrez le nouveau lien qu’elle vous a envoyé pour continuer sur cet appareil.',
+    'La personne qui vous a envoyé l’invitation a reconnecté ce partage. Ouvrez le nouveau lien qu’elle vous a envoyé pour continuer sur cet appareil.',
   waitingTitle: 'En attente d’approbation',
   waitingBody:
     'Lisez ce code à la personne qui vous a envoyé l’invitation. Elle n’approuvera que s’il correspond au code affiché sur son écran. Cette page se met à jour d’elle-même.',

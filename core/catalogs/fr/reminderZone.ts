@@ -21,8 +21,8 @@ export const reminderZone = {
   homeTimeHereDay: '{time}, heure de référence ({here} ici, {day})',
   nextDay: 'le lendemain',
   previousDay: 'la veille',
-  rowA11yHome: 'Rappel {type}, {time}, heure de référence, {here} ici',
-  rowA11yHomeSame: 'Rappel {type}, {time}, heure de référence',
+  rowA11yHome: 'Rappel de type {type}, {time}, heure de référence, {here} ici',
+  rowA11yHomeSame: 'Rappel de type {type}, {time}, heure de référence',
   homeTimeNow: '{time}, heure de référence, maintenant {now} ({here} ici)',
   homeTimeNowDay: '{time}, heure de référence, maintenant {now} ({here} ici, {day})',
   homeTimeNowSame: '{time}, heure de référence, maintenant {now}',
@@ -45,7 +45,7 @@ export const reminderZone = {
   dstA11yLabel: 'Comportement de ce rappel lors d’un changement d’heure',
   shiftedCount:
     '{n, plural, one {# rappel est décalé} many {# rappels sont décalés} other {# rappels sont décalés}} en raison du changement d’heure.',
-  rowA11yDst: 'Rappel {type}, réglé à {time}, maintenant {now}, {mode}',
+  rowA11yDst: 'Rappel de type {type}, réglé à {time}, maintenant {now}, {mode}',
   dstUploadNote:
     'Avec les notifications push du serveur, une heure de rappel modifiée peut mettre jusqu’à une journée pour parvenir au serveur ; sur ce téléphone, elle s’applique immédiatement.',
   experimentalBadge: 'Expérimental',

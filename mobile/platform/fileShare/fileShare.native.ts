@@ -14,4 +14,8 @@ export const fileSharePlatform: FileSharePlatform = {
   },
   canShare: () => Sharing.isAvailableAsync(),
   share: (path, { mimeType, title }) => Sharing.shareAsync(path, { mimeType, dialogTitle: title }),
+  async deleteCacheFile(path) {
+    const file = new File(path);
+    if (file.exists) file.delete();
+  },
 };

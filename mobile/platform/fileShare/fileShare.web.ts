@@ -1,17 +1,27 @@
-// The browser has no cache directory or share sheet: the file is offered as a download instead.
+// The browser has no cache directory or share sheet: a written file is held in memory, and sharing
+// it offers it as a download.
 import type { FileSharePlatform } from './types';
+
+const written = new Map<string, string>();
 
 export const fileSharePlatform: FileSharePlatform = {
   async writeCacheFile(name, text) {
-    const url = URL.createObjectURL(new Blob([text], { type: 'application/json' }));
+    written.set(name, text);
+    return name;
+  },
+  canShare: async () => true,
+  async share(path, { mimeType }) {
+    const text = written.get(path);
+    if (text === undefined) throw new Error('The file is no longer available');
+    const url = URL.createObjectURL(new Blob([text], { type: mimeType }));
     const link = document.createElement('a');
     link.href = url;
-    link.download = name;
+    link.download = path;
     link.click();
     // The download has started; the object URL is not needed after this turn.
     setTimeout(() => URL.revokeObjectURL(url), 0);
-    return name;
   },
-  canShare: async () => false,
-  share: async () => undefined,
+  async deleteCacheFile(path) {
+    written.delete(path);
+  },
 };

@@ -4,6 +4,7 @@ import type { FileSharePlatform } from './types';
 export interface MemoryFileShare extends FileSharePlatform {
   readonly files: Map<string, string>;
   readonly shared: { path: string; mimeType: string; title: string }[];
+  readonly deleted: string[];
   shareSheet: boolean;
   failing: { write: boolean; share: boolean };
 }
@@ -12,6 +13,7 @@ export function createMemoryFileShare(): MemoryFileShare {
   const platform: MemoryFileShare = {
     files: new Map(),
     shared: [],
+    deleted: [],
     shareSheet: true,
     failing: { write: false, share: false },
     async writeCacheFile(name, text) {
@@ -24,6 +26,10 @@ export function createMemoryFileShare(): MemoryFileShare {
     async share(path, options) {
       if (platform.failing.share) throw new Error('Share refused');
       platform.shared.push({ path, ...options });
+    },
+    async deleteCacheFile(path) {
+      platform.deleted.push(path);
+      platform.files.delete(path);
     },
   };
   return platform;

@@ -5,4 +5,6 @@ export interface FileSharePlatform {
   /** False where there is no share sheet. */
   canShare(): Promise<boolean>;
   share(path: string, options: { mimeType: string; title: string }): Promise<void>;
+  /** Removes a file `writeCacheFile` made; a missing file is no failure. */
+  deleteCacheFile(path: string): Promise<void>;
 }

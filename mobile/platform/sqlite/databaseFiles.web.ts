@@ -3,45 +3,78 @@
 // are kept beside them, and a move copies the tables; no journal companions exist in the browser.
 import * as SQLite from 'expo-sqlite';
 
+import { sha256, toHex, utf8 } from '../../../core';
+
 import { copyDatabase } from './copyDatabase';
+import { expoSqlDatabase } from './expoSqlDatabase';
 import type { DatabaseFilesPlatform, SqlDatabase } from './types';
 
 const REGISTRY_KEY = 'ombrevia.databases';
 const COMPANION = /-(wal|shm)$/;
 
-function known(): Set<string> {
+interface WebStorage {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+function browserStorage(): WebStorage | null {
   try {
-    const parsed: unknown = JSON.parse(globalThis.localStorage?.getItem(REGISTRY_KEY) ?? '[]');
-    return new Set(Array.isArray(parsed) ? parsed.filter((n): n is string => typeof n === 'string') : []);
+    return typeof globalThis.localStorage === 'object' && globalThis.localStorage !== null
+      ? globalThis.localStorage
+      : null;
   } catch {
-    return new Set();
+    // Reading localStorage itself can throw where storage is blocked.
+    return null;
   }
 }
 
-function remember(update: (names: Set<string>) => void): void {
-  const names = known();
-  update(names);
-  globalThis.localStorage?.setItem(REGISTRY_KEY, JSON.stringify([...names]));
+/** The names of the databases made here; kept in memory too, for a browser without web storage. */
+const names = new Set<string>();
+let loaded = false;
+
+function known(): Set<string> {
+  if (!loaded) {
+    loaded = true;
+    try {
+      const parsed: unknown = JSON.parse(browserStorage()?.getItem(REGISTRY_KEY) ?? '[]');
+      if (Array.isArray(parsed)) for (const n of parsed) if (typeof n === 'string') names.add(n);
+    } catch {
+      // An unreadable list counts as empty.
+    }
+  }
+  return names;
 }
 
-function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
-  return {
-    execAsync: (sql) => db.execAsync(sql),
-    runAsync: async (sql, params = []) => void (await db.runAsync(sql, params)),
-    getFirstAsync: (sql, params = []) => db.getFirstAsync(sql, params),
-    getAllAsync: (sql, params = []) => db.getAllAsync(sql, params),
-    closeAsync: () => db.closeAsync(),
-  };
+function remember(update: (list: Set<string>) => void): void {
+  update(known());
+  try {
+    browserStorage()?.setItem(REGISTRY_KEY, JSON.stringify([...names]));
+  } catch {
+    // The list in memory still serves this run.
+  }
+}
+
+/**
+ * The browser engine refuses a path longer than 64 bytes including its "-journal" ending, which an
+ * account's database name exceeds; such a name is stored under a short stable name of its own.
+ */
+const MAX_BROWSER_NAME = 64 - '/'.length - '-journal'.length;
+const ENDING = /(\.enc\.new\.db|\.enc\.bak\.db|\.enc\.db|\.db)$/;
+
+export function browserFileName(fileName: string): string {
+  if (utf8.encode(fileName).length <= MAX_BROWSER_NAME) return fileName;
+  const ending = ENDING.exec(fileName)?.[1] ?? '';
+  return `ov-${toHex(sha256(utf8.encode(fileName))).slice(0, 24)}${ending}`;
 }
 
 async function open(fileName: string): Promise<SqlDatabase> {
-  const db = wrap(await SQLite.openDatabaseAsync(fileName));
+  const db = expoSqlDatabase(await SQLite.openDatabaseAsync(browserFileName(fileName)));
   remember((names) => names.add(fileName));
   return db;
 }
 
 async function remove(fileName: string): Promise<void> {
-  await SQLite.deleteDatabaseAsync(fileName);
+  await SQLite.deleteDatabaseAsync(browserFileName(fileName));
   remember((names) => names.delete(fileName));
 }
 

@@ -1,5 +1,5 @@
-// The host of one plugin for the current server configuration and vault key. It is rebuilt only when
-// the plugin id, the plugin's configuration entry, the key object or the client changes.
+// The host of one plugin for a given server configuration, vault key and client (the phone binds them in
+// `usePluginHost`). It is rebuilt only when the plugin id, the plugin's entry, the key object or the client changes.
 import { useMemo } from 'react';
 
 import { createHostHttp, createPluginHost, entryConfig, isJsonObject, ownValue } from '../plugins';
@@ -15,7 +15,7 @@ export interface PluginHostSources {
   appVersion: string;
 }
 
-export function usePluginHost(pluginId: string, sources: PluginHostSources): PluginHost {
+export function usePluginHostFrom(pluginId: string, sources: PluginHostSources): PluginHost {
   const { config, dataKey, client, appVersion } = sources;
   const plugins = config ? ownValue(config, 'plugins') : undefined;
   const entry = isJsonObject(plugins) ? ownValue(plugins, pluginId) : undefined;

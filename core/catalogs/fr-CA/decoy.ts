@@ -1,0 +1,30 @@
+// Canadian-French texts of the decoy area: the French texts that name the PIN or e-mail, in Canadian words.
+export const decoy = {
+  title: 'NIP leurre',
+  hint: 'Un second NIP qui ouvre un Ombrevia distinct et vide au lieu du vrai. Utilisez-le si quelqu’un vous oblige à déverrouiller l’application.',
+  limitForced:
+    'Par défaut, le déverrouillage par empreinte digitale et par clé d’accès ouvre vos vraies données\u00a0: un doigt ou une clé d’accès utilisés sous la contrainte les révèlent donc. Vous pouvez leur faire ouvrir le leurre à la place; vos vraies données exigent alors toujours votre NIP.',
+  setUp: 'Définir un NIP leurre',
+  change: 'Changer le NIP leurre',
+  turnOff: 'Désactiver le NIP leurre',
+  realPinLabel: 'Votre vrai NIP',
+  decoyPinLabel: 'NIP leurre',
+  decoyPinAgainLabel: 'Saisissez de nouveau le NIP leurre',
+  oldDecoyPinLabel: 'NIP leurre actuel',
+  newDecoyPinLabel: 'Nouveau NIP leurre',
+  statusOn: 'Le NIP leurre est activé.',
+  statusOff: 'Le NIP leurre est désactivé.',
+  savedOn: 'Le NIP leurre est activé.',
+  savedChanged: 'NIP leurre modifié.',
+  savedOff: 'NIP leurre désactivé.',
+  mismatch: 'Les NIP ne correspondent pas.',
+  sameAsReal: 'Choisissez un NIP différent de votre vrai NIP.',
+  wrongDecoyPin: 'Ce n’est pas le NIP leurre actuel.',
+  opensDecoyHint:
+    'Un doigt ou une clé d’accès utilisés sous la contrainte ouvrent alors le leurre. Vos vraies données exigent toujours votre vrai NIP, et tout ce que vous notez après un déverrouillage par doigt ou par clé d’accès reste dans le leurre.',
+  needDecoyPinToLink: 'Saisissez votre NIP leurre pour l’associer.',
+  examplesFailed: 'Le NIP leurre est activé, mais l’historique d’exemple n’a pas pu être ajouté.',
+  confirmOff: 'Désactiver le NIP leurre? Les données du leurre sur cet appareil seront supprimées.',
+  lockOffExtra: 'Cela désactive aussi votre NIP leurre et supprime les données du leurre.',
+  pinInUse: 'Choisissez un autre NIP.',
+} as const;

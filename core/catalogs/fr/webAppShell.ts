@@ -1,0 +1,33 @@
+// French texts of the webAppShell area.
+export const webAppShell = {
+  skipToContent: 'Aller au contenu',
+  openNavMenuA11y: 'Ouvrir le menu de navigation',
+  closeNavMenuA11y: 'Fermer le menu de navigation',
+  mainNavA11y: 'Navigation principale',
+  navToday: 'Aujourd’hui',
+  navCalendar: 'Calendrier',
+  navHistory: 'Historique',
+  navInsights: 'Aperçus',
+  navSharing: 'Partage',
+  navSettings: 'Paramètres',
+  navAdmin: 'Administration',
+  localAccount: 'Compte local',
+  accountId: 'Compte {id}',
+  signOut: 'Se déconnecter',
+  syncedAt: 'Dernière synchronisation\u00a0: {time}',
+  notSyncedYet: 'Pas encore synchronisé',
+  syncing: 'Synchronisation…',
+  syncProblem: 'Problème de synchronisation\u00a0: {error}. Cliquez pour réessayer.',
+  syncErrorA11y: 'Erreur de synchronisation\u00a0: {error}. Cliquez pour réessayer.',
+  changesWaiting:
+    '{n, plural, one {# modification en attente de synchronisation. Cliquez pour synchroniser maintenant.} many {# modifications en attente de synchronisation. Cliquez pour synchroniser maintenant.} other {# modifications en attente de synchronisation. Cliquez pour synchroniser maintenant.}}',
+  pendingA11y: '{n} en attente\u00a0: {label}',
+  visibleSyncing: 'Synchronisation en cours',
+  visibleSyncError: 'Erreur de synchronisation',
+  visiblePending: '{n} en attente',
+  visibleSynced: 'Synchronisé',
+  saveRecoveryTitle: 'Enregistrez votre phrase de récupération',
+  localWarning:
+    'Votre clé est conservée uniquement dans ce navigateur. Si vous effacez les données de ce navigateur avant d’avoir enregistré votre phrase de récupération, vos données ne pourront pas être récupérées.',
+  saveItNow: 'L’enregistrer maintenant',
+} as const;

@@ -1,0 +1,4 @@
+// French texts of the webMedications area.
+export const webMedications = {
+  title: 'Médicaments',
+} as const;

@@ -1,0 +1,30 @@
+// French texts of the webReminders area.
+export const webReminders = {
+  typePeriod: 'Règles à venir',
+  typeOvulation: 'Ovulation',
+  typeFertile: 'Période fertile',
+  typeMedication: 'Médicament',
+  typeCustom: 'Personnalisé',
+  title: 'Rappels',
+  intro:
+    'Les réglages des rappels sont chiffrés avec le reste de vos données et synchronisés entre vos appareils.',
+  visibleNote:
+    'L’exploitant du serveur peut voir quand un rappel est envoyé; le texte du rappel reste chiffré.',
+  keepCycleLabel: 'Garder les rappels de cycle en mode grossesse',
+  keepCycleHelp: 'Votre calendrier de rappels garde la même apparence aux yeux du serveur.',
+  loading: 'Chargement…',
+  none: 'Aucun rappel pour l’instant.',
+  daysBefore: '{n, plural, one {# jour avant} many {# jours avant} other {# jours avant}}',
+  atTime: 'à {time}',
+  customQuote: '«\u00a0{text}\u00a0»',
+  joiner: ' ',
+  deleteA11y: 'Supprimer le rappel',
+  remindMeAbout: 'Me rappeler',
+  daysBeforeLabel: 'Jours avant',
+  timeLabel: 'Heure (24 h, HH:MM)',
+  messageLabel: 'Message (facultatif)',
+  messageCustomPlaceholder: 'Le texte de votre rappel',
+  messageDefaultPlaceholder: 'Remplace le texte par défaut',
+  addReminder: 'Ajouter le rappel',
+  saveFailed: 'Impossible d’enregistrer le rappel.',
+} as const;

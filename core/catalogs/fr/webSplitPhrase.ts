@@ -1,0 +1,38 @@
+// French texts of the webSplitPhrase area.
+export const webSplitPhrase = {
+  notSplit: 'Pas encore fractionnée.',
+  splitOn: 'Fractionnée en {n} pièces, dont {k} nécessaires, le {date}.',
+  splitButton: 'Fractionner votre phrase',
+  checkButton: 'Vérifier les pièces',
+  remakeButton: 'Faire un nouveau fractionnement',
+  lostButton: 'Une pièce a été perdue ou vue',
+  stepOf: 'Étape {i} sur {total}',
+  next: 'Suivant',
+  back: 'Retour',
+  continueButton: 'Continuer',
+  chooseLegend: 'Combien de pièces',
+  chooseTwo: '2 pièces sur 3 (recommandé)',
+  chooseThree: '3 pièces sur 5',
+  revealGate:
+    'Assurez-vous que personne ne regarde votre écran. Les pièces sont créées à partir de votre phrase dans ce navigateur.',
+  copy: 'Copier',
+  saveFile: 'Enregistrer sous forme de fichier',
+  print: 'Imprimer',
+  holderLabel: 'Qui détient cette pièce? (affiché seulement ici, non enregistré)',
+  holderFallback: 'la personne qui la détient',
+  pieceBlock: 'Pièce {x} sur {n}, ensemble {setId}',
+  setLine: 'Ensemble {setId}',
+  testHeading: 'Vérifier les pièces',
+  testHelp:
+    'Ajoutez n’importe quelles {k} pièces, une par ligne, ou choisissez les fichiers de pièce. Rien n’est enregistré tant qu’elles ne sont pas validées.',
+  testFiles: 'Choisir les fichiers de pièce',
+  combine: 'Réunir les pièces',
+  stop: 'Arrêter sans enregistrer',
+  close: 'Fermer',
+  lostHeading: 'Une pièce a été perdue ou vue par quelqu’un d’autre',
+  changePhrase:
+    'Pour changer votre phrase de récupération, utilisez «\u00a0Changer la phrase de récupération\u00a0» dans les paramètres.',
+  doneHeading: 'Fractionnement enregistré',
+  checkedHeading: 'Pièces vérifiées',
+  stepDone: 'Terminé',
+} as const;

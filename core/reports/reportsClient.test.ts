@@ -1,0 +1,109 @@
+import { randomBytes, sealToPublicKey } from '../crypto';
+
+import { createReportsClient, sealedLimit } from './reportsClient';
+import type { ReportsDestination } from './reportsDestination';
+import type { ReportsTransport } from './reportsTransport';
+import { buildPlaintext } from './reportPlaintext';
+import type { ThreadKeys } from './threadKeys';
+import { deriveAllThreads } from './threadKeys';
+
+// Keeps the slot keys the client derives, so the test can see them wiped.
+const derived: ThreadKeys[][] = [];
+jest.mock('./threadKeys', () => {
+  const actual = jest.requireActual<typeof import('./threadKeys')>('./threadKeys');
+  return {
+    ...actual,
+    deriveAllThreads: (dataKey: Uint8Array) => {
+      const slots = actual.deriveAllThreads(dataKey);
+      derived.push(slots);
+      return slots;
+    },
+  };
+});
+
+/** A client without cached threads; no team key is needed to read the reporter's own messages. */
+const clientOver = (transport: ReportsTransport, dataKey: Uint8Array) =>
+  createReportsClient({
+    transport,
+    dataKey,
+    meta: { getMeta: async () => undefined, setMeta: async () => undefined },
+    destination: { name: 'x', host: 'x.example.org', keySet: { doc: {} } } as unknown as ReportsDestination,
+    appVersion: '1',
+    platform: 'android',
+  });
+
+describe('sealedLimit', () => {
+  it.each<[string, unknown, number]>([
+    ['a smaller server limit', 1000, 1000],
+    ['a larger server limit', 10_000_000, 65536],
+    ['no server limit', undefined, 65536],
+    ['a limit given as text', '1000', 65536],
+    ['NaN', Number.NaN, 65536],
+    ['Infinity', Number.POSITIVE_INFINITY, 65536],
+    ['null', null, 65536],
+  ])('%s (%p) gives %p', (_name, serverLimit, limit) => {
+    expect(sealedLimit(serverLimit, 65536)).toBe(limit);
+  });
+});
+
+describe('the client lifetime', () => {
+  const transport = {
+    request: jest.fn(async (_method: string, path: string) =>
+      path === '/threads/status' ? { status: 200, data: [] } : { status: 404 },
+    ),
+  };
+  const make = (dataKey: Uint8Array) => clientOver(transport, dataKey);
+  const wiped = (slots: ThreadKeys[]) =>
+    slots.every((k) => [k.reporterSk, k.threadToken, k.macKey].every((bytes) => bytes.every((b) => b === 0)));
+
+  it('wipes its slot secrets when disposed and refuses work afterwards', async () => {
+    const client = make(randomBytes(32));
+    await client.status();
+    const slots = derived[derived.length - 1];
+    expect(wiped(slots)).toBe(false);
+    client.dispose();
+    expect(wiped(slots)).toBe(true);
+    await expect(client.status()).rejects.toMatchObject({ code: 'unknown' });
+  });
+
+  it('wipes them once the data key has been overwritten with zeros', async () => {
+    const dataKey = randomBytes(32);
+    const client = make(dataKey);
+    await client.pull();
+    const slots = derived[derived.length - 1];
+    dataKey.fill(0);
+    await expect(client.pull()).rejects.toMatchObject({ code: 'unknown' });
+    expect(wiped(slots)).toBe(true);
+  });
+
+  it.each([-1, 32, 1.5])('refuses the slot %p', async (n) => {
+    await expect(make(randomBytes(32)).markSeen(n)).rejects.toThrow(
+      new RangeError('Report index must be 0 to 31'),
+    );
+  });
+});
+
+describe('answers from the server', () => {
+  it('passes over status rows and messages it cannot place instead of failing', async () => {
+    const dataKey = randomBytes(32);
+    const keys = deriveAllThreads(dataKey)[0];
+    const auth = { macKey: keys.macKey, threadId: keys.threadId, seq: 1 };
+    const report = buildPlaintext(
+      { kind: 'report', category: 'bug', subject: 's', text: 't' },
+      'report',
+      auth,
+    );
+    const message = { seq: 1, author: 'reporter', day: '2025-01-01', sealed_reporter: '' };
+    message.sealed_reporter = sealToPublicKey(keys.reporterPk, report);
+    const row = { id: keys.threadId, status: 'open', last_seq: 1, updated_day: '2025-01-01' };
+    const transport = {
+      request: async (_method: string, path: string) =>
+        path === '/threads/status'
+          ? { status: 200, data: [null, 7, row] }
+          : { status: 200, data: { messages: [null, { seq: 'one' }, message] } },
+    };
+    const pulled = await clientOver(transport, dataKey).pull();
+    expect(pulled.threads).toHaveLength(1);
+    expect(pulled.threads[0]).toMatchObject({ subject: 's', last_seq: 1, messages: [{ seq: 1, text: 't' }] });
+  });
+});

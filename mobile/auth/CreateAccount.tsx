@@ -1,0 +1,150 @@
+// Makes a new account: a fresh recovery phrase shown once, three of its words typed back, an invite
+// when the server's registration is closed, then registration and sign-in on this phone.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { generateRecoveryPhrase, run, t } from '../../core';
+import { Heading, Screen, TARGET, withSafeScreen } from '../components';
+import { LanguageLink } from '../language';
+import { api, completeSignIn, useBoot } from '../session';
+import { spacing, useColors } from '../theme';
+import { AlertText } from './AlertText';
+import { createErrorText, inviteNeeded } from './createAccountView';
+import { INVITE_UNREADABLE, parseInviteCredential } from './inviteCredential';
+import { allAnswersMatch, pickQuizPositions } from './phraseQuiz';
+import { createAccount } from './signInActions';
+
+const deps = {
+  registerKey: api.auth.registerKey,
+  completeSignIn,
+};
+
+function PhraseGrid({ words }: { words: readonly string[] }): React.JSX.Element {
+  return (
+    <View style={styles.grid}>
+      {words.map((word, index) => (
+        <Text key={index} style={styles.cell} variant="bodyLarge">
+          {`${index + 1}. ${word}`}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+export const CreateAccount = withSafeScreen(
+  function CreateAccount() {
+    const colors = useColors();
+    const config = useBoot((state) => state.config);
+    // Made once per visit; leaving the screen before an account exists discards the phrase.
+    const [phrase] = useState(generateRecoveryPhrase);
+    const [positions] = useState(() => pickQuizPositions());
+    const [step, setStep] = useState<'show' | 'confirm'>('show');
+    const [answers, setAnswers] = useState<Record<number, string>>({});
+    const [error, setError] = useState<string | null>(null);
+    const [busy, setBusy] = useState(false);
+    const [inviteText, setInviteText] = useState('');
+
+    const words = phrase.split(' ');
+    const needsInvite = inviteNeeded(config);
+    const credential = needsInvite ? parseInviteCredential(inviteText) : null;
+    const inviteUnreadable = needsInvite && inviteText.trim() !== '' && credential === null;
+    const matched = allAnswersMatch(words, positions, answers);
+
+    const submit = run(async () => {
+      setBusy(true);
+      setError(null);
+      try {
+        await createAccount(phrase, credential, deps, () => setInviteText(''));
+      } catch (failure) {
+        setError(createErrorText(failure, credential !== null));
+      } finally {
+        setBusy(false);
+      }
+    });
+
+    if (step === 'show') {
+      return (
+        <Screen>
+          <Heading variant="headlineSmall">{t('mobileAuth.recoveryPhraseTitle')}</Heading>
+          <Text>{t('mobileAuth.recoveryPhraseWarning')}</Text>
+          {needsInvite && (
+            <>
+              <TextInput
+                mode="outlined"
+                label={t('mobileAuth.inviteLabel')}
+                accessibilityLabel={t('mobileAuth.inviteLabel')}
+                placeholder={t('mobileAuth.invitePlaceholder')}
+                value={inviteText}
+                onChangeText={setInviteText}
+                autoCapitalize="none"
+                autoCorrect={false}
+                autoComplete="off"
+              />
+              {inviteUnreadable && <AlertText>{INVITE_UNREADABLE}</AlertText>}
+            </>
+          )}
+          <PhraseGrid words={words} />
+          <Button
+            mode="contained"
+            style={styles.target}
+            disabled={needsInvite && credential === null}
+            accessibilityLabel={t('mobileAuth.writtenDown')}
+            onPress={() => setStep('confirm')}
+          >
+            {t('mobileAuth.writtenDown')}
+          </Button>
+        </Screen>
+      );
+    }
+
+    return (
+      <Screen>
+        <Heading variant="headlineSmall">{t('mobileAuth.checkBackupTitle')}</Heading>
+        <LanguageLink />
+        <Text style={{ color: colors.textSecondary }}>{t('mobileAuth.typeWords')}</Text>
+        {positions.map((position) => {
+          const label = t('mobileAuth.wordLabel', { n: position + 1 });
+          return (
+            <TextInput
+              key={position}
+              mode="outlined"
+              label={label}
+              accessibilityLabel={label}
+              value={answers[position] ?? ''}
+              onChangeText={(text) => setAnswers((current) => ({ ...current, [position]: text }))}
+              autoCapitalize="none"
+              autoCorrect={false}
+            />
+          );
+        })}
+        {error !== null && <AlertText>{error}</AlertText>}
+        <Button
+          mode="contained"
+          style={styles.target}
+          loading={busy}
+          disabled={!matched || busy}
+          accessibilityLabel={t('mobileAuth.createAccount')}
+          onPress={submit}
+        >
+          {t('mobileAuth.createAccount')}
+        </Button>
+        <Button
+          mode="text"
+          style={styles.target}
+          accessibilityLabel={t('mobileAuth.backToPhrase')}
+          onPress={() => setStep('show')}
+        >
+          {t('mobileAuth.backToPhrase')}
+        </Button>
+      </Screen>
+    );
+  },
+  ['bottom'],
+);
+
+const styles = StyleSheet.create({
+  grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
+  cell: { width: '33.33%', fontVariant: ['tabular-nums'] },
+  target: { minHeight: TARGET, justifyContent: 'center' },
+});

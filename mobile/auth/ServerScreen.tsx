@@ -1,0 +1,89 @@
+// Points the app at another server, or back at the default one, then rebuilds the connection.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { run, t } from '../../core';
+import { Heading, Screen, TARGET, withSafeScreen } from '../components';
+import { SERVER_URL_EXAMPLE } from '../config';
+import { getServerUrl, reconnect, refreshApiBase, resetServerUrl, setServerUrl, useBoot } from '../session';
+import { useColors } from '../theme';
+import { AlertText } from './AlertText';
+import { applyServerChange } from './serverChange';
+import type { ServerChangeStep } from './serverChange';
+
+const deps = {
+  setServerUrl,
+  resetServerUrl,
+  refreshApiBase,
+  reconnect,
+  isOffline: () => useBoot.getState().offline,
+};
+
+export const ServerScreen = withSafeScreen(
+  function ServerScreen() {
+    const router = useRouter();
+    const colors = useColors();
+    const offline = useBoot((state) => state.offline);
+    const [address, setAddress] = useState(getServerUrl);
+    const [error, setError] = useState('');
+    const [busy, setBusy] = useState(false);
+
+    const apply = (step: ServerChangeStep) =>
+      run(async () => {
+        setBusy(true);
+        setError('');
+        try {
+          const result = await applyServerChange(step, deps);
+          if (result.kind === 'leave') router.back();
+          else setError(result.error);
+        } finally {
+          setBusy(false);
+        }
+      });
+
+    return (
+      <Screen>
+        <Heading variant="headlineSmall">{t('mobileAuth.serverTitle')}</Heading>
+        <Text style={{ color: colors.textSecondary }}>{t('mobileAuth.serverHint')}</Text>
+        <TextInput
+          mode="outlined"
+          label={t('mobileAuth.serverAddress')}
+          accessibilityLabel={t('mobileAuth.serverAddress')}
+          placeholder={SERVER_URL_EXAMPLE}
+          value={address}
+          onChangeText={setAddress}
+          autoCapitalize="none"
+          autoCorrect={false}
+          keyboardType="url"
+        />
+        {(error !== '' || offline) && (
+          <AlertText>{error !== '' ? error : t('mobileAuth.serverCantReach')}</AlertText>
+        )}
+        <Button
+          mode="contained"
+          loading={busy}
+          disabled={busy}
+          style={styles.target}
+          accessibilityLabel={t('mobileAuth.connect')}
+          onPress={apply({ kind: 'connect', text: address })}
+        >
+          {t('mobileAuth.connect')}
+        </Button>
+        <Button
+          mode="text"
+          disabled={busy}
+          style={styles.target}
+          accessibilityLabel={t('mobileAuth.useDefaultServer')}
+          onPress={apply({ kind: 'default' })}
+        >
+          {t('mobileAuth.useDefaultServer')}
+        </Button>
+      </Screen>
+    );
+  },
+  ['bottom'],
+);
+
+const styles = StyleSheet.create({ target: { minHeight: TARGET, justifyContent: 'center' } });

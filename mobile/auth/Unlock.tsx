@@ -1,0 +1,101 @@
+// The phone is signed in (or needs no login) but holds no data key, or its vault failed to open:
+// the phrase unlocks it, "Try again" retries a failed opening, or the user signs out instead.
+import { useState } from 'react';
+import { Alert, StyleSheet } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { run, t, unlockCopy } from '../../core';
+import { Heading, Screen, TARGET } from '../components';
+import { LanguageLink } from '../language';
+import {
+  api,
+  clearOpenError,
+  isSyncPending,
+  retryOpenVault,
+  setSignOutAfterUnlock,
+  signOut,
+  unlockWithEnteredPhrase,
+  useBoot,
+  useVaultSession,
+} from '../session';
+import { useColors } from '../theme';
+import { PhraseEntry } from './PhraseEntry';
+import { loginRequired, unlock } from './signInActions';
+import { UnlockErrorView } from './UnlockErrorView';
+
+const deps = { loginKey: api.auth.loginKey, clearOpenError, unlockWithEnteredPhrase };
+
+const signOutInstead = run(async () => {
+  if (!(await isSyncPending())) {
+    await signOut();
+    return;
+  }
+  Alert.alert(t('syncTiming.unsentWarning'), undefined, [
+    {
+      text: t('syncTiming.signOutAnyway'),
+      style: 'destructive',
+      onPress: () => void signOut().catch(() => undefined),
+    },
+    { text: t('syncTiming.unlockFirst'), onPress: () => setSignOutAfterUnlock(true) },
+  ]);
+});
+
+export function Unlock(): React.JSX.Element {
+  const colors = useColors();
+  const config = useBoot((state) => state.config);
+  const openError = useVaultSession((state) => state.openError);
+  const [retrying, setRetrying] = useState(false);
+  const needsLogin = loginRequired(config);
+
+  const submit = (phrase: string, fromPieces: boolean) => unlock(phrase, fromPieces, config, deps);
+  const retry = run(async () => {
+    setRetrying(true);
+    try {
+      await retryOpenVault(!needsLogin);
+    } finally {
+      setRetrying(false);
+    }
+  });
+
+  return (
+    <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
+      <Screen>
+        <LanguageLink />
+        <Heading variant="headlineSmall">{t('mobileUnlock.title')}</Heading>
+        <Text style={{ color: colors.textSecondary }}>{t('mobileUnlock.body')}</Text>
+        {openError !== null && (
+          <>
+            <UnlockErrorView info={openError} />
+            <Button
+              mode="outlined"
+              loading={retrying}
+              disabled={retrying}
+              style={styles.target}
+              accessibilityLabel={unlockCopy.tryAgain}
+              onPress={retry}
+            >
+              {unlockCopy.tryAgain}
+            </Button>
+          </>
+        )}
+        <PhraseEntry submitLabel={t('mobileUnlock.unlock')} onSubmit={submit} submitDisabledWhenEmpty />
+        {needsLogin && (
+          <Button
+            mode="text"
+            style={styles.target}
+            accessibilityLabel={t('mobileUnlock.signOutInstead')}
+            onPress={signOutInstead}
+          >
+            {t('mobileUnlock.signOutInstead')}
+          </Button>
+        )}
+      </Screen>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  target: { minHeight: TARGET, justifyContent: 'center' },
+});

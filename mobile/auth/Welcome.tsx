@@ -1,0 +1,80 @@
+// The first screen without an account: the product, how to get in (create an account where the
+// server allows it, or sign in), and the server in use, which can be changed.
+import { useRouter } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { t } from '../../core';
+import { Heading, TARGET, withSafeScreen } from '../components';
+import { getServerUrl, useBoot } from '../session';
+import { spacing, useColors } from '../theme';
+import { AlertText } from './AlertText';
+import { creationOffered } from './welcomeView';
+
+/** The product name is fixed text, not a catalog entry. */
+const PRODUCT_NAME = 'Ombrevia';
+
+export const Welcome = withSafeScreen(function Welcome() {
+  const router = useRouter();
+  const colors = useColors();
+  const config = useBoot((state) => state.config);
+  const offline = useBoot((state) => state.offline);
+  const server = getServerUrl();
+  const offerCreate = creationOffered(config);
+  const small = { color: colors.textSecondary };
+
+  return (
+    <View style={styles.page}>
+      <View style={styles.block}>
+        <Heading variant="displaySmall" style={[styles.title, { color: colors.primary }]}>
+          {PRODUCT_NAME}
+        </Heading>
+        <Text variant="titleMedium">{t('mobileAuth.welcomeTagline')}</Text>
+      </View>
+      <View style={styles.block}>
+        {offline && <AlertText>{t('mobileAuth.welcomeOffline', { server })}</AlertText>}
+        {offerCreate && (
+          <Button
+            mode="contained"
+            style={styles.target}
+            accessibilityLabel={t('mobileAuth.createAnonymous')}
+            onPress={() => router.push('/(auth)/create')}
+          >
+            {t('mobileAuth.createAnonymous')}
+          </Button>
+        )}
+        <Button
+          mode="outlined"
+          style={styles.target}
+          accessibilityLabel={t('mobileAuth.signIn')}
+          onPress={() => router.push('/(auth)/sign-in')}
+        >
+          {t('mobileAuth.signIn')}
+        </Button>
+        {offerCreate && (
+          <Text variant="bodySmall" style={small}>
+            {t('mobileAuth.anonymousHint')}
+          </Text>
+        )}
+      </View>
+      <Text
+        variant="bodySmall"
+        accessibilityRole="link"
+        accessibilityLabel={t('mobileAuth.serverLink', { server })}
+        onPress={() => router.push('/(auth)/server')}
+        style={[small, styles.center, styles.link]}
+      >
+        {t('mobileAuth.serverLink', { server })}
+      </Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'space-between', padding: spacing.lg },
+  block: { gap: spacing.md },
+  title: { fontWeight: 'bold' },
+  target: { minHeight: TARGET, justifyContent: 'center' },
+  center: { textAlign: 'center' },
+  link: { minHeight: TARGET, textAlignVertical: 'center', paddingVertical: spacing.md },
+});

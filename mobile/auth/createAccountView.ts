@@ -1,0 +1,32 @@
+// Decisions of the account creation screen: whether an invite is needed, and which text a failed
+// creation shows.
+import { t } from '../../core';
+import type { ServerConfig } from '../../core';
+import { SecureWriteError } from '../platform/secureStore';
+import { inviteErrorMessage } from './inviteCredential';
+
+/** Only a server that says registration is closed asks for an invite; no configuration asks none. */
+export function inviteNeeded(config: ServerConfig | null): boolean {
+  return config?.registration_open === false;
+}
+
+function serverDetail(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null) return null;
+  const detail = (error as { response?: { data?: { detail?: unknown } } }).response?.data?.detail;
+  return typeof detail === 'string' && detail.trim() !== '' ? detail : null;
+}
+
+/** The first that applies: the invite's own text, the server's detail, a failed key write, the fallback. */
+export function createErrorText(error: unknown, credentialSent: boolean): string {
+  const invite = credentialSent ? inviteErrorMessage(error) : null;
+  if (invite !== null) return invite;
+  const detail = serverDetail(error);
+  if (detail !== null) return detail;
+  if (
+    error instanceof SecureWriteError ||
+    (error as { name?: unknown } | null)?.name === 'SecureWriteError'
+  ) {
+    return t('mobileAuth.secureWriteFailed', { message: (error as Error).message });
+  }
+  return t('mobileAuth.createFailed');
+}

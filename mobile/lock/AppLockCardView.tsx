@@ -1,0 +1,384 @@
+// The app-lock card over the operations it is given: the off view with the turn-on form, and the on
+// view with lock time, erase, privacy, biometrics, PIN change, lock now and turn-off, holding the
+// decoy PIN card in the real session.
+import { useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Checkbox, Dialog, Portal, Switch, Text } from 'react-native-paper';
+
+import { run, t, WIPE_AFTER_CHOICES, wipeCopy, type WipeAfter } from '../../core';
+import type { BioTarget } from '../applock';
+import { AlertText } from '../auth/AlertText';
+import { Heading, TARGET } from '../components';
+import { spacing, useColors, type Palette } from '../theme';
+import type { AppLockCardOps } from './appLockCardOps';
+import { ChoiceChips } from './ChoiceChips';
+import { DecoyPinCardView } from './DecoyPinCardView';
+import { DEFAULT_TIMEOUT_SEC, timeoutOptions } from './lockCardText';
+import { SecretField } from './SecretField';
+import { useAppLockCard, type AppLockCardModel } from './useAppLockCard';
+
+function stylesFor(colors: Palette) {
+  return StyleSheet.create({
+    content: { gap: spacing.sm },
+    plain: { color: colors.textSecondary },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: TARGET },
+    rowLabel: { flex: 1 },
+  });
+}
+
+type Styles = ReturnType<typeof stylesFor>;
+
+interface ViewProps {
+  m: AppLockCardModel;
+  styles: Styles;
+  colors: Palette;
+}
+
+function bioTargetOptions(): { value: BioTarget; label: string }[] {
+  return [
+    { value: 'real', label: t('decoy.opensReal') },
+    { value: 'decoy', label: t('decoy.opensDecoy') },
+  ];
+}
+
+function ErrorLine({ m }: { m: AppLockCardModel }) {
+  return m.error === null ? null : <AlertText>{m.error}</AlertText>;
+}
+
+function CancelButton({ onPress, disabled }: { onPress(): void; disabled: boolean }) {
+  return (
+    <Button mode="text" disabled={disabled} onPress={onPress} accessibilityLabel={t('common.cancel')}>
+      {t('common.cancel')}
+    </Button>
+  );
+}
+
+function OffView({ m, styles }: ViewProps) {
+  const { turnOn, setTurnOn } = m;
+  if (!turnOn.shown) {
+    return (
+      <>
+        <Text style={styles.plain}>{t('mobileAppLock.setupIntro')}</Text>
+        <Button
+          mode="outlined"
+          onPress={() => setTurnOn((s) => ({ ...s, shown: true }))}
+          accessibilityLabel={t('mobileAppLock.lockWithPin')}
+        >
+          {t('mobileAppLock.lockWithPin')}
+        </Button>
+      </>
+    );
+  }
+  return (
+    <>
+      <Heading variant="titleMedium">{t('mobileAppLock.choosePin')}</Heading>
+      <Text style={styles.plain}>{t('mobileAppLock.enableNote')}</Text>
+      <SecretField
+        label={t('mobileAppLock.pin')}
+        value={turnOn.pin}
+        onChangeText={(pin) => setTurnOn((s) => ({ ...s, pin }))}
+      />
+      <SecretField
+        label={t('mobileAppLock.typePinAgain')}
+        value={turnOn.again}
+        onChangeText={(again) => setTurnOn((s) => ({ ...s, again }))}
+      />
+      <ErrorLine m={m} />
+      <Button
+        mode="contained"
+        loading={m.working}
+        disabled={m.working || turnOn.pin === '' || turnOn.again === ''}
+        onPress={run(m.submitTurnOn)}
+        accessibilityLabel={t('mobileAppLock.turnOnLock')}
+      >
+        {t('mobileAppLock.turnOnLock')}
+      </Button>
+      <CancelButton
+        disabled={false}
+        onPress={() => {
+          m.setError(null);
+          setTurnOn((s) => ({ ...s, shown: false }));
+        }}
+      />
+    </>
+  );
+}
+
+function SwitchRow(props: {
+  label: string;
+  a11yLabel: string;
+  value: boolean;
+  disabled: boolean;
+  onChange(value: boolean): void;
+  styles: Styles;
+}) {
+  return (
+    <View style={props.styles.row}>
+      <Text style={props.styles.rowLabel}>{props.label}</Text>
+      <Switch
+        value={props.value}
+        disabled={props.disabled}
+        onValueChange={props.onChange}
+        accessibilityLabel={props.a11yLabel}
+      />
+    </View>
+  );
+}
+
+function BiometricRows({ m, styles }: ViewProps) {
+  const loaded = m.loaded;
+  if (loaded === null) return null;
+  if (!loaded.bioHardware) return <Text style={styles.plain}>{t('mobileAppLock.noBioSetup')}</Text>;
+  const label = m.bioValue ? t('mobileAppLock.bioOnLabel') : t('mobileAppLock.bioOffLabel');
+  return (
+    <>
+      <SwitchRow
+        label={label}
+        a11yLabel={t('mobileAppLock.bioSwitchA11y', { label })}
+        value={m.bioValue}
+        disabled={m.working}
+        onChange={(value) => void m.setBiometric(value)}
+        styles={styles}
+      />
+      {!m.decoySession && loaded.bioTarget !== null && (
+        <>
+          <Text>{`${t('decoy.bioOpensLabel')}: ${
+            bioTargetOptions().find((option) => option.value === loaded.bioTarget)?.label ?? ''
+          }`}</Text>
+          <ChoiceChips
+            label={t('decoy.bioOpensLabel')}
+            choices={bioTargetOptions()}
+            selected={loaded.bioTarget}
+            disabled
+            onChoose={() => undefined}
+          />
+          <Text style={styles.plain}>{t('decoy.targetLocked')}</Text>
+        </>
+      )}
+    </>
+  );
+}
+
+function ChangePinBlock({ m }: ViewProps) {
+  const { change, setChange } = m;
+  if (!change.shown) {
+    return (
+      <Button
+        mode="outlined"
+        disabled={m.working}
+        onPress={() => setChange((s) => ({ ...s, shown: true }))}
+        accessibilityLabel={t('mobileAppLock.changePin')}
+      >
+        {t('mobileAppLock.changePin')}
+      </Button>
+    );
+  }
+  return (
+    <>
+      <SecretField
+        label={t('mobileAppLock.currentPin')}
+        value={change.current}
+        onChangeText={(current) => setChange((s) => ({ ...s, current }))}
+      />
+      <SecretField
+        label={t('mobileAppLock.newPin')}
+        value={change.next}
+        onChangeText={(next) => setChange((s) => ({ ...s, next }))}
+      />
+      <SecretField
+        label={t('mobileAppLock.typeNewPinAgain')}
+        value={change.again}
+        onChangeText={(again) => setChange((s) => ({ ...s, again }))}
+      />
+      <Button
+        mode="contained"
+        loading={m.working}
+        disabled={m.working || !change.current || !change.next || !change.again}
+        onPress={run(m.submitChange)}
+        accessibilityLabel={t('mobileAppLock.saveNewPin')}
+      >
+        {t('mobileAppLock.saveNewPin')}
+      </Button>
+      <CancelButton
+        disabled={false}
+        onPress={() => {
+          m.setError(null);
+          setChange((s) => ({ ...s, shown: false }));
+        }}
+      />
+    </>
+  );
+}
+
+function TurnOffBlock({ m, styles, colors }: ViewProps) {
+  const { off, setOff } = m;
+  if (!off.shown) {
+    return (
+      <Button
+        mode="text"
+        textColor={colors.error}
+        disabled={m.working}
+        onPress={() => setOff((s) => ({ ...s, shown: true }))}
+        accessibilityLabel={t('mobileAppLock.turnOffLock')}
+      >
+        {t('mobileAppLock.turnOffLock')}
+      </Button>
+    );
+  }
+  return (
+    <>
+      <Text style={styles.plain}>{t('mobileAppLock.enterPinToTurnOff')}</Text>
+      {m.loaded?.decoy === true && <Text style={styles.plain}>{t('decoy.lockOffExtra')}</Text>}
+      <SecretField
+        label={t('mobileAppLock.pin')}
+        value={off.pin}
+        onChangeText={(pin) => setOff((s) => ({ ...s, pin }))}
+      />
+      <Button
+        mode="contained"
+        buttonColor={colors.error}
+        loading={m.working}
+        disabled={m.working || off.pin === ''}
+        onPress={run(m.submitTurnOff)}
+        accessibilityLabel={t('mobileAppLock.turnOffLock')}
+      >
+        {t('mobileAppLock.turnOffLock')}
+      </Button>
+      <CancelButton
+        disabled={false}
+        onPress={() => {
+          m.setError(null);
+          setOff((s) => ({ ...s, shown: false }));
+        }}
+      />
+    </>
+  );
+}
+
+function OnView(props: ViewProps & { decoyCard: AppLockCardOps['decoyCard'] }) {
+  const { m, styles } = props;
+  const prefs = m.loaded?.prefs ?? null;
+  const wipeChoices = WIPE_AFTER_CHOICES.map((entry) => ({ value: entry.value, label: entry.label }));
+  const storedWipe = prefs?.wipeAfter ?? 0;
+  return (
+    <>
+      <Text style={styles.plain}>{t('mobileAppLock.lockIsOn')}</Text>
+      <ErrorLine m={m} />
+      <Heading variant="titleSmall">{t('mobileAppLock.lockAfter')}</Heading>
+      <ChoiceChips
+        label={t('mobileAppLock.lockAfter')}
+        choices={timeoutOptions()}
+        selected={prefs?.timeoutSec ?? DEFAULT_TIMEOUT_SEC}
+        disabled={m.working}
+        onChoose={(seconds) => void m.chooseTimeout(seconds)}
+      />
+      <Heading variant="titleSmall">{wipeCopy.title}</Heading>
+      <Text style={styles.plain}>{wipeCopy.hint}</Text>
+      <ChoiceChips<WipeAfter>
+        label={wipeCopy.title}
+        choices={wipeChoices}
+        selected={wipeChoices.some((c) => c.value === storedWipe) ? (storedWipe as WipeAfter) : null}
+        disabled={m.working}
+        onChoose={m.chooseWipeAfter}
+      />
+      <SwitchRow
+        label={t('mobileAppLock.hideRecents')}
+        a11yLabel={t('mobileAppLock.hideRecentsA11y')}
+        value={m.hideRecents}
+        disabled={m.working}
+        onChange={(value) => void m.setHideRecents(value)}
+        styles={styles}
+      />
+      <BiometricRows {...props} />
+      <ChangePinBlock {...props} />
+      <Button
+        mode="outlined"
+        disabled={m.working}
+        onPress={run(m.lockNow)}
+        accessibilityLabel={t('mobileAppLock.lockNow')}
+      >
+        {t('mobileAppLock.lockNow')}
+      </Button>
+      <TurnOffBlock {...props} />
+      {!m.decoySession && <DecoyPinCardView ops={props.decoyCard} />}
+    </>
+  );
+}
+
+function FingerprintDialogView({ m, styles }: ViewProps) {
+  const dialog = m.dialog;
+  const close = () => {
+    if (!m.working) m.setDialog(null);
+  };
+  const ready =
+    dialog !== null && !m.working && (dialog.target === 'real' ? dialog.ticked : dialog.decoyPin !== '');
+  return (
+    <Portal>
+      <Dialog visible={dialog !== null} onDismiss={close} dismissable={!m.working}>
+        <Dialog.Title>{t('decoy.bioOpensLabel')}</Dialog.Title>
+        {dialog !== null && (
+          <Dialog.Content style={styles.content}>
+            <ChoiceChips
+              label={t('decoy.bioOpensLabel')}
+              choices={bioTargetOptions()}
+              selected={dialog.target}
+              disabled={m.working}
+              onChoose={(target) => m.setDialog({ ...dialog, target, ticked: false })}
+            />
+            {dialog.target === 'decoy' ? (
+              <>
+                <Text>{t('decoy.opensDecoyHint')}</Text>
+                <SecretField
+                  label={t('decoy.decoyPinLabel')}
+                  value={dialog.decoyPin}
+                  onChangeText={(decoyPin) => m.setDialog({ ...dialog, decoyPin })}
+                />
+                <Text style={styles.plain}>{t('decoy.needDecoyPinToLink')}</Text>
+              </>
+            ) : (
+              <>
+                <Text>{t('decoy.bioWarning')}</Text>
+                <Checkbox.Item
+                  label={t('decoy.warningAccept')}
+                  accessibilityLabel={t('decoy.warningAccept')}
+                  status={dialog.ticked ? 'checked' : 'unchecked'}
+                  disabled={m.working}
+                  onPress={() => m.setDialog({ ...dialog, ticked: !dialog.ticked })}
+                />
+              </>
+            )}
+          </Dialog.Content>
+        )}
+        <Dialog.Actions>
+          <Button disabled={m.working} onPress={close} accessibilityLabel={t('decoy.cancel')}>
+            {t('decoy.cancel')}
+          </Button>
+          <Button
+            disabled={!ready}
+            onPress={run(m.confirmFingerprint)}
+            accessibilityLabel={t('mobileAppLock.fingerprintConfirm')}
+          >
+            {t('mobileAppLock.fingerprintConfirm')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export function AppLockCardView({ ops }: { ops: AppLockCardOps }): React.JSX.Element | null {
+  const colors = useColors();
+  const styles = useMemo(() => stylesFor(colors), [colors]);
+  const m = useAppLockCard(ops);
+  if (m.loaded === null) return null;
+  const props = { m, styles, colors };
+  return (
+    <Card>
+      <Card.Title title={t('mobileAppLock.title')} />
+      <Card.Content style={styles.content}>
+        {m.showOnView ? <OnView {...props} decoyCard={ops.decoyCard} /> : <OffView {...props} />}
+      </Card.Content>
+      <FingerprintDialogView {...props} />
+    </Card>
+  );
+}

@@ -1,0 +1,233 @@
+// The decoy PIN card over the operations it is given: the limits, the status, and the set-up,
+// change and turn-off forms with the warning dialog before a set-up while biometrics are on.
+import { useMemo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, Dialog, Portal, Switch, Text } from 'react-native-paper';
+
+import { decoyCopy, run, t } from '../../core';
+import { AlertText } from '../auth/AlertText';
+import { Heading, TARGET } from '../components';
+import { spacing, useColors, type Palette } from '../theme';
+import type { DecoyPinCardOps } from './decoyPinCardOps';
+import { SecretField } from './SecretField';
+import { useDecoyPinCard, type DecoyPinCardModel } from './useDecoyPinCard';
+
+function stylesFor(colors: Palette) {
+  return StyleSheet.create({
+    column: { gap: spacing.sm },
+    plain: { color: colors.textSecondary },
+    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: TARGET },
+  });
+}
+
+type Styles = ReturnType<typeof stylesFor>;
+
+function Messages({ m }: { m: DecoyPinCardModel }) {
+  return (
+    <>
+      {m.error !== null && <AlertText>{m.error}</AlertText>}
+      {m.notice !== null && <Text accessibilityLiveRegion="polite">{m.notice}</Text>}
+    </>
+  );
+}
+
+function CancelButton({ m }: { m: DecoyPinCardModel }) {
+  return (
+    <Button mode="text" disabled={m.working} onPress={m.cancelForm} accessibilityLabel={t('decoy.cancel')}>
+      {t('decoy.cancel')}
+    </Button>
+  );
+}
+
+function SetUpForm({ m, styles }: { m: DecoyPinCardModel; styles: Styles }) {
+  const { setup, setSetup } = m;
+  const toggle = () => setSetup((s) => ({ ...s, examples: !s.examples }));
+  return (
+    <>
+      <SecretField
+        label={t('decoy.realPinLabel')}
+        value={setup.realPin}
+        onChangeText={(realPin) => setSetup((s) => ({ ...s, realPin }))}
+      />
+      <SecretField
+        label={t('decoy.decoyPinLabel')}
+        value={setup.decoyPin}
+        onChangeText={(decoyPin) => setSetup((s) => ({ ...s, decoyPin }))}
+      />
+      <SecretField
+        label={t('decoy.decoyPinAgainLabel')}
+        value={setup.decoyAgain}
+        onChangeText={(decoyAgain) => setSetup((s) => ({ ...s, decoyAgain }))}
+      />
+      <Pressable
+        style={styles.row}
+        onPress={toggle}
+        disabled={m.working}
+        accessibilityRole="switch"
+        accessibilityLabel={t('decoy.examplesLabel')}
+        accessibilityState={{ checked: setup.examples, disabled: m.working }}
+      >
+        <Text>{t('decoy.examplesLabel')}</Text>
+        <Switch value={setup.examples} onValueChange={toggle} disabled={m.working} />
+      </Pressable>
+      <Text style={styles.plain}>{t('decoy.examplesHint')}</Text>
+      <Messages m={m} />
+      <Button
+        mode="contained"
+        loading={m.working}
+        disabled={m.working || !setup.realPin || !setup.decoyPin || !setup.decoyAgain}
+        onPress={run(m.submitSetUp)}
+        accessibilityLabel={t('decoy.setUp')}
+      >
+        {t('decoy.setUp')}
+      </Button>
+      <CancelButton m={m} />
+    </>
+  );
+}
+
+function ChangeForm({ m }: { m: DecoyPinCardModel }) {
+  const { change, setChange } = m;
+  return (
+    <>
+      <SecretField
+        label={t('decoy.oldDecoyPinLabel')}
+        value={change.current}
+        onChangeText={(current) => setChange((s) => ({ ...s, current }))}
+      />
+      <SecretField
+        label={t('decoy.newDecoyPinLabel')}
+        value={change.next}
+        onChangeText={(next) => setChange((s) => ({ ...s, next }))}
+      />
+      <SecretField
+        label={t('decoy.decoyPinAgainLabel')}
+        value={change.again}
+        onChangeText={(again) => setChange((s) => ({ ...s, again }))}
+      />
+      <Messages m={m} />
+      <Button
+        mode="contained"
+        loading={m.working}
+        disabled={m.working || !change.current || !change.next || !change.again}
+        onPress={run(m.submitChange)}
+        accessibilityLabel={t('decoy.change')}
+      >
+        {t('decoy.change')}
+      </Button>
+      <CancelButton m={m} />
+    </>
+  );
+}
+
+function TurnOffForm({ m, colors }: { m: DecoyPinCardModel; colors: Palette }) {
+  return (
+    <>
+      <SecretField label={t('decoy.realPinLabel')} value={m.offPin} onChangeText={m.setOffPin} />
+      <Messages m={m} />
+      <Button
+        mode="contained"
+        buttonColor={colors.error}
+        loading={m.working}
+        disabled={m.working || m.offPin === ''}
+        onPress={m.confirmTurnOff}
+        accessibilityLabel={t('decoy.turnOff')}
+      >
+        {t('decoy.turnOff')}
+      </Button>
+      <CancelButton m={m} />
+    </>
+  );
+}
+
+function WarningDialog({ m }: { m: DecoyPinCardModel }) {
+  const close = () => {
+    if (!m.working) m.setDialog({ shown: false, ticked: false });
+  };
+  return (
+    <Portal>
+      <Dialog visible={m.dialog.shown} onDismiss={close} dismissable={!m.working}>
+        <Dialog.Title>{t('decoy.title')}</Dialog.Title>
+        <Dialog.Content>
+          <Text>{t('decoy.bioWarning')}</Text>
+          <Checkbox.Item
+            label={t('decoy.warningAccept')}
+            accessibilityLabel={t('decoy.warningAccept')}
+            status={m.dialog.ticked ? 'checked' : 'unchecked'}
+            disabled={m.working}
+            onPress={() => m.setDialog((d) => ({ ...d, ticked: !d.ticked }))}
+          />
+        </Dialog.Content>
+        <Dialog.Actions>
+          <Button disabled={m.working} onPress={close} accessibilityLabel={t('decoy.cancel')}>
+            {t('decoy.cancel')}
+          </Button>
+          <Button
+            disabled={m.working || !m.dialog.ticked}
+            onPress={run(m.confirmDialog)}
+            accessibilityLabel={t('decoy.setUp')}
+          >
+            {t('decoy.setUp')}
+          </Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+export function DecoyPinCardView({ ops }: { ops: DecoyPinCardOps }): React.JSX.Element | null {
+  const colors = useColors();
+  const styles = useMemo(() => stylesFor(colors), [colors]);
+  const m = useDecoyPinCard(ops);
+  if (!m.loaded) return null;
+  return (
+    <View style={styles.column}>
+      <Heading variant="titleLarge">{t('decoy.title')}</Heading>
+      <Text style={styles.plain}>{t('decoy.hint')}</Text>
+      <Text style={styles.plain}>{t('decoy.how')}</Text>
+      {decoyCopy.limits.map((limit) => (
+        <Text key={limit} style={styles.plain}>{`• ${limit}`}</Text>
+      ))}
+      <Text>{m.decoyOn ? t('decoy.statusOn') : t('decoy.statusOff')}</Text>
+      {!m.decoyOn && m.form === 'none' && (
+        <>
+          <Button
+            mode="outlined"
+            disabled={m.working}
+            onPress={() => m.openForm('setup')}
+            accessibilityLabel={t('decoy.setUp')}
+          >
+            {t('decoy.setUp')}
+          </Button>
+          <Messages m={m} />
+        </>
+      )}
+      {!m.decoyOn && m.form === 'setup' && <SetUpForm m={m} styles={styles} />}
+      {m.decoyOn && m.form === 'none' && (
+        <>
+          <Messages m={m} />
+          <Button
+            mode="outlined"
+            disabled={m.working}
+            onPress={() => m.openForm('change')}
+            accessibilityLabel={t('decoy.change')}
+          >
+            {t('decoy.change')}
+          </Button>
+          <Button
+            mode="outlined"
+            textColor={colors.error}
+            disabled={m.working}
+            onPress={() => m.openForm('off')}
+            accessibilityLabel={t('decoy.turnOff')}
+          >
+            {t('decoy.turnOff')}
+          </Button>
+        </>
+      )}
+      {m.decoyOn && m.form === 'change' && <ChangeForm m={m} />}
+      {m.decoyOn && m.form === 'off' && <TurnOffForm m={m} colors={colors} />}
+      <WarningDialog m={m} />
+    </View>
+  );
+}

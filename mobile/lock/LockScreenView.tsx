@@ -1,0 +1,221 @@
+// The lock screen over the operations it is given, mode by mode. Every action runs through `run`,
+// so an escaping failure is logged instead of breaking the screen.
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { run, t } from '../../core';
+import { AlertText } from '../auth/AlertText';
+import { Heading, Screen } from '../components';
+import { useColors, type Palette } from '../theme';
+import type { LockScreenOps } from './lockScreenOps';
+import { SecretField } from './SecretField';
+import { useLockScreen, type LockScreenModel } from './useLockScreen';
+
+function stylesFor(colors: Palette) {
+  return StyleSheet.create({
+    plain: { color: colors.textSecondary },
+    warning: { color: colors.error },
+  });
+}
+
+type Styles = ReturnType<typeof stylesFor>;
+
+interface ModeProps {
+  m: LockScreenModel;
+  styles: Styles;
+  colors: Palette;
+}
+
+function Message({ text }: { text: string | null }) {
+  return text === null ? null : <AlertText>{text}</AlertText>;
+}
+
+function PinMode({ m, styles, colors }: ModeProps) {
+  const submit = run(() => (m.canSubmitPin ? m.submitPin() : undefined));
+  return (
+    <>
+      <Heading variant="headlineSmall">{t('mobileLock.lockedTitle')}</Heading>
+      <Text style={styles.plain}>{t('mobileLock.enterPin')}</Text>
+      <SecretField
+        label={t('mobileLock.pinLabel')}
+        value={m.pin}
+        onChangeText={m.setPin}
+        disabled={m.waiting}
+        onSubmitEditing={submit}
+      />
+      <Message text={m.message} />
+      <Button
+        mode="contained"
+        loading={m.busy}
+        disabled={!m.canSubmitPin}
+        onPress={run(m.submitPin)}
+        accessibilityLabel={t('mobileLock.unlock')}
+      >
+        {t('mobileLock.unlock')}
+      </Button>
+      {m.bioOffered && (
+        <Button
+          mode="outlined"
+          disabled={m.busy || m.waiting}
+          onPress={run(m.runBiometric)}
+          accessibilityLabel={t('mobileLock.useBiometric')}
+        >
+          {t('mobileLock.useBiometric')}
+        </Button>
+      )}
+      <Button mode="text" onPress={() => m.setMode('phrase')} accessibilityLabel={t('mobileLock.forgotPin')}>
+        {t('mobileLock.forgotPin')}
+      </Button>
+      <Button
+        mode="text"
+        textColor={colors.error}
+        disabled={m.busy}
+        onPress={() => m.setMode('erase-now')}
+        accessibilityLabel={t('wipe.eraseNowLink')}
+      >
+        {t('wipe.eraseNowLink')}
+      </Button>
+    </>
+  );
+}
+
+function PhraseMode({ m, styles }: ModeProps) {
+  return (
+    <>
+      <Heading variant="headlineSmall">{t('mobileLock.resetPinTitle')}</Heading>
+      <Text style={styles.plain}>{t('mobileLock.resetPinBody')}</Text>
+      {m.askingServer && <Text style={styles.plain}>{t('mobileLock.checkingServer')}</Text>}
+      <TextInput
+        mode="outlined"
+        label={t('mobileLock.phraseLabel')}
+        accessibilityLabel={t('mobileLock.phraseLabel')}
+        value={m.phrase}
+        onChangeText={m.setPhrase}
+        multiline
+        numberOfLines={4}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+      />
+      <Message text={m.error} />
+      <Button
+        mode="contained"
+        loading={m.busy}
+        disabled={m.busy || m.phrase.trim() === ''}
+        onPress={run(m.checkPhrase)}
+        accessibilityLabel={t('mobileLock.checkPhrase')}
+      >
+        {t('mobileLock.checkPhrase')}
+      </Button>
+      <Button mode="text" onPress={() => m.setMode('pin')} accessibilityLabel={t('common.back')}>
+        {t('common.back')}
+      </Button>
+    </>
+  );
+}
+
+function LossMode({ m, styles }: ModeProps) {
+  return (
+    <>
+      <Heading variant="headlineSmall">{t('mobileLock.eraseTitle')}</Heading>
+      <Text style={styles.plain}>{t('mobileLock.eraseBody')}</Text>
+      <Text style={styles.warning}>{t('mobileLock.unsyncedLost')}</Text>
+      <Message text={m.error} />
+      <Button
+        mode="contained"
+        loading={m.busy}
+        disabled={m.busy}
+        onPress={run(m.eraseNow)}
+        accessibilityLabel={t('mobileLock.eraseAndSignIn')}
+      >
+        {t('mobileLock.eraseAndSignIn')}
+      </Button>
+      <Button mode="text" disabled={m.busy} onPress={m.backFromLoss} accessibilityLabel={t('common.back')}>
+        {t('common.back')}
+      </Button>
+    </>
+  );
+}
+
+function EraseNowMode({ m, styles }: ModeProps) {
+  return (
+    <>
+      <Heading variant="headlineSmall">{t('wipe.eraseNowTitle')}</Heading>
+      <Text style={styles.plain}>{t('wipe.eraseNowBody')}</Text>
+      <Message text={m.error} />
+      <Button
+        mode="contained"
+        loading={m.busy}
+        disabled={m.busy}
+        onPress={run(m.eraseNowSignOut)}
+        accessibilityLabel={t('wipe.eraseNowButton')}
+      >
+        {t('wipe.eraseNowButton')}
+      </Button>
+      <Button
+        mode="text"
+        disabled={m.busy}
+        onPress={() => m.setMode('pin')}
+        accessibilityLabel={t('wipe.cancel')}
+      >
+        {t('wipe.cancel')}
+      </Button>
+    </>
+  );
+}
+
+function ChooseMode({ m, styles }: ModeProps) {
+  return (
+    <>
+      <Heading variant="headlineSmall">{t('mobileLock.phraseAccepted')}</Heading>
+      <Heading variant="titleMedium">{t('mobileLock.setNewPinTitle')}</Heading>
+      <SecretField label={t('mobileLock.newPinLabel')} value={m.newPin} onChangeText={m.setNewPin} />
+      <SecretField
+        label={t('mobileLock.confirmPinLabel')}
+        value={m.confirmPin}
+        onChangeText={m.setConfirmPin}
+      />
+      <Button
+        mode="contained"
+        loading={m.busy}
+        disabled={m.busy || m.newPin === '' || m.confirmPin === ''}
+        onPress={run(m.setNewPinNow)}
+        accessibilityLabel={t('mobileLock.setNewPin')}
+      >
+        {t('mobileLock.setNewPin')}
+      </Button>
+      <Heading variant="titleMedium">{t('mobileLock.turnOffTitle')}</Heading>
+      <Text style={styles.plain}>{t('mobileLock.turnOffBody')}</Text>
+      <Message text={m.error} />
+      <Button
+        mode="outlined"
+        disabled={m.busy}
+        onPress={run(m.turnOffNow)}
+        accessibilityLabel={t('mobileLock.turnOffButton')}
+      >
+        {t('mobileLock.turnOffButton')}
+      </Button>
+    </>
+  );
+}
+
+const MODES = {
+  pin: PinMode,
+  phrase: PhraseMode,
+  loss: LossMode,
+  'erase-now': EraseNowMode,
+  choose: ChooseMode,
+} as const;
+
+export function LockScreenView({ ops }: { ops: LockScreenOps }): React.JSX.Element {
+  const colors = useColors();
+  const styles = useMemo(() => stylesFor(colors), [colors]);
+  const model = useLockScreen(ops);
+  const Mode = MODES[model.mode];
+  return (
+    <Screen>
+      <Mode m={model} styles={styles} colors={colors} />
+    </Screen>
+  );
+}

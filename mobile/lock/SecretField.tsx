@@ -1,0 +1,36 @@
+// A hidden-entry field for PINs: its label is also its accessible name, and nothing is capitalised
+// or corrected.
+import { TextInput } from 'react-native-paper';
+
+export interface SecretFieldProps {
+  label: string;
+  value: string;
+  onChangeText(text: string): void;
+  disabled?: boolean;
+  onSubmitEditing?(): void;
+}
+
+export function SecretField({
+  label,
+  value,
+  onChangeText,
+  disabled,
+  onSubmitEditing,
+}: SecretFieldProps): React.JSX.Element {
+  return (
+    <TextInput
+      mode="outlined"
+      label={label}
+      accessibilityLabel={label}
+      value={value}
+      onChangeText={onChangeText}
+      disabled={disabled}
+      onSubmitEditing={onSubmitEditing}
+      secureTextEntry
+      keyboardType="number-pad"
+      autoCapitalize="none"
+      autoCorrect={false}
+      autoComplete="off"
+    />
+  );
+}

@@ -1,0 +1,266 @@
+// The app-lock card's state while shown and its actions. After every action the card reads the
+// stored state afresh, so what it shows is what is stored. In the decoy session it imitates the real
+// card without touching the real lock.
+import { useCallback, useEffect, useState } from 'react';
+import { Alert } from 'react-native';
+
+import { clean, DEFAULT_PREFS, t, wipeCopy, type AppLockPrefs, type WipeAfter } from '../../core';
+import type { BioTarget, UnlockResult } from '../applock';
+import { useAutoLockSettings } from '../applock/autoLock';
+import { useVaultSession } from '../session/vaultSessionState';
+import type { AppLockCardOps } from './appLockCardOps';
+import { appLockBackoffText, newPinError, wrongCurrentPinText } from './lockCardText';
+import { failureText } from './lockScreenText';
+
+export interface AppLockCardState {
+  enabled: boolean;
+  prefs: AppLockPrefs | null;
+  bioHardware: boolean;
+  decoy: boolean;
+  bioTarget: BioTarget | null;
+}
+
+export interface FingerprintDialog {
+  target: BioTarget;
+  ticked: boolean;
+  decoyPin: string;
+}
+
+async function loadState(ops: AppLockCardOps, decoySession: boolean): Promise<AppLockCardState> {
+  const enabled = await ops.isAppLockEnabled().catch(() => false);
+  const prefs = enabled ? await ops.loadPrefs().catch(() => null) : null;
+  const bioHardware = await ops.biometricsAvailable().catch(() => false);
+  const decoy = enabled && !decoySession ? await ops.hasDecoy().catch(() => false) : false;
+  const bioTarget = decoy && prefs?.biometric === true ? await ops.bioTarget().catch(() => null) : null;
+  return { enabled, prefs, bioHardware, decoy, bioTarget };
+}
+
+const EMPTY_TURN_ON = { shown: false, pin: '', again: '' };
+const EMPTY_CHANGE = { shown: false, current: '', next: '', again: '' };
+const EMPTY_OFF = { shown: false, pin: '' };
+
+export function useAppLockCard(ops: AppLockCardOps) {
+  const decoySession = useVaultSession((state) => state.mode) === 'decoy';
+  const hideRecents = useAutoLockSettings((state) => state.hideRecents);
+  const [loaded, setLoaded] = useState<AppLockCardState | null>(null);
+  const [error, setError] = useState<string | null>(null);
+  const [working, setWorking] = useState(false);
+  const [turnOn, setTurnOn] = useState(EMPTY_TURN_ON);
+  const [change, setChange] = useState(EMPTY_CHANGE);
+  const [off, setOff] = useState(EMPTY_OFF);
+  const [imitatedOff, setImitatedOff] = useState(false);
+  const [decoyBio, setDecoyBio] = useState<boolean | null>(null);
+  const [dialog, setDialog] = useState<FingerprintDialog | null>(null);
+
+  const reload = useCallback(async () => {
+    setLoaded(await loadState(ops, useVaultSession.getState().mode === 'decoy'));
+    await ops.refreshAutoLockSettings();
+  }, [ops]);
+
+  useEffect(() => {
+    void (async () => reload())();
+  }, [reload]);
+
+  async function action(work: () => Promise<void>, fallback: string): Promise<void> {
+    setWorking(true);
+    setError(null);
+    try {
+      await work();
+    } catch (failure) {
+      setError(failureText(failure, fallback));
+    } finally {
+      setWorking(false);
+      await reload();
+    }
+  }
+
+  /** The stored prefs with the given fields replaced. */
+  async function updatePrefs(change: Partial<AppLockPrefs>): Promise<void> {
+    await ops.savePrefs({ ...(await ops.loadPrefs()), ...change });
+  }
+
+  async function submitTurnOn(): Promise<void> {
+    if (decoySession) {
+      const problem = newPinError(turnOn.pin, turnOn.again);
+      if (problem !== null) return setError(problem);
+      setTurnOn(EMPTY_TURN_ON);
+      setError(null);
+      setImitatedOff(false);
+      return;
+    }
+    if (useVaultSession.getState().phraseUnsaved) return setError(t('mobileAppLock.saveRecoveryFirst'));
+    const problem = newPinError(turnOn.pin, turnOn.again);
+    if (problem !== null) return setError(problem);
+    const pin = turnOn.pin;
+    await action(async () => {
+      const dataKey = await ops.readDataKey();
+      const phrase = await ops.readRecoveryPhrase();
+      let warning: string | null;
+      try {
+        if (!dataKey || !phrase) throw new Error(t('mobileAppLock.noRecoveryPhrase'));
+        ({ warning } = await ops.enableAppLock(pin, { dataKey, phrase }));
+      } finally {
+        if (dataKey) clean(dataKey);
+      }
+      await ops.savePrefs({ ...DEFAULT_PREFS });
+      setTurnOn(EMPTY_TURN_ON);
+      if (warning !== null) Alert.alert(t('mobileAppLock.appLockOnTitle'), warning);
+    }, t('mobileAppLock.couldNotTurnOnLock'));
+  }
+
+  const chooseTimeout = (timeoutSec: number) =>
+    action(() => updatePrefs({ timeoutSec }), t('mobileAppLock.couldNotSaveLockTime'));
+
+  const saveWipeAfter = (wipeAfter: WipeAfter) =>
+    action(() => updatePrefs({ wipeAfter }), t('mobileAppLock.couldNotSaveSetting'));
+
+  function chooseWipeAfter(wipeAfter: WipeAfter): void {
+    if (wipeAfter === 0) {
+      void saveWipeAfter(0);
+      return;
+    }
+    Alert.alert(wipeCopy.confirmOn(wipeAfter), undefined, [
+      { text: wipeCopy.cancel, style: 'cancel' },
+      { text: wipeCopy.confirmOnButton, onPress: () => void saveWipeAfter(wipeAfter) },
+    ]);
+  }
+
+  const setHideRecents = (value: boolean) =>
+    action(() => updatePrefs({ hideRecents: value }), t('mobileAppLock.couldNotSaveSetting'));
+
+  const bioValue = decoySession
+    ? (decoyBio ?? loaded?.prefs?.biometric === true)
+    : loaded?.prefs?.biometric === true;
+
+  async function setBiometric(on: boolean): Promise<void> {
+    const fallback = on ? t('mobileAppLock.couldNotTurnOnBio') : t('mobileAppLock.couldNotRemoveBio');
+    if (decoySession) {
+      await action(async () => {
+        const target = await ops.bioTarget();
+        if (on) {
+          await ops.enableBiometricForSession();
+          if (target === null) await updatePrefs({ biometric: true });
+        } else {
+          await ops.disableBiometricForSession();
+          if (target === 'decoy') await updatePrefs({ biometric: false });
+        }
+        setDecoyBio(on);
+      }, fallback);
+      return;
+    }
+    if (on && loaded?.decoy) {
+      setDialog({ target: 'real', ticked: false, decoyPin: '' });
+      return;
+    }
+    await action(async () => {
+      if (on) await ops.enableBiometricForSession();
+      else await ops.disableBiometricForSession();
+      await updatePrefs({ biometric: on });
+    }, fallback);
+  }
+
+  async function confirmFingerprint(): Promise<void> {
+    if (dialog === null) return;
+    const chosen = dialog;
+    setDialog(null);
+    await action(async () => {
+      await ops.enableBiometricForSession(
+        chosen.target === 'real'
+          ? { target: 'real', acceptRealOpens: true }
+          : { target: 'decoy', decoyPin: chosen.decoyPin },
+      );
+      await updatePrefs({ biometric: true });
+    }, t('mobileAppLock.couldNotTurnOnBio'));
+  }
+
+  /** A refused PIN of the change or turn-off form; the wrong-PIN text is the form's own. */
+  function refusal(
+    result: UnlockResult,
+    wrongText: (r: { triesLeft: number; retryAt: number | null }) => string,
+  ) {
+    if (result.status === 'backoff') return appLockBackoffText(result.retryAt, Date.now());
+    if (result.status === 'wrong-pin') return wrongText(result);
+    return null;
+  }
+
+  async function submitChange(): Promise<void> {
+    const problem = newPinError(change.next, change.again);
+    if (problem !== null) return setError(problem);
+    setWorking(true);
+    setError(null);
+    try {
+      const result = await ops.changePinForSession(change.current, change.next);
+      if (result.status === 'changed') {
+        setChange(EMPTY_CHANGE);
+        Alert.alert(t('mobileAppLock.pinChanged'));
+      } else {
+        if (result.status !== 'backoff') setChange((s) => ({ ...s, current: '' }));
+        setError(
+          refusal(result, (r) => wrongCurrentPinText(r.triesLeft, r.retryAt, Date.now())) ??
+            t('mobileAppLock.couldNotChangePin'),
+        );
+      }
+    } catch (failure) {
+      setError(failureText(failure, t('mobileAppLock.couldNotChangePin')));
+    } finally {
+      setWorking(false);
+      await reload();
+    }
+  }
+
+  async function submitTurnOff(): Promise<void> {
+    setWorking(true);
+    setError(null);
+    try {
+      const result = await ops.turnOffAppLockWithPin(off.pin);
+      if (result.status === 'unlocked') {
+        setOff(EMPTY_OFF);
+        if (decoySession) setImitatedOff(true);
+        Alert.alert(t('mobileAppLock.appLockOffTitle'), t('mobileAppLock.appLockOffBody'));
+      } else {
+        if (result.status !== 'backoff') setOff((s) => ({ ...s, pin: '' }));
+        setError(
+          refusal(result, (r) => t('mobileAppLock.wrongPinTries', { n: r.triesLeft })) ??
+            t('mobileAppLock.couldNotTurnOffLock'),
+        );
+      }
+    } catch (failure) {
+      setError(failureText(failure, t('mobileAppLock.couldNotTurnOffLock')));
+    } finally {
+      setWorking(false);
+      await reload();
+    }
+  }
+
+  const lockNow = () => action(() => ops.lockVault(), t('mobileAppLock.couldNotLockApp'));
+
+  return {
+    loaded,
+    decoySession,
+    showOnView: loaded !== null && loaded.enabled && !(decoySession && imitatedOff),
+    error,
+    setError,
+    working,
+    hideRecents,
+    bioValue,
+    turnOn,
+    setTurnOn,
+    change,
+    setChange,
+    off,
+    setOff,
+    dialog,
+    setDialog,
+    submitTurnOn,
+    chooseTimeout,
+    chooseWipeAfter,
+    setHideRecents,
+    setBiometric,
+    confirmFingerprint,
+    submitChange,
+    submitTurnOff,
+    lockNow,
+  };
+}
+
+export type AppLockCardModel = ReturnType<typeof useAppLockCard>;

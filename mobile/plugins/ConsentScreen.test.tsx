@@ -1,0 +1,77 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import type { ConsentFlow } from '../../core';
+import { ConsentScreen } from './ConsentScreen';
+
+const flow: ConsentFlow = {
+  flow_id: 'share:mood.note',
+  purpose: '',
+  text: 'We read your note.\n\n- to spot patterns\n- nothing else',
+  version: 2,
+  consented: false,
+  consented_version: null,
+};
+
+function show(
+  put: (flowId: string, version: number) => Promise<void>,
+  extra: Partial<ConsentFlow> = {},
+  fieldLabel?: string,
+) {
+  const onDone = jest.fn();
+  const element = (f: ConsentFlow) => (
+    <PaperProvider>
+      <ConsentScreen pluginName="Cycle notes" flow={f} fieldLabel={fieldLabel} onDone={onDone} put={put} />
+    </PaperProvider>
+  );
+  const view = render(element({ ...flow, ...extra }));
+  return { onDone, rerender: (f: ConsentFlow) => view.rerender(element(f)) };
+}
+
+const continueButton = () => screen.getByRole('button', { name: 'Continue' });
+
+describe('ConsentScreen', () => {
+  it('shows the heading, the intro or share line and the parsed text', () => {
+    show(jest.fn());
+    expect(screen.getByText('Before you use Cycle notes')).toBeTruthy();
+    expect(screen.getByText(/^This plugin can send data from this server/)).toBeTruthy();
+    expect(screen.getByText('We read your note.')).toBeTruthy();
+    expect(screen.getByText('• to spot patterns')).toBeTruthy();
+    expect(screen.getByText('• nothing else')).toBeTruthy();
+  });
+
+  it('names the field in the share line', () => {
+    show(jest.fn(), {}, 'Note');
+    expect(screen.getByText(/^This sends what you type in "Note" to the Cycle notes plugin/)).toBeTruthy();
+  });
+
+  it('enables Continue only while ticked and records the flow version', async () => {
+    const put = jest.fn(async () => undefined);
+    const { onDone } = show(put);
+    expect(continueButton()).toBeDisabled();
+    fireEvent.press(screen.getByLabelText('I understand and agree.'));
+    expect(continueButton()).toBeEnabled();
+    fireEvent.press(continueButton());
+    await waitFor(() => expect(onDone).toHaveBeenCalledWith(true));
+    expect(put).toHaveBeenCalledWith('share:mood.note', 2);
+  });
+
+  it('answers Not now at once without recording anything', () => {
+    const put = jest.fn(async () => undefined);
+    const { onDone } = show(put);
+    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    expect(onDone).toHaveBeenCalledWith(false);
+    expect(put).not.toHaveBeenCalled();
+  });
+
+  it('shows the failure text when saving fails and clears it for another flow version', async () => {
+    const { onDone, rerender } = show(async () => Promise.reject(new Error('offline')));
+    fireEvent.press(screen.getByLabelText('I understand and agree.'));
+    fireEvent.press(continueButton());
+    expect(await screen.findByText('Your choice could not be saved. Try again.')).toBeTruthy();
+    expect(onDone).not.toHaveBeenCalled();
+    rerender({ ...flow, version: 3 });
+    expect(screen.queryByText('Your choice could not be saved. Try again.')).toBeNull();
+    expect(continueButton()).toBeDisabled();
+  });
+});

@@ -1,0 +1,91 @@
+// The consent card of a plugin: what the flow does, a box to agree, and Continue or Not now. A choice
+// that could not be saved leaves the card as it was, with a failure text.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Checkbox, Text } from 'react-native-paper';
+
+import { consentCopy, parseConsentText, run } from '../../core';
+import type { ConsentFlow } from '../../core';
+import { useColors } from '../theme';
+import { spacing } from '../theme/tokens';
+
+export interface ConsentScreenProps {
+  pluginName: string;
+  flow: ConsentFlow;
+  fieldLabel?: string;
+  onDone: (accepted: boolean) => void;
+  put: (flowId: string, version: number) => Promise<void>;
+}
+
+function ConsentCard({ pluginName, flow, fieldLabel, onDone, put }: ConsentScreenProps): React.JSX.Element {
+  const colors = useColors();
+  const [ticked, setTicked] = useState(false);
+  const [failed, setFailed] = useState(false);
+  const accept = run(async () => {
+    setFailed(false);
+    try {
+      await put(flow.flow_id, flow.version);
+    } catch {
+      setFailed(true);
+      return;
+    }
+    onDone(true);
+  });
+
+  return (
+    <Card>
+      <Card.Title title={consentCopy.title(pluginName)} titleNumberOfLines={2} accessibilityRole="header" />
+      <Card.Content style={styles.content}>
+        <Text>
+          {fieldLabel === undefined ? consentCopy.intro : consentCopy.shareLine(fieldLabel, pluginName)}
+        </Text>
+        {parseConsentText(flow.text).map((block, index) =>
+          block.kind === 'p' ? (
+            <Text key={index}>{block.text}</Text>
+          ) : (
+            <View key={index}>
+              {block.items.map((item, itemIndex) => (
+                <Text key={itemIndex}>{`• ${item}`}</Text>
+              ))}
+            </View>
+          ),
+        )}
+        <Checkbox.Item
+          label={consentCopy.checkbox}
+          accessibilityLabel={consentCopy.checkbox}
+          status={ticked ? 'checked' : 'unchecked'}
+          onPress={() => setTicked((value) => !value)}
+          mode="android"
+          position="leading"
+        />
+        {failed ? (
+          <Text accessibilityLiveRegion="polite" style={{ color: colors.error }}>
+            {consentCopy.saveFailed}
+          </Text>
+        ) : null}
+      </Card.Content>
+      <Card.Actions>
+        <Button accessibilityLabel={consentCopy.notNow} onPress={() => onDone(false)}>
+          {consentCopy.notNow}
+        </Button>
+        <Button
+          mode="contained"
+          accessibilityLabel={consentCopy.continue}
+          disabled={!ticked}
+          onPress={accept}
+        >
+          {consentCopy.continue}
+        </Button>
+      </Card.Actions>
+    </Card>
+  );
+}
+
+/** A new flow id or version starts the card afresh: no tick, no failure text. */
+export function ConsentScreen(props: ConsentScreenProps): React.JSX.Element {
+  return <ConsentCard key={`${props.flow.flow_id}\u0000${props.flow.version}`} {...props} />;
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.sm },
+});

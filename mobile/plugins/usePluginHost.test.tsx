@@ -1,0 +1,36 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import { deriveSubKey } from '../../core';
+import { INITIAL_VAULT_SESSION, useBoot, useVaultSession } from '../session';
+import { usePluginHost } from './usePluginHost';
+
+afterEach(() => {
+  useVaultSession.setState({ ...INITIAL_VAULT_SESSION });
+  useBoot.setState({ ready: false, config: null, offline: false });
+});
+
+describe('usePluginHost on the phone', () => {
+  it('binds the boot configuration and the session key, and notices the wiped key', () => {
+    const dataKey = new Uint8Array(32).fill(5);
+    useBoot.setState({
+      ready: true,
+      config: { plugins: { cycle_notes: { status: 'approved', config: { unit: 'kg' } } } },
+    });
+    useVaultSession.setState({ status: 'ready', dataKey });
+    const { result, rerender } = renderHook(() => usePluginHost('cycle_notes'));
+    const host = result.current;
+    expect(host).toMatchObject({ pluginId: 'cycle_notes', platform: 'android', config: { unit: 'kg' } });
+    expect(host.deriveSubKey('notes-v1')).toEqual(deriveSubKey(dataKey, 'cycle_notes', 'notes-v1'));
+    rerender({});
+    expect(result.current).toBe(host);
+    act(() => {
+      dataKey.fill(0);
+      useVaultSession.setState({ status: 'locked', dataKey: null });
+    });
+    expect(result.current).not.toBe(host);
+    expect(() => host.deriveSubKey('notes-v1')).toThrow(
+      'The vault is locked; unlock the app to use this feature.',
+    );
+    expect(() => result.current.deriveSubKey('notes-v1')).toThrow('The vault is locked');
+  });
+});

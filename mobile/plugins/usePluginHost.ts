@@ -1,0 +1,12 @@
+// The host of one plugin on the phone: the boot state's server configuration, the session's data key
+// and the app's one HTTP client.
+import { usePluginHostFrom } from '../../core';
+import type { PluginHost } from '../../core';
+import { APP_VERSION } from '../config';
+import { client, useBoot, useVaultSession } from '../session';
+
+export function usePluginHost(pluginId: string): PluginHost {
+  const config = useBoot((state) => state.config);
+  const dataKey = useVaultSession((state) => state.dataKey);
+  return usePluginHostFrom(pluginId, { config, dataKey, client, appVersion: APP_VERSION });
+}

@@ -1,0 +1,130 @@
+// Checks a backup against the current phrase: three words typed back, or a key file with its
+// passphrase. Nothing is saved or sent; a pass records the date of the check.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { keyFileCopy, recoveryCopy, run, t } from '../../core';
+import { AlertText } from '../auth/AlertText';
+import { pickDocument } from '../auth/pickedFiles';
+import { pickQuizPositions } from '../auth/phraseQuiz';
+import { TARGET } from '../components';
+import type { PickedFile } from '../platform/documents';
+import { spacing } from '../theme';
+import { checkKeyFile, checkWords } from './recoveryKitSteps';
+import type { CheckResult } from './recoveryKitSteps';
+import { RecoveryModal } from './RecoveryModal';
+
+export interface CheckModalProps {
+  visible: boolean;
+  onClose(): void;
+  phrase: string;
+  onPassed(): void;
+}
+
+export function CheckModal({ visible, onClose, phrase, onPassed }: CheckModalProps): React.JSX.Element {
+  const [tab, setTab] = useState<'words' | 'file'>('words');
+  const [positions] = useState(() => pickQuizPositions());
+  const [answers, setAnswers] = useState<Record<number, string>>({});
+  const [file, setFile] = useState<PickedFile | null>(null);
+  const [passphrase, setPassphrase] = useState('');
+  const [result, setResult] = useState<CheckResult | null>(null);
+
+  const show = (outcome: CheckResult) => {
+    setResult(outcome);
+    if (outcome.passed) onPassed();
+  };
+  const pick = run(async () => {
+    const picked = await pickDocument();
+    if (picked) setFile(picked);
+  });
+  const checkFile = run(async () => {
+    setResult(null);
+    show(await checkKeyFile(phrase, file, passphrase));
+  });
+
+  const tabButton = (value: 'words' | 'file', label: string) => (
+    <Button
+      mode={tab === value ? 'contained' : 'outlined'}
+      onPress={() => setTab(value)}
+      style={[styles.target, styles.tab]}
+      accessibilityLabel={label}
+    >
+      {label}
+    </Button>
+  );
+
+  return (
+    <RecoveryModal visible={visible} onClose={onClose} title={recoveryCopy.checkButton}>
+      <Text>{recoveryCopy.checkIntro}</Text>
+      <View style={styles.tabs}>
+        {tabButton('words', recoveryCopy.wordsTab)}
+        {tabButton('file', recoveryCopy.keyFileTab)}
+      </View>
+      {tab === 'words' ? (
+        <>
+          {positions.map((position) => {
+            const label = recoveryCopy.checkWords(position + 1);
+            return (
+              <TextInput
+                key={position}
+                mode="outlined"
+                label={label}
+                accessibilityLabel={label}
+                value={answers[position] ?? ''}
+                onChangeText={(text) => setAnswers((current) => ({ ...current, [position]: text }))}
+                autoComplete="off"
+                autoCapitalize="none"
+                spellCheck={false}
+              />
+            );
+          })}
+          <Button
+            mode="contained"
+            style={styles.target}
+            accessibilityLabel={t('mobileRecoveryKit.checkWords')}
+            onPress={() => show(checkWords(phrase, positions, answers))}
+          >
+            {t('mobileRecoveryKit.checkWords')}
+          </Button>
+        </>
+      ) : (
+        <>
+          <Button
+            mode="outlined"
+            style={styles.target}
+            accessibilityLabel={file ? keyFileCopy.chosen(file.name) : keyFileCopy.chooseFile}
+            onPress={pick}
+          >
+            {file ? keyFileCopy.chosen(file.name) : keyFileCopy.chooseFile}
+          </Button>
+          <TextInput
+            mode="outlined"
+            label={recoveryCopy.passphraseLabel}
+            accessibilityLabel={recoveryCopy.passphraseLabel}
+            value={passphrase}
+            onChangeText={setPassphrase}
+            secureTextEntry
+            autoComplete="off"
+          />
+          <Button
+            mode="contained"
+            style={styles.target}
+            accessibilityLabel={t('mobileRecoveryKit.checkKeyFile')}
+            onPress={checkFile}
+          >
+            {t('mobileRecoveryKit.checkKeyFile')}
+          </Button>
+        </>
+      )}
+      {result !== null &&
+        (result.passed ? <Text>{recoveryCopy.checkOk}</Text> : <AlertText>{result.text}</AlertText>)}
+    </RecoveryModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  tabs: { flexDirection: 'row', gap: spacing.sm },
+  tab: { flex: 1 },
+  target: { minHeight: TARGET, justifyContent: 'center' },
+});

@@ -1,0 +1,93 @@
+// Makes a key file: the phrase sealed under a passphrase the user chooses, shared as a JSON file.
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { keyFileCopy, keyFilePassphraseProblem, recoveryCopy, run, t } from '../../core';
+import { AlertText } from '../auth/AlertText';
+import { makeKeyFileText } from '../auth/keyFileText';
+import { TARGET } from '../components';
+import { KEY_FILE_NAME } from './recoverySheet';
+import { keyFilePassphraseError } from './recoveryKitSteps';
+import { RecoveryModal } from './RecoveryModal';
+import { shareCacheFile } from './shareCacheFile';
+
+export interface KeyFileModalProps {
+  visible: boolean;
+  onClose(): void;
+  phrase: string;
+  onShared(): void;
+}
+
+export function KeyFileModal({ visible, onClose, phrase, onShared }: KeyFileModalProps): React.JSX.Element {
+  const [passphrase, setPassphrase] = useState('');
+  const [repeated, setRepeated] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+
+  const make = run(async () => {
+    setError(null);
+    const problem = keyFilePassphraseError(passphrase, repeated);
+    if (problem !== null) {
+      setError(problem);
+      return;
+    }
+    setBusy(true);
+    try {
+      const text = await makeKeyFileText(phrase, passphrase);
+      const shared = await shareCacheFile({
+        name: KEY_FILE_NAME,
+        text,
+        type: 'application/json',
+        dialogTitle: recoveryCopy.keyFileButton,
+      });
+      if (shared) onShared();
+    } catch {
+      setError(t('mobileRecoveryKit.keyFileNotMade'));
+    } finally {
+      setBusy(false);
+    }
+  });
+
+  const liveProblem = passphrase !== '' ? keyFilePassphraseProblem(passphrase) : null;
+  const liveMismatch = repeated !== '' && repeated !== passphrase;
+  const secret = { secureTextEntry: true, autoComplete: 'off', importantForAutofill: 'no' } as const;
+
+  return (
+    <RecoveryModal visible={visible} onClose={onClose} title={recoveryCopy.keyFileButton}>
+      <Text>{recoveryCopy.keyFileHelp}</Text>
+      <TextInput
+        mode="outlined"
+        label={recoveryCopy.passphraseLabel}
+        accessibilityLabel={recoveryCopy.passphraseLabel}
+        value={passphrase}
+        onChangeText={setPassphrase}
+        {...secret}
+      />
+      {liveProblem !== null && <AlertText>{liveProblem}</AlertText>}
+      <TextInput
+        mode="outlined"
+        label={t('mobileRecoveryKit.repeatPassphrase')}
+        accessibilityLabel={t('mobileRecoveryKit.repeatPassphrase')}
+        value={repeated}
+        onChangeText={setRepeated}
+        {...secret}
+      />
+      {liveMismatch && <AlertText>{recoveryCopy.passphraseMismatch}</AlertText>}
+      {error !== null && <AlertText>{error}</AlertText>}
+      {busy && <Text>{keyFileCopy.checking}</Text>}
+      <Button
+        mode="contained"
+        loading={busy}
+        disabled={busy}
+        style={styles.target}
+        accessibilityLabel={recoveryCopy.keyFileButton}
+        onPress={make}
+      >
+        {recoveryCopy.keyFileButton}
+      </Button>
+    </RecoveryModal>
+  );
+}
+
+const styles = StyleSheet.create({ target: { minHeight: TARGET, justifyContent: 'center' } });

@@ -1,0 +1,39 @@
+// The frame of the recovery kit's dialogs: a full-screen modal with a heading, closed by its
+// "Close" button or the system back action.
+import type { ReactNode } from 'react';
+import { Modal, StyleSheet } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { t } from '../../core';
+import { Heading, Screen, TARGET } from '../components';
+import { useColors } from '../theme';
+
+export interface RecoveryModalProps {
+  visible: boolean;
+  onClose(): void;
+  title: string;
+  children: ReactNode;
+}
+
+export function RecoveryModal({ visible, onClose, title, children }: RecoveryModalProps): React.JSX.Element {
+  const colors = useColors();
+  return (
+    <Modal visible={visible} onRequestClose={onClose} animationType="slide">
+      <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
+        <Screen>
+          <Heading variant="headlineSmall">{title}</Heading>
+          {children}
+          <Button mode="text" onPress={onClose} style={styles.target} accessibilityLabel={t('common.close')}>
+            {t('common.close')}
+          </Button>
+        </Screen>
+      </SafeAreaView>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  target: { minHeight: TARGET, justifyContent: 'center' },
+});

@@ -1,0 +1,89 @@
+// The settings card of the phrase split: whether the current phrase is split, and the ways into the
+// flow: a first split, testing the pieces, a new split, and what to do about a lost piece.
+import { useRouter } from 'expo-router';
+import { useRef, useState } from 'react';
+import { AccessibilityInfo, findNodeHandle, StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import { readSplitRecord, recoveryCopy, splitCopy, splitStatus, useSettings } from '../../core';
+import type { SettingsWithRecovery } from '../../core';
+import { TARGET } from '../components';
+import { spacing } from '../theme';
+import { SplitPhraseFlow } from './SplitPhraseFlow';
+import type { SplitFlowKind } from './splitFlowState';
+import { publicKeyOf, useStoredPhrase } from './useRecoveryPhrase';
+
+export function SplitPhraseCard(): React.JSX.Element {
+  const router = useRouter();
+  const phrase = useStoredPhrase();
+  const publicKey = publicKeyOf(phrase);
+  const settings: SettingsWithRecovery = useSettings().data ?? { id: 'settings' };
+  const record = publicKey === null ? null : readSplitRecord(settings, publicKey);
+  const [kind, setKind] = useState<SplitFlowKind | null>(null);
+  const [openings, setOpenings] = useState(0);
+  const opener = useRef<View | null>(null);
+  const buttons = useRef<Partial<Record<SplitFlowKind, View | null>>>({});
+
+  const open = (next: SplitFlowKind) => {
+    opener.current = buttons.current[next] ?? null;
+    setKind(next);
+  };
+  const close = () => {
+    setKind(null);
+    setOpenings((count) => count + 1);
+    const node = opener.current ? findNodeHandle(opener.current) : null;
+    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+  };
+  const button = (label: string, next: SplitFlowKind, mode: 'outlined' | 'text') => (
+    <View
+      ref={(view) => {
+        buttons.current[next] = view;
+      }}
+    >
+      <Button
+        mode={mode}
+        disabled={phrase === null}
+        onPress={() => open(next)}
+        style={styles.target}
+        accessibilityLabel={label}
+      >
+        {label}
+      </Button>
+    </View>
+  );
+
+  return (
+    <Card>
+      <Card.Title title={recoveryCopy.sharesTitle} />
+      <Card.Content style={styles.content}>
+        <Text accessibilityLiveRegion="polite">{splitStatus(record)}</Text>
+        {button(splitCopy.splitButton, 'split', 'outlined')}
+        {record !== null && (
+          <>
+            {button(splitCopy.checkButton, 'check', 'outlined')}
+            {button(splitCopy.remakeButton, 'remake', 'outlined')}
+            {button(splitCopy.lostButton, 'lost', 'text')}
+          </>
+        )}
+      </Card.Content>
+      {phrase !== null && kind !== null && (
+        <SplitPhraseFlow
+          key={openings}
+          visible
+          kind={kind}
+          phrase={phrase}
+          onClose={close}
+          onChangePhrase={() => {
+            close();
+            router.push('/change-phrase');
+          }}
+        />
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.sm },
+  target: { minHeight: TARGET, justifyContent: 'center' },
+});

@@ -1,0 +1,212 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { keyPairFromPhrase, markRecovery, withSplitRecord } from '../../core';
+import { OTHER_PHRASE, PHRASE } from '../auth/authTestKit.testutil';
+import type { SessionFake } from '../auth/sessionFake.testutil';
+import { screenCapturePlatform } from '../platform/screenCapture';
+import type { MemoryScreenCapture } from '../platform/screenCapture';
+import { fileSharePlatform } from '../platform/fileShare';
+import type { MemoryFileShare } from '../platform/fileShare';
+import * as session from '../session';
+import { RecoveryKitCard } from './RecoveryKitCard';
+import { RecoveryNudge } from './RecoveryNudge';
+import { SplitPhraseCard } from './SplitPhraseCard';
+
+jest.mock('../session', () => jest.requireActual('../auth/sessionFake.testutil').createSessionFake());
+jest.mock('../platform/screenCapture/screenCapture', () => ({
+  screenCapturePlatform: jest
+    .requireActual('../platform/screenCapture/memoryScreenCapture')
+    .createMemoryScreenCapture(),
+}));
+jest.mock('../platform/fileShare/fileShare', () => ({
+  fileSharePlatform: jest.requireActual('../platform/fileShare/memoryFileShare').createMemoryFileShare(),
+}));
+const mockSettings: { current: Record<string, unknown> } = { current: { id: 'settings' } };
+const mockMutate = jest.fn();
+jest.mock('../../core', () => ({
+  ...jest.requireActual('../../core'),
+  useSettings: () => ({ data: mockSettings.current }),
+  useUpdateSettings: () => ({ mutate: mockMutate }),
+  useDayLogs: () => ({ data: [] }),
+}));
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+
+const fake = session as unknown as SessionFake;
+const capture = screenCapturePlatform as MemoryScreenCapture;
+const share = fileSharePlatform as MemoryFileShare;
+const WORDS = PHRASE.split(' ');
+const KEY = keyPairFromPhrase(PHRASE).publicKey;
+const METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+};
+
+function show(ui: React.ReactElement) {
+  return render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <PaperProvider>{ui}</PaperProvider>
+    </SafeAreaProvider>,
+  );
+}
+const press = async (name: string | RegExp) => {
+  await act(async () => fireEvent.press(screen.getByRole('button', { name })));
+};
+
+/** The modal's own button of the same name as the row's, which stays rendered behind it. */
+const pressInModal = async (name: string) => {
+  const buttons = screen.getAllByRole('button', { name });
+  await act(async () => fireEvent.press(buttons[buttons.length - 1]));
+};
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSettings.current = { id: 'settings' };
+  fake.getStoredPhrase.mockResolvedValue(PHRASE);
+  fake.useVaultSession.setState({ mode: 'real', phraseUnsaved: false } as never);
+  capture.holds.clear();
+  share.files.clear();
+  share.shared.length = 0;
+  share.shareSheet = true;
+});
+
+async function openCard() {
+  show(<RecoveryKitCard />);
+  await waitFor(() => expect(screen.getByRole('button', { name: 'Print or save the sheet' })).toBeEnabled());
+}
+
+describe('RecoveryKitCard', () => {
+  it('keeps its buttons disabled while no phrase could be read', async () => {
+    fake.getStoredPhrase.mockRejectedValueOnce(new Error('locked'));
+    show(<RecoveryKitCard />);
+    await act(async () => undefined);
+    expect(screen.getByRole('button', { name: 'Check a backup' })).toBeDisabled();
+    expect(screen.getByText('No sheet saved yet.')).toBeTruthy();
+  });
+
+  it('sheet: capture blocked, the tick records the date without a file, a new opening hides the words', async () => {
+    await openCard();
+    await press('Print or save the sheet');
+    await act(async () => undefined);
+    expect(capture.prevented).toBe(true);
+    expect(screen.queryByText(`1. ${WORDS[0]}`)).toBeNull();
+    await press('Show phrase');
+    expect(screen.getByLabelText(`Word 1 of 24, ${WORDS[0]}`)).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'I printed or saved it' })));
+    expect(share.shared).toEqual([]);
+    expect(mockMutate).toHaveBeenCalledTimes(1);
+    expect(mockMutate.mock.calls[0][0].recovery).toMatchObject({
+      sheetTitle: 'Backup sheet',
+      sheetAt: expect.any(String),
+    });
+    await act(async () => undefined);
+    expect(capture.prevented).toBe(false);
+    await press('Print or save the sheet');
+    expect(screen.getByRole('button', { name: 'Show phrase' })).toBeTruthy();
+  });
+
+  it('sheet: "Save as text" saves the title, shares the file and deletes it, recording nothing', async () => {
+    await openCard();
+    await press('Print or save the sheet');
+    await press('Show phrase');
+    fireEvent.changeText(screen.getByLabelText('Sheet title'), '   ');
+    await press('Save as text');
+    expect(mockMutate.mock.calls[0][0].recovery.sheetTitle).toBeUndefined();
+    expect(mockMutate.mock.calls[0][0].recovery.sheetAt).toBeUndefined();
+    expect(share.shared.map((s) => [s.path, s.mimeType])).toEqual([
+      ['cache/ombrevia-sheet.txt', 'text/plain'],
+    ]);
+    expect(share.files.size).toBe(0);
+  });
+
+  it('key file: passphrase errors before any file is made', async () => {
+    await openCard();
+    await press('Download a key file');
+    await pressInModal('Download a key file');
+    expect(screen.getByRole('alert')).toHaveTextContent('Use at least 12 characters.');
+    fireEvent.changeText(screen.getByLabelText('File passphrase'), 'violet river stone');
+    expect(screen.queryByText('The two passphrases do not match.')).toBeNull();
+    await pressInModal('Download a key file');
+    expect(screen.getByText('The two passphrases do not match.')).toBeTruthy();
+    expect(share.shared).toEqual([]);
+  });
+
+  it('check: the right words in capitals pass and record the date; a wrong word records nothing', async () => {
+    jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.5).mockReturnValueOnce(0.99);
+    await openCard();
+    await press('Check a backup');
+    fireEvent.changeText(screen.getByLabelText('Enter word 1'), WORDS[0].toUpperCase());
+    fireEvent.changeText(screen.getByLabelText('Enter word 13'), WORDS[12]);
+    fireEvent.changeText(screen.getByLabelText('Enter word 24'), 'wrong');
+    await press('Check words');
+    expect(screen.getByRole('alert')).toHaveTextContent(/That does not match your current phrase/);
+    expect(mockMutate).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByLabelText('Enter word 24'), ` ${WORDS[23].toUpperCase()} `);
+    await press('Check words');
+    expect(screen.getByText('That copy matches your current phrase.')).toBeTruthy();
+    expect(mockMutate.mock.calls[0][0].recovery.checkedAt).toEqual(expect.any(String));
+  });
+});
+
+describe('RecoveryNudge', () => {
+  it('says "no copy" right after a phrase change: a record of another key counts as none', async () => {
+    mockSettings.current = markRecovery({ id: 'settings' }, 'sheet', Date.now(), {
+      publicKey: keyPairFromPhrase(OTHER_PHRASE).publicKey,
+    });
+    fake.api.users.me.mockResolvedValueOnce({ id: 'u1', created_at: '2020-01-01T00:00:00Z' });
+    show(<RecoveryNudge />);
+    await waitFor(() => expect(screen.getByText(/You have no backup of your recovery phrase/)).toBeTruthy());
+    await press('Remind me in 30 days');
+    expect(mockMutate.mock.calls[0][0].recovery.snoozeUntil).toEqual(expect.any(String));
+    await press('Open recovery kit');
+    expect(mockRouter.push).toHaveBeenCalledWith('/settings');
+  });
+
+  it.each([
+    ['decoy mode', { mode: 'decoy' }],
+    ['an unsaved phrase', { phraseUnsaved: true }],
+  ])('draws nothing in %s', async (_case, state) => {
+    fake.useVaultSession.setState(state as never);
+    fake.api.users.me.mockResolvedValueOnce({ id: 'u1', created_at: '2020-01-01T00:00:00Z' });
+    show(<RecoveryNudge />);
+    await act(async () => undefined);
+    expect(screen.queryByText(/You have no backup/)).toBeNull();
+  });
+
+  it('a recent check draws nothing', async () => {
+    mockSettings.current = markRecovery(
+      markRecovery({ id: 'settings' }, 'sheet', Date.now(), { publicKey: KEY }),
+      'checked',
+      Date.now(),
+    );
+    show(<RecoveryNudge />);
+    await act(async () => undefined);
+    expect(screen.queryByRole('button', { name: 'Remind me in 30 days' })).toBeNull();
+  });
+});
+
+describe('SplitPhraseCard', () => {
+  it('offers only a first split until the current key has a split record', async () => {
+    show(<SplitPhraseCard />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Split your phrase' })).toBeEnabled());
+    expect(screen.getByText('Not split yet.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Check pieces' })).toBeNull();
+  });
+
+  it('with a record: its status, and the check, new split and lost-piece ways in', async () => {
+    mockSettings.current = withSplitRecord({ id: 'settings' }, KEY, {
+      setId: '0123abcd',
+      k: 2,
+      n: 3,
+      at: '2026-05-01T10:00:00.000Z',
+    });
+    show(<SplitPhraseCard />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Check pieces' })).toBeEnabled());
+    expect(screen.getByText(/^Split 2 of 3 on /)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Make a new split' })).toBeTruthy();
+    await press('A piece was lost or seen');
+    expect(screen.getByText('A piece was lost or seen by someone else')).toBeTruthy();
+  });
+});

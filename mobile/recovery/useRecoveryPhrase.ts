@@ -1,0 +1,70 @@
+// The stored phrase as the recovery cards use it: read once when the card is first shown, with the
+// public key and the recovery state derived from it, and the settings write of a recovery patch.
+import { useEffect, useMemo, useState } from 'react';
+
+import {
+  clean,
+  fromBase64Url,
+  getRecoveryState,
+  keyPairFromPhrase,
+  useSettings,
+  useUpdateSettings,
+} from '../../core';
+import type { RecoveryState, SettingsWithRecovery } from '../../core';
+import { getStoredPhrase } from '../session';
+import type { RecoveryPatch } from './recoveryKitSteps';
+
+/** Null until read, and when nothing is stored or the read fails. `enabled` false reads nothing. */
+export function useStoredPhrase(enabled = true): string | null {
+  const [phrase, setPhrase] = useState<string | null>(null);
+  useEffect(() => {
+    if (!enabled) return;
+    let live = true;
+    getStoredPhrase().then(
+      (stored) => live && setPhrase(stored),
+      () => live && setPhrase(null),
+    );
+    return () => {
+      live = false;
+    };
+  }, [enabled]);
+  return phrase;
+}
+
+export function publicKeyOf(phrase: string | null): string | null {
+  if (phrase === null) return null;
+  try {
+    const keyPair = keyPairFromPhrase(phrase);
+    clean(keyPair.privateKey);
+    return keyPair.publicKey;
+  } catch {
+    return null;
+  }
+}
+
+export interface RecoverySettings {
+  publicKey: string | null;
+  settings: SettingsWithRecovery;
+  state: RecoveryState;
+  /** Writes the patch through the settings mutation; a null patch writes nothing. */
+  write(patch: RecoveryPatch | null): void;
+}
+
+export function useRecoverySettings(phrase: string | null): RecoverySettings {
+  const publicKey = useMemo(() => publicKeyOf(phrase), [phrase]);
+  const loaded = useSettings().data;
+  const settings: SettingsWithRecovery = useMemo(() => loaded ?? { id: 'settings' }, [loaded]);
+  const update = useUpdateSettings();
+  const state = useMemo(
+    () => (publicKey === null ? {} : getRecoveryState(settings, fromBase64Url(publicKey))),
+    [settings, publicKey],
+  );
+  return {
+    publicKey,
+    settings,
+    state,
+    write: (patch) => {
+      if (patch !== null) update.mutate(patch);
+    },
+  };
+}

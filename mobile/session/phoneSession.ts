@@ -1,0 +1,86 @@
+// The phone's one vault session and boot, bound to this platform's secure store, app lock, database
+// files and HTTP client, with their operations by name for the screens and the root layout.
+import { appLock } from '../applock';
+import * as secureStore from '../platform/secureStore';
+import { databaseFilesPlatform } from '../platform/sqlite';
+import { api, client, refreshApiBase, serverAddress, useSession } from './apiSession';
+import { createBoot } from './boot';
+import { createVaultSession } from './createVaultSession';
+import { createKeyCustody } from './keyCustody';
+import { createLocalDatabases } from './localDatabases';
+
+const token = {
+  get: () => useSession.getState().accessToken,
+  set: (value: string | null) => useSession.getState().setAccessToken(value),
+};
+
+export const keyCustody = createKeyCustody(secureStore, appLock);
+export const localDatabases = createLocalDatabases(databaseFilesPlatform);
+export const vaultSession = createVaultSession({
+  secure: secureStore,
+  appLock,
+  custody: keyCustody,
+  databases: localDatabases,
+  api,
+  token,
+});
+
+let notificationsTeardown: () => Promise<void> = async () => undefined;
+
+/** The reminders area hands in its tear-down, which sign-out runs first. */
+export function setNotificationsTeardown(teardown: () => Promise<void>): void {
+  notificationsTeardown = teardown;
+}
+
+export const boot = createBoot({
+  address: serverAddress,
+  refreshApiBase,
+  api,
+  token,
+  clearDefaultAuthorization: () => {
+    delete client.defaults.headers.common.Authorization;
+  },
+  session: vaultSession,
+  teardownNotifications: () => notificationsTeardown(),
+});
+
+export const { bootstrap, reconnect, signOut } = boot;
+
+export const {
+  resolveVault,
+  retryOpenVault,
+  clearOpenError,
+  completeSignIn,
+  lockVault,
+  lockInMemory,
+  wipeLocalVault,
+  getStoredPhrase,
+  acknowledgePhrase,
+  dismissLocalStoreReset,
+  currentAccountId,
+  phraseAccepted,
+  verifyRecoveryPhrase,
+  confirmPhraseForStoredAccount,
+  unlockWithEnteredPhrase,
+  unlockWithPin,
+  unlockWithBiometric,
+  pinRetryAt,
+  turnOffAppLockWithPin,
+  turnOffAppLockWithPhrase,
+  resetPinWithPhrase,
+  resolveNewPhraseForReset,
+  eraseAndSignInWithPhrase,
+  seedDecoyExamples,
+  changePinForSession,
+  enableBiometricForSession,
+  disableBiometricForSession,
+  enableDecoyWithPin,
+  changeDecoyPinWith,
+  disableDecoyWithPin,
+  resealLocalStore,
+  switchToRotatedKeys,
+  adoptRecoveredPhrase,
+} = vaultSession;
+
+export const { defaultServerUrl, getServerUrl, loadServerUrl, setServerUrl, resetServerUrl, apiBase } =
+  serverAddress;

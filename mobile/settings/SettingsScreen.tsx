@@ -1,0 +1,19 @@
+// The Settings tab: the settings cards in their fixed order, leaving out what a decoy vault or a
+// server without login must not show.
+import { SignOutButton } from '../auth';
+import { Screen } from '../components';
+import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
+import { noLoginRequired, useBoot, useVaultSession } from '../session';
+
+export function SettingsScreen(): React.JSX.Element {
+  const decoy = useVaultSession((state) => state.mode) === 'decoy';
+  const noLogin = useBoot((state) => noLoginRequired(state.config));
+  return (
+    <Screen>
+      <RecoveryNudge />
+      {!decoy && <RecoveryKitCard />}
+      {!decoy && <SplitPhraseCard />}
+      {!decoy && !noLogin && <SignOutButton />}
+    </Screen>
+  );
+}
