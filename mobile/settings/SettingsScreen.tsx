@@ -2,8 +2,11 @@
 // server without login must not show.
 import { SignOutButton } from '../auth';
 import { Screen } from '../components';
+import { LanguageCard } from '../language';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
+import { AppearanceCard } from '../theme';
+import { SyncTimingCard } from './SyncTimingCard';
 
 export function SettingsScreen(): React.JSX.Element {
   const decoy = useVaultSession((state) => state.mode) === 'decoy';
@@ -13,6 +16,9 @@ export function SettingsScreen(): React.JSX.Element {
       <RecoveryNudge />
       {!decoy && <RecoveryKitCard />}
       {!decoy && <SplitPhraseCard />}
+      {!decoy && <SyncTimingCard />}
+      <AppearanceCard />
+      <LanguageCard />
       {!decoy && !noLogin && <SignOutButton />}
     </Screen>
   );
