@@ -3,6 +3,7 @@
 import { SignOutButton } from '../auth';
 import { Screen } from '../components';
 import { LanguageCard } from '../language';
+import { AppLockCard, DiscreetIconCard } from '../lock';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
 import { AppearanceCard } from '../theme';
@@ -16,9 +17,11 @@ export function SettingsScreen(): React.JSX.Element {
       <RecoveryNudge />
       {!decoy && <RecoveryKitCard />}
       {!decoy && <SplitPhraseCard />}
+      <AppLockCard />
       {!decoy && <SyncTimingCard />}
       <AppearanceCard />
       <LanguageCard />
+      <DiscreetIconCard />
       {!decoy && !noLogin && <SignOutButton />}
     </Screen>
   );
