@@ -97,7 +97,9 @@ describe('a full phrase change', () => {
   it('commits, re-keys the local store keeping the unsent record, and every record opens under the new phrase only', async () => {
     const { account, vault } = await signedInWithRecords();
     const lines: string[] = [];
-    const outcome = await createPhraseChange(depsFor()).run(vault, NEW, (line) => lines.push(line));
+    const outcome = await createPhraseChange(depsFor()).run(vault, NEW, {
+      onProgress: (line) => lines.push(line),
+    });
     expect(outcome).toEqual({ stage: 'done', failedShares: 0 });
     expect(lines.at(-1)).toMatch(/^\d+ record\(s\) re-encrypted$/);
     const newKey = deriveDataKey(NEW);

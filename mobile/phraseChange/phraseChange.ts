@@ -3,6 +3,7 @@
 // change the server committed while the phone was stopped. No React here; the screen maps outcomes
 // to its stages.
 import {
+  clean,
   deriveDataKey,
   KeyRotatedError,
   migrateKeys,
@@ -47,20 +48,36 @@ export type ChangeOutcome =
   /** Cancelled: the screen goes back. */
   | { stage: 'left' };
 
+/** What a running change tells the screen: that it started, and each progress line. */
+export interface RunReport {
+  onRunning?(): void;
+  onProgress?(line: string): void;
+}
+
 export function createPhraseChange(deps: PhraseChangeDeps) {
   /** The vault re-keyed to the phrase's key; the new key and phrase are stored as the swap's commit. */
   async function rekeyVault(vault: Vault, phrase: string): Promise<Uint8Array> {
     const newKey = deriveDataKey(normalizeRecoveryPhrase(phrase));
-    await vault.rekey(newKey, {
-      swapStore: () => deps.resealLocalStore(newKey, () => deps.switchToRotatedKeys(phrase)),
-    });
+    try {
+      await vault.rekey(newKey, {
+        swapStore: () =>
+          deps.resealLocalStore(newKey, async () => clean(await deps.switchToRotatedKeys(phrase))),
+      });
+    } catch (error) {
+      clean(newKey);
+      throw error;
+    }
     return newKey;
   }
 
   /** The phone's part of a committed change; runs while `busy` is set. */
   async function finish(vault: Vault, phrase: string): Promise<ChangeOutcome> {
     const newKey = await rekeyVault(vault, phrase);
-    await deps.resyncServerSchedule(vault, newKey);
+    try {
+      await deps.resyncServerSchedule(vault, newKey);
+    } finally {
+      clean(newKey);
+    }
     let failedShares = 0;
     for (const invite of await deps.listInvites()) {
       if (invite.status !== 'granted') continue;
@@ -88,11 +105,8 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
     if (open !== null) await deps.transport.abort(open.rotation_id);
   }
 
-  async function run(
-    vault: Vault,
-    newPhrase: string,
-    onProgress: (line: string) => void = () => undefined,
-  ): Promise<ChangeOutcome> {
+  async function run(vault: Vault, newPhrase: string, report: RunReport = {}): Promise<ChangeOutcome> {
+    report.onRunning?.();
     deps.setRotationBusy(true);
     let changedElsewhere = false;
     try {
@@ -106,7 +120,7 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
           oldPhrase: current,
           newPhrase,
           transport: deps.transport,
-          onProgress: ({ staged }) => onProgress(t('mobileChangePhrase.reencrypted', { n: staged })),
+          onProgress: ({ staged }) => report.onProgress?.(t('mobileChangePhrase.reencrypted', { n: staged })),
         });
         confirmed = result.outcome === 'committed';
       } catch (error) {
@@ -134,12 +148,12 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
    * The pending phrase is read while the app lock is unlocked too: with the lock on the record is
    * sealed, and reading only the plain form would leave a committed change unfinishable here.
    */
-  async function resume(vault: Vault, onProgress?: (line: string) => void): Promise<ChangeOutcome> {
+  async function resume(vault: Vault, report?: RunReport): Promise<ChangeOutcome> {
     try {
       const pending = await deps.readPendingPhraseUnlocked();
       if (pending === null) return { stage: 'error', error: t('mobileChangePhrase.notResumable') };
       if (await deps.phraseAccepted(pending)) return await finishBusy(vault, pending);
-      return await run(vault, pending, onProgress);
+      return await run(vault, pending, report);
     } catch (error) {
       return { stage: 'error', error: describeError(error) };
     }
@@ -191,7 +205,11 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
     }
     if (pending === null || !(await deps.phraseAccepted(pending))) return false;
     const newKey = await rekeyVault(vault, pending);
-    await deps.resyncServerSchedule(vault, newKey);
+    try {
+      await deps.resyncServerSchedule(vault, newKey);
+    } finally {
+      clean(newKey);
+    }
     if (await dropRecoveryRecord(vault)) deps.setSplitHint(true);
     return true;
   }
