@@ -1,5 +1,4 @@
-// Steps that several browser flows share: creating an account from the welcome screen, with the
-// phrase read off the screen and the three-word check answered.
+// Steps of the browser flows that make and enter an account, as a user would.
 import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
@@ -34,13 +33,13 @@ export async function waitForTabs(page: Page): Promise<void> {
   await page.getByRole('tab', { name: 'Today' }).waitFor();
 }
 
-/** From the welcome screen to the tabs of a new account; gives the phrase. */
-export async function createAccount(page: Page): Promise<string[]> {
+/** From a fresh start to the tabs of a new account; gives the phrase's words. */
+export async function createAccount(page: Page, baseUrl: string): Promise<string[]> {
+  await page.goto(`${baseUrl}/`);
   await page.getByRole('button', { name: 'Create anonymous account' }).click();
   await page.getByRole('heading', { name: 'Your recovery phrase' }).waitFor();
   const words = await readPhrase(page);
   await page.getByRole('button', { name: "I've written it down" }).click();
-  await page.getByRole('heading', { name: 'Check your backup' }).waitFor();
   await answerQuiz(page, words);
   await page.getByRole('button', { name: 'Create account' }).click();
   await waitForTabs(page);

@@ -30,7 +30,7 @@ import {
   Vault,
   type WireRecord,
 } from '../core/vault';
-import { openBetterSqliteRawStore } from '../core/vault/rawStores/betterSqliteRawStore';
+import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
 
 const KEY = new Uint8Array(32).fill(9);
 const TAG_KEY = new Uint8Array(32).fill(10);

@@ -1,15 +1,6 @@
 // The notification sync against the reference server's schedule routes over real HTTP: what the
 // phone uploads is what the server stores and would push, and each upload replaces the last.
-import { randomBytes } from 'node:crypto';
-
-import {
-  configureTokenStorage,
-  createApiClient,
-  createMemoryCookieJar,
-  createOmbreviaApi,
-} from '../core/api';
 import type { OmbreviaApi, ScheduleItem } from '../core/api';
-import { ed25519PublicKey, toBase64Url } from '../core/crypto';
 import { testVault } from '../core/domain/testVault.testutil';
 import {
   decryptNotificationItems,
@@ -17,33 +8,17 @@ import {
   NotificationSync,
 } from '../core/notifications';
 import type { Vault } from '../core/vault';
-import { call, startTestServer } from './testKit.testutil';
-import type { TestServer } from './testKit.testutil';
 
-let t: TestServer;
-let token: string | null = null;
+import { signedUpApi, startAppTestServer } from './appClientKit.testutil';
+import type { AppTestServer } from './appClientKit.testutil';
+import { call } from './testKit.testutil';
+
+let t: AppTestServer;
 
 beforeAll(async () => {
-  t = await startTestServer();
-  configureTokenStorage({
-    getAccessToken: () => token,
-    setAccessToken: (value) => void (token = value),
-    clearTokens: () => void (token = null),
-  });
+  t = await startAppTestServer();
 });
 afterAll(() => t.close());
-
-async function signedUp(): Promise<OmbreviaApi> {
-  const api = createOmbreviaApi(createApiClient(t.base, { cookieJar: createMemoryCookieJar() }));
-  const seed = new Uint8Array(randomBytes(32));
-  token = (
-    await api.auth.registerKey(
-      { publicKey: toBase64Url(ed25519PublicKey(seed)), privateKey: seed },
-      'This phone',
-    )
-  ).access_token;
-  return api;
-}
 
 async function stored(api: OmbreviaApi): Promise<ScheduleItem[]> {
   return ((await api.notifications.getSchedule()) as { items: ScheduleItem[] }).items;
@@ -63,7 +38,7 @@ function syncFor(vault: Vault, api: OmbreviaApi, mode: () => string | null): Not
 }
 
 it('stores the exact-time entries the phone seals, and replaces them with the daily check-ins', async () => {
-  const api = await signedUp();
+  const api = await signedUpApi(t);
   const { vault } = testVault();
   await vault.put('reminder', 'r', { id: 'r', reminder_type: 'medication', time_of_day: '08:30' });
   let mode: string | null = null;
@@ -97,11 +72,11 @@ it('stores the exact-time entries the phone seals, and replaces them with the da
 });
 
 it('keeps each account to its own schedule and refuses readers without a session', async () => {
-  const first = await signedUp();
+  const first = await signedUpApi(t);
   const { vault } = testVault();
   await syncFor(vault, first, () => 'daily').run();
   expect(await stored(first)).toHaveLength(90);
-  const second = await signedUp();
+  const second = await signedUpApi(t);
   expect(await stored(second)).toEqual([]);
   expect((await call(t.base, 'GET', '/notifications/schedule')).status).toBe(401);
 });

@@ -1,6 +1,6 @@
 // The report client over the app's HTTP client against the reference relay, end to end; failure
 // answers the relay never gives are scripted into the transport.
-import { configureTokenStorage, createApiClient, createMemoryCookieJar } from '../core/api';
+import { createApiClient, createMemoryCookieJar } from '../core/api';
 import { randomBytes } from '../core/crypto';
 import {
   createReportsClient,
@@ -20,20 +20,15 @@ import type {
 
 import { enableReportsRelay, postTeamReply } from './reportsRelay';
 import type { ReportsRelay, ReportsRelayOptions } from './reportsRelay';
-import { call, registerAccount, startTestServer } from './testKit.testutil';
-import type { TestServer } from './testKit.testutil';
+import { startAppTestServer } from './appClientKit.testutil';
+import type { AppTestServer } from './appClientKit.testutil';
+import { call, registerAccount } from './testKit.testutil';
 
-let t: TestServer;
+let t: AppTestServer;
 let relay: ReportsRelay;
-let token: string | null = null;
 
 beforeAll(async () => {
-  t = await startTestServer();
-  configureTokenStorage({
-    getAccessToken: () => token,
-    setAccessToken: (value) => void (token = value),
-    clearTokens: () => void (token = null),
-  });
+  t = await startAppTestServer();
 });
 afterAll(() => t.close());
 
@@ -65,7 +60,7 @@ async function setup(
   relayOptions: ReportsRelayOptions = {},
 ): Promise<Setup> {
   relay = enableReportsRelay(t.server.context, { powBits: 12, pageSize: 3, ...relayOptions });
-  token = (await registerAccount(t.base)).token;
+  t.token = (await registerAccount(t.base)).token;
   const real = createReportsTransport(createApiClient(t.base, { cookieJar: createMemoryCookieJar() }));
   const requests: Setup['requests'] = [];
   const transport = scripted(real, (method, path, options) => {
@@ -147,7 +142,7 @@ describe('a thread from report to deletion', () => {
 
   it("refuses a thread before consent, with the relay's detail", async () => {
     const { client } = await setup();
-    await call(t.base, 'DELETE', '/reports/consent', { token: token ?? '' });
+    await call(t.base, 'DELETE', '/reports/consent', { token: t.token ?? '' });
     expect(await code(client.send(report))).toBe('consent_required');
   });
 });

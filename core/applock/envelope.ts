@@ -54,7 +54,8 @@ export interface ScryptCost {
   p?: number;
 }
 
-function assertPin(pin: unknown): asserts pin is string {
+/** The PIN rule for a new PIN, as an `AppLockError` "invalid-pin". */
+export function assertNewPin(pin: unknown): asserts pin is string {
   const check = validatePin(pin);
   if (!check.valid) throw new AppLockError('invalid-pin', check.reason);
 }
@@ -94,11 +95,6 @@ export function newKdf(cost: ScryptCost, relaxed: boolean): AppLockKdf {
   return { name: 'scrypt', N, r, p, salt: toBase64Url(randomBytes(SALT_BYTES)) };
 }
 
-/** The PIN rule for a new PIN, as an `AppLockError` "invalid-pin". */
-export function assertNewPin(pin: unknown): asserts pin is string {
-  assertPin(pin);
-}
-
 /** A PIN that is not text or is empty never reaches a key derivation. */
 export function assertEnteredPin(pin: unknown): asserts pin is string {
   if (typeof pin !== 'string' || pin.length === 0) throw new AppLockError('wrong-pin', 'Enter your PIN');
@@ -114,7 +110,7 @@ export function createEnvelopeInternal(
   cost: ScryptCost = {},
   relaxed = false,
 ): AppLockEnvelope {
-  assertPin(pin);
+  assertNewPin(pin);
   const kdf = newKdf(cost, relaxed);
   const id = toBase64Url(randomBytes(ENVELOPE_ID_BYTES));
   const wrapKey = randomBytes(KEY_BYTES);
@@ -220,7 +216,7 @@ export function changePinInternal(
   relaxed = false,
 ): AppLockEnvelope {
   checkEnvelope(envelope, relaxed);
-  assertPin(newPin);
+  assertNewPin(newPin);
   const { payload, wrapKey } = unlockEnvelopeInternal(envelope, oldPin, relaxed);
   clean(payload.dataKey);
   try {

@@ -13,9 +13,11 @@ export type {
   SealedBlob,
 } from './envelopeFormat';
 export type { AppLockPayload, UnlockedEnvelope } from './envelopeSeal';
+export { wipeUnlocked } from './envelopeSeal';
 export {
   addSlot,
   assertEnvelope,
+  assertNewPin,
   changePin,
   createEnvelope,
   generateDecoyPayload,

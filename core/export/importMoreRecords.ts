@@ -3,6 +3,7 @@
  * fields and plugin entries. Same conventions as the earlier sections: known keys checked and placed
  * after the file's unknown keys.
  */
+import { PREGNANCY_SHARED_SETTING } from '../partner';
 import { uuidv4 } from '../vault';
 import { recordOf, type Rec } from './exportValues';
 import {
@@ -101,8 +102,6 @@ export function reminderValue(record: unknown): Rec {
   };
 }
 
-export const PREGNANCY_SHARED_WITH_KEY = 'pregnancy_shared_with';
-
 /** The settings record's id in the file: its own text id, else the one settings id. */
 export function settingsId(record: unknown): string {
   return isRec(record) && typeof record.id === 'string' ? record.id : 'settings';
@@ -115,13 +114,13 @@ export function settingsId(record: unknown): string {
 export function settingsValue(record: unknown, id: string, current: Rec | null): Rec {
   const r = asObject(record);
   const shared =
-    current !== null && Object.prototype.hasOwnProperty.call(current, PREGNANCY_SHARED_WITH_KEY)
-      ? current[PREGNANCY_SHARED_WITH_KEY]
+    current !== null && Object.prototype.hasOwnProperty.call(current, PREGNANCY_SHARED_SETTING)
+      ? current[PREGNANCY_SHARED_SETTING]
       : undefined;
   return {
-    ...otherKeys(r, ['home_time_zone', 'id', PREGNANCY_SHARED_WITH_KEY]),
+    ...otherKeys(r, ['home_time_zone', 'id', PREGNANCY_SHARED_SETTING]),
     ...recordOf([
-      [PREGNANCY_SHARED_WITH_KEY, shared],
+      [PREGNANCY_SHARED_SETTING, shared],
       ['home_time_zone', textOrNull(r.home_time_zone) ?? undefined],
       ['id', id],
     ]),

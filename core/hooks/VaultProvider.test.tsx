@@ -14,6 +14,25 @@ import {
 } from './index';
 import { VaultContext } from './VaultProvider';
 import { act, isInvalidated, render, renderHook, testQueryClient, waitFor } from './vaultHarness.testutil';
+import {
+  bbtKeys,
+  customFieldKeys,
+  cycleKeys,
+  healthKeys,
+  insightKeys,
+  logKeys,
+  medicationKeys,
+  moodKeys,
+  ovulationTestKeys,
+  pdataKeys,
+  predictionKeys,
+  pregnancyKeys,
+  reminderKeys,
+  settingsKeys,
+  shareKeyKeys,
+  sharingKeys,
+  symptomKeys,
+} from './queryKeys';
 
 /** An offline server that counts the pulls, so a test can see that a sync ran. */
 function countingTransport(): VaultTransport & { pulls: number } {
@@ -92,23 +111,23 @@ function setup(overrides: Partial<VaultProviderProps> = {}, prime: (client: Quer
 const change = (type: string, id: string): VaultChange => ({ type, id, deleted: false, source: 'remote' });
 
 describe('queryKeysForType', () => {
-  it.each<[string, string[][]]>([
-    ['cycle', [['cycles'], ['predictions'], ['insights']]],
-    ['daylog', [['logs'], ['predictions'], ['insights']]],
-    ['symptom', [['symptoms'], ['insights']]],
-    ['mood', [['moods'], ['insights']]],
-    ['bbt', [['bbt'], ['predictions']]],
-    ['health_metric', [['health']]],
-    ['medication', [['medications']]],
-    ['medication_log', [['medications']]],
-    ['ovulation_test', [['ovulation-tests']]],
-    ['pregnancy', [['pregnancy'], ['pregnancies'], ['predictions'], ['insights']]],
-    ['reminder', [['reminders']]],
-    ['settings', [['vault-settings'], ['predictions']]],
-    ['share_key', [['share-keys']]],
-    ['invite_label', [['sharing', 'invites']]],
-    ['custom_field', [['custom-fields']]],
-    ['pdata', [['pdata']]],
+  it.each<[string, (readonly (string | undefined)[])[]]>([
+    ['cycle', [cycleKeys.all, predictionKeys.all, insightKeys.all]],
+    ['daylog', [logKeys.all, predictionKeys.all, insightKeys.all]],
+    ['symptom', [symptomKeys.all, insightKeys.all]],
+    ['mood', [moodKeys.all, insightKeys.all]],
+    ['bbt', [bbtKeys.all, predictionKeys.all]],
+    ['health_metric', [healthKeys.all]],
+    ['medication', [medicationKeys.all]],
+    ['medication_log', [medicationKeys.all]],
+    ['ovulation_test', [ovulationTestKeys.all]],
+    ['pregnancy', [pregnancyKeys.single, pregnancyKeys.all, predictionKeys.all, insightKeys.all]],
+    ['reminder', [reminderKeys.all]],
+    ['settings', [settingsKeys.all, predictionKeys.all]],
+    ['share_key', [shareKeyKeys.all]],
+    ['invite_label', [sharingKeys.invites]],
+    ['custom_field', [customFieldKeys.all]],
+    ['pdata', [pdataKeys.all]],
     ['head', []],
     ['constructor', []],
     ['toString', []],
@@ -126,23 +145,23 @@ describe('invalidation of announced changes', () => {
       latest().vault['emit']([change('cycle', 'a'), change('cycle', 'b'), change('daylog', '2024-01-02')]),
     );
     expect(spy.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
-      ['cycles'],
-      ['predictions'],
-      ['insights'],
-      ['logs'],
+      cycleKeys.all,
+      predictionKeys.all,
+      insightKeys.all,
+      logKeys.all,
     ]);
   });
 
   it('an invite label marks the invite list stale but not a partner view; an unknown type marks nothing', async () => {
     const { client, latest } = setup();
     await waitFor(() => expect(latest()).toBeDefined());
-    for (const key of [['sharing', 'invites'], ['sharing', 'view', 'inv-1'], ['cycles']])
+    for (const key of [sharingKeys.invites, sharingKeys.view('inv-1'), cycleKeys.all])
       client.setQueryData(key, 1);
     const spy = jest.spyOn(client, 'invalidateQueries');
     act(() => latest().vault['emit']([change('invite_label', 'label:inv-1')]));
-    expect(spy.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([['sharing', 'invites']]);
-    expect(isInvalidated(client, ['sharing', 'invites'])).toBe(true);
-    expect(isInvalidated(client, ['sharing', 'view', 'inv-1'])).toBe(false);
+    expect(spy.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([sharingKeys.invites]);
+    expect(isInvalidated(client, sharingKeys.invites)).toBe(true);
+    expect(isInvalidated(client, sharingKeys.view('inv-1'))).toBe(false);
     spy.mockClear();
     act(() => latest().vault['emit']([change('gadget', 'x')]));
     expect(spy).not.toHaveBeenCalled();
@@ -165,7 +184,7 @@ describe('invalidation of announced changes', () => {
     await act(() =>
       result.current.upsert.mutateAsync({ date: '2024-01-02', data: { flow_intensity: 'light' } }),
     );
-    await waitFor(() => expect(client.getQueryData(['logs', '2024-01-02'])).toBeUndefined());
+    await waitFor(() => expect(client.getQueryData(logKeys.day('2024-01-02'))).toBeUndefined());
     expect(await store.get('2024-01-02')).toMatchObject({ type: 'daylog' });
   });
 });
@@ -205,18 +224,18 @@ describe('building and lifecycle', () => {
     const h = setup();
     const first = h.latest();
     await waitFor(() => expect(h.transport.pulls).toBeGreaterThan(0));
-    h.client.setQueryData(['cycles'], []);
-    h.client.setQueryData(['share-keys'], []);
+    h.client.setQueryData(cycleKeys.all, []);
+    h.client.setQueryData(shareKeyKeys.all, []);
     h.rerender({ dataKey: new Uint8Array(32).fill(9) });
     expect(h.latest().vault).not.toBe(first.vault);
     expect(h.latest().controller).not.toBe(first.controller);
-    expect(isInvalidated(h.client, ['cycles'])).toBe(true);
-    expect(isInvalidated(h.client, ['share-keys'])).toBe(true);
+    expect(isInvalidated(h.client, cycleKeys.all)).toBe(true);
+    expect(isInvalidated(h.client, shareKeyKeys.all)).toBe(true);
     expect(h.trigger.subscribed).toBe(1);
     // The old vault's changes no longer reach the cache.
-    h.client.setQueryData(['moods'], []);
+    h.client.setQueryData(moodKeys.all, []);
     act(() => first.vault['emit']([change('mood', 'm')]));
-    expect(isInvalidated(h.client, ['moods'])).toBe(false);
+    expect(isInvalidated(h.client, moodKeys.all)).toBe(false);
   });
 
   it('unmounting stops the controller and drops the invalidation listener', async () => {
@@ -227,9 +246,9 @@ describe('building and lifecycle', () => {
     expect(h.trigger.subscribed).toBe(0);
     const pulls = h.transport.pulls;
     h.trigger.fire();
-    h.client.setQueryData(['moods'], []);
+    h.client.setQueryData(moodKeys.all, []);
     vault['emit']([change('mood', 'm')]);
-    expect(isInvalidated(h.client, ['moods'])).toBe(false);
+    expect(isInvalidated(h.client, moodKeys.all)).toBe(false);
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(h.transport.pulls).toBe(pulls);
   });

@@ -6,7 +6,6 @@ import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, ty
 
 import {
   createHttpTransport,
-  seedBuiltins,
   SyncController,
   Vault,
   type HeadMode,
@@ -19,6 +18,27 @@ import {
   type VaultOptions,
   type VaultTransport,
 } from '../vault';
+import { seedBuiltins } from '../domain';
+
+import {
+  bbtKeys,
+  customFieldKeys,
+  cycleKeys,
+  healthKeys,
+  insightKeys,
+  logKeys,
+  medicationKeys,
+  moodKeys,
+  ovulationTestKeys,
+  pdataKeys,
+  predictionKeys,
+  pregnancyKeys,
+  reminderKeys,
+  settingsKeys,
+  shareKeyKeys,
+  sharingKeys,
+  symptomKeys,
+} from './queryKeys';
 
 /** What the provider hands down; one object per built vault. */
 export interface VaultContextValue {
@@ -33,28 +53,23 @@ const MISSING_PROVIDER = 'VaultProvider not found in tree';
 
 type KeyPrefix = readonly string[];
 
-const CYCLES: KeyPrefix = ['cycles'];
-const LOGS: KeyPrefix = ['logs'];
-const PREDICTIONS: KeyPrefix = ['predictions'];
-const INSIGHTS: KeyPrefix = ['insights'];
-
 const PREFIXES_BY_TYPE: Readonly<Record<string, readonly KeyPrefix[]>> = {
-  cycle: [CYCLES, PREDICTIONS, INSIGHTS],
-  daylog: [LOGS, PREDICTIONS, INSIGHTS],
-  symptom: [['symptoms'], INSIGHTS],
-  mood: [['moods'], INSIGHTS],
-  bbt: [['bbt'], PREDICTIONS],
-  health_metric: [['health']],
-  medication: [['medications']],
-  medication_log: [['medications']],
-  ovulation_test: [['ovulation-tests']],
-  pregnancy: [['pregnancy'], ['pregnancies'], PREDICTIONS, INSIGHTS],
-  reminder: [['reminders']],
-  settings: [['vault-settings'], PREDICTIONS],
-  share_key: [['share-keys']],
-  invite_label: [['sharing', 'invites']],
-  custom_field: [['custom-fields']],
-  pdata: [['pdata']],
+  cycle: [cycleKeys.all, predictionKeys.all, insightKeys.all],
+  daylog: [logKeys.all, predictionKeys.all, insightKeys.all],
+  symptom: [symptomKeys.all, insightKeys.all],
+  mood: [moodKeys.all, insightKeys.all],
+  bbt: [bbtKeys.all, predictionKeys.all],
+  health_metric: [healthKeys.all],
+  medication: [medicationKeys.all],
+  medication_log: [medicationKeys.all],
+  ovulation_test: [ovulationTestKeys.all],
+  pregnancy: [pregnancyKeys.single, pregnancyKeys.all, predictionKeys.all, insightKeys.all],
+  reminder: [reminderKeys.all],
+  settings: [settingsKeys.all, predictionKeys.all],
+  share_key: [shareKeyKeys.all],
+  invite_label: [sharingKeys.invites],
+  custom_field: [customFieldKeys.all],
+  pdata: [pdataKeys.all],
 };
 
 const NONE: readonly KeyPrefix[] = [];

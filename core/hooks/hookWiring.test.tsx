@@ -27,6 +27,22 @@ import { computeInsights, computePredictionDetail, computePredictions } from '..
 import type { Vault } from '../vault';
 import * as hooks from './index';
 import { act, renderHook, vaultHarness, waitFor } from './vaultHarness.testutil';
+import {
+  bbtKeys,
+  customFieldKeys,
+  cycleKeys,
+  healthKeys,
+  insightKeys,
+  logKeys,
+  medicationKeys,
+  moodKeys,
+  ovulationTestKeys,
+  predictionKeys,
+  pregnancyKeys,
+  reminderKeys,
+  settingsKeys,
+  symptomKeys,
+} from './queryKeys';
 
 type Row = [
   string,
@@ -38,62 +54,47 @@ type Row = [
 const MED = 'med-1';
 
 const rows: Row[] = [
-  ['useCycles', () => hooks.useCycles(), ['cycles'], listCycles],
-  ['useDayLogs()', () => hooks.useDayLogs(), ['logs', undefined, undefined], (v) => listDayLogs(v)],
+  ['useCycles', () => hooks.useCycles(), cycleKeys.all, listCycles],
+  ['useDayLogs()', () => hooks.useDayLogs(), logKeys.range(), (v) => listDayLogs(v)],
   [
     'useDayLogs(from, to)',
     () => hooks.useDayLogs('2024-01-01', '2024-01-31'),
-    ['logs', '2024-01-01', '2024-01-31'],
+    logKeys.range('2024-01-01', '2024-01-31'),
     (v) => listDayLogs(v, '2024-01-01', '2024-01-31'),
   ],
   [
     'useDayLog',
     () => hooks.useDayLog('2024-01-02'),
-    ['logs', '2024-01-02'],
+    logKeys.day('2024-01-02'),
     (v) => getDayLog(v, '2024-01-02'),
   ],
-  ['useSymptoms', () => hooks.useSymptoms(), ['symptoms'], listSymptoms],
-  ['useMoods', () => hooks.useMoods(), ['moods'], listMoods],
-  [
-    'useBBT',
-    () => hooks.useBBT('2024-01-01'),
-    ['bbt', '2024-01-01', undefined],
-    (v) => listBBT(v, '2024-01-01'),
-  ],
-  ['useBBTEntries', () => hooks.useBBTEntries(), ['bbt', undefined, undefined], (v) => listBBT(v)],
-  [
-    'useHealthMetrics',
-    () => hooks.useHealthMetrics(),
-    ['health', undefined, undefined],
-    (v) => listHealthMetrics(v),
-  ],
-  ['useMedications', () => hooks.useMedications(), ['medications'], listMedications],
+  ['useSymptoms', () => hooks.useSymptoms(), symptomKeys.all, listSymptoms],
+  ['useMoods', () => hooks.useMoods(), moodKeys.all, listMoods],
+  ['useBBT', () => hooks.useBBT('2024-01-01'), bbtKeys.range('2024-01-01'), (v) => listBBT(v, '2024-01-01')],
+  ['useBBTEntries', () => hooks.useBBTEntries(), bbtKeys.range(), (v) => listBBT(v)],
+  ['useHealthMetrics', () => hooks.useHealthMetrics(), healthKeys.range(), (v) => listHealthMetrics(v)],
+  ['useMedications', () => hooks.useMedications(), medicationKeys.all, listMedications],
   [
     'useMedicationLogs',
     () => hooks.useMedicationLogs(MED),
-    ['medications', MED, 'logs'],
+    medicationKeys.logs(MED),
     (v) => listMedicationLogs(v, MED),
   ],
-  [
-    'useAllMedicationLogs',
-    () => hooks.useAllMedicationLogs(),
-    ['medications', 'all-logs'],
-    listAllMedicationLogs,
-  ],
-  ['usePredictions', () => hooks.usePredictions(), ['predictions'], (v) => computePredictions(v)],
+  ['useAllMedicationLogs', () => hooks.useAllMedicationLogs(), medicationKeys.allLogs, listAllMedicationLogs],
+  ['usePredictions', () => hooks.usePredictions(), predictionKeys.all, (v) => computePredictions(v)],
   [
     'usePredictionDetail',
     () => hooks.usePredictionDetail(),
-    ['predictions', 'detail'],
+    predictionKeys.detail,
     (v) => computePredictionDetail(v),
   ],
-  ['useInsights', () => hooks.useInsights(), ['insights'], computeInsights],
-  ['useReminders', () => hooks.useReminders(), ['reminders'], listReminders],
-  ['useOvulationTests', () => hooks.useOvulationTests(), ['ovulation-tests'], listOvulationTests],
-  ['usePregnancy', () => hooks.usePregnancy(), ['pregnancy'], getPregnancy],
-  ['usePregnancies', () => hooks.usePregnancies(), ['pregnancies'], listPregnancies],
-  ['useSettings', () => hooks.useSettings(), ['vault-settings'], getSettings],
-  ['useCustomFields', () => hooks.useCustomFields(), ['custom-fields'], listCustomFields],
+  ['useInsights', () => hooks.useInsights(), insightKeys.all, computeInsights],
+  ['useReminders', () => hooks.useReminders(), reminderKeys.all, listReminders],
+  ['useOvulationTests', () => hooks.useOvulationTests(), ovulationTestKeys.all, listOvulationTests],
+  ['usePregnancy', () => hooks.usePregnancy(), pregnancyKeys.single, getPregnancy],
+  ['usePregnancies', () => hooks.usePregnancies(), pregnancyKeys.all, listPregnancies],
+  ['useSettings', () => hooks.useSettings(), settingsKeys.all, getSettings],
+  ['useCustomFields', () => hooks.useCustomFields(), customFieldKeys.all, listCustomFields],
 ];
 
 /** A few records of most types, so each reader has something to return. */

@@ -22,23 +22,24 @@ import {
   type PredictionDetail,
 } from '../predictions';
 import { useActivePregnancy, useCycles, useDayLogs, usePregnancies, useSettings } from './recordQueries';
+import { customFieldKeys, insightKeys, predictionKeys } from './queryKeys';
 import { useVaultQuery } from './useVaultQuery';
 
 export function usePredictions(): UseQueryResult<CyclePrediction, Error> {
-  return useVaultQuery(['predictions'], (vault) => computePredictions(vault));
+  return useVaultQuery(predictionKeys.all, (vault) => computePredictions(vault));
 }
 
 export function usePredictionDetail(): UseQueryResult<PredictionDetail, Error> {
-  return useVaultQuery(['predictions', 'detail'], (vault) => computePredictionDetail(vault));
+  return useVaultQuery(predictionKeys.detail, (vault) => computePredictionDetail(vault));
 }
 
 export function useInsights(): UseQueryResult<InsightsData, Error> {
-  return useVaultQuery(['insights'], computeInsights);
+  return useVaultQuery(insightKeys.all, computeInsights);
 }
 
 /** Archived fields included. */
 export function useCustomFields(): UseQueryResult<CustomField[], Error> {
-  return useVaultQuery(['custom-fields'], listCustomFields);
+  return useVaultQuery(customFieldKeys.all, listCustomFields);
 }
 
 function modeLog(log: DayLog): { date: string; pregnancy_tests?: DayLog['pregnancy_tests'] } {

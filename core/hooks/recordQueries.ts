@@ -35,68 +35,79 @@ import {
   type SettingsValue,
   type Symptom,
 } from '../domain';
+import {
+  bbtKeys,
+  cycleKeys,
+  healthKeys,
+  logKeys,
+  medicationKeys,
+  moodKeys,
+  ovulationTestKeys,
+  pregnancyKeys,
+  reminderKeys,
+  settingsKeys,
+  symptomKeys,
+} from './queryKeys';
 import { useVault } from './VaultProvider';
 import { useVaultQuery } from './useVaultQuery';
 
 export function useCycles(): UseQueryResult<Cycle[], Error> {
-  return useVaultQuery(['cycles'], listCycles);
+  return useVaultQuery(cycleKeys.all, listCycles);
 }
 
 export function useDayLogs(from?: string, to?: string): UseQueryResult<DayLog[], Error> {
-  return useVaultQuery(['logs', from, to], (vault) => listDayLogs(vault, from, to));
+  return useVaultQuery(logKeys.range(from, to), (vault) => listDayLogs(vault, from, to));
 }
 
 export function useDayLog(day: string): UseQueryResult<DayLog | null, Error> {
-  return useVaultQuery(['logs', day], (vault) => getDayLog(vault, day));
+  return useVaultQuery(logKeys.day(day), (vault) => getDayLog(vault, day));
 }
 
 export function useSymptoms(): UseQueryResult<Symptom[], Error> {
-  return useVaultQuery(['symptoms'], listSymptoms);
+  return useVaultQuery(symptomKeys.all, listSymptoms);
 }
 
 export function useMoods(): UseQueryResult<Mood[], Error> {
-  return useVaultQuery(['moods'], listMoods);
+  return useVaultQuery(moodKeys.all, listMoods);
 }
 
 export function useBBT(from?: string, to?: string): UseQueryResult<BbtEntry[], Error> {
-  return useVaultQuery(['bbt', from, to], (vault) => listBBT(vault, from, to));
+  return useVaultQuery(bbtKeys.range(from, to), (vault) => listBBT(vault, from, to));
 }
 
 export const useBBTEntries = useBBT;
 
 export function useHealthMetrics(from?: string, to?: string): UseQueryResult<HealthMetric[], Error> {
-  return useVaultQuery(['health', from, to], (vault) => listHealthMetrics(vault, from, to));
+  return useVaultQuery(healthKeys.range(from, to), (vault) => listHealthMetrics(vault, from, to));
 }
 
 export function useMedications(): UseQueryResult<MedicationValue[], Error> {
-  return useVaultQuery(['medications'], listMedications);
+  return useVaultQuery(medicationKeys.all, listMedications);
 }
 
 export function useMedicationLogs(medicationId: string): UseQueryResult<DoseValue[], Error> {
-  return useVaultQuery(['medications', medicationId, 'logs'], (vault) =>
-    listMedicationLogs(vault, medicationId),
-  );
+  return useVaultQuery(medicationKeys.logs(medicationId), (vault) => listMedicationLogs(vault, medicationId));
 }
 
 export function useAllMedicationLogs(): UseQueryResult<DoseValue[], Error> {
-  return useVaultQuery(['medications', 'all-logs'], listAllMedicationLogs);
+  return useVaultQuery(medicationKeys.allLogs, listAllMedicationLogs);
 }
 
 export function useReminders(): UseQueryResult<Reminder[], Error> {
-  return useVaultQuery(['reminders'], listReminders);
+  return useVaultQuery(reminderKeys.all, listReminders);
 }
 
 export function useOvulationTests(): UseQueryResult<OvulationTestRecord[], Error> {
-  return useVaultQuery(['ovulation-tests'], listOvulationTests);
+  return useVaultQuery(ovulationTestKeys.all, listOvulationTests);
 }
 
 /** The single pregnancy of the older one-pregnancy model. */
 export function usePregnancy(): UseQueryResult<Pregnancy | null, Error> {
-  return useVaultQuery(['pregnancy'], getPregnancy);
+  return useVaultQuery(pregnancyKeys.single, getPregnancy);
 }
 
 export function usePregnancies(): UseQueryResult<Pregnancy[], Error> {
-  return useVaultQuery(['pregnancies'], listPregnancies);
+  return useVaultQuery(pregnancyKeys.all, listPregnancies);
 }
 
 /**
@@ -106,12 +117,12 @@ export function usePregnancies(): UseQueryResult<Pregnancy[], Error> {
 export function useActivePregnancy(): UseQueryResult<PregnancyProgress<Pregnancy> | null, Error> {
   const vault = useVault();
   return useQuery({
-    queryKey: ['pregnancies'],
+    queryKey: pregnancyKeys.all,
     queryFn: () => listPregnancies(vault),
     select: (list: Pregnancy[]) => activePregnancy(list, todayIso()),
   });
 }
 
 export function useSettings(): UseQueryResult<SettingsValue, Error> {
-  return useVaultQuery(['vault-settings'], getSettings);
+  return useVaultQuery(settingsKeys.all, getSettings);
 }

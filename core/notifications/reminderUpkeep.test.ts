@@ -34,6 +34,28 @@ describe('reanchorReminders', () => {
     expect(await reanchorReminders(vault, { home: 'Europe/Paris', device: 'Asia/Tokyo' }, NOW)).toBe(0);
   });
 
+  it('keeps an edit and a deletion made while it works, rewriting only the anchor', async () => {
+    const { vault } = testVault();
+    const base = { reminder_type: 'custom', time_of_day: '21:00', dst_mode: 'fixed24' };
+    const parisAnchor = makeAnchor(base, 'Europe/Paris', NOW);
+    await vault.put('reminder', 'edited', { id: 'edited', ...base, title: 'old', dst_anchor: parisAnchor });
+    await vault.put('reminder', 'deleted', { id: 'deleted', ...base, dst_anchor: parisAnchor });
+    const list = vault.list.bind(vault);
+    jest.spyOn(vault, 'list').mockImplementationOnce(async (type) => {
+      const listed = await list(type);
+      await vault.put('reminder', 'edited', { id: 'edited', ...base, title: 'new', dst_anchor: parisAnchor });
+      await vault.remove('reminder', 'deleted');
+      return listed;
+    });
+
+    expect(await reanchorReminders(vault, { home: 'Europe/Paris', device: 'Asia/Tokyo' }, NOW)).toBe(1);
+    expect(await vault.get('reminder', 'edited')).toMatchObject({
+      title: 'new',
+      dst_anchor: makeAnchor(base, 'Asia/Tokyo', NOW),
+    });
+    expect(await vault.get('reminder', 'deleted')).toBeNull();
+  });
+
   it('leaves a fixed24 reminder alone when its zone is unknown', async () => {
     const { vault } = testVault();
     await vault.put('reminder', 'r', { id: 'r', reminder_type: 'custom', dst_mode: 'fixed24' });

@@ -2,7 +2,7 @@
  * Upkeep of reminder data when zones change: fixed24 anchors follow the zone a reminder fires in,
  * the first zone the app sees becomes the home zone once, and the device zone last seen is kept.
  */
-import { updateSettings } from '../domain';
+import { HOME_TIME_ZONE_SETTING, SETTINGS_ID, updateRecordIf, updateSettings } from '../domain';
 import {
   deviceTimeZone,
   effectiveDstMode,
@@ -12,7 +12,7 @@ import {
   validAnchor,
   type InstantInput,
 } from '../schedule';
-import { HOME_TIME_ZONE_SETTING, SETTINGS_ID, type Vault } from '../vault';
+import type { RecordValue, Vault } from '../vault';
 import type { MetaStore } from './pushModes';
 
 export const DEVICE_ZONE_META_KEY = 'notifications:device-zone';
@@ -26,27 +26,35 @@ function anchoredIn(anchor: unknown, zone: string): boolean {
   return validAnchor(anchor) && anchor.zone === zone;
 }
 
-/** Rewrites, through the vault, the reminders whose anchor no longer fits; returns how many. */
+/** The reminder with its anchor fitted to the zone it fires in; undefined when it fits already. */
+function reanchored(reminder: RecordValue, zones: ReanchorZones, now: InstantInput): RecordValue | undefined {
+  if (effectiveDstMode(reminder) === 'fixed24') {
+    const zone = effectiveZoneMode(reminder) === 'home' ? zones.home : zones.device;
+    if (!zone || anchoredIn(reminder.dst_anchor, zone)) return undefined;
+    return { ...reminder, dst_anchor: makeAnchor(reminder, zone, now) };
+  }
+  if (!Object.prototype.hasOwnProperty.call(reminder, 'dst_anchor')) return undefined;
+  const { dst_anchor: _anchor, ...rest } = reminder;
+  return rest;
+}
+
+/**
+ * Rewrites the reminders whose anchor no longer fits; returns how many. Each one is read again on
+ * the vault's write chain, so an edit or a deletion made since the list is neither lost nor undone.
+ */
 export async function reanchorReminders(
-  vault: Pick<Vault, 'list' | 'put'>,
+  vault: Vault,
   zones: ReanchorZones,
   now: InstantInput,
 ): Promise<number> {
   let rewritten = 0;
-  for (const stored of await vault.list('reminder')) {
-    const { updated_at: _stamp, ...reminder } = stored;
-    const id = reminder.id;
-    if (typeof id !== 'string') continue;
-    if (effectiveDstMode(reminder) === 'fixed24') {
-      const zone = effectiveZoneMode(reminder) === 'home' ? zones.home : zones.device;
-      if (!zone || anchoredIn(reminder.dst_anchor, zone)) continue;
-      await vault.put('reminder', id, { ...reminder, dst_anchor: makeAnchor(reminder, zone, now) });
-      rewritten += 1;
-    } else if (Object.prototype.hasOwnProperty.call(reminder, 'dst_anchor')) {
-      const { dst_anchor: _anchor, ...rest } = reminder;
-      await vault.put('reminder', id, rest);
-      rewritten += 1;
-    }
+  for (const listed of await vault.list('reminder')) {
+    const id = listed.id;
+    if (typeof id !== 'string' || reanchored(listed, zones, now) === undefined) continue;
+    const written = await updateRecordIf(vault, 'reminder', id, (stored) =>
+      stored === null ? undefined : reanchored(stored, zones, now),
+    );
+    if (written !== null) rewritten += 1;
   }
   return rewritten;
 }

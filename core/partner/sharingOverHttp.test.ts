@@ -2,21 +2,12 @@
 // client that holds no account and opens what it is granted with its own private key.
 import { create as createAxios } from 'axios';
 
-import { startTestServer, type TestServer } from '../../server/testKit.testutil';
-import {
-  configureTokenStorage,
-  createApiClient,
-  createMemoryCookieJar,
-  createOmbreviaApi,
-  type OmbreviaApi,
-  type ShareInvite,
-} from '../api';
+import { signedUpApi, startAppTestServer, type AppTestServer } from '../../server/appClientKit.testutil';
+import { createOmbreviaApi, type OmbreviaApi, type ShareInvite } from '../api';
 import {
   decryptWithShareKey,
-  ed25519PublicKey,
   generateShareKeyPair,
   openSealed,
-  randomBytes,
   toBase64Url,
   type ShareKeyPair,
 } from '../crypto';
@@ -39,27 +30,18 @@ import { rotateShareKey } from './shareRotation';
 import { refreshChangedShares, refreshShare } from './shareUploads';
 import { ownerVault, TODAY } from './sharingTestKit.testutil';
 
-let t: TestServer;
-let token: string | null = null;
+let t: AppTestServer;
 let partnerApi: OmbreviaApi['sharing']['public'];
 
 beforeAll(async () => {
-  t = await startTestServer();
-  configureTokenStorage({
-    getAccessToken: () => token,
-    setAccessToken: (value) => void (token = value),
-    clearTokens: () => void (token = null),
-  });
+  t = await startAppTestServer();
   // A client of its own without the owner's token: the partner has no account.
   partnerApi = createOmbreviaApi(createAxios({ baseURL: t.base })).sharing.public;
 });
 afterAll(() => t.close());
 
 async function newOwner(): Promise<OwnerDeps> {
-  const api = createOmbreviaApi(createApiClient(t.base, { cookieJar: createMemoryCookieJar() }));
-  const seed = randomBytes(32);
-  token = (await api.auth.registerKey({ publicKey: toBase64Url(ed25519PublicKey(seed)), privateKey: seed }))
-    .access_token;
+  const api = await signedUpApi(t);
   return { api: api.sharing, vault: await ownerVault(), snapshotOptions: () => ({ now: TODAY }) };
 }
 

@@ -2,6 +2,7 @@
 // and sequence number begins with the server's number of zero bits. The search runs in slices and
 // gives the event loop a turn between them, so the screen keeps drawing and Cancel works.
 import { sha256, utf8 } from '../crypto';
+import { zeroDelayTurn } from '../domain';
 
 import { POW_BITS_MAX, POW_BITS_MIN, POW_PREFIX } from './reportConstants';
 import { ReportsError } from './ReportsError';
@@ -36,8 +37,6 @@ export function verifyPow(threadId: string, seq: number, nonce: number, bits: nu
   return leadingZeroBits(powDigest(threadId, seq, nonce)) >= bits;
 }
 
-const zeroDelay = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
 export async function findNonce(
   threadId: string,
   seq: number,
@@ -47,7 +46,7 @@ export async function findNonce(
   if (!Number.isInteger(bits) || bits < POW_BITS_MIN || bits > POW_BITS_MAX) {
     throw new RangeError(`PoW bits must be an integer from ${POW_BITS_MIN} to ${POW_BITS_MAX}`);
   }
-  const { yieldEvery = POW_YIELD_EVERY, yieldFn = zeroDelay, signal } = options;
+  const { yieldEvery = POW_YIELD_EVERY, yieldFn = zeroDelayTurn, signal } = options;
   for (let nonce = 0; ; nonce++) {
     if (signal?.aborted) throw new ReportsError('cancelled');
     if (verifyPow(threadId, seq, nonce, bits)) return nonce;

@@ -2,6 +2,7 @@ import { randomBytes, sealToPublicKey } from '../crypto';
 
 import { createReportsClient, sealedLimit } from './reportsClient';
 import type { ReportsDestination } from './reportsDestination';
+import type { ReportsTransport } from './reportsTransport';
 import { buildPlaintext } from './reportPlaintext';
 import type { ThreadKeys } from './threadKeys';
 import { deriveAllThreads } from './threadKeys';
@@ -19,6 +20,17 @@ jest.mock('./threadKeys', () => {
     },
   };
 });
+
+/** A client without cached threads; no team key is needed to read the reporter's own messages. */
+const clientOver = (transport: ReportsTransport, dataKey: Uint8Array) =>
+  createReportsClient({
+    transport,
+    dataKey,
+    meta: { getMeta: async () => undefined, setMeta: async () => undefined },
+    destination: { name: 'x', host: 'x.example.org', keySet: { doc: {} } } as unknown as ReportsDestination,
+    appVersion: '1',
+    platform: 'android',
+  });
 
 describe('sealedLimit', () => {
   it.each<[string, unknown, number]>([
@@ -40,15 +52,7 @@ describe('the client lifetime', () => {
       path === '/threads/status' ? { status: 200, data: [] } : { status: 404 },
     ),
   };
-  const make = (dataKey: Uint8Array) =>
-    createReportsClient({
-      transport,
-      dataKey,
-      meta: { getMeta: async () => undefined, setMeta: async () => undefined },
-      destination: { name: 'x', host: 'x.example.org', keySet: { doc: {} } } as unknown as ReportsDestination,
-      appVersion: '1',
-      platform: 'android',
-    });
+  const make = (dataKey: Uint8Array) => clientOver(transport, dataKey);
   const wiped = (slots: ThreadKeys[]) =>
     slots.every((k) => [k.reporterSk, k.threadToken, k.macKey].every((bytes) => bytes.every((b) => b === 0)));
 
@@ -98,15 +102,7 @@ describe('answers from the server', () => {
           ? { status: 200, data: [null, 7, row] }
           : { status: 200, data: { messages: [null, { seq: 'one' }, message] } },
     };
-    const client = createReportsClient({
-      transport,
-      dataKey,
-      meta: { getMeta: async () => undefined, setMeta: async () => undefined },
-      destination: { name: 'x', host: 'x.example.org', keySet: { doc: {} } } as unknown as ReportsDestination,
-      appVersion: '1',
-      platform: 'android',
-    });
-    const pulled = await client.pull();
+    const pulled = await clientOver(transport, dataKey).pull();
     expect(pulled.threads).toHaveLength(1);
     expect(pulled.threads[0]).toMatchObject({ subject: 's', last_seq: 1, messages: [{ seq: 1, text: 't' }] });
   });

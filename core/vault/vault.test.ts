@@ -2,15 +2,13 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { LogicalRecord } from './localStore';
-import { dyingRawStore, dyingStore } from './dyingStore.testutil';
-import { MemoryStore } from './memoryStore';
-import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
-import { MemoryRawStore } from './rawStores/memoryRawStore';
-import { createSealedStore } from './sealedStore';
+import type { LogicalRecord } from './store';
+import { dyingRawStore, dyingStore } from './store/dyingStore.testutil';
+import { MemoryStore, MemoryRawStore, createSealedStore } from './store';
+import { openBetterSqliteRawStore } from './store/rawStores/betterSqliteRawStore';
 import { Vault, type VaultOptions } from './vault';
 import type { VaultChange } from './vaultChange';
-import type { VaultTransport } from './vaultTransport';
+import type { VaultTransport } from './sync';
 
 const T0 = Date.parse('2026-03-01T10:00:00.000Z');
 const iso = (ms: number) => new Date(ms).toISOString();

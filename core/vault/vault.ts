@@ -1,17 +1,23 @@
 // The one doorway to the user's records: stamps local changes, tracks what the server has not yet taken,
 // announces every change and runs every write, sync, re-key and head decision one at a time.
 import { assertKey32, clean } from '../crypto';
-import { acceptHeadState, retryHeadState } from './headTracking';
-import { initialHeadStatus, type HeadMode, type HeadStatus } from './headStatus';
-import type { LocalStore, LogicalRecord, RecordValue, StoreTransaction } from './localStore';
-import { assertLogicalType } from './recordTypes';
+import { initialHeadStatus, type HeadMode, type HeadStatus } from './head';
+import { assertLogicalType } from './records';
 import { SerialChain } from './serialChain';
-import type { HeadTracking, SyncHost } from './syncHost';
-import type { SyncResult } from './syncRules';
+import type { LocalStore, LogicalRecord, RecordValue, StoreTransaction } from './store';
+import {
+  acceptHeadState,
+  DEFAULT_BATCH_SIZE,
+  DEFAULT_PAGE_SIZE,
+  doSync,
+  retryHeadState,
+  type HeadTracking,
+  type SyncHost,
+  type SyncResult,
+  type VaultTransport,
+} from './sync';
 import type { VaultChange, VaultChangeListener } from './vaultChange';
 import { HEAD_CACHE_META_KEY, VAULT_CURSOR_META_KEY } from './vaultMetaKeys';
-import { DEFAULT_BATCH_SIZE, DEFAULT_PAGE_SIZE, type VaultTransport } from './vaultTransport';
-import { doSync } from './vaultSync';
 
 export interface VaultOptions {
   /** 32 bytes; held, not copied: its owner wipes it when the vault session ends. */

@@ -10,6 +10,7 @@ import {
   serializeEnvelope,
   toBase64Url,
   unlockWithSlot,
+  wipeUnlocked,
   type AppLockEnvelope,
   type UnlockedEnvelope,
 } from '../../core';
@@ -17,7 +18,6 @@ import type { AppLockContext } from './appLockContext';
 import { BIO_KEY, BIO_OPTIONS, DECOY_BIO_KEY, DECOY_KEY } from './appLockItems';
 import { DECOY_NOT_ON, UNAVAILABLE, type UnlockResult } from './appLockResults';
 import type { DecoyOperations } from './decoyOperations';
-import { wipe } from './pinOperations';
 
 export type BioTarget = 'real' | 'decoy';
 
@@ -65,7 +65,7 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
       await secure.setItemStrict(DECOY_BIO_KEY, toBase64Url(secret), BIO_OPTIONS);
       try {
         const next = addSlot(decoy, wrapKey, 'bio', secret);
-        wipe(unlockWithSlot(next, 'bio', secret));
+        wipeUnlocked(unlockWithSlot(next, 'bio', secret));
         await records.writeChecked(DECOY_KEY, serializeEnvelope(next), previous);
         return next;
       } catch (error) {
@@ -87,7 +87,7 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
     try {
       return await writeDecoyBioSlot(decoy, unlocked.wrapKey);
     } finally {
-      wipe(unlocked);
+      wipeUnlocked(unlocked);
     }
   }
 
@@ -115,7 +115,7 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
         await secure.setItemStrict(BIO_KEY, toBase64Url(secret), BIO_OPTIONS);
         try {
           const next = addSlot(session.envelope, session.wrapKey, 'bio', secret);
-          wipe(unlockWithSlot(next, 'bio', secret));
+          wipeUnlocked(unlockWithSlot(next, 'bio', secret));
           await records.saveEnvelope(next);
           holder.replaceEnvelope(next);
         } catch (error) {

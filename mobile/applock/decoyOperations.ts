@@ -3,7 +3,9 @@
 // write of a decoy envelope is read back, compared and rolled back on failure.
 import {
   AppLockError,
+  assertNewPin,
   changePinAsync,
+  clean,
   createEnvelopeAsync,
   decoyCopy,
   generateDecoyPayload,
@@ -12,14 +14,14 @@ import {
   pinMatchesEnvelopeAsync,
   serializeEnvelope,
   unlockEnvelopeAsync,
-  validatePin,
+  wipeUnlocked,
   type AppLockEnvelope,
   type UnlockedEnvelope,
 } from '../../core';
 import type { AppLockContext } from './appLockContext';
 import { BIO_OPTIONS, DECOY_BIO_KEY, DECOY_KEY } from './appLockItems';
 import { CHANGED, DECOY_NOT_ON, type UnlockResult } from './appLockResults';
-import { assertNewPin, wipe, type PinOperations } from './pinOperations';
+import type { PinOperations } from './pinOperations';
 
 export interface EnableDecoyOptions {
   now?: number;
@@ -81,9 +83,15 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       assertNewPin(decoyPin);
       if (await pinMatchesEnvelopeAsync(check.envelope, decoyPin)) throw new Error(decoyCopy.sameAsReal);
       if (await records.hasDecoy()) throw new Error('Decoy PIN is already on');
-      const envelope = await createEnvelopeAsync(decoyPin, generateDecoyPayload());
+      const payload = generateDecoyPayload();
+      let envelope: AppLockEnvelope;
+      try {
+        envelope = await createEnvelopeAsync(decoyPin, payload);
+      } finally {
+        clean(payload.dataKey);
+      }
       const stored = await storeDecoy(envelope, decoyPin, null);
-      wipe(stored.unlocked);
+      wipeUnlocked(stored.unlocked);
       await records.resetAttempts();
       return CHANGED;
     },
@@ -103,7 +111,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
         if (isAppLockError(error, 'wrong-pin')) throw new Error(decoyCopy.wrongDecoyPin);
         throw error;
       }
-      wipe((await storeDecoy(changed, newPin, previous)).unlocked);
+      wipeUnlocked((await storeDecoy(changed, newPin, previous)).unlocked);
     },
 
     async disableDecoy(realPin: string, now = ctx.now()): Promise<UnlockResult> {
@@ -125,7 +133,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       try {
         return await action(unlocked.payload.dataKey);
       } finally {
-        wipe(unlocked);
+        wipeUnlocked(unlocked);
       }
     },
 
@@ -136,8 +144,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
 
     async changePinInDecoySession(oldPin: string, newPin: string, now = ctx.now()): Promise<UnlockResult> {
       holder.requireDecoySession();
-      const check = validatePin(newPin);
-      if (!check.valid) throw new AppLockError('invalid-pin', check.reason);
+      assertNewPin(newPin);
       const real = await records.loadEnvelope();
       if (real && (await pinMatchesEnvelopeAsync(real, newPin)))
         throw new AppLockError('invalid-pin', REPEATED);
@@ -164,7 +171,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       const { counter, wait } = await pins.waitOrNull(now);
       if (wait) return wait;
       try {
-        wipe(await unlockEnvelopeAsync(decoy, pin));
+        wipeUnlocked(await unlockEnvelopeAsync(decoy, pin));
       } catch (error) {
         if (isAppLockError(error, 'wrong-pin')) return pins.recordWrongPin(counter, now);
         throw error;

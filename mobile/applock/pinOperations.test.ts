@@ -87,6 +87,17 @@ describe('decoy PIN unlock', () => {
     await expect(store.changePinWithPin(DECOY_PIN, OTHER_PIN)).rejects.toThrow('Not available');
   });
 
+  it('counts the decoy PIN as wrong when only the real envelope is tried', async () => {
+    const { store, dataKey } = await decoyKit();
+    await store.unlockWithPin(PIN);
+    expect(await store.unlockWithPin(DECOY_PIN, undefined, { realOnly: true })).toMatchObject({
+      status: 'wrong-pin',
+      triesLeft: 4,
+    });
+    expect(store.isDecoySession()).toBe(false);
+    expect(store.unlockedDataKey()).toEqual(dataKey);
+  });
+
   it('gives a fresh copy of the real key that the receiver may wipe', async () => {
     const { store, dataKey } = await lockedKit();
     await store.unlockWithPin(PIN);
@@ -243,5 +254,20 @@ describe('the serial queue', () => {
     expect(order).toEqual(['change failed', 'wrong-pin', 'unlocked', 'changed']);
     store.lockAppLock();
     expect(await store.unlockWithPin(OTHER_PIN)).toEqual({ status: 'unlocked' });
+  });
+
+  it('holds quick operations, failing or not, behind a slow one called before them', async () => {
+    const { store } = await lockedKit();
+    const other = appLockKit();
+    const order: string[] = [];
+    await Promise.all([
+      store.unlockWithPin(PIN).then((r) => order.push(r.status)),
+      store.changePinWithPin(PIN, '12').catch(() => order.push('change failed')),
+      store
+        .updateUnlockedPayload({ dataKey: other.dataKey, phrase: other.phrase })
+        .then(() => order.push('updated')),
+    ]);
+    expect(order).toEqual(['unlocked', 'change failed', 'updated']);
+    expect(store.unlockedPhrase()).toBe(other.phrase);
   });
 });

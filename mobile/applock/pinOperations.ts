@@ -3,8 +3,10 @@
 // envelope after a PIN reset, and clearing everything. scrypt runs in its non-blocking form.
 import {
   AppLockError,
+  assertNewPin,
   clean,
   constantTimeEqual,
+  constantTimeEqualText,
   createEnvelopeAsync,
   decoyCopy,
   deriveDataKey,
@@ -17,7 +19,7 @@ import {
   serializeEnvelope,
   unlockEitherAsync,
   unlockEnvelopeAsync,
-  validatePin,
+  wipeUnlocked,
   changePinAsync,
   runningWait,
   type AppLockEnvelope,
@@ -45,30 +47,23 @@ import { CHANGED, LOCK_NOT_ON, NOT_AVAILABLE, type UnlockResult } from './appLoc
 export interface UnlockOptions {
   /** false forbids the erase after too many wrong PINs. */
   allowErase?: boolean;
+  /**
+   * true tries the real envelope alone, so the decoy PIN counts as wrong: a PIN prompt of the open
+   * real vault must not swap its session for the decoy's.
+   */
+  realOnly?: boolean;
 }
 
 export type RealPinCheck = { ok: true; envelope: AppLockEnvelope } | { ok: false; result: UnlockResult };
-
-export function assertNewPin(pin: unknown): asserts pin is string {
-  const check = validatePin(pin);
-  if (!check.valid) throw new AppLockError('invalid-pin', check.reason);
-}
 
 function noLock(): AppLockError {
   return new AppLockError('no-slot', LOCK_NOT_ON);
 }
 
-export function wipe(unlocked: UnlockedEnvelope | null | undefined): void {
-  if (unlocked) clean(unlocked.wrapKey, unlocked.payload.dataKey);
-}
-
-/** Same phrase text and same data-key bytes. */
+/** Same phrase text and same data-key bytes, compared in constant time. */
 function samePayload(opened: AppLockPayload, given: AppLockPayload): boolean {
-  return (
-    opened.phrase === given.phrase &&
-    opened.dataKey.length === given.dataKey.length &&
-    constantTimeEqual(opened.dataKey, given.dataKey)
-  );
+  const samePhrase = constantTimeEqualText(opened.phrase, given.phrase);
+  return constantTimeEqual(opened.dataKey, given.dataKey) && samePhrase;
 }
 
 export function createPinOperations(ctx: AppLockContext) {
@@ -107,7 +102,7 @@ export function createPinOperations(ctx: AppLockContext) {
     if (!reloaded) throw new SecureWriteError();
     const unlocked = await unlockEnvelopeAsync(reloaded, pin);
     if (!samePayload(unlocked.payload, payload)) {
-      wipe(unlocked);
+      wipeUnlocked(unlocked);
       throw new SecureWriteError();
     }
     return { envelope: reloaded, unlocked };
@@ -118,7 +113,7 @@ export function createPinOperations(ctx: AppLockContext) {
     const { counter, wait } = await waitOrNull(now);
     if (wait) return { ok: false, result: wait };
     try {
-      wipe(await unlockEnvelopeAsync(envelope, pin));
+      wipeUnlocked(await unlockEnvelopeAsync(envelope, pin));
     } catch (error) {
       if (isAppLockError(error, 'wrong-pin')) {
         return { ok: false, result: (await recordWrongPin(counter, now)) as WrongPinResult };
@@ -156,7 +151,7 @@ export function createPinOperations(ctx: AppLockContext) {
       const real = await requireEnvelope();
       const { counter, wait } = await waitOrNull(now);
       if (wait) return wait;
-      const decoy = await records.loadDecoyEnvelope();
+      const decoy = options.realOnly ? null : await records.loadDecoyEnvelope();
       const outcome = await unlockEitherAsync(real, decoy, pin);
       if (outcome.kind === 'wrong') {
         let wipeAfter = 0;

@@ -4,8 +4,17 @@
 /** The reference server's address for local runs (`npm run server`). */
 const LOCAL_SERVER_URL = 'http://127.0.0.1:8787';
 
+/**
+ * Unset, the browser build talks to its own origin (the reference server answers no cross-origin
+ * requests; the dev server and the browser tests pass "/api/" through), the phone to the local server.
+ */
+export function unsetServerUrl(location: unknown = (globalThis as { location?: unknown }).location): string {
+  const origin = (location as { origin?: unknown } | undefined)?.origin;
+  return typeof origin === 'string' && /^https?:\/\/[^/]+$/.test(origin) ? origin : LOCAL_SERVER_URL;
+}
+
 /** The server the app talks to until the user chooses another one. */
-export const DEFAULT_SERVER_URL = pick(process.env.EXPO_PUBLIC_DEFAULT_SERVER_URL, LOCAL_SERVER_URL);
+export const DEFAULT_SERVER_URL = pick(process.env.EXPO_PUBLIC_DEFAULT_SERVER_URL, unsetServerUrl());
 
 /** The example shown in the server address field. */
 export const SERVER_URL_EXAMPLE = pick(

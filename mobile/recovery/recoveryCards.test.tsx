@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { keyPairFromPhrase, markRecovery } from '../../core';
+import { keyPairFromPhrase, markRecovery, withSplitRecord } from '../../core';
 import { OTHER_PHRASE, PHRASE } from '../auth/authTestKit.testutil';
 import type { SessionFake } from '../auth/sessionFake.testutil';
 import { screenCapturePlatform } from '../platform/screenCapture';
@@ -12,6 +12,7 @@ import type { MemoryFileShare } from '../platform/fileShare';
 import * as session from '../session';
 import { RecoveryKitCard } from './RecoveryKitCard';
 import { RecoveryNudge } from './RecoveryNudge';
+import { SplitPhraseCard } from './SplitPhraseCard';
 
 jest.mock('../session', () => jest.requireActual('../auth/sessionFake.testutil').createSessionFake());
 jest.mock('../platform/screenCapture/screenCapture', () => ({
@@ -183,5 +184,29 @@ describe('RecoveryNudge', () => {
     show(<RecoveryNudge />);
     await act(async () => undefined);
     expect(screen.queryByRole('button', { name: 'Remind me in 30 days' })).toBeNull();
+  });
+});
+
+describe('SplitPhraseCard', () => {
+  it('offers only a first split until the current key has a split record', async () => {
+    show(<SplitPhraseCard />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Split your phrase' })).toBeEnabled());
+    expect(screen.getByText('Not split yet.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Check pieces' })).toBeNull();
+  });
+
+  it('with a record: its status, and the check, new split and lost-piece ways in', async () => {
+    mockSettings.current = withSplitRecord({ id: 'settings' }, KEY, {
+      setId: '0123abcd',
+      k: 2,
+      n: 3,
+      at: '2026-05-01T10:00:00.000Z',
+    });
+    show(<SplitPhraseCard />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Check pieces' })).toBeEnabled());
+    expect(screen.getByText(/^Split 2 of 3 on /)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Make a new split' })).toBeTruthy();
+    await press('A piece was lost or seen');
+    expect(screen.getByText('A piece was lost or seen by someone else')).toBeTruthy();
   });
 });

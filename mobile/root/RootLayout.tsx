@@ -66,7 +66,7 @@ function LocalizedRoot(): React.JSX.Element {
 }
 
 /** Raises the phrase-changed-elsewhere flag for every key-rotated answer, and passes it on. */
-function watchKeyRotation(): () => void {
+export function watchKeyRotation(): () => void {
   const id = client.interceptors.response.use(undefined, (error: unknown) => {
     if (error instanceof KeyRotatedError) markKeyRotated();
     return Promise.reject(error);

@@ -3,10 +3,9 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { recordAppError, run } from '../../core';
+import { recordAppError, reportsCopy, run } from '../../core';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
-import { crashCopy } from './crashCopy';
 
 export interface RouteErrorScreenProps {
   error: Error;
@@ -31,6 +30,8 @@ function stylesFor(colors: Palette) {
     body: { textAlign: 'center', color: colors.textSecondary },
   });
 }
+
+const crashCopy = reportsCopy.crash;
 
 export function RouteErrorScreen({
   error,

@@ -10,6 +10,7 @@ jest.mock('../../core', () => {
   const { Text: MockText } = jest.requireActual('react-native');
   return {
     ...jest.requireActual('../../core'),
+    InviteLabelMigration: () => <MockText>InviteLabelMigration</MockText>,
     VaultProvider: (props: VaultProviderProps) => {
       mockProviders.push(props);
       return [<MockText key="provider">VaultProvider</MockText>, props.children];
@@ -80,6 +81,7 @@ describe('VaultGate', () => {
       'SignOutAfterUnlock',
       'RecordIdMigration',
       'LanguageSync',
+      'InviteLabelMigration',
       'LocalStoreResetBanner',
       'HeadAlarmBanner',
       'screens',

@@ -3,7 +3,7 @@
 // no sync triggers, no head checks and no pending flag, and none of the background work.
 import { useMemo, useState, type ReactNode } from 'react';
 
-import { createOfflineTransport, VaultProvider } from '../../core';
+import { createOfflineTransport, InviteLabelMigration, VaultProvider } from '../../core';
 import type { TransportClient } from '../../core';
 import { HeadAlarmBanner, LocalStoreResetBanner } from '../banners';
 import { LanguageSync } from '../language';
@@ -58,6 +58,7 @@ export function VaultGate({ children, client }: VaultGateProps): ReactNode {
       <RotationResume />
       <RecordIdMigration dataKey={dataKey} store={store} run={run} client={client} />
       <LanguageSync />
+      <InviteLabelMigration />
       <LocalStoreResetBanner />
       <HeadAlarmBanner />
       {children}

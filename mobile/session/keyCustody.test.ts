@@ -125,6 +125,23 @@ describe('turning the app lock on and off', () => {
   });
 });
 
+describe('the data key with the app lock on', () => {
+  it('is sealed into the envelope, and the copy handed to the app lock is zeroed after', async () => {
+    const kit = custodyKit();
+    await kit.custody.enableAppLock(PIN, { dataKey: kit.dataKey, phrase: kit.phrase });
+    const update = kit.store.updateUnlockedPayload;
+    const handed: Uint8Array[] = [];
+    kit.store.updateUnlockedPayload = async (payload) => {
+      handed.push(payload.dataKey);
+      await update(payload);
+    };
+    const next = deriveDataKey(generateRecoveryPhrase());
+    await kit.custody.keyStorage.set(next);
+    expect(kit.store.unlockedDataKey()).toEqual(next);
+    expect(handed).toEqual([new Uint8Array(32)]);
+  });
+});
+
 describe('the pending record and rotated keys', () => {
   it('counts a record of another version as absent while it is still present', async () => {
     const kit = custodyKit();

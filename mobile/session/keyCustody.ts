@@ -3,6 +3,7 @@
 // here, and this module moves them in and out of the app lock when it is turned on or off.
 import {
   clean,
+  constantTimeEqualText,
   deriveDataKey,
   fromBase64Url,
   normalizeRecoveryPhrase,
@@ -51,10 +52,11 @@ function assertKey32(dataKey: Uint8Array): void {
 export type KeyCustody = ReturnType<typeof createKeyCustody>;
 
 export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppLock) {
-  /** Strict write, then a strict read that must give the same text. */
+  /** Strict write, then a strict read that must give the same text; the texts hold key material. */
   async function writeAndCheck(key: string, text: string): Promise<void> {
     await secure.setItemStrict(key, text);
-    if ((await secure.getItemStrict(key)) !== text) throw new SecureWriteError();
+    const stored = await secure.getItemStrict(key);
+    if (stored === null || !constantTimeEqualText(stored, text)) throw new SecureWriteError();
   }
 
   /** A failed write leaves the record that was there before, not a damaged one. */
@@ -112,7 +114,12 @@ export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppL
       }
       const phrase = appLock.unlockedPhrase();
       if (phrase === null) throw new Error(KEY_NEEDS_UNLOCK);
-      await appLock.updateUnlockedPayload({ dataKey: Uint8Array.from(dataKey), phrase });
+      const copy = Uint8Array.from(dataKey);
+      try {
+        await appLock.updateUnlockedPayload({ dataKey: copy, phrase });
+      } finally {
+        clean(copy);
+      }
     },
 
     /** The key, the pending record and every app-lock item; removal failures are ignored. */

@@ -84,6 +84,18 @@ describe('re-keying the local store', () => {
     expect(state().status).toBe('none');
   });
 
+  it('still lets the phone be erased once the unavailable store stands in', async () => {
+    const account = await openWithRecords();
+    kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.new.db`);
+    kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.db`);
+    await expect(kit.session.resealLocalStore(deriveDataKey(generateRecoveryPhrase()))).rejects.toThrow();
+    await expect(state().store!.get('sent')).rejects.toThrow('The local store could not be opened.');
+    await kit.session.wipeLocalVault();
+    expect(state()).toMatchObject({ status: 'none', store: null });
+    expect(kit.files.exists(`ombrev-vault-${account.id}.enc.db`)).toBe(false);
+    expect(kit.platform.items.has('ombrev_data_key')).toBe(false);
+  });
+
   it('only commits when no vault is open', async () => {
     kit = await sessionKit();
     let committed = false;
@@ -99,6 +111,18 @@ describe('re-keying the local store', () => {
     await rekey;
     expect(state()).toMatchObject({ status: 'none', dataKey: null, store: null });
     await expect(store.get('sent')).rejects.toThrow('Local store is locked');
+  });
+
+  it('gives a session locked during a failed re-key no key when it reopens the old store', async () => {
+    const account = await openWithRecords();
+    const store = state().store!;
+    kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.new.db`);
+    const rekey = kit.session.resealLocalStore(deriveDataKey(generateRecoveryPhrase()));
+    kit.session.lockInMemory();
+    await expect(rekey).rejects.toThrow('cannot open');
+    expect(state()).toMatchObject({ status: 'none', dataKey: null, store: null });
+    await expect(store.get('sent')).rejects.toThrow('Local store is locked');
+    expect(kit.files.open.get(`ombrev-vault-${account.id}.enc.db`)).toBe(0);
   });
 });
 

@@ -3,8 +3,6 @@
 // keys are stored by `commit`, after the staged copy is complete and before it moves into place.
 import {
   clean,
-  isValidRecoveryPhrase,
-  normalizeRecoveryPhrase,
   deriveDataKey,
   parseDirtySet,
   PhraseMismatchError,
@@ -15,7 +13,7 @@ import {
 } from '../../core';
 import type { VaultSessionCore } from './vaultSession';
 import { ACCOUNT_ID_KEY, type VaultSessionDeps } from './vaultSessionDeps';
-import type { createVaultUnlock } from './vaultUnlock';
+import { validNormalized, type createVaultUnlock } from './vaultUnlock';
 import { useVaultSession } from './vaultSessionState';
 
 const NO_KEY_TO_REOPEN = 'The local store cannot be reopened: no data key on this device.';
@@ -81,10 +79,14 @@ export function createLocalRekey(
           const id = await core.storedAccountId();
           const key = await custody.keyStorage.get();
           if (!key) throw new Error(NO_KEY_TO_REOPEN);
-          const reopened = await databases.openSealedAccountStore(id, key);
-          state.setState({ dataKey: Uint8Array.from(key) });
-          clean(key);
-          return reopened;
+          try {
+            const reopened = await databases.openSealedAccountStore(id, key);
+            // A session locked meanwhile holds no key; the reopened store closes with the dropped one.
+            if (state.getState().store === store) state.setState({ dataKey: Uint8Array.from(key) });
+            return reopened;
+          } finally {
+            clean(key);
+          }
         },
       );
       // Locked or erased meanwhile: the session no longer holds the store that was re-keyed.
@@ -97,9 +99,8 @@ export function createLocalRekey(
     async adoptRecoveredPhrase(
       phrase: string,
     ): Promise<{ dataKey: Uint8Array; commit: () => Promise<Uint8Array> }> {
-      if (!isValidRecoveryPhrase(phrase)) throw new Error('That is not a valid 24-word recovery phrase.');
+      const normalized = validNormalized(phrase);
       core.refuseInDecoy();
-      const normalized = normalizeRecoveryPhrase(phrase);
       const stored = await secure.getItem(ACCOUNT_ID_KEY);
       if (!(await unlock.phraseAccepted(normalized))) throw new PhraseMismatchError();
       const { id } = await api.users.me();

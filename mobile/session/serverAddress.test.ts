@@ -46,4 +46,20 @@ describe('server address', () => {
     await expect(address.setServerUrl('new.example')).rejects.toBeInstanceOf(SecureWriteError);
     expect(address.getServerUrl()).toBe(DEFAULT);
   });
+
+  it('puts the stored address back when a new one does not read back, so a restart keeps the server', async () => {
+    const { platform, address } = kit();
+    await address.setServerUrl('old.example');
+    const { getItemAsync, setItemAsync } = platform;
+    let lying = false;
+    platform.setItemAsync = async (key, value, options) => {
+      await setItemAsync(key, value, options);
+      lying = value === 'https://new.example';
+    };
+    platform.getItemAsync = async (key, options) =>
+      lying ? 'https://elsewhere.example' : getItemAsync(key, options);
+    await expect(address.setServerUrl('new.example')).rejects.toBeInstanceOf(SecureWriteError);
+    expect(platform.items.get(SERVER_URL_KEY)).toBe('https://old.example');
+    expect(await address.loadServerUrl()).toBe('https://old.example');
+  });
 });

@@ -23,11 +23,21 @@ export function createServerAddress(secure: SecureStoreAccess, defaultUrl: strin
       return current;
     },
 
-    /** An invalid text throws before anything changes; a write that does not hold throws `SecureWriteError`. */
+    /**
+     * An invalid text throws before anything changes. A write that does not hold puts the stored
+     * address back, so the next start reaches the server still in use, and throws `SecureWriteError`.
+     */
     async setServerUrl(text: string): Promise<string> {
       const url = normalizeServerUrl(text);
-      await secure.setItemStrict(SERVER_URL_KEY, url);
-      if ((await secure.getItemStrict(SERVER_URL_KEY)) !== url) throw new SecureWriteError();
+      const previous = await secure.getItemStrict(SERVER_URL_KEY);
+      try {
+        await secure.setItemStrict(SERVER_URL_KEY, url);
+        if ((await secure.getItemStrict(SERVER_URL_KEY)) !== url) throw new SecureWriteError();
+      } catch {
+        if (previous === null) await secure.removeItem(SERVER_URL_KEY);
+        else await secure.setItem(SERVER_URL_KEY, previous);
+        throw new SecureWriteError();
+      }
       current = url;
       return url;
     },

@@ -89,6 +89,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
     return closing;
   }
 
+  /** Takes over `dataKey`: the session holds it on success, and it is zeroed when the opening fails. */
   async function openVault(dataKey: Uint8Array, options: OpenOptions = {}): Promise<void> {
     let store: SwappableStore | null = null;
     try {
@@ -111,6 +112,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
       });
       useRotation.setState({ keyRotated: false });
     } catch (error) {
+      clean(dataKey);
       if (store) await store.close().catch(() => undefined);
       throw error;
     } finally {
@@ -127,7 +129,6 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
     try {
       await openVault(key);
     } catch (error) {
-      clean(key);
       void dropUnlocked('pin');
       throw error;
     }
@@ -215,8 +216,13 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
       }
       const phrase = generateRecoveryPhrase();
       const newKey = deriveDataKey(phrase);
-      await custody.writeRecoveryPhrase(phrase);
-      await custody.keyStorage.set(newKey);
+      try {
+        await custody.writeRecoveryPhrase(phrase);
+        await custody.keyStorage.set(newKey);
+      } catch (error) {
+        clean(newKey);
+        throw error;
+      }
       await secure.setItem(OPEN_INITIALIZED_KEY, '1');
       state.setState({ phraseUnsaved: true });
       await openVault(newKey);
@@ -225,7 +231,6 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
     }
   }
 
-  /** Stores key and phrase, takes the access token and opens the vault. */
   /**
    * A vault still open when another sign-in starts (after a failed token refresh) is closed and its
    * key zeroed first, so nothing of it outlives the switch; the app lock is left as it is.
@@ -239,9 +244,10 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
     await store?.close().catch(() => undefined);
   }
 
+  /** Stores key and phrase, takes the access token and opens the vault. */
   async function completeSignIn(phrase: string, accessToken: string): Promise<void> {
     await closeOpenVault();
-    let key: Uint8Array;
+    let key: Uint8Array | undefined;
     try {
       const normalized = normalizeRecoveryPhrase(phrase);
       const unlocked = unlockWithPhrase(normalized);
@@ -250,6 +256,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
       await custody.keyStorage.set(key);
       await custody.writeRecoveryPhrase(normalized);
     } catch (error) {
+      clean(key);
       throw saveKeyError(error);
     }
     state.setState({ status: 'loading', phraseUnsaved: false });
@@ -268,8 +275,12 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
     const closing = dropUnlocked('none');
     state.setState({ phraseUnsaved: false, localStoreReset: false, openError: null });
     await closing;
-    if (store && mode === 'real') await store.clear();
-    else await databases.deleteAccountStoreFiles(accountIdNow);
+    if (store && mode === 'real') {
+      // The unavailable store that stands in after a failed reopen clears nothing: remove by the id.
+      await store.clear().catch(() => databases.deleteAccountStoreFiles(accountIdNow));
+    } else {
+      await databases.deleteAccountStoreFiles(accountIdNow);
+    }
     await databases.deleteAccountStoreFiles(DECOY_MOBILE_STORE_ID);
     await custody.keyStorage.clear();
     await Promise.all(

@@ -177,6 +177,22 @@ describe('signing in', () => {
     kit.session.clearOpenError();
     expect(state().openError).toBeNull();
   });
+
+  it('zeroes the key of an opening that fails', async () => {
+    const account = await signedIn();
+    kit.session.lockInMemory();
+    const read = kit.custody.keyStorage.get;
+    const handedOut: Uint8Array[] = [];
+    kit.custody.keyStorage.get = async () => {
+      const key = await read();
+      if (key) handedOut.push(key);
+      return key;
+    };
+    kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.db`);
+    await kit.session.resolveVault(false);
+    expect(state()).toMatchObject({ status: 'locked', dataKey: null });
+    expect(handedOut).toEqual([new Uint8Array(32)]);
+  });
 });
 
 describe('locking', () => {

@@ -43,7 +43,8 @@ function httpStatus(error: unknown): number | null {
   return typeof status === 'number' ? status : null;
 }
 
-function validNormalized(phrase: string): string {
+/** The phrase in normal form; a text that is no valid 24-word phrase fails first. */
+export function validNormalized(phrase: string): string {
   if (!isValidRecoveryPhrase(phrase)) throw new Error(INVALID_PHRASE);
   return normalizeRecoveryPhrase(phrase);
 }
@@ -52,7 +53,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
   const { secure, appLock, custody, databases, api, token } = deps;
   const state = useVaultSession;
 
-  /** A key login with the phrase's key pair; `keep` hands the answer's token to the session. */
+  /** A key login with the phrase's key pair; gives the answer's access token. */
   async function keyLogin(phrase: string): Promise<string> {
     const keyPair = keyPairFromPhrase(phrase);
     try {
@@ -240,7 +241,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
         const result = await appLock.turnOffInDecoySession(pin);
         return result.status === 'changed' ? { status: 'unlocked' } : result;
       }
-      const result = await appLock.unlockWithPin(pin, Date.now(), { allowErase: false });
+      const result = await appLock.unlockWithPin(pin, Date.now(), { allowErase: false, realOnly: true });
       if (result.status === 'erased') throw new Error('unexpected erase');
       if (result.status !== 'unlocked') return result;
       const key = appLock.unlockedDataKey();

@@ -100,7 +100,14 @@ async function runFlow(
     await page
       .screenshot({ path: path.join(SHOTS_DIR, `${file}-FAILED-${flow.name.replace(/\W+/g, '-')}.png`) })
       .catch(() => undefined);
-    throw error;
+    // The page's last words and where it stands tell most about a failed flow.
+    const headings = await page
+      .getByRole('heading')
+      .allTextContents()
+      .catch(() => []);
+    consoleLines.push(`[at] ${page.url()}, headings: ${headings.join(' | ')}`);
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(`${reason}\n    page log:\n    ${consoleLines.slice(-15).join('\n    ')}`);
   } finally {
     await context.close();
     await server.close();
@@ -162,6 +169,8 @@ main().then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error('e2e:', error instanceof Error ? error.message : error);
+    // A run that could not start still counts as a failure in CI's closing line.
+    if (process.env.E2E_JSON) writeFileSync(process.env.E2E_JSON, JSON.stringify({ passed: 0, failed: 1 }));
     process.exit(1);
   },
 );

@@ -1,5 +1,5 @@
 import { TAG_MAX_LENGTH } from '../../domain/tags';
-import { BATCH_MAX_MS, BATCH_MIN_MS } from '../../vault/syncController';
+import { BATCH_MAX_MS, BATCH_MIN_MS } from '../../vault/sync/syncController';
 import { copyFor } from '../copyFor';
 import { messageArgNames, parseMessage } from '../messageSyntax';
 import { t } from '../t';

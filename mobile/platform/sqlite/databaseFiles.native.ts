@@ -3,24 +3,15 @@
 import * as FileSystem from 'expo-file-system/legacy';
 import * as SQLite from 'expo-sqlite';
 
-import type { DatabaseFilesPlatform, SqlDatabase } from './types';
+import { expoSqlDatabase } from './expoSqlDatabase';
+import type { DatabaseFilesPlatform } from './types';
 
 function pathOf(fileName: string): string {
   return `${FileSystem.documentDirectory ?? ''}SQLite/${fileName}`;
 }
 
-function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
-  return {
-    execAsync: (sql) => db.execAsync(sql),
-    runAsync: async (sql, params = []) => void (await db.runAsync(sql, params)),
-    getFirstAsync: (sql, params = []) => db.getFirstAsync(sql, params),
-    getAllAsync: (sql, params = []) => db.getAllAsync(sql, params),
-    closeAsync: () => db.closeAsync(),
-  };
-}
-
 export const databaseFilesPlatform: DatabaseFilesPlatform = {
-  openDatabase: async (fileName) => wrap(await SQLite.openDatabaseAsync(fileName)),
+  openDatabase: async (fileName) => expoSqlDatabase(await SQLite.openDatabaseAsync(fileName)),
   deleteDatabase: (fileName) => SQLite.deleteDatabaseAsync(fileName),
   fileExists: async (fileName) => (await FileSystem.getInfoAsync(pathOf(fileName))).exists,
   moveFile: (from, to) => FileSystem.moveAsync({ from: pathOf(from), to: pathOf(to) }),

@@ -18,7 +18,7 @@ jest.mock('expo-sqlite', () => ({
 }));
 
 // eslint-disable-next-line import/first
-import { databaseFilesPlatform as web } from './databaseFiles.web';
+import { browserFileName, databaseFilesPlatform as web } from './databaseFiles.web';
 
 beforeEach(() => {
   mockFiles = nodeDatabaseFiles();
@@ -46,5 +46,32 @@ describe('the browser database files', () => {
     await web.deleteFile('b.enc.db');
     expect(await web.fileExists('b.enc.db')).toBe(false);
     expect(mockFiles.exists('b.enc.db')).toBe(false);
+  });
+});
+
+describe('browser file names', () => {
+  const ACCOUNT = 'ombrev-vault-d637d4cc-67e2-45f2-b39d-29098b7c39be';
+
+  it('keeps a short name and gives a long one a short stable name with its ending', () => {
+    expect(browserFileName('ombrev-vault-default.enc.db')).toBe('ombrev-vault-default.enc.db');
+    const sealed = browserFileName(`${ACCOUNT}.enc.db`);
+    expect(sealed).toMatch(/^ov-[0-9a-f]{24}\.enc\.db$/);
+    expect(browserFileName(`${ACCOUNT}.enc.db`)).toBe(sealed);
+    expect(browserFileName(`${ACCOUNT}.enc.new.db`)).toMatch(/\.enc\.new\.db$/);
+    expect(browserFileName(`${ACCOUNT}.enc.new.db`)).not.toBe(browserFileName(`${ACCOUNT}.enc.bak.db`));
+    for (const ending of ['.enc.db', '.enc.new.db', '.enc.bak.db', '.db']) {
+      // The engine's limit: the path with its "/" and "-journal" fits in 64 bytes.
+      expect(`/${browserFileName(ACCOUNT + ending)}-journal`.length).toBeLessThanOrEqual(64);
+    }
+  });
+
+  it('an account database opens, is known by its own name and is deleted under the short one', async () => {
+    const name = `${ACCOUNT}.enc.db`;
+    const db = await web.openDatabase(name);
+    await db.closeAsync();
+    expect(await web.fileExists(name)).toBe(true);
+    expect(mockFiles.exists(browserFileName(name))).toBe(true);
+    await web.deleteFile(name);
+    expect(mockFiles.exists(browserFileName(name))).toBe(false);
   });
 });

@@ -3,7 +3,10 @@
 // are kept beside them, and a move copies the tables; no journal companions exist in the browser.
 import * as SQLite from 'expo-sqlite';
 
+import { sha256, toHex, utf8 } from '../../../core';
+
 import { copyDatabase } from './copyDatabase';
+import { expoSqlDatabase } from './expoSqlDatabase';
 import type { DatabaseFilesPlatform, SqlDatabase } from './types';
 
 const REGISTRY_KEY = 'ombrevia.databases';
@@ -51,24 +54,27 @@ function remember(update: (list: Set<string>) => void): void {
   }
 }
 
-function wrap(db: SQLite.SQLiteDatabase): SqlDatabase {
-  return {
-    execAsync: (sql) => db.execAsync(sql),
-    runAsync: async (sql, params = []) => void (await db.runAsync(sql, params)),
-    getFirstAsync: (sql, params = []) => db.getFirstAsync(sql, params),
-    getAllAsync: (sql, params = []) => db.getAllAsync(sql, params),
-    closeAsync: () => db.closeAsync(),
-  };
+/**
+ * The browser engine refuses a path longer than 64 bytes including its "-journal" ending, which an
+ * account's database name exceeds; such a name is stored under a short stable name of its own.
+ */
+const MAX_BROWSER_NAME = 64 - '/'.length - '-journal'.length;
+const ENDING = /(\.enc\.new\.db|\.enc\.bak\.db|\.enc\.db|\.db)$/;
+
+export function browserFileName(fileName: string): string {
+  if (utf8.encode(fileName).length <= MAX_BROWSER_NAME) return fileName;
+  const ending = ENDING.exec(fileName)?.[1] ?? '';
+  return `ov-${toHex(sha256(utf8.encode(fileName))).slice(0, 24)}${ending}`;
 }
 
 async function open(fileName: string): Promise<SqlDatabase> {
-  const db = wrap(await SQLite.openDatabaseAsync(fileName));
+  const db = expoSqlDatabase(await SQLite.openDatabaseAsync(browserFileName(fileName)));
   remember((names) => names.add(fileName));
   return db;
 }
 
 async function remove(fileName: string): Promise<void> {
-  await SQLite.deleteDatabaseAsync(fileName);
+  await SQLite.deleteDatabaseAsync(browserFileName(fileName));
   remember((names) => names.delete(fileName));
 }
 

@@ -1,0 +1,139 @@
+// Judges the server's head against this device's rows and its memory of heads already accepted: a counter
+// that went back, a second root under a known counter, a vanished head, or rows the head promises that the
+// device cannot find all lead to an alarm; a mismatch that newer rows may explain gets time to settle.
+
+import { toHex } from '../../crypto';
+
+import type { HeadVerdictReason, ShardDiff } from './headStatus';
+import {
+  assertHeadRow,
+  HEAD_PENDING_ALLOWANCE_DEFAULT,
+  HEAD_PENDING_WINDOW_MS,
+  HEAD_SHARD_COUNT,
+  HEAD_SKEW_MS,
+  HEAD_UNPARSEABLE,
+  isConsistentHead,
+  isWellFormedHead,
+  leafHash,
+  shardDigest,
+  shardOf,
+} from './headRecord';
+import type { Head, HeadRow, Unparseable } from './headRecord';
+
+export interface HeadPending {
+  since: number;
+  counter: number;
+}
+
+/** The device's memory between verifications. */
+export interface HeadState {
+  headSeen: boolean;
+  maxCounter?: number;
+  lastRoot?: string;
+  pending?: HeadPending;
+}
+
+export type HeadVerdictKind = 'verified' | 'pending' | 'alarm' | 'unverified';
+
+export interface HeadVerdict {
+  verdict: HeadVerdictKind;
+  reason: HeadVerdictReason;
+  diffs: ShardDiff[];
+  nextState: HeadState;
+  pending?: HeadPending;
+}
+
+interface FoundShard {
+  leaves: Uint8Array[];
+  old: number;
+  fresh: number;
+}
+
+function seen(state: HeadState): HeadState {
+  return { ...state, headSeen: true };
+}
+
+function compareShards(head: Head, rows: readonly HeadRow[]): { diffs: ShardDiff[]; explained: boolean } {
+  const cutoff = Date.parse(head.timestamp) - HEAD_SKEW_MS;
+  const found: FoundShard[] = Array.from({ length: HEAD_SHARD_COUNT }, () => ({
+    leaves: [],
+    old: 0,
+    fresh: 0,
+  }));
+  for (const row of rows) {
+    const shard = found[shardOf(row.type, row.id)];
+    shard.leaves.push(leafHash(row));
+    if (Date.parse(row.updated_at) < cutoff) shard.old += 1;
+    else shard.fresh += 1;
+  }
+  const diffs: ShardDiff[] = [];
+  let explained = true;
+  head.shards.forEach(({ c, d }, i) => {
+    const shard = found[i];
+    if (shard.leaves.length === c && toHex(shardDigest(shard.leaves)) === d) return;
+    diffs.push({ shard: i, headCount: c, foundCount: shard.leaves.length });
+    // Rows written since the head (or just before it, within the clock skew) may account for the
+    // difference: the head may still count fewer of them, never fewer than the old rows.
+    if (!(shard.fresh >= 1 && shard.old <= c && c <= shard.old + shard.fresh)) explained = false;
+  });
+  return { diffs, explained };
+}
+
+/** Pure: the verdict and the state to keep. `allowance` is the rows the head may count beyond the device's. */
+export function verifyHead(
+  head: Head | null | Unparseable,
+  rows: readonly HeadRow[],
+  state: HeadState,
+  now: number,
+  allowance: number = HEAD_PENDING_ALLOWANCE_DEFAULT,
+): HeadVerdict {
+  for (const row of rows) assertHeadRow(row);
+  if (head === HEAD_UNPARSEABLE) {
+    return { verdict: 'alarm', reason: 'head-inconsistent', diffs: [], nextState: seen(state) };
+  }
+  if (head === null) {
+    return state.headSeen
+      ? { verdict: 'alarm', reason: 'no-head-withheld', diffs: [], nextState: state }
+      : { verdict: 'unverified', reason: 'no-head-unseen', diffs: [], nextState: state };
+  }
+  if (!isWellFormedHead(head) || !isConsistentHead(head)) {
+    return { verdict: 'alarm', reason: 'head-inconsistent', diffs: [], nextState: seen(state) };
+  }
+  if (state.maxCounter !== undefined && head.counter < state.maxCounter) {
+    return { verdict: 'alarm', reason: 'counter-regress', diffs: [], nextState: seen(state) };
+  }
+  if (state.maxCounter !== undefined && head.counter === state.maxCounter && head.root !== state.lastRoot) {
+    return { verdict: 'alarm', reason: 'counter-fork', diffs: [], nextState: seen(state) };
+  }
+
+  const { diffs, explained } = compareShards(head, rows);
+  const advanced: HeadState = { headSeen: true, maxCounter: head.counter, lastRoot: head.root };
+  if (diffs.length === 0) return { verdict: 'verified', reason: 'match', diffs, nextState: advanced };
+  if (head.count - rows.length > allowance) {
+    return { verdict: 'alarm', reason: 'count-over-allowance', diffs, nextState: advanced };
+  }
+  if (explained)
+    return { verdict: 'verified', reason: 'explained-by-newer-rows', diffs, nextState: advanced };
+
+  // One pending clock per head counter: a new counter starts it again.
+  const pending = state.pending;
+  if (pending === undefined || pending.counter !== head.counter) {
+    const started = { since: now, counter: head.counter };
+    return {
+      verdict: 'pending',
+      reason: 'mismatch-pending',
+      diffs,
+      nextState: { ...advanced, pending: started },
+      pending: started,
+    };
+  }
+  const kept = { since: pending.since, counter: pending.counter };
+  const persisted = now - pending.since >= HEAD_PENDING_WINDOW_MS;
+  return {
+    verdict: persisted ? 'alarm' : 'pending',
+    reason: persisted ? 'mismatch-persisted' : 'mismatch-pending',
+    diffs,
+    nextState: { ...advanced, pending: kept },
+    pending: kept,
+  };
+}

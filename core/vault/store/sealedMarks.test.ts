@@ -1,0 +1,143 @@
+// Unsent marks of the sealed store: their order, their privacy in the file, a store from before they had
+// rows of their own, and transactions that land whole or not at all.
+import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
+import { MemoryRawStore } from './rawStores/memoryRawStore';
+import { deriveLocalKeys, metaRowKey } from './localKeys';
+import type { LogicalRecord } from './localStore';
+import type { RawStore } from './rawStore';
+import { markTag } from './sealedMarks';
+import { createSealedStore, type CorruptRowReport } from './sealedStore';
+import { rowAad, sealText } from './sealedText';
+import { VAULT_DIRTY_META_KEY } from '../vaultMetaKeys';
+
+const KEY = new Uint8Array(32).fill(5);
+const ACCOUNT = 'acct-1';
+
+const rec = (id: string): LogicalRecord => ({
+  id,
+  type: 'daylog',
+  version: 0,
+  deleted: false,
+  value: { flow: 'light', updated_at: '2026-01-01T00:00:00.000Z' },
+  updated_at: '2026-01-01T00:00:00.000Z',
+});
+
+async function mark(store: Awaited<ReturnType<typeof createSealedStore>>, ids: string[], on = true) {
+  await store.transaction(async (tx) => {
+    for (const id of ids) {
+      if (on) tx.markUnsent(id);
+      else tx.clearUnsent(id);
+    }
+  });
+}
+
+/** The meta row an older build kept: the whole list as one sealed JSON text under the key "dirty". */
+async function plantOneRowList(raw: RawStore, ids: string[]): Promise<void> {
+  const { lsKey, tagKey } = deriveLocalKeys(KEY);
+  const blob = sealText(
+    lsKey,
+    new Uint8Array(24).fill(1),
+    rowAad(ACCOUNT, 'm', 'dirty'),
+    JSON.stringify(ids),
+  );
+  await raw.setMeta({ k: metaRowKey(tagKey, VAULT_DIRTY_META_KEY), blob });
+}
+
+describe.each([
+  ['memory', () => new MemoryRawStore()],
+  ['better-sqlite3', () => openBetterSqliteRawStore(':memory:')],
+])('unsent marks over %s', (_, openRaw) => {
+  it('keeps first-marked-first order across a reopen; marking again keeps the place, clearing drops it', async () => {
+    const raw = openRaw();
+    const store = await createSealedStore(raw, ACCOUNT, KEY);
+    await mark(store, ['c', 'a', 'b']);
+    await mark(store, ['c']);
+    await mark(store, ['a'], false);
+    await mark(store, ['a']);
+    expect(await store.unsentIds()).toEqual(['c', 'b', 'a']);
+    const reopened = await createSealedStore(raw, ACCOUNT, KEY);
+    expect(await reopened.unsentIds()).toEqual(['c', 'b', 'a']);
+    expect(await reopened.getMeta(VAULT_DIRTY_META_KEY)).toBe('["c","b","a"]');
+  });
+
+  it('keeps each mark as a sealed row of its own that names no record id in the clear', async () => {
+    const raw = openRaw();
+    const store = await createSealedStore(raw, ACCOUNT, KEY);
+    await store.put(rec('2026-03-01'));
+    await mark(store, ['2026-03-01', '2026-03-02']);
+    const marks = await raw.listByTag(markTag(deriveLocalKeys(KEY).tagKey));
+    expect(marks).toHaveLength(2);
+    expect(JSON.stringify(marks)).not.toContain('2026-03');
+    expect(marks.map((m) => m.id)).not.toContain('2026-03-01');
+  });
+
+  it('opens a store holding the old one-row list with every id still unsent, carrying it over once', async () => {
+    const raw = openRaw();
+    const first = await createSealedStore(raw, ACCOUNT, KEY);
+    for (const id of ['x', 'y', 'z']) await first.put(rec(id));
+    await plantOneRowList(raw, ['x', 'y', 'z', 'gone']);
+
+    const reopened = await createSealedStore(raw, ACCOUNT, KEY);
+    expect(await reopened.unsentIds()).toEqual(['x', 'y', 'z', 'gone']);
+    await mark(reopened, ['y'], false);
+    // The one-row form is emptied in the carry-over, so a later opening neither loses nor revives an id.
+    const again = await createSealedStore(raw, ACCOUNT, KEY);
+    expect(await again.unsentIds()).toEqual(['x', 'z', 'gone']);
+  });
+
+  it('reads and writes the "dirty" key as the whole set in its one-text form', async () => {
+    const store = await createSealedStore(openRaw(), ACCOUNT, KEY);
+    expect(await store.getMeta(VAULT_DIRTY_META_KEY)).toBeUndefined();
+    await mark(store, ['a', 'b']);
+    await store.setMeta(VAULT_DIRTY_META_KEY, '["b","c"]');
+    expect(await store.unsentIds()).toEqual(['b', 'c']);
+    await store.setMeta(VAULT_DIRTY_META_KEY, 'not json');
+    expect(await store.unsentIds()).toEqual([]);
+  });
+
+  it('lands nothing of a transaction whose work fails, and everything of one that completes', async () => {
+    const raw = openRaw();
+    const store = await createSealedStore(raw, ACCOUNT, KEY);
+    await expect(
+      store.transaction(async (tx) => {
+        tx.markUnsent('a');
+        await tx.put(rec('a'));
+        await tx.setMeta('cursor', '5');
+        expect(await tx.get('a')).toEqual(rec('a'));
+        throw new Error('stopped');
+      }),
+    ).rejects.toThrow('stopped');
+    expect([await store.get('a'), await store.getMeta('cursor'), await store.unsentIds()]).toEqual([
+      undefined,
+      undefined,
+      [],
+    ]);
+    await store.transaction(async (tx) => {
+      tx.markUnsent('a');
+      await tx.put(rec('a'));
+      await tx.setMeta('cursor', '5');
+    });
+    const reopened = await createSealedStore(raw, ACCOUNT, KEY);
+    expect([await reopened.get('a'), await reopened.getMeta('cursor'), await reopened.unsentIds()]).toEqual([
+      rec('a'),
+      '5',
+      ['a'],
+    ]);
+  });
+
+  it('reports mark rows whose blobs were swapped and drops both', async () => {
+    const raw = openRaw();
+    const store = await createSealedStore(raw, ACCOUNT, KEY);
+    await mark(store, ['a', 'b', 'c']);
+    const [one, two] = await raw.listByTag(markTag(deriveLocalKeys(KEY).tagKey));
+    await raw.putRow({ ...one, blob: two.blob });
+    await raw.putRow({ ...two, blob: one.blob });
+    const reports: CorruptRowReport[] = [];
+    const again = await createSealedStore(raw, ACCOUNT, KEY, { onCorrupt: (r) => reports.push(r) });
+    expect(await again.unsentIds()).toHaveLength(1);
+    expect(reports.map((r) => [r.store, r.key])).toEqual([
+      ['meta', 'dirty'],
+      ['meta', 'dirty'],
+    ]);
+  });
+});

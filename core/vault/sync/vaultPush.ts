@@ -1,0 +1,128 @@
+// Sends every unsent record as an opaque wire record in batches and applies the server's answer for each:
+// acknowledged versions, refusals, the storage limit and conflicts settled by last writer wins.
+import type { LogicalRecord, StoreTransaction } from '../store';
+import { REJECTED_WITHOUT_DETAIL, remoteWins, toWire, tryDecrypt, versionOr } from './syncRules';
+import type { SyncHost } from './syncHost';
+import type { SyncResult } from './syncRules';
+import type { VaultChange } from '../vaultChange';
+import type { PushResult } from './vaultTransport';
+
+/**
+ * What this sync's pushes left on the server, by wire id: the version and deleted flag of the copy the server
+ * acknowledged, which is the local copy too. A pulled row that matches it needs no decrypting or writing.
+ */
+export type AckedCopies = Map<string, { type: string; version: number; deleted: boolean }>;
+
+export async function pushDirty(host: SyncHost, result: SyncResult, acked: AckedCopies): Promise<void> {
+  const { store } = host;
+  const ids = await store.unsentIds();
+  const remote: VaultChange[] = [];
+  let next = 0;
+  try {
+    while (next < ids.length) {
+      // Each batch is read just before it is sent; ids without a stored record lose their mark with it.
+      const send: LogicalRecord[] = [];
+      const gone: string[] = [];
+      while (next < ids.length && send.length < host.batchSize) {
+        const id = ids[next++];
+        const record = await store.get(id);
+        if (record === undefined) gone.push(id);
+        else send.push(record);
+      }
+      const sentByWireId = new Map<string, LogicalRecord>();
+      const batch = send.map((record) => {
+        const wire = toWire(host.dataKey, record);
+        sentByWireId.set(wire.id, record);
+        return wire;
+      });
+      const answers = batch.length === 0 ? [] : await host.transport.pushBatch(batch);
+      // One transaction per answered batch: versions, marks and server copies land together.
+      const changes = await store.transaction(async (tx) => {
+        for (const id of gone) tx.clearUnsent(id);
+        const found: VaultChange[] = [];
+        for (const answer of answers) {
+          const sent = sentByWireId.get(answer.id);
+          if (sent === undefined) continue;
+          const change = await applyAnswer(host, tx, answer, sent, result, acked);
+          if (change !== null) found.push(change);
+        }
+        return found;
+      });
+      remote.push(...changes);
+    }
+  } finally {
+    // Server copies already stored are announced even when a later batch fails, so no screen keeps
+    // showing the local copy they replaced.
+    host.emit(remote);
+  }
+}
+
+async function applyAnswer(
+  host: SyncHost,
+  tx: StoreTransaction,
+  answer: PushResult,
+  sent: LogicalRecord,
+  result: SyncResult,
+  acked: AckedCopies,
+): Promise<VaultChange | null> {
+  // The latest local copy: a change made while the batch was on its way must not be lost. The store
+  // recognises a row it read moments ago, so this read costs no second decryption.
+  const latest = (await tx.get(sent.id)) ?? sent;
+  switch (answer.status) {
+    case 'invalid': {
+      const detail = typeof answer.detail === 'string' && answer.detail !== '' ? answer.detail : undefined;
+      result.rejected.push({ id: sent.id, type: sent.type, reason: detail ?? REJECTED_WITHOUT_DETAIL });
+      tx.clearUnsent(sent.id);
+      return null;
+    }
+    case 'limit':
+      result.limitReached = true;
+      return null;
+    case 'ok': {
+      const version = versionOr(answer.version, latest.version);
+      await tx.put({ ...latest, version });
+      result.pushed += 1;
+      if (latest.updated_at === sent.updated_at && latest.deleted === sent.deleted) {
+        tx.clearUnsent(sent.id);
+        if (answer.version === version)
+          acked.set(answer.id, { type: sent.type, version, deleted: sent.deleted });
+      }
+      return null;
+    }
+    default:
+      return settleConflict(host, tx, answer, latest, result);
+  }
+}
+
+async function settleConflict(
+  host: SyncHost,
+  tx: StoreTransaction,
+  answer: PushResult,
+  latest: LogicalRecord,
+  result: SyncResult,
+): Promise<VaultChange | null> {
+  result.conflicts += 1;
+  const current = answer.current;
+  if (current === undefined || current === null) return null;
+  const server = tryDecrypt(host.dataKey, current, result);
+  if (server === null || server.type !== latest.type || server.id !== latest.id) {
+    tx.clearUnsent(latest.id);
+    return null;
+  }
+  const serverVersion = versionOr(current.version, latest.version);
+  if (remoteWins(latest.updated_at, server.value.updated_at)) {
+    await tx.put({
+      id: latest.id,
+      type: server.type,
+      version: serverVersion,
+      deleted: server.deleted,
+      value: server.value,
+      updated_at: server.value.updated_at,
+    });
+    tx.clearUnsent(latest.id);
+    return { type: server.type, id: latest.id, deleted: server.deleted, source: 'remote' };
+  }
+  // The local content stays and goes again in the next cycle, on the server's version.
+  await tx.put({ ...latest, version: serverVersion });
+  return null;
+}
