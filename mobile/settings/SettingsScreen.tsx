@@ -2,6 +2,7 @@
 // server without login must not show.
 import { SignOutButton } from '../auth';
 import { Screen } from '../components';
+import { AppLockCard, DiscreetIconCard } from '../lock';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
 
@@ -13,6 +14,8 @@ export function SettingsScreen(): React.JSX.Element {
       <RecoveryNudge />
       {!decoy && <RecoveryKitCard />}
       {!decoy && <SplitPhraseCard />}
+      <AppLockCard />
+      <DiscreetIconCard />
       {!decoy && !noLogin && <SignOutButton />}
     </Screen>
   );

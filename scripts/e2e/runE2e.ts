@@ -169,6 +169,8 @@ main().then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error('e2e:', error instanceof Error ? error.message : error);
+    // A run that could not start still counts as a failure in CI's closing line.
+    if (process.env.E2E_JSON) writeFileSync(process.env.E2E_JSON, JSON.stringify({ passed: 0, failed: 1 }));
     process.exit(1);
   },
 );
