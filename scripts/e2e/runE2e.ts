@@ -27,7 +27,8 @@ const BROWSER_ARGS = [
   '--disable-sync',
 ];
 const VIEWPORT = { width: 412, height: 860 };
-const STEP_TIMEOUT_MS = 15_000;
+// Generous for a loaded CI machine; a passing step takes well under a second.
+const STEP_TIMEOUT_MS = 30_000;
 
 interface Outcome {
   passed: number;
