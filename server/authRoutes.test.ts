@@ -1,7 +1,14 @@
 import { createHash } from 'node:crypto';
 import { request } from 'node:http';
 
-import { call, cookieHeaderOf, newTestKey, registerAccount, startTestServer, testClock } from './testKit.testutil';
+import {
+  call,
+  cookieHeaderOf,
+  newTestKey,
+  registerAccount,
+  startTestServer,
+  testClock,
+} from './testKit.testutil';
 import type { TestKey, TestServer } from './testKit.testutil';
 
 interface Session {

@@ -17,7 +17,7 @@ import {
   sessionOfRefreshCookie,
 } from './sessions';
 import { loginMessage, registerMessage, verifySignature } from './signatures';
-import { optionalString, requireBase64Url, requireObject, requireString } from './validate';
+import { optionalString, requireBase64Url, requireObject, requirePublicKey, requireString } from './validate';
 
 const CREDENTIAL_PATTERN = /^[A-Za-z0-9_-]{16,128}$/;
 export const KEY_REGISTERED_DETAIL = 'An account already uses this key. Sign in with your recovery phrase.';
@@ -74,8 +74,7 @@ function config(rc: RequestContext): Reply {
 function registerKey(rc: RequestContext): Reply {
   const ctx = rc.server;
   const body = requireObject(rc.body);
-  const publicKeyText = requireString(body, 'public_key', 64);
-  const publicKey = requireBase64Url(body, 'public_key', 32);
+  const { text: publicKeyText, bytes: publicKey } = requirePublicKey(body);
   const signature = requireBase64Url(body, 'signature', 64);
   const label = optionalString(body, 'label', 64);
   if (!ctx.options.allowKeyAuth) throw new HttpError(403, 'Key sign-up is turned off on this server');
@@ -111,8 +110,7 @@ function registerKey(rc: RequestContext): Reply {
 function challenge(rc: RequestContext): Reply {
   const ctx = rc.server;
   const body = requireObject(rc.body);
-  const publicKeyText = requireString(body, 'public_key', 64);
-  requireBase64Url(body, 'public_key', 32);
+  const publicKeyText = requirePublicKey(body).text;
   const now = ctx.now();
   ctx.db.prepare('DELETE FROM login_nonces WHERE expires_at <= ?').run(now);
   // A nonce is given for any well-formed key, so the answer does not tell which keys have accounts.
@@ -126,8 +124,7 @@ function challenge(rc: RequestContext): Reply {
 function loginKey(rc: RequestContext): Reply {
   const ctx = rc.server;
   const body = requireObject(rc.body);
-  const publicKeyText = requireString(body, 'public_key', 64);
-  const publicKey = requireBase64Url(body, 'public_key', 32);
+  const { text: publicKeyText, bytes: publicKey } = requirePublicKey(body);
   const nonce = requireString(body, 'nonce', 128);
   const signature = requireBase64Url(body, 'signature', 64);
 

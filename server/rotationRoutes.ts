@@ -10,7 +10,7 @@ import { parseIncomingRecord } from './recordRoutes';
 import type { Route } from './route';
 import { issueSession } from './sessions';
 import { rotateMessage, verifySignature } from './signatures';
-import { requireArray, requireBase64Url, requireObject, requireString } from './validate';
+import { requireArray, requireBase64Url, requireObject, requirePublicKey } from './validate';
 import type { JsonObject } from './validate';
 
 export const MAX_STAGE_BATCH = 500;
@@ -57,8 +57,7 @@ function status(rc: AuthedRequest): Reply {
 
 function begin(rc: AuthedRequest): Reply {
   const body = requireObject(rc.body);
-  const newKey = requireString(body, 'new_public_key', 64);
-  requireBase64Url(body, 'new_public_key', 32);
+  const newKey = requirePublicKey(body, 'new_public_key').text;
   const open = openRotation(rc.server, rc.account.id);
   if (open) {
     if (open.new_public_key === newKey) return { body: { rotation_id: open.id, epoch: open.base_epoch } };

@@ -61,3 +61,12 @@ export function requireBase64Url(body: JsonObject, field: string, bytes: number)
   }
   return new Uint8Array(decoded);
 }
+
+/** An Ed25519 public key field of a key sign-up, sign-in or rotation body: its text and its 32 bytes. */
+export function requirePublicKey(
+  body: JsonObject,
+  field = 'public_key',
+): { text: string; bytes: Uint8Array } {
+  const text = requireString(body, field, 64);
+  return { text, bytes: requireBase64Url(body, field, 32) };
+}

@@ -2,12 +2,10 @@
  * Writes an example-history plan into a vault like any other local change: stamped, stored and
  * marked unsent (the decoy's offline transport later counts them as sent).
  */
-import { todayIso, upsertDayLog } from '../domain';
-import { seedBuiltins, uuidv4 } from '../vault';
-import type { Vault } from '../vault';
+import { seedBuiltins, todayIso, upsertDayLog } from '../domain';
+import { uuidv4, type Vault } from '../vault';
 
-import type { Rng } from './exampleHistory';
-import { planExampleHistory, secureRng } from './exampleHistory';
+import { planExampleHistory, type Rng, secureRng } from './exampleHistory';
 
 /**
  * Stops at the first failing write and passes it on; what was written stays. Cycle ids come from

@@ -4,8 +4,7 @@
  * of the day and a number source; the order of draws is fixed, so one sequence gives one plan.
  */
 import { randomBytes } from '../crypto';
-import { addDays, diffDays } from '../domain';
-import { builtinMoodId, builtinSymptomId } from '../vault';
+import { addDays, builtinMoodId, builtinSymptomId, diffDays } from '../domain';
 
 /** Any source of numbers in [0, 1). */
 export type Rng = () => number;

@@ -4,7 +4,8 @@
  * check inputs before they reach these writers.
  */
 import { uuidv4, type Vault } from '../vault';
-import { compareCodeUnits, inRange, nowIso, ownCopy, setOwn, textOf, withUserId } from './domainValues';
+import { nowIso, ownCopy, setOwn, withUserId } from './domainValues';
+import { listByDay } from './listByDay';
 import { updateRecord } from './recordUpdate';
 
 export const BBT_TYPE = 'bbt';
@@ -33,11 +34,7 @@ export interface HealthMetric {
 }
 
 export async function listBBT(vault: Vault, from?: string | null, to?: string | null): Promise<BbtEntry[]> {
-  const values = await vault.list(BBT_TYPE);
-  return values
-    .filter((value) => inRange(value.entry_date, from, to))
-    .sort((a, b) => compareCodeUnits(textOf(a.entry_date), textOf(b.entry_date)))
-    .map((value) => withUserId(value) as BbtEntry);
+  return (await listByDay(vault, BBT_TYPE, 'entry_date', from, to)) as BbtEntry[];
 }
 
 export async function createBBT(
@@ -69,11 +66,7 @@ export async function listHealthMetrics(
   from?: string | null,
   to?: string | null,
 ): Promise<HealthMetric[]> {
-  const values = await vault.list(HEALTH_METRIC_TYPE);
-  return values
-    .filter((value) => inRange(value.metric_date, from, to))
-    .sort((a, b) => compareCodeUnits(textOf(a.metric_date), textOf(b.metric_date)))
-    .map((value) => withUserId(value) as HealthMetric);
+  return (await listByDay(vault, HEALTH_METRIC_TYPE, 'metric_date', from, to)) as HealthMetric[];
 }
 
 /** Lays the patch over the day's stored values (null stored as null); other keys carry along. */

@@ -6,6 +6,7 @@
  */
 import { customCopy, numberWithUnitText, scaleChoiceText } from './customFieldTexts';
 import { compareCodeUnits, hasOwn, isPlainObject, textOf } from './domainValues';
+import { checkItemName, codePoints, type ItemNameError } from './itemName';
 
 export const CUSTOM_FIELD_TYPE = 'custom_field';
 export const CUSTOM_FIELD_KINDS = ['yesno', 'number', 'text', 'scale'] as const;
@@ -43,7 +44,7 @@ export interface CustomField {
   [key: string]: unknown;
 }
 
-export type FieldNameError = 'empty' | 'tooLong' | 'duplicate' | 'tooMany';
+export type FieldNameError = ItemNameError;
 export type CustomInputError = 'invalid' | 'range' | 'tooLong';
 
 /** One line of a day's custom values. */
@@ -52,8 +53,6 @@ export interface CustomDayRow {
   label: string;
   text: string;
 }
-
-const codePoints = (text: string) => [...text].length;
 
 /** Trimmed, with each run of whitespace inside one blank. */
 export function cleanFieldName(text: string): string {
@@ -108,22 +107,18 @@ export function checkFieldName(
   fields: readonly CustomFieldLike[],
   id?: string | null,
 ): { name: string } | { error: FieldNameError } {
-  const cleaned = cleanFieldName(name);
-  if (cleaned === '') return { error: 'empty' };
-  if (codePoints(cleaned) > CUSTOM_FIELD_NAME_MAX) return { error: 'tooLong' };
-  const lower = cleaned.toLowerCase();
   const creating = id === undefined || id === null;
-  const taken = fields.some(
-    (f) =>
-      (creating || f.id !== id) &&
-      typeof f.name === 'string' &&
-      cleanFieldName(f.name).toLowerCase() === lower,
-  );
-  if (taken) return { error: 'duplicate' };
-  if (creating && notArchivedCount(fields) >= CUSTOM_FIELD_MAX_ACTIVE) {
-    return { error: 'tooMany' };
-  }
-  return { name: cleaned };
+  return checkItemName(cleanFieldName(name), {
+    max: CUSTOM_FIELD_NAME_MAX,
+    taken: (lower) =>
+      fields.some(
+        (f) =>
+          (creating || f.id !== id) &&
+          typeof f.name === 'string' &&
+          cleanFieldName(f.name).toLowerCase() === lower,
+      ),
+    full: creating && notArchivedCount(fields) >= CUSTOM_FIELD_MAX_ACTIVE,
+  });
 }
 
 /** The trimmed unit, null when empty. */

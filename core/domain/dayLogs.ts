@@ -7,16 +7,14 @@
 import type { Vault } from '../vault';
 import {
   hasOwn,
-  inRange,
   isPlainObject,
   ownCopy,
   setOwn,
-  textOf,
-  compareCodeUnits,
   withUserId,
   without,
   type StoredValue,
 } from './domainValues';
+import { listByDay } from './listByDay';
 import { updateRecord } from './recordUpdate';
 
 export const DAYLOG_TYPE = 'daylog';
@@ -122,11 +120,7 @@ export function mergeDayLog(stored: StoredValue | null, day: string, input: DayL
 
 /** Day logs whose `log_date` passes the range filter, oldest first. */
 export async function listDayLogs(vault: Vault, from?: string | null, to?: string | null): Promise<DayLog[]> {
-  const values = await vault.list(DAYLOG_TYPE);
-  return values
-    .filter((value) => inRange(value.log_date, from, to))
-    .sort((a, b) => compareCodeUnits(textOf(a.log_date), textOf(b.log_date)))
-    .map((value) => withUserId(value) as DayLog);
+  return (await listByDay(vault, DAYLOG_TYPE, 'log_date', from, to)) as DayLog[];
 }
 
 /** The day's log in read form, or null. */

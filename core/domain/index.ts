@@ -30,3 +30,7 @@ export * from './tagChanges';
 export * from './tagTexts';
 export * from './tagManagement';
 export { updateRecordIf } from './recordUpdate';
+export * from './settingsKeys';
+export * from './recordIds';
+export * from './builtinSymptomsAndMoods';
+export { seedBuiltins } from './seedBuiltins';

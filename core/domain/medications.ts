@@ -2,6 +2,7 @@
 // instant stored for a dose ticked on another day, and the rows of the Today dose card.
 import { copyFor } from '../catalogs';
 import { addDays, type IsoDay } from './days';
+import { checkItemName, codePoints, type ItemNameError } from './itemName';
 
 export const MEDICATION_KINDS = ['medication', 'supplement', 'contraceptive'] as const;
 export type MedicationKind = (typeof MEDICATION_KINDS)[number];
@@ -38,9 +39,7 @@ export interface DoseRow {
   missedPrevious: boolean;
 }
 
-export type MedicationNameError = 'empty' | 'tooLong' | 'duplicate' | 'tooMany';
-
-const codePoints = (text: string) => [...text].length;
+export type MedicationNameError = ItemNameError;
 
 export function cleanMedicationName(text: string): string {
   return text.trim().replace(/\s+/g, ' ');
@@ -52,18 +51,13 @@ export function checkMedicationName(
   medications: readonly MedicationLike[],
   id?: string | null,
 ): { name: string } | { error: MedicationNameError } {
-  const name = cleanMedicationName(input);
-  if (name === '') return { error: 'empty' };
-  if (codePoints(name) > MEDICATION_NAME_MAX) return { error: 'tooLong' };
-  const lower = name.toLowerCase();
-  // Stored names are compared as stored: a trailing blank there keeps them apart.
-  const taken = medications.some(
-    (m) => m.id !== id && typeof m.name === 'string' && m.name.toLowerCase() === lower,
-  );
-  if (taken) return { error: 'duplicate' };
-  if ((id === undefined || id === null) && medications.length >= MEDICATION_MAX_ITEMS)
-    return { error: 'tooMany' };
-  return { name };
+  return checkItemName(cleanMedicationName(input), {
+    max: MEDICATION_NAME_MAX,
+    // Stored names are compared as stored: a trailing blank there keeps them apart.
+    taken: (lower) =>
+      medications.some((m) => m.id !== id && typeof m.name === 'string' && m.name.toLowerCase() === lower),
+    full: (id === undefined || id === null) && medications.length >= MEDICATION_MAX_ITEMS,
+  });
 }
 
 export function cleanDosage(text: string): { dosage: string | null } | { error: 'tooLong' } {

@@ -4,7 +4,8 @@
  * deleting first stops sharing pregnancy progress with partners, so that no partner keeps
  * receiving it.
  */
-import { newPregnancyId, PREGNANCY_ID, uuidv4, type Vault } from '../vault';
+import { uuidv4, type Vault } from '../vault';
+import { newPregnancyId, PREGNANCY_ID } from './recordIds';
 import { dayOf } from './days';
 import {
   checkDay,

@@ -15,7 +15,8 @@ import {
   type InstantInput,
   type ZoneMode,
 } from '../schedule';
-import { HOME_TIME_ZONE_SETTING, uuidv4, type Vault } from '../vault';
+import { uuidv4, type Vault } from '../vault';
+import { HOME_TIME_ZONE_SETTING } from './settingsKeys';
 import { hasOwn, ownCopy, setOwn, withUserId, type StoredValue } from './domainValues';
 import { updateRecord } from './recordUpdate';
 import { getSettings } from './settingsRecord';

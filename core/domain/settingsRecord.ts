@@ -4,15 +4,15 @@
  * merge runs as one task on the vault's write chain, so overlapping writers keep each other's
  * changes.
  */
+import { type Vault } from '../vault';
 import {
   CHARTING_ACK_SETTING,
   CONTRACEPTION_METHOD_SETTING,
   CONTRACEPTION_NEXT_DUE_SETTING,
-  SETTINGS_ID,
   TRACKING_MODE_SETTING,
   TTC_STARTED_ON_SETTING,
-  type Vault,
-} from '../vault';
+} from './settingsKeys';
+import { SETTINGS_ID } from './recordIds';
 import { checkDay, ownCopy, setOwn, withoutStamp, type StoredValue } from './domainValues';
 import { updateRecord } from './recordUpdate';
 import { ensurePerimenopauseSymptoms } from './symptomRecords';

@@ -3,7 +3,8 @@
  * the Today screen shows under its input, and the six symptoms that perimenopause mode adds.
  */
 import { t } from '../catalogs';
-import { builtinSymptomId, uuidv4, type Vault } from '../vault';
+import { uuidv4, type Vault } from '../vault';
+import { builtinSymptomId } from './recordIds';
 import { withoutStamp, type StoredValue } from './domainValues';
 import { updateRecordIf, writeAfterCheck } from './recordUpdate';
 

@@ -6,7 +6,6 @@ import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, ty
 
 import {
   createHttpTransport,
-  seedBuiltins,
   SyncController,
   Vault,
   type HeadMode,
@@ -19,6 +18,7 @@ import {
   type VaultOptions,
   type VaultTransport,
 } from '../vault';
+import { seedBuiltins } from '../domain';
 
 import {
   bbtKeys,

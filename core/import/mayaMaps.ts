@@ -3,7 +3,7 @@
  * an equivalent), flow intensities, kilograms in a plausible range, the ids of the items an import
  * creates, and the instant an imported pill day counts as taken.
  */
-import { BUILTIN_SYMPTOM_PREFIX, builtinMoodId, builtinSymptomId } from '../vault';
+import { BUILTIN_SYMPTOM_PREFIX, builtinMoodId, builtinSymptomId } from '../domain';
 import { POUND_KG, type WeightUnit } from './mayaValues';
 
 type SymptomRow = readonly [name: string, category?: string];

@@ -3,8 +3,8 @@
  * conflicts (and stays as the user has it), together with the ordered write steps that carry it out.
  * Planning reads the vault and writes nothing; every step is one record written on the vault's chain.
  */
-import { localDate, updateRecordIf, zeroDelayTurn } from '../domain';
-import { SYSTEM_SYMPTOMS, type Vault } from '../vault';
+import { localDate, SYSTEM_SYMPTOMS, updateRecordIf, zeroDelayTurn } from '../domain';
+import { type Vault } from '../vault';
 import { mergeDay, type MayaCategory, type MayaCounts, type MayaDayPlan, type Outcome } from './mayaDayMerge';
 import {
   MAYA_PILL_ID,

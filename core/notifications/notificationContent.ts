@@ -15,13 +15,13 @@ import {
   type PregnancyLike,
 } from '../domain';
 import { predictDetail, type PredictionDetail } from '../predictions';
+import { type Vault } from '../vault';
 import {
   CONTRACEPTION_METHOD_SETTING,
   KEEP_CYCLE_REMINDERS_SETTING,
   POSTPARTUM_MODE_SETTING,
   SETTINGS_ID,
-  type Vault,
-} from '../vault';
+} from '../domain';
 import {
   appointmentNotifications,
   applySuppress,

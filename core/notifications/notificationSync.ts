@@ -7,7 +7,7 @@
  */
 import type { ScheduleItem } from '../api';
 import { clean, randomBytes } from '../crypto';
-import { formatISODate } from '../domain';
+import { formatISODate, SETTINGS_ID } from '../domain';
 import {
   deviceTimeZone as platformDeviceZone,
   effectiveZoneMode,
@@ -15,7 +15,7 @@ import {
   isValidTimeZone,
   zoneOffsetMinutes,
 } from '../schedule';
-import { SerialChain, SETTINGS_ID, type Vault, type VaultChange } from '../vault';
+import { SerialChain, type Vault, type VaultChange } from '../vault';
 import {
   buildDailySchedule,
   coverageOf,

@@ -2,7 +2,7 @@
  * Upkeep of reminder data when zones change: fixed24 anchors follow the zone a reminder fires in,
  * the first zone the app sees becomes the home zone once, and the device zone last seen is kept.
  */
-import { updateRecordIf, updateSettings } from '../domain';
+import { HOME_TIME_ZONE_SETTING, SETTINGS_ID, updateRecordIf, updateSettings } from '../domain';
 import {
   deviceTimeZone,
   effectiveDstMode,
@@ -12,7 +12,7 @@ import {
   validAnchor,
   type InstantInput,
 } from '../schedule';
-import { HOME_TIME_ZONE_SETTING, SETTINGS_ID, type RecordValue, type Vault } from '../vault';
+import type { RecordValue, Vault } from '../vault';
 import type { MetaStore } from './pushModes';
 
 export const DEVICE_ZONE_META_KEY = 'notifications:device-zone';

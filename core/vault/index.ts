@@ -1,26 +1,6 @@
 // Public names of the vault area: only what other areas and the phone side use; the rest stays with the
 // sub-areas. The better-sqlite3 raw store is Node only and is imported from its own file.
-export {
-  BUILTIN_SYMPTOM_PREFIX,
-  builtinMoodId,
-  builtinSymptomId,
-  CHARTING_ACK_SETTING,
-  CONTRACEPTION_METHOD_SETTING,
-  CONTRACEPTION_NEXT_DUE_SETTING,
-  HOME_TIME_ZONE_SETTING,
-  KEEP_CYCLE_REMINDERS_SETTING,
-  LANGUAGE_SETTING,
-  newPregnancyId,
-  POSTPARTUM_MODE_SETTING,
-  PREGNANCY_ID,
-  seedBuiltins,
-  SETTINGS_ID,
-  SYSTEM_SYMPTOMS,
-  TRACKING_MODE_SETTING,
-  TTC_STARTED_ON_SETTING,
-  uuidv4,
-  VAULT_RECORD_TYPES,
-} from './records';
+export { uuidv4, VAULT_RECORD_TYPES } from './records';
 
 export {
   createSealedStore,
@@ -49,6 +29,8 @@ export type {
   MigrationResult,
   RecordIdMigrationOptions,
 } from './migration';
+export { createRotationTransport, migrateKeys, RotationError } from './rotation';
+export type { RotationTransport } from './rotation';
 export { Vault } from './vault';
 export type { ValueChange, VaultOptions } from './vault';
 export { browserSyncTriggers, createHttpTransport, createOfflineTransport, SyncController } from './sync';

@@ -27,7 +27,8 @@ const BROWSER_ARGS = [
   '--disable-sync',
 ];
 const VIEWPORT = { width: 412, height: 860 };
-const STEP_TIMEOUT_MS = 15_000;
+// Generous for a loaded CI machine; a passing step takes well under a second.
+const STEP_TIMEOUT_MS = 30_000;
 
 interface Outcome {
   passed: number;
@@ -35,17 +36,17 @@ interface Outcome {
 }
 
 /**
- * With a bundler cache of its own, cleared first: the shared cache would keep build variables that
- * an earlier or a parallel export inlined, such as another run's server address.
+ * The bundler caches transformed files, build variables inlined, under the temp folder that every
+ * checkout on the machine shares: a folder of its own keeps another run's server address out.
  */
 function exportWebBuild(outDir: string, serverUrl: string): void {
-  const cacheRoot = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-metro-'));
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-cache-'));
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl, METRO_CACHE_ROOT: cacheRoot },
+    env: { ...process.env, CI: '1', TMPDIR: cacheDir, EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl },
     encoding: 'utf8',
   });
-  rmSync(cacheRoot, { recursive: true, force: true });
+  rmSync(cacheDir, { recursive: true, force: true });
   if (run.status !== 0) {
     throw new Error(`web export failed:\n${run.stdout}\n${run.stderr}`);
   }
@@ -174,6 +175,8 @@ main().then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error('e2e:', error instanceof Error ? error.message : error);
+    // A run that could not start still counts as a failure in CI's closing line.
+    if (process.env.E2E_JSON) writeFileSync(process.env.E2E_JSON, JSON.stringify({ passed: 0, failed: 1 }));
     process.exit(1);
   },
 );

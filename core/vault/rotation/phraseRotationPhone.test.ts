@@ -17,7 +17,7 @@ import { LocalStoreKeyError, MemoryRawStore, createSealedStore } from '../store'
 import { migrateKeys } from './phraseRotation';
 import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from '../vaultMetaKeys';
 import { createRotationTransport } from './rotationTransport';
-import { seedBuiltins } from '../records';
+import { seedBuiltins } from '../../domain';
 import { Vault } from '../vault';
 
 const OLD_PHRASE = entropyToPhrase(new Uint8Array(32).fill(61));

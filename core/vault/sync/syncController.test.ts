@@ -1,6 +1,6 @@
 import type { HeadStatus } from '../head';
 import { MemoryStore, StoreLockedError, writeDirtySet } from '../store';
-import { seedBuiltins } from '../records';
+import { seedBuiltins } from '../../domain';
 import {
   SYNC_DUE_META_KEY,
   SYNC_TIMING_META_KEY,

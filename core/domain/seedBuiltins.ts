@@ -1,6 +1,6 @@
 // Gives a vault with neither symptoms nor moods the built-in ones, so the day form has choices.
-import { builtinMoodValues, builtinSymptomValues } from './builtinSymptomsAndMoods';
 import type { Vault } from '../vault';
+import { builtinMoodValues, builtinSymptomValues } from './builtinSymptomsAndMoods';
 
 /**
  * Writes the 15 built-in symptoms and 12 moods when both lists are empty and returns how many it wrote
