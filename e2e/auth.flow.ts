@@ -1,39 +1,8 @@
 // A new account from the welcome screen: the phrase shown once, three words checked, the tabs
 // reached; then signing out and signing in again with the same phrase.
-import type { Page } from 'playwright-core';
-
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
-
-const NUMBERED_WORD = /^(\d{1,2})\. ([a-z]+)$/;
-
-/** The 24 words as the show step lists them, "1. word" to "24. word". */
-async function readPhrase(page: Page): Promise<string[]> {
-  const texts = await page.getByText(NUMBERED_WORD).allTextContents();
-  const words: string[] = [];
-  for (const text of texts) {
-    const match = NUMBERED_WORD.exec(text.trim());
-    if (match) words[Number(match[1]) - 1] = match[2];
-  }
-  check(words.length === 24 && words.every(Boolean), `24 numbered words shown, got ${texts.length}`);
-  return words;
-}
-
-async function answerQuiz(page: Page, words: string[]): Promise<void> {
-  const fields = page.getByRole('textbox', { name: /^Word \d+$/ });
-  await fields.first().waitFor();
-  check((await fields.count()) === 3, 'three words are asked');
-  for (const field of await fields.all()) {
-    const label = (await field.getAttribute('aria-label')) ?? '';
-    const n = Number(label.replace('Word ', ''));
-    // The check ignores case and surrounding spaces.
-    await field.fill(`  ${words[n - 1].toUpperCase()} `);
-  }
-}
-
-async function waitForTabs(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Today' }).waitFor();
-}
+import { answerQuiz, readPhrase, waitForTabs } from './accountSteps';
 
 export const flows: Flow[] = [
   {

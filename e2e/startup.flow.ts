@@ -27,6 +27,15 @@ export const flows: Flow[] = [
       check(tabs.join(',') === 'Today,Calendar,History,Insights,Sharing,Settings', `tabs ${tabs.join(',')}`);
       check(new URL(page.url()).pathname === '/', `path ${page.url()}`);
       await shot('today');
+
+      // A second start opens the same vault from the stored key: no new phrase, no unlock screen.
+      const stored = () =>
+        page.evaluate(() => localStorage.getItem('ombrevia.secure.ombrev_recovery_phrase'));
+      const phrase = await stored();
+      check(phrase !== null, 'the new phrase is kept on this device');
+      await page.reload();
+      await page.getByRole('tab', { name: 'Today' }).waitFor();
+      check((await stored()) === phrase, 'the second start made no new phrase');
     },
   },
 ];

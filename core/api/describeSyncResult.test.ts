@@ -1,4 +1,5 @@
 import { classifyLoginFailure } from './classifyLoginFailure';
+import { KeyRotatedError } from './KeyRotatedError';
 import { describeSyncResult } from './describeSyncResult';
 
 const rejectedOne = [{ id: 'a', type: 'record', reason: 'Rejected by server' }];
@@ -33,6 +34,7 @@ describe('classifyLoginFailure', () => {
     [{ response: { status: 401 } }, 'refused'],
     [{ response: { status: 403 } }, 'refused'],
     [{ response: { status: 422 } }, 'refused'],
+    [new KeyRotatedError(), 'refused'],
     [{ response: { status: 429 } }, 'unreachable'],
     [{ response: { status: 500 } }, 'unreachable'],
     [{ response: { status: '401' } }, 'unreachable'],

@@ -11,7 +11,6 @@ import {
   unlockEnvelopeAsync,
 } from './envelopeAsync';
 import { derivePinKeyAsync } from './envelopeSeal';
-import { formatWait } from './formatWait';
 
 const PHRASE = `${'abandon '.repeat(23)}art`;
 const PIN = '482913';
@@ -74,21 +73,5 @@ describe('asynchronous envelope operations', () => {
     expect(() => unlockEnvelope(changed, PIN)).toThrow('Wrong PIN');
     await expect(changePinAsync(changed, PIN, '482913')).rejects.toMatchObject({ code: 'wrong-pin' });
     expect(changePin(changed, DECOY_PIN, PIN).id).toBe(real.id);
-  });
-});
-
-describe('formatWait', () => {
-  it.each([
-    [0, '1 second'],
-    [1000, '1 second'],
-    [1001, '2 seconds'],
-    [30000, '30 seconds'],
-    [59000, '59 seconds'],
-    [59999, '1 minute'],
-    [60000, '1 minute'],
-    [61000, '2 minutes'],
-    [3600000, '60 minutes'],
-  ])('%p ms reads %p', (ms, text) => {
-    expect(formatWait(ms)).toBe(text);
   });
 });

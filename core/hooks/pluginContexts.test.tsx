@@ -50,4 +50,18 @@ describe('useRenderCtx', () => {
     act(() => result.current.select('mood'));
     expect(result.current.selected).toEqual({ sleep: 'single' });
   });
+
+  it('has no entry chosen for a form named like an object property until one is', () => {
+    const { result } = renderHook(() => useRenderCtx('weight', info, doc, {}, scriptedHttp()), {
+      wrapper: vaultHarness().wrapper,
+    });
+    expect([result.current.selected.constructor, result.current.selected.toString]).toEqual([
+      undefined,
+      undefined,
+    ]);
+    act(() => result.current.select('constructor', 'single'));
+    act(() => result.current.select('sleep', 'single'));
+    expect(result.current.selected.constructor).toBe('single');
+    expect(result.current.selected.toString).toBeUndefined();
+  });
 });

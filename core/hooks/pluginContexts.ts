@@ -3,7 +3,7 @@
 // consent state).
 import { useCallback, useState } from 'react';
 
-import { deviceLocale, mobilePlatform, resolveUnits, todayLocal } from '../plugins';
+import { deviceLocale, dict, mobilePlatform, resolveUnits, todayLocal } from '../plugins';
 import type {
   ConsentFlow,
   ConsentStatus,
@@ -48,10 +48,11 @@ export function useRenderCtx(
 ): PluginRenderContext {
   const format = useFormatCtx();
   const consents = usePluginConsents(pluginId, http);
-  const [selected, setSelected] = useState<Record<string, string>>({});
+  // Without a prototype, a form named "constructor" or "toString" has no entry chosen until one is.
+  const [selected, setSelected] = useState(dict<string>);
   const select = useCallback((formId: string, entryKey?: string) => {
     setSelected((previous) => {
-      const next = { ...previous };
+      const next = Object.assign(dict<string>(), previous);
       if (entryKey === undefined) delete next[formId];
       else next[formId] = entryKey;
       return next;

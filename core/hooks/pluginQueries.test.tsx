@@ -187,6 +187,20 @@ describe('usePluginsInfo', () => {
     await waitFor(() => expect(empty.result.current).toMatchObject({ stale: true, loading: false }));
   });
 
+  it('writes the copy again with the next configuration when a write failed', async () => {
+    const { vault, wrapper } = vaultHarness();
+    const setMeta = jest.spyOn(vault, 'setMeta').mockRejectedValueOnce(new Error('disk full'));
+    const { rerender } = renderHook(({ config }: { config: object }) => usePluginsInfo(config), {
+      wrapper,
+      initialProps: { config: listed },
+    });
+    await waitFor(() => expect(setMeta).toHaveBeenCalledTimes(1));
+    rerender({ config: { ...listed } });
+    await waitFor(async () => expect(await vault.getMeta(META_INFO)).toBeDefined());
+    rerender({ config: { ...listed } });
+    expect(setMeta).toHaveBeenCalledTimes(2);
+  });
+
   it('works without a vault and without a copy', () => {
     const { result } = renderHook(() => usePluginsInfo(null));
     expect(result.current).toEqual({ info: {}, stale: false, fetchedAt: null, loading: false });

@@ -29,8 +29,13 @@ export function usePluginsInfo(config: { plugins?: unknown } | null): PluginsInf
     if (!vault || empty) return;
     const text = JSON.stringify(live);
     if (text === lastWritten.current) return;
-    lastWritten.current = text;
-    vault.setMeta(META_INFO, infoCopyText(live, new Date().toISOString())).catch(() => undefined);
+    vault
+      .setMeta(META_INFO, infoCopyText(live, new Date().toISOString()))
+      .then(() => {
+        lastWritten.current = text;
+      })
+      // Not remembered as written, so the next configuration from boot tries again.
+      .catch(() => undefined);
   }, [vault, empty, live]);
 
   const readCopy = copy !== null && copy.vault === vault ? copy.value : null;

@@ -2,13 +2,28 @@
  * How the periods of a Maya file meet the vault's cycles: an open cycle of the same start is closed, a
  * period that touches no cycle becomes a new one, and anything else stays as the user has it.
  */
-import { diffDays } from '../domain';
+import { diffDays, updateRecordIf } from '../domain';
 import { uuidv4, type RecordValue, type Vault } from '../vault';
 import type { MayaCategory, Outcome } from './mayaDayMerge';
 import { dayOfText, nowIso, putStep, type MayaStep } from './mayaSteps';
 import type { MayaPeriod } from './mayaValues';
 
 const inclusiveDays = (start: string, end: string) => diffDays(end, start) + 1;
+
+/**
+ * Closes the cycle as one task on the vault's write chain, and only while it is still the open cycle
+ * of that start: a change synced in since planning is neither overwritten nor a deletion undone.
+ */
+function closeStep(vault: Vault, id: string, start: string, end: string): MayaStep {
+  return async () => {
+    const written = await updateRecordIf(vault, 'cycle', id, (stored) =>
+      stored === null || dayOfText(stored.start_date) !== start || dayOfText(stored.end_date) !== null
+        ? undefined
+        : { ...stored, end_date: end, period_length: inclusiveDays(start, end) },
+    );
+    return written !== null;
+  };
+}
 
 /** Periods: an open cycle of the same start gets closed, a new one is added, anything overlapping is kept. */
 export function planPeriods(
@@ -25,16 +40,8 @@ export function planPeriods(
   for (const period of periods) {
     const same = spans.find((s) => s.start === period.start);
     if (same !== undefined) {
-      if (same.end === null && period.end !== null) {
-        const { updated_at: _stamp, ...value } = same.cycle;
-        const id = typeof value.id === 'string' ? value.id : uuidv4();
-        out.push(
-          putStep(vault, 'cycle', id, {
-            ...value,
-            end_date: period.end,
-            period_length: inclusiveDays(period.start, period.end),
-          }),
-        );
+      if (same.end === null && period.end !== null && typeof same.cycle.id === 'string') {
+        out.push(closeStep(vault, same.cycle.id, period.start, period.end));
         count('periods', 'add');
       } else
         count('periods', (same.end ?? same.start) === (period.end ?? period.start) ? 'same' : 'conflict');

@@ -179,6 +179,29 @@ describe('periods', () => {
     expect(cycles).toHaveLength(1);
     expect(cycles[0]).toMatchObject({ id: 'c1', ...(after as object) });
   });
+
+  it('closes only a cycle that is still open when its step runs, and brings none back', async () => {
+    const vault = await vaultWith([
+      ['cycle', 'c1', { start_date: '2021-03-01', end_date: null }],
+      ['cycle', 'c2', { start_date: '2021-04-01', end_date: null }],
+    ]);
+    const list = vault.list.bind(vault);
+    let edited = false;
+    jest.spyOn(vault, 'list').mockImplementation(async (type) => {
+      const listed = await list(type);
+      if (type === 'cycle' && !edited) {
+        edited = true;
+        // Another phone's changes arrive after planning read the cycles.
+        await vault.put('cycle', 'c1', { id: 'c1', start_date: '2021-03-01', end_date: '2021-03-04' });
+        await vault.remove('cycle', 'c2');
+      }
+      return listed;
+    });
+    const parsed = file('history_dates', '2021-03-01,2021-03-05', '2021-04-01,2021-04-04');
+    expect((await applyMayaImport(vault, parsed, OPTS)).written).toBe(0);
+    expect(await vault.get('cycle', 'c1')).toMatchObject({ end_date: '2021-03-04' });
+    expect(await vault.get('cycle', 'c2')).toBeNull();
+  });
 });
 
 describe('day merges', () => {

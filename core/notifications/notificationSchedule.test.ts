@@ -142,6 +142,21 @@ describe('appointment reminders', () => {
     ]);
   });
 
+  it.each([undefined, { localZone: 'Europe/Paris' }])(
+    'passes over what it cannot read instead of failing: a date, or the time it borrows (zones %p)',
+    (zones) => {
+      const odd = {
+        ...pregnancy,
+        appointments: [{ id: 'odd', date: 'soon', remind: true }, ...pregnancy.appointments],
+      };
+      expect(appointmentNotifications([odd], [], NOW, 56, 0, zones).map((item) => item.id)).toEqual([
+        'appointment:soon',
+      ]);
+      const badTime = [{ id: 'r', reminder_type: 'period', time_of_day: 'ab:cd' }];
+      expect(appointmentNotifications([pregnancy], badTime, NOW, 56, 0, zones)).toEqual([]);
+    },
+  );
+
   it("takes the period reminder's time and zone, and gives nothing without an open pregnancy", () => {
     const reminders = [
       { id: 'x', reminder_type: 'custom', time_of_day: '07:00' },

@@ -8,7 +8,9 @@ import {
   activePregnancy,
   addDays,
   DAY_MS,
+  dayOf,
   formatISODate,
+  parseISODate,
   pregnancyCopy,
   pyRound,
   type PregnancyLike,
@@ -74,7 +76,8 @@ const EVENT_FIELDS: Readonly<Record<string, keyof SchedulePrediction>> = {
   fertile: 'fertile_window_start',
 };
 
-const now0 = (now: Date | string | number): number =>
+/** `now` as given to the builders (a date, ISO text or epoch milliseconds) in epoch milliseconds. */
+const nowMsOf = (now: Date | string | number): number =>
   typeof now === 'string' ? Date.parse(now) : instantMs(now);
 
 function isOn(reminder: ReminderLike): boolean {
@@ -135,7 +138,7 @@ export function buildNotificationSchedule(
   horizonDays = DEFAULT_HORIZON_DAYS,
   options: ScheduleOptions = {},
 ): NotificationItem[] {
-  const nowMs = now0(now);
+  const nowMs = nowMsOf(now);
   const end = nowMs + horizonDays * DAY_MS;
   const offset = options.utcOffsetMinutes ?? 0;
   const length = cycleLength(prediction);
@@ -202,6 +205,12 @@ export interface PregnancyWithAppointments extends PregnancyLike {
   appointments?: readonly AppointmentLike[] | null;
 }
 
+/** A synced record may hold any date text: one that names no day gives no reminder instead of failing all. */
+function dayBeforeOf(date: unknown): string | null {
+  if (typeof date !== 'string' || Number.isNaN(parseISODate(date).getTime())) return null;
+  return addDays(dayOf(date), -1);
+}
+
 /** The reminder whose time and zone the appointment reminders borrow: a timed period one first. */
 function appointmentTimeSource(reminders: readonly ReminderLike[]): ReminderLike | null {
   const timed = reminders.filter((r) => isOn(r) && typeof r.time_of_day === 'string' && r.time_of_day !== '');
@@ -216,7 +225,7 @@ export function appointmentNotifications(
   utcOffsetMinutes: number,
   options: ScheduleZones = {},
 ): NotificationItem[] {
-  const nowMs = now0(now);
+  const nowMs = nowMsOf(now);
   const today = formatISODate(nowMs + utcOffsetMinutes * 60000);
   const open = activePregnancy(pregnancies, today);
   if (open === null) return [];
@@ -226,13 +235,12 @@ export function appointmentNotifications(
   const end = nowMs + horizonDays * DAY_MS;
   const items: NotificationItem[] = [];
   for (const appointment of open.pregnancy.appointments ?? []) {
-    if (appointment.remind !== true || typeof appointment.date !== 'string' || appointment.date === '')
-      continue;
-    const dayBefore = addDays(appointment.date.slice(0, 10), -1);
-    const at =
-      zone === null
-        ? naiveInstant(dayBefore, time) - utcOffsetMinutes * 60000
-        : zonedWallToUtcMs(dayBefore, time, zone);
+    const dayBefore = appointment.remind === true ? dayBeforeOf(appointment.date) : null;
+    if (dayBefore === null) continue;
+    const naive = naiveInstant(dayBefore, time);
+    // An unreadable time names no instant, and a zone's offset cannot be looked up for it.
+    if (Number.isNaN(naive)) continue;
+    const at = zone === null ? naive - utcOffsetMinutes * 60000 : zonedWallToUtcMs(dayBefore, time, zone);
     if (!(nowMs < at && at <= end)) continue;
     items.push({
       id: `appointment:${String(appointment.id)}`,

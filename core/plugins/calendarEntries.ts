@@ -14,7 +14,7 @@ import { isRealDate, isRealDateTime, isRealTime } from './pluginDates';
 import { isFiniteNumber, MAX_CALENDAR_ENTRIES, MAX_POINTS } from './schemaVocabulary';
 import type { PaletteToken } from './schemaVocabulary';
 import type { SeriesPoint } from './seriesPoints';
-import { cpLength, hasControlChars } from './textRules';
+import { cpLength, labelOk } from './textRules';
 
 export interface CalendarLayerEntry {
   layerId: string;
@@ -160,14 +160,7 @@ function parseRow(row: unknown, from: string, to: string, layer: LayerIdentity):
   if (!isJsonObject(row)) return null;
   const { id, date, title, time, end_date: endDate, category } = row;
   if (typeof id !== 'string' || !ROW_ID_RE.test(id) || !isRealDate(date)) return null;
-  if (
-    typeof title !== 'string' ||
-    cpLength(title) < 1 ||
-    cpLength(title) > MAX_ROW_TITLE ||
-    hasControlChars(title)
-  ) {
-    return null;
-  }
+  if (!labelOk(title, MAX_ROW_TITLE)) return null;
   if (!absent(row, 'time') && !isRealTime(time)) return null;
   if (!absent(row, 'end_date') && !(isRealDate(endDate) && endDate >= date)) return null;
   if (!absent(row, 'category') && !(typeof category === 'string' && cpLength(category) <= MAX_ROW_CATEGORY))

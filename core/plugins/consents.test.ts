@@ -64,14 +64,16 @@ describe('fetchConsents', () => {
     );
   });
 
-  it('puts and deletes consents under the encoded flow id', async () => {
+  it('puts the flow version and deletes consents under the encoded flow id', async () => {
+    const bodies: unknown[] = [];
     const http = scriptedHttp({
-      'PUT /consent/share%3Amood.note': (body: unknown) => body,
+      'PUT /consent/share%3Amood.note': (body: unknown) => bodies.push(body),
       'DELETE /consent/share%3Amood.note': {},
     });
     await putConsent(http, 'share:mood.note', 2);
     await deleteConsent(http, 'share:mood.note');
     expect(http.calls).toEqual(['PUT /consent/share%3Amood.note', 'DELETE /consent/share%3Amood.note']);
+    expect(bodies).toEqual([{ version: 2 }]);
   });
 });
 

@@ -1,4 +1,6 @@
 /** Readers and writers of the plugin system's device settings, kept as texts in vault metadata. */
+import { parseJsonText } from './ownProps';
+
 export type UnitSystem = 'auto' | 'metric' | 'imperial';
 
 const UNIT_SYSTEMS: UnitSystem[] = ['auto', 'metric', 'imperial'];
@@ -14,13 +16,7 @@ export function writeUnitSystem(value: UnitSystem): string {
 
 /** The text members of a stored JSON list; anything else reads as the empty list. */
 export function readTextList(text: string | undefined): string[] {
-  if (text === undefined) return [];
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return [];
-  }
+  const parsed = parseJsonText(text);
   return Array.isArray(parsed) ? parsed.filter((item): item is string => typeof item === 'string') : [];
 }
 

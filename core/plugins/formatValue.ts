@@ -161,9 +161,7 @@ export function errorMessage(
     case 'too_long':
       return fieldError.too_long(limit ?? (field.kind === 'text' ? field.maxLength : MAX_ENTRY_TITLE));
     default: {
-      const text = Object.prototype.hasOwnProperty.call(fieldError, code)
-        ? fieldError[code as keyof typeof fieldError]
-        : undefined;
+      const text = ownValue(fieldError, code);
       return typeof text === 'string' ? text : undefined;
     }
   }

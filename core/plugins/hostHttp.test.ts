@@ -65,14 +65,18 @@ describe('createHostHttp', () => {
     expect(client.calls).toEqual([]);
   });
 
-  it.each(['/plugins/ab', '/plugins/Cycle', '/plugins/cycle_notes/x', '/users', '/admin/plugins/1abc'])(
-    'refuses the base %j as naming no plugin and sends nothing',
-    async (base) => {
-      const client = recordingClient();
-      await expect(createHostHttp(client, base).get('/schema')).rejects.toThrow(/^Invalid plugin id "/);
-      expect(client.calls).toEqual([]);
-    },
-  );
+  it.each([
+    '/plugins/ab',
+    '/plugins/Cycle',
+    '/plugins/cycle_notes/x',
+    '/users',
+    '/admin/plugins/1abc',
+    'cycle_notes',
+  ])('refuses the base %j as naming no plugin and sends nothing', async (base) => {
+    const client = recordingClient();
+    await expect(createHostHttp(client, base).get('/schema')).rejects.toThrow(/^Invalid plugin id "/);
+    expect(client.calls).toEqual([]);
+  });
 
   it('passes client failures through unchanged', async () => {
     const failure = Object.assign(new Error('Request failed'), {

@@ -24,10 +24,12 @@ export interface HostHttp {
 
 const BASE_RE = /^(?:\/admin)?\/plugins\/(.*)$/;
 
-/** The plugin id a base path names, or a refusal when the base is not a plugin base. */
+/** A refusal unless the base is "/plugins/" or "/admin/plugins/" followed by a valid plugin id. */
 function checkBase(base: string): RangeError | undefined {
-  const id = BASE_RE.exec(base)?.[1] ?? base;
-  return PLUGIN_ID_RE.test(id) ? undefined : new RangeError(`Invalid plugin id "${id}"`);
+  const id = BASE_RE.exec(base)?.[1];
+  return id !== undefined && PLUGIN_ID_RE.test(id)
+    ? undefined
+    : new RangeError(`Invalid plugin id "${id ?? base}"`);
 }
 
 /** A path below the base: a leading "/", no dot segment, doubled slash, scheme or backslash, encoded or not. */

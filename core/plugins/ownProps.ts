@@ -1,10 +1,21 @@
 /**
- * Lookups by names that come from a plugin document or a server answer. Only own properties count,
- * so "constructor", "toString" and "__proto__" name nothing, and writes never touch a prototype.
+ * JSON from outside: reading stored texts, and lookups by names that come from a plugin document or a
+ * server answer. Only own properties count, so "constructor", "toString" and "__proto__" name nothing,
+ * and writes never touch a prototype.
  */
 
 /** A JSON value as parsed from outside text. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
+
+/** The value of a JSON text; undefined, which no JSON text gives, when the text is absent or no JSON. */
+export function parseJsonText(text: string | undefined): unknown {
+  if (text === undefined) return undefined;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
 
 /** A plain JSON object: not null, not a list. */
 export function isJsonObject(value: unknown): value is Record<string, unknown> {

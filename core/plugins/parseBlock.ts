@@ -9,15 +9,14 @@ import type { AvailableForm, PluginForm } from './formTypes';
 import { hasOwn, isJsonObject, ownValue } from './ownProps';
 import { parseGraph } from './parseGraph';
 import { isPluginPath } from './pluginPaths';
-import { isRealDate } from './pluginDates';
 import { parseServerForm } from './parseServerForm';
+import { isEntryKey } from './pdataRecord';
 import { isSelector, LIST_LINK_RE } from './selectors';
 import { isInteger, MAX_LAYERS, MAX_TABLE_ROWS, MAX_V1_STRING } from './schemaVocabulary';
 import { cpLength, labelOk } from './textRules';
 import { issueAt } from './validationIssue';
 import type { IssueCode, ValidationIssue } from './validationIssue';
 
-const EVENT_KEY_RE = /^[A-Za-z0-9_-]{22}$/;
 const MAX_BUTTON_LABEL = 40;
 const MAX_TABLE_COLUMNS = 8;
 const DEFAULT_TABLE_LIMIT = 30;
@@ -45,10 +44,7 @@ function availableForm(value: unknown, context: BlockParseContext): AvailableFor
 }
 
 function entrySuits(entry: string, form: AvailableForm): boolean {
-  if (entry === 'today' || entry === 'latest') return true;
-  if (form.entry === 'daily') return isRealDate(entry);
-  if (form.entry === 'event') return EVENT_KEY_RE.test(entry);
-  return entry === 'single';
+  return entry === 'today' || entry === 'latest' || isEntryKey(form.entry, entry);
 }
 
 function parseList(value: Obj): PluginBlock | undefined {

@@ -1,6 +1,6 @@
 /** One form of a plugin document: available, or unavailable as "unreadable" or "newer_app". */
 import type { EntryKind, PluginField, PluginForm, Sensitivity } from './formTypes';
-import { isJsonObject, ownValue } from './ownProps';
+import { hasOwn, isJsonObject, ownValue } from './ownProps';
 import { parseField } from './parseField';
 import { isFieldKind, isInteger, MAX_FIELDS, MAX_LABEL } from './schemaVocabulary';
 import { labelOk } from './textRules';
@@ -15,8 +15,9 @@ function formShape(
 ): { sensitivity: Sensitivity; entry: EntryKind; fields: unknown[] } | undefined {
   if (!isJsonObject(value)) return undefined;
   const version = ownValue(value, 'version');
-  const sensitivity = ownValue(value, 'sensitivity') ?? 'health';
-  const entry = ownValue(value, 'entry') ?? 'daily';
+  // Only an absent key takes the default: a null one breaks its rule like any other wrong value.
+  const sensitivity = hasOwn(value, 'sensitivity') ? value.sensitivity : 'health';
+  const entry = hasOwn(value, 'entry') ? value.entry : 'daily';
   const fields = ownValue(value, 'fields');
   if (!isInteger(version) || version < 1 || !labelOk(ownValue(value, 'title'), MAX_LABEL)) return undefined;
   if (!SENSITIVITIES.includes(sensitivity as string) || !ENTRY_KINDS.includes(entry as string))

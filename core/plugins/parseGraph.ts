@@ -7,6 +7,7 @@ import {
   isFiniteNumber,
   isInteger,
   isPaletteToken,
+  MAX_LABEL,
   MAX_SERIES,
   SERIES_ENDPOINT_RE,
 } from './schemaVocabulary';
@@ -61,7 +62,7 @@ export function parseGraph(
 ): GraphBlock | undefined {
   const title = ownValue(value, 'title');
   const kind = ownValue(value, 'kind');
-  if (!labelOk(title, 60) || (kind !== 'line' && kind !== 'bar')) return undefined;
+  if (!labelOk(title, MAX_LABEL) || (kind !== 'line' && kind !== 'bar')) return undefined;
   if (hasOwn(value, 'x') && value.x !== 'date') return undefined;
   const yLabel = ownValue(value, 'y_label');
   if (hasOwn(value, 'y_label') && (typeof yLabel !== 'string' || cpLength(yLabel) > MAX_Y_LABEL))

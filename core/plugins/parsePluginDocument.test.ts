@@ -212,7 +212,9 @@ describe('parsePluginDocument: forms and fields', () => {
     [{ version: 0 }],
     [{ title: '' }],
     [{ sensitivity: 'secret' }],
+    [{ sensitivity: null }],
     [{ entry: 'weekly' }],
+    [{ entry: null }],
     [{ fields: [] }],
     [{ fields: Array.from({ length: 41 }, (_, i) => ({ ...numberField, key: `f${i}` })) }],
   ])('raises bad_form for %j', (extra) => {

@@ -31,7 +31,7 @@ import {
   MAX_TODAY_CARDS,
   SUPPORTED_SCHEMA,
 } from './schemaVocabulary';
-import { cpLength, hasControlChars } from './textRules';
+import { plainTextOk } from './textRules';
 import { issueAt } from './validationIssue';
 import type { ValidationIssue } from './validationIssue';
 
@@ -71,7 +71,7 @@ function parseTodayCard(value: unknown, forms: Record<string, PluginForm>): Toda
   if (typeof formId !== 'string' || !hasOwn(forms, formId)) return undefined;
   const form = forms[formId];
   if (!isAvailableForm(form) || form.entry !== 'daily') return undefined;
-  if (typeof title !== 'string' || cpLength(title) > MAX_LABEL || hasControlChars(title)) return undefined;
+  if (!plainTextOk(title, MAX_LABEL)) return undefined;
   return { form: formId, title };
 }
 

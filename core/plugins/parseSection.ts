@@ -1,4 +1,5 @@
 /** Sections (screens, the settings section, admin sections): a title and up to 40 blocks. */
+import { V2_BLOCK_TYPES } from './blockTypes';
 import type { BlockParseContext, PluginBlock } from './blockTypes';
 import type { PluginSection } from './documentTypes';
 import { hasOwn, isJsonObject, ownValue } from './ownProps';
@@ -7,8 +8,6 @@ import { MAX_BLOCKS, MAX_LABEL } from './schemaVocabulary';
 import { labelOk } from './textRules';
 import { issueAt } from './validationIssue';
 import type { ValidationIssue } from './validationIssue';
-
-const SCHEMA_2_ONLY = ['value', 'table', 'graph', 'calendar'];
 
 /** Schema 1 documents may not use the schema-2 blocks nor a form block naming a document form. */
 function parseSectionBlock(
@@ -21,7 +20,7 @@ function parseSectionBlock(
   if (schema === 1 && isJsonObject(value)) {
     const type = ownValue(value, 'type');
     const gated =
-      (typeof type === 'string' && SCHEMA_2_ONLY.includes(type)) ||
+      (typeof type === 'string' && (V2_BLOCK_TYPES as readonly string[]).includes(type)) ||
       (type === 'form' && hasOwn(value, 'form'));
     if (gated) {
       issues.push(issueAt(path, 'bad_block'));

@@ -3,7 +3,7 @@ import type { ServerFieldType, ServerFormBlock, ServerFormField } from './blockT
 import { isJsonObject, ownValue } from './ownProps';
 import { isPluginPath } from './pluginPaths';
 import { ID_RE, isInteger, MAX_LABEL, MAX_OPTIONS } from './schemaVocabulary';
-import { cpLength, hasControlChars, labelOk } from './textRules';
+import { labelOk } from './textRules';
 
 const FIELD_TYPES: ServerFieldType[] = ['text', 'textarea', 'select', 'checkbox'];
 const MAX_SERVER_FIELDS = 20;
@@ -19,10 +19,7 @@ function parseOptions(value: unknown): ServerFormField['options'] | undefined {
   for (const option of value) {
     if (!isJsonObject(option)) return undefined;
     const optionValue = ownValue(option, 'value');
-    if (typeof optionValue !== 'string' || optionValue === '') return undefined;
-    if (cpLength(optionValue) > MAX_OPTION_VALUE || hasControlChars(optionValue) || seen.has(optionValue)) {
-      return undefined;
-    }
+    if (!labelOk(optionValue, MAX_OPTION_VALUE) || seen.has(optionValue)) return undefined;
     seen.add(optionValue);
     const label = ownValue(option, 'label');
     if (!labelOk(label, MAX_LABEL)) return undefined;

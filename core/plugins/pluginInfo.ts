@@ -2,7 +2,7 @@
  * The plugin list from the server configuration: normalised entries, whether and how each shows on a
  * platform, its header, the phone's document size limit, display order and the Today and layer picks.
  */
-import { isJsonObject, ownValue } from './ownProps';
+import { isJsonObject, ownValue, setOwn } from './ownProps';
 import { pluginCopy } from './pluginCopy';
 import type { PluginPlatform } from './pluginHost';
 import { isInteger, MAX_DOC_BYTES } from './schemaVocabulary';
@@ -61,8 +61,7 @@ export function infosFromConfig(config: { plugins?: unknown } | null | undefined
   for (const [id, entry] of Object.entries(plugins)) {
     if (!isJsonObject(entry) || typeof ownValue(entry, 'status') !== 'string') continue;
     const info = normaliseInfo(entry);
-    if (info)
-      Object.defineProperty(out, id, { value: info, enumerable: true, writable: true, configurable: true });
+    if (info) setOwn(out, id, info);
   }
   return out;
 }

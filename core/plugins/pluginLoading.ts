@@ -6,7 +6,7 @@ import type { Vault } from '../vault';
 import { consentRequiredFrom } from './consents';
 import type { PluginDocument } from './documentTypes';
 import type { HostHttp } from './hostHttp';
-import { isJsonObject, ownValue } from './ownProps';
+import { isJsonObject, ownValue, parseJsonText } from './ownProps';
 import { parsePluginDocument } from './parsePluginDocument';
 import { MAX_DOC_BYTES, META_BLOCK_PREFIX, META_SCHEMA_PREFIX } from './schemaVocabulary';
 
@@ -50,13 +50,7 @@ export function exceedsBytes(value: unknown, limit: number): boolean {
 }
 
 export function readCacheEntry(text: string | undefined): PluginCacheEntry | null {
-  if (text === undefined) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parseJsonText(text);
   const fetchedAt = ownValue(parsed, 'fetched_at');
   const raw = ownValue(parsed, 'raw');
   return isJsonObject(parsed) && typeof fetchedAt === 'string' && typeof raw === 'string'
@@ -82,14 +76,6 @@ async function writeCopy(vault: MetaVault | null, key: string, entry: PluginCach
   }
 }
 
-function parseRaw(raw: string): { ok: true; value: unknown } | { ok: false } {
-  try {
-    return { ok: true, value: JSON.parse(raw) };
-  } catch {
-    return { ok: false };
-  }
-}
-
 export interface LoadDocumentInput {
   vault: MetaVault | null;
   http: HostHttp;
@@ -108,10 +94,10 @@ export async function loadPluginDocument(input: LoadDocumentInput): Promise<DocR
   } catch {
     if (!user) return { status: 'error' };
     const copy = await readCopy(vault, documentMetaKey(pluginId));
-    const value = copy ? parseRaw(copy.raw) : { ok: false as const };
-    if (!copy || !value.ok) return { status: 'error' };
+    const value = parseJsonText(copy?.raw);
+    if (!copy || value === undefined) return { status: 'error' };
     const rawBytes = byteLength(copy.raw);
-    const parsed = parsePluginDocument(value.value, { rawBytes });
+    const parsed = parsePluginDocument(value, { rawBytes });
     if (!parsed.ok) return { status: 'error' };
     return { status: 'ready', doc: parsed.doc, stale: true, fetchedAt: copy.fetched_at, rawBytes };
   }
@@ -147,9 +133,9 @@ export async function loadPluginJson(input: LoadJsonInput): Promise<JsonResult> 
     const request = consentRequiredFrom(error);
     if (request) return { status: 'consent_required', flow: request.flow };
     const copy = await readCopy(vault, blockMetaKey(pluginId, path));
-    const value = copy ? parseRaw(copy.raw) : { ok: false as const };
-    if (!copy || !value.ok) return { status: 'error' };
-    return { status: 'ready', data: value.value, stale: true, fetchedAt: copy.fetched_at };
+    const value = parseJsonText(copy?.raw);
+    if (!copy || value === undefined) return { status: 'error' };
+    return { status: 'ready', data: value, stale: true, fetchedAt: copy.fetched_at };
   }
   if (maxBytes !== undefined && exceedsBytes(body, maxBytes)) return { status: 'too_large' };
   const raw = jsonText(body);

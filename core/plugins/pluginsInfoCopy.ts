@@ -1,5 +1,5 @@
 /** The last plugin list seen on this phone, shown when the server configuration lists none. */
-import { isJsonObject, ownValue, setOwn } from './ownProps';
+import { isJsonObject, ownValue, parseJsonText, setOwn } from './ownProps';
 import { infosFromConfig, normaliseInfo } from './pluginInfo';
 import type { InfoMap } from './pluginInfo';
 
@@ -17,13 +17,7 @@ export interface PluginsInfoState {
 
 /** A copy is used when `fetched_at` is a text and `info` an object; each member is normalised again. */
 export function readInfoCopy(text: string | undefined): InfoCopy | null {
-  if (text === undefined) return null;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parseJsonText(text);
   const fetchedAt = ownValue(parsed, 'fetched_at');
   const sent = ownValue(parsed, 'info');
   if (typeof fetchedAt !== 'string' || !isJsonObject(sent)) return null;

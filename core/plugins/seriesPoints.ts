@@ -91,7 +91,9 @@ export function aggregateSeries(input: AggregateInput): SeriesPoint[] {
   } else {
     for (const { day, value } of kept) {
       const key = bucketOf(day, period);
-      buckets.set(key, [...(buckets.get(key) ?? []), value]);
+      const bucket = buckets.get(key);
+      if (bucket) bucket.push(value);
+      else buckets.set(key, [value]);
     }
   }
   const points = [...buckets].map(([x, values]) => ({

@@ -4,6 +4,7 @@
  */
 import type { NumberField, UnitConversion } from './formTypes';
 import type { UnitSystem } from './deviceSettings';
+import { hasOwn } from './ownProps';
 import { roundToDecimals } from './validateValue';
 
 export type ResolvedUnits = 'metric' | 'imperial';
@@ -23,7 +24,7 @@ const UNITS: Record<UnitConversion, Record<ResolvedUnits, string>> = {
 };
 
 const isConversion = (kind: unknown): kind is UnitConversion =>
-  typeof kind === 'string' && Object.prototype.hasOwnProperty.call(UNITS, kind);
+  typeof kind === 'string' && hasOwn(UNITS, kind);
 
 /** "auto" follows the locale's region (or its likely region): US, LR and MM are imperial. */
 export function resolveUnits(preference: UnitSystem, locale: string): ResolvedUnits {

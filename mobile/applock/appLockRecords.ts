@@ -3,6 +3,7 @@
 // the previous text back, so a half-written record never stands in for the one before it.
 import {
   AttemptLedger,
+  clean,
   keyPairFromPhrase,
   isValidRecoveryPhrase,
   parseAppLockPrefs,
@@ -114,7 +115,7 @@ export function createAppLockRecords(secure: SecureStoreAccess) {
     },
 
     async writeIdentity(phrase: string, previous?: string | null): Promise<void> {
-      await writeChecked(ID_KEY, identityText(keyPairFromPhrase(phrase).publicKey), previous);
+      await writeChecked(ID_KEY, identityText(publicKeyOf(phrase)), previous);
     },
 
     async writeIdentityKey(publicKey: string, previous?: string | null): Promise<void> {
@@ -137,6 +138,13 @@ export function createAppLockRecords(secure: SecureStoreAccess) {
   };
 }
 
+/** The phrase's account public key; the private key derived beside it is zeroed at once. */
+function publicKeyOf(phrase: string): string {
+  const { publicKey, privateKey } = keyPairFromPhrase(phrase);
+  clean(privateKey);
+  return publicKey;
+}
+
 function identityText(publicKey: string): string {
   return JSON.stringify({ v: 1, pk: publicKey });
 }
@@ -145,7 +153,5 @@ function identityText(publicKey: string): string {
 export async function verifyPhraseAgainst(records: AppLockRecords, phrase: string): Promise<boolean> {
   const pk = await records.readIdentity();
   if (!isValidRecoveryPhrase(phrase)) return false;
-  const { publicKey, privateKey } = keyPairFromPhrase(phrase);
-  privateKey.fill(0);
-  return publicKey === pk;
+  return publicKeyOf(phrase) === pk;
 }

@@ -87,6 +87,17 @@ describe('decoy PIN unlock', () => {
     await expect(store.changePinWithPin(DECOY_PIN, OTHER_PIN)).rejects.toThrow('Not available');
   });
 
+  it('counts the decoy PIN as wrong when only the real envelope is tried', async () => {
+    const { store, dataKey } = await decoyKit();
+    await store.unlockWithPin(PIN);
+    expect(await store.unlockWithPin(DECOY_PIN, undefined, { realOnly: true })).toMatchObject({
+      status: 'wrong-pin',
+      triesLeft: 4,
+    });
+    expect(store.isDecoySession()).toBe(false);
+    expect(store.unlockedDataKey()).toEqual(dataKey);
+  });
+
   it('gives a fresh copy of the real key that the receiver may wipe', async () => {
     const { store, dataKey } = await lockedKit();
     await store.unlockWithPin(PIN);

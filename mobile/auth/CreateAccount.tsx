@@ -2,7 +2,7 @@
 // when the server's registration is closed, then registration and sign-in on this phone.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { generateRecoveryPhrase, run, t } from '../../core';
 import { Heading, Screen, TARGET, withSafeScreen } from '../components';
@@ -10,6 +10,7 @@ import { LanguageLink } from '../language';
 import { api, completeSignIn, useBoot } from '../session';
 import { spacing, useColors } from '../theme';
 import { AlertText } from './AlertText';
+import { LabelledField } from './LabelledField';
 import { createErrorText, inviteNeeded } from './createAccountView';
 import { INVITE_UNREADABLE, parseInviteCredential } from './inviteCredential';
 import { allAnswersMatch, pickQuizPositions } from './phraseQuiz';
@@ -70,10 +71,8 @@ export const CreateAccount = withSafeScreen(
           <Text>{t('mobileAuth.recoveryPhraseWarning')}</Text>
           {needsInvite && (
             <>
-              <TextInput
-                mode="outlined"
+              <LabelledField
                 label={t('mobileAuth.inviteLabel')}
-                accessibilityLabel={t('mobileAuth.inviteLabel')}
                 placeholder={t('mobileAuth.invitePlaceholder')}
                 value={inviteText}
                 onChangeText={setInviteText}
@@ -106,11 +105,9 @@ export const CreateAccount = withSafeScreen(
         {positions.map((position) => {
           const label = t('mobileAuth.wordLabel', { n: position + 1 });
           return (
-            <TextInput
+            <LabelledField
               key={position}
-              mode="outlined"
               label={label}
-              accessibilityLabel={label}
               value={answers[position] ?? ''}
               onChangeText={(text) => setAnswers((current) => ({ ...current, [position]: text }))}
               autoCapitalize="none"

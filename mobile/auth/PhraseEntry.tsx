@@ -3,7 +3,7 @@
 // the caller; every failure shows under the control it belongs to.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text, TextInput } from 'react-native-paper';
+import { Button, SegmentedButtons, Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t } from '../../core';
 import type { UnlockErrorInfo } from '../../core';
@@ -11,7 +11,7 @@ import { TARGET } from '../components';
 import type { PickedFile } from '../platform/documents';
 import { spacing, useColors } from '../theme';
 import { AlertText } from './AlertText';
-import { MultilineField } from './MultilineField';
+import { LabelledField } from './LabelledField';
 import { keyFileSizeError } from './keyFileText';
 import { forgetPickedFile, pickDocument } from './pickedFiles';
 import { submitPhraseEntry } from './phraseEntrySubmit';
@@ -130,7 +130,8 @@ export function PhraseEntry({
       />
       {source === 'pieces' && (
         <>
-          <MultilineField
+          <LabelledField
+            multiline
             label={recoveryCopy.sharesPaste}
             value={pastedPieces}
             onChangeText={setPastedPieces}
@@ -156,7 +157,8 @@ export function PhraseEntry({
         </>
       )}
       {source === 'phrase' && (
-        <MultilineField
+        <LabelledField
+          multiline
           label={t('mobileAuth.phraseLabel')}
           value={phraseText}
           onChangeText={setPhraseText}
@@ -179,10 +181,8 @@ export function PhraseEntry({
           </Button>
           {keyFile !== null && <Text>{keyFileCopy.chosen(keyFile.name)}</Text>}
           {fileError !== null && <AlertText>{fileError}</AlertText>}
-          <TextInput
-            mode="outlined"
+          <LabelledField
             label={keyFileCopy.passphraseLabel}
-            accessibilityLabel={keyFileCopy.passphraseLabel}
             value={passphrase}
             onChangeText={setPassphrase}
             secureTextEntry

@@ -2,7 +2,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { run, t } from '../../core';
 import { Heading, Screen, TARGET, withSafeScreen } from '../components';
@@ -10,6 +10,7 @@ import { SERVER_URL_EXAMPLE } from '../config';
 import { getServerUrl, reconnect, refreshApiBase, resetServerUrl, setServerUrl, useBoot } from '../session';
 import { useColors } from '../theme';
 import { AlertText } from './AlertText';
+import { LabelledField } from './LabelledField';
 import { applyServerChange } from './serverChange';
 import type { ServerChangeStep } from './serverChange';
 
@@ -47,10 +48,8 @@ export const ServerScreen = withSafeScreen(
       <Screen>
         <Heading variant="headlineSmall">{t('mobileAuth.serverTitle')}</Heading>
         <Text style={{ color: colors.textSecondary }}>{t('mobileAuth.serverHint')}</Text>
-        <TextInput
-          mode="outlined"
+        <LabelledField
           label={t('mobileAuth.serverAddress')}
-          accessibilityLabel={t('mobileAuth.serverAddress')}
           placeholder={SERVER_URL_EXAMPLE}
           value={address}
           onChangeText={setAddress}

@@ -1,4 +1,5 @@
-// The phone side of plugins: the registry of plugins compiled into the app.
+// The phone side of plugins: the registry of plugins compiled into the app, the host hook, page parameters
+// and the consent card.
 export { activePlugins, clientPlugins, getClientPlugin } from './clientPlugins';
 export type { AppClientPlugin, ClientPluginProps } from './clientPlugins';
 export { ConsentScreen } from './ConsentScreen';

@@ -2,10 +2,11 @@
 // passphrase. Nothing is saved or sent; a pass records the date of the check.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t } from '../../core';
 import { AlertText } from '../auth/AlertText';
+import { LabelledField } from '../auth/LabelledField';
 import { pickDocument } from '../auth/pickedFiles';
 import { pickQuizPositions } from '../auth/phraseQuiz';
 import { TARGET } from '../components';
@@ -66,11 +67,9 @@ export function CheckModal({ visible, onClose, phrase, onPassed }: CheckModalPro
           {positions.map((position) => {
             const label = recoveryCopy.checkWords(position + 1);
             return (
-              <TextInput
+              <LabelledField
                 key={position}
-                mode="outlined"
                 label={label}
-                accessibilityLabel={label}
                 value={answers[position] ?? ''}
                 onChangeText={(text) => setAnswers((current) => ({ ...current, [position]: text }))}
                 autoComplete="off"
@@ -98,10 +97,8 @@ export function CheckModal({ visible, onClose, phrase, onPassed }: CheckModalPro
           >
             {file ? keyFileCopy.chosen(file.name) : keyFileCopy.chooseFile}
           </Button>
-          <TextInput
-            mode="outlined"
+          <LabelledField
             label={recoveryCopy.passphraseLabel}
-            accessibilityLabel={recoveryCopy.passphraseLabel}
             value={passphrase}
             onChangeText={setPassphrase}
             secureTextEntry

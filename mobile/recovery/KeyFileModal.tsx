@@ -1,10 +1,11 @@
 // Makes a key file: the phrase sealed under a passphrase the user chooses, shared as a JSON file.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { keyFileCopy, keyFilePassphraseProblem, recoveryCopy, run, t } from '../../core';
 import { AlertText } from '../auth/AlertText';
+import { LabelledField } from '../auth/LabelledField';
 import { makeKeyFileText } from '../auth/keyFileText';
 import { TARGET } from '../components';
 import { KEY_FILE_NAME } from './recoverySheet';
@@ -56,19 +57,15 @@ export function KeyFileModal({ visible, onClose, phrase, onShared }: KeyFileModa
   return (
     <RecoveryModal visible={visible} onClose={onClose} title={recoveryCopy.keyFileButton}>
       <Text>{recoveryCopy.keyFileHelp}</Text>
-      <TextInput
-        mode="outlined"
+      <LabelledField
         label={recoveryCopy.passphraseLabel}
-        accessibilityLabel={recoveryCopy.passphraseLabel}
         value={passphrase}
         onChangeText={setPassphrase}
         {...secret}
       />
       {liveProblem !== null && <AlertText>{liveProblem}</AlertText>}
-      <TextInput
-        mode="outlined"
+      <LabelledField
         label={t('mobileRecoveryKit.repeatPassphrase')}
-        accessibilityLabel={t('mobileRecoveryKit.repeatPassphrase')}
         value={repeated}
         onChangeText={setRepeated}
         {...secret}

@@ -2,9 +2,10 @@
 // as a text file, and the tick that records that it is somewhere safe. Capture is blocked while shown.
 import { useState } from 'react';
 import { Alert, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text, TextInput } from 'react-native-paper';
+import { Button, Checkbox, Text } from 'react-native-paper';
 
 import { recoveryCopy, run, t } from '../../core';
+import { LabelledField } from '../auth/LabelledField';
 import { SecureScreen, TARGET } from '../components';
 import { spacing, useColors } from '../theme';
 import { cleanSheetTitle, numberedWords, recoverySheetText, SHEET_FILE_NAME } from './recoverySheet';
@@ -64,10 +65,8 @@ export function SheetModal({ visible, onClose, phrase, initialTitle, onSaveTitle
       ) : (
         <>
           <Text>{recoveryCopy.sheetOrder}</Text>
-          <TextInput
-            mode="outlined"
+          <LabelledField
             label={recoveryCopy.sheetTitleLabel}
-            accessibilityLabel={recoveryCopy.sheetTitleLabel}
             value={title}
             onChangeText={setTitle}
             maxLength={40}
@@ -108,6 +107,7 @@ export function SheetModal({ visible, onClose, phrase, initialTitle, onSaveTitle
             status={done ? 'checked' : 'unchecked'}
             onPress={tick}
             position="leading"
+            labelStyle={styles.checkLabel}
           />
           <Text variant="bodySmall" style={{ color: colors.textSecondary }}>
             {recoveryCopy.sheetDoneHelp}
@@ -119,6 +119,7 @@ export function SheetModal({ visible, onClose, phrase, initialTitle, onSaveTitle
 }
 
 const styles = StyleSheet.create({
+  checkLabel: { textAlign: 'left' },
   words: { gap: spacing.xs },
   word: { fontFamily: 'monospace' },
   target: { minHeight: TARGET, justifyContent: 'center' },

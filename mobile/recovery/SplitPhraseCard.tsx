@@ -2,13 +2,14 @@
 // flow: a first split, testing the pieces, a new split, and what to do about a lost piece.
 import { useRouter } from 'expo-router';
 import { useRef, useState } from 'react';
-import { AccessibilityInfo, findNodeHandle, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { readSplitRecord, recoveryCopy, splitCopy, splitStatus, useSettings } from '../../core';
 import type { SettingsWithRecovery } from '../../core';
 import { TARGET } from '../components';
 import { spacing } from '../theme';
+import { moveAccessibilityFocus } from './moveAccessibilityFocus';
 import { SplitPhraseFlow } from './SplitPhraseFlow';
 import type { SplitFlowKind } from './splitFlowState';
 import { publicKeyOf, useStoredPhrase } from './useRecoveryPhrase';
@@ -31,8 +32,7 @@ export function SplitPhraseCard(): React.JSX.Element {
   const close = () => {
     setKind(null);
     setOpenings((count) => count + 1);
-    const node = opener.current ? findNodeHandle(opener.current) : null;
-    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+    moveAccessibilityFocus(opener.current);
   };
   const button = (label: string, next: SplitFlowKind, mode: 'outlined' | 'text') => (
     <View

@@ -2,8 +2,8 @@
 // 5, each piece shown once with a hand-over as a file, and a test of the pieces before the split is
 // recorded. Screen capture is blocked while it shows; nothing of it outlives the flow.
 import { useEffect, useMemo, useReducer, useRef } from 'react';
-import { AccessibilityInfo, findNodeHandle, Modal, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, RadioButton, Text, TextInput } from 'react-native-paper';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Button, Checkbox, RadioButton, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -23,10 +23,11 @@ import {
 import type { SettingsWithRecovery, SplitOption } from '../../core';
 import { AlertText } from '../auth/AlertText';
 import { keyFileSizeError } from '../auth/keyFileText';
-import { MultilineField } from '../auth/MultilineField';
+import { LabelledField } from '../auth/LabelledField';
 import { pickDocument } from '../auth/pickedFiles';
 import { Heading, Screen, SecureScreen, TARGET } from '../components';
 import { spacing, useColors } from '../theme';
+import { moveAccessibilityFocus } from './moveAccessibilityFocus';
 import { pieceLines, sharePiece, testPieces } from './splitFlowSteps';
 import { flowStep, flowThreshold, initialSplitFlow, splitFlowReducer } from './splitFlowState';
 import type { SplitFlowKind } from './splitFlowState';
@@ -60,8 +61,7 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
 
   const heading = useRef<View>(null);
   useEffect(() => {
-    const node = heading.current ? findNodeHandle(heading.current) : null;
-    if (node) AccessibilityInfo.setAccessibilityFocus(node);
+    moveAccessibilityFocus(heading.current);
   }, [state.screen, state.index]);
 
   const makePieces = () => {
@@ -190,10 +190,8 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
           </View>
           {action(splitCopy.shareFile, shareFile, 'outlined')}
           {state.shareError !== null && <AlertText>{state.shareError}</AlertText>}
-          <TextInput
-            mode="outlined"
+          <LabelledField
             label={splitCopy.holderLabel}
-            accessibilityLabel={splitCopy.holderLabel}
             value={state.holder}
             onChangeText={(text) => dispatch({ type: 'holder', text })}
             autoComplete="off"
@@ -204,6 +202,7 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
             status={state.given ? 'checked' : 'unchecked'}
             onPress={() => dispatch({ type: 'given' })}
             position="leading"
+            labelStyle={styles.checkLabel}
           />
           {!state.given && (
             <Text style={{ color: colors.textSecondary }}>{recoveryCopy.shareGivenNeeded}</Text>
@@ -226,7 +225,8 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
         <>
           {title(splitCopy.testHeading)}
           <Text>{splitCopy.testHelp(k)}</Text>
-          <MultilineField
+          <LabelledField
+            multiline
             label={recoveryCopy.sharesPaste}
             value={state.testText}
             onChangeText={(text) => dispatch({ type: 'testText', text })}
@@ -316,6 +316,7 @@ export function SplitPhraseFlow({ visible, onClose, ...rest }: SplitPhraseFlowPr
 }
 
 const styles = StyleSheet.create({
+  checkLabel: { textAlign: 'left' },
   page: { flex: 1 },
   target: { minHeight: TARGET, justifyContent: 'center' },
   pieceBlock: { borderWidth: 1, borderRadius: 8, padding: spacing.md, gap: spacing.xs },

@@ -7,6 +7,7 @@ import { createOfflineTransport, InviteLabelMigration, VaultProvider } from '../
 import type { TransportClient } from '../../core';
 import { HeadAlarmBanner, LocalStoreResetBanner } from '../banners';
 import { LanguageSync } from '../language';
+import { RotationResume } from '../phraseChange';
 import { setSyncPending, SignOutAfterUnlock, useVaultSession } from '../session';
 import { RecordIdMigration } from './RecordIdMigration';
 import { APP_SYNC_TRIGGERS } from './syncTriggers';
@@ -54,6 +55,7 @@ export function VaultGate({ children, client }: VaultGateProps): ReactNode {
       headMode="warn"
     >
       <SignOutAfterUnlock />
+      <RotationResume />
       <RecordIdMigration dataKey={dataKey} store={store} run={run} client={client} />
       <LanguageSync />
       <InviteLabelMigration />

@@ -3,3 +3,4 @@ export * from './titleOnlyScreens';
 export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { Lock } from '../lock';
+export { ChangePhrase, PhraseChanged } from '../phraseChange';

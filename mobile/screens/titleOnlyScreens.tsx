@@ -33,12 +33,6 @@ export function CustomFieldsScreen() {
 }
 
 // Screens of the root stack, which shows no headers.
-export const ChangePhrase = withSafeScreen(function ChangePhrase() {
-  return <TitleFrame title={t('mobileSettings.changePhraseTitle')} />;
-});
-export const PhraseChanged = withSafeScreen(function PhraseChanged() {
-  return <TitleFrame title={t('mobilePhraseChanged.title')} />;
-});
 export const LearnListScreen = withSafeScreen(function LearnListScreen() {
   return <TitleFrame title={t('learn.sectionTitle')} />;
 });

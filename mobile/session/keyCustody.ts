@@ -21,6 +21,7 @@ import {
   plainPhraseOf,
   type PendingRotationRecord,
 } from './pendingRotation';
+import { writeStrictRestoring } from './strictWrites';
 
 export const DATA_KEY_KEY = 'ombrev_data_key';
 export const PHRASE_KEY = 'ombrev_recovery_phrase';
@@ -58,8 +59,9 @@ export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppL
     if (stored === null || !constantTimeEqualText(stored, text)) throw new SecureWriteError();
   }
 
+  /** A failed write leaves the record that was there before, not a damaged one. */
   async function writePending(record: PendingRotationRecord): Promise<void> {
-    await writeAndCheck(PENDING_ROTATION_KEY, JSON.stringify(record));
+    await writeStrictRestoring(secure, [[PENDING_ROTATION_KEY, JSON.stringify(record)]]);
   }
 
   async function readPendingRecord(): Promise<PendingRotationRecord | null> {
@@ -206,8 +208,11 @@ export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppL
         if (await appLock.isAppLockEnabled()) {
           await appLock.rotateUnlockedIdentity(normalized);
         } else {
-          await writeAndCheck(DATA_KEY_KEY, toBase64Url(dataKey));
-          await writeAndCheck(PHRASE_KEY, normalized);
+          // Key and phrase change together or not at all: the pending record still names the change.
+          await writeStrictRestoring(secure, [
+            [DATA_KEY_KEY, toBase64Url(dataKey)],
+            [PHRASE_KEY, normalized],
+          ]);
         }
       } catch (error) {
         clean(dataKey);

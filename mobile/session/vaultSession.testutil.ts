@@ -27,6 +27,8 @@ import { INITIAL_VAULT_SESSION, useRotation, useVaultSession } from './vaultSess
 
 export interface SessionKit {
   server: TestServer;
+  /** The HTTP client under `api`, for a vault's transport. */
+  client: ReturnType<typeof createApiClient>;
   api: OmbreviaApi;
   platform: MemorySecureStorePlatform;
   files: NodeDatabaseFiles;
@@ -71,6 +73,7 @@ export async function sessionKit(options: { requireLogin?: boolean } = {}): Prom
   setDecoyActive(false);
   return {
     server,
+    client,
     api,
     platform,
     files,

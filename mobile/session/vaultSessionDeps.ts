@@ -25,4 +25,5 @@ export const OPEN_INITIALIZED_KEY = 'ombrev_open_initialized';
 export const PHRASE_SAVED_KEY = 'ombrev_phrase_saved';
 
 export const STILL_LOCKED = 'App lock is still on. Unlock it first.';
-export const NOT_AVAILABLE = 'Not available';
+/** The one refusal of an operation of the other side, shared with the app lock. */
+export { NOT_AVAILABLE } from '../applock/appLockResults';

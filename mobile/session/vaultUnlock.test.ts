@@ -207,6 +207,24 @@ describe('turning the lock off and resetting the PIN', () => {
     expect(state().status).toBe('pin');
   });
 
+  it('ends "locked" when the lock went off with the phrase but the store cannot open', async () => {
+    const account = await atLockScreen();
+    kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.db`);
+    await expect(kit.session.turnOffAppLockWithPhrase(account.phrase)).rejects.toThrow('cannot open');
+    expect(state()).toMatchObject({ status: 'locked', dataKey: null, store: null });
+    expect(await kit.appLock.isAppLockEnabled()).toBe(false);
+    expect(await kit.custody.keyStorage.get()).toEqual(deriveDataKey(account.phrase));
+  });
+
+  it('stays at "pin" with the old PIN when a reset is refused', async () => {
+    const account = await atLockScreen();
+    await expect(kit.session.resetPinWithPhrase(account.phrase, '12345')).rejects.toThrow(
+      'Use at least 6 digits',
+    );
+    expect(state()).toMatchObject({ status: 'pin', dataKey: null });
+    expect(await kit.session.unlockWithPin(PIN)).toEqual({ status: 'unlocked' });
+  });
+
   it('resets the PIN with the phrase and opens the vault', async () => {
     const account = await atLockScreen();
     await kit.session.resetPinWithPhrase(account.phrase, '902714');

@@ -34,13 +34,18 @@ interface Outcome {
   failed: number;
 }
 
-/** Cleared first: the bundler's cache would keep build variables of an earlier export inlined. */
+/**
+ * The bundler caches transformed files, build variables inlined, under the temp folder that every
+ * checkout on the machine shares: a folder of its own keeps another run's server address out.
+ */
 function exportWebBuild(outDir: string, serverUrl: string): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-cache-'));
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl },
+    env: { ...process.env, CI: '1', TMPDIR: cacheDir, EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl },
     encoding: 'utf8',
   });
+  rmSync(cacheDir, { recursive: true, force: true });
   if (run.status !== 0) {
     throw new Error(`web export failed:\n${run.stdout}\n${run.stderr}`);
   }
@@ -169,6 +174,8 @@ main().then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error('e2e:', error instanceof Error ? error.message : error);
+    // A run that could not start still counts as a failure in CI's closing line.
+    if (process.env.E2E_JSON) writeFileSync(process.env.E2E_JSON, JSON.stringify({ passed: 0, failed: 1 }));
     process.exit(1);
   },
 );

@@ -1,5 +1,5 @@
-// A multi-line text field with its label above it. The kit's floating label does not settle on a
-// multi-line field in the browser build, so the label is drawn as its own text; screen readers get
+// A text field with its label drawn above it. The kit's floating label does not settle in the
+// browser build and ends up over the typed text, so the label is its own text; screen readers get
 // it as the field's name.
 import type { ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -7,15 +7,13 @@ import { Text, TextInput } from 'react-native-paper';
 
 import { spacing } from '../theme';
 
-export type MultilineFieldProps = Omit<ComponentProps<typeof TextInput>, 'label' | 'multiline'> & {
+export type LabelledFieldProps = Omit<ComponentProps<typeof TextInput>, 'label'> & {
   label: string;
 };
 
-export function MultilineField({
-  label,
-  numberOfLines = 4,
-  ...field
-}: MultilineFieldProps): React.JSX.Element {
+const LINE_HEIGHT = 24;
+
+export function LabelledField({ label, multiline, numberOfLines = 4, ...field }: LabelledFieldProps) {
   return (
     <View style={styles.block}>
       <Text variant="labelLarge" importantForAccessibility="no" accessibilityElementsHidden>
@@ -24,9 +22,9 @@ export function MultilineField({
       <TextInput
         mode="outlined"
         accessibilityLabel={label}
-        multiline
-        numberOfLines={numberOfLines}
-        style={{ minHeight: numberOfLines * 24 }}
+        multiline={multiline}
+        numberOfLines={multiline ? numberOfLines : undefined}
+        style={multiline ? { minHeight: numberOfLines * LINE_HEIGHT } : undefined}
         {...field}
       />
     </View>

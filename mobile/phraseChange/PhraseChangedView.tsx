@@ -1,0 +1,63 @@
+// The screen shown when the account's phrase was changed on another device.
+import { useMemo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Text, TextInput } from 'react-native-paper';
+
+import { run, t, type Vault } from '../../core';
+import { AlertText } from '../auth/AlertText';
+import { Heading, Screen } from '../components';
+import { useColors, type Palette } from '../theme';
+import { usePhraseChanged, type PhraseChangedOps } from './usePhraseChanged';
+
+function stylesFor(colors: Palette) {
+  return StyleSheet.create({ plain: { color: colors.textSecondary } });
+}
+
+export function PhraseChangedView({
+  ops,
+  vault,
+}: {
+  ops: PhraseChangedOps;
+  vault: Vault | null;
+}): React.JSX.Element {
+  const colors = useColors();
+  const styles = useMemo(() => stylesFor(colors), [colors]);
+  const m = usePhraseChanged(ops, vault);
+  return (
+    <Screen>
+      <Heading variant="headlineSmall">{t('mobilePhraseChanged.title')}</Heading>
+      <Text style={styles.plain}>{t('mobilePhraseChanged.body')}</Text>
+      <TextInput
+        mode="outlined"
+        label={t('mobilePhraseChanged.newPhraseLabel')}
+        accessibilityLabel={t('mobilePhraseChanged.newPhraseLabel')}
+        value={m.phrase}
+        onChangeText={m.setPhrase}
+        multiline
+        numberOfLines={4}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="off"
+      />
+      {m.error !== null && <AlertText>{m.error}</AlertText>}
+      <Button
+        mode="contained"
+        loading={m.working}
+        disabled={m.working || m.phrase.trim() === ''}
+        onPress={run(m.submit)}
+        accessibilityLabel={t('common.continue')}
+      >
+        {t('common.continue')}
+      </Button>
+      <Button
+        mode="text"
+        textColor={colors.error}
+        disabled={m.working}
+        onPress={run(m.leave)}
+        accessibilityLabel={t('mobilePhraseChanged.eraseAndSignOut')}
+      >
+        {t('mobilePhraseChanged.eraseAndSignOut')}
+      </Button>
+    </Screen>
+  );
+}

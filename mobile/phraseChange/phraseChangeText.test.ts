@@ -1,0 +1,43 @@
+import { RotationError } from '../../core';
+import { answerMatches, describeError, pickQuizPositions } from './phraseChangeText';
+
+describe('the quiz positions', () => {
+  it('are three distinct positions in ascending order, whatever the source repeats', () => {
+    const draws = [0.9, 0.1, 0.9, 0.1, 0.5];
+    expect(pickQuizPositions(() => draws.shift() as number)).toEqual([2, 12, 21]);
+    for (let i = 0; i < 50; i += 1) {
+      const positions = pickQuizPositions();
+      expect(new Set(positions).size).toBe(3);
+      expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+      expect(positions.every((p) => Number.isInteger(p) && p >= 0 && p < 24)).toBe(true);
+    }
+  });
+
+  it('match an answer in capitals with spaces around it', () => {
+    expect(answerMatches('  ZOO ', 'zoo')).toBe(true);
+    expect(answerMatches('zo', 'zoo')).toBe(false);
+    expect(answerMatches(undefined, 'zoo')).toBe(false);
+  });
+});
+
+describe('describeError', () => {
+  it.each([
+    [
+      new RotationError('unreadable_record', 'x', ['a', 'b']),
+      "2 record(s) could not be read with your current recovery phrase, so the change was stopped and nothing was changed. Cancel the change, then check this device's data.",
+    ],
+    [
+      new RotationError('stale', 'x'),
+      'Records changed on another device during the change. Close the other devices and try again.',
+    ],
+    [
+      new RotationError('in_progress', 'Another recovery-phrase change is already in progress'),
+      'Another recovery-phrase change is already in progress',
+    ],
+    [new Error('Rotation commit rejected'), 'Rotation commit rejected'],
+    [new Error(''), 'Something went wrong. Try again.'],
+    ['not an error', 'Something went wrong. Try again.'],
+  ])('%p reads %p', (error, text) => {
+    expect(describeError(error)).toBe(text);
+  });
+});
