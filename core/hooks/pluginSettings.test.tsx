@@ -21,6 +21,16 @@ describe('plugin device settings', () => {
     await waitFor(() => expect(today.result.current.value).toEqual(['sleep', 'steps']));
   });
 
+  it('gives the same default list on every draw until the first read', () => {
+    const { vault, wrapper } = vaultHarness();
+    jest.spyOn(vault, 'getMeta').mockReturnValue(new Promise(() => undefined));
+    const { result, rerender } = renderHook(() => useTodayPlugins(), { wrapper });
+    const first = result.current.value;
+    rerender({});
+    expect(result.current.value).toEqual([]);
+    expect(result.current.value).toBe(first);
+  });
+
   it('writes first and then shows the new value everywhere', async () => {
     const { vault, wrapper } = vaultHarness();
     await vault.setMeta(META_UNITS, 'metric');

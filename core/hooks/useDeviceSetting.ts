@@ -1,7 +1,7 @@
 // The plugin system's device settings: texts in vault metadata behind a never-stale cached query. A new
 // value is written first; only a write that succeeded changes what every screen shows.
 import { useQuery, useQueryClient } from '@tanstack/react-query';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
 import {
   META_LAYERS,
@@ -44,8 +44,10 @@ export function useDeviceSetting<T>(
     },
     [vault, client, metaKey, writer],
   );
+  // One default object while the first read runs, so effects keyed on the value do not run on every draw.
+  const fallback = useMemo(() => reader(undefined), [reader]);
   const ready = query.isSuccess;
-  return { value: ready ? query.data : reader(undefined), set, ready };
+  return { value: ready ? query.data : fallback, set, ready };
 }
 
 export function usePluginUnits(): Pick<DeviceSetting<UnitSystem>, 'value' | 'set'> {

@@ -76,7 +76,8 @@ const EVENT_FIELDS: Readonly<Record<string, keyof SchedulePrediction>> = {
   fertile: 'fertile_window_start',
 };
 
-const now0 = (now: Date | string | number): number =>
+/** `now` as given to the builders (a date, ISO text or epoch milliseconds) in epoch milliseconds. */
+const nowMsOf = (now: Date | string | number): number =>
   typeof now === 'string' ? Date.parse(now) : instantMs(now);
 
 function isOn(reminder: ReminderLike): boolean {
@@ -137,7 +138,7 @@ export function buildNotificationSchedule(
   horizonDays = DEFAULT_HORIZON_DAYS,
   options: ScheduleOptions = {},
 ): NotificationItem[] {
-  const nowMs = now0(now);
+  const nowMs = nowMsOf(now);
   const end = nowMs + horizonDays * DAY_MS;
   const offset = options.utcOffsetMinutes ?? 0;
   const length = cycleLength(prediction);
@@ -224,7 +225,7 @@ export function appointmentNotifications(
   utcOffsetMinutes: number,
   options: ScheduleZones = {},
 ): NotificationItem[] {
-  const nowMs = now0(now);
+  const nowMs = nowMsOf(now);
   const today = formatISODate(nowMs + utcOffsetMinutes * 60000);
   const open = activePregnancy(pregnancies, today);
   if (open === null) return [];

@@ -29,6 +29,8 @@ export type {
   MigrationResult,
   RecordIdMigrationOptions,
 } from './migration';
+export { createRotationTransport, migrateKeys, RotationError } from './rotation';
+export type { RotationTransport } from './rotation';
 export { Vault } from './vault';
 export type { ValueChange, VaultOptions } from './vault';
 export { browserSyncTriggers, createHttpTransport, createOfflineTransport, SyncController } from './sync';

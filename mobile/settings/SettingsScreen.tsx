@@ -2,9 +2,12 @@
 // server without login must not show.
 import { SignOutButton } from '../auth';
 import { Screen } from '../components';
+import { LanguageCard } from '../language';
 import { AppLockCard, DiscreetIconCard } from '../lock';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
+import { AppearanceCard } from '../theme';
+import { SyncTimingCard } from './SyncTimingCard';
 
 export function SettingsScreen(): React.JSX.Element {
   const decoy = useVaultSession((state) => state.mode) === 'decoy';
@@ -15,6 +18,9 @@ export function SettingsScreen(): React.JSX.Element {
       {!decoy && <RecoveryKitCard />}
       {!decoy && <SplitPhraseCard />}
       <AppLockCard />
+      {!decoy && <SyncTimingCard />}
+      <AppearanceCard />
+      <LanguageCard />
       <DiscreetIconCard />
       {!decoy && !noLogin && <SignOutButton />}
     </Screen>

@@ -13,6 +13,8 @@ function stylesFor(colors: Palette) {
   return StyleSheet.create({
     content: { gap: spacing.sm },
     help: { color: colors.textSecondary },
+    // Lined up with the option's label, which the radio row insets by the medium step.
+    optionHelp: { color: colors.textSecondary, paddingHorizontal: spacing.md },
   });
 }
 
@@ -36,7 +38,7 @@ export function SyncTimingCard(): React.JSX.Element {
             {SYNC_TIMING_OPTIONS.map((option) => (
               <View key={option.value}>
                 <RadioButton.Item value={option.value} label={t(option.label)} />
-                <Text style={styles.help}>{t(option.help)}</Text>
+                <Text style={styles.optionHelp}>{t(option.help)}</Text>
               </View>
             ))}
           </RadioButton.Group>

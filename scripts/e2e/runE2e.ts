@@ -27,20 +27,26 @@ const BROWSER_ARGS = [
   '--disable-sync',
 ];
 const VIEWPORT = { width: 412, height: 860 };
-const STEP_TIMEOUT_MS = 15_000;
+// Generous for a loaded CI machine; a passing step takes well under a second.
+const STEP_TIMEOUT_MS = 30_000;
 
 interface Outcome {
   passed: number;
   failed: number;
 }
 
-/** Cleared first: the bundler's cache would keep build variables of an earlier export inlined. */
+/**
+ * The bundler caches transformed files, build variables inlined, under the temp folder that every
+ * checkout on the machine shares: a folder of its own keeps another run's server address out.
+ */
 function exportWebBuild(outDir: string, serverUrl: string): void {
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-cache-'));
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl },
+    env: { ...process.env, CI: '1', TMPDIR: cacheDir, EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl },
     encoding: 'utf8',
   });
+  rmSync(cacheDir, { recursive: true, force: true });
   if (run.status !== 0) {
     throw new Error(`web export failed:\n${run.stdout}\n${run.stderr}`);
   }

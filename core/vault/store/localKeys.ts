@@ -1,5 +1,5 @@
 // Keys of the sealed local store and the keyed indexes that hide record types and metadata keys.
-import { assertKey32, hkdfSha256, hmacSha256, toBase64Url, utf8 } from '../../crypto';
+import { assertKey32, clean, hkdfSha256, hmacSha256, toBase64Url, utf8 } from '../../crypto';
 
 export const LOCAL_STORE_INFO = 'ombrev-local-store-v1';
 export const LOCAL_TAG_INFO = 'ombrev-local-tag-v1';
@@ -34,4 +34,9 @@ export function typeTag(tagKey: Uint8Array, type: string): string {
 
 export function metaRowKey(tagKey: Uint8Array, key: string): string {
   return keyedIndex(tagKey, 'm:' + key);
+}
+
+/** Overwrites both keys with zeros. */
+export function wipeLocalKeys(keys: LocalKeys): void {
+  clean(keys.lsKey, keys.tagKey);
 }

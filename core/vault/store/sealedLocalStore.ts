@@ -1,0 +1,378 @@
+// The open sealed store: rows sealed and opened under the local keys, a transaction's writes landing as one
+// batch of the raw store, the unsent marks, and the caches of decrypted lists and recent rows.
+import { constantTimeEqualText } from '../../crypto';
+import { VAULT_DIRTY_META_KEY } from '../vaultMetaKeys';
+import { parseDirtySet } from './dirtySet';
+import { metaRowKey, typeTag, wipeLocalKeys, type LocalKeys } from './localKeys';
+import { copyRecord, type ClosableLocalStore, type LogicalRecord, type StoreTransaction } from './localStore';
+import { StoreLockedError } from './localStoreErrors';
+import { MarkBook } from './markBook';
+import type { RawRecordRow, RawStore, RawWrite } from './rawStore';
+import type { CorruptRowReport, NonceSource, SealedStoreOptions } from './sealedStore';
+import { openSealedText, rowAad, sealText, type RowKind } from './sealedText';
+import { heldTransaction, type HeldWrites } from './storeTransaction';
+
+interface CachedList {
+  records: LogicalRecord[];
+  places: Map<string, number>;
+}
+
+interface Expectation {
+  type: string;
+  tag: string;
+}
+
+/** A record row sealed for writing, with the tag of the row it replaces. */
+interface SealedPut {
+  row: RawRecordRow;
+  earlierTag: string | undefined;
+}
+
+/**
+ * Decrypted copies of the rows read or written last, by id. A row whose blob and tag are unchanged is the
+ * same record (every write draws a new nonce), so reading it again skips the decryption.
+ */
+const RECENT_ROWS = 1024;
+
+function isWellFormed(payload: unknown): payload is Omit<LogicalRecord, 'id'> {
+  if (typeof payload !== 'object' || payload === null) return false;
+  const p = payload as Record<string, unknown>;
+  return (
+    typeof p.type === 'string' &&
+    typeof p.version === 'number' &&
+    typeof p.deleted === 'boolean' &&
+    typeof p.updated_at === 'string' &&
+    typeof p.value === 'object' &&
+    p.value !== null &&
+    !Array.isArray(p.value)
+  );
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : 'unreadable';
+}
+
+export class SealedLocalStore implements ClosableLocalStore {
+  private keys: LocalKeys | null;
+  private corruptCount = 0;
+  /** Decrypted lists by type tag, with each record's place, kept up to date by this store's own writes. */
+  private readonly listCache = new Map<string, CachedList>();
+  private readonly changeCounter = new Map<string, number>();
+  private readonly tags = new Map<string, string>();
+  private readonly recent = new Map<string, { tag: string; blob: string; record: LogicalRecord }>();
+  /** Unsent marks, read from the file once and then kept up to date. */
+  private readonly marks: MarkBook;
+
+  constructor(
+    private readonly raw: RawStore,
+    private readonly accountId: string,
+    keys: LocalKeys,
+    private readonly nonceSource: NonceSource,
+    private readonly options: SealedStoreOptions,
+  ) {
+    this.keys = keys;
+    this.marks = new MarkBook({
+      accountId,
+      keys: () => this.openKeys(),
+      nonce: () => this.nonceSource(),
+      listByTag: (tag) => this.raw.listByTag(tag),
+      readOneRowList: () => this.readMetaText(VAULT_DIRTY_META_KEY),
+      emptyOneRowList: () => this.metaWrite(VAULT_DIRTY_META_KEY, ''),
+      writeRaw: (writes) => this.writeRaw(writes),
+      reportCorrupt: (reason) => this.report('meta', VAULT_DIRTY_META_KEY, reason),
+    });
+  }
+
+  async get(id: string): Promise<LogicalRecord | undefined> {
+    this.openKeys();
+    const row = await this.raw.getRow(id);
+    this.openKeys();
+    if (row === undefined) return undefined;
+    const known = this.recent.get(id);
+    if (known !== undefined && known.blob === row.blob && known.tag === row.tag)
+      return copyRecord(known.record);
+    const record = this.readRecordRow(row);
+    if (record === undefined) return undefined;
+    this.remember(row, record);
+    return copyRecord(record);
+  }
+
+  put(record: LogicalRecord): Promise<void> {
+    return this.transaction((tx) => tx.put(record));
+  }
+
+  async delete(id: string): Promise<void> {
+    this.openKeys();
+    const earlier = await this.raw.getRow(id);
+    this.openKeys();
+    await this.raw.deleteRow(id);
+    this.recent.delete(id);
+    if (earlier !== undefined) this.invalidate(earlier.tag);
+  }
+
+  async listByType(type: string): Promise<LogicalRecord[]> {
+    const tag = this.tagOf(type);
+    const cached = this.listCache.get(tag);
+    if (cached !== undefined) return cached.records.map(copyRecord);
+    const noted = this.changeCounter.get(tag) ?? 0;
+    const rows = await this.raw.listByTag(tag);
+    this.openKeys();
+    const records: LogicalRecord[] = [];
+    for (const row of rows) {
+      const record = this.readRecordRow(row, { type, tag });
+      if (record !== undefined) records.push(record);
+    }
+    // A list read while a write of this type ran may be stale: give it, but do not keep it.
+    if ((this.changeCounter.get(tag) ?? 0) === noted) {
+      this.listCache.set(tag, { records, places: new Map(records.map((r, i) => [r.id, i])) });
+    }
+    return records.map(copyRecord);
+  }
+
+  async getMeta(key: string): Promise<string | undefined> {
+    if (key === VAULT_DIRTY_META_KEY) {
+      const ids = await this.unsentIds();
+      return ids.length === 0 ? undefined : JSON.stringify(ids);
+    }
+    return this.readMetaText(key);
+  }
+
+  async setMeta(key: string, text: string): Promise<void> {
+    if (key === VAULT_DIRTY_META_KEY) {
+      await this.replaceMarks(parseDirtySet(text));
+      return;
+    }
+    const k = metaRowKey(this.openKeys().tagKey, key);
+    const blob = this.seal('m', key, text);
+    await this.raw.setMeta({ k, blob });
+  }
+
+  async unsentIds(): Promise<string[]> {
+    return this.marks.ids();
+  }
+
+  async transaction<T>(work: (tx: StoreTransaction) => Promise<T>): Promise<T> {
+    this.openKeys();
+    // Tags of the rows this transaction read, so a write after a read needs no second row read.
+    const seenTags = new Map<string, string | undefined>();
+    const { tx, writes } = heldTransaction<SealedPut>(
+      {
+        get: async (id) => {
+          const { row, record } = await this.readRecord(id);
+          seenTags.set(id, row?.tag);
+          return record === undefined ? undefined : copyRecord(record);
+        },
+        getMeta: (key) => this.readMetaText(key),
+        isUnsent: (id) => this.marks.has(id),
+      },
+      (record) => this.sealRecord(record, seenTags),
+    );
+    const result = await work(tx);
+    await this.commit(writes);
+    return result;
+  }
+
+  async close(): Promise<void> {
+    if (this.keys === null) return;
+    wipeLocalKeys(this.keys);
+    this.keys = null;
+    this.listCache.clear();
+    this.changeCounter.clear();
+    this.tags.clear();
+    this.recent.clear();
+    this.marks.drop();
+    await this.raw.close();
+  }
+
+  /** The keys of an open store; a closed store fails every call here. */
+  private openKeys(): LocalKeys {
+    if (this.keys === null) throw new StoreLockedError();
+    return this.keys;
+  }
+
+  /** Type tags and the mark tag are keyed hashes that never change while the store is open. */
+  private tagOf(type: string): string {
+    const { tagKey } = this.openKeys();
+    let tag = this.tags.get(type);
+    if (tag === undefined) {
+      tag = typeTag(tagKey, type);
+      this.tags.set(type, tag);
+    }
+    return tag;
+  }
+
+  private seal(kind: RowKind, name: string, text: string): string {
+    const { lsKey } = this.openKeys();
+    const nonce = this.nonceSource();
+    return sealText(lsKey, nonce, rowAad(this.accountId, kind, name), text);
+  }
+
+  /** The row and its record; the record is absent for an absent or unreadable row. */
+  private async readRecord(id: string): Promise<{ row?: RawRecordRow; record?: LogicalRecord }> {
+    this.openKeys();
+    const row = await this.raw.getRow(id);
+    this.openKeys();
+    if (row === undefined) return {};
+    const known = this.recent.get(id);
+    if (known !== undefined && known.blob === row.blob && known.tag === row.tag)
+      return { row, record: known.record };
+    const record = this.readRecordRow(row);
+    if (record !== undefined) this.remember(row, record);
+    return { row, record };
+  }
+
+  /** Checks and seals a record as it is written, so a bad record fails its own `put`. */
+  private async sealRecord(
+    record: LogicalRecord,
+    seenTags: Map<string, string | undefined>,
+  ): Promise<SealedPut> {
+    const tag = this.tagOf(record.type);
+    const earlierTag = seenTags.has(record.id)
+      ? seenTags.get(record.id)
+      : (await this.raw.getRow(record.id))?.tag;
+    const payload = {
+      type: record.type,
+      version: record.version,
+      deleted: record.deleted,
+      updated_at: record.updated_at,
+      value: record.value,
+    };
+    const blob = this.seal('r', record.id, jsonOf(payload));
+    return { row: { id: record.id, tag, blob }, earlierTag };
+  }
+
+  private async readMetaText(key: string): Promise<string | undefined> {
+    const k = metaRowKey(this.openKeys().tagKey, key);
+    const row = await this.raw.getMeta(k);
+    const { lsKey } = this.openKeys();
+    if (row === undefined) return undefined;
+    try {
+      return openSealedText(lsKey, rowAad(this.accountId, 'm', key), row.blob);
+    } catch (error) {
+      this.report('meta', key, messageOf(error));
+      return undefined;
+    }
+  }
+
+  /** Marks before anything they cover, clears after it, so even a store without batches never loses one. */
+  private async commit(writes: HeldWrites<SealedPut>): Promise<void> {
+    if (writes.empty) return;
+    const marks = await this.marks.writesFor(writes.marks);
+    const metaRows = [...writes.meta].map(([key, text]) => this.metaWrite(key, text));
+    const records = [...writes.records.values()];
+    const recordRows: RawWrite[] = records.map(({ prepared }) => ({ kind: 'putRow', row: prepared.row }));
+    await this.writeRaw([...marks.puts, ...metaRows, ...recordRows, ...marks.clears]);
+
+    marks.settle();
+    for (const { record, prepared } of records) {
+      // A record that will read back as malformed is left to be read, and reported, from its row.
+      const readable = isWellFormed(record);
+      if (readable) this.remember(prepared.row, record);
+      const { tag } = prepared.row;
+      if (prepared.earlierTag !== undefined && prepared.earlierTag !== tag) {
+        // A record whose type changed leaves the old type's list too.
+        this.invalidate(tag);
+        this.invalidate(prepared.earlierTag);
+      } else {
+        this.writeThrough(tag, record, readable);
+      }
+    }
+  }
+
+  private async writeRaw(writes: RawWrite[]): Promise<void> {
+    if (writes.length === 0) return;
+    if (this.raw.writeBatch !== undefined) {
+      await this.raw.writeBatch(writes);
+      return;
+    }
+    for (const write of writes) {
+      if (write.kind === 'putRow') await this.raw.putRow(write.row);
+      else if (write.kind === 'deleteRow') await this.raw.deleteRow(write.id);
+      else await this.raw.setMeta(write.row);
+    }
+  }
+
+  private metaWrite(key: string, text: string): RawWrite {
+    return {
+      kind: 'setMeta',
+      row: { k: metaRowKey(this.openKeys().tagKey, key), blob: this.seal('m', key, text) },
+    };
+  }
+
+  /** The one-text form: ids missing from it lose their mark, the others keep or get one. */
+  private async replaceMarks(ids: Set<string>): Promise<void> {
+    const current = await this.unsentIds();
+    await this.transaction(async (tx) => {
+      for (const id of current) if (!ids.has(id)) tx.clearUnsent(id);
+      for (const id of ids) tx.markUnsent(id);
+    });
+  }
+
+  private remember(row: RawRecordRow, record: LogicalRecord): void {
+    this.recent.delete(row.id);
+    this.recent.set(row.id, { tag: row.tag, blob: row.blob, record });
+    if (this.recent.size > RECENT_ROWS) this.recent.delete(this.recent.keys().next().value as string);
+  }
+
+  /** An unreadable row is reported and reads as absent; it never fails the call. */
+  private readRecordRow(row: RawRecordRow, expected?: Expectation): LogicalRecord | undefined {
+    const { lsKey, tagKey } = this.openKeys();
+    try {
+      const payload: unknown = JSON.parse(
+        openSealedText(lsKey, rowAad(this.accountId, 'r', row.id), row.blob),
+      );
+      if (!isWellFormed(payload)) throw new Error('malformed record');
+      // Tags are key-derived, so they are compared without an early exit.
+      const tagFits =
+        expected === undefined
+          ? constantTimeEqualText(typeTag(tagKey, payload.type), row.tag)
+          : constantTimeEqualText(row.tag, expected.tag) && payload.type === expected.type;
+      if (!tagFits) throw new Error('type tag mismatch');
+      const { type, version, deleted, value, updated_at } = payload;
+      return { id: row.id, type, version, deleted, value, updated_at };
+    } catch (error) {
+      this.report('record', row.id, messageOf(error));
+      return undefined;
+    }
+  }
+
+  private report(store: CorruptRowReport['store'], key: string, reason: string): void {
+    this.corruptCount += 1;
+    this.options.onCorrupt?.({ store, key, reason, count: this.corruptCount });
+  }
+
+  /**
+   * Keeps a cached list in step with a write of its type, as a fresh read would give it: a replaced row keeps
+   * its place (both raw stores replace in place), a new row comes last, an unreadable one leaves the list.
+   */
+  private writeThrough(tag: string, record: LogicalRecord, readable: boolean): void {
+    this.changeCounter.set(tag, (this.changeCounter.get(tag) ?? 0) + 1);
+    const cached = this.listCache.get(tag);
+    if (cached === undefined) return;
+    const place = cached.places.get(record.id);
+    if (!readable) {
+      if (place !== undefined) this.listCache.delete(tag);
+    } else if (place !== undefined) {
+      cached.records[place] = record;
+    } else {
+      cached.places.set(record.id, cached.records.length);
+      cached.records.push(record);
+    }
+  }
+
+  private invalidate(tag: string): void {
+    this.listCache.delete(tag);
+    this.changeCounter.set(tag, (this.changeCounter.get(tag) ?? 0) + 1);
+  }
+}
+
+function jsonOf(value: unknown): string {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(value);
+  } catch {
+    text = undefined;
+  }
+  if (text === undefined) throw new Error('Value is not JSON-serialisable');
+  return text;
+}
