@@ -47,5 +47,3 @@ export { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY, VAULT_DIRTY_META_KEY } from '
 export { SerialChain } from './serialChain';
 export { headAcceptConfirm, headMessage, initialHeadStatus } from './head';
 export type { HeadMode, HeadStatus, HeadStatusState } from './head';
-export { createRotationTransport, migrateKeys, RotationError } from './rotation';
-export type { RotationTransport } from './rotation';
