@@ -349,6 +349,36 @@ describe('Vault write after a crash', () => {
       expect(await setup({ store: reopened }).vault.pendingIds()).toEqual(pending);
     },
   );
+
+  it.each([
+    ['put', (v: Vault) => v.put('daylog', 'd', { flow: 'heavy' })],
+    ['remove', (v: Vault) => v.remove('daylog', 'd')],
+    [
+      'modifyMany',
+      (v: Vault) => v.modifyMany('daylog', ['d', 'e'], (value) => ({ ...value, flow: 'heavy' })),
+    ],
+  ])(
+    '%s over a sealed store written row by row leaves no changed record unmarked at any raw write',
+    async (_, write) => {
+      const key = new Uint8Array(32).fill(4);
+      for (let lives = 0; lives <= 5; lives++) {
+        const raw = new MemoryRawStore();
+        const first = await createSealedStore(raw, 'acct', key);
+        for (const id of ['d', 'e']) await first.put(stored(id));
+        const { vault } = setup({
+          store: await createSealedStore(dyingRawStore(raw, lives, false), 'acct', key),
+        });
+        await write(vault).catch(() => undefined);
+
+        const reopened = await createSealedStore(raw, 'acct', key);
+        const pending = await reopened.unsentIds();
+        for (const id of ['d', 'e']) {
+          const after = await reopened.get(id);
+          if (JSON.stringify(after) !== JSON.stringify(stored(id))) expect(pending).toContain(id);
+        }
+      }
+    },
+  );
 });
 
 describe('Vault over a sealed store file', () => {

@@ -156,10 +156,28 @@ export function rootOf(
   );
 }
 
+/**
+ * A row's shard and leaf, kept by row object: one head step verifies the server's head and builds its own
+ * over the same rows, so each row is hashed once. Rows are never changed after they are listed.
+ */
+const placed = new WeakMap<HeadRow, { shard: number; leaf: Uint8Array }>();
+
+export function placeRow(row: HeadRow): { shard: number; leaf: Uint8Array } {
+  let place = placed.get(row);
+  if (place === undefined) {
+    place = { shard: shardOf(row.type, row.id), leaf: leafHash(row) };
+    placed.set(row, place);
+  }
+  return place;
+}
+
 /** Each row's leaf grouped by shard, in row order. */
 export function shardLeaves(rows: readonly HeadRow[]): Uint8Array[][] {
   const shards: Uint8Array[][] = Array.from({ length: HEAD_SHARD_COUNT }, () => []);
-  for (const row of rows) shards[shardOf(row.type, row.id)].push(leafHash(row));
+  for (const row of rows) {
+    const { shard, leaf } = placeRow(row);
+    shards[shard].push(leaf);
+  }
   return shards;
 }
 

@@ -14,9 +14,8 @@ import {
   HEAD_UNPARSEABLE,
   isConsistentHead,
   isWellFormedHead,
-  leafHash,
+  placeRow,
   shardDigest,
-  shardOf,
 } from './headRecord';
 import type { Head, HeadRow, Unparseable } from './headRecord';
 
@@ -61,8 +60,9 @@ function compareShards(head: Head, rows: readonly HeadRow[]): { diffs: ShardDiff
     fresh: 0,
   }));
   for (const row of rows) {
-    const shard = found[shardOf(row.type, row.id)];
-    shard.leaves.push(leafHash(row));
+    const place = placeRow(row);
+    const shard = found[place.shard];
+    shard.leaves.push(place.leaf);
     if (Date.parse(row.updated_at) < cutoff) shard.old += 1;
     else shard.fresh += 1;
   }
