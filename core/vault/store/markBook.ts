@@ -73,7 +73,7 @@ export class MarkBook {
     };
   }
 
-  /** Forgets everything, for a store that closes. */
+  /** Forgets everything, for a store that closes or a commit that may have landed in part. */
   drop(): void {
     this.marks = null;
     this.tag = null;

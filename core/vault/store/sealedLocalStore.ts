@@ -261,7 +261,13 @@ export class SealedLocalStore implements ClosableLocalStore {
     const metaRows = [...writes.meta].map(([key, text]) => this.metaWrite(key, text));
     const records = [...writes.records.values()];
     const recordRows: RawWrite[] = records.map(({ prepared }) => ({ kind: 'putRow', row: prepared.row }));
-    await this.writeRaw([...marks.puts, ...metaRows, ...recordRows, ...marks.clears]);
+    try {
+      await this.writeRaw([...marks.puts, ...metaRows, ...recordRows, ...marks.clears]);
+    } catch (error) {
+      // Written row by row, part of the commit may have landed: what it touched is read from the file again.
+      this.forgetTouched(records.map(({ prepared }) => prepared));
+      throw error;
+    }
 
     marks.settle();
     for (const { record, prepared } of records) {
@@ -357,6 +363,15 @@ export class SealedLocalStore implements ClosableLocalStore {
     } else {
       cached.places.set(record.id, cached.records.length);
       cached.records.push(record);
+    }
+  }
+
+  private forgetTouched(puts: SealedPut[]): void {
+    this.marks.drop();
+    for (const { row, earlierTag } of puts) {
+      this.recent.delete(row.id);
+      this.invalidate(row.tag);
+      if (earlierTag !== undefined) this.invalidate(earlierTag);
     }
   }
 

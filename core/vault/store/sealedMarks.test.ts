@@ -1,5 +1,6 @@
 // Unsent marks of the sealed store: their order, their privacy in the file, a store from before they had
 // rows of their own, and transactions that land whole or not at all.
+import { dyingRawStore } from './dyingStore.testutil';
 import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
 import { MemoryRawStore } from './rawStores/memoryRawStore';
 import { deriveLocalKeys, metaRowKey } from './localKeys';
@@ -123,6 +124,34 @@ describe.each([
       '5',
       ['a'],
     ]);
+  });
+
+  it('after a row-by-row commit that failed part-way, reads what the file holds, as a reopened store would', async () => {
+    const inner = openRaw();
+    const first = await createSealedStore(inner, ACCOUNT, KEY);
+    await first.put(rec('a'));
+    await first.put(rec('b'));
+    // Marks a and b and the new copy of a land, then the write of b fails.
+    const store = await createSealedStore(dyingRawStore(inner, 3, false), ACCOUNT, KEY);
+    expect(await store.listByType('daylog')).toEqual([rec('a'), rec('b')]);
+    expect(await store.unsentIds()).toEqual([]);
+    const changed = (id: string) => ({
+      ...rec(id),
+      value: { flow: 'heavy', updated_at: rec(id).updated_at },
+    });
+    await expect(
+      store.transaction(async (tx) => {
+        for (const id of ['a', 'b']) {
+          tx.markUnsent(id);
+          await tx.put(changed(id));
+        }
+      }),
+    ).rejects.toThrow('process killed');
+    const reopened = await createSealedStore(inner, ACCOUNT, KEY);
+    expect(await reopened.listByType('daylog')).toEqual([changed('a'), rec('b')]);
+    expect(await reopened.unsentIds()).toEqual(['a', 'b']);
+    expect(await store.listByType('daylog')).toEqual([changed('a'), rec('b')]);
+    expect(await store.unsentIds()).toEqual(['a', 'b']);
   });
 
   it('reports mark rows whose blobs were swapped and drops both', async () => {
