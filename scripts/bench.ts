@@ -86,5 +86,6 @@ const suites: (() => Promise<void> | void)[] = [
   () => import('./benchCatalog').then((m) => m.benchCatalog()),
   () => import('./benchVault').then((m) => m.benchVault()),
   () => import('./benchPlugins').then((m) => m.benchPlugins()),
+  () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
 ];
 void suites.reduce<Promise<void>>((done, next) => done.then(next), Promise.resolve());
