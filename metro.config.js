@@ -33,11 +33,4 @@ config.server.enhanceMiddleware = (middleware, server) => {
     req.pipe(upstream);
   };
 };
-// The browser tests build with a cache of their own: the shared default cache is written by every
-// export on the machine, and an inlined build variable of another run could be read back from it.
-if (process.env.METRO_CACHE_ROOT) {
-  const { FileStore } = require('metro-cache');
-  config.cacheStores = [new FileStore({ root: process.env.METRO_CACHE_ROOT })];
-}
-
 module.exports = config;

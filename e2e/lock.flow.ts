@@ -1,8 +1,8 @@
-// The app lock in the browser, on a server without login: turned on with a PIN from Settings, asked for after a reload, a
+// The app lock in the browser: turned on with a PIN from Settings on a new account, asked for after a reload, a
 // wrong PIN answered with the tries left, and the right PIN back to the tabs.
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
-import { waitForTabs } from './accountSteps';
+import { createAccount, waitForTabs } from './accountSteps';
 
 const PIN = '482913';
 const WRONG_PIN = '111333555';
@@ -10,16 +10,8 @@ const WRONG_PIN = '111333555';
 export const flows: Flow[] = [
   {
     name: 'turn on the app lock with a PIN, reload, a wrong PIN shows the tries left, the PIN unlocks',
-    requireLogin: false,
     async run({ page, baseUrl, shot }) {
-      await page.goto(`${baseUrl}/`);
-      await waitForTabs(page);
-      // A vault made on this start holds a phrase not yet saved, which bars the lock. The browser
-      // build's secure store is plain page storage: the mark that the phrase was saved is set there,
-      // as confirming it on the recovery phrase card does, and the next start reads it.
-      await page.evaluate(() => localStorage.setItem('ombrevia.secure.ombrev_phrase_saved', '1'));
-      await page.reload();
-      await waitForTabs(page);
+      await createAccount(page, baseUrl);
 
       await page.getByRole('tab', { name: 'Settings' }).click();
       await page.getByRole('button', { name: 'Lock Ombrevia with a PIN' }).click();

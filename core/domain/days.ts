@@ -46,6 +46,16 @@ export function parseISODate(text: string): Date {
   return new Date(dayMs(text));
 }
 
+/** True for a text whose day `parseISODate` can read; records synced from another device may hold anything. */
+export function isReadableDay(value: unknown): value is string {
+  return typeof value === 'string' && Number.isFinite(dayMs(value));
+}
+
+/** A cycle or pregnancy whose start is not a readable day can be neither ordered nor counted from. */
+export function hasReadableStart(record: { start_date?: unknown }): boolean {
+  return isReadableDay(record.start_date);
+}
+
 /** The UTC calendar day of an instant; fails with a RangeError for an invalid one. */
 export function formatISODate(instant: Date | number): IsoDay {
   return new Date(instant).toISOString().slice(0, 10);

@@ -77,6 +77,22 @@ describe('buildNotificationContent', () => {
     expect(items.find((i) => i.kind === 'period')?.id).toBe('per:2027-03-26');
   });
 
+  it.each([undefined, null, 20270226, '', 'not a day'])(
+    'leaves out a cycle or pregnancy whose start is %j and schedules the rest',
+    async (start) => {
+      const vault = await vaultWithHistory();
+      await vault.put('cycle', 'foreign-cycle', { id: 'foreign-cycle', start_date: start });
+      await vault.put('pregnancy', 'foreign-pregnancy', {
+        id: 'foreign-pregnancy',
+        start_date: start,
+        appointments: [{ id: 'scan', date: '2027-03-05', remind: true }],
+      });
+      const items = await buildNotificationContent(vault, context, 56);
+      expect(items.find((i) => i.kind === 'period')?.id).toBe('per:2027-03-26');
+      expect(await kinds(vault)).toEqual(['medication', 'ovulation', 'period']);
+    },
+  );
+
   it('removes ovulation but keeps period items under hormonal contraception', async () => {
     const vault = await vaultWithHistory();
     await vault.put('settings', 'settings', { id: 'settings', contraception_method: 'pill' });

@@ -7,6 +7,7 @@
 import {
   activePregnancy,
   formatISODate,
+  hasReadableStart,
   isHormonalMethod,
   listBBT,
   listDayLogs,
@@ -81,7 +82,8 @@ export async function buildNotificationContent(
   const { now, localZone, offset } = context;
   const today = formatISODate(now + offset * 60000);
   const homeZone = localZone === null ? null : context.homeZoneFor(settings, localZone);
-  const allPregnancies = pregnancies as unknown as PregnancyWithAppointments[];
+  // A pregnancy from another device whose start is no readable day counts as absent, so it cannot stop every reminder.
+  const allPregnancies = (pregnancies as unknown as PregnancyWithAppointments[]).filter(hasReadableStart);
 
   const keep = settings?.[KEEP_CYCLE_REMINDERS_SETTING] === true;
   const suppressed =

@@ -109,6 +109,19 @@ describe('daily reminders', () => {
     expect(buildNotificationSchedule({}, [{ ...on, enabled: false }], NOW, 2)).toEqual([]);
   });
 
+  it.each([undefined, { localZone: 'Europe/Paris' }])(
+    'passes over a reminder whose time it cannot read and schedules the others (zones %p)',
+    (zones) => {
+      const reminders = [
+        { id: 'odd', reminder_type: 'custom', time_of_day: 'ab:cd' },
+        { id: 'odd-period', reminder_type: 'period', time_of_day: 'later', dst_mode: 'gradual' },
+        { id: 'ok', reminder_type: 'custom', time_of_day: '10:00' },
+      ];
+      const ids = buildNotificationSchedule(prediction, reminders, NOW, 2, zones).map((i) => i.id);
+      expect(ids).toEqual(['ok:2027-03-01', 'ok:2027-03-02']);
+    },
+  );
+
   it('sorts by fire time, then id', () => {
     const reminders = [
       { id: 'b', reminder_type: 'custom', time_of_day: '10:00' },

@@ -21,6 +21,7 @@ import {
   effectiveZoneMode,
   fireInstant,
   instantMs,
+  isReadableTime,
   naiveInstant,
   reminderTime,
   zonedDayOf,
@@ -153,6 +154,8 @@ export function buildNotificationSchedule(
     const id = String(reminder.id);
     const type = String(reminder.reminder_type);
     const time = reminderTime(reminder);
+    // An unreadable time names no instant: that reminder is passed over, not the whole list.
+    if (!isReadableTime(time)) continue;
     const custom = customText(reminder);
     const zone = zoneFor(reminder, options);
     const mode = effectiveDstMode(reminder);

@@ -56,6 +56,16 @@ describe('reanchorReminders', () => {
     expect(await vault.get('reminder', 'deleted')).toBeNull();
   });
 
+  it('leaves alone a fixed24 reminder whose time it cannot read and reanchors the others', async () => {
+    const { vault } = testVault();
+    const base = { reminder_type: 'custom', time_of_day: '21:00', dst_mode: 'fixed24' };
+    await vault.put('reminder', 'odd', { id: 'odd', ...base, time_of_day: 'ab:cd' });
+    await vault.put('reminder', 'ok', { id: 'ok', ...base });
+    expect(await reanchorReminders(vault, { home: null, device: 'Asia/Tokyo' }, NOW)).toBe(1);
+    expect(await vault.get('reminder', 'odd')).not.toHaveProperty('dst_anchor');
+    expect((await vault.get('reminder', 'ok'))?.dst_anchor).toEqual(makeAnchor(base, 'Asia/Tokyo', NOW));
+  });
+
   it('leaves a fixed24 reminder alone when its zone is unknown', async () => {
     const { vault } = testVault();
     await vault.put('reminder', 'r', { id: 'r', reminder_type: 'custom', dst_mode: 'fixed24' });

@@ -7,8 +7,10 @@ import {
   deviceTimeZone,
   effectiveDstMode,
   effectiveZoneMode,
+  isReadableTime,
   isValidTimeZone,
   makeAnchor,
+  reminderTime,
   validAnchor,
   type InstantInput,
 } from '../schedule';
@@ -30,7 +32,10 @@ function anchoredIn(anchor: unknown, zone: string): boolean {
 function reanchored(reminder: RecordValue, zones: ReanchorZones, now: InstantInput): RecordValue | undefined {
   if (effectiveDstMode(reminder) === 'fixed24') {
     const zone = effectiveZoneMode(reminder) === 'home' ? zones.home : zones.device;
-    if (!zone || anchoredIn(reminder.dst_anchor, zone)) return undefined;
+    // No anchor can be made for an unreadable time; the reminder stays as it is rather than stop the others.
+    if (!zone || anchoredIn(reminder.dst_anchor, zone) || !isReadableTime(reminderTime(reminder))) {
+      return undefined;
+    }
     return { ...reminder, dst_anchor: makeAnchor(reminder, zone, now) };
   }
   if (!Object.prototype.hasOwnProperty.call(reminder, 'dst_anchor')) return undefined;

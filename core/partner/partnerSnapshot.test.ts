@@ -1,4 +1,4 @@
-import { createBBT, endPregnancy, startPregnancy } from '../domain';
+import { createBBT, CYCLE_TYPE, endPregnancy, PREGNANCY_TYPE, startPregnancy } from '../domain';
 import { testVault } from '../domain/testVault.testutil';
 import { computePredictionDetail } from '../predictions';
 import {
@@ -124,6 +124,21 @@ describe('buildPartnerSnapshot', () => {
     expect(on).toMatchObject({ v: 2, pregnancy: { week: 5, due_date: '2026-11-05' } });
     expect((await buildPartnerSnapshot(vault, { now: TODAY })).v).toBe(1);
   });
+
+  it.each([undefined, null, 20260301, '', 'not a day'])(
+    'leaves out a cycle or pregnancy whose start is %j',
+    async (start) => {
+      const vault = await ownerVault();
+      await vault.put(CYCLE_TYPE, 'foreign-cycle', { start_date: start });
+      await vault.put(PREGNANCY_TYPE, 'foreign-pregnancy', { start_date: start, basis: 'lmp' });
+      expect(await buildPartnerSnapshot(vault, { now: TODAY, sharePregnancy: true })).toEqual({
+        v: 1,
+        generated_at: TODAY.toISOString(),
+        ...STEADY,
+        note: null,
+      });
+    },
+  );
 
   it('trims the note and cuts it to 280 UTF-16 code units; blank gives null', async () => {
     const { vault } = testVault();

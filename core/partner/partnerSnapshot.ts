@@ -10,6 +10,7 @@ import {
   dayOf,
   diffDays,
   getSettings,
+  hasReadableStart,
   listBBT,
   listDayLogs,
   listPregnancies,
@@ -104,14 +105,16 @@ export async function buildPartnerSnapshot(
 ): Promise<PartnerSnapshot> {
   const now = options.now ?? new Date();
   const today = now.toISOString().slice(0, 10);
-  const [cycleValues, pregnancies, logs, bbt, settings] = await Promise.all([
+  const [cycleValues, pregnancyValues, logs, bbt, settings] = await Promise.all([
     vault.list(CYCLE_TYPE),
     listPregnancies(vault),
     listDayLogs(vault),
     listBBT(vault),
     getSettings(vault),
   ]);
-  const cycles = cycleValues as unknown as CycleLike[];
+  // A record from another device whose start is no readable day counts as absent, so it cannot stop the upload.
+  const cycles = (cycleValues as unknown as CycleLike[]).filter(hasReadableStart);
+  const pregnancies = pregnancyValues.filter(hasReadableStart);
   const base = predictCycle(cycles, today, pregnancies);
   const detail = predictDetail({ cycles, logs, bbt, pregnancies, today, ...predictionFlags(settings) });
   const windowShown = detail.fertile_window !== null;

@@ -6,7 +6,7 @@ import {
   byStartDay,
   dayOf,
   diffDays,
-  parseISODate,
+  hasReadableStart,
   pregnancyGaps,
   pyRound,
   withoutGapCycles,
@@ -64,11 +64,6 @@ export function emptyPrediction(): CyclePrediction {
 /** A stored length counts when it is a number other than 0. */
 export function isKnownLength(value: number | null | undefined): value is number {
   return typeof value === 'number' && value !== 0 && Number.isFinite(value);
-}
-
-/** A start that is not a readable day (a damaged record from another device) can be neither ordered nor counted from. */
-function hasReadableStart(cycle: CycleLike): boolean {
-  return typeof cycle.start_date === 'string' && Number.isFinite(parseISODate(cycle.start_date).getTime());
 }
 
 /**

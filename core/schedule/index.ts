@@ -2,6 +2,7 @@
 export {
   deviceTimeZone,
   fallbackOffsetMinutes,
+  isReadableTime,
   isValidTimeZone,
   naiveInstant,
   nextOccurrenceMs,

@@ -153,6 +153,11 @@ export function naiveInstant(day: string, time: string): number {
   return utcInstant(numberOr(y, 1970), numberOr(mo, 1), numberOr(d, 1), numberOr(h, 0), numberOr(mi, 0));
 }
 
+/** True when `naiveInstant` can read the clock text; a synced record may hold any text there. */
+export function isReadableTime(time: string): boolean {
+  return !Number.isNaN(naiveInstant('2000-01-01', time));
+}
+
 /** The instant at which the wall-clock time occurs on the day in the zone. */
 export function zonedWallToUtcMs(
   day: string,

@@ -6,7 +6,7 @@ import { Button, Text, TextInput } from 'react-native-paper';
 
 import { t, type Vault } from '../../core';
 import { AlertText } from '../auth/AlertText';
-import { Heading, Screen } from '../components';
+import { Heading, Screen, SecureScreen } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import { useChangePhrase, type ChangePhraseModel, type ChangePhraseOps } from './useChangePhrase';
 
@@ -23,6 +23,7 @@ type Styles = ReturnType<typeof stylesFor>;
 function ShowStage({ m, styles }: { m: ChangePhraseModel; styles: Styles }) {
   return (
     <>
+      <SecureScreen />
       <Heading variant="headlineSmall">{t('mobileChangePhrase.newPhraseTitle')}</Heading>
       <Text style={styles.plain}>{t('mobileChangePhrase.newPhraseBody')}</Text>
       <View style={styles.grid}>

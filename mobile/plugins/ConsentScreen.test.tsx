@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import type { ConsentFlow } from '../../core';
@@ -56,6 +56,21 @@ describe('ConsentScreen', () => {
     expect(put).toHaveBeenCalledWith('share:mood.note', 2);
   });
 
+  it('saves once while a save runs, with Continue and Not now disabled until it ends', async () => {
+    let finish = (): void => undefined;
+    const put = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    const { onDone } = show(put);
+    fireEvent.press(screen.getByLabelText('I understand and agree.'));
+    fireEvent.press(continueButton());
+    fireEvent.press(continueButton());
+    expect(continueButton()).toBeDisabled();
+    expect(screen.getByRole('button', { name: 'Not now' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
+    await act(async () => finish());
+    expect(put).toHaveBeenCalledTimes(1);
+    expect(onDone.mock.calls).toEqual([[true]]);
+  });
+
   it('answers Not now at once without recording anything', () => {
     const put = jest.fn(async () => undefined);
     const { onDone } = show(put);
@@ -70,6 +85,8 @@ describe('ConsentScreen', () => {
     fireEvent.press(continueButton());
     expect(await screen.findByText('Your choice could not be saved. Try again.')).toBeTruthy();
     expect(onDone).not.toHaveBeenCalled();
+    expect(continueButton()).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Not now' })).toBeEnabled();
     rerender({ ...flow, version: 3 });
     expect(screen.queryByText('Your choice could not be saved. Try again.')).toBeNull();
     expect(continueButton()).toBeDisabled();

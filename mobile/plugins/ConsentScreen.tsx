@@ -21,11 +21,14 @@ function ConsentCard({ pluginName, flow, fieldLabel, onDone, put }: ConsentScree
   const colors = useColors();
   const [ticked, setTicked] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [saving, setSaving] = useState(false);
   const accept = run(async () => {
+    setSaving(true);
     setFailed(false);
     try {
       await put(flow.flow_id, flow.version);
     } catch {
+      setSaving(false);
       setFailed(true);
       return;
     }
@@ -65,13 +68,14 @@ function ConsentCard({ pluginName, flow, fieldLabel, onDone, put }: ConsentScree
         ) : null}
       </Card.Content>
       <Card.Actions>
-        <Button accessibilityLabel={consentCopy.notNow} onPress={() => onDone(false)}>
+        <Button accessibilityLabel={consentCopy.notNow} disabled={saving} onPress={() => onDone(false)}>
           {consentCopy.notNow}
         </Button>
         <Button
           mode="contained"
           accessibilityLabel={consentCopy.continue}
-          disabled={!ticked}
+          disabled={!ticked || saving}
+          loading={saving}
           onPress={accept}
         >
           {consentCopy.continue}

@@ -1,13 +1,14 @@
 // The settings card of the phrase split: whether the current phrase is split, and the ways into the
 // flow: a first split, testing the pieces, a new split, and what to do about a lost piece.
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
 
 import { readSplitRecord, recoveryCopy, splitCopy, splitStatus, useSettings } from '../../core';
 import type { SettingsWithRecovery } from '../../core';
 import { TARGET } from '../components';
+import { setSplitHint, useSplitHint } from '../phraseChange/splitHint';
 import { spacing } from '../theme';
 import { moveAccessibilityFocus } from './moveAccessibilityFocus';
 import { SplitPhraseFlow } from './SplitPhraseFlow';
@@ -20,13 +21,19 @@ export function SplitPhraseCard(): React.JSX.Element {
   const publicKey = publicKeyOf(phrase);
   const settings: SettingsWithRecovery = useSettings().data ?? { id: 'settings' };
   const record = publicKey === null ? null : readSplitRecord(settings, publicKey);
+  const hint = useSplitHint((state) => state.show);
   const [kind, setKind] = useState<SplitFlowKind | null>(null);
   const [openings, setOpenings] = useState(0);
   const opener = useRef<View | null>(null);
-  const buttons = useRef<Partial<Record<SplitFlowKind, View | null>>>({});
+  const buttons = useRef<Record<string, View | null>>({});
 
-  const open = (next: SplitFlowKind) => {
-    opener.current = buttons.current[next] ?? null;
+  // A split of the new phrase answers the hint.
+  useEffect(() => {
+    if (hint && record !== null) setSplitHint(false);
+  }, [hint, record]);
+
+  const open = (next: SplitFlowKind, label: string) => {
+    opener.current = buttons.current[label] ?? null;
     setKind(next);
   };
   const close = () => {
@@ -34,16 +41,16 @@ export function SplitPhraseCard(): React.JSX.Element {
     setOpenings((count) => count + 1);
     moveAccessibilityFocus(opener.current);
   };
-  const button = (label: string, next: SplitFlowKind, mode: 'outlined' | 'text') => (
+  const button = (label: string, next: SplitFlowKind, mode: 'contained' | 'outlined' | 'text') => (
     <View
       ref={(view) => {
-        buttons.current[next] = view;
+        buttons.current[label] = view;
       }}
     >
       <Button
         mode={mode}
         disabled={phrase === null}
-        onPress={() => open(next)}
+        onPress={() => open(next, label)}
         style={styles.target}
         accessibilityLabel={label}
       >
@@ -56,6 +63,12 @@ export function SplitPhraseCard(): React.JSX.Element {
     <Card>
       <Card.Title title={recoveryCopy.sharesTitle} />
       <Card.Content style={styles.content}>
+        {hint && (
+          <>
+            <Text accessibilityLiveRegion="polite">{recoveryCopy.sharesRotatedHint}</Text>
+            {button(splitCopy.splitNewButton, 'split', 'contained')}
+          </>
+        )}
         <Text accessibilityLiveRegion="polite">{splitStatus(record)}</Text>
         {button(splitCopy.splitButton, 'split', 'outlined')}
         {record !== null && (

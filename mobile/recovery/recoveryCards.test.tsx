@@ -12,6 +12,7 @@ import type { MemoryFileShare } from '../platform/fileShare';
 import * as session from '../session';
 import { RecoveryKitCard } from './RecoveryKitCard';
 import { RecoveryNudge } from './RecoveryNudge';
+import { setSplitHint, useSplitHint } from '../phraseChange/splitHint';
 import { SplitPhraseCard } from './SplitPhraseCard';
 
 jest.mock('../session', () => jest.requireActual('../auth/sessionFake.testutil').createSessionFake());
@@ -208,5 +209,27 @@ describe('SplitPhraseCard', () => {
     expect(screen.getByRole('button', { name: 'Make a new split' })).toBeTruthy();
     await press('A piece was lost or seen');
     expect(screen.getByText('A piece was lost or seen by someone else')).toBeTruthy();
+  });
+
+  it('after a phrase change: the hint with "Split the new phrase", lowered once the new phrase is split', async () => {
+    setSplitHint(true);
+    const { rerender } = show(<SplitPhraseCard />);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Split the new phrase' })).toBeEnabled());
+    expect(screen.getByText(/old pieces stopped working/)).toBeTruthy();
+    mockSettings.current = withSplitRecord({ id: 'settings' }, KEY, {
+      setId: '0123abcd',
+      k: 2,
+      n: 3,
+      at: '2026-05-01T10:00:00.000Z',
+    });
+    rerender(
+      <SafeAreaProvider initialMetrics={METRICS}>
+        <PaperProvider>
+          <SplitPhraseCard />
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    await waitFor(() => expect(useSplitHint.getState().show).toBe(false));
+    expect(screen.queryByRole('button', { name: 'Split the new phrase' })).toBeNull();
   });
 });

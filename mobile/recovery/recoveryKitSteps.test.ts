@@ -94,7 +94,7 @@ describe('backup checks', () => {
     const good = JSON.parse(await makeKeyFileText(PHRASE, 'violet river stone', fastKdf)) as {
       ciphertext: string;
     };
-    good.ciphertext = `A${good.ciphertext.slice(1)}`;
+    good.ciphertext = `${good.ciphertext[0] === 'A' ? 'B' : 'A'}${good.ciphertext.slice(1)}`;
     const damaged = documents.offer('k.json', JSON.stringify(good));
     const result = await checkKeyFile(PHRASE, damaged, 'violet river stone', { documents, kdf: fastKdf });
     expect(result).toEqual({ passed: false, text: 'Wrong passphrase, or the file is damaged.' });

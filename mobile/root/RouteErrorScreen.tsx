@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { recordAppError, reportsCopy, run } from '../../core';
+import { Heading } from '../components';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
 
@@ -57,9 +58,7 @@ export function RouteErrorScreen({
 
   return (
     <View style={styles.page}>
-      <Text variant="headlineSmall" accessibilityRole="header">
-        {crashCopy.title}
-      </Text>
+      <Heading variant="headlineSmall">{crashCopy.title}</Heading>
       <Text style={styles.body}>{crashCopy.body}</Text>
       <Button mode="contained" onPress={reload} accessibilityLabel={crashCopy.reload}>
         {crashCopy.reload}

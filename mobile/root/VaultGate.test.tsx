@@ -29,6 +29,7 @@ jest.mock('../banners', () => ({
   HeadAlarmBanner: mockMarker('HeadAlarmBanner'),
 }));
 jest.mock('../language', () => ({ LanguageSync: mockMarker('LanguageSync') }));
+jest.mock('../phraseChange', () => ({ RotationResume: mockMarker('RotationResume') }));
 jest.mock('../session/SignOutAfterUnlock', () => ({ SignOutAfterUnlock: mockMarker('SignOutAfterUnlock') }));
 const mockMigrations: { run: number }[] = [];
 jest.mock('./RecordIdMigration', () => ({
@@ -80,6 +81,7 @@ describe('VaultGate', () => {
       'VaultProvider',
       'SignOutAfterUnlock',
       'RecordIdMigration',
+      'RotationResume',
       'LanguageSync',
       'InviteLabelMigration',
       'LocalStoreResetBanner',

@@ -55,8 +55,8 @@ export function VaultGate({ children, client }: VaultGateProps): ReactNode {
       headMode="warn"
     >
       <SignOutAfterUnlock />
-      <RotationResume />
       <RecordIdMigration dataKey={dataKey} store={store} run={run} client={client} />
+      <RotationResume />
       <LanguageSync />
       <InviteLabelMigration />
       <LocalStoreResetBanner />

@@ -8,7 +8,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from 'playwright-core';
-import type { Browser } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createServer } from '../../server/createServer';
 import { findChromium } from './findChromium';
@@ -34,6 +34,8 @@ interface Outcome {
   passed: number;
   failed: number;
 }
+
+const NOTHING_RAN: Outcome = { passed: 0, failed: 0 };
 
 /**
  * The bundler caches transformed files, build variables inlined, under the temp folder that every
@@ -77,11 +79,21 @@ async function runFlow(
     database: path.join(dbDir, 'server.db'),
     requireLogin: flow.requireLogin ?? true,
   });
-  const apiBase = await server.listen(0, '127.0.0.1');
-  setApi(new URL(apiBase).origin);
-  const context = await browser.newContext({ viewport: VIEWPORT });
-  context.setDefaultTimeout(STEP_TIMEOUT_MS);
-  const page = await context.newPage();
+  let context: BrowserContext | null = null;
+  // Whatever fails, the server's port, the browser context and the temp database go with the flow.
+  try {
+    setApi(new URL(await server.listen(0, '127.0.0.1')).origin);
+    context = await browser.newContext({ viewport: VIEWPORT });
+    context.setDefaultTimeout(STEP_TIMEOUT_MS);
+    await runInPage(await context.newPage(), baseUrl, file, flow);
+  } finally {
+    await context?.close().catch(() => undefined);
+    await server.close();
+    rmSync(dbDir, { recursive: true, force: true });
+  }
+}
+
+async function runInPage(page: Page, baseUrl: string, file: string, flow: Flow) {
   const errors: string[] = [];
   const consoleLines: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
@@ -114,11 +126,18 @@ async function runFlow(
     consoleLines.push(`[at] ${page.url()}, headings: ${headings.join(' | ')}`);
     const reason = error instanceof Error ? error.message : String(error);
     throw new Error(`${reason}\n    page log:\n    ${consoleLines.slice(-15).join('\n    ')}`);
-  } finally {
-    await context.close();
-    await server.close();
-    rmSync(dbDir, { recursive: true, force: true });
   }
+}
+
+/**
+ * Prints the counts and hands them to CI's closing line. A run that ran no flow counts as one
+ * failure: a missing browser on CI, a run that could not start, or flows that all went missing.
+ */
+function finish(outcome: Outcome): number {
+  const counted = outcome.passed + outcome.failed === 0 ? { passed: 0, failed: 1 } : outcome;
+  console.log(`e2e: ${counted.passed} passed, ${counted.failed} failed`);
+  if (process.env.E2E_JSON) writeFileSync(process.env.E2E_JSON, JSON.stringify(counted));
+  return counted.failed === 0 ? 0 : 1;
 }
 
 async function main(): Promise<number> {
@@ -133,7 +152,7 @@ async function main(): Promise<number> {
       return 0;
     }
     console.error('e2e: no Chromium found (set CHROMIUM or put chromium on PATH)');
-    return 1;
+    return finish(NOTHING_RAN);
   }
 
   rmSync(SHOTS_DIR, { recursive: true, force: true });
@@ -162,21 +181,17 @@ async function main(): Promise<number> {
       }
     }
   } finally {
-    await browser?.close();
+    await browser?.close().catch(() => undefined);
     await web.close();
     rmSync(outDir, { recursive: true, force: true });
   }
-  console.log(`e2e: ${outcome.passed} passed, ${outcome.failed} failed`);
-  if (process.env.E2E_JSON) writeFileSync(process.env.E2E_JSON, JSON.stringify(outcome));
-  return outcome.failed === 0 && outcome.passed > 0 ? 0 : 1;
+  return finish(outcome);
 }
 
 main().then(
   (code) => process.exit(code),
   (error: unknown) => {
     console.error('e2e:', error instanceof Error ? error.message : error);
-    // A run that could not start still counts as a failure in CI's closing line.
-    if (process.env.E2E_JSON) writeFileSync(process.env.E2E_JSON, JSON.stringify({ passed: 0, failed: 1 }));
-    process.exit(1);
+    process.exit(finish(NOTHING_RAN));
   },
 );

@@ -11,7 +11,8 @@ function pathOf(fileName: string): string {
 }
 
 export const databaseFilesPlatform: DatabaseFilesPlatform = {
-  openDatabase: async (fileName) => expoSqlDatabase(await SQLite.openDatabaseAsync(fileName)),
+  openDatabase: async (fileName) =>
+    expoSqlDatabase(await SQLite.openDatabaseAsync(fileName), { exclusive: true }),
   deleteDatabase: (fileName) => SQLite.deleteDatabaseAsync(fileName),
   fileExists: async (fileName) => (await FileSystem.getInfoAsync(pathOf(fileName))).exists,
   moveFile: (from, to) => FileSystem.moveAsync({ from: pathOf(from), to: pathOf(to) }),

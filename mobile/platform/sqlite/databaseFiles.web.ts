@@ -68,7 +68,7 @@ export function browserFileName(fileName: string): string {
 }
 
 async function open(fileName: string): Promise<SqlDatabase> {
-  const db = expoSqlDatabase(await SQLite.openDatabaseAsync(browserFileName(fileName)));
+  const db = expoSqlDatabase(await SQLite.openDatabaseAsync(browserFileName(fileName)), { exclusive: false });
   remember((names) => names.add(fileName));
   return db;
 }

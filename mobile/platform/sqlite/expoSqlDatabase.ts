@@ -2,14 +2,30 @@
 // browser build alike.
 import type { SQLiteDatabase } from 'expo-sqlite';
 
-import type { SqlDatabase } from './types';
+import { gatedSqlDatabase } from './gatedSqlDatabase';
+import type { SqlDatabase, SqlQueries } from './types';
 
-export function expoSqlDatabase(db: SQLiteDatabase): SqlDatabase {
+function queriesOf(db: SQLiteDatabase): SqlQueries {
   return {
     execAsync: (sql) => db.execAsync(sql),
     runAsync: async (sql, params = []) => void (await db.runAsync(sql, params)),
     getFirstAsync: (sql, params = []) => db.getFirstAsync(sql, params),
     getAllAsync: (sql, params = []) => db.getAllAsync(sql, params),
-    closeAsync: () => db.closeAsync(),
   };
+}
+
+/**
+ * `exclusive`: a transaction runs on a connection of its own (the phone's binding), which no other async
+ * call can reach; the browser's binding has only the shared connection, where the gate alone keeps other
+ * calls out.
+ */
+export function expoSqlDatabase(db: SQLiteDatabase, { exclusive }: { exclusive: boolean }): SqlDatabase {
+  const queries = queriesOf(db);
+  return gatedSqlDatabase({
+    ...queries,
+    transaction: exclusive
+      ? (work) => db.withExclusiveTransactionAsync((txn) => work(queriesOf(txn)))
+      : (work) => db.withTransactionAsync(() => work(queries)),
+    close: () => db.closeAsync(),
+  });
 }

@@ -5,7 +5,8 @@ import { existsSync, mkdtempSync, renameSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import type { DatabaseFilesPlatform, SqlDatabase, SqlValue } from './types';
+import { gatedSqlDatabase } from './gatedSqlDatabase';
+import type { DatabaseFilesPlatform, SqlQueries, SqlValue } from './types';
 
 export interface NodeDatabaseFiles extends DatabaseFilesPlatform {
   readonly dir: string;
@@ -36,18 +37,32 @@ export function nodeDatabaseFiles(): NodeDatabaseFiles {
       if (platform.failingOpen.delete(name)) throw new Error(`cannot open ${name}`);
       const db = new Database(path(name));
       platform.open.set(name, (platform.open.get(name) ?? 0) + 1);
-      const wrapped: SqlDatabase = {
+      const queries: SqlQueries = {
         execAsync: async (sql) => void db.exec(sql),
         runAsync: async (sql, params: SqlValue[] = []) => void db.prepare(sql).run(...params),
         getFirstAsync: async <T>(sql: string, params: SqlValue[] = []) =>
           (db.prepare(sql).get(...params) as T | undefined) ?? null,
         getAllAsync: async <T>(sql: string, params: SqlValue[] = []) => db.prepare(sql).all(...params) as T[],
-        closeAsync: async () => {
+      };
+      const wrapped = gatedSqlDatabase({
+        ...queries,
+        // better-sqlite3's own transaction call takes no async work, so the statements are spelled out.
+        async transaction(work) {
+          db.exec('BEGIN');
+          try {
+            await work(queries);
+            db.exec('COMMIT');
+          } catch (error) {
+            if (db.inTransaction) db.exec('ROLLBACK');
+            throw error;
+          }
+        },
+        close: async () => {
           if (!db.open) return;
           db.close();
           platform.open.set(name, (platform.open.get(name) ?? 1) - 1);
         },
-      };
+      });
       return wrapped;
     },
     async deleteDatabase(name) {

@@ -3,12 +3,25 @@
 
 export type SqlValue = string | number | null;
 
-/** One open database; every value travels as a bound parameter, never inside the SQL text. */
-export interface SqlDatabase {
+/** The queries of a database or of one transaction; every value travels as a bound parameter, never inside the SQL text. */
+export interface SqlQueries {
   execAsync(sql: string): Promise<void>;
   runAsync(sql: string, params?: SqlValue[]): Promise<void>;
   getFirstAsync<T>(sql: string, params?: SqlValue[]): Promise<T | null>;
   getAllAsync<T>(sql: string, params?: SqlValue[]): Promise<T[]>;
+}
+
+/** One open database. */
+export interface SqlDatabase extends SqlQueries {
+  /**
+   * Runs `work` as one transaction: every query it makes through `tx` lands, or none does, and the call
+   * rejects with the work's error (or the commit's). The transaction waits for the calls already running on
+   * this database and every later call waits for it, so nothing interleaves with it; `work` must therefore
+   * use only `tx`. It may run on a connection of its own: per-connection settings that matter to it are set
+   * again inside.
+   */
+  transactionAsync(work: (tx: SqlQueries) => Promise<void>): Promise<void>;
+  /** Waits for the calls running on it, then closes. */
   closeAsync(): Promise<void>;
 }
 

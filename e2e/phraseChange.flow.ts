@@ -1,0 +1,45 @@
+// A phrase change in the browser: the new phrase shown, three of its words checked, the change run
+// against the reference server; afterwards only the new phrase signs in.
+import { check } from '../scripts/e2e/flow';
+import type { Flow } from '../scripts/e2e/flow';
+import { answerQuiz, createAccount, readPhrase, waitForTabs } from './accountSteps';
+
+export const flows: Flow[] = [
+  {
+    name: 'change the recovery phrase, then sign in again with the new phrase only',
+    async run({ page, baseUrl, shot }) {
+      const oldWords = await createAccount(page, baseUrl);
+      await page.goto(`${baseUrl}/change-phrase`);
+      await page.getByRole('heading', { name: 'Your new recovery phrase' }).waitFor();
+      const newWords = await readPhrase(page);
+      check(newWords.join(' ') !== oldWords.join(' '), 'a new phrase is shown');
+      await shot('new-phrase');
+
+      await page.getByRole('button', { name: "I've written it down" }).click();
+      await page.getByRole('heading', { name: 'Check your new phrase' }).waitFor();
+      const change = page.getByRole('button', { name: 'Change recovery phrase' });
+      check(await change.isDisabled(), '"Change recovery phrase" waits for the three words');
+      await answerQuiz(page, newWords);
+      await shot('check');
+      await change.click();
+      await page.getByRole('heading', { name: 'Recovery phrase changed' }).waitFor();
+      await shot('changed');
+      await page.getByRole('button', { name: 'Done' }).click();
+      await waitForTabs(page);
+
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      await page.getByRole('button', { name: 'Sign out' }).click();
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      const field = page.getByRole('textbox', { name: '24-word recovery phrase' });
+      await field.fill(oldWords.join(' '));
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      // The server answers the old key with "key_rotated"; the screen names that in its details.
+      await page.getByText(/changed on another device/).waitFor();
+      check((await page.getByRole('tab').count()) === 0, 'the old phrase does not sign in');
+      await shot('old-phrase-refused');
+      await field.fill(newWords.join(' '));
+      await page.getByRole('button', { name: 'Sign in' }).click();
+      await waitForTabs(page);
+    },
+  },
+];
