@@ -1,11 +1,26 @@
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { unusedIndexNames } from './indexNames';
 
 // Areas whose index has been trimmed to what other areas use; each area joins once its owner trims it.
 const TRIMMED = ['vault'];
 
+const plant = `zz-index-plant-${process.pid}`;
+
 describe('area indexes', () => {
   it('offer no name that no other area or the phone side uses', () => {
-    const unused = unusedIndexNames().filter((u) => TRIMMED.includes(u.area));
-    expect(unused).toEqual([]);
+    // A planted area offering one name nobody imports shows the listing still finds such names.
+    const dir = join(__dirname, '..', 'core', plant);
+    let unused: ReturnType<typeof unusedIndexNames>;
+    try {
+      mkdirSync(dir, { recursive: true });
+      writeFileSync(join(dir, 'index.ts'), 'export const plantedName = 1;\n');
+      unused = unusedIndexNames();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+    expect(unused.filter((u) => u.area === plant)).toEqual([{ area: plant, name: 'plantedName' }]);
+    expect(unused.filter((u) => TRIMMED.includes(u.area))).toEqual([]);
   }, 60_000);
 });

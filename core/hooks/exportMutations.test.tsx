@@ -43,5 +43,6 @@ describe('export and import hooks', () => {
       }),
     );
     expect(Buffer.from(bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+    await waitFor(() => expect(result.current.data).toBe(bytes));
   });
 });

@@ -34,7 +34,8 @@ describe('the metadata keys of the copies', () => {
 });
 
 describe('usePluginDocument', () => {
-  afterEach(() => setActiveLocale('en'));
+  // The hook of the last test is still mounted here, so the switch back renders it again.
+  afterEach(() => act(() => setActiveLocale('en')));
 
   it('copies a ready document and falls back to the copy when a later load fails', async () => {
     const { vault, wrapper, client } = vaultHarness();

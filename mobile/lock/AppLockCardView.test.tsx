@@ -147,6 +147,17 @@ describe('AppLockCard: settings while on', () => {
     expect((await kit.appLock.loadPrefs()).timeoutSec).toBe(900);
   });
 
+  it('the privacy switch saves its value and lock now closes the vault to the lock screen', async () => {
+    await signedIn({ lock: true });
+    await show();
+    const privacy = screen.getByLabelText(/^Hide in recents and screenshots \(Android\)\. Hide this app/);
+    await act(async () => fireEvent(privacy, 'valueChange', false));
+    await waitFor(() => expect(screen.getByLabelText(/^Hide in recents/).props.value).toBe(false));
+    expect((await kit.appLock.loadPrefs()).hideRecents).toBe(false);
+    await press('Lock now');
+    await waitFor(() => expect(useVaultSession.getState().status).toBe('pin'));
+  });
+
   it('a wrong current PIN clears only that field; the right one changes the PIN', async () => {
     await signedIn({ lock: true });
     await show();

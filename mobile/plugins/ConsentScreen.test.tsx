@@ -13,7 +13,7 @@ const flow: ConsentFlow = {
   consented_version: null,
 };
 
-function show(
+async function show(
   put: (flowId: string, version: number) => Promise<void>,
   extra: Partial<ConsentFlow> = {},
   fieldLabel?: string,
@@ -25,14 +25,26 @@ function show(
     </PaperProvider>
   );
   const view = render(element({ ...flow, ...extra }));
+  // The checkbox icon renders again once its font has loaded.
+  await act(async () => undefined);
   return { onDone, rerender: (f: ConsentFlow) => view.rerender(element(f)) };
 }
 
 const continueButton = () => screen.getByRole('button', { name: 'Continue' });
 
+/** Ticks the box and lets its animation run to the end. */
+function tick(): void {
+  fireEvent.press(screen.getByLabelText('I understand and agree.'));
+  act(() => jest.runAllTimers());
+}
+
 describe('ConsentScreen', () => {
-  it('shows the heading, the intro or share line and the parsed text', () => {
-    show(jest.fn());
+  // The checkbox animates on timers; fake ones let a test run it to its end inside act.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the heading, the intro or share line and the parsed text', async () => {
+    await show(jest.fn());
     expect(screen.getByText('Before you use Cycle notes')).toBeTruthy();
     expect(screen.getByText(/^This plugin can send data from this server/)).toBeTruthy();
     expect(screen.getByText('We read your note.')).toBeTruthy();
@@ -40,16 +52,16 @@ describe('ConsentScreen', () => {
     expect(screen.getByText('• nothing else')).toBeTruthy();
   });
 
-  it('names the field in the share line', () => {
-    show(jest.fn(), {}, 'Note');
+  it('names the field in the share line', async () => {
+    await show(jest.fn(), {}, 'Note');
     expect(screen.getByText(/^This sends what you type in "Note" to the Cycle notes plugin/)).toBeTruthy();
   });
 
   it('enables Continue only while ticked and records the flow version', async () => {
     const put = jest.fn(async () => undefined);
-    const { onDone } = show(put);
+    const { onDone } = await show(put);
     expect(continueButton()).toBeDisabled();
-    fireEvent.press(screen.getByLabelText('I understand and agree.'));
+    tick();
     expect(continueButton()).toBeEnabled();
     fireEvent.press(continueButton());
     await waitFor(() => expect(onDone).toHaveBeenCalledWith(true));
@@ -59,8 +71,8 @@ describe('ConsentScreen', () => {
   it('saves once while a save runs, with Continue and Not now disabled until it ends', async () => {
     let finish = (): void => undefined;
     const put = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
-    const { onDone } = show(put);
-    fireEvent.press(screen.getByLabelText('I understand and agree.'));
+    const { onDone } = await show(put);
+    tick();
     fireEvent.press(continueButton());
     fireEvent.press(continueButton());
     expect(continueButton()).toBeDisabled();
@@ -71,17 +83,17 @@ describe('ConsentScreen', () => {
     expect(onDone.mock.calls).toEqual([[true]]);
   });
 
-  it('answers Not now at once without recording anything', () => {
+  it('answers Not now at once without recording anything', async () => {
     const put = jest.fn(async () => undefined);
-    const { onDone } = show(put);
+    const { onDone } = await show(put);
     fireEvent.press(screen.getByRole('button', { name: 'Not now' }));
     expect(onDone).toHaveBeenCalledWith(false);
     expect(put).not.toHaveBeenCalled();
   });
 
   it('shows the failure text when saving fails and clears it for another flow version', async () => {
-    const { onDone, rerender } = show(async () => Promise.reject(new Error('offline')));
-    fireEvent.press(screen.getByLabelText('I understand and agree.'));
+    const { onDone, rerender } = await show(async () => Promise.reject(new Error('offline')));
+    tick();
     fireEvent.press(continueButton());
     expect(await screen.findByText('Your choice could not be saved. Try again.')).toBeTruthy();
     expect(onDone).not.toHaveBeenCalled();

@@ -34,33 +34,36 @@ export function RecoveryKitCard(): React.JSX.Element {
   const record = (kind: 'sheet' | 'keyFile' | 'checked', title?: string) =>
     write(recordStepPatch(settings, kind, publicKey, new Date(), title));
 
+  // The dialogs stand beside the card: the kit's card hands its direct children layout props.
   return (
-    <Card>
-      <Card.Title title={recoveryCopy.title} />
-      <Card.Content style={styles.content}>
-        <Text style={{ color: colors.textSecondary }}>{recoveryCopy.honest}</Text>
-        <Row
-          label={recoveryCopy.sheetRow}
-          status={statusLine(recoveryCopy.sheetSavedOn, state.sheetAt, recoveryCopy.sheetNone)}
-          button={recoveryCopy.sheetButton}
-          disabled={phrase === null}
-          onPress={() => setOpen('sheet')}
-        />
-        <Row
-          label={recoveryCopy.keyFileRow}
-          status={statusLine(recoveryCopy.keyFileMadeOn, state.keyFileAt, recoveryCopy.keyFileNone)}
-          button={recoveryCopy.keyFileButton}
-          disabled={phrase === null}
-          onPress={() => setOpen('keyFile')}
-        />
-        <Row
-          label={recoveryCopy.checkRow}
-          status={statusLine(recoveryCopy.checkedOn, state.checkedAt, recoveryCopy.checkNone)}
-          button={recoveryCopy.checkButton}
-          disabled={phrase === null}
-          onPress={() => setOpen('check')}
-        />
-      </Card.Content>
+    <>
+      <Card>
+        <Card.Title title={recoveryCopy.title} />
+        <Card.Content style={styles.content}>
+          <Text style={{ color: colors.textSecondary }}>{recoveryCopy.honest}</Text>
+          <Row
+            label={recoveryCopy.sheetRow}
+            status={statusLine(recoveryCopy.sheetSavedOn, state.sheetAt, recoveryCopy.sheetNone)}
+            button={recoveryCopy.sheetButton}
+            disabled={phrase === null}
+            onPress={() => setOpen('sheet')}
+          />
+          <Row
+            label={recoveryCopy.keyFileRow}
+            status={statusLine(recoveryCopy.keyFileMadeOn, state.keyFileAt, recoveryCopy.keyFileNone)}
+            button={recoveryCopy.keyFileButton}
+            disabled={phrase === null}
+            onPress={() => setOpen('keyFile')}
+          />
+          <Row
+            label={recoveryCopy.checkRow}
+            status={statusLine(recoveryCopy.checkedOn, state.checkedAt, recoveryCopy.checkNone)}
+            button={recoveryCopy.checkButton}
+            disabled={phrase === null}
+            onPress={() => setOpen('check')}
+          />
+        </Card.Content>
+      </Card>
       {phrase !== null && (
         <>
           <SheetModal
@@ -94,7 +97,7 @@ export function RecoveryKitCard(): React.JSX.Element {
           />
         </>
       )}
-    </Card>
+    </>
   );
 }
 

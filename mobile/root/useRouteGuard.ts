@@ -16,6 +16,7 @@ export function useRouteGuard(inputs: RouteInputs): void {
   }, [status, queryClient]);
 
   const rotatedInRealVault = keyRotated && !decoy;
+  // The router hands out a new segment list on every render; its text changes only with the route.
   const path = segments.join('/');
   useEffect(() => {
     const target = decideRoute({

@@ -13,6 +13,8 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { createServer } from '../../server/createServer';
 import { findChromium } from './findChromium';
 import type { Flow } from './flow';
+import { countedOutcome, NOTHING_RAN } from './outcome';
+import type { Outcome } from './outcome';
 import { serveExport } from './serveExport';
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -29,13 +31,6 @@ const BROWSER_ARGS = [
 const VIEWPORT = { width: 412, height: 860 };
 // Generous for a loaded CI machine; a passing step takes well under a second.
 const STEP_TIMEOUT_MS = 30_000;
-
-interface Outcome {
-  passed: number;
-  failed: number;
-}
-
-const NOTHING_RAN: Outcome = { passed: 0, failed: 0 };
 
 /**
  * The bundler caches transformed files, build variables inlined, under the temp folder that every
@@ -129,12 +124,9 @@ async function runInPage(page: Page, baseUrl: string, file: string, flow: Flow) 
   }
 }
 
-/**
- * Prints the counts and hands them to CI's closing line. A run that ran no flow counts as one
- * failure: a missing browser on CI, a run that could not start, or flows that all went missing.
- */
+/** Prints the counts and hands them to CI's closing line; the exit code follows them. */
 function finish(outcome: Outcome): number {
-  const counted = outcome.passed + outcome.failed === 0 ? { passed: 0, failed: 1 } : outcome;
+  const counted = countedOutcome(outcome);
   console.log(`e2e: ${counted.passed} passed, ${counted.failed} failed`);
   if (process.env.E2E_JSON) writeFileSync(process.env.E2E_JSON, JSON.stringify(counted));
   return counted.failed === 0 ? 0 : 1;

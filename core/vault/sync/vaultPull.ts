@@ -173,8 +173,11 @@ async function applyRemote(context: PullContext, row: PulledRow): Promise<VaultC
   }
 
   const same = local !== undefined && local.deleted === opened.deleted && local.updated_at === stamp;
-  // Storing a copy equal to the local one in version, stamp and flag would write the same record again.
-  if (!same || local.version !== incomingVersion) {
+  // Storing a copy equal to the local one in version, stamp, flag and content would write the same record
+  // again; both are decrypted already, so comparing the content costs little.
+  const unchanged =
+    same && local.version === incomingVersion && JSON.stringify(local.value) === JSON.stringify(opened.value);
+  if (!unchanged) {
     await tx.put({
       id: opened.id,
       type: opened.type,

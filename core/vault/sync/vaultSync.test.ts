@@ -346,6 +346,20 @@ describe('sync rules against an in-memory server', () => {
     expect(result.skipped[0].type).toBe('record');
   });
 
+  it('stores a pulled copy that differs from the local one only in content, under the same version and stamp', async () => {
+    const { vault, store, events, remoteRow } = setup();
+    const served = remoteRow(rec('x', T0));
+    await store.put({
+      ...rec('x', T0, { value: { flow: 'heavy', updated_at: iso(T0) } }),
+      version: served.version,
+    });
+    const result = await vault.sync({ push: false });
+    expect(result.pulled).toBe(1);
+    expect(await vault.get('daylog', 'x')).toEqual({ flow: 'light', updated_at: iso(T0) });
+    // Same stamp and flag: stored, as before, without an announcement.
+    expect(events).toEqual([]);
+  });
+
   it('stores a row of a type the app does not list and notes it for the head', async () => {
     const { vault, store, remoteRow } = setup();
     remoteRow(rec('p', T0, { type: 'future_thing' }));
