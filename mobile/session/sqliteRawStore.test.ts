@@ -28,7 +28,10 @@ async function openRaw(): Promise<{ db: SqlDatabase; raw: RawStore }> {
   return { db, raw: await openSqliteRawStore(db) };
 }
 
-/** A store whose inserts of the id "poison" fail inside the database, as a full disk or a constraint would. */
+/**
+ * A store whose inserts of the id "poison" fail inside the database, as a full disk or a constraint would.
+ * The engine's error is matched by its message: it comes from outside the test's realm of `Error`.
+ */
 async function openRefusing(): Promise<{ db: SqlDatabase; raw: RawStore }> {
   const opened = await openRaw();
   await opened.db.execAsync(
@@ -85,7 +88,7 @@ describe('the phone raw store batches', () => {
       ...puts(['x', 'y', 'z']),
     ];
     writes.splice(at, 0, { kind: 'putRow', row: row('poison') });
-    await expect(raw.writeBatch?.(writes)).rejects.toThrow('refused');
+    await expect(raw.writeBatch?.(writes)).rejects.toHaveProperty('message', 'refused');
 
     expect(await raw.listByTag('t')).toEqual([row('kept', 'before')]);
     expect(await raw.getMeta('m')).toBeUndefined();
@@ -121,7 +124,7 @@ describe('calls made while a batch runs', () => {
     const failing = raw.writeBatch?.([...puts(ids(40)), { kind: 'putRow', row: row('poison') }]);
     const during = raw.putRow(row('outside'));
     const counts = await readsDuring(raw, failing ?? Promise.resolve(), 200);
-    await expect(failing).rejects.toThrow('refused');
+    await expect(failing).rejects.toHaveProperty('message', 'refused');
     await during;
     expect([...new Set(counts)]).toEqual([1]);
     expect(await reopenedRows(raw)).toEqual(['outside']);
