@@ -3,7 +3,7 @@
 // decoy PIN card in the real session.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, Dialog, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Portal, Switch, Text } from 'react-native-paper';
 
 import { run, t, WIPE_AFTER_CHOICES, wipeCopy, type WipeAfter } from '../../core';
 import type { BioTarget } from '../applock';
@@ -11,6 +11,7 @@ import { AlertText } from '../auth/AlertText';
 import { Heading, TARGET } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import type { AppLockCardOps } from './appLockCardOps';
+import { BioWarningAccept } from './BioWarningAccept';
 import { ChoiceChips } from './ChoiceChips';
 import { DecoyPinCardView } from './DecoyPinCardView';
 import { DEFAULT_TIMEOUT_SEC, timeoutOptions } from './lockCardText';
@@ -336,16 +337,11 @@ function FingerprintDialogView({ m, styles }: ViewProps) {
                 <Text style={styles.plain}>{t('decoy.needDecoyPinToLink')}</Text>
               </>
             ) : (
-              <>
-                <Text>{t('decoy.bioWarning')}</Text>
-                <Checkbox.Item
-                  label={t('decoy.warningAccept')}
-                  accessibilityLabel={t('decoy.warningAccept')}
-                  status={dialog.ticked ? 'checked' : 'unchecked'}
-                  disabled={m.working}
-                  onPress={() => m.setDialog({ ...dialog, ticked: !dialog.ticked })}
-                />
-              </>
+              <BioWarningAccept
+                ticked={dialog.ticked}
+                disabled={m.working}
+                onToggle={() => m.setDialog({ ...dialog, ticked: !dialog.ticked })}
+              />
             )}
           </Dialog.Content>
         )}

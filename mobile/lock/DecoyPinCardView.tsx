@@ -2,12 +2,13 @@
 // change and turn-off forms with the warning dialog before a set-up while biometrics are on.
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Dialog, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Dialog, Portal, Switch, Text } from 'react-native-paper';
 
 import { decoyCopy, run, t } from '../../core';
 import { AlertText } from '../auth/AlertText';
 import { Heading, TARGET } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
+import { BioWarningAccept } from './BioWarningAccept';
 import type { DecoyPinCardOps } from './decoyPinCardOps';
 import { SecretField } from './SecretField';
 import { useDecoyPinCard, type DecoyPinCardModel } from './useDecoyPinCard';
@@ -149,13 +150,10 @@ function WarningDialog({ m }: { m: DecoyPinCardModel }) {
       <Dialog visible={m.dialog.shown} onDismiss={close} dismissable={!m.working}>
         <Dialog.Title>{t('decoy.title')}</Dialog.Title>
         <Dialog.Content>
-          <Text>{t('decoy.bioWarning')}</Text>
-          <Checkbox.Item
-            label={t('decoy.warningAccept')}
-            accessibilityLabel={t('decoy.warningAccept')}
-            status={m.dialog.ticked ? 'checked' : 'unchecked'}
+          <BioWarningAccept
+            ticked={m.dialog.ticked}
             disabled={m.working}
-            onPress={() => m.setDialog((d) => ({ ...d, ticked: !d.ticked }))}
+            onToggle={() => m.setDialog((d) => ({ ...d, ticked: !d.ticked }))}
           />
         </Dialog.Content>
         <Dialog.Actions>
