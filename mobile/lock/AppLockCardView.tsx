@@ -15,6 +15,7 @@ import { BioWarningAccept } from './BioWarningAccept';
 import { ChoiceChips } from './ChoiceChips';
 import { DecoyPinCardView } from './DecoyPinCardView';
 import { DEFAULT_TIMEOUT_SEC, timeoutOptions } from './lockCardText';
+import { isPinChangeFilled, PinChangeFields } from './PinChangeFields';
 import { SecretField } from './SecretField';
 import { useAppLockCard, type AppLockCardModel } from './useAppLockCard';
 
@@ -176,25 +177,19 @@ function ChangePinBlock({ m }: ViewProps) {
   }
   return (
     <>
-      <SecretField
-        label={t('mobileAppLock.currentPin')}
-        value={change.current}
-        onChangeText={(current) => setChange((s) => ({ ...s, current }))}
-      />
-      <SecretField
-        label={t('mobileAppLock.newPin')}
-        value={change.next}
-        onChangeText={(next) => setChange((s) => ({ ...s, next }))}
-      />
-      <SecretField
-        label={t('mobileAppLock.typeNewPinAgain')}
-        value={change.again}
-        onChangeText={(again) => setChange((s) => ({ ...s, again }))}
+      <PinChangeFields
+        labels={{
+          current: t('mobileAppLock.currentPin'),
+          next: t('mobileAppLock.newPin'),
+          again: t('mobileAppLock.typeNewPinAgain'),
+        }}
+        value={change}
+        setValue={setChange}
       />
       <Button
         mode="contained"
         loading={m.working}
-        disabled={m.working || !change.current || !change.next || !change.again}
+        disabled={m.working || !isPinChangeFilled(change)}
         onPress={run(m.submitChange)}
         accessibilityLabel={t('mobileAppLock.saveNewPin')}
       >

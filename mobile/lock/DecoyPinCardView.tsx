@@ -10,6 +10,7 @@ import { Heading, TARGET } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import { BioWarningAccept } from './BioWarningAccept';
 import type { DecoyPinCardOps } from './decoyPinCardOps';
+import { isPinChangeFilled, PinChangeFields } from './PinChangeFields';
 import { SecretField } from './SecretField';
 import { useDecoyPinCard, type DecoyPinCardModel } from './useDecoyPinCard';
 
@@ -91,26 +92,20 @@ function ChangeForm({ m }: { m: DecoyPinCardModel }) {
   const { change, setChange } = m;
   return (
     <>
-      <SecretField
-        label={t('decoy.oldDecoyPinLabel')}
-        value={change.current}
-        onChangeText={(current) => setChange((s) => ({ ...s, current }))}
-      />
-      <SecretField
-        label={t('decoy.newDecoyPinLabel')}
-        value={change.next}
-        onChangeText={(next) => setChange((s) => ({ ...s, next }))}
-      />
-      <SecretField
-        label={t('decoy.decoyPinAgainLabel')}
-        value={change.again}
-        onChangeText={(again) => setChange((s) => ({ ...s, again }))}
+      <PinChangeFields
+        labels={{
+          current: t('decoy.oldDecoyPinLabel'),
+          next: t('decoy.newDecoyPinLabel'),
+          again: t('decoy.decoyPinAgainLabel'),
+        }}
+        value={change}
+        setValue={setChange}
       />
       <Messages m={m} />
       <Button
         mode="contained"
         loading={m.working}
-        disabled={m.working || !change.current || !change.next || !change.again}
+        disabled={m.working || !isPinChangeFilled(change)}
         onPress={run(m.submitChange)}
         accessibilityLabel={t('decoy.change')}
       >
