@@ -3,7 +3,7 @@
 // decoy PIN card in the real session.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Switch, Text } from 'react-native-paper';
 
 import { run, t, WIPE_AFTER_CHOICES, wipeCopy, type WipeAfter } from '../../core';
 import type { BioTarget } from '../applock';
@@ -13,6 +13,7 @@ import { spacing, useColors, type Palette } from '../theme';
 import type { AppLockCardOps } from './appLockCardOps';
 import { BioWarningAccept } from './BioWarningAccept';
 import { ChoiceChips } from './ChoiceChips';
+import { ConfirmDialog } from './ConfirmDialog';
 import { DecoyPinCardView } from './DecoyPinCardView';
 import { DEFAULT_TIMEOUT_SEC, timeoutOptions } from './lockCardText';
 import { isPinChangeFilled, PinChangeFields } from './PinChangeFields';
@@ -303,57 +304,47 @@ function OnView(props: ViewProps & { decoyCard: AppLockCardOps['decoyCard'] }) {
 
 function FingerprintDialogView({ m, styles }: ViewProps) {
   const dialog = m.dialog;
-  const close = () => {
-    if (!m.working) m.setDialog(null);
-  };
   const ready =
     dialog !== null && !m.working && (dialog.target === 'real' ? dialog.ticked : dialog.decoyPin !== '');
   return (
-    <Portal>
-      <Dialog visible={dialog !== null} onDismiss={close} dismissable={!m.working}>
-        <Dialog.Title>{t('decoy.bioOpensLabel')}</Dialog.Title>
-        {dialog !== null && (
-          <Dialog.Content style={styles.content}>
-            <ChoiceChips
-              label={t('decoy.bioOpensLabel')}
-              choices={bioTargetOptions()}
-              selected={dialog.target}
-              disabled={m.working}
-              onChoose={(target) => m.setDialog({ ...dialog, target, ticked: false })}
-            />
-            {dialog.target === 'decoy' ? (
-              <>
-                <Text>{t('decoy.opensDecoyHint')}</Text>
-                <SecretField
-                  label={t('decoy.decoyPinLabel')}
-                  value={dialog.decoyPin}
-                  onChangeText={(decoyPin) => m.setDialog({ ...dialog, decoyPin })}
-                />
-                <Text style={styles.plain}>{t('decoy.needDecoyPinToLink')}</Text>
-              </>
-            ) : (
-              <BioWarningAccept
-                ticked={dialog.ticked}
-                disabled={m.working}
-                onToggle={() => m.setDialog({ ...dialog, ticked: !dialog.ticked })}
+    <ConfirmDialog
+      visible={dialog !== null}
+      working={m.working}
+      title={t('decoy.bioOpensLabel')}
+      confirmLabel={t('mobileAppLock.fingerprintConfirm')}
+      confirmDisabled={!ready}
+      onConfirm={m.confirmFingerprint}
+      onClose={() => m.setDialog(null)}
+    >
+      {dialog !== null && (
+        <Dialog.Content style={styles.content}>
+          <ChoiceChips
+            label={t('decoy.bioOpensLabel')}
+            choices={bioTargetOptions()}
+            selected={dialog.target}
+            disabled={m.working}
+            onChoose={(target) => m.setDialog({ ...dialog, target, ticked: false })}
+          />
+          {dialog.target === 'decoy' ? (
+            <>
+              <Text>{t('decoy.opensDecoyHint')}</Text>
+              <SecretField
+                label={t('decoy.decoyPinLabel')}
+                value={dialog.decoyPin}
+                onChangeText={(decoyPin) => m.setDialog({ ...dialog, decoyPin })}
               />
-            )}
-          </Dialog.Content>
-        )}
-        <Dialog.Actions>
-          <Button disabled={m.working} onPress={close} accessibilityLabel={t('decoy.cancel')}>
-            {t('decoy.cancel')}
-          </Button>
-          <Button
-            disabled={!ready}
-            onPress={run(m.confirmFingerprint)}
-            accessibilityLabel={t('mobileAppLock.fingerprintConfirm')}
-          >
-            {t('mobileAppLock.fingerprintConfirm')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+              <Text style={styles.plain}>{t('decoy.needDecoyPinToLink')}</Text>
+            </>
+          ) : (
+            <BioWarningAccept
+              ticked={dialog.ticked}
+              disabled={m.working}
+              onToggle={() => m.setDialog({ ...dialog, ticked: !dialog.ticked })}
+            />
+          )}
+        </Dialog.Content>
+      )}
+    </ConfirmDialog>
   );
 }
 

@@ -2,13 +2,14 @@
 // change and turn-off forms with the warning dialog before a set-up while biometrics are on.
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Dialog, Switch, Text } from 'react-native-paper';
 
 import { decoyCopy, run, t } from '../../core';
 import { AlertText } from '../auth/AlertText';
 import { Heading, TARGET } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import { BioWarningAccept } from './BioWarningAccept';
+import { ConfirmDialog } from './ConfirmDialog';
 import type { DecoyPinCardOps } from './decoyPinCardOps';
 import { isPinChangeFilled, PinChangeFields } from './PinChangeFields';
 import { SecretField } from './SecretField';
@@ -137,34 +138,24 @@ function TurnOffForm({ m, colors }: { m: DecoyPinCardModel; colors: Palette }) {
 }
 
 function WarningDialog({ m }: { m: DecoyPinCardModel }) {
-  const close = () => {
-    if (!m.working) m.setDialog({ shown: false, ticked: false });
-  };
   return (
-    <Portal>
-      <Dialog visible={m.dialog.shown} onDismiss={close} dismissable={!m.working}>
-        <Dialog.Title>{t('decoy.title')}</Dialog.Title>
-        <Dialog.Content>
-          <BioWarningAccept
-            ticked={m.dialog.ticked}
-            disabled={m.working}
-            onToggle={() => m.setDialog((d) => ({ ...d, ticked: !d.ticked }))}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button disabled={m.working} onPress={close} accessibilityLabel={t('decoy.cancel')}>
-            {t('decoy.cancel')}
-          </Button>
-          <Button
-            disabled={m.working || !m.dialog.ticked}
-            onPress={run(m.confirmDialog)}
-            accessibilityLabel={t('decoy.setUp')}
-          >
-            {t('decoy.setUp')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      visible={m.dialog.shown}
+      working={m.working}
+      title={t('decoy.title')}
+      confirmLabel={t('decoy.setUp')}
+      confirmDisabled={m.working || !m.dialog.ticked}
+      onConfirm={m.confirmDialog}
+      onClose={() => m.setDialog({ shown: false, ticked: false })}
+    >
+      <Dialog.Content>
+        <BioWarningAccept
+          ticked={m.dialog.ticked}
+          disabled={m.working}
+          onToggle={() => m.setDialog((d) => ({ ...d, ticked: !d.ticked }))}
+        />
+      </Dialog.Content>
+    </ConfirmDialog>
   );
 }
 
