@@ -1,6 +1,8 @@
 // The frames and small building blocks that every screen shares.
 export { Heading } from './Heading';
 export type { HeadingProps } from './Heading';
+export { PhraseField } from './PhraseField';
+export type { PhraseFieldProps } from './PhraseField';
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { RECOVERY_SECRET_CAPTURE_KEY, SecureScreen } from './SecureScreen';

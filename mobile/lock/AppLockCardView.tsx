@@ -3,7 +3,7 @@
 // decoy PIN card in the real session.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, Dialog, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Card, Dialog, Switch, Text } from 'react-native-paper';
 
 import { run, t, WIPE_AFTER_CHOICES, wipeCopy, type WipeAfter } from '../../core';
 import type { BioTarget } from '../applock';
@@ -11,9 +11,12 @@ import { AlertText } from '../auth/AlertText';
 import { Heading, TARGET } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import type { AppLockCardOps } from './appLockCardOps';
+import { BioWarningAccept } from './BioWarningAccept';
 import { ChoiceChips } from './ChoiceChips';
+import { ConfirmDialog } from './ConfirmDialog';
 import { DecoyPinCardView } from './DecoyPinCardView';
 import { DEFAULT_TIMEOUT_SEC, timeoutOptions } from './lockCardText';
+import { isPinChangeFilled, PinChangeFields } from './PinChangeFields';
 import { SecretField } from './SecretField';
 import { useAppLockCard, type AppLockCardModel } from './useAppLockCard';
 
@@ -175,25 +178,19 @@ function ChangePinBlock({ m }: ViewProps) {
   }
   return (
     <>
-      <SecretField
-        label={t('mobileAppLock.currentPin')}
-        value={change.current}
-        onChangeText={(current) => setChange((s) => ({ ...s, current }))}
-      />
-      <SecretField
-        label={t('mobileAppLock.newPin')}
-        value={change.next}
-        onChangeText={(next) => setChange((s) => ({ ...s, next }))}
-      />
-      <SecretField
-        label={t('mobileAppLock.typeNewPinAgain')}
-        value={change.again}
-        onChangeText={(again) => setChange((s) => ({ ...s, again }))}
+      <PinChangeFields
+        labels={{
+          current: t('mobileAppLock.currentPin'),
+          next: t('mobileAppLock.newPin'),
+          again: t('mobileAppLock.typeNewPinAgain'),
+        }}
+        value={change}
+        setValue={setChange}
       />
       <Button
         mode="contained"
         loading={m.working}
-        disabled={m.working || !change.current || !change.next || !change.again}
+        disabled={m.working || !isPinChangeFilled(change)}
         onPress={run(m.submitChange)}
         accessibilityLabel={t('mobileAppLock.saveNewPin')}
       >
@@ -307,62 +304,47 @@ function OnView(props: ViewProps & { decoyCard: AppLockCardOps['decoyCard'] }) {
 
 function FingerprintDialogView({ m, styles }: ViewProps) {
   const dialog = m.dialog;
-  const close = () => {
-    if (!m.working) m.setDialog(null);
-  };
   const ready =
     dialog !== null && !m.working && (dialog.target === 'real' ? dialog.ticked : dialog.decoyPin !== '');
   return (
-    <Portal>
-      <Dialog visible={dialog !== null} onDismiss={close} dismissable={!m.working}>
-        <Dialog.Title>{t('decoy.bioOpensLabel')}</Dialog.Title>
-        {dialog !== null && (
-          <Dialog.Content style={styles.content}>
-            <ChoiceChips
-              label={t('decoy.bioOpensLabel')}
-              choices={bioTargetOptions()}
-              selected={dialog.target}
+    <ConfirmDialog
+      visible={dialog !== null}
+      working={m.working}
+      title={t('decoy.bioOpensLabel')}
+      confirmLabel={t('mobileAppLock.fingerprintConfirm')}
+      confirmDisabled={!ready}
+      onConfirm={m.confirmFingerprint}
+      onClose={() => m.setDialog(null)}
+    >
+      {dialog !== null && (
+        <Dialog.Content style={styles.content}>
+          <ChoiceChips
+            label={t('decoy.bioOpensLabel')}
+            choices={bioTargetOptions()}
+            selected={dialog.target}
+            disabled={m.working}
+            onChoose={(target) => m.setDialog({ ...dialog, target, ticked: false })}
+          />
+          {dialog.target === 'decoy' ? (
+            <>
+              <Text>{t('decoy.opensDecoyHint')}</Text>
+              <SecretField
+                label={t('decoy.decoyPinLabel')}
+                value={dialog.decoyPin}
+                onChangeText={(decoyPin) => m.setDialog({ ...dialog, decoyPin })}
+              />
+              <Text style={styles.plain}>{t('decoy.needDecoyPinToLink')}</Text>
+            </>
+          ) : (
+            <BioWarningAccept
+              ticked={dialog.ticked}
               disabled={m.working}
-              onChoose={(target) => m.setDialog({ ...dialog, target, ticked: false })}
+              onToggle={() => m.setDialog({ ...dialog, ticked: !dialog.ticked })}
             />
-            {dialog.target === 'decoy' ? (
-              <>
-                <Text>{t('decoy.opensDecoyHint')}</Text>
-                <SecretField
-                  label={t('decoy.decoyPinLabel')}
-                  value={dialog.decoyPin}
-                  onChangeText={(decoyPin) => m.setDialog({ ...dialog, decoyPin })}
-                />
-                <Text style={styles.plain}>{t('decoy.needDecoyPinToLink')}</Text>
-              </>
-            ) : (
-              <>
-                <Text>{t('decoy.bioWarning')}</Text>
-                <Checkbox.Item
-                  label={t('decoy.warningAccept')}
-                  accessibilityLabel={t('decoy.warningAccept')}
-                  status={dialog.ticked ? 'checked' : 'unchecked'}
-                  disabled={m.working}
-                  onPress={() => m.setDialog({ ...dialog, ticked: !dialog.ticked })}
-                />
-              </>
-            )}
-          </Dialog.Content>
-        )}
-        <Dialog.Actions>
-          <Button disabled={m.working} onPress={close} accessibilityLabel={t('decoy.cancel')}>
-            {t('decoy.cancel')}
-          </Button>
-          <Button
-            disabled={!ready}
-            onPress={run(m.confirmFingerprint)}
-            accessibilityLabel={t('mobileAppLock.fingerprintConfirm')}
-          >
-            {t('mobileAppLock.fingerprintConfirm')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+          )}
+        </Dialog.Content>
+      )}
+    </ConfirmDialog>
   );
 }
 

@@ -2,13 +2,16 @@
 // change and turn-off forms with the warning dialog before a set-up while biometrics are on.
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Dialog, Portal, Switch, Text } from 'react-native-paper';
+import { Button, Dialog, Switch, Text } from 'react-native-paper';
 
 import { decoyCopy, run, t } from '../../core';
 import { AlertText } from '../auth/AlertText';
 import { Heading, TARGET } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
+import { BioWarningAccept } from './BioWarningAccept';
+import { ConfirmDialog } from './ConfirmDialog';
 import type { DecoyPinCardOps } from './decoyPinCardOps';
+import { isPinChangeFilled, PinChangeFields } from './PinChangeFields';
 import { SecretField } from './SecretField';
 import { useDecoyPinCard, type DecoyPinCardModel } from './useDecoyPinCard';
 
@@ -90,26 +93,20 @@ function ChangeForm({ m }: { m: DecoyPinCardModel }) {
   const { change, setChange } = m;
   return (
     <>
-      <SecretField
-        label={t('decoy.oldDecoyPinLabel')}
-        value={change.current}
-        onChangeText={(current) => setChange((s) => ({ ...s, current }))}
-      />
-      <SecretField
-        label={t('decoy.newDecoyPinLabel')}
-        value={change.next}
-        onChangeText={(next) => setChange((s) => ({ ...s, next }))}
-      />
-      <SecretField
-        label={t('decoy.decoyPinAgainLabel')}
-        value={change.again}
-        onChangeText={(again) => setChange((s) => ({ ...s, again }))}
+      <PinChangeFields
+        labels={{
+          current: t('decoy.oldDecoyPinLabel'),
+          next: t('decoy.newDecoyPinLabel'),
+          again: t('decoy.decoyPinAgainLabel'),
+        }}
+        value={change}
+        setValue={setChange}
       />
       <Messages m={m} />
       <Button
         mode="contained"
         loading={m.working}
-        disabled={m.working || !change.current || !change.next || !change.again}
+        disabled={m.working || !isPinChangeFilled(change)}
         onPress={run(m.submitChange)}
         accessibilityLabel={t('decoy.change')}
       >
@@ -141,37 +138,24 @@ function TurnOffForm({ m, colors }: { m: DecoyPinCardModel; colors: Palette }) {
 }
 
 function WarningDialog({ m }: { m: DecoyPinCardModel }) {
-  const close = () => {
-    if (!m.working) m.setDialog({ shown: false, ticked: false });
-  };
   return (
-    <Portal>
-      <Dialog visible={m.dialog.shown} onDismiss={close} dismissable={!m.working}>
-        <Dialog.Title>{t('decoy.title')}</Dialog.Title>
-        <Dialog.Content>
-          <Text>{t('decoy.bioWarning')}</Text>
-          <Checkbox.Item
-            label={t('decoy.warningAccept')}
-            accessibilityLabel={t('decoy.warningAccept')}
-            status={m.dialog.ticked ? 'checked' : 'unchecked'}
-            disabled={m.working}
-            onPress={() => m.setDialog((d) => ({ ...d, ticked: !d.ticked }))}
-          />
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button disabled={m.working} onPress={close} accessibilityLabel={t('decoy.cancel')}>
-            {t('decoy.cancel')}
-          </Button>
-          <Button
-            disabled={m.working || !m.dialog.ticked}
-            onPress={run(m.confirmDialog)}
-            accessibilityLabel={t('decoy.setUp')}
-          >
-            {t('decoy.setUp')}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <ConfirmDialog
+      visible={m.dialog.shown}
+      working={m.working}
+      title={t('decoy.title')}
+      confirmLabel={t('decoy.setUp')}
+      confirmDisabled={m.working || !m.dialog.ticked}
+      onConfirm={m.confirmDialog}
+      onClose={() => m.setDialog({ shown: false, ticked: false })}
+    >
+      <Dialog.Content>
+        <BioWarningAccept
+          ticked={m.dialog.ticked}
+          disabled={m.working}
+          onToggle={() => m.setDialog((d) => ({ ...d, ticked: !d.ticked }))}
+        />
+      </Dialog.Content>
+    </ConfirmDialog>
   );
 }
 

@@ -2,11 +2,11 @@
 // so an escaping failure is logged instead of breaking the screen.
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { run, t } from '../../core';
 import { AlertText } from '../auth/AlertText';
-import { Heading, Screen } from '../components';
+import { Heading, PhraseField, Screen } from '../components';
 import { useColors, type Palette } from '../theme';
 import type { LockScreenOps } from './lockScreenOps';
 import { SecretField } from './SecretField';
@@ -86,18 +86,7 @@ function PhraseMode({ m, styles }: ModeProps) {
       <Heading variant="headlineSmall">{t('mobileLock.resetPinTitle')}</Heading>
       <Text style={styles.plain}>{t('mobileLock.resetPinBody')}</Text>
       {m.askingServer && <Text style={styles.plain}>{t('mobileLock.checkingServer')}</Text>}
-      <TextInput
-        mode="outlined"
-        label={t('mobileLock.phraseLabel')}
-        accessibilityLabel={t('mobileLock.phraseLabel')}
-        value={m.phrase}
-        onChangeText={m.setPhrase}
-        multiline
-        numberOfLines={4}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="off"
-      />
+      <PhraseField label={t('mobileLock.phraseLabel')} value={m.phrase} onChangeText={m.setPhrase} />
       <Message text={m.error} />
       <Button
         mode="contained"

@@ -1,11 +1,11 @@
 // The screen shown when the account's phrase was changed on another device.
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { run, t, type Vault } from '../../core';
 import { AlertText } from '../auth/AlertText';
-import { Heading, Screen } from '../components';
+import { Heading, PhraseField, Screen } from '../components';
 import { useColors, type Palette } from '../theme';
 import { usePhraseChanged, type PhraseChangedOps } from './usePhraseChanged';
 
@@ -27,17 +27,10 @@ export function PhraseChangedView({
     <Screen>
       <Heading variant="headlineSmall">{t('mobilePhraseChanged.title')}</Heading>
       <Text style={styles.plain}>{t('mobilePhraseChanged.body')}</Text>
-      <TextInput
-        mode="outlined"
+      <PhraseField
         label={t('mobilePhraseChanged.newPhraseLabel')}
-        accessibilityLabel={t('mobilePhraseChanged.newPhraseLabel')}
         value={m.phrase}
         onChangeText={m.setPhrase}
-        multiline
-        numberOfLines={4}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="off"
       />
       {m.error !== null && <AlertText>{m.error}</AlertText>}
       <Button
