@@ -1,3 +1,4 @@
+import { KeyRotatedError } from '../api';
 import { UnlockError, describeUnlockError, internalDetail, keyFileCopy, unlockCopy } from './unlockError';
 
 const PHRASE = `${'abandon '.repeat(23)}art`;
@@ -23,6 +24,7 @@ describe('describeUnlockError', () => {
     ['a 400', http(400), 'wrong-phrase', MISMATCH, null],
     ['a 403', http(403), 'wrong-phrase', MISMATCH, null],
     ['a 422', http(422), 'wrong-phrase', MISMATCH, null],
+    ['an old phrase after a change elsewhere', new KeyRotatedError(), 'wrong-phrase', MISMATCH, null],
     ['a 429', http(429), 'network', RATE, null],
     ['a 500', http(500), 'network', SERVER, 'Server error 500'],
     ['a 404', http(404), 'network', SERVER, 'Server error 404'],

@@ -139,11 +139,12 @@ export function describeUnlockError(error: unknown, enteredText: string): Unlock
     const message = typeof fields.message === 'string' ? fields.message : unlockCopy.internal;
     return { kind: 'internal', message, detail: internalDetail(error, null, enteredText) };
   }
+  // A phrase changed on another device is refused too: the client hands that 401 on as its own error.
+  if (classifyLoginFailure(error) === 'refused') {
+    return { kind: 'wrong-phrase', message: unlockCopy.mismatch, detail: null };
+  }
   const status = httpStatus(error);
   if (status !== null) {
-    if (classifyLoginFailure(error) === 'refused') {
-      return { kind: 'wrong-phrase', message: unlockCopy.mismatch, detail: null };
-    }
     if (status === 429) return { kind: 'network', message: unlockCopy.rateLimited, detail: null };
     return { kind: 'network', message: unlockCopy.server, detail: `Server error ${status}` };
   }
