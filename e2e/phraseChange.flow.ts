@@ -33,8 +33,8 @@ export const flows: Flow[] = [
       const field = page.getByRole('textbox', { name: '24-word recovery phrase' });
       await field.fill(oldWords.join(' '));
       await page.getByRole('button', { name: 'Sign in' }).click();
-      // The server answers the old key with "key_rotated"; the screen names that in its details.
-      await page.getByText(/changed on another device/).waitFor();
+      // The server answers the old key with "key_rotated", which the screen reads as a refused phrase.
+      await page.getByText("That recovery phrase doesn't match this account.").waitFor();
       check((await page.getByRole('tab').count()) === 0, 'the old phrase does not sign in');
       await shot('old-phrase-refused');
       await field.fill(newWords.join(' '));
