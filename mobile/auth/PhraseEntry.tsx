@@ -7,11 +7,10 @@ import { Button, SegmentedButtons, Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t } from '../../core';
 import type { UnlockErrorInfo } from '../../core';
-import { TARGET } from '../components';
+import { TARGET, LabelledField } from '../components';
 import type { PickedFile } from '../platform/documents';
 import { spacing, useColors } from '../theme';
 import { AlertText } from './AlertText';
-import { LabelledField } from './LabelledField';
 import { keyFileSizeError } from './keyFileText';
 import { forgetPickedFile, pickDocument } from './pickedFiles';
 import { submitPhraseEntry } from './phraseEntrySubmit';

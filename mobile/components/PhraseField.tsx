@@ -1,6 +1,6 @@
-// A field for typing a recovery phrase: a few lines tall, its label also its accessible name, and
-// nothing capitalised, corrected or offered for autofill.
-import { TextInput } from 'react-native-paper';
+// A field for typing a recovery phrase: a few lines tall, its label above it and also its accessible
+// name, and nothing capitalised, corrected or offered for autofill.
+import { LabelledField } from './LabelledField';
 
 export interface PhraseFieldProps {
   label: string;
@@ -10,10 +10,8 @@ export interface PhraseFieldProps {
 
 export function PhraseField({ label, value, onChangeText }: PhraseFieldProps): React.JSX.Element {
   return (
-    <TextInput
-      mode="outlined"
+    <LabelledField
       label={label}
-      accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
       multiline

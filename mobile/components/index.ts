@@ -1,6 +1,8 @@
 // The frames and small building blocks that every screen shares.
 export { Heading } from './Heading';
 export type { HeadingProps } from './Heading';
+export { LabelledField } from './LabelledField';
+export type { LabelledFieldProps } from './LabelledField';
 export { PhraseField } from './PhraseField';
 export type { PhraseFieldProps } from './PhraseField';
 export { Screen } from './Screen';

@@ -1,6 +1,6 @@
-// A hidden-entry field for PINs: its label is also its accessible name, and nothing is capitalised
-// or corrected.
-import { TextInput } from 'react-native-paper';
+// A hidden-entry field for PINs: its label stands above it and is also its accessible name, and
+// nothing is capitalised or corrected.
+import { LabelledField } from '../components';
 
 export interface SecretFieldProps {
   label: string;
@@ -18,10 +18,8 @@ export function SecretField({
   onSubmitEditing,
 }: SecretFieldProps): React.JSX.Element {
   return (
-    <TextInput
-      mode="outlined"
+    <LabelledField
       label={label}
-      accessibilityLabel={label}
       value={value}
       onChangeText={onChangeText}
       disabled={disabled}

@@ -2,11 +2,11 @@
 // change, the outcome, and resuming or cancelling an interrupted change.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text, TextInput } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { t, type Vault } from '../../core';
 import { AlertText } from '../auth/AlertText';
-import { Heading, Screen, SecureScreen } from '../components';
+import { Heading, LabelledField, Screen, SecureScreen } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import { useChangePhrase, type ChangePhraseModel, type ChangePhraseOps } from './useChangePhrase';
 
@@ -53,11 +53,9 @@ function ConfirmStage({ m, styles }: { m: ChangePhraseModel; styles: Styles }) {
       {m.quizPositions.map((position) => {
         const label = t('mobileChangePhrase.wordLabel', { n: position + 1 });
         return (
-          <TextInput
+          <LabelledField
             key={position}
-            mode="outlined"
             label={label}
-            accessibilityLabel={label}
             value={m.answers[position] ?? ''}
             onChangeText={(text) => m.setAnswer(position, text)}
             autoCapitalize="none"

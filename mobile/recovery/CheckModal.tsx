@@ -6,10 +6,9 @@ import { Button, Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t } from '../../core';
 import { AlertText } from '../auth/AlertText';
-import { LabelledField } from '../auth/LabelledField';
+import { LabelledField, TARGET } from '../components';
 import { pickDocument } from '../auth/pickedFiles';
 import { pickQuizPositions } from '../auth/phraseQuiz';
-import { TARGET } from '../components';
 import type { PickedFile } from '../platform/documents';
 import { spacing } from '../theme';
 import { checkKeyFile, checkWords } from './recoveryKitSteps';

@@ -5,9 +5,8 @@ import { Button, Text } from 'react-native-paper';
 
 import { keyFileCopy, keyFilePassphraseProblem, recoveryCopy, run, t } from '../../core';
 import { AlertText } from '../auth/AlertText';
-import { LabelledField } from '../auth/LabelledField';
+import { LabelledField, TARGET } from '../components';
 import { makeKeyFileText } from '../auth/keyFileText';
-import { TARGET } from '../components';
 import { KEY_FILE_NAME } from './recoverySheet';
 import { keyFilePassphraseError } from './recoveryKitSteps';
 import { RecoveryModal } from './RecoveryModal';

@@ -5,8 +5,7 @@ import { Alert, StyleSheet, View } from 'react-native';
 import { Button, Checkbox, Text } from 'react-native-paper';
 
 import { recoveryCopy, run, t } from '../../core';
-import { LabelledField } from '../auth/LabelledField';
-import { SecureScreen, TARGET } from '../components';
+import { LabelledField, SecureScreen, TARGET } from '../components';
 import { spacing, useColors } from '../theme';
 import { cleanSheetTitle, numberedWords, recoverySheetText, SHEET_FILE_NAME } from './recoverySheet';
 import { RecoveryModal } from './RecoveryModal';

@@ -23,9 +23,8 @@ import {
 import type { SettingsWithRecovery, SplitOption } from '../../core';
 import { AlertText } from '../auth/AlertText';
 import { keyFileSizeError } from '../auth/keyFileText';
-import { LabelledField } from '../auth/LabelledField';
+import { LabelledField, Heading, Screen, SecureScreen, TARGET } from '../components';
 import { pickDocument } from '../auth/pickedFiles';
-import { Heading, Screen, SecureScreen, TARGET } from '../components';
 import { spacing, useColors } from '../theme';
 import { moveAccessibilityFocus } from './moveAccessibilityFocus';
 import { pieceLines, sharePiece, testPieces } from './splitFlowSteps';
