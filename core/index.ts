@@ -13,6 +13,7 @@ export * from './plugins';
 export * from './appearance';
 export * from './partner';
 export * from './hooks';
-export * from './export';
+export * from './backup';
+export * from './doctorReport';
 export * from './reports';
 export * from './import';

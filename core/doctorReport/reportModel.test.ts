@@ -1,5 +1,5 @@
 import { buildReportModel, minusMonths, reportRangePresets } from './reportModel';
-import type { CsvSource } from './csvTables';
+import type { CsvSource } from '../backup';
 
 const OPTIONS = { from: '2024-01-01', to: '2024-06-30', today: '2024-06-30', includeNotes: true };
 

@@ -1,5 +1,5 @@
-// Public names of the export area: the whole-vault JSON export and its import, the tolerant readers of
-// an export, the CSV files, and the doctor report.
+// Public names of the backup area: the whole-vault JSON export and its import, the tolerant readers of
+// an export, and the CSV files.
 export { EXPORT_VERSION, exportAll, exportAllJson } from './vaultExport';
 export type {
   BackupHead,
@@ -33,18 +33,3 @@ export { CSV_BOM, csvEscape, csvFileName, customHeaders, namedEntries } from './
 export type { CsvKind } from './csvCells';
 export { buildCsv } from './csvTables';
 export type { CsvSource } from './csvTables';
-export { buildReportModel, exportCopy, leftOutWords, minusMonths, reportRangePresets } from './reportModel';
-export type {
-  DoctorReportModel,
-  FlowWord,
-  NamedDays,
-  RangePreset,
-  ReportDayRow,
-  ReportMedication,
-  ReportOptions,
-  ReportSummary,
-} from './reportModel';
-export { buildDoctorPdf, DAY_ROW_LIMIT, NOTE_LIMIT, reportLines } from './doctorPdf';
-export type { ReportLines } from './doctorPdf';
-export { base64ToBytes, bytesToBase64, pdfFileName, pdfFileNameFor, pdfSafe, wrapText } from './pdfText';
-export type { MeasuringFont } from './pdfText';

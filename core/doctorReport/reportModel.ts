@@ -6,8 +6,6 @@
 import { copyFor } from '../catalogs';
 import { FLOW_VALUES, kindText, localDate, pyRound } from '../domain';
 import { moodDistribution, symptomFrequency } from '../predictions';
-import { namedEntries } from './csvCells';
-import type { CsvSource } from './csvTables';
 import {
   bbtByDate,
   byNameCI,
@@ -19,9 +17,11 @@ import {
   recsOf,
   regularityOf,
   strOf,
+  namedEntries,
+  type CsvSource,
   type PeriodRow,
   type Rec,
-} from './readers';
+} from '../backup';
 
 export const exportCopy = copyFor('export');
 
