@@ -16,4 +16,4 @@ export * from './hooks';
 export * from './backup';
 export * from './doctorReport';
 export * from './reports';
-export * from './import';
+export * from './mayaImport';
