@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { evalInTimeZone } from '../domain/evalInTimeZone.testutil';
+import { evalInTimeZone } from '../domain/common/evalInTimeZone.testutil';
 import { csvEscape, customHeaders, CSV_BOM } from './csvCells';
 import { buildCsv, type CsvSource } from './csvTables';
 

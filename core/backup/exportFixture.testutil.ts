@@ -17,7 +17,7 @@ import {
   upsertDayLog,
   upsertHealthMetric,
 } from '../domain';
-import { testVault } from '../domain/testVault.testutil';
+import { testVault } from '../domain/common/testVault.testutil';
 import type { Vault } from '../vault';
 
 export { testVault };

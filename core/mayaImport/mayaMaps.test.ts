@@ -1,6 +1,6 @@
 import path from 'node:path';
 
-import { evalInTimeZone } from '../domain/evalInTimeZone.testutil';
+import { evalInTimeZone } from '../domain/common/evalInTimeZone.testutil';
 import { mapMayaMood, mapMayaSymptom, mayaFlowToIntensity, mayaItemId, mayaWeightToKg } from './mayaMaps';
 import type { WeightUnit } from './mayaValues';
 

@@ -1,4 +1,4 @@
-import { testVault } from '../domain/testVault.testutil';
+import { testVault } from '../domain/common/testVault.testutil';
 import { applyMayaImport } from './mayaApply';
 import { MAYA_FIXTURE } from './mayaFixture.testutil';
 import { MAYA_PILL_ID } from './mayaMaps';
