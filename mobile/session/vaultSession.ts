@@ -16,6 +16,7 @@ import {
   unlockWithPhrase,
   type UnlockErrorStage,
 } from '../../core';
+import { AppLockClosedError } from '../applock/appLockClosedError';
 import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
 import { setSignOutAfterUnlock, SYNC_PENDING_KEY } from './deviceFlags';
 import { PHRASE_KEY } from './keyCustody';
@@ -122,7 +123,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
 
   async function openUnlockedVault(): Promise<void> {
     const key = appLock.unlockedDataKey();
-    if (!key) throw new Error(STILL_LOCKED);
+    if (!key) throw new AppLockClosedError(STILL_LOCKED);
     lockRequested = false;
     state.setState({ status: 'loading' });
     await custody.retryPendingPlaintextCleanup().catch(() => false);
@@ -136,7 +137,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
 
   async function openDecoyVault(): Promise<void> {
     const key = appLock.unlockedDecoyDataKey();
-    if (!key) throw new Error(STILL_LOCKED);
+    if (!key) throw new AppLockClosedError(STILL_LOCKED);
     try {
       lockRequested = false;
       setSignOutAfterUnlock(false);
@@ -183,7 +184,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
 
   function saveKeyError(cause: unknown): unknown {
     if (cause instanceof SecureWriteError) return cause;
-    if (cause instanceof Error && cause.message.startsWith('App lock is on. Unlock it')) return cause;
+    if (cause instanceof AppLockClosedError) return cause;
     return new UnlockError('internal', unlockCopy.internal, { stage: 'save-key', cause });
   }
 

@@ -18,6 +18,7 @@ import {
   Vault,
   applyExampleHistory,
 } from '../../core';
+import { AppLockClosedError } from '../applock/appLockClosedError';
 import type { EnableBiometricOptions } from '../applock/biometricOperations';
 import type { EnableDecoyOptions } from '../applock/decoyOperations';
 import type { UnlockResult } from '../applock/appLockResults';
@@ -247,7 +248,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
       const key = appLock.unlockedDataKey();
       const phrase = appLock.unlockedPhrase();
       try {
-        if (!key || phrase === null) throw new Error(STILL_LOCKED);
+        if (!key || phrase === null) throw new AppLockClosedError(STILL_LOCKED);
         await custody.disableAppLock(key, phrase);
         await removeDecoyFiles();
         return result;
