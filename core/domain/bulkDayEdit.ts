@@ -40,7 +40,7 @@ export function dayLogKey(value: Readonly<Record<string, unknown>>): string | nu
   return typeof value.log_date === 'string' ? value.log_date : null;
 }
 
-export { zeroDelayTurn } from '../vault';
+export { zeroDelayTurn } from '../vault/turnPacer';
 
 export interface SliceRun {
   chunk: number;
