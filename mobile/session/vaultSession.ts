@@ -36,6 +36,8 @@ export type VaultSessionCore = ReturnType<typeof createVaultSessionCore>;
 export interface OpenOptions {
   /** A store sealed under another key fails the opening instead of being recreated empty. */
   keepStore?: boolean;
+  /** Runs once the store opened under the key, before the vault counts as open; its failure fails the opening. */
+  whenStoreOpens?: () => Promise<void>;
 }
 
 export function createVaultSessionCore(deps: VaultSessionDeps) {
@@ -97,6 +99,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
       setDecoyActive(false);
       const opened = await openStore(await accountId(), dataKey, options);
       store = new SwappableStore(opened.store);
+      await options.whenStoreOpens?.();
       if (lockRequested && (await appLock.isAppLockEnabled())) {
         await store.close().catch(() => undefined);
         clean(dataKey);

@@ -195,20 +195,27 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
           throw error;
         }
       }
-      try {
-        await custody.keyStorage.set(key);
-        await custody.writeRecoveryPhrase(normalized);
-      } catch (error) {
-        clean(key);
-        throw core.saveKeyError(error);
+      // Key and phrase are kept only once the store opens under the key: a key kept after a refusal
+      // would open the next start on a store it cannot read, and that store would be recreated empty.
+      let saveFailure: unknown = null;
+      async function keepKeyAndPhrase(): Promise<void> {
+        try {
+          await custody.keyStorage.set(key);
+          await custody.writeRecoveryPhrase(normalized);
+        } catch (error) {
+          saveFailure = core.saveKeyError(error);
+          throw saveFailure;
+        }
+        if (noLogin) await secure.setItem(OPEN_INITIALIZED_KEY, '1');
       }
-      if (noLogin) await secure.setItem(OPEN_INITIALIZED_KEY, '1');
+      const before = state.getState().status;
       state.setState({ status: 'loading' });
       try {
         // A store sealed under another key is kept: a typed phrase never discards local data.
-        await core.openVault(key, { keepStore: true });
+        await core.openVault(key, { keepStore: true, whenStoreOpens: keepKeyAndPhrase });
       } catch (error) {
-        core.recordOpenFailure(core.openFailure(error, 'open-vault'), normalized);
+        if (error === saveFailure) state.setState({ status: before });
+        else core.recordOpenFailure(core.openFailure(error, 'open-vault'), normalized);
         throw error;
       }
     },
