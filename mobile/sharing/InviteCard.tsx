@@ -2,7 +2,7 @@
 // compare before approving, the granted share's upload and pregnancy switch, and its actions.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Switch, Text } from 'react-native-paper';
+import { Card, Switch, Text } from 'react-native-paper';
 
 import {
   ownerErrorMessage,
@@ -12,8 +12,7 @@ import {
   useRevokeInvite,
   type ShareInvite,
 } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { TARGET } from '../components';
+import { AlertText, Button } from '../components';
 import { borderRadius, spacing, useColors, type Palette } from '../theme';
 import { askFirst } from './askFirst';
 import { inviteCardView } from './inviteCardView';
@@ -38,7 +37,6 @@ function stylesFor(colors: Palette) {
     switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
     switchText: { flex: 1, gap: spacing.xs },
     small: { fontSize: 12, color: colors.textSecondary },
-    target: { minHeight: TARGET, justifyContent: 'center' },
   });
 }
 
@@ -129,20 +127,14 @@ export function InviteCard({ invite, serverUrl }: InviteCardProps): React.JSX.El
             <View style={styles.row}>
               <Button
                 mode="outlined"
-                style={styles.target}
-                accessibilityLabel={t('mobileSharing.shareLink')}
                 onPress={() => shareLink(view.links?.web ?? '')}
-              >
-                {t('mobileSharing.shareLink')}
-              </Button>
+                label={t('mobileSharing.shareLink')}
+              />
               <Button
                 mode="outlined"
-                style={styles.target}
-                accessibilityLabel={t('mobileSharing.shareAppLink')}
                 onPress={() => shareLink(view.links?.app ?? '')}
-              >
-                {t('mobileSharing.shareAppLink')}
-              </Button>
+                label={t('mobileSharing.shareAppLink')}
+              />
             </View>
           </>
         )}
@@ -155,14 +147,11 @@ export function InviteCard({ invite, serverUrl }: InviteCardProps): React.JSX.El
             </Text>
             <Button
               mode="contained"
-              style={styles.target}
               loading={approve.isPending}
               disabled={approve.isPending}
-              accessibilityLabel={t('mobileSharing.codesMatchApprove')}
               onPress={() => approve.mutate(invite)}
-            >
-              {t('mobileSharing.codesMatchApprove')}
-            </Button>
+              label={t('mobileSharing.codesMatchApprove')}
+            />
           </View>
         )}
         {view.granted !== null &&
@@ -175,14 +164,11 @@ export function InviteCard({ invite, serverUrl }: InviteCardProps): React.JSX.El
               <Text style={styles.muted}>{t('mobileSharing.approvedUploading')}</Text>
               <Button
                 mode="outlined"
-                style={styles.target}
                 loading={upload.isPending}
                 disabled={upload.isPending}
-                accessibilityLabel={t('mobileSharing.uploadSummary')}
                 onPress={() => upload.mutate(invite.id)}
-              >
-                {t('mobileSharing.uploadSummary')}
-              </Button>
+                label={t('mobileSharing.uploadSummary')}
+              />
             </>
           ))}
         {view.granted !== null && <PregnancySwitch inviteId={invite.id} styles={styles} />}
@@ -190,27 +176,21 @@ export function InviteCard({ invite, serverUrl }: InviteCardProps): React.JSX.El
         {view.reconnect !== null && (
           <Button
             mode="outlined"
-            style={styles.target}
             loading={reopen.isPending}
             disabled={reopen.isPending}
-            accessibilityLabel={reconnectLabel}
             onPress={() => reconnect(view.reconnect === 'again')}
-          >
-            {reconnectLabel}
-          </Button>
+            label={reconnectLabel}
+          />
         )}
         {view.revoke !== null && (
           <Button
             mode="text"
             textColor={colors.error}
-            style={styles.target}
             loading={revoke.isPending}
             disabled={revoke.isPending}
-            accessibilityLabel={revokeLabel}
             onPress={askRevoke}
-          >
-            {revokeLabel}
-          </Button>
+            label={revokeLabel}
+          />
         )}
       </Card.Content>
     </Card>

@@ -4,7 +4,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Button, Card, Text } from 'react-native-paper';
+import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
 import {
   reopenTokenFromFragment,
@@ -16,8 +16,7 @@ import {
   useVaultOrNull,
   type PartnerKeyStorage,
 } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { Heading, Screen, TARGET, withSafeScreen } from '../components';
+import { AlertText, Button, Heading, Screen, withSafeScreen } from '../components';
 import {
   getServerUrl,
   isSyncPending,
@@ -39,7 +38,6 @@ function stylesFor(colors: Palette) {
     content: { gap: spacing.sm },
     muted: { color: colors.textSecondary },
     code: { fontSize: 32, fontWeight: 'bold', textAlign: 'center', color: colors.textPrimary },
-    target: { minHeight: TARGET, justifyContent: 'center' },
   });
 }
 
@@ -64,27 +62,6 @@ function StateCard({
         {children}
       </Card.Content>
     </Card>
-  );
-}
-
-function ActionButton(props: {
-  label: string;
-  busy?: boolean;
-  mode?: 'contained' | 'outlined';
-  styles: Styles;
-  onPress(): void;
-}) {
-  return (
-    <Button
-      mode={props.mode ?? 'contained'}
-      style={props.styles.target}
-      loading={props.busy}
-      disabled={props.busy}
-      accessibilityLabel={props.label}
-      onPress={props.onPress}
-    >
-      {props.label}
-    </Button>
   );
 }
 
@@ -160,19 +137,18 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
   });
 
   const back = (
-    <ActionButton
+    <Button
       mode="outlined"
       label={t(signedIn ? 'mobileSharePartner.backToApp' : 'common.close')}
-      styles={styles}
       onPress={() => router.replace('/')}
     />
   );
   const stopViewing = (
-    <ActionButton
+    <Button
       mode="outlined"
       label={t('mobileSharePartner.stopViewing')}
-      busy={leave.isPending}
-      styles={styles}
+      loading={leave.isPending}
+      disabled={leave.isPending}
       onPress={() => leave.mutate(inviteId)}
     />
   );
@@ -192,9 +168,9 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
           {shown.signedIn ? (
             <Text style={styles.muted}>{t('mobileSharePartner.signedInDifferentServer')}</Text>
           ) : (
-            <ActionButton
+            <Button
+              mode="contained"
               label={t('mobileSharePartner.useThatServer')}
-              styles={styles}
               onPress={() => askSwitch(shown.invite, shown.app)}
             />
           )}
@@ -211,11 +187,11 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
       return (
         <Screen>
           <AlertText>{shown.message}</AlertText>
-          <ActionButton
+          <Button
             mode="outlined"
             label={t('mobileSharePartner.startOver')}
-            busy={leave.isPending}
-            styles={styles}
+            loading={leave.isPending}
+            disabled={leave.isPending}
             onPress={() => leave.mutate(inviteId)}
           />
         </Screen>
@@ -259,10 +235,11 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
           body={t('mobileSharePartner.reconnectBody')}
           styles={styles}
         >
-          <ActionButton
+          <Button
+            mode="contained"
             label={t('mobileSharePartner.reconnect')}
-            busy={reopen.isPending}
-            styles={styles}
+            loading={reopen.isPending}
+            disabled={reopen.isPending}
             onPress={() => token !== null && reopen.mutate(token)}
           />
           {reopen.error !== null && <AlertText>{joinErrorCopy(reopen.error)}</AlertText>}
@@ -287,10 +264,11 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
           body={t('mobileSharePartner.invitedBody')}
           styles={styles}
         >
-          <ActionButton
+          <Button
+            mode="contained"
             label={t('mobileSharePartner.join')}
-            busy={join.isPending}
-            styles={styles}
+            loading={join.isPending}
+            disabled={join.isPending}
             onPress={() => join.mutate(inviteId)}
           />
           {join.error !== null && <AlertText>{joinErrorCopy(join.error)}</AlertText>}

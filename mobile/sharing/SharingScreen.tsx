@@ -1,7 +1,7 @@
 // The sharing tab: inviting a partner, then one card per active invite, re-read every 10 seconds.
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import {
   INVITE_LABEL_MAX,
@@ -13,8 +13,7 @@ import {
   useShareInvites,
   useVault,
 } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { LabelledField, Screen, TARGET } from '../components';
+import { AlertText, Button, LabelledField, Screen } from '../components';
 import { getServerUrl } from '../session';
 import { spacing, useColors, type Palette } from '../theme';
 import { InviteCard } from './InviteCard';
@@ -26,7 +25,6 @@ function stylesFor(colors: Palette) {
     content: { gap: spacing.sm },
     muted: { color: colors.textSecondary },
     small: { fontSize: 12, color: colors.textSecondary },
-    target: { minHeight: TARGET, justifyContent: 'center' },
   });
 }
 
@@ -66,14 +64,11 @@ function InviteForm({ serverUrl, styles }: { serverUrl: string; styles: ReturnTy
         />
         <Button
           mode="contained"
-          style={styles.target}
           loading={create.isPending}
           disabled={create.isPending}
-          accessibilityLabel={t('mobileSharing.createInviteLink')}
           onPress={submit}
-        >
-          {t('mobileSharing.createInviteLink')}
-        </Button>
+          label={t('mobileSharing.createInviteLink')}
+        />
         {create.error !== null && <AlertText>{ownerErrorMessage(create.error)}</AlertText>}
         <Text style={styles.small}>{t('mobileSharing.inviteNote')}</Text>
       </Card.Content>
