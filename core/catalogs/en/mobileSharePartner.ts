@@ -48,6 +48,6 @@ export const mobileSharePartner = {
   useThatServerTitle: 'Use that server?',
   useThatServerBody: 'The app will leave {app} and connect to {invite}.',
   useThatServerUnsent:
-    '{n, plural, one {1 change on this phone has not reached {app} yet and would stay behind.} other {{n} changes on this phone have not reached {app} yet and would stay behind.}}',
+    '{n, plural, one {1 change on this phone has} other {{n} changes on this phone have}} not reached {app} yet and would stay behind.',
   useThatServerUnsentSome: 'Changes on this phone have not reached {app} yet and would stay behind.',
 } as const;
