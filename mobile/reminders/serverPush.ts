@@ -46,6 +46,9 @@ export function createServerPush(ctx: RemindersContext, local: LocalPlanning, fa
   async function resyncServerSchedule(vault: Vault, dataKey: Uint8Array): Promise<void> {
     // The stored flag, not the state: the preferences may not be loaded yet.
     if ((await secure.getItem(PUSH_KEY)) !== ON) return;
+    // A re-keyed store holds only what was unsent: without the pull, an empty schedule would be
+    // sealed and the day's upload spent on it.
+    await vault.sync().catch(() => undefined);
     const sync = ctx.syncOver(vault, dataKey, { serverPush: true, upload: true });
     await sync.reset();
     await sync.run().catch(() => undefined);
