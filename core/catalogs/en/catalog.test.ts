@@ -88,19 +88,19 @@ const idsWhere = (test: (text: string) => boolean): string[] =>
 const render = t as unknown as (id: string, args?: Record<string, string | number>) => string;
 
 describe('areas and keys', () => {
-  it('holds the 85 areas with their sizes, 1,977 keys in all', () => {
+  it('holds the 85 areas with their sizes, 1,978 keys in all', () => {
     const sizes = Object.fromEntries(
       Object.entries(tables).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
     expect(Object.keys(sizes)).toHaveLength(85);
-    expect(entries).toHaveLength(1977);
+    expect(entries).toHaveLength(1978);
   });
 
-  it('gathers the 25 phone areas (475 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
+  it('gathers the 25 phone areas (476 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
     const phone = Object.values(PHONE_AREAS).flatMap((table) => Object.keys(table));
     const browser = Object.values(BROWSER_AREAS).flatMap((table) => Object.keys(table));
-    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 475]);
+    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 476]);
     expect([Object.keys(BROWSER_AREAS).length, browser.length]).toEqual([34, 615]);
     expect(Object.keys(PHONE_AREAS).every((area) => area.startsWith('mobile'))).toBe(true);
     expect(Object.keys(BROWSER_AREAS).every((area) => area.startsWith('web'))).toBe(true);
@@ -146,9 +146,9 @@ describe('areas and keys', () => {
 });
 
 describe('messages', () => {
-  it('has 245 messages with arguments, using 88 lower camel case names', () => {
+  it('has 246 messages with arguments, using 88 lower camel case names', () => {
     const names = new Set(entries.flatMap((entry) => [...entry.args]));
-    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(245);
+    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(246);
     expect(names.size).toBe(88);
     expect([...names].filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });
