@@ -2,10 +2,11 @@
 // their order (one "Close" when it has none); pressing one closes the dialog, then runs the button's
 // action. Like the phone's alert, it closes only through its buttons. Mounted once, in the root layout.
 import { useSyncExternalStore } from 'react';
-import { Button, Dialog, Text, useTheme } from 'react-native-paper';
+import { Dialog, Text, useTheme } from 'react-native-paper';
 
 import { t } from '../../core';
 import type { MemoryAlert } from '../platform/alert';
+import { Button } from './Button';
 import { NamedDialog } from './NamedDialog';
 
 const NOTHING_OPEN = { open: [], subscribe: () => () => undefined };
@@ -31,12 +32,10 @@ export function AlertDialogHost({ alerts }: { alerts: MemoryAlert | null }): Rea
         {buttons.map((button) => (
           <Button
             key={button.text}
+            label={button.text}
             onPress={button.press}
-            accessibilityLabel={button.text}
             textColor={button.style === 'destructive' ? theme.colors.error : undefined}
-          >
-            {button.text}
-          </Button>
+          />
         ))}
       </Dialog.Actions>
     </NamedDialog>

@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Dialog, Text } from 'react-native-paper';
 
 import { decoyCopy, run, t } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { Heading, SwitchRow } from '../components';
+import { AlertText, Heading, SwitchRow } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import { BioWarningAccept } from './BioWarningAccept';
 import { ConfirmDialog } from './ConfirmDialog';

@@ -5,11 +5,10 @@ import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { DISCREET_ICON_CHOICES, discreetIconCopy, discreetIconLabel, type DiscreetIcon } from '../../core';
-import { ChoiceChips } from '../components';
+import { AlertText, ChoiceChips } from '../components';
 import { showAlert } from '../platform/alert';
 import { discreetIconBridge, type DiscreetIconBridge } from '../platform/discreetIcon';
 import { spacing, useColors, type Palette } from '../theme';
-import { AlertText } from '../auth/AlertText';
 
 type Outcome = 'saved' | 'failed' | null;
 

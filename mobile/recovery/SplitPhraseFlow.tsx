@@ -21,10 +21,17 @@ import {
   fromBase64Url,
 } from '../../core';
 import type { SettingsWithRecovery, SplitOption } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { keyFileSizeError } from '../auth/keyFileText';
-import { CheckboxRow, LabelledField, RadioList, Screen, SecureScreen, TARGET } from '../components';
-import { pickDocument } from '../auth/pickedFiles';
+import {
+  AlertText,
+  CheckboxRow,
+  keyFileSizeError,
+  LabelledField,
+  pickDocument,
+  RadioList,
+  Screen,
+  SecureScreen,
+  TARGET,
+} from '../components';
 import { spacing, useColors } from '../theme';
 import { moveAccessibilityFocus } from './moveAccessibilityFocus';
 import { pieceLines, sharePiece, testPieces } from './splitFlowSteps';
@@ -293,7 +300,12 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
 export function SplitPhraseFlow({ visible, onClose, ...rest }: SplitPhraseFlowProps): React.JSX.Element {
   const colors = useColors();
   return (
-    <Modal visible={visible} onRequestClose={onClose} animationType="slide">
+    <Modal
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="slide"
+      aria-label={recoveryCopy.sharesTitle}
+    >
       <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
         {visible && (
           <View style={styles.page} accessibilityViewIsModal>
