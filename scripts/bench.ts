@@ -87,5 +87,6 @@ const suites: (() => Promise<void> | void)[] = [
   () => import('./benchVault').then((m) => m.benchVault()),
   () => import('./benchPlugins').then((m) => m.benchPlugins()),
   () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
+  () => import('./benchMayaParse').then((m) => m.benchMayaParse()),
 ];
 void suites.reduce<Promise<void>>((done, next) => done.then(next), Promise.resolve());
