@@ -3,7 +3,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { addDays, zeroDelayTurn } from '../core/domain';
-import { parseMayaExport, parseMayaExportAsync } from '../core/import';
+import { parseMayaExport, parseMayaExportAsync } from '../core/mayaImport';
 
 const ROWS = 100_000;
 const SECTIONS = ['moods', 'symptoms', 'notes'];
