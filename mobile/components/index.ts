@@ -14,6 +14,8 @@
 export { AlertText } from './AlertText';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
+export { ChoiceChips } from './ChoiceChips';
+export type { ChipChoice, ChoiceChipsProps } from './ChoiceChips';
 export { errorCode, UNKNOWN_ERROR } from './errorCode';
 export { Heading } from './Heading';
 export type { HeadingProps } from './Heading';

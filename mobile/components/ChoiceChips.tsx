@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
-import { chipHitSlop } from '../components';
+import { chipHitSlop } from './touchTargets';
 import { spacing } from '../theme';
 
 export interface ChipChoice<V> {

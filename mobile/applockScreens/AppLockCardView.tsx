@@ -7,11 +7,10 @@ import { Button, Card, Dialog, Switch, Text } from 'react-native-paper';
 
 import { run, t, WIPE_AFTER_CHOICES, wipeCopy, type WipeAfter } from '../../core';
 import type { BioTarget } from '../applock';
-import { AlertText, TARGET, Heading } from '../components';
+import { AlertText, ChoiceChips, Heading, TARGET } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import type { AppLockCardOps } from './appLockCardOps';
 import { BioWarningAccept } from './BioWarningAccept';
-import { ChoiceChips } from './ChoiceChips';
 import { ConfirmDialog } from './ConfirmDialog';
 import { DecoyPinCardView } from './DecoyPinCardView';
 import { DEFAULT_TIMEOUT_SEC, timeoutOptions } from './lockCardText';
