@@ -33,7 +33,7 @@ export function createMemoryFileShare(): MemoryFileShare {
       platform.deleted.push(path);
       platform.files.delete(path);
     },
-    async shareLink(text) {
+    async shareLink(text, _copiedTitle) {
       if (platform.failing.share) throw new Error('Share refused');
       platform.links.push(text);
     },
