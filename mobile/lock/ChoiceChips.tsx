@@ -9,12 +9,16 @@ import { spacing } from '../theme';
 export interface ChipChoice<V> {
   value: V;
   label: string;
+  /** The name screen readers announce, when it says more than the chip's text. */
+  accessibilityLabel?: string;
 }
 
 export interface ChoiceChipsProps<V> {
   label: string;
   choices: readonly ChipChoice<V>[];
   selected: V | null;
+  /** What screen readers say about the group as a whole. */
+  hint?: string;
   disabled?: boolean;
   onChoose(value: V): void;
 }
@@ -23,11 +27,17 @@ export function ChoiceChips<V extends string | number>({
   label,
   choices,
   selected,
+  hint,
   disabled = false,
   onChoose,
 }: ChoiceChipsProps<V>): React.JSX.Element {
   return (
-    <View accessibilityRole="radiogroup" accessibilityLabel={label} style={styles.row}>
+    <View
+      accessibilityRole="radiogroup"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      style={styles.row}
+    >
       {choices.map((choice) => {
         const chosen = choice.value === selected;
         return (
@@ -38,7 +48,7 @@ export function ChoiceChips<V extends string | number>({
             disabled={disabled}
             onPress={() => onChoose(choice.value)}
             accessibilityRole="radio"
-            accessibilityLabel={choice.label}
+            accessibilityLabel={choice.accessibilityLabel ?? choice.label}
             hitSlop={chipHitSlop}
           >
             {choice.label}

@@ -2,5 +2,6 @@
 export * from './titleOnlyScreens';
 export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
 export { SettingsScreen } from '../settings/SettingsScreen';
+export { TodayScreen } from '../today';
 export { Lock } from '../lock';
 export { ChangePhrase, PhraseChanged } from '../phraseChange';
