@@ -40,10 +40,7 @@ export function dayLogKey(value: Readonly<Record<string, unknown>>): string | nu
   return typeof value.log_date === 'string' ? value.log_date : null;
 }
 
-/** One turn of the event loop: a zero-delay timer. */
-export function zeroDelayTurn(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
+export { zeroDelayTurn } from '../vault/turnPacer';
 
 export interface SliceRun {
   chunk: number;

@@ -1,12 +1,25 @@
 // Small value helpers of the export and import: copies that never let a "__proto__" key reach a
-// prototype (Object.fromEntries defines own properties), and code-unit ordering.
+// prototype (Object.fromEntries and defineProperty define own properties), and code-unit ordering.
 
 /** A JSON object as read from a file or the vault. */
 export type Rec = Record<string, unknown>;
 
 /** A copy of the record without the named keys, in the record's key order. */
 export function withoutKeys(record: Rec, keys: ReadonlySet<string>): Rec {
-  return Object.fromEntries(Object.entries(record).filter(([key]) => !keys.has(key)));
+  // A plain loop: an export copies every record of ten years through here.
+  const out: Rec = {};
+  for (const key of Object.keys(record)) {
+    if (keys.has(key)) continue;
+    if (key === '__proto__') {
+      Object.defineProperty(out, key, {
+        value: record[key],
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    } else out[key] = record[key];
+  }
+  return out;
 }
 
 const STAMP = new Set(['updated_at']);

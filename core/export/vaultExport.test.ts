@@ -134,3 +134,20 @@ describe('exportAll of a filled vault', () => {
     await expect(exportAll(failing)).rejects.toThrow('store closed');
   });
 });
+
+describe('exportAll in paced slices', () => {
+  it.each([{}, { excludeSex: true }, { complete: true }])(
+    'gives the same bytes with a turn after every record as without any turn (%o)',
+    async (options) => {
+      const { vault } = testVault();
+      await fillEveryType(vault);
+      let turns = 0;
+      const nextTurn = async () => void (turns += 1);
+      const paced = await exportAllJson(vault, NOW, { ...options, pacing: { sliceMs: 0, nextTurn } });
+      const whole = await exportAllJson(vault, NOW, { ...options, pacing: { sliceMs: Infinity, nextTurn } });
+      expect(turns).toBeGreaterThan(10);
+      expect(paced).toBe(whole);
+      expect(whole).toBe(JSON.stringify(await exportAll(vault, NOW, options), null, 2));
+    },
+  );
+});

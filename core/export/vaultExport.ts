@@ -4,9 +4,10 @@
  * this document, never from the vault directly.
  */
 import { orderedFields } from '../domain';
-import type { HeadStatus, RecordValue } from '../vault';
+import { createTurnPacer, mapPaced, type HeadStatus, type PacingOptions, type RecordValue } from '../vault';
 import { compareUnits, recordOf, textOrEmpty, withoutKeys, withoutStamp, type Rec } from './exportValues';
 import { PDATA_TYPE, readPdata } from '../plugins';
+import { stringifyPaced } from './pacedJson';
 import { isRec } from './readers';
 
 export const EXPORT_VERSION = '2.0';
@@ -22,6 +23,8 @@ export interface ExportOptions {
   complete?: boolean;
   /** Leaves out sex, pill and contraceptive details, temperatures and health values. */
   excludeSex?: boolean;
+  /** How long the export's loops hold the event loop between turns; tests set it to compare slicings. */
+  pacing?: PacingOptions;
 }
 
 export type LeftOutWord = 'sex' | 'contraceptive' | 'health' | 'custom';
@@ -109,7 +112,10 @@ export async function exportAll(
   options: ExportOptions = {},
 ): Promise<VaultExport> {
   const backupHead = backupHeadOf(vault.getHeadStatus());
+  const pacer = createTurnPacer(options.pacing);
   const lists = await Promise.all(LISTED_TYPES.map((type) => vault.list(type)));
+  const exported: Rec[][] = [];
+  for (const values of lists) exported.push(await mapPaced(values, withoutStamp, pacer));
   const [
     cycles,
     dayLogs,
@@ -123,7 +129,7 @@ export async function exportAll(
     pregnancies,
     reminders,
     settings,
-  ] = lists.map((values) => values.map(withoutStamp));
+  ] = exported;
   const fields = (await vault.list('custom_field')).map(withoutStamp);
   const pdata = await vault.list(PDATA_TYPE);
 
@@ -157,7 +163,11 @@ export async function exportAll(
     ['cycles', sortedBy(cycles, 'start_date', true)],
     [
       'day_logs',
-      sortedBy(dayLogs, 'log_date', false).map((log) => filteredDayLog(log, leaveOutSensitive, noExport)),
+      await mapPaced(
+        sortedBy(dayLogs, 'log_date', false),
+        (log) => filteredDayLog(log, leaveOutSensitive, noExport),
+        pacer,
+      ),
     ],
     ['health_metrics', leaveOutSensitive ? [] : health],
     ['medications', medications.filter((m) => !pillIds.has(m.id))],
@@ -182,5 +192,6 @@ export async function exportAllJson(
   now: Date = new Date(),
   options: ExportOptions = {},
 ): Promise<string> {
-  return JSON.stringify(await exportAll(vault, now, options), null, 2);
+  const exported = await exportAll(vault, now, options);
+  return stringifyPaced(exported as unknown as Rec, createTurnPacer(options.pacing));
 }
