@@ -47,7 +47,10 @@ export function CustomFieldsSection({
   const [draft, setDraft] = useState(EMPTY_DRAFT);
   // Always the latest callback and fields, so a reload reports to whoever renders the section now.
   const latest = useRef({ onChange, fields });
-  latest.current = { onChange, fields };
+  // Declared before the reload, so it runs first in the same commit.
+  useEffect(() => {
+    latest.current = { onChange, fields };
+  });
 
   // Only the ids and kinds of the shown fields decide a reload, not a renamed field.
   const shape = fields === null ? null : JSON.stringify(fields.map((f) => [f.id, f.kind]));
