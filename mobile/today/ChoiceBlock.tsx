@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { customChoiceLabel } from '../../core';
-import { Heading } from '../components';
-import { ChoiceChips } from '../lock/ChoiceChips';
+import { ChoiceChips, Heading } from '../components';
 import { spacing, useColors } from '../theme';
 import { LearnLink } from '../trackingHelpers';
 
@@ -41,7 +40,7 @@ export function ChoiceBlock(props: ChoiceBlockProps): React.JSX.Element {
         choices={props.choices.map(({ value, text }) => ({
           value,
           label: text,
-          accessibilityLabel: customChoiceLabel(label, text),
+          a11yLabel: customChoiceLabel(label, text),
         }))}
         selected={props.selected}
         onChoose={props.onChoose}

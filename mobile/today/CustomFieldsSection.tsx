@@ -22,8 +22,7 @@ import {
   type CustomFieldDraft,
   type DayLog,
 } from '../../core';
-import { AlertText, Button, Heading, LabelledField } from '../components';
-import { ChoiceChips } from '../lock/ChoiceChips';
+import { AlertText, Button, ChoiceChips, Heading, LabelledField } from '../components';
 import { spacing, useColors } from '../theme';
 
 export interface CustomFieldsSectionProps {
@@ -89,7 +88,7 @@ export function CustomFieldsSection({
                   choices={[
                     { value: 'yes', label: customCopy.yes },
                     { value: 'no', label: customCopy.no },
-                  ].map((c) => ({ ...c, accessibilityLabel: customChoiceLabel(field.name, c.label) }))}
+                  ].map((c) => ({ ...c, a11yLabel: customChoiceLabel(field.name, c.label) }))}
                   selected={value(field) === true ? 'yes' : value(field) === false ? 'no' : null}
                   disabled={disabled}
                   onChoose={(choice) => {
@@ -107,7 +106,7 @@ export function CustomFieldsSection({
                   choices={SCALE.map((n) => ({
                     value: n,
                     label: String(n),
-                    accessibilityLabel: customChoiceLabel(field.name, scaleChoiceText(n)),
+                    a11yLabel: customChoiceLabel(field.name, scaleChoiceText(n)),
                   }))}
                   selected={typeof value(field) === 'number' ? (value(field) as number) : null}
                   disabled={disabled}

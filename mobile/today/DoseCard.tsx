@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Chip, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import {
   doseChipLabel,
@@ -16,7 +16,7 @@ import {
   useUnlogDose,
   type DoseRow,
 } from '../../core';
-import { AlertText, Button, chipHitSlop, Heading } from '../components';
+import { AlertText, Button, Heading, SelectableChip } from '../components';
 import { spacing, useColors } from '../theme';
 import { today } from '../trackingHelpers';
 
@@ -57,18 +57,15 @@ export function DoseCard({ date }: DoseCardProps): React.JSX.Element | null {
         </Text>
         {rows.map((row) => (
           <View key={row.id} style={styles.row}>
-            <Chip
-              selected={row.takenOnDate}
-              showSelectedOverlay
-              onPress={() => press(row)}
-              accessibilityRole="checkbox"
-              accessibilityLabel={doseChipLabel(row)}
-              accessibilityState={{ checked: row.takenOnDate }}
-              hitSlop={chipHitSlop}
-              style={styles.chip}
-            >
-              {row.name}
-            </Chip>
+            <View style={styles.chip}>
+              <SelectableChip
+                role="checkbox"
+                label={row.name}
+                a11yLabel={doseChipLabel(row)}
+                chosen={row.takenOnDate}
+                onPress={() => press(row)}
+              />
+            </View>
             {row.dosage !== null && (
               <Text variant="bodySmall" style={secondary}>
                 {row.dosage}

@@ -1,9 +1,9 @@
 // The daily pill tick. Its value belongs to the Today form, which writes it with the day on Save.
-import { StyleSheet, View } from 'react-native';
-import { Card, Switch, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
 import { t } from '../../core';
-import { Heading, TARGET } from '../components';
+import { Heading, SwitchRow } from '../components';
 import { spacing, useColors } from '../theme';
 
 export interface PillCardProps {
@@ -18,10 +18,7 @@ export function PillCard({ taken, onChange }: PillCardProps): React.JSX.Element 
     <Card mode="outlined">
       <Card.Content style={styles.content}>
         <Heading variant="titleMedium">{t('modes.pillCardTitle')}</Heading>
-        <View style={styles.row}>
-          <Text variant="bodyLarge">{t('modes.pillTakenLabel')}</Text>
-          <Switch value={taken} onValueChange={onChange} accessibilityLabel={t('modes.pillTakenLabel')} />
-        </View>
+        <SwitchRow label={t('modes.pillTakenLabel')} value={taken} onChange={onChange} />
         <Text variant="bodySmall" style={secondary}>
           {t('modes.pillTakenHelp')}
         </Text>
@@ -35,5 +32,4 @@ export function PillCard({ taken, onChange }: PillCardProps): React.JSX.Element 
 
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
-  row: { minHeight: TARGET, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
 });

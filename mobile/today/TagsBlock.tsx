@@ -1,7 +1,7 @@
 // The day's tags: the chosen ones first, then the most used tags of earlier days, and a row to add one.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Chip, IconButton, Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import {
   cleanTag,
@@ -12,7 +12,7 @@ import {
   useDayLogs,
   type TagError,
 } from '../../core';
-import { AlertText, chipHitSlop, Heading, iconButtonTouch, LabelledField } from '../components';
+import { AlertText, Heading, iconButtonTouch, LabelledField, SelectableChip } from '../components';
 import { spacing, useColors } from '../theme';
 import type { TodayAction } from './todayForm';
 
@@ -48,18 +48,14 @@ export function TagsBlock({ tags, typed, error, dispatch }: TagsBlockProps): Rea
         {chips.map((tag) => {
           const chosen = tags.some((held) => held.toLowerCase() === tag.toLowerCase());
           return (
-            <Chip
+            <SelectableChip
               key={tag}
-              selected={chosen}
-              showSelectedOverlay
+              role="checkbox"
+              label={tag}
+              a11yLabel={customChoiceLabel(heading, tag)}
+              chosen={chosen}
               onPress={() => dispatch({ type: 'toggleTag', tag })}
-              accessibilityRole="checkbox"
-              accessibilityLabel={customChoiceLabel(heading, tag)}
-              accessibilityState={{ checked: chosen }}
-              hitSlop={chipHitSlop}
-            >
-              {tag}
-            </Chip>
+            />
           );
         })}
       </View>

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { createMedication, updateSettings, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
+import { hostedAlerts, type MemoryAlert } from '../platform/alert';
 import { addDays, today } from '../trackingHelpers';
 import { renderOverVault } from './todayTestKit.testutil';
 import { TodayScreen } from './TodayScreen';
@@ -10,6 +11,11 @@ const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 // The nudge reads the phrase and the account; it has its own tests.
 jest.mock('../recovery', () => ({ RecoveryNudge: () => null }));
+jest.mock('../platform/alert/alert', () => {
+  const alerts = jest.requireActual('../platform/alert/memoryAlert').createMemoryAlert();
+  return { alertPlatform: alerts, hostedAlerts: alerts };
+});
+const alerts = hostedAlerts as MemoryAlert;
 
 const DAY = today();
 
@@ -62,7 +68,7 @@ describe('Today form', () => {
     const tests = [{ result: 'negative' }, { result: 'positive' }];
     const { vault } = await openToday((v) => putDay(v, { ovulation_tests: tests, notes: 'x' }));
     expect(screen.getByText(/More than one test is stored/)).toBeOnTheScreen();
-    expect(screen.getByRole('radio', { name: 'Ovulation (LH) test, Positive' })).toBeSelected();
+    expect(screen.getByRole('radio', { name: 'Ovulation (LH) test, Positive' })).toBeChecked();
     await press('button', 'Save');
     await waitFor(async () => expect((await storedDay(vault))?.updated_at).toBeDefined());
     expect((await storedDay(vault))?.ovulation_tests).toEqual(tests);
@@ -93,7 +99,7 @@ describe('Today form', () => {
   it('shows stored Travel and travel as one chip and stores both until the tags are touched', async () => {
     const { vault } = await openToday((v) => putDay(v, { tags: ['Travel', 'travel'], notes: 'a' }));
     expect(screen.getAllByRole('checkbox', { name: /^Tags, /i })).toHaveLength(1);
-    expect(screen.getByRole('checkbox', { name: 'Tags, Travel' })).toBeSelected();
+    expect(screen.getByRole('checkbox', { name: 'Tags, Travel' })).toBeChecked();
     fireEvent.changeText(screen.getByLabelText('Notes'), 'b');
     expect((await saveDay(vault))?.tags).toEqual(['Travel', 'travel']);
 
@@ -137,7 +143,7 @@ describe('Today form', () => {
     const { vault } = await openToday((v) => putDay(v, { flow_intensity: 'heavy' }, addDays(DAY, -1)));
     expect(screen.getByRole('button', { name: 'Next day' })).toBeDisabled();
     await press('button', 'Previous day');
-    await waitFor(() => expect(screen.getByRole('radio', { name: 'Flow, heavy' })).toBeSelected());
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Flow, heavy' })).toBeChecked());
     expect(screen.getByRole('button', { name: 'Next day' })).toBeEnabled();
     fireEvent.changeText(screen.getByLabelText('Notes'), 'yesterday');
     expect(await saveDay(vault, addDays(DAY, -1))).toMatchObject({
@@ -145,7 +151,7 @@ describe('Today form', () => {
       flow_intensity: 'heavy',
     });
     await press('button', 'Next day');
-    await waitFor(() => expect(screen.getByRole('radio', { name: 'Flow, heavy' })).not.toBeSelected());
+    await waitFor(() => expect(screen.getByRole('radio', { name: 'Flow, heavy' })).not.toBeChecked());
   });
 
   it('reloads on a change of the shown day that arrives meanwhile, not on one of another day', async () => {
@@ -164,6 +170,37 @@ describe('Today form', () => {
     await press('button', 'Save');
     await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Could not save. Try again.'));
     expect(screen.getByLabelText('Notes')).toHaveProp('value', 'keep me');
+  });
+});
+
+describe('symptoms and moods', () => {
+  it('adds a symptom at once, refuses a second of the same name and removes one after asking', async () => {
+    const { vault } = await openToday();
+    fireEvent.changeText(screen.getByLabelText('Symptom name'), ' Knee pain ');
+    await press('button', 'Add a symptom');
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Knee pain' })).toBeChecked());
+    expect(screen.getByLabelText('Symptom name')).toHaveProp('value', '');
+
+    fireEvent.changeText(screen.getByLabelText('Symptom name'), 'KNEE PAIN');
+    await press('button', 'Add a symptom');
+    expect(await screen.findByRole('alert')).toHaveTextContent('You already have one with that name.');
+    expect(screen.getByLabelText('Symptom name')).toHaveProp('value', 'KNEE PAIN');
+
+    await press('button', 'Remove Knee pain');
+    expect(alerts.open[0].title).toBe('Remove this item? Past logs that used it will show "Unknown".');
+    await act(async () => alerts.press('Remove'));
+    await waitFor(() => expect(screen.queryByRole('checkbox', { name: 'Knee pain' })).toBeNull());
+    expect(await vault.list('symptom')).toEqual([]);
+    expect((await saveDay(vault))?.symptoms).toEqual([]);
+  });
+
+  it('keeps a mood chosen with the day once saved', async () => {
+    const { vault } = await openToday((v) =>
+      v.put('mood', 'mood-builtin-calm', { id: 'mood-builtin-calm', name: 'Calm', user_id: null }),
+    );
+    await press('checkbox', 'Calm');
+    expect(screen.queryByRole('button', { name: 'Remove Calm' })).toBeNull();
+    expect((await saveDay(vault))?.moods).toEqual([{ mood_id: 'mood-builtin-calm' }]);
   });
 });
 

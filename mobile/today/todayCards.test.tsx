@@ -75,7 +75,7 @@ describe('dose card', () => {
       fireEvent.press(chip);
       fireEvent.press(chip);
     });
-    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Iron, Supplement' })).toBeSelected());
+    await waitFor(() => expect(screen.getByRole('checkbox', { name: 'Iron, Supplement' })).toBeChecked());
     const doses = await harness.vault.list('medication_log');
     expect(doses).toHaveLength(1);
     const takenAt = new Date(doses[0].taken_at as string);
