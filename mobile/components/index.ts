@@ -43,6 +43,8 @@ export type { SafeEdge } from './withSafeScreen';
 export { checkedState, selectedState } from './checkedState';
 export { ChoiceChips } from './ChoiceChips';
 export type { ChipChoice, ChoiceChipsProps } from './ChoiceChips';
+export { IconAction } from './IconAction';
+export type { IconActionProps } from './IconAction';
 export { SelectableChip } from './SelectableChip';
 export type { SelectableChipProps } from './SelectableChip';
 export { NamedDialog } from './NamedDialog';

@@ -1,7 +1,7 @@
 // Symptoms or moods: one chip per item, the user's own ones removable, and a row to add a new one. Adding
 // and removing write at once, apart from Save; choosing chips only changes the form.
 import { StyleSheet, View } from 'react-native';
-import { Button as PaperButton, IconButton } from 'react-native-paper';
+import { Button as PaperButton } from 'react-native-paper';
 
 import {
   t,
@@ -12,7 +12,7 @@ import {
   useMoods,
   useSymptoms,
 } from '../../core';
-import { AlertText, Heading, iconButtonTouch, LabelledField, SelectableChip, TARGET } from '../components';
+import { AlertText, Heading, IconAction, LabelledField, SelectableChip, TARGET } from '../components';
 import { spacing } from '../theme';
 import { LearnLink } from '../trackingHelpers';
 import { confirmRemoval } from './confirmRemoval';
@@ -88,12 +88,11 @@ function ItemChips({ kind, list, dispatch, create, remove, ...props }: ItemChips
                 onPress={() => dispatch({ type: 'toggleItem', list: kind, id: item.id })}
               />
               {own && (
-                <IconButton
+                <IconAction
                   icon="close"
                   size={16}
-                  accessibilityLabel={t('mobileToday.removeNamedA11y', { name: item.name })}
+                  label={t('mobileToday.removeNamedA11y', { name: item.name })}
                   onPress={() => removeItem(item)}
-                  style={styles.remove}
                 />
               )}
             </View>
@@ -170,7 +169,6 @@ const styles = StyleSheet.create({
   block: { gap: spacing.sm },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   item: { flexDirection: 'row', alignItems: 'center' },
-  remove: { ...iconButtonTouch, margin: 0 },
   addRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   input: { flex: 1 },
   addButton: { minHeight: TARGET, justifyContent: 'center', marginBottom: spacing.xs },

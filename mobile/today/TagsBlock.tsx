@@ -1,7 +1,7 @@
 // The day's tags: the chosen ones first, then the most used tags of earlier days, and a row to add one.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { IconButton, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import {
   cleanTag,
@@ -12,7 +12,7 @@ import {
   useDayLogs,
   type TagError,
 } from '../../core';
-import { AlertText, Heading, iconButtonTouch, LabelledField, SelectableChip } from '../components';
+import { AlertText, Heading, IconAction, LabelledField, SelectableChip } from '../components';
 import { spacing, useColors } from '../theme';
 import type { TodayAction } from './todayForm';
 
@@ -70,13 +70,12 @@ export function TagsBlock({ tags, typed, error, dispatch }: TagsBlockProps): Rea
             onSubmitEditing={add}
           />
         </View>
-        <IconButton
+        <IconAction
           icon="plus"
           mode="outlined"
-          accessibilityLabel={t('logging.addTag')}
+          label={t('logging.addTag')}
           disabled={!canAdd}
           onPress={add}
-          style={styles.addButton}
         />
       </View>
       {error !== null && <AlertText>{TAG_ERROR_TEXT[error]()}</AlertText>}
@@ -89,5 +88,4 @@ const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
   addRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   input: { flex: 1 },
-  addButton: { ...iconButtonTouch, margin: 0 },
 });
