@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 
 import { addDays } from '../core/domain';
-import { exportAllJson } from '../core/export';
+import { exportAllJson } from '../core/backup';
 import { createOfflineTransport, createSealedStore, Vault } from '../core/vault';
 import type { PutEntry } from '../core/vault/vault';
 import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
