@@ -1,7 +1,7 @@
 // Saves a whole-vault export as a JSON file and opens the share sheet. It never rejects: every
 // failure ends in an alert, so callers may fire and forget it.
-import { Alert } from 'react-native';
 
+import { showAlert } from '../platform/alert';
 import { fileSharePlatform } from '../platform/fileShare';
 import type { FileSharePlatform } from '../platform/fileShare';
 
@@ -20,12 +20,12 @@ export async function exportAndShare(
     if (await platform.canShare()) {
       await platform.share(path, { mimeType: 'application/json', title: 'Export Ombrevia data' });
     } else {
-      Alert.alert('Export saved', path);
+      showAlert('Export saved', path);
     }
   } catch (error) {
     const message = error instanceof Error && error.message !== '' ? error.message : 'Try again.';
     try {
-      Alert.alert('Export failed', message);
+      showAlert('Export failed', message);
     } catch {
       // Nothing else can be told.
     }
