@@ -3,6 +3,7 @@ import type { FileSharePlatform } from './types';
 
 export interface MemoryFileShare extends FileSharePlatform {
   readonly files: Map<string, string>;
+  readonly binaryFiles: Map<string, Uint8Array>;
   readonly shared: { path: string; mimeType: string; title: string }[];
   readonly deleted: string[];
   shareSheet: boolean;
@@ -12,6 +13,7 @@ export interface MemoryFileShare extends FileSharePlatform {
 export function createMemoryFileShare(): MemoryFileShare {
   const platform: MemoryFileShare = {
     files: new Map(),
+    binaryFiles: new Map(),
     shared: [],
     deleted: [],
     shareSheet: true,
@@ -22,6 +24,12 @@ export function createMemoryFileShare(): MemoryFileShare {
       platform.files.set(path, text);
       return path;
     },
+    async writeCacheBytes(name, bytes) {
+      if (platform.failing.write) throw new Error('Disk full');
+      const path = `cache/${name}`;
+      platform.binaryFiles.set(path, bytes.slice());
+      return path;
+    },
     canShare: async () => platform.shareSheet,
     async share(path, options) {
       if (platform.failing.share) throw new Error('Share refused');
@@ -30,6 +38,7 @@ export function createMemoryFileShare(): MemoryFileShare {
     async deleteCacheFile(path) {
       platform.deleted.push(path);
       platform.files.delete(path);
+      platform.binaryFiles.delete(path);
     },
   };
   return platform;
