@@ -2,6 +2,7 @@
 // server without login must not show.
 import { SignOutButton } from '../auth';
 import { Screen } from '../components';
+import { ExportCard } from '../export';
 import { LanguageCard } from '../language';
 import { AppLockCard, DiscreetIconCard } from '../lock';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
@@ -22,6 +23,7 @@ export function SettingsScreen(): React.JSX.Element {
       <AppearanceCard />
       <LanguageCard />
       <DiscreetIconCard />
+      <ExportCard />
       {!decoy && !noLogin && <SignOutButton />}
     </Screen>
   );

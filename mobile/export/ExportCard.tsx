@@ -1,0 +1,188 @@
+// The Settings card that shares unencrypted copies of the vault: three CSV files and a doctor report
+// over a chosen range. Every file is made on the phone, shared, and deleted after sharing; the range
+// rules live in exportRange.ts.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+
+import {
+  csvFileName,
+  pdfFileNameFor,
+  reportRangePresets,
+  run,
+  t,
+  useDoctorReport,
+  useExportCsv,
+} from '../../core';
+import type { CsvKind } from '../../core';
+import { Heading, LabelledField } from '../components';
+import { ChoiceChips } from '../lock/ChoiceChips';
+import { spacing, useColors } from '../theme';
+import type { Palette } from '../theme';
+import { chooseRange, deviceToday, exportRange } from './exportRange';
+import type { RangeChoice, RangeFields } from './exportRange';
+import { shareFile } from './shareFile';
+import { SwitchWithHint } from './SwitchWithHint';
+
+type Busy = CsvKind | 'pdf' | null;
+
+const CSV_BUTTONS = [
+  { kind: 'days', label: 'mobileExport.csvDays' },
+  { kind: 'periods', label: 'mobileExport.csvPeriods' },
+  { kind: 'medications', label: 'mobileExport.csvMedications' },
+] as const;
+
+const DAY_FIELDS = [
+  { field: 'customFrom', label: 'export.rangeFrom' },
+  { field: 'customTo', label: 'export.rangeTo' },
+] as const;
+
+function stylesFor(colors: Palette) {
+  return StyleSheet.create({
+    content: { gap: spacing.md },
+    privacy: {
+      backgroundColor: colors.primaryLight,
+      borderRadius: spacing.sm,
+      padding: spacing.md,
+      gap: spacing.xs,
+    },
+    privacyTitle: { fontWeight: 'bold', color: colors.textPrimary },
+    privacyText: { color: colors.textPrimary },
+    secondary: { color: colors.textSecondary },
+    error: { color: colors.error },
+    buttons: { gap: spacing.sm },
+  });
+}
+
+export function ExportCard(): React.JSX.Element {
+  const colors = useColors();
+  const styles = useMemo(() => stylesFor(colors), [colors]);
+  const csv = useExportCsv();
+  const report = useDoctorReport();
+  const [excludeSex, setExcludeSex] = useState(false);
+  const [includeNotes, setIncludeNotes] = useState(false);
+  const [fields, setFields] = useState<RangeFields>({ choice: '6m', customFrom: '', customTo: '' });
+  const [busy, setBusy] = useState<Busy>(null);
+
+  const today = deviceToday();
+  const range = exportRange({ ...fields, today });
+  const blocked = busy !== null || range.error !== null;
+  const chips = [
+    ...reportRangePresets(today).map((preset) => ({ value: preset.id as RangeChoice, label: preset.label })),
+    { value: 'custom' as const, label: t('export.rangeCustom') },
+  ];
+
+  const making = async (kind: Exclude<Busy, null>, share: () => Promise<void>) => {
+    setBusy(kind);
+    try {
+      await share();
+    } finally {
+      setBusy(null);
+    }
+  };
+  const shareCsv = (kind: CsvKind) =>
+    making(kind, () =>
+      shareFile({
+        name: csvFileName(kind, new Date()),
+        mimeType: 'text/csv',
+        dialogTitle: t('mobileExport.shareSpreadsheet'),
+        produce: () => csv.mutateAsync({ kind, excludeSex }),
+      }),
+    );
+  const shareReport = () =>
+    making('pdf', () =>
+      shareFile({
+        name: pdfFileNameFor(range.from, range.to),
+        mimeType: 'application/pdf',
+        dialogTitle: t('mobileExport.shareDoctorReport'),
+        produce: () =>
+          report.mutateAsync({ from: range.from, to: range.to, includeNotes, excludeSex, today }),
+      }),
+    );
+
+  return (
+    <Card>
+      <Card.Title title={t('mobileExport.cardTitle')} />
+      <Card.Content style={styles.content}>
+        <View style={styles.privacy}>
+          <Text style={styles.privacyTitle}>{t('export.privacyTitle')}</Text>
+          <Text style={styles.privacyText}>{t('export.privacy')}</Text>
+        </View>
+        <SwitchWithHint
+          label={t('logging.exportExcludeSexLabel')}
+          hint={t('logging.exportExcludeSexHint')}
+          value={excludeSex}
+          onChange={setExcludeSex}
+        />
+
+        <Heading variant="titleMedium">{t('export.csvTitle')}</Heading>
+        <Text style={styles.secondary}>{t('export.csvIntro')}</Text>
+        <View style={styles.buttons}>
+          {CSV_BUTTONS.map(({ kind, label }) => (
+            <Button
+              key={kind}
+              mode="outlined"
+              loading={busy === kind}
+              disabled={blocked}
+              onPress={run(() => shareCsv(kind))}
+              accessibilityLabel={t(label)}
+            >
+              {t(label)}
+            </Button>
+          ))}
+        </View>
+
+        <Heading variant="titleMedium">{t('export.pdfTitle')}</Heading>
+        <Text style={styles.secondary}>{t('export.pdfIntro')}</Text>
+        <Text variant="labelLarge">{t('export.rangeLabel')}</Text>
+        <ChoiceChips
+          label={t('export.rangeLabel')}
+          choices={chips}
+          selected={fields.choice}
+          disabled={busy !== null}
+          onChoose={(choice) => setFields((current) => chooseRange(current, choice, today))}
+        />
+        {fields.choice === 'custom' &&
+          DAY_FIELDS.map(({ field, label }) => (
+            <LabelledField
+              key={field}
+              label={t(label)}
+              value={fields[field]}
+              onChangeText={(text) => setFields((current) => ({ ...current, [field]: text }))}
+              placeholder={t('mobileExport.datePlaceholder')}
+              keyboardType="numbers-and-punctuation"
+              autoCapitalize="none"
+              editable={busy === null}
+            />
+          ))}
+        {range.error !== null ? (
+          <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
+            {t(range.error)}
+          </Text>
+        ) : (
+          <Text style={styles.secondary}>
+            {t('mobileExport.rangeSummary', { from: range.from, to: range.to })}
+          </Text>
+        )}
+        {range.future && range.error === null && (
+          <Text style={styles.secondary}>{t('export.rangeFuture')}</Text>
+        )}
+        <SwitchWithHint
+          label={t('export.notesLabel')}
+          hint={t('export.notesHint')}
+          value={includeNotes}
+          onChange={setIncludeNotes}
+        />
+        <Button
+          mode="contained"
+          loading={busy === 'pdf'}
+          disabled={blocked}
+          onPress={run(shareReport)}
+          accessibilityLabel={t('export.pdfShare')}
+        >
+          {t('export.pdfShare')}
+        </Button>
+      </Card.Content>
+    </Card>
+  );
+}
