@@ -4,6 +4,7 @@ import { SignOutButton } from '../auth';
 import { Screen } from '../components';
 import { ExportCard } from '../export';
 import { LanguageCard } from '../language';
+import { MayaImportCard } from '../mayaImport';
 import { AppLockCard, DiscreetIconCard } from '../lock';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
@@ -24,6 +25,7 @@ export function SettingsScreen(): React.JSX.Element {
       <LanguageCard />
       <DiscreetIconCard />
       <ExportCard />
+      <MayaImportCard />
       {!decoy && !noLogin && <SignOutButton />}
     </Screen>
   );
