@@ -19,3 +19,5 @@ export const NOT_AVAILABLE = 'Not available';
 export const LOCK_NOT_ON = 'App lock is not on';
 export const DECOY_NOT_ON = 'Decoy PIN is not on';
 export const SESSION_REQUIRED = 'App lock is on. Unlock it before changing the stored key.';
+/** What an operation reports when a lock came while it ran: it installed nothing. */
+export const STILL_LOCKED = 'App lock is still on. Unlock it first.';

@@ -24,9 +24,18 @@ export function createAppLockStore(secure: SecureStoreAccess, options: AppLockSt
   const bio = createBiometricOperations(ctx, decoys);
   const queue = new SerialChain();
 
-  /** The operation, run on the queue: it starts once every earlier one has ended. */
+  /**
+   * The operation, run on the queue: it starts once every earlier one has ended, and a lock that
+   * comes after its call, while it waits or runs, keeps it from installing a session.
+   */
   function queued<A extends unknown[], R>(operation: (...args: A) => Promise<R>): (...args: A) => Promise<R> {
-    return (...args) => queue.run(() => operation(...args));
+    return (...args) => {
+      const epoch = holder.epoch;
+      return queue.run(() => {
+        holder.admit(epoch);
+        return operation(...args);
+      });
+    };
   }
 
   return {

@@ -161,7 +161,13 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       const previous = await secure.getItemStrict(DECOY_KEY);
       const stored = await storeDecoy(changed, newPin, previous);
       await records.resetAttempts();
-      holder.install(stored.envelope, stored.unlocked, true);
+      try {
+        holder.install(stored.envelope, stored.unlocked, true);
+      } catch (error) {
+        // The lock came during the write: the change is reported as not made, so it is not kept.
+        await records.restore(DECOY_KEY, previous);
+        throw error;
+      }
       return CHANGED;
     },
 

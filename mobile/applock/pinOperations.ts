@@ -187,10 +187,22 @@ export function createPinOperations(ctx: AppLockContext) {
         if (isAppLockError(error, 'wrong-pin')) return recordWrongPin(counter, now);
         throw error;
       }
-      await records.saveEnvelope(changed);
+      const previous = await secure.getItemStrict(ENVELOPE_KEY);
       const unlocked = await unlockEnvelopeAsync(changed, newPin);
+      try {
+        await records.saveEnvelope(changed, previous);
+      } catch (error) {
+        wipeUnlocked(unlocked);
+        throw error;
+      }
       await records.resetAttempts();
-      holder.install(changed, unlocked, false);
+      try {
+        holder.install(changed, unlocked, false);
+      } catch (error) {
+        // The lock came during the write: the change is reported as not made, so it is not kept.
+        await records.restore(ENVELOPE_KEY, previous);
+        throw error;
+      }
       return CHANGED;
     },
 

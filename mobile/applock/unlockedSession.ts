@@ -1,7 +1,12 @@
 // The one in-memory copy of opened key material while the app lock is open. The holder owns these
 // bytes: every data key handed out is a fresh copy, and dropping the session wipes them.
-import { clean, type AppLockEnvelope, type UnlockedEnvelope } from '../../core';
-import { NOT_AVAILABLE, SESSION_REQUIRED } from './appLockResults';
+//
+// A lock wins over every operation that began before it: each lock starts a new epoch, a queued
+// operation is admitted with the epoch of its call, and an install from an older epoch wipes what
+// it was given instead of opening the lock again behind the lock screen.
+import { clean, wipeUnlocked, type AppLockEnvelope, type UnlockedEnvelope } from '../../core';
+import { AppLockClosedError } from './appLockClosedError';
+import { NOT_AVAILABLE, SESSION_REQUIRED, STILL_LOCKED } from './appLockResults';
 
 export interface UnlockedSession {
   envelope: AppLockEnvelope;
@@ -12,14 +17,37 @@ export interface UnlockedSession {
 
 export class UnlockedSessionHolder {
   private current: UnlockedSession | null = null;
+  private lockEpoch = 0;
+  private admittedEpoch = 0;
 
   get session(): UnlockedSession | null {
     return this.current;
   }
 
-  /** The previous session is wiped before the new one is installed; the opened bytes become its own. */
+  /** The epoch an operation called now belongs to. */
+  get epoch(): number {
+    return this.lockEpoch;
+  }
+
+  /** The running queued operation was called in `epoch`; one runs at a time. */
+  admit(epoch: number): void {
+    this.admittedEpoch = epoch;
+  }
+
+  private lockedSinceAdmitted(): boolean {
+    return this.admittedEpoch !== this.lockEpoch;
+  }
+
+  /**
+   * The previous session is wiped before the new one is installed; the opened bytes become its own.
+   * After a lock that came while the operation ran, the opened bytes are wiped and nothing opens.
+   */
   install(envelope: AppLockEnvelope, unlocked: UnlockedEnvelope, decoy: boolean): void {
-    this.lock();
+    if (this.lockedSinceAdmitted()) {
+      wipeUnlocked(unlocked);
+      throw new AppLockClosedError(STILL_LOCKED);
+    }
+    this.wipe();
     this.current = { envelope, wrapKey: unlocked.wrapKey, payload: unlocked.payload, decoy };
   }
 
@@ -36,7 +64,13 @@ export class UnlockedSessionHolder {
     if (previous !== dataKey) clean(previous);
   }
 
+  /** Closes the lock: the session is wiped and every operation called before now installs nothing. */
   lock(): void {
+    this.lockEpoch += 1;
+    this.wipe();
+  }
+
+  private wipe(): void {
     if (!this.current) return;
     clean(this.current.wrapKey, this.current.payload.dataKey);
     this.current = null;
@@ -61,7 +95,7 @@ export class UnlockedSessionHolder {
   }
 
   requireSession(): UnlockedSession {
-    if (!this.current) throw new Error(SESSION_REQUIRED);
+    if (!this.current) throw new AppLockClosedError(SESSION_REQUIRED);
     return this.current;
   }
 
@@ -72,8 +106,9 @@ export class UnlockedSessionHolder {
   }
 
   requireDecoySession(): UnlockedSession {
-    if (!this.current?.decoy) throw new Error(NOT_AVAILABLE);
-    return this.current;
+    if (this.current?.decoy) return this.current;
+    // The decoy session a queued operation was called in may have closed since.
+    throw this.lockedSinceAdmitted() ? new AppLockClosedError(STILL_LOCKED) : new Error(NOT_AVAILABLE);
   }
 
   /** A closed lock passes; only the decoy session is refused. */

@@ -5,14 +5,21 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { generateRecoveryPhrase, run, t } from '../../core';
-import { Heading, Screen, TARGET, withSafeScreen, LabelledField } from '../components';
+import {
+  AlertText,
+  allAnswersMatch,
+  TARGET,
+  Heading,
+  pickQuizPositions,
+  LabelledField,
+  Screen,
+  withSafeScreen,
+} from '../components';
 import { LanguageLink } from '../language';
 import { api, completeSignIn, useBoot } from '../session';
 import { spacing, useColors } from '../theme';
-import { AlertText } from './AlertText';
 import { createErrorText, inviteNeeded } from './createAccountView';
 import { INVITE_UNREADABLE, parseInviteCredential } from './inviteCredential';
-import { allAnswersMatch, pickQuizPositions } from './phraseQuiz';
 import { createAccount } from './signInActions';
 
 const deps = {

@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { documentsPlatform } from '../platform/documents';
 import type { MemoryDocuments } from '../platform/documents';
-import { PHRASE } from './authTestKit.testutil';
+import { PHRASE } from '../components/authTestKit.testutil';
 import { PhraseEntry } from './PhraseEntry';
 
 jest.mock('../platform/documents/documents', () => {

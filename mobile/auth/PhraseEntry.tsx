@@ -7,12 +7,16 @@ import { Button, SegmentedButtons, Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t } from '../../core';
 import type { UnlockErrorInfo } from '../../core';
-import { TARGET, LabelledField } from '../components';
+import {
+  AlertText,
+  TARGET,
+  forgetPickedFile,
+  pickDocument,
+  keyFileSizeError,
+  LabelledField,
+} from '../components';
 import type { PickedFile } from '../platform/documents';
 import { spacing, useColors } from '../theme';
-import { AlertText } from './AlertText';
-import { keyFileSizeError } from './keyFileText';
-import { forgetPickedFile, pickDocument } from './pickedFiles';
 import { submitPhraseEntry } from './phraseEntrySubmit';
 import type { PhraseSource, PhraseSubmit } from './phraseEntrySubmit';
 import { UnlockErrorView } from './UnlockErrorView';

@@ -5,11 +5,10 @@ import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { run, t } from '../../core';
-import { Heading, Screen, TARGET, withSafeScreen, LabelledField } from '../components';
+import { AlertText, TARGET, Heading, LabelledField, Screen, withSafeScreen } from '../components';
 import { SERVER_URL_EXAMPLE } from '../config';
 import { getServerUrl, reconnect, refreshApiBase, resetServerUrl, setServerUrl, useBoot } from '../session';
 import { useColors } from '../theme';
-import { AlertText } from './AlertText';
 import { applyServerChange } from './serverChange';
 import type { ServerChangeStep } from './serverChange';
 

@@ -5,10 +5,9 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { t } from '../../core';
-import { Heading, TARGET, withSafeScreen } from '../components';
+import { AlertText, TARGET, Heading, withSafeScreen } from '../components';
 import { getServerUrl, useBoot } from '../session';
 import { spacing, useColors } from '../theme';
-import { AlertText } from './AlertText';
 import { creationOffered } from './welcomeView';
 
 /** The product name is fixed text, not a catalog entry. */

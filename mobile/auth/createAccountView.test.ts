@@ -1,7 +1,7 @@
 import { SecureWriteError } from '../platform/secureStore';
 import { createErrorText, inviteNeeded } from './createAccountView';
 import { INVITE_UNREADABLE, inviteErrorMessage, parseInviteCredential } from './inviteCredential';
-import { allAnswersMatch, pickQuizPositions } from './phraseQuiz';
+import { allAnswersMatch, pickQuizPositions } from '../components';
 import { creationOffered } from './welcomeView';
 
 const EXPIRED =

@@ -1,12 +1,10 @@
 // Account, sign-in and recovery on the phone: the welcome, server, creation, sign-in and unlock
 // screens, the phrase entry they share, and the settings pieces of this area.
 export { CreateAccount } from './CreateAccount';
-export { KEY_FILE_MAX_BYTES, keyFileSizeError, makeKeyFileText, phraseFromKeyFileText } from './keyFileText';
 export { PhraseEntry } from './PhraseEntry';
 export type { PhraseEntryProps } from './PhraseEntry';
 export { PieceInputError } from './phraseEntrySubmit';
 export type { PhraseSource, PhraseSubmit } from './phraseEntrySubmit';
-export { allAnswersMatch, answerMatches, pickQuizPositions } from './phraseQuiz';
 export { ServerScreen } from './ServerScreen';
 export { SignIn } from './SignIn';
 export { SignOutButton } from './SignOutButton';

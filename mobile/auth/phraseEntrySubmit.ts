@@ -17,8 +17,7 @@ import {
 import type { KeyFileKdf, UnlockErrorInfo } from '../../core';
 import { documentsPlatform } from '../platform/documents';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
-import { phraseFromKeyFileText } from './keyFileText';
-import { FileTooLargeError, forgetPickedFile, readPickedText } from './pickedFiles';
+import { FileTooLargeError, forgetPickedFile, phraseFromKeyFileText, readPickedText } from '../components';
 
 export type PhraseSource = 'phrase' | 'file' | 'pieces';
 

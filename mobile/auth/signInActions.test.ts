@@ -1,4 +1,4 @@
-import { PHRASE } from './authTestKit.testutil';
+import { PHRASE } from '../components/authTestKit.testutil';
 import { createAccount, loginRequired, signIn, unlock } from './signInActions';
 import type { UnlockDeps } from './signInActions';
 

@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { generateRecoveryPhrase, splitPhrase } from '../../core';
 import * as session from '../session';
-import { PHRASE } from './authTestKit.testutil';
+import { PHRASE } from '../components/authTestKit.testutil';
 import { CreateAccount } from './CreateAccount';
 import type { SessionFake } from './sessionFake.testutil';
 import { SignIn } from './SignIn';

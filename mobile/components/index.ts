@@ -1,14 +1,42 @@
 // The frames and small building blocks that every screen shares.
+//
+// The screen kit:
+// - `Button`: `<Button mode="contained" label={t('…')} onPress={…} />`; the label is the visible text and
+//   the accessible name, and the touch height is kept.
+// - `useAction`: `const action = useAction({ settled: reload })`, then `action.perform(() => ops.save(x))`;
+//   `action.busy` while it runs, `action.error` the failure's code (`errorCode`), mapped to a catalog
+//   id by a table beside the screen; `action.fail(code)` for a refused input.
+// - `pickCheckedFile`: the system picker; null when cancelled, `FileTooLargeError` (code `too-large`)
+//   when the file is over the size the app reads. Read it with `readPickedText`, then `forgetPickedFile`.
+// - Tests: `renderScreen(<Card />, { scheme, locale, api })` from './renderScreen.testutil' (kept out of
+//   this index so the app never bundles the testing library) renders inside the theme, a query cache
+//   with gcTime Infinity and retry off, the safe area and the catalog of the locale.
+export { AlertText } from './AlertText';
+export { Button } from './Button';
+export type { ButtonProps } from './Button';
+export { errorCode, UNKNOWN_ERROR } from './errorCode';
 export { Heading } from './Heading';
 export type { HeadingProps } from './Heading';
+export { KEY_FILE_MAX_BYTES, keyFileSizeError, makeKeyFileText, phraseFromKeyFileText } from './keyFileText';
 export { LabelledField } from './LabelledField';
 export type { LabelledFieldProps } from './LabelledField';
+export { answerMatches, allAnswersMatch, pickQuizPositions, QUIZ_SIZE } from './phraseQuiz';
+export type { RandomIndex } from './phraseQuiz';
 export { PhraseField } from './PhraseField';
 export type { PhraseFieldProps } from './PhraseField';
+export {
+  FileTooLargeError,
+  forgetPickedFile,
+  pickCheckedFile,
+  pickDocument,
+  readPickedText,
+} from './pickedFiles';
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { RECOVERY_SECRET_CAPTURE_KEY, SecureScreen } from './SecureScreen';
 export { TitleFrame } from './TitleFrame';
 export { chipHitSlop, iconButtonTouch, TARGET } from './touchTargets';
+export { useAction } from './useAction';
+export type { Action, ActionOptions } from './useAction';
 export { withSafeScreen } from './withSafeScreen';
 export type { SafeEdge } from './withSafeScreen';

@@ -7,8 +7,7 @@ import { Button, Card, Dialog, Switch, Text } from 'react-native-paper';
 
 import { run, t, WIPE_AFTER_CHOICES, wipeCopy, type WipeAfter } from '../../core';
 import type { BioTarget } from '../applock';
-import { AlertText } from '../auth/AlertText';
-import { Heading, TARGET } from '../components';
+import { AlertText, TARGET, Heading } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import type { AppLockCardOps } from './appLockCardOps';
 import { BioWarningAccept } from './BioWarningAccept';

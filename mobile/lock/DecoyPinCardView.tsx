@@ -5,8 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Dialog, Switch, Text } from 'react-native-paper';
 
 import { decoyCopy, run, t } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { Heading, TARGET } from '../components';
+import { AlertText, TARGET, Heading } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import { BioWarningAccept } from './BioWarningAccept';
 import { ConfirmDialog } from './ConfirmDialog';

@@ -7,7 +7,7 @@ import { Card, Text } from 'react-native-paper';
 import { DISCREET_ICON_CHOICES, discreetIconCopy, discreetIconLabel, type DiscreetIcon } from '../../core';
 import { discreetIconBridge, type DiscreetIconBridge } from '../platform/discreetIcon';
 import { spacing, useColors, type Palette } from '../theme';
-import { AlertText } from '../auth/AlertText';
+import { AlertText } from '../components';
 import { ChoiceChips } from './ChoiceChips';
 
 type Outcome = 'saved' | 'failed' | null;

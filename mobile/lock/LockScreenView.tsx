@@ -5,8 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { run, t } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { Heading, PhraseField, Screen } from '../components';
+import { AlertText, Heading, PhraseField, Screen } from '../components';
 import { useColors, type Palette } from '../theme';
 import type { LockScreenOps } from './lockScreenOps';
 import { SecretField } from './SecretField';

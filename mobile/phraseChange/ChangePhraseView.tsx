@@ -5,8 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { t, type Vault } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { Heading, LabelledField, Screen, SecureScreen } from '../components';
+import { AlertText, Heading, LabelledField, Screen, SecureScreen } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import { useChangePhrase, type ChangePhraseModel, type ChangePhraseOps } from './useChangePhrase';
 

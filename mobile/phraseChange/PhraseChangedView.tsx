@@ -4,8 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { run, t, type Vault } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { Heading, PhraseField, Screen } from '../components';
+import { AlertText, Heading, PhraseField, Screen } from '../components';
 import { useColors, type Palette } from '../theme';
 import { usePhraseChanged, type PhraseChangedOps } from './usePhraseChanged';
 

@@ -5,10 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { LabelledField, TARGET } from '../components';
-import { pickDocument } from '../auth/pickedFiles';
-import { pickQuizPositions } from '../auth/phraseQuiz';
+import { AlertText, TARGET, pickDocument, pickQuizPositions, LabelledField } from '../components';
 import type { PickedFile } from '../platform/documents';
 import { spacing } from '../theme';
 import { checkKeyFile, checkWords } from './recoveryKitSteps';

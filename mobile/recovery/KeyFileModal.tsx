@@ -4,9 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { keyFileCopy, keyFilePassphraseProblem, recoveryCopy, run, t } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { LabelledField, TARGET } from '../components';
-import { makeKeyFileText } from '../auth/keyFileText';
+import { AlertText, TARGET, LabelledField, makeKeyFileText } from '../components';
 import { KEY_FILE_NAME } from './recoverySheet';
 import { keyFilePassphraseError } from './recoveryKitSteps';
 import { RecoveryModal } from './RecoveryModal';

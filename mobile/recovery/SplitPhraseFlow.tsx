@@ -21,10 +21,16 @@ import {
   fromBase64Url,
 } from '../../core';
 import type { SettingsWithRecovery, SplitOption } from '../../core';
-import { AlertText } from '../auth/AlertText';
-import { keyFileSizeError } from '../auth/keyFileText';
-import { LabelledField, Heading, Screen, SecureScreen, TARGET } from '../components';
-import { pickDocument } from '../auth/pickedFiles';
+import {
+  AlertText,
+  TARGET,
+  Heading,
+  pickDocument,
+  keyFileSizeError,
+  LabelledField,
+  Screen,
+  SecureScreen,
+} from '../components';
 import { spacing, useColors } from '../theme';
 import { moveAccessibilityFocus } from './moveAccessibilityFocus';
 import { pieceLines, sharePiece, testPieces } from './splitFlowSteps';

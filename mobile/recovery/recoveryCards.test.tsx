@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { keyPairFromPhrase, markRecovery, withSplitRecord } from '../../core';
-import { OTHER_PHRASE, PHRASE } from '../auth/authTestKit.testutil';
+import { OTHER_PHRASE, PHRASE } from '../components/authTestKit.testutil';
 import type { SessionFake } from '../auth/sessionFake.testutil';
 import { screenCapturePlatform } from '../platform/screenCapture';
 import type { MemoryScreenCapture } from '../platform/screenCapture';

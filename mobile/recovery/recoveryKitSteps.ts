@@ -18,9 +18,7 @@ import type {
   RecoveryState,
   SettingsWithRecovery,
 } from '../../core';
-import { keyFileSizeError, phraseFromKeyFileText } from '../auth/keyFileText';
-import { readPickedText } from '../auth/pickedFiles';
-import { answerMatches } from '../auth/phraseQuiz';
+import { answerMatches, phraseFromKeyFileText, keyFileSizeError, readPickedText } from '../components';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
 import { cleanSheetTitle } from './recoverySheet';
 

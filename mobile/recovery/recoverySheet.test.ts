@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
 import { createMemoryFileShare } from '../platform/fileShare';
-import { PHRASE } from '../auth/authTestKit.testutil';
+import { PHRASE } from '../components/authTestKit.testutil';
 import { recoverySheetText } from './recoverySheet';
 import { shareCacheFile, shareTextFile } from './shareCacheFile';
 

@@ -1,5 +1,5 @@
 import { keyPairFromPhrase, splitPhrase } from '../../core';
-import { OTHER_PHRASE, PHRASE } from '../auth/authTestKit.testutil';
+import { OTHER_PHRASE, PHRASE } from '../components/authTestKit.testutil';
 import { createMemoryDocuments } from '../platform/documents';
 import { createMemoryFileShare } from '../platform/fileShare';
 import { flowStep, flowThreshold, initialSplitFlow, splitFlowReducer } from './splitFlowState';

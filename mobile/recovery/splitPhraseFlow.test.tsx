@@ -3,7 +3,7 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { splitPhrase } from '../../core';
-import { PHRASE } from '../auth/authTestKit.testutil';
+import { PHRASE } from '../components/authTestKit.testutil';
 import { documentsPlatform } from '../platform/documents';
 import type { MemoryDocuments } from '../platform/documents';
 import { screenCapturePlatform } from '../platform/screenCapture';

@@ -11,6 +11,7 @@ import {
   sealPriorPhrase,
   toBase64Url,
 } from '../../core';
+import { AppLockClosedError } from '../applock/appLockClosedError';
 import type { AppLockStore } from '../applock/createAppLockStore';
 import { PENDING_CLEANUP_KEY } from '../applock/appLockItems';
 import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
@@ -113,7 +114,7 @@ export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppL
         return;
       }
       const phrase = appLock.unlockedPhrase();
-      if (phrase === null) throw new Error(KEY_NEEDS_UNLOCK);
+      if (phrase === null) throw new AppLockClosedError(KEY_NEEDS_UNLOCK);
       const copy = Uint8Array.from(dataKey);
       try {
         await appLock.updateUnlockedPayload({ dataKey: copy, phrase });
@@ -150,7 +151,7 @@ export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppL
         return;
       }
       const dataKey = appLock.unlockedDataKey();
-      if (dataKey === null) throw new Error(PHRASE_NEEDS_UNLOCK);
+      if (dataKey === null) throw new AppLockClosedError(PHRASE_NEEDS_UNLOCK);
       try {
         await appLock.updateUnlockedPayload({ dataKey, phrase });
       } finally {

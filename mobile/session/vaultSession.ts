@@ -16,6 +16,7 @@ import {
   unlockWithPhrase,
   type UnlockErrorStage,
 } from '../../core';
+import { AppLockClosedError } from '../applock/appLockClosedError';
 import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
 import { setSignOutAfterUnlock, SYNC_PENDING_KEY } from './deviceFlags';
 import { PHRASE_KEY } from './keyCustody';
@@ -35,6 +36,8 @@ export type VaultSessionCore = ReturnType<typeof createVaultSessionCore>;
 export interface OpenOptions {
   /** A store sealed under another key fails the opening instead of being recreated empty. */
   keepStore?: boolean;
+  /** Runs once the store opened under the key, before the vault counts as open; its failure fails the opening. */
+  whenStoreOpens?: () => Promise<void>;
 }
 
 export function createVaultSessionCore(deps: VaultSessionDeps) {
@@ -96,6 +99,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
       setDecoyActive(false);
       const opened = await openStore(await accountId(), dataKey, options);
       store = new SwappableStore(opened.store);
+      await options.whenStoreOpens?.();
       if (lockRequested && (await appLock.isAppLockEnabled())) {
         await store.close().catch(() => undefined);
         clean(dataKey);
@@ -122,7 +126,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
 
   async function openUnlockedVault(): Promise<void> {
     const key = appLock.unlockedDataKey();
-    if (!key) throw new Error(STILL_LOCKED);
+    if (!key) throw new AppLockClosedError(STILL_LOCKED);
     lockRequested = false;
     state.setState({ status: 'loading' });
     await custody.retryPendingPlaintextCleanup().catch(() => false);
@@ -136,7 +140,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
 
   async function openDecoyVault(): Promise<void> {
     const key = appLock.unlockedDecoyDataKey();
-    if (!key) throw new Error(STILL_LOCKED);
+    if (!key) throw new AppLockClosedError(STILL_LOCKED);
     try {
       lockRequested = false;
       setSignOutAfterUnlock(false);
@@ -183,7 +187,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
 
   function saveKeyError(cause: unknown): unknown {
     if (cause instanceof SecureWriteError) return cause;
-    if (cause instanceof Error && cause.message.startsWith('App lock is on. Unlock it')) return cause;
+    if (cause instanceof AppLockClosedError) return cause;
     return new UnlockError('internal', unlockCopy.internal, { stage: 'save-key', cause });
   }
 

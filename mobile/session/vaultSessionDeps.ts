@@ -24,6 +24,5 @@ export const ACCOUNT_ID_KEY = 'ombrev_account_id';
 export const OPEN_INITIALIZED_KEY = 'ombrev_open_initialized';
 export const PHRASE_SAVED_KEY = 'ombrev_phrase_saved';
 
-export const STILL_LOCKED = 'App lock is still on. Unlock it first.';
-/** The one refusal of an operation of the other side, shared with the app lock. */
-export { NOT_AVAILABLE } from '../applock/appLockResults';
+/** The one refusal of an operation of the other side, and of a closed lock, shared with the app lock. */
+export { NOT_AVAILABLE, STILL_LOCKED } from '../applock/appLockResults';

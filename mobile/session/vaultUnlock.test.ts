@@ -1,7 +1,15 @@
 import { readdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { deriveDataKey, generateRecoveryPhrase, PhraseMismatchError, toBase64Url } from '../../core';
+import {
+  createOfflineTransport,
+  deriveDataKey,
+  generateRecoveryPhrase,
+  LocalStoreKeyError,
+  PhraseMismatchError,
+  toBase64Url,
+  Vault,
+} from '../../core';
 import { DECOY_PIN, PIN } from '../applock/appLockStore.testutil';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
 import { useRotation, useVaultSession } from './vaultSessionState';
@@ -50,9 +58,9 @@ describe('the typed phrase on the unlock screen', () => {
   });
 
   it.each([
-    ['not a phrase', 'That is not a valid 24-word recovery phrase.'],
-    [generateRecoveryPhrase(), "That recovery phrase doesn't match this account."],
-  ])('refuses %p as a wrong phrase', async (phrase, message) => {
+    ['not a phrase', 'not a phrase', 'That is not a valid 24-word recovery phrase.'],
+    ['a phrase of no account', generateRecoveryPhrase(), "That recovery phrase doesn't match this account."],
+  ])('refuses %s as a wrong phrase', async (_name, phrase, message) => {
     await signedIn();
     await expect(kit.session.unlockWithEnteredPhrase(phrase, false)).rejects.toMatchObject({
       kind: 'wrong-phrase',
@@ -94,6 +102,49 @@ describe('the typed phrase on the unlock screen', () => {
     await expect(kit.session.unlockWithEnteredPhrase(account.phrase, false)).rejects.toThrow();
     expect(state().status).toBe('locked');
     expect(kit.files.exists(name)).toBe(true);
+  });
+});
+
+describe('a typed phrase without login whose key does not open the store', () => {
+  const DAYS = ['2026-03-01', '2026-03-02', '2026-03-03'];
+
+  function openedVault(): Vault {
+    const { dataKey, store } = state();
+    if (!dataKey || !store) throw new Error('vault not open');
+    return new Vault({ dataKey, store, transport: createOfflineTransport(), headMode: 'off' });
+  }
+
+  async function restart(): Promise<void> {
+    kit.session.lockInMemory();
+    await new Promise((r) => setTimeout(r, 10));
+    await kit.session.resolveVault(true);
+  }
+
+  it('keeps nothing, so after a restart every record opens under the right phrase', async () => {
+    kit = await sessionKit({ requireLogin: false });
+    await kit.session.resolveVault(true);
+    const phrase = (await kit.session.getStoredPhrase()) as string;
+    for (const day of DAYS) await openedVault().put('daylog', day, { flow: 'light' });
+    // The key slot is lost: the next start asks for the phrase.
+    kit.platform.items.delete('ombrev_data_key');
+    await restart();
+    expect(state().status).toBe('locked');
+
+    await expect(kit.session.unlockWithEnteredPhrase(generateRecoveryPhrase(), true)).rejects.toBeInstanceOf(
+      LocalStoreKeyError,
+    );
+    expect(kit.platform.items.has('ombrev_data_key')).toBe(false);
+    // Compared, never shown: a failure must not print a phrase.
+    expect(kit.platform.items.get('ombrev_recovery_phrase') === phrase).toBe(true);
+
+    await restart();
+    expect(state()).toMatchObject({ status: 'locked', localStoreReset: false });
+    await kit.session.unlockWithEnteredPhrase(phrase, true);
+    expect(state()).toMatchObject({ status: 'ready', localStoreReset: false });
+    const vault = openedVault();
+    expect(await Promise.all(DAYS.map((day) => vault.get('daylog', day)))).toEqual(
+      DAYS.map(() => expect.objectContaining({ flow: 'light' })),
+    );
   });
 });
 

@@ -18,6 +18,7 @@ import {
   Vault,
   applyExampleHistory,
 } from '../../core';
+import { AppLockClosedError } from '../applock/appLockClosedError';
 import type { EnableBiometricOptions } from '../applock/biometricOperations';
 import type { EnableDecoyOptions } from '../applock/decoyOperations';
 import type { UnlockResult } from '../applock/appLockResults';
@@ -194,20 +195,27 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
           throw error;
         }
       }
-      try {
-        await custody.keyStorage.set(key);
-        await custody.writeRecoveryPhrase(normalized);
-      } catch (error) {
-        clean(key);
-        throw core.saveKeyError(error);
+      // Key and phrase are kept only once the store opens under the key: a key kept after a refusal
+      // would open the next start on a store it cannot read, and that store would be recreated empty.
+      let saveFailure: unknown = null;
+      async function keepKeyAndPhrase(): Promise<void> {
+        try {
+          await custody.keyStorage.set(key);
+          await custody.writeRecoveryPhrase(normalized);
+        } catch (error) {
+          saveFailure = core.saveKeyError(error);
+          throw saveFailure;
+        }
+        if (noLogin) await secure.setItem(OPEN_INITIALIZED_KEY, '1');
       }
-      if (noLogin) await secure.setItem(OPEN_INITIALIZED_KEY, '1');
+      const before = state.getState().status;
       state.setState({ status: 'loading' });
       try {
         // A store sealed under another key is kept: a typed phrase never discards local data.
-        await core.openVault(key, { keepStore: true });
+        await core.openVault(key, { keepStore: true, whenStoreOpens: keepKeyAndPhrase });
       } catch (error) {
-        core.recordOpenFailure(core.openFailure(error, 'open-vault'), normalized);
+        if (error === saveFailure) state.setState({ status: before });
+        else core.recordOpenFailure(core.openFailure(error, 'open-vault'), normalized);
         throw error;
       }
     },
@@ -247,7 +255,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
       const key = appLock.unlockedDataKey();
       const phrase = appLock.unlockedPhrase();
       try {
-        if (!key || phrase === null) throw new Error(STILL_LOCKED);
+        if (!key || phrase === null) throw new AppLockClosedError(STILL_LOCKED);
         await custody.disableAppLock(key, phrase);
         await removeDecoyFiles();
         return result;

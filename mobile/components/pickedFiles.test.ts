@@ -1,5 +1,24 @@
 import { createMemoryDocuments } from '../platform/documents';
-import { FileTooLargeError, forgetPickedFile, readPickedText } from './pickedFiles';
+import { FileTooLargeError, forgetPickedFile, pickCheckedFile, readPickedText } from './pickedFiles';
+
+describe('pickCheckedFile', () => {
+  it.each([
+    ['at the limit', 8192, 'key.json'],
+    ['of unknown size, measured later', null, 'key.json'],
+  ])('hands back a file %s', async (_case, size, name) => {
+    const documents = createMemoryDocuments();
+    documents.offer(name, 'x'.repeat(8192), size);
+    await expect(pickCheckedFile(documents)).resolves.toMatchObject({ name, size });
+  });
+
+  it('refuses a reported size over the limit unread, and gives null for a cancelled pick', async () => {
+    const documents = createMemoryDocuments();
+    documents.offer('key.json', 'x'.repeat(8193));
+    await expect(pickCheckedFile(documents)).rejects.toBeInstanceOf(FileTooLargeError);
+    expect(documents.reads).toEqual([]);
+    await expect(pickCheckedFile(documents)).resolves.toBeNull();
+  });
+});
 
 describe('readPickedText', () => {
   it('reads a file whose reported size is at the limit', async () => {

@@ -19,6 +19,18 @@ export function pickDocument(platform: DocumentsPlatform = documentsPlatform): P
 }
 
 /**
+ * Picks a file the app may read: null when cancelled, a `FileTooLargeError` when the picker reports a
+ * size over the limit. A size it does not report is measured when the file is read.
+ */
+export async function pickCheckedFile(
+  platform: DocumentsPlatform = documentsPlatform,
+): Promise<PickedFile | null> {
+  const file = await platform.pick();
+  if (file !== null && keyFileSizeError(file.size) !== null) throw new FileTooLargeError();
+  return file;
+}
+
+/**
  * Reads a picked file as text. A size the picker did not report is asked of the file system first,
  * so a large file is never read whole; where neither can tell, the text read is measured instead.
  */

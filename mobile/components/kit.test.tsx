@@ -1,0 +1,113 @@
+import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { useTheme } from 'react-native-paper';
+
+import { ShareError, t } from '../../core';
+import { Button } from './Button';
+import { errorCode, UNKNOWN_ERROR } from './errorCode';
+import { renderScreen } from './renderScreen.testutil';
+import { TARGET } from './touchTargets';
+import { useAction } from './useAction';
+
+class CodedError extends Error {
+  constructor(readonly code: string) {
+    super('internal detail');
+  }
+}
+
+describe('Button', () => {
+  it('shows its label, is named by it and keeps the touch height under a screen style', () => {
+    const press = jest.fn();
+    renderScreen(<Button mode="outlined" label="Sign out" style={{ marginTop: 4 }} onPress={press} />);
+    const button = screen.getByRole('button', { name: 'Sign out' });
+    expect(screen.getByText('Sign out')).toBeOnTheScreen();
+    // The kit draws the style on the button's frame around the pressable.
+    expect(screen.getByTestId('button-container')).toHaveStyle({ minHeight: TARGET });
+    expect(screen.getByTestId('button-container-outer-layer')).toHaveStyle({ marginTop: 4 });
+    fireEvent.press(button);
+    expect(press).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('errorCode', () => {
+  it.each([
+    ['a coded error', new CodedError('too-large'), 'too-large'],
+    ['a core error class', new ShareError('damaged-link'), 'damaged-link'],
+    ['a plain error', new Error('too-large'), UNKNOWN_ERROR],
+    ['an empty code', new CodedError(''), UNKNOWN_ERROR],
+    ['a number code', { code: 42 }, UNKNOWN_ERROR],
+    ['a thrown string', 'too-large', UNKNOWN_ERROR],
+    ['nothing', undefined, UNKNOWN_ERROR],
+  ])('reads %s', (_case, failure, code) => {
+    expect(errorCode(failure)).toBe(code);
+  });
+});
+
+describe('useAction', () => {
+  it('is busy while the work runs, keeps a failure as its code and clears it on the next try', async () => {
+    const settled = jest.fn();
+    const { result } = renderHook(() => useAction({ settled }));
+    let finish: (value?: unknown) => void = () => undefined;
+    let done: Promise<boolean> = Promise.resolve(false);
+    act(() => {
+      done = result.current.perform(() => new Promise((resolve) => (finish = resolve)));
+    });
+    expect(result.current.busy).toBe(true);
+    await act(async () => {
+      finish();
+      await expect(done).resolves.toBe(true);
+    });
+    expect(result.current).toMatchObject({ busy: false, error: null });
+
+    await act(async () => {
+      await expect(result.current.perform(() => Promise.reject(new CodedError('too-large')))).resolves.toBe(
+        false,
+      );
+    });
+    expect(result.current).toMatchObject({ busy: false, error: 'too-large' });
+    expect(settled).toHaveBeenCalledTimes(2);
+
+    await act(async () => {
+      await result.current.perform(() => {
+        throw new TypeError('a bug');
+      });
+    });
+    expect(result.current.error).toBe(UNKNOWN_ERROR);
+  });
+
+  it('ignores a second press while one action runs, and shows and clears a refused input', async () => {
+    const { result } = renderHook(() => useAction());
+    const work = jest.fn(() => new Promise<void>(() => undefined));
+    act(() => {
+      void result.current.perform(work);
+    });
+    await act(async () => {
+      await expect(result.current.perform(work)).resolves.toBe(false);
+    });
+    expect(work).toHaveBeenCalledTimes(1);
+    act(() => result.current.fail('mismatch'));
+    expect(result.current.error).toBe('mismatch');
+    act(() => result.current.clearError());
+    expect(result.current.error).toBeNull();
+  });
+});
+
+describe('renderScreen', () => {
+  function Probe() {
+    const theme = useTheme();
+    return <Text>{`${theme.dark ? 'dark' : 'light'} ${t('common.cancel')}`}</Text>;
+  }
+
+  it.each([
+    ['light', 'en', /^light Cancel$/],
+    ['dark', 'en-XA', /^dark \[Ç/],
+  ] as const)('draws in the %s theme with the %s catalog', (scheme, locale, text) => {
+    renderScreen(<Probe />, { scheme, locale });
+    expect(screen.getByText(text)).toBeOnTheScreen();
+  });
+
+  it('gives each render a query cache that neither retries nor collects', () => {
+    const { client } = renderScreen(<Probe />);
+    expect(client.getDefaultOptions().queries).toMatchObject({ gcTime: Infinity, retry: false });
+  });
+});

@@ -1,0 +1,56 @@
+// Rendering a screen or card in tests with what the app's root gives it: the kit theme of the chosen
+// scheme, a query cache of its own, the safe-area frame of a phone, and the catalog of one locale.
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { ApiProvider, setActiveLocale, type OmbreviaApi } from '../../core';
+import { makePaperTheme, paletteFor, useAppearance } from '../theme';
+
+/** A phone frame without insets. */
+export const SCREEN_METRICS = {
+  frame: { x: 0, y: 0, width: 400, height: 800 },
+  insets: { top: 0, bottom: 0, left: 0, right: 0 },
+};
+
+/** Never collects and never retries, so no cache timer keeps jest alive and a failure shows at once. */
+export function testQueryClient(): QueryClient {
+  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
+}
+
+export interface ScreenOptions {
+  scheme?: 'light' | 'dark';
+  /** The catalog's locale; English unless given. */
+  locale?: string;
+  client?: QueryClient;
+  /** The server API for the core's hooks, where the screen reaches it. */
+  api?: OmbreviaApi;
+  metrics?: typeof SCREEN_METRICS;
+}
+
+/** Renders `ui` inside the app's providers; `rerender` keeps them. */
+export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
+  const {
+    scheme = 'light',
+    locale = 'en',
+    client = testQueryClient(),
+    api,
+    metrics = SCREEN_METRICS,
+  } = options;
+  setActiveLocale(locale);
+  useAppearance.setState({ choice: scheme, loaded: true });
+  const theme = makePaperTheme(scheme, paletteFor(scheme));
+  const wrapper = ({ children }: { children: ReactNode }) => {
+    const themed = <PaperProvider theme={theme}>{children}</PaperProvider>;
+    return (
+      <SafeAreaProvider initialMetrics={metrics}>
+        <QueryClientProvider client={client}>
+          {api ? <ApiProvider value={api}>{themed}</ApiProvider> : themed}
+        </QueryClientProvider>
+      </SafeAreaProvider>
+    );
+  };
+  return { ...render(ui, { wrapper }), client };
+}

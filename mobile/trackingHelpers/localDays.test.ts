@@ -1,0 +1,58 @@
+import { join } from 'node:path';
+
+import { formatISODate } from '../../core';
+import { evalInTimeZone } from '../../core/domain/evalInTimeZone.testutil';
+import { addDays, formatLong, fromISO, toISO } from './localDays';
+
+const modulePath = join(__dirname, 'localDays.ts');
+
+// Month ends, a leap day, a year end, and both clock changes of 2024 in Berlin.
+const STEPS: [string, number, string][] = [
+  ['2024-02-28', 1, '2024-02-29'],
+  ['2024-03-01', -1, '2024-02-29'],
+  ['2023-12-31', 1, '2024-01-01'],
+  ['2024-03-30', 1, '2024-03-31'],
+  ['2024-03-31', 1, '2024-04-01'],
+  ['2024-10-27', -1, '2024-10-26'],
+  ['2024-10-26', 2, '2024-10-28'],
+  ['2024-01-31', 30, '2024-03-01'],
+];
+
+describe('addDays', () => {
+  it.each(STEPS)('%s %+d gives %s here', (day, n, expected) => {
+    expect(addDays(day, n)).toBe(expected);
+  });
+
+  it.each(['Europe/Berlin', 'America/New_York'])('moves by calendar days in %s', (zone) => {
+    const cases = JSON.stringify(STEPS.map(([day, n]) => [day, n]));
+    expect(evalInTimeZone(zone, modulePath, `${cases}.map(([d, n]) => m.addDays(d, n))`)).toEqual(
+      STEPS.map(([, , expected]) => expected),
+    );
+  });
+});
+
+describe('device-local days', () => {
+  // Shortly after midnight ahead of UTC the local day is already the next; in the evening behind UTC it
+  // is still the previous one.
+  it.each([
+    ['Europe/Berlin', '2025-06-10T22:30:00.000Z', '2025-06-11'],
+    ['America/New_York', '2025-06-11T01:00:00.000Z', '2025-06-10'],
+  ])('in %s the instant %s is local day %s, unlike the UTC day', (zone, instant, local) => {
+    expect(evalInTimeZone(zone, modulePath, `m.toISO(new Date(${JSON.stringify(instant)}))`)).toBe(local);
+    expect(formatISODate(new Date(instant))).not.toBe(local);
+  });
+
+  it('reads a day as local midnight of that day, also on a clock-change day', () => {
+    const read = evalInTimeZone<number[]>(
+      'Europe/Berlin',
+      modulePath,
+      '["2024-03-31", "2024-10-27"].flatMap((d) => { const t = m.fromISO(d); return [t.getDate(), t.getHours(), t.getMinutes()]; })',
+    );
+    expect(read).toEqual([31, 0, 0, 27, 0, 0]);
+    expect(toISO(fromISO('2024-02-29'))).toBe('2024-02-29');
+  });
+
+  it('formats a day as short weekday, month and day without a year', () => {
+    expect(formatLong('2026-03-03')).toBe('Tue, Mar 3');
+  });
+});
