@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { csvFileName, minusMonths } from '../../core';
+import { renderScreen } from '../components/renderScreen.testutil';
 import { fileSharePlatform } from '../platform/fileShare';
 import type { MemoryFileShare } from '../platform/fileShare';
 import { ExportCard } from './ExportCard';
-import { deviceToday } from './exportRange';
+import { today as deviceToday } from '../trackingHelpers';
 
 jest.mock('../platform/fileShare', () => {
   const memory = jest.requireActual('../platform/fileShare/memoryFileShare');
@@ -41,11 +41,7 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 function show() {
-  render(
-    <PaperProvider>
-      <ExportCard />
-    </PaperProvider>,
-  );
+  renderScreen(<ExportCard />);
 }
 
 const disabled = (name: string) =>

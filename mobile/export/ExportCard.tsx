@@ -3,7 +3,7 @@
 // rules live in exportRange.ts.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import {
   csvFileName,
@@ -15,16 +15,17 @@ import {
   useExportCsv,
 } from '../../core';
 import type { CsvKind } from '../../core';
-import { Heading, LabelledField } from '../components';
+import { AlertText, Button, Heading, LabelledField, useAction } from '../components';
 import { ChoiceChips } from '../lock/ChoiceChips';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
-import { chooseRange, deviceToday, exportRange } from './exportRange';
+import { today as deviceToday } from '../trackingHelpers';
+import { chooseRange, exportRange } from './exportRange';
 import type { RangeChoice, RangeFields } from './exportRange';
 import { shareFile } from './shareFile';
 import { SwitchWithHint } from './SwitchWithHint';
 
-type Busy = CsvKind | 'pdf' | null;
+type FileKind = CsvKind | 'pdf';
 
 const CSV_BUTTONS = [
   { kind: 'days', label: 'mobileExport.csvDays' },
@@ -49,7 +50,6 @@ function stylesFor(colors: Palette) {
     privacyTitle: { fontWeight: 'bold', color: colors.textPrimary },
     privacyText: { color: colors.textPrimary },
     secondary: { color: colors.textSecondary },
-    error: { color: colors.error },
     buttons: { gap: spacing.sm },
   });
 }
@@ -62,7 +62,9 @@ export function ExportCard(): React.JSX.Element {
   const [excludeSex, setExcludeSex] = useState(false);
   const [includeNotes, setIncludeNotes] = useState(false);
   const [fields, setFields] = useState<RangeFields>({ choice: '6m', customFrom: '', customTo: '' });
-  const [busy, setBusy] = useState<Busy>(null);
+  const action = useAction();
+  const [making, setMaking] = useState<FileKind>('pdf');
+  const busy: FileKind | null = action.busy ? making : null;
 
   const today = deviceToday();
   const range = exportRange({ ...fields, today });
@@ -72,16 +74,13 @@ export function ExportCard(): React.JSX.Element {
     { value: 'custom' as const, label: t('export.rangeCustom') },
   ];
 
-  const making = async (kind: Exclude<Busy, null>, share: () => Promise<void>) => {
-    setBusy(kind);
-    try {
-      await share();
-    } finally {
-      setBusy(null);
-    }
+  // shareFile never rejects: the action only serialises the files and shows which one is being made.
+  const make = (kind: FileKind, share: () => Promise<void>) => {
+    setMaking(kind);
+    return action.perform(share);
   };
   const shareCsv = (kind: CsvKind) =>
-    making(kind, () =>
+    make(kind, () =>
       shareFile({
         name: csvFileName(kind, new Date()),
         mimeType: 'text/csv',
@@ -90,7 +89,7 @@ export function ExportCard(): React.JSX.Element {
       }),
     );
   const shareReport = () =>
-    making('pdf', () =>
+    make('pdf', () =>
       shareFile({
         name: pdfFileNameFor(range.from, range.to),
         mimeType: 'application/pdf',
@@ -122,13 +121,11 @@ export function ExportCard(): React.JSX.Element {
             <Button
               key={kind}
               mode="outlined"
+              label={t(label)}
               loading={busy === kind}
               disabled={blocked}
               onPress={run(() => shareCsv(kind))}
-              accessibilityLabel={t(label)}
-            >
-              {t(label)}
-            </Button>
+            />
           ))}
         </View>
 
@@ -156,9 +153,7 @@ export function ExportCard(): React.JSX.Element {
             />
           ))}
         {range.error !== null ? (
-          <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-            {t(range.error)}
-          </Text>
+          <AlertText>{t(range.error)}</AlertText>
         ) : (
           <Text style={styles.secondary}>
             {t('mobileExport.rangeSummary', { from: range.from, to: range.to })}
@@ -178,10 +173,8 @@ export function ExportCard(): React.JSX.Element {
           loading={busy === 'pdf'}
           disabled={blocked}
           onPress={run(shareReport)}
-          accessibilityLabel={t('export.pdfShare')}
-        >
-          {t('export.pdfShare')}
-        </Button>
+          label={t('export.pdfShare')}
+        />
       </Card.Content>
     </Card>
   );

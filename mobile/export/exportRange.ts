@@ -1,6 +1,6 @@
 // The date range of the doctor report as the export card works it out on every draw: a preset, or two
 // typed days checked as real calendar days, with an end after today pulled back to today.
-import { formatISODate, localDate, parseISODate, reportRangePresets } from '../../core';
+import { formatISODate, parseISODate, reportRangePresets } from '../../core';
 import type { IsoDay, RangePreset } from '../../core';
 
 export type RangeChoice = RangePreset['id'] | 'custom';
@@ -27,15 +27,14 @@ export interface RangeView {
 const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 const FIRST_READABLE_YEAR = 100;
 
-/** The day reading maps years 0 to 99 onto 1900 to 1999, so those are never taken as typed. */
+/**
+ * Stricter than a calendar check: the day reading maps years 0 to 99 onto 1900 to 1999, so those are
+ * never taken as typed (and "Everything" turned into custom dates asks for a real start).
+ */
 export function isRealDay(text: string): boolean {
   if (!DAY_FORM.test(text) || Number(text.slice(0, 4)) < FIRST_READABLE_YEAR) return false;
   const date = parseISODate(text);
   return !Number.isNaN(date.getTime()) && formatISODate(date) === text;
-}
-
-export function deviceToday(now: Date = new Date()): IsoDay {
-  return localDate(now.toISOString()) as IsoDay;
 }
 
 function presetRange(choice: RangeChoice, today: IsoDay): { from: string; to: string } {

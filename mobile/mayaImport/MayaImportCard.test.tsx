@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { getDayLog, MAYA_MAX_BYTES } from '../../core';
 import type { MayaImportRequest } from '../../core/hooks/mayaMutations';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import type { VaultHarness } from '../../core/hooks/vaultHarness.testutil';
+import { renderScreen } from '../components/renderScreen.testutil';
 import { documentsPlatform } from '../platform/documents';
 import type { MemoryDocuments } from '../platform/documents';
 import { LIGHT_PALETTE } from '../theme';
@@ -47,11 +47,9 @@ beforeEach(() => {
 
 function show() {
   const Wrapper = harness.wrapper;
-  return render(
+  return renderScreen(
     <Wrapper>
-      <PaperProvider>
-        <MayaImportCard />
-      </PaperProvider>
+      <MayaImportCard />
     </Wrapper>,
   );
 }

@@ -2,12 +2,12 @@
 // answer its questions, import with progress and a Stop button, and read the outcome. The file is
 // read on the phone only.
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, ProgressBar, SegmentedButtons, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Card, Checkbox, ProgressBar, SegmentedButtons, Text } from 'react-native-paper';
 
 import { mayaCopy, mayaPreviewLines, mayaRangeText, run, t } from '../../core';
 import type { MayaImportPlan, WeightUnit } from '../../core';
-import { Heading } from '../components';
+import { AlertText, Button, Heading } from '../components';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
 import type { MayaCardState } from './mayaCardState';
@@ -30,11 +30,7 @@ interface PhaseProps {
 }
 
 function OutlinedButton({ label, onPress }: { label: string; onPress: () => unknown }) {
-  return (
-    <Button mode="outlined" onPress={run(onPress)} accessibilityLabel={label}>
-      {label}
-    </Button>
-  );
+  return <Button mode="outlined" label={label} onPress={run(onPress)} />;
 }
 
 function Idle({ m, styles }: PhaseProps) {
@@ -104,14 +100,7 @@ function Preview({ m, styles, plan }: PhaseProps & { plan: MayaImportPlan }) {
           <Text style={styles.secondary}>{mayaCopy.sexHint}</Text>
         </>
       )}
-      <Button
-        mode="contained"
-        disabled={plan.writeCount === 0}
-        onPress={run(m.confirm)}
-        accessibilityLabel={confirm}
-      >
-        {confirm}
-      </Button>
+      <Button mode="contained" label={confirm} disabled={plan.writeCount === 0} onPress={run(m.confirm)} />
       <OutlinedButton label={mayaCopy.cancel} onPress={m.backToIdle} />
     </>
   );
@@ -129,14 +118,6 @@ function Importing({ m }: PhaseProps) {
   );
 }
 
-function Alerting({ text, styles }: { text: string; styles: Styles }) {
-  return (
-    <Text style={styles.error} accessibilityRole="alert" accessibilityLiveRegion="polite">
-      {text}
-    </Text>
-  );
-}
-
 function Done({ m, styles, result }: PhaseProps & { result: NonNullable<MayaCardState['result']> }) {
   return (
     <>
@@ -146,7 +127,7 @@ function Done({ m, styles, result }: PhaseProps & { result: NonNullable<MayaCard
           ? mayaCopy.stopped(result.written, result.total)
           : mayaCopy.doneText(result.written)}
       </Text>
-      {result.failed > 0 && <Alerting text={mayaCopy.failedSome(result.failed)} styles={styles} />}
+      {result.failed > 0 && <AlertText>{mayaCopy.failedSome(result.failed)}</AlertText>}
       <OutlinedButton label={mayaCopy.chooseFile} onPress={m.backToIdle} />
     </>
   );
@@ -166,7 +147,7 @@ function PhaseContent(props: PhaseProps) {
     case 'error':
       return (
         <>
-          <Alerting text={mayaCopy.failed} styles={props.styles} />
+          <AlertText>{mayaCopy.failed}</AlertText>
           <OutlinedButton label={mayaCopy.chooseAnother} onPress={props.m.backToIdle} />
         </>
       );
