@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { formatNumber as localeFormatNumber } from './catalogs/numberFormat';
 import { localDate as catalogLocalDate } from './catalogs/dateFormat';
-import { localDate as medicationLocalDate } from './domain/medications';
+import { localDate as medicationLocalDate } from './domain/medications/medications';
 import * as index from './index';
 
 // The areas the index gathers, read from the index itself so that a new area is checked at once.

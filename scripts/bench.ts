@@ -85,6 +85,7 @@ const suites: (() => Promise<void> | void)[] = [
   () => import('./benchExport').then((m) => m.benchExport()),
   () => import('./benchCatalog').then((m) => m.benchCatalog()),
   () => import('./benchVault').then((m) => m.benchVault()),
+  () => import('./benchLargeVault').then((m) => m.benchLargeVault()),
   () => import('./benchPlugins').then((m) => m.benchPlugins()),
   () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
 ];

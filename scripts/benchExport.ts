@@ -4,7 +4,8 @@
 import { performance } from 'node:perf_hooks';
 
 import { addDays } from '../core/domain';
-import { buildDoctorPdf, buildReportModel, type VaultExport } from '../core/export';
+import type { VaultExport } from '../core/backup';
+import { buildDoctorPdf, buildReportModel } from '../core/doctorReport';
 import { benchMaya } from './benchMaya';
 
 const YEARS = 10;

@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { addDays, zeroDelayTurn } from '../core/domain';
-import { applyMayaImport, MAYA_DEFAULT_OPTIONS, parseMayaExport, planMayaImport } from '../core/import';
+import { applyMayaImport, MAYA_DEFAULT_OPTIONS, parseMayaExport, planMayaImport } from '../core/mayaImport';
 import { createOfflineTransport, MemoryStore, Vault } from '../core/vault';
 
 const YEARS = 10;

@@ -1,7 +1,7 @@
 // The notification sync against the reference server's schedule routes over real HTTP: what the
 // phone uploads is what the server stores and would push, and each upload replaces the last.
 import type { OmbreviaApi, ScheduleItem } from '../core/api';
-import { testVault } from '../core/domain/testVault.testutil';
+import { testVault } from '../core/domain/common/testVault.testutil';
 import {
   decryptNotificationItems,
   decryptNotificationPayload,

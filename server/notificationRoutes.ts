@@ -73,6 +73,14 @@ function registerDevice(rc: AuthedRequest): Reply {
   return { status: 201, body: { id } };
 }
 
+/** The account's push devices, oldest first; tokens stay on the server. */
+function listDevices(rc: AuthedRequest): Reply {
+  const devices = rc.server.db
+    .prepare('SELECT id, kind, created_at FROM devices WHERE account_id = ? ORDER BY created_at, id')
+    .all(rc.account.id);
+  return { body: devices };
+}
+
 function deleteDevice(rc: AuthedRequest): Reply {
   const result = rc.server.db
     .prepare('DELETE FROM devices WHERE id = ? AND account_id = ?')
@@ -86,5 +94,6 @@ export const notificationRoutes: Route[] = [
   { method: 'GET', path: '/notifications/schedule', auth: true, handle: getSchedule },
   { method: 'DELETE', path: '/notifications/schedule', auth: true, handle: clearSchedule },
   { method: 'POST', path: '/notifications/devices', auth: true, handle: registerDevice },
+  { method: 'GET', path: '/notifications/devices', auth: true, handle: listDevices },
   { method: 'DELETE', path: '/notifications/devices/:id', auth: true, handle: deleteDevice },
 ];

@@ -1,6 +1,6 @@
 import { create as createAxios } from 'axios';
 
-import { testVault } from '../core/domain/testVault.testutil';
+import { testVault } from '../core/domain/common/testVault.testutil';
 import {
   createHostHttp,
   fetchConsents,

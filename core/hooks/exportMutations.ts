@@ -1,17 +1,8 @@
 // Mutation hooks of the data export and import. The export hooks write nothing: they are mutations so
 // that a screen runs them on demand with pending and error states. The import's writes reach the screens
 // through the vault's change announcements, as every write does.
-import {
-  buildCsv,
-  buildDoctorPdf,
-  buildReportModel,
-  exportAll,
-  exportAllJson,
-  importAll,
-  type CsvKind,
-  type ExportOptions,
-  type ReportOptions,
-} from '../export';
+import { buildCsv, exportAll, exportAllJson, importAll, type CsvKind, type ExportOptions } from '../backup';
+import { buildDoctorPdf, buildReportModel, type ReportOptions } from '../doctorReport';
 import { useVaultMutation } from './useVaultMutation';
 
 export interface CsvRequest {

@@ -1,4 +1,4 @@
-import { MAYA_DEFAULT_OPTIONS } from '../import';
+import { MAYA_DEFAULT_OPTIONS } from '../mayaImport';
 import { useDayLog, useMayaImport, useMayaPlan, useMayaReplan } from './index';
 import { act, renderHook, vaultHarness, waitFor } from './vaultHarness.testutil';
 

@@ -8,7 +8,7 @@ import {
   type MayaImportOptions,
   type MayaRunOptions,
   type ParsedMayaExport,
-} from '../import';
+} from '../mayaImport';
 import { useVaultMutation } from './useVaultMutation';
 
 export interface MayaPlanRequest {

@@ -1,4 +1,4 @@
-import { testVault } from '../domain/testVault.testutil';
+import { testVault } from '../domain/common/testVault.testutil';
 import type { Vault } from '../vault';
 import { buildNotificationContent, type ContentContext } from './notificationContent';
 

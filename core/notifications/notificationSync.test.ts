@@ -1,5 +1,5 @@
 import type { ScheduleItem } from '../api';
-import { testVault } from '../domain/testVault.testutil';
+import { testVault } from '../domain/common/testVault.testutil';
 import { zonedClock } from '../schedule';
 import type { Vault } from '../vault';
 import { decryptNotificationItems } from './notificationPayload';

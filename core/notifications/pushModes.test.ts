@@ -1,4 +1,4 @@
-import { testVault } from '../domain/testVault.testutil';
+import { testVault } from '../domain/common/testVault.testutil';
 import {
   DAILY_SLOT_OPTIONS,
   dailySlotClock,

@@ -1,6 +1,6 @@
 import type { ShareInvite } from '../api';
 import { generateShareKeyPair, openSealed, toBase64Url } from '../crypto';
-import { testVault } from '../domain/testVault.testutil';
+import { testVault } from '../domain/common/testVault.testutil';
 import { approveInvite, createInvite, ownerSafetyCode, reopenInvite, revokeInvite } from './inviteActions';
 import { inviteSafetyCode, isReopenToken, reopenTokenHash } from './inviteLinks';
 import { INVITE_LABEL_TYPE, loadInviteLabel } from './inviteLabels';

@@ -1,5 +1,5 @@
 import type { ShareInvite } from '../api';
-import { testVault } from '../domain/testVault.testutil';
+import { testVault } from '../domain/common/testVault.testutil';
 import { MemoryStore, Vault, type VaultTransport } from '../vault';
 import {
   cleanInviteLabel,

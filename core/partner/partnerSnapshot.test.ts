@@ -1,5 +1,5 @@
 import { createBBT, CYCLE_TYPE, endPregnancy, PREGNANCY_TYPE, startPregnancy } from '../domain';
-import { testVault } from '../domain/testVault.testutil';
+import { testVault } from '../domain/common/testVault.testutil';
 import { computePredictionDetail } from '../predictions';
 import {
   buildPartnerSnapshot,

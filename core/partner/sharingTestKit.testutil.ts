@@ -5,7 +5,7 @@ import { AxiosError, AxiosHeaders } from 'axios';
 import type { ShareInvite } from '../api';
 import { generateShareKeyPair, toBase64Url } from '../crypto';
 import { createCycle, updateSettings } from '../domain';
-import { testVault } from '../domain/testVault.testutil';
+import { testVault } from '../domain/common/testVault.testutil';
 import type { Vault } from '../vault';
 import type { SharingApi } from './ownerDeps';
 

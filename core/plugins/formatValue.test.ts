@@ -1,4 +1,4 @@
-import { evalInTimeZone } from '../domain/evalInTimeZone.testutil';
+import { evalInTimeZone } from '../domain/common/evalInTimeZone.testutil';
 import { errorMessage, formatBound, formatDuration, formatValue } from './formatValue';
 import type { PluginFormatContext } from './formatValue';
 import {

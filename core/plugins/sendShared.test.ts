@@ -1,4 +1,4 @@
-import { testVault } from '../domain/testVault.testutil';
+import { testVault } from '../domain/common/testVault.testutil';
 import type { ConsentFlow } from './consents';
 import { PDATA_TYPE } from './pdataRecord';
 import { formOf, numberField, textField } from './pluginFields.testutil';

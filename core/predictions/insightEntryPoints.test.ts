@@ -1,6 +1,6 @@
 import type { Vault } from '../vault';
 import { addDays, updateSettings, upsertDayLog } from '../domain';
-import { testVault } from '../domain/testVault.testutil';
+import { testVault } from '../domain/common/testVault.testutil';
 import { EMPTY_PREDICTIONS } from './calendarPrediction';
 import {
   computeInsights,

@@ -3,8 +3,9 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 
-import { useVaultOrNull, type Vault } from '../../core';
+import { useVaultOrNull } from '../../core';
 import { withSafeScreen } from '../components';
+import { resyncServerSchedule } from '../reminders';
 import {
   adoptRecoveredPhrase,
   api,
@@ -19,12 +20,6 @@ import { ChangePhraseView } from './ChangePhraseView';
 import { createPhraseChange } from './phraseChange';
 import { phraseChangeDepsOver } from './phraseChangeDeps';
 import { PhraseChangedView } from './PhraseChangedView';
-
-/**
- * The reminders area has no re-seal of the server schedule yet. Nothing is lost meanwhile: the
- * re-key drops the device-local upload bookkeeping, so its next schedule sync uploads afresh.
- */
-async function resyncServerSchedule(_vault: Vault, _dataKey: Uint8Array): Promise<void> {}
 
 export const phraseChange = createPhraseChange(
   phraseChangeDepsOver({ session: vaultSession, custody: keyCustody, api, resyncServerSchedule }),

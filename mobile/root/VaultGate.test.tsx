@@ -30,6 +30,7 @@ jest.mock('../banners', () => ({
 }));
 jest.mock('../language', () => ({ LanguageSync: mockMarker('LanguageSync') }));
 jest.mock('../phraseChange', () => ({ RotationResume: mockMarker('RotationResume') }));
+jest.mock('../reminders', () => ({ NotificationManager: mockMarker('NotificationManager') }));
 jest.mock('../session/SignOutAfterUnlock', () => ({ SignOutAfterUnlock: mockMarker('SignOutAfterUnlock') }));
 const mockMigrations: { run: number }[] = [];
 jest.mock('./RecordIdMigration', () => ({
@@ -83,6 +84,7 @@ describe('VaultGate', () => {
       'RecordIdMigration',
       'RotationResume',
       'LanguageSync',
+      'NotificationManager',
       'InviteLabelMigration',
       'LocalStoreResetBanner',
       'HeadAlarmBanner',

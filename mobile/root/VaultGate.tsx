@@ -8,6 +8,7 @@ import type { TransportClient } from '../../core';
 import { HeadAlarmBanner, LocalStoreResetBanner } from '../banners';
 import { LanguageSync } from '../language';
 import { RotationResume } from '../phraseChange';
+import { NotificationManager } from '../reminders';
 import { setSyncPending, SignOutAfterUnlock, useVaultSession } from '../session';
 import { RecordIdMigration } from './RecordIdMigration';
 import { APP_SYNC_TRIGGERS } from './syncTriggers';
@@ -58,6 +59,7 @@ export function VaultGate({ children, client }: VaultGateProps): ReactNode {
       <RecordIdMigration dataKey={dataKey} store={store} run={run} client={client} />
       <RotationResume />
       <LanguageSync />
+      <NotificationManager />
       <InviteLabelMigration />
       <LocalStoreResetBanner />
       <HeadAlarmBanner />

@@ -1,7 +1,7 @@
 import { join } from 'node:path';
 
 import { formatISODate } from '../../core';
-import { evalInTimeZone } from '../../core/domain/evalInTimeZone.testutil';
+import { evalInTimeZone } from '../../core/domain/common/evalInTimeZone.testutil';
 import { addDays, formatLong, fromISO, toISO } from './localDays';
 
 const modulePath = join(__dirname, 'localDays.ts');

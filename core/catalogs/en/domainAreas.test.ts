@@ -1,4 +1,4 @@
-import { TAG_MAX_LENGTH } from '../../domain/tags';
+import { TAG_MAX_LENGTH } from '../../domain/tags/tags';
 import { BATCH_MAX_MS, BATCH_MIN_MS } from '../../vault/sync/syncController';
 import { copyFor } from '../copyFor';
 import { messageArgNames, parseMessage } from '../messageSyntax';

@@ -7,6 +7,7 @@ export const mobileReminders = {
   notificationsOffBody: 'Allow notifications for Ombrevia in system settings first.',
   openSettings: 'Open settings',
   notificationsBlocked: 'Notifications are blocked in system settings.',
+  pushTokenFailed: 'Could not get a push token ({message}). Push needs a store or development build.',
   couldNotChangeDelivery: 'Could not change server delivery',
   couldNotChangeCheckIn: 'Could not change the check-in time',
   tryAgain: 'Try again.',

@@ -8,6 +8,8 @@ export const mobileReminders = {
   notificationsOffBody: 'Autorisez d’abord les notifications d’Ombrevia dans les paramètres du système.',
   openSettings: 'Ouvrir les paramètres',
   notificationsBlocked: 'Les notifications sont bloquées dans les paramètres du système.',
+  pushTokenFailed:
+    'Impossible d’obtenir un jeton de notification ({message}). Les notifications du serveur demandent une version de boutique ou de développement.',
   couldNotChangeDelivery: 'Impossible de modifier la livraison par le serveur',
   couldNotChangeCheckIn: 'Impossible de modifier l’heure du bilan',
   tryAgain: 'Réessayez.',

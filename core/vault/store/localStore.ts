@@ -60,3 +60,25 @@ export interface ClosableLocalStore extends LocalStore {
 export function copyRecord(record: LogicalRecord): LogicalRecord {
   return JSON.parse(JSON.stringify(record)) as LogicalRecord;
 }
+
+/**
+ * The copy `copyRecord` gives, for a record already in its JSON form (parsed from a row, or a copy made by
+ * `copyRecord`): the same value at a fraction of the cost of printing and parsing it again.
+ */
+export function copyJsonRecord(record: LogicalRecord): LogicalRecord {
+  return cloneJson(record) as LogicalRecord;
+}
+
+function cloneJson(value: unknown): unknown {
+  if (typeof value !== 'object' || value === null) return value;
+  if (Array.isArray(value)) return value.map(cloneJson);
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) {
+    const item = cloneJson((value as Record<string, unknown>)[key]);
+    // A parsed "__proto__" is an own key; assigning it would set the copy's prototype instead.
+    if (key === '__proto__')
+      Object.defineProperty(out, key, { value: item, enumerable: true, writable: true, configurable: true });
+    else out[key] = item;
+  }
+  return out;
+}

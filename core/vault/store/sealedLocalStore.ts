@@ -4,7 +4,14 @@ import { constantTimeEqualText } from '../../crypto';
 import { VAULT_DIRTY_META_KEY } from '../vaultMetaKeys';
 import { parseDirtySet } from './dirtySet';
 import { metaRowKey, typeTag, wipeLocalKeys, type LocalKeys } from './localKeys';
-import { copyRecord, type ClosableLocalStore, type LogicalRecord, type StoreTransaction } from './localStore';
+import { createTurnPacer, mapPaced } from '../turnPacer';
+import {
+  copyJsonRecord,
+  copyRecord,
+  type ClosableLocalStore,
+  type LogicalRecord,
+  type StoreTransaction,
+} from './localStore';
 import { StoreLockedError } from './localStoreErrors';
 import { MarkBook } from './markBook';
 import type { RawRecordRow, RawStore, RawWrite } from './rawStore';
@@ -112,21 +119,20 @@ export class SealedLocalStore implements ClosableLocalStore {
 
   async listByType(type: string): Promise<LogicalRecord[]> {
     const tag = this.tagOf(type);
+    // Decrypting and copying a ten-year list takes far longer than a frame: both run in paced slices.
+    const pacer = createTurnPacer(this.options.pacing);
     const cached = this.listCache.get(tag);
-    if (cached !== undefined) return cached.records.map(copyRecord);
+    // The cache's array may change while the copy pauses; its records never do, so a snapshot is enough.
+    if (cached !== undefined) return mapPaced(cached.records.slice(), copyJsonRecord, pacer);
     const noted = this.changeCounter.get(tag) ?? 0;
     const rows = await this.raw.listByTag(tag);
     this.openKeys();
-    const records: LogicalRecord[] = [];
-    for (const row of rows) {
-      const record = this.readRecordRow(row, { type, tag });
-      if (record !== undefined) records.push(record);
-    }
+    const records = await mapPaced(rows, (row) => this.readRecordRow(row, { type, tag }), pacer);
     // A list read while a write of this type ran may be stale: give it, but do not keep it.
     if ((this.changeCounter.get(tag) ?? 0) === noted) {
       this.listCache.set(tag, { records, places: new Map(records.map((r, i) => [r.id, i])) });
     }
-    return records.map(copyRecord);
+    return mapPaced(records, copyJsonRecord, pacer);
   }
 
   async getMeta(key: string): Promise<string | undefined> {

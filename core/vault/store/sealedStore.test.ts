@@ -254,6 +254,77 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
       expect((await store.listByType('daylog')).map((r) => r.id).sort()).toEqual(['a', 'b']);
     });
 
+    describe('paced lists', () => {
+      const values: unknown[] = [
+        { flow: 'light', updated_at: STAMP },
+        { notes: 'Crème brûlée 🍮', tags: ['a', 'b'], nested: [{ x: [1, null, true] }], updated_at: STAMP },
+        JSON.parse('{"__proto__": {"polluted": 1}, "updated_at": "2026-02-03T04:05:06.007Z"}'),
+        { n: -0, big: 1e21, updated_at: STAMP },
+      ];
+      const fill = async (store: Awaited<ReturnType<typeof open>>) => {
+        for (let i = 0; i < 40; i++) await store.put(rec(`d${i}`, 'daylog', values[i % values.length]));
+      };
+
+      it('gives the same cold and warm lists whether it takes a turn after every row or never', async () => {
+        const lists: LogicalRecord[][] = [];
+        const turns: number[] = [];
+        for (const sliceMs of [0, Infinity]) {
+          let count = 0;
+          const nextTurn = async () => void (count += 1);
+          const store = await createSealedStore(backend.open(), ACCOUNT, KEY, {
+            pacing: { sliceMs, nextTurn },
+          });
+          if (sliceMs === 0) await fill(store);
+          lists.push(await store.listByType('daylog'), await store.listByType('daylog'));
+          turns.push(count);
+        }
+        // Paced: a turn before each row decrypted and each record copied, cold (2 x 40) and warm (40).
+        expect(turns).toEqual([120, 0]);
+        const [coldPaced, warmPaced, cold, warm] = lists;
+        expect(coldPaced).toHaveLength(40);
+        for (const list of [warmPaced, cold, warm]) {
+          expect(JSON.stringify(list)).toBe(JSON.stringify(coldPaced));
+          expect(list).toEqual(coldPaced);
+        }
+        expect(Object.getPrototypeOf(warm[2].value)).toBe(Object.prototype);
+        expect(Object.keys(warm[2].value)).toEqual(['__proto__', 'updated_at']);
+      });
+
+      it('keeps out of the cache a list a write of its type landed in between two slices', async () => {
+        let onTurn = async () => undefined;
+        const nextTurn = () => onTurn();
+        const store = await createSealedStore(backend.open(), ACCOUNT, KEY, {
+          pacing: { sliceMs: 0, nextTurn },
+        });
+        await store.put(rec('a'));
+        await store.put(rec('b'));
+        onTurn = async () => {
+          onTurn = async () => undefined;
+          await store.put(rec('c'));
+        };
+        const during = await store.listByType('daylog');
+        expect(during.map((r) => r.id)).toEqual(['a', 'b']);
+        expect((await store.listByType('daylog')).map((r) => r.id)).toEqual(['a', 'b', 'c']);
+      });
+
+      it('copies one moment of the cached list when a write lands between two slices of the copy', async () => {
+        let onTurn = async () => undefined;
+        const nextTurn = () => onTurn();
+        const store = await createSealedStore(backend.open(), ACCOUNT, KEY, {
+          pacing: { sliceMs: 0, nextTurn },
+        });
+        await store.put(rec('a'));
+        await store.put(rec('b'));
+        await store.listByType('daylog');
+        onTurn = async () => {
+          onTurn = async () => undefined;
+          await store.put(rec('b', 'daylog', { flow: 'heavy', updated_at: STAMP }));
+        };
+        expect((await store.listByType('daylog')).map((r) => r.value.flow)).toEqual(['light', 'light']);
+        expect((await store.listByType('daylog')).map((r) => r.value.flow)).toEqual(['light', 'heavy']);
+      });
+    });
+
     it('shares no cache between two stores on the same file', async () => {
       const one = await open();
       const two = await open();

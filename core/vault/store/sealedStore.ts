@@ -4,6 +4,7 @@ import { deriveLocalKeys, wipeLocalKeys } from './localKeys';
 import type { ClosableLocalStore } from './localStore';
 import { LocalStoreKeyError } from './localStoreErrors';
 import type { RawStore } from './rawStore';
+import type { PacingOptions } from '../turnPacer';
 import { SealedLocalStore } from './sealedLocalStore';
 import { openSealedText, rowAad, sealText } from './sealedText';
 
@@ -22,6 +23,8 @@ export interface CorruptRowReport {
 
 export interface SealedStoreOptions {
   onCorrupt?: (report: CorruptRowReport) => void;
+  /** How long list reads hold the event loop between turns; tests set it to compare slicings. */
+  pacing?: PacingOptions;
 }
 
 export type NonceSource = () => Uint8Array;

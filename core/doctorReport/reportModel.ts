@@ -1,0 +1,266 @@
+/**
+ * The doctor report's content as a plain model, computed from a `VaultExport` and a date range: periods,
+ * a summary, the most common symptoms and moods, flow counts, one row per day with entries, medications
+ * with their doses in the range, and notes. The PDF layout reads only this model.
+ */
+import { copyFor } from '../catalogs';
+import { FLOW_VALUES, kindText, localDate, pyRound } from '../domain';
+import { moodDistribution, symptomFrequency } from '../predictions';
+import {
+  bbtByDate,
+  byNameCI,
+  dayLogsByDate,
+  isLeftOut,
+  nameFor,
+  nameMap,
+  periodRows,
+  recsOf,
+  regularityOf,
+  strOf,
+  namedEntries,
+  type CsvSource,
+  type PeriodRow,
+  type Rec,
+} from '../backup';
+
+export const exportCopy = copyFor('export');
+
+const MIN_CYCLE = 15;
+const MAX_CYCLE = 90;
+const MIN_PERIOD = 1;
+const MAX_PERIOD = 14;
+const TOP_SYMPTOMS = 8;
+const TOP_MOODS = 5;
+
+export type FlowWord = (typeof FLOW_VALUES)[number];
+
+export interface ReportOptions {
+  from: string;
+  to: string;
+  /** The caller's device-local today. */
+  today: string;
+  includeNotes: boolean;
+}
+
+export interface ReportSummary {
+  periodCount: number;
+  avgCycleDays: number | null;
+  avgPeriodDays: number | null;
+  shortestCycle: number | null;
+  longestCycle: number | null;
+  regularity: number | null;
+  daysLogged: number;
+}
+
+export interface NamedDays {
+  name: string;
+  days: number;
+}
+
+export interface ReportDayRow {
+  date: string;
+  flow: FlowWord | '';
+  symptoms: string;
+  moods: string;
+  temperatureC: number | null;
+}
+
+export interface ReportMedication {
+  name: string;
+  kind: string;
+  dosage: string;
+  dosesInRange: number;
+}
+
+export interface DoctorReportModel {
+  from: string;
+  to: string;
+  generatedOn: string;
+  includeNotes: boolean;
+  leftOut: string[];
+  periods: PeriodRow[];
+  summary: ReportSummary;
+  topSymptoms: NamedDays[];
+  topMoods: NamedDays[];
+  flowDays: Record<FlowWord, number>;
+  dayRows: ReportDayRow[];
+  medications: ReportMedication[];
+  notes: { date: string; text: string }[];
+}
+
+/** Display texts of the export's left-out words, read in the active language when used. */
+export const leftOutWords: Readonly<Record<string, () => string>> = {
+  sex: () => exportCopy.leftOutSex,
+  contraceptive: () => exportCopy.leftOutContraceptive,
+  health: () => exportCopy.leftOutHealth,
+  custom: () => exportCopy.leftOutCustom,
+};
+
+function flowOf(log: Rec): FlowWord | '' {
+  const flow = log.flow_intensity;
+  return typeof flow === 'string' && (FLOW_VALUES as readonly string[]).includes(flow)
+    ? (flow as FlowWord)
+    : '';
+}
+
+/** Distinct text ids of one day's entries, first occurrence kept. */
+function distinctIds(list: unknown, field: string): string[] {
+  const ids = recsOf(list)
+    .map((e) => e[field])
+    .filter((id): id is string => typeof id === 'string');
+  return [...new Set(ids)];
+}
+
+/** Per display name, the number of (day, id) pairs carrying it; most days first, then by name. */
+function topNames(
+  days: readonly Rec[],
+  field: 'symptom_id' | 'mood_id',
+  listKey: 'symptoms' | 'moods',
+  names: ReadonlyMap<string, string>,
+  limit: number,
+): NamedDays[] {
+  const display = new Map<string, string>();
+  const reduced = days.map((log) => {
+    const ids = distinctIds(log[listKey], field);
+    for (const id of ids) display.set(id, nameFor(names, id));
+    return { [listKey]: ids.map((id) => ({ [field]: id })) };
+  });
+  const counted =
+    listKey === 'symptoms'
+      ? symptomFrequency(reduced, display, Infinity).map((c) => ({ name: c.name, days: c.count }))
+      : moodDistribution(reduced, display).map((c) => ({ name: c.name, days: c.value }));
+  return counted.sort((a, b) => b.days - a.days || byNameCI(a.name, b.name)).slice(0, limit);
+}
+
+function mean(values: readonly number[]): number | null {
+  return values.length === 0 ? null : pyRound(values.reduce((a, b) => a + b, 0) / values.length, 1);
+}
+
+function dosesInRange(exported: CsvSource, inRange: (day: string) => boolean): Map<unknown, number> {
+  const doses = new Map<unknown, number>();
+  for (const dose of recsOf(exported.medication_logs)) {
+    if (typeof dose.medication_id !== 'string' || typeof dose.taken_at !== 'string') continue;
+    const day = localDate(dose.taken_at);
+    if (day !== null && inRange(day)) doses.set(dose.medication_id, (doses.get(dose.medication_id) ?? 0) + 1);
+  }
+  return doses;
+}
+
+export function buildReportModel(exported: CsvSource, options: ReportOptions): DoctorReportModel {
+  const from = options.from;
+  const to = options.to < options.today ? options.to : options.today;
+  const empty = from > to;
+  const inRange = (day: string) => !empty && from <= day && day <= to;
+  const showHealth = !isLeftOut(exported, 'health');
+  const symptomNames = nameMap(exported.symptoms);
+  const moodNames = nameMap(exported.moods);
+
+  const periods = empty ? [] : periodRows(exported).filter((row) => inRange(row.start));
+  const cycleLengths = periods
+    .map((p) => p.cycleDays)
+    .filter((n): n is number => n !== null && n >= MIN_CYCLE && n <= MAX_CYCLE);
+  const periodLengths = periods
+    .map((p) => p.periodDays)
+    .filter((n): n is number => n !== null && n >= MIN_PERIOD && n <= MAX_PERIOD);
+
+  const logs = dayLogsByDate(exported);
+  const days = [...logs.keys()].filter(inRange).sort();
+  const rangeDays = days.map((day) => logs.get(day) as Rec);
+  const temps = bbtByDate(exported);
+
+  const flowDays: Record<FlowWord, number> = { spotting: 0, light: 0, medium: 0, heavy: 0 };
+  for (const log of rangeDays) {
+    const flow = flowOf(log);
+    if (flow !== '') flowDays[flow] += 1;
+  }
+
+  const dayRows: ReportDayRow[] = [];
+  days.forEach((date, i) => {
+    const log = rangeDays[i];
+    const flow = flowOf(log);
+    if (flow === '' && recsOf(log.symptoms).length === 0 && recsOf(log.moods).length === 0) return;
+    dayRows.push({
+      date,
+      flow,
+      symptoms: namedEntries(log.symptoms, 'symptom_id', symptomNames, true).join(', '),
+      moods: namedEntries(log.moods, 'mood_id', moodNames, false).join(', '),
+      temperatureC: showHealth ? (temps.get(date)?.temperatureC ?? null) : null,
+    });
+  });
+
+  const doses = dosesInRange(exported, inRange);
+  const medications = recsOf(exported.medications)
+    .filter((m) => typeof m.id === 'string' && (m.is_active === true || (doses.get(m.id) ?? 0) > 0))
+    .map((m) => ({
+      name: strOf(m.name) ?? '',
+      kind: kindText(m.kind),
+      dosage: strOf(m.dosage) ?? '',
+      dosesInRange: doses.get(m.id) ?? 0,
+    }))
+    .sort((a, b) => byNameCI(a.name, b.name));
+
+  const notes = options.includeNotes
+    ? days.flatMap((date, i) => {
+        const text = strOf(rangeDays[i].notes)?.trim() ?? '';
+        return text === '' ? [] : [{ date, text }];
+      })
+    : [];
+
+  const excluded = exported.excluded;
+  return {
+    from,
+    to,
+    generatedOn: options.today,
+    includeNotes: options.includeNotes,
+    leftOut: Array.isArray(excluded) ? excluded.filter((w): w is string => typeof w === 'string') : [],
+    periods,
+    summary: {
+      periodCount: periods.length,
+      avgCycleDays: mean(cycleLengths),
+      avgPeriodDays: mean(periodLengths),
+      shortestCycle: cycleLengths.length === 0 ? null : Math.min(...cycleLengths),
+      longestCycle: cycleLengths.length === 0 ? null : Math.max(...cycleLengths),
+      regularity: regularityOf(periods, MIN_CYCLE, MAX_CYCLE),
+      daysLogged: dayRows.length,
+    },
+    topSymptoms: topNames(rangeDays, 'symptom_id', 'symptoms', symptomNames, TOP_SYMPTOMS),
+    topMoods: topNames(rangeDays, 'mood_id', 'moods', moodNames, TOP_MOODS),
+    flowDays,
+    dayRows,
+    medications,
+    notes,
+  };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0');
+const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+
+function daysInMonth(year: number, month: number): number {
+  const leap = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
+  return month === 2 && leap ? 29 : MONTH_DAYS[month - 1];
+}
+
+/** The same day of the month that many calendar months earlier, or the target month's last day. */
+export function minusMonths(day: string, months: number): string {
+  const total = Number(day.slice(0, 4)) * 12 + Number(day.slice(5, 7)) - 1 - months;
+  const year = Math.floor(total / 12);
+  const month = total - year * 12 + 1;
+  const date = Math.min(Number(day.slice(8, 10)), daysInMonth(year, month));
+  return `${pad(year, 4)}-${pad(month)}-${pad(date)}`;
+}
+
+export interface RangePreset {
+  id: '3m' | '6m' | '12m' | 'all';
+  label: string;
+  from: string;
+  to: string;
+}
+
+export function reportRangePresets(to: string): RangePreset[] {
+  return [
+    { id: '3m', label: exportCopy.rangeLast3Months, from: minusMonths(to, 3), to },
+    { id: '6m', label: exportCopy.rangeLast6Months, from: minusMonths(to, 6), to },
+    { id: '12m', label: exportCopy.rangeLast12Months, from: minusMonths(to, 12), to },
+    { id: 'all', label: exportCopy.rangeEverything, from: '0000-01-01', to },
+  ];
+}

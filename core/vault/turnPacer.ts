@@ -1,0 +1,58 @@
+// Long loops over a whole vault (decrypting a list, copying it, building an export, a head) give the
+// interface a turn of the event loop whenever they have held it for one slice of time, so a ten-year
+// vault never freezes the screen. Pacing by time rather than by count keeps the number of turns, each of
+// which costs about a millisecond, as small as a fast device allows.
+
+/** Longest stretch a paced loop holds the event loop: far under a 50 ms frame budget on a slow phone. */
+export const PACED_SLICE_MS = 8;
+
+/** One turn of the event loop: a zero-delay timer. */
+export function zeroDelayTurn(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+export interface PacingOptions {
+  /** Time one slice may hold the event loop; 0 gives a turn after every item, Infinity never does. */
+  sliceMs?: number;
+  /** A monotonic clock in milliseconds. */
+  now?: () => number;
+  nextTurn?: () => Promise<void>;
+}
+
+/** The pacing of one loop: `due` is cheap enough to ask after every item. */
+export interface TurnPacer {
+  /** True once the current slice has used its time: the loop should `await pause()` before going on. */
+  due(): boolean;
+  pause(): Promise<void>;
+}
+
+const monotonic = (): number => globalThis.performance?.now() ?? Date.now();
+
+export function createTurnPacer(options: PacingOptions = {}): TurnPacer {
+  const sliceMs = options.sliceMs ?? PACED_SLICE_MS;
+  const now = options.now ?? monotonic;
+  const nextTurn = options.nextTurn ?? zeroDelayTurn;
+  let started = now();
+  return {
+    due: () => now() - started >= sliceMs,
+    async pause() {
+      await nextTurn();
+      started = now();
+    },
+  };
+}
+
+/** `fn` over every item in order, in slices between turns; items it maps to undefined are left out. */
+export async function mapPaced<T, U>(
+  items: readonly T[],
+  fn: (item: T) => U | undefined,
+  pacer: TurnPacer,
+): Promise<U[]> {
+  const out: U[] = [];
+  for (const item of items) {
+    if (pacer.due()) await pacer.pause();
+    const mapped = fn(item);
+    if (mapped !== undefined) out.push(mapped);
+  }
+  return out;
+}

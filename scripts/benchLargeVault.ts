@@ -1,0 +1,115 @@
+// Times a ten-year vault in a sealed better-sqlite3 file: the first list of the day logs after opening
+// against the bare SELECT and decryption of the same rows, and the whole export (cold, right after
+// opening, and warm) against JSON.stringify of the same plain records, each with its longest stall.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { performance } from 'node:perf_hooks';
+
+import Database from 'better-sqlite3';
+
+import { addDays } from '../core/domain';
+import { exportAllJson } from '../core/backup';
+import { createOfflineTransport, createSealedStore, Vault } from '../core/vault';
+import type { PutEntry } from '../core/vault/vault';
+import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
+import { deriveLocalKeys } from '../core/vault/store';
+import { typeTag } from '../core/vault/store/localKeys';
+import { openSealedText, rowAad } from '../core/vault/store/sealedText';
+import { figure, measured } from './benchProbe';
+
+const KEY = new Uint8Array(32).fill(21);
+const ACCOUNT = 'bench';
+const START = '1998-01-01';
+export const DAY_LOGS = 10_000;
+
+/** Ten thousand day logs with a cycle every 28 days and a temperature on every seventh day. */
+export function tenYearRecords(): PutEntry[] {
+  const out: PutEntry[] = [];
+  for (let i = 0; i < DAY_LOGS; i++) {
+    const day = addDays(START, i);
+    out.push({
+      type: 'daylog',
+      id: day,
+      value: {
+        id: day,
+        log_date: day,
+        flow_intensity: i % 28 < 5 ? 'medium' : null,
+        notes: i % 10 === 0 ? 'Slept badly, headache in the afternoon.' : null,
+        symptoms: [{ symptom_id: `s${i % 15}`, severity: 2 }],
+        moods: [{ mood_id: `m${i % 12}` }],
+        tags: ['work'],
+      },
+    });
+    if (i % 28 === 0) {
+      out.push({
+        type: 'cycle',
+        id: `c${i}`,
+        value: { id: `c${i}`, start_date: day, end_date: addDays(day, 4) },
+      });
+    }
+    if (i % 7 === 0) {
+      out.push({
+        type: 'bbt',
+        id: `b${i}`,
+        value: { id: `b${i}`, entry_date: day, temperature_c: 36.5, time_taken: '07:00' },
+      });
+    }
+  }
+  return out;
+}
+
+async function openVault(file: string) {
+  const store = await createSealedStore(openBetterSqliteRawStore(file), ACCOUNT, KEY);
+  return { store, vault: new Vault({ dataKey: KEY, store, transport: createOfflineTransport() }) };
+}
+
+/** The floor of a first list: the SELECT of the rows and the opening and parsing of each. */
+function selectAndDecrypt(file: string, tag: string): number {
+  const db = new Database(file, { readonly: true });
+  const { lsKey } = deriveLocalKeys(KEY);
+  const started = performance.now();
+  const rows = db
+    .prepare<[string], { id: string; blob: string }>('SELECT id, blob FROM sealed_records WHERE tag = ?')
+    .all(tag);
+  let n = 0;
+  for (const row of rows)
+    n += (JSON.parse(openSealedText(lsKey, rowAad(ACCOUNT, 'r', row.id), row.blob)) as object) ? 1 : 0;
+  const took = performance.now() - started;
+  db.close();
+  if (n !== DAY_LOGS) console.log(`  unexpected row count ${n}`);
+  return took;
+}
+
+export async function benchLargeVault(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'ombrevia-bench-large-'));
+  const file = join(dir, 'vault.db');
+  try {
+    const records = tenYearRecords();
+    const first = await openVault(file);
+    for (let i = 0; i < records.length; i += 500) await first.vault.putMany(records.slice(i, i + 500));
+    await first.store.close();
+    console.log(`ten-year vault: ${records.length} records, ${DAY_LOGS} day logs`);
+
+    const floor = selectAndDecrypt(file, typeTag(deriveLocalKeys(KEY).tagKey, 'daylog'));
+    const cold = await openVault(file);
+    const list = await measured(() => cold.vault.list('daylog'));
+    figure('SELECT + decrypt of the day logs', floor);
+    figure('first list of the day logs after open', list.ms, floor, list.stall);
+    await cold.store.close();
+
+    const again = await openVault(file);
+    const coldExport = await measured(() => exportAllJson(again.vault));
+    const plain = records.map((r) => r.value);
+    const stringify = await measured(() => JSON.stringify(plain, null, 2));
+    const warmExport = await measured(() => exportAllJson(again.vault));
+    figure('JSON.stringify of the plain records', stringify.ms);
+    figure('whole export, cold', coldExport.ms, stringify.ms, coldExport.stall);
+    figure('whole export, warm', warmExport.ms, stringify.ms, warmExport.stall);
+    await again.store.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
