@@ -1,11 +1,12 @@
 // The phone is signed in (or needs no login) but holds no data key, or its vault failed to open:
 // the phrase unlocks it, "Try again" retries a failed opening, or the user signs out instead.
 import { useState } from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { run, t, unlockCopy } from '../../core';
+import { showAlert } from '../platform/alert';
 import { Heading, Screen, TARGET } from '../components';
 import { LanguageLink } from '../language';
 import {
@@ -31,7 +32,7 @@ const signOutInstead = run(async () => {
     await signOut();
     return;
   }
-  Alert.alert(t('syncTiming.unsentWarning'), undefined, [
+  showAlert(t('syncTiming.unsentWarning'), undefined, [
     {
       text: t('syncTiming.signOutAnyway'),
       style: 'destructive',

@@ -1,10 +1,10 @@
 // Warns while the server's copy shows signs of rollback, withholding or tampering, with three ways
 // out: check again, export what the phone holds, or accept the phone's state as the new reference.
-import { Alert } from 'react-native';
 import { Banner } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useExportAll, useSyncStatus } from '../../core';
+import { showAlert } from '../platform/alert';
 import { exportAndShare } from '../export/exportAndShare';
 import { acceptConfirmFor, headBannerView } from './headBannerView';
 import type { HeadBannerActionId } from './headBannerView';
@@ -17,7 +17,7 @@ export function HeadAlarmBanner(): React.JSX.Element {
 
   const confirmAccept = () => {
     const texts = acceptConfirmFor(head);
-    Alert.alert(texts.title, texts.message, [
+    showAlert(texts.title, texts.message, [
       { text: texts.cancelLabel, style: 'cancel' },
       { text: texts.confirmLabel, onPress: () => void acceptHead() },
     ]);

@@ -74,6 +74,16 @@ describe('Heading', () => {
     expect(screen.getByRole('header', { name: 'Title' })).toBeTruthy();
   });
 
+  it.each([
+    ['headlineSmall', 1],
+    ['titleLarge', 2],
+    ['titleMedium', 3],
+    ['titleSmall', 4],
+  ] as const)('a %s heading is level %i in the browser build', (variant, level) => {
+    render(<Heading variant={variant}>Title</Heading>);
+    expect(screen.getByRole('header', { name: 'Title' }).props['aria-level']).toBe(level);
+  });
+
   it('a caller role replaces "header"', () => {
     render(<Heading accessibilityRole="text">Plain</Heading>);
     expect(screen.queryByRole('header')).toBeNull();

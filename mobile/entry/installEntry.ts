@@ -2,8 +2,9 @@
 // handler and the tracking of unhandled rejections. Gives the handler for the router's own loading.
 import * as ExpoCrypto from 'expo-crypto';
 import * as SplashScreen from 'expo-splash-screen';
-import { Alert, AppRegistry, Platform } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
+import { showAlert } from '../platform/alert';
 import { StartupError } from './StartupError';
 import { createStartupHandler, rejectionError } from './startupHandler';
 import type { GlobalHandler, StartupRuntime } from './startupHandler';
@@ -30,7 +31,7 @@ function installRandomSource(): void {
 }
 
 const runtime: StartupRuntime = {
-  alert: (title, body) => Alert.alert(title, body),
+  alert: (title, body) => showAlert(title, body),
   showStartupError: () => {
     AppRegistry.registerComponent('main', () => StartupError);
     if (Platform.OS === 'web') {

@@ -15,8 +15,7 @@ import {
   useExportCsv,
 } from '../../core';
 import type { CsvKind } from '../../core';
-import { AlertText, Button, Heading, LabelledField, useAction } from '../components';
-import { ChoiceChips } from '../lock/ChoiceChips';
+import { AlertText, Button, ChoiceChips, Heading, LabelledField, useAction } from '../components';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
 import { today as deviceToday } from '../trackingHelpers';

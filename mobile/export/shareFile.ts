@@ -1,8 +1,7 @@
 // Hands an unencrypted export to the share sheet: written to the cache, shared, and deleted as soon
 // as the sheet returns, whether sharing worked, failed or is missing, so no plain copy of health data
 // stays on the phone. It never rejects: every failure ends in an alert, so callers may fire and forget.
-import { Alert } from 'react-native';
-
+import { showAlert } from '../platform/alert';
 import { fileSharePlatform } from '../platform/fileShare';
 import type { FileSharePlatform } from '../platform/fileShare';
 import { EXPORT_ALERTS } from './exportAlerts';
@@ -21,7 +20,7 @@ function failureMessage(error: unknown): string {
 
 function tell(title: string, message: string): void {
   try {
-    Alert.alert(title, message);
+    showAlert(title, message);
   } catch {
     // Nothing else can be told.
   }

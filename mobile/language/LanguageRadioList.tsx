@@ -1,7 +1,6 @@
 // The radio list of language choices shared by the language card and the language link.
-import { RadioButton } from 'react-native-paper';
-
-import { languageChoiceOptions } from '../../core';
+import { languageChoiceOptions, t } from '../../core';
+import { RadioList } from '../components';
 import { languageDevelopment } from './languageSwitches';
 
 export function LanguageRadioList({
@@ -12,10 +11,11 @@ export function LanguageRadioList({
   onChoose: (value: string) => void;
 }): React.JSX.Element {
   return (
-    <RadioButton.Group value={selected} onValueChange={onChoose}>
-      {languageChoiceOptions({ development: languageDevelopment() }).map((option) => (
-        <RadioButton.Item key={option.value} value={option.value} label={option.label} />
-      ))}
-    </RadioButton.Group>
+    <RadioList
+      label={t('common.language')}
+      options={languageChoiceOptions({ development: languageDevelopment() })}
+      selected={selected}
+      onChoose={onChoose}
+    />
   );
 }

@@ -86,8 +86,8 @@ describe('AppLockCard: turning the lock on', () => {
     await screen.findByText('The lock is on. Your PIN never leaves this device.', {}, SLOW);
     expect(await kit.appLock.isAppLockEnabled()).toBe(true);
     expect(await kit.appLock.loadPrefs()).toEqual(DEFAULT_PREFS);
-    expect(chip('5 minutes')).toBeSelected();
-    expect(chip('Off')).toBeSelected();
+    expect(chip('5 minutes')).toBeChecked();
+    expect(chip('Off')).toBeChecked();
     expect(
       screen.getByLabelText(/^Hide in recents and screenshots \(Android\)\. Hide this app/).props.value,
     ).toBe(true);
@@ -127,11 +127,11 @@ describe('AppLockCard: settings while on', () => {
     expect((await kit.appLock.loadPrefs()).wipeAfter).toBe(0);
     await act(async () => fireEvent.press(chip('20 wrong PINs')));
     await pressAlertButton('Turn on');
-    await waitFor(() => expect(chip('20 wrong PINs')).toBeSelected());
+    await waitFor(() => expect(chip('20 wrong PINs')).toBeChecked());
     expect((await kit.appLock.loadPrefs()).wipeAfter).toBe(20);
     await act(async () => fireEvent.press(chip('Off')));
     expect(alert).toHaveBeenCalledTimes(2);
-    await waitFor(() => expect(chip('Off')).toBeSelected());
+    await waitFor(() => expect(chip('Off')).toBeChecked());
     expect((await kit.appLock.loadPrefs()).wipeAfter).toBe(0);
   });
 
@@ -140,10 +140,10 @@ describe('AppLockCard: settings while on', () => {
     await kit.appLock.savePrefs({ ...DEFAULT_PREFS, timeoutSec: 120 });
     await show();
     for (const name of ['Immediately', '1 minute', '5 minutes', '15 minutes', '30 minutes']) {
-      expect(chip(name)).not.toBeSelected();
+      expect(chip(name)).not.toBeChecked();
     }
     await act(async () => fireEvent.press(chip('15 minutes')));
-    await waitFor(() => expect(chip('15 minutes')).toBeSelected());
+    await waitFor(() => expect(chip('15 minutes')).toBeChecked());
     expect((await kit.appLock.loadPrefs()).timeoutSec).toBe(900);
   });
 

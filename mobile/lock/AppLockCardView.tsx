@@ -2,16 +2,15 @@
 // view with lock time, erase, privacy, biometrics, PIN change, lock now and turn-off, holding the
 // decoy PIN card in the real session.
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Card, Dialog, Switch, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Card, Dialog, Text } from 'react-native-paper';
 
 import { run, t, WIPE_AFTER_CHOICES, wipeCopy, type WipeAfter } from '../../core';
 import type { BioTarget } from '../applock';
-import { AlertText, TARGET, Heading } from '../components';
+import { AlertText, ChoiceChips, Heading, SwitchRow } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import type { AppLockCardOps } from './appLockCardOps';
 import { BioWarningAccept } from './BioWarningAccept';
-import { ChoiceChips } from './ChoiceChips';
 import { ConfirmDialog } from './ConfirmDialog';
 import { DecoyPinCardView } from './DecoyPinCardView';
 import { DEFAULT_TIMEOUT_SEC, timeoutOptions } from './lockCardText';
@@ -23,8 +22,6 @@ function stylesFor(colors: Palette) {
   return StyleSheet.create({
     content: { gap: spacing.sm },
     plain: { color: colors.textSecondary },
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: TARGET },
-    rowLabel: { flex: 1 },
   });
 }
 
@@ -106,27 +103,6 @@ function OffView({ m, styles }: ViewProps) {
   );
 }
 
-function SwitchRow(props: {
-  label: string;
-  a11yLabel: string;
-  value: boolean;
-  disabled: boolean;
-  onChange(value: boolean): void;
-  styles: Styles;
-}) {
-  return (
-    <View style={props.styles.row}>
-      <Text style={props.styles.rowLabel}>{props.label}</Text>
-      <Switch
-        value={props.value}
-        disabled={props.disabled}
-        onValueChange={props.onChange}
-        accessibilityLabel={props.a11yLabel}
-      />
-    </View>
-  );
-}
-
 function BiometricRows({ m, styles }: ViewProps) {
   const loaded = m.loaded;
   if (loaded === null) return null;
@@ -140,7 +116,6 @@ function BiometricRows({ m, styles }: ViewProps) {
         value={m.bioValue}
         disabled={m.working}
         onChange={(value) => void m.setBiometric(value)}
-        styles={styles}
       />
       {!m.decoySession && loaded.bioTarget !== null && (
         <>
@@ -283,7 +258,6 @@ function OnView(props: ViewProps & { decoyCard: AppLockCardOps['decoyCard'] }) {
         value={m.hideRecents}
         disabled={m.working}
         onChange={(value) => void m.setHideRecents(value)}
-        styles={styles}
       />
       <BiometricRows {...props} />
       <ChangePinBlock {...props} />

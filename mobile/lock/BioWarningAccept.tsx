@@ -1,8 +1,9 @@
 // The biometrics warning with the tick that accepts it, asked before a fingerprint may open the real
 // vault while a decoy exists, and before a decoy is set up while biometrics are on.
-import { Checkbox, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { t } from '../../core';
+import { CheckboxRow } from '../components';
 
 export interface BioWarningAcceptProps {
   ticked: boolean;
@@ -14,12 +15,11 @@ export function BioWarningAccept({ ticked, disabled, onToggle }: BioWarningAccep
   return (
     <>
       <Text>{t('decoy.bioWarning')}</Text>
-      <Checkbox.Item
+      <CheckboxRow
         label={t('decoy.warningAccept')}
-        accessibilityLabel={t('decoy.warningAccept')}
-        status={ticked ? 'checked' : 'unchecked'}
+        checked={ticked}
         disabled={disabled}
-        onPress={onToggle}
+        onToggle={onToggle}
       />
     </>
   );

@@ -1,9 +1,10 @@
 // A lock-settings dialog that asks before a change: a title, its body, and Cancel beside the
 // confirming action. While the change runs, nothing closes it.
 import type { ReactNode } from 'react';
-import { Button, Dialog, Portal } from 'react-native-paper';
+import { Button, Dialog } from 'react-native-paper';
 
 import { run, t } from '../../core';
+import { NamedDialog } from '../components';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -22,23 +23,20 @@ export function ConfirmDialog(props: ConfirmDialogProps): React.JSX.Element {
     if (!working) props.onClose();
   };
   return (
-    <Portal>
-      <Dialog visible={props.visible} onDismiss={close} dismissable={!working}>
-        <Dialog.Title>{props.title}</Dialog.Title>
-        {props.children}
-        <Dialog.Actions>
-          <Button disabled={working} onPress={close} accessibilityLabel={t('decoy.cancel')}>
-            {t('decoy.cancel')}
-          </Button>
-          <Button
-            disabled={props.confirmDisabled}
-            onPress={run(props.onConfirm)}
-            accessibilityLabel={props.confirmLabel}
-          >
-            {props.confirmLabel}
-          </Button>
-        </Dialog.Actions>
-      </Dialog>
-    </Portal>
+    <NamedDialog visible={props.visible} title={props.title} onDismiss={close} dismissable={!working}>
+      {props.children}
+      <Dialog.Actions>
+        <Button disabled={working} onPress={close} accessibilityLabel={t('decoy.cancel')}>
+          {t('decoy.cancel')}
+        </Button>
+        <Button
+          disabled={props.confirmDisabled}
+          onPress={run(props.onConfirm)}
+          accessibilityLabel={props.confirmLabel}
+        >
+          {props.confirmLabel}
+        </Button>
+      </Dialog.Actions>
+    </NamedDialog>
   );
 }

@@ -64,7 +64,7 @@ describe('DecoyPinCard: set-up', () => {
     expect(screen.getByText('Decoy PIN is off.')).toBeTruthy();
     expect(screen.getByText(/^• It only protects against someone who looks at the screen/)).toBeTruthy();
     await fillSetUp(PIN, DECOY_PIN);
-    fireEvent.press(screen.getByRole('switch', { name: 'Add example history' }));
+    fireEvent(screen.getByRole('switch', { name: 'Add example history' }), 'valueChange', true);
     await press('Set a decoy PIN');
     // The status line and the notice.
     await waitFor(() => expect(screen.getAllByText('Decoy PIN is on.')).toHaveLength(2), { timeout: 10_000 });
@@ -121,7 +121,7 @@ describe('DecoyPinCard: set-up', () => {
     );
     await show(ops);
     await fillSetUp(PIN, DECOY_PIN);
-    fireEvent.press(screen.getByRole('switch', { name: 'Add example history' }));
+    fireEvent(screen.getByRole('switch', { name: 'Add example history' }), 'valueChange', true);
     await press('Set a decoy PIN');
     await screen.findByText(
       'The decoy PIN is on, but the example history could not be added.',

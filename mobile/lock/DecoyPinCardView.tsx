@@ -1,11 +1,11 @@
 // The decoy PIN card over the operations it is given: the limits, the status, and the set-up,
 // change and turn-off forms with the warning dialog before a set-up while biometrics are on.
 import { useMemo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Button, Dialog, Switch, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Dialog, Text } from 'react-native-paper';
 
 import { decoyCopy, run, t } from '../../core';
-import { AlertText, TARGET, Heading } from '../components';
+import { AlertText, Heading, SwitchRow } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import { BioWarningAccept } from './BioWarningAccept';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -18,7 +18,6 @@ function stylesFor(colors: Palette) {
   return StyleSheet.create({
     column: { gap: spacing.sm },
     plain: { color: colors.textSecondary },
-    row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', minHeight: TARGET },
   });
 }
 
@@ -61,17 +60,12 @@ function SetUpForm({ m, styles }: { m: DecoyPinCardModel; styles: Styles }) {
         value={setup.decoyAgain}
         onChangeText={(decoyAgain) => setSetup((s) => ({ ...s, decoyAgain }))}
       />
-      <Pressable
-        style={styles.row}
-        onPress={toggle}
+      <SwitchRow
+        label={t('decoy.examplesLabel')}
+        value={setup.examples}
         disabled={m.working}
-        accessibilityRole="switch"
-        accessibilityLabel={t('decoy.examplesLabel')}
-        accessibilityState={{ checked: setup.examples, disabled: m.working }}
-      >
-        <Text>{t('decoy.examplesLabel')}</Text>
-        <Switch value={setup.examples} onValueChange={toggle} disabled={m.working} />
-      </Pressable>
+        onChange={toggle}
+      />
       <Text style={styles.plain}>{t('decoy.examplesHint')}</Text>
       <Messages m={m} />
       <Button

@@ -37,7 +37,7 @@ describe('DiscreetIconCard', () => {
   it('reads an unknown launcher answer as the default icon', () => {
     show(createMemoryDiscreetIcon('weather'));
     expect(screen.getByText('Now showing: Ombrevia')).toBeTruthy();
-    expect(chip('Ombrevia')).toBeSelected();
+    expect(chip('Ombrevia')).toBeChecked();
   });
 
   it('asks first, then switches the icon and says so', () => {
@@ -53,7 +53,7 @@ describe('DiscreetIconCard', () => {
     pressAlertButton('Change icon');
     expect(module.icon).toBe('notes');
     expect(screen.getByText('Now showing: Notes')).toBeTruthy();
-    expect(chip('Notes')).toBeSelected();
+    expect(chip('Notes')).toBeChecked();
     expect(screen.getByText('Icon changed. Your phone may take a moment to show it.')).toBeTruthy();
   });
 
@@ -76,6 +76,6 @@ describe('DiscreetIconCard', () => {
     fireEvent.press(chip('Clock'));
     pressAlertButton('Change icon');
     expect(screen.getByText('Could not change the icon.')).toBeTruthy();
-    expect(chip('Calendar')).toBeSelected();
+    expect(chip('Calendar')).toBeChecked();
   });
 });

@@ -1,14 +1,14 @@
 // The choice of the launcher icon and name. The launcher is the only record of the choice: the card
 // reads it once when created and stores nothing itself. Without the native module it draws nothing.
 import { useMemo, useState } from 'react';
-import { Alert, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { DISCREET_ICON_CHOICES, discreetIconCopy, discreetIconLabel, type DiscreetIcon } from '../../core';
+import { AlertText, ChoiceChips } from '../components';
+import { showAlert } from '../platform/alert';
 import { discreetIconBridge, type DiscreetIconBridge } from '../platform/discreetIcon';
 import { spacing, useColors, type Palette } from '../theme';
-import { AlertText } from '../components';
-import { ChoiceChips } from './ChoiceChips';
 
 type Outcome = 'saved' | 'failed' | null;
 
@@ -42,7 +42,7 @@ function VisibleDiscreetIconCard({ bridge }: { bridge: DiscreetIconBridge }): Re
 
   const choose = (choice: DiscreetIcon) => {
     if (choice === current) return;
-    Alert.alert(copy.confirmTitle(discreetIconLabel(choice)), copy.confirmBody, [
+    showAlert(copy.confirmTitle(discreetIconLabel(choice)), copy.confirmBody, [
       { text: copy.cancel, style: 'cancel' },
       { text: copy.confirmButton, onPress: () => apply(choice) },
     ]);

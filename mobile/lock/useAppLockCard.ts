@@ -2,9 +2,9 @@
 // stored state afresh, so what it shows is what is stored. In the decoy session it imitates the real
 // card without touching the real lock.
 import { useCallback, useEffect, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { clean, DEFAULT_PREFS, t, wipeCopy, type AppLockPrefs, type WipeAfter } from '../../core';
+import { showAlert } from '../platform/alert';
 import type { BioTarget, UnlockResult } from '../applock';
 import { useAutoLockSettings } from '../applock/autoLock';
 import { useVaultSession } from '../session/vaultSessionState';
@@ -104,7 +104,7 @@ export function useAppLockCard(ops: AppLockCardOps) {
       }
       await ops.savePrefs({ ...DEFAULT_PREFS });
       setTurnOn(EMPTY_TURN_ON);
-      if (warning !== null) Alert.alert(t('mobileAppLock.appLockOnTitle'), warning);
+      if (warning !== null) showAlert(t('mobileAppLock.appLockOnTitle'), warning);
     }, t('mobileAppLock.couldNotTurnOnLock'));
   }
 
@@ -119,7 +119,7 @@ export function useAppLockCard(ops: AppLockCardOps) {
       void saveWipeAfter(0);
       return;
     }
-    Alert.alert(wipeCopy.confirmOn(wipeAfter), undefined, [
+    showAlert(wipeCopy.confirmOn(wipeAfter), undefined, [
       { text: wipeCopy.cancel, style: 'cancel' },
       { text: wipeCopy.confirmOnButton, onPress: () => void saveWipeAfter(wipeAfter) },
     ]);
@@ -192,7 +192,7 @@ export function useAppLockCard(ops: AppLockCardOps) {
       const result = await ops.changePinForSession(change.current, change.next);
       if (result.status === 'changed') {
         setChange(EMPTY_CHANGE);
-        Alert.alert(t('mobileAppLock.pinChanged'));
+        showAlert(t('mobileAppLock.pinChanged'));
       } else {
         if (result.status !== 'backoff') setChange((s) => ({ ...s, current: '' }));
         setError(
@@ -216,7 +216,7 @@ export function useAppLockCard(ops: AppLockCardOps) {
       if (result.status === 'unlocked') {
         setOff(EMPTY_OFF);
         if (decoySession) setImitatedOff(true);
-        Alert.alert(t('mobileAppLock.appLockOffTitle'), t('mobileAppLock.appLockOffBody'));
+        showAlert(t('mobileAppLock.appLockOffTitle'), t('mobileAppLock.appLockOffBody'));
       } else {
         if (result.status !== 'backoff') setOff((s) => ({ ...s, pin: '' }));
         setError(

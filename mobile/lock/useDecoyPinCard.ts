@@ -1,9 +1,9 @@
 // The decoy PIN card's state while shown and its actions; the card reloads what is stored after
 // every action, whatever its outcome.
 import { useCallback, useEffect, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { decoyCopy, t, validatePin } from '../../core';
+import { showAlert } from '../platform/alert';
 import type { UnlockResult } from '../applock';
 import type { DecoyPinCardOps } from './decoyPinCardOps';
 import { decoyBackoffText, decoyWrongPinText } from './lockCardText';
@@ -140,7 +140,7 @@ export function useDecoyPinCard(ops: DecoyPinCardOps) {
   }
 
   function confirmTurnOff(): void {
-    Alert.alert(t('decoy.confirmOff'), undefined, [
+    showAlert(t('decoy.confirmOff'), undefined, [
       { text: t('decoy.cancel'), style: 'cancel' },
       { text: t('decoy.confirmOffButton'), style: 'destructive', onPress: () => void turnOffDecoy() },
     ]);

@@ -1,9 +1,9 @@
 // The lock screen's state for one visit and its actions. Nothing here navigates: a successful action
 // changes the vault session's state and the routing guard leads away.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert } from 'react-native';
 
 import { PhraseMismatchError, t, validatePin } from '../../core';
+import { showAlert } from '../platform/alert';
 import type { AcceptedPhrase, LockScreenOps } from './lockScreenOps';
 import { failureText, tooManyTriesText, wrongPinMessage } from './lockScreenText';
 
@@ -99,7 +99,7 @@ export function useLockScreen(ops: LockScreenOps) {
       if (result.status === 'unlocked') return;
       setPin('');
       if (result.status === 'erased') {
-        Alert.alert(t('wipe.erasedTitle'), t('wipe.erasedBody'));
+        showAlert(t('wipe.erasedTitle'), t('wipe.erasedBody'));
       } else if (result.status === 'backoff') {
         startWait(result.retryAt);
       } else if (result.status === 'wrong-pin') {

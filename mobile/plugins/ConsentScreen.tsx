@@ -2,10 +2,11 @@
 // that could not be saved leaves the card as it was, with a failure text.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, Text } from 'react-native-paper';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { consentCopy, parseConsentText, run } from '../../core';
 import type { ConsentFlow } from '../../core';
+import { CheckboxRow } from '../components';
 import { useColors } from '../theme';
 import { spacing } from '../theme/tokens';
 
@@ -53,13 +54,10 @@ function ConsentCard({ pluginName, flow, fieldLabel, onDone, put }: ConsentScree
             </View>
           ),
         )}
-        <Checkbox.Item
+        <CheckboxRow
           label={consentCopy.checkbox}
-          accessibilityLabel={consentCopy.checkbox}
-          status={ticked ? 'checked' : 'unchecked'}
-          onPress={() => setTicked((value) => !value)}
-          mode="android"
-          position="leading"
+          checked={ticked}
+          onToggle={() => setTicked((value) => !value)}
         />
         {failed ? (
           <Text accessibilityLiveRegion="polite" style={{ color: colors.error }}>

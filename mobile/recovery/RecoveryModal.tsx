@@ -19,7 +19,7 @@ export interface RecoveryModalProps {
 export function RecoveryModal({ visible, onClose, title, children }: RecoveryModalProps): React.JSX.Element {
   const colors = useColors();
   return (
-    <Modal visible={visible} onRequestClose={onClose} animationType="slide">
+    <Modal visible={visible} onRequestClose={onClose} animationType="slide" aria-label={title}>
       <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
         <Screen>
           <Heading variant="headlineSmall">{title}</Heading>

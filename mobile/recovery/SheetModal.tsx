@@ -1,11 +1,12 @@
 // The recovery sheet: the 24 words after a warning, a title for the printed page, saving the sheet
 // as a text file, and the tick that records that it is somewhere safe. Capture is blocked while shown.
 import { useState } from 'react';
-import { Alert, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
 
 import { recoveryCopy, run, t } from '../../core';
-import { LabelledField, SecureScreen, TARGET } from '../components';
+import { showAlert } from '../platform/alert';
+import { CheckboxRow, LabelledField, SecureScreen, TARGET } from '../components';
 import { spacing, useColors } from '../theme';
 import { cleanSheetTitle, numberedWords, recoverySheetText, SHEET_FILE_NAME } from './recoverySheet';
 import { RecoveryModal } from './RecoveryModal';
@@ -36,7 +37,7 @@ export function SheetModal({ visible, onClose, phrase, initialTitle, onSaveTitle
         dialogTitle: recoveryCopy.sheetButton,
       });
     } catch {
-      Alert.alert(recoveryCopy.title, t('mobileRecoveryKit.sheetNotSaved'));
+      showAlert(recoveryCopy.title, t('mobileRecoveryKit.sheetNotSaved'));
     }
   });
 
@@ -100,14 +101,7 @@ export function SheetModal({ visible, onClose, phrase, initialTitle, onSaveTitle
           >
             {recoveryCopy.saveTextButton}
           </Button>
-          <Checkbox.Item
-            label={recoveryCopy.sheetDone}
-            accessibilityLabel={recoveryCopy.sheetDone}
-            status={done ? 'checked' : 'unchecked'}
-            onPress={tick}
-            position="leading"
-            labelStyle={styles.checkLabel}
-          />
+          <CheckboxRow label={recoveryCopy.sheetDone} checked={done} onToggle={tick} />
           <Text variant="bodySmall" style={{ color: colors.textSecondary }}>
             {recoveryCopy.sheetDoneHelp}
           </Text>
@@ -118,7 +112,6 @@ export function SheetModal({ visible, onClose, phrase, initialTitle, onSaveTitle
 }
 
 const styles = StyleSheet.create({
-  checkLabel: { textAlign: 'left' },
   words: { gap: spacing.xs },
   word: { fontFamily: 'monospace' },
   target: { minHeight: TARGET, justifyContent: 'center' },

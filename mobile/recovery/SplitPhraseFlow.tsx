@@ -3,7 +3,7 @@
 // recorded. Screen capture is blocked while it shows; nothing of it outlives the flow.
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Button, Checkbox, RadioButton, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -23,13 +23,14 @@ import {
 import type { SettingsWithRecovery, SplitOption } from '../../core';
 import {
   AlertText,
-  TARGET,
-  Heading,
-  pickDocument,
+  CheckboxRow,
   keyFileSizeError,
   LabelledField,
+  pickDocument,
+  RadioList,
   Screen,
   SecureScreen,
+  TARGET,
 } from '../components';
 import { spacing, useColors } from '../theme';
 import { moveAccessibilityFocus } from './moveAccessibilityFocus';
@@ -115,9 +116,10 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
   const title = (text: string) => (
     <>
       {step && <Text style={{ color: colors.textSecondary }}>{splitCopy.stepOf(step.step, step.total)}</Text>}
-      {/* The heading takes the screen reader's focus whenever the screen or the piece changes. */}
-      <View ref={heading} accessible accessibilityRole="header" accessibilityLabel={text}>
-        <Heading variant="headlineSmall">{text}</Heading>
+      {/* The heading takes the screen reader's focus whenever the screen or the piece changes; its text is
+          no heading of its own, so the heading is not nested in a heading. */}
+      <View ref={heading} accessible accessibilityRole="header" aria-level={1} accessibilityLabel={text}>
+        <Text variant="headlineSmall">{text}</Text>
       </View>
     </>
   );
@@ -154,16 +156,12 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
           ) : (
             <>
               <Text>{recoveryCopy.sharesIntro(thresholdFor(state.option).k)}</Text>
-              <View accessibilityRole="radiogroup" accessibilityLabel={splitCopy.chooseLegend}>
-                <RadioButton.Group
-                  value={state.option}
-                  onValueChange={(value) => dispatch({ type: 'option', option: value as SplitOption })}
-                >
-                  {OPTIONS.map((option) => (
-                    <RadioButton.Item key={option.value} value={option.value} label={option.label()} />
-                  ))}
-                </RadioButton.Group>
-              </View>
+              <RadioList
+                label={splitCopy.chooseLegend}
+                options={OPTIONS.map((option) => ({ value: option.value, label: option.label() }))}
+                selected={state.option}
+                onChoose={(option) => dispatch({ type: 'option', option })}
+              />
               {action(splitCopy.continueButton, makePieces)}
             </>
           )}
@@ -201,13 +199,10 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
             onChangeText={(text) => dispatch({ type: 'holder', text })}
             autoComplete="off"
           />
-          <Checkbox.Item
+          <CheckboxRow
             label={recoveryCopy.shareGiven(holder)}
-            accessibilityLabel={recoveryCopy.shareGiven(holder)}
-            status={state.given ? 'checked' : 'unchecked'}
-            onPress={() => dispatch({ type: 'given' })}
-            position="leading"
-            labelStyle={styles.checkLabel}
+            checked={state.given}
+            onToggle={() => dispatch({ type: 'given' })}
           />
           {!state.given && (
             <Text style={{ color: colors.textSecondary }}>{recoveryCopy.shareGivenNeeded}</Text>
@@ -305,7 +300,12 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
 export function SplitPhraseFlow({ visible, onClose, ...rest }: SplitPhraseFlowProps): React.JSX.Element {
   const colors = useColors();
   return (
-    <Modal visible={visible} onRequestClose={onClose} animationType="slide">
+    <Modal
+      visible={visible}
+      onRequestClose={onClose}
+      animationType="slide"
+      aria-label={recoveryCopy.sharesTitle}
+    >
       <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
         {visible && (
           <View style={styles.page} accessibilityViewIsModal>
@@ -321,7 +321,6 @@ export function SplitPhraseFlow({ visible, onClose, ...rest }: SplitPhraseFlowPr
 }
 
 const styles = StyleSheet.create({
-  checkLabel: { textAlign: 'left' },
   page: { flex: 1 },
   target: { minHeight: TARGET, justifyContent: 'center' },
   pieceBlock: { borderWidth: 1, borderRadius: 8, padding: spacing.md, gap: spacing.xs },

@@ -1,8 +1,8 @@
 // Hands a recovery file to the share sheet: written to the cache, shared, and deleted as soon as
 // the share sheet returns, also when sharing is missing or fails, so no copy stays on the phone.
-import { Alert } from 'react-native';
 
 import { recoveryCopy, t } from '../../core';
+import { showAlert } from '../platform/alert';
 import { fileSharePlatform } from '../platform/fileShare';
 import type { FileSharePlatform } from '../platform/fileShare';
 
@@ -37,7 +37,7 @@ export async function shareCacheFile(
 ): Promise<boolean> {
   const outcome = await shareTextFile(file, platform);
   if (outcome === 'unavailable') {
-    Alert.alert(recoveryCopy.title, t('mobileRecoveryKit.sharingUnavailable'));
+    showAlert(recoveryCopy.title, t('mobileRecoveryKit.sharingUnavailable'));
     return false;
   }
   return true;

@@ -1,6 +1,6 @@
 // A reminders module over memory notifications, a memory secure store, recorded server calls and a
 // real vault in memory, at a fixed instant in Paris.
-import { testVault } from '../../core/domain/testVault.testutil';
+import { testVault } from '../../core/domain/common/testVault.testutil';
 import { createMemoryNotifications } from '../platform/notifications/memoryNotifications';
 import { createSecureStoreAccess } from '../platform/secureStore';
 import { createMemorySecureStorePlatform } from '../platform/secureStore/memorySecureStorePlatform';

@@ -9,7 +9,9 @@ import { useEffect, useMemo, useSyncExternalStore } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { ApiProvider, getActiveLocale, KeyRotatedError, run, subscribeLocale } from '../../core';
+import { AlertDialogHost } from '../components';
 import { loadLanguage, useLanguage } from '../language';
+import { hostedAlerts } from '../platform/alert';
 import { api, bootstrap, client, markKeyRotated, useBoot } from '../session';
 import { loadAppearance, makePaperTheme, useAppearance, useColors, useResolvedScheme } from '../theme';
 import { AppLockGuard } from './AppLockGuard';
@@ -59,6 +61,7 @@ function LocalizedRoot(): React.JSX.Element {
             </Stack>
           </VaultGate>
           <PrivacyCover />
+          <AlertDialogHost alerts={hostedAlerts} />
         </PaperProvider>
       </ApiProvider>
     </QueryClientProvider>

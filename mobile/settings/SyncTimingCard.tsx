@@ -1,10 +1,11 @@
 // The choice of when local changes are sent: right away, or in randomly timed batches. The card holds
 // no state: it shows and changes the running sync controller's timing and waits for neither call.
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Card, RadioButton, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
 
 import { t, useSyncStatus } from '../../core';
+import { RadioList } from '../components';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
 import { isSyncTiming, SYNC_TIMING_OPTIONS, syncTimingView } from './syncTimingView';
@@ -13,8 +14,6 @@ function stylesFor(colors: Palette) {
   return StyleSheet.create({
     content: { gap: spacing.sm },
     help: { color: colors.textSecondary },
-    // Lined up with the option's label, which the radio row insets by the medium step.
-    optionHelp: { color: colors.textSecondary, paddingHorizontal: spacing.md },
   });
 }
 
@@ -33,16 +32,16 @@ export function SyncTimingCard(): React.JSX.Element {
     <Card>
       <Card.Title title={title} />
       <Card.Content style={styles.content}>
-        <View accessibilityRole="radiogroup" accessibilityLabel={title}>
-          <RadioButton.Group value={view.selected} onValueChange={choose}>
-            {SYNC_TIMING_OPTIONS.map((option) => (
-              <View key={option.value}>
-                <RadioButton.Item value={option.value} label={t(option.label)} />
-                <Text style={styles.optionHelp}>{t(option.help)}</Text>
-              </View>
-            ))}
-          </RadioButton.Group>
-        </View>
+        <RadioList
+          label={title}
+          options={SYNC_TIMING_OPTIONS.map((option) => ({
+            value: option.value,
+            label: t(option.label),
+            help: t(option.help),
+          }))}
+          selected={view.selected}
+          onChoose={choose}
+        />
         {view.pendingLine !== null && (
           <>
             <Text accessibilityLiveRegion="polite">{view.pendingLine}</Text>

@@ -1,5 +1,11 @@
 // What a browser flow is given and how it is declared. Flows sit in e2e/*.flow.ts and find elements
 // by role and accessible label, as a user would.
+//
+// Accessibility: every `shot` also runs axe-core over the page, and any serious or critical
+// violation fails the flow with the rule and the nodes it hit (see axeCheck.ts). So take a shot of
+// every screen and state a flow reaches (dialogs open, errors shown), and mend what it reports in
+// the component, not in the flow: a radio or chip gets its state from `checkedState` (or is one of
+// `ChoiceChips`/`RadioList`), a switch its name from `SwitchRow`, a dialog its name from `NamedDialog`.
 import type { Page } from 'playwright-core';
 
 export interface FlowContext {
@@ -7,7 +13,10 @@ export interface FlowContext {
   page: Page;
   /** The app's origin; "/api/" on it reaches this flow's own reference server. */
   baseUrl: string;
-  /** Saves a screenshot of the page as `<flow file>-<name>.png` in the screenshot folder. */
+  /**
+   * Saves a screenshot of the page as `<flow file>-<name>.png` in the screenshot folder, then checks
+   * the page with axe-core: a serious or critical violation throws `AxeViolationError`.
+   */
   shot(name: string): Promise<void>;
 }
 

@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createServer } from '../../server/createServer';
+import { checkAccessibility } from './axeCheck';
 import { findChromium } from './findChromium';
 import type { Flow } from './flow';
 import { countedOutcome, NOTHING_RAN } from './outcome';
@@ -88,6 +89,21 @@ async function runFlow(
   }
 }
 
+/**
+ * Waits for the page's finite CSS animations to end (the browser build's modals slide in, and are
+ * only marked up as dialogs once shown), so shots and checks see the screen as it rests.
+ */
+async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (animation) =>
+          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
+      ),
+  );
+}
+
 async function runInPage(page: Page, baseUrl: string, file: string, flow: Flow) {
   const errors: string[] = [];
   const consoleLines: string[] = [];
@@ -105,7 +121,9 @@ async function runInPage(page: Page, baseUrl: string, file: string, flow: Flow) 
       page,
       baseUrl,
       shot: async (name) => {
+        await settled(page);
         await page.screenshot({ path: path.join(SHOTS_DIR, `${file}-${name}.png`) });
+        await checkAccessibility(page, `${file}-${name}`);
       },
     });
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
