@@ -61,7 +61,7 @@ describe('ExportCard', () => {
   it('starts on the last 6 months, ending today, with the files not encrypted warning', () => {
     show();
     expect(screen.getByText('These files are not encrypted')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Last 6 months' }).props.accessibilityState.selected).toBe(true);
+    expect(screen.getByRole('radio', { name: 'Last 6 months' }).props.accessibilityState.checked).toBe(true);
     expect(screen.getByText(`${minusMonths(today, 6)} to ${today}`)).toBeTruthy();
     expect(BUTTONS.filter(disabled)).toEqual([]);
   });

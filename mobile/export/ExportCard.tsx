@@ -15,14 +15,13 @@ import {
   useExportCsv,
 } from '../../core';
 import type { CsvKind } from '../../core';
-import { AlertText, Button, ChoiceChips, Heading, LabelledField, useAction } from '../components';
+import { AlertText, Button, ChoiceChips, Heading, LabelledField, SwitchRow, useAction } from '../components';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
 import { today as deviceToday } from '../trackingHelpers';
 import { chooseRange, exportRange } from './exportRange';
 import type { RangeChoice, RangeFields } from './exportRange';
 import { shareFile } from './shareFile';
-import { SwitchWithHint } from './SwitchWithHint';
 
 type FileKind = CsvKind | 'pdf';
 
@@ -106,7 +105,7 @@ export function ExportCard(): React.JSX.Element {
           <Text style={styles.privacyTitle}>{t('export.privacyTitle')}</Text>
           <Text style={styles.privacyText}>{t('export.privacy')}</Text>
         </View>
-        <SwitchWithHint
+        <SwitchRow
           label={t('logging.exportExcludeSexLabel')}
           hint={t('logging.exportExcludeSexHint')}
           value={excludeSex}
@@ -161,7 +160,7 @@ export function ExportCard(): React.JSX.Element {
         {range.future && range.error === null && (
           <Text style={styles.secondary}>{t('export.rangeFuture')}</Text>
         )}
-        <SwitchWithHint
+        <SwitchRow
           label={t('export.notesLabel')}
           hint={t('export.notesHint')}
           value={includeNotes}

@@ -3,11 +3,11 @@
 // read on the phone only.
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Card, Checkbox, ProgressBar, SegmentedButtons, Text } from 'react-native-paper';
+import { Card, ProgressBar, SegmentedButtons, Text } from 'react-native-paper';
 
 import { mayaCopy, mayaPreviewLines, mayaRangeText, run, t } from '../../core';
 import type { MayaImportPlan, WeightUnit } from '../../core';
-import { AlertText, Button, Heading } from '../components';
+import { AlertText, Button, CheckboxRow, Heading } from '../components';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
 import type { MayaCardState } from './mayaCardState';
@@ -90,12 +90,10 @@ function Preview({ m, styles, plan }: PhaseProps & { plan: MayaImportPlan }) {
       )}
       {(plan.sexSkipped > 0 || options.includeSex) && (
         <>
-          <Checkbox.Item
+          <CheckboxRow
             label={mayaCopy.sexLabel}
-            accessibilityLabel={mayaCopy.sexLabel}
-            status={options.includeSex ? 'checked' : 'unchecked'}
-            onPress={run(() => m.changeOptions({ ...options, includeSex: !options.includeSex }))}
-            position="leading"
+            checked={options.includeSex}
+            onToggle={run(() => m.changeOptions({ ...options, includeSex: !options.includeSex }))}
           />
           <Text style={styles.secondary}>{mayaCopy.sexHint}</Text>
         </>
