@@ -3,4 +3,5 @@ export * from './titleOnlyScreens';
 export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { Lock } from '../applockScreens';
+export { SharePartnerScreen, SharingScreen } from '../sharing';
 export { ChangePhrase, PhraseChanged } from '../phraseChange';

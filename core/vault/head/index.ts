@@ -35,6 +35,7 @@ export {
   headToValue,
   isWellFormedHead,
   leafHash,
+  prepareHeadRow,
   parseHead,
   rootOf,
   serializeHead,

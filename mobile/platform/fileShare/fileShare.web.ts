@@ -1,5 +1,8 @@
 // The browser has no cache directory or share sheet: a written file is held in memory, and sharing
-// it offers it as a download. Deleting it drops the memory copy, so nothing stays behind.
+// it offers it as a download; deleting it drops the memory copy, so nothing stays behind. A shared
+// link is copied to the clipboard and shown.
+import * as Clipboard from 'expo-clipboard';
+
 import type { FileSharePlatform } from './types';
 
 const written = new Map<string, string | Uint8Array<ArrayBuffer>>();
@@ -28,5 +31,10 @@ export const fileSharePlatform: FileSharePlatform = {
   },
   async deleteCacheFile(path) {
     written.delete(path);
+  },
+  async shareLink(text) {
+    // A page without clipboard access still shows the link, which can be copied by hand.
+    await Clipboard.setStringAsync(text).catch(() => false);
+    globalThis.alert?.(text);
   },
 };

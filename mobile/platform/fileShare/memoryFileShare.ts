@@ -6,6 +6,7 @@ export interface MemoryFileShare extends FileSharePlatform {
   readonly binaryFiles: Map<string, Uint8Array>;
   readonly shared: { path: string; mimeType: string; title: string }[];
   readonly deleted: string[];
+  readonly links: string[];
   shareSheet: boolean;
   failing: { write: boolean; share: boolean };
 }
@@ -16,6 +17,7 @@ export function createMemoryFileShare(): MemoryFileShare {
     binaryFiles: new Map(),
     shared: [],
     deleted: [],
+    links: [],
     shareSheet: true,
     failing: { write: false, share: false },
     async writeCacheFile(name, text) {
@@ -39,6 +41,10 @@ export function createMemoryFileShare(): MemoryFileShare {
       platform.deleted.push(path);
       platform.files.delete(path);
       platform.binaryFiles.delete(path);
+    },
+    async shareLink(text) {
+      if (platform.failing.share) throw new Error('Share refused');
+      platform.links.push(text);
     },
   };
   return platform;
