@@ -145,6 +145,12 @@ describe('MayaImportCard, preview and import', () => {
     expect(StyleSheet.flatten(again.props.style).color).toBe(LIGHT_PALETTE.textSecondary);
   });
 
+  it('pill days go to a new item, named in the preview', async () => {
+    show();
+    await choose(file(['pill_dates', 'date', '2021-03-01']));
+    expect(screen.getByText(/^Pill days will go to a new item called ".+"\.$/)).toBeTruthy();
+  });
+
   it('sex days alone: shown as not imported, confirm disabled at 0 until the box is ticked', async () => {
     show();
     await choose(SEX_ONLY);

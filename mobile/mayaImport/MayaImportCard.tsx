@@ -46,10 +46,17 @@ function Idle({ m, styles }: PhaseProps) {
   );
 }
 
+function pillItemNote(item: MayaImportPlan['pillItem']): string | null {
+  if (item === null) return null;
+  return item.create
+    ? t('mayaImport.pillItemNew', { name: item.name })
+    : t('mayaImport.pillItemExisting', { name: item.name });
+}
+
 function planNotes(plan: MayaImportPlan): string[] {
   return [
     plan.newItems.length > 0 ? mayaCopy.newItems(plan.newItems.length) : null,
-    plan.pillItem !== null ? mayaCopy.pillItem(plan.pillItem.name, plan.pillItem.create) : null,
+    pillItemNote(plan.pillItem),
     plan.unknownSections.length > 0 ? mayaCopy.unknownSections(plan.unknownSections) : null,
     plan.skippedRows > 0 ? mayaCopy.skippedRows(plan.skippedRows) : null,
     plan.outOfRange > 0 ? mayaCopy.outOfRange(plan.outOfRange) : null,
