@@ -14,7 +14,7 @@ import {
 import { StoreLockedError } from './localStoreErrors';
 import { MarkBook } from './markBook';
 import type { RawRecordRow, RawStore, RawWrite } from './rawStore';
-import type { CorruptRowReport, NonceSource, SealedStoreOptions } from './sealedStore';
+import type { CorruptRowReport, NonceSource, SealedStoreOptions } from './sealedStoreOptions';
 import { openSealedText, rowAad, sealText, type RowKind } from './sealedText';
 import { heldTransaction, type HeldWrites } from './storeTransaction';
 
