@@ -1,6 +1,7 @@
 // Times the Maya import over a generated 10-year export file: parsing, planning, and the run into a
-// sealed vault over a better-sqlite3 file against the same records put in slices of 500, with the longest stretch between two timer turns of the run (how
-// long the progress bar and the Stop button can stand still).
+// sealed vault over a better-sqlite3 file against the same records put in slices of 500, with the longest
+// stall and the longest stretch between two timer turns of the run (how long the progress bar and the
+// Stop button can stand still).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
