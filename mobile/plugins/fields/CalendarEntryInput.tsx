@@ -40,7 +40,8 @@ export function CalendarEntryInput({
   const date = textOf(members.date);
   const time = textOf(members.time);
   const endDate = textOf(members.end_date);
-  const dayText = (day: string | undefined) => (day === undefined ? undefined : formatDateOnly(day, ctx.locale));
+  const dayText = (day: string | undefined) =>
+    day === undefined ? undefined : formatDateOnly(day, ctx.locale);
   const name = nameOf(field);
   return (
     <View role="group" aria-label={name} style={styles.group}>

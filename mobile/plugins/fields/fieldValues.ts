@@ -39,7 +39,11 @@ export function numberUnit(field: NumberField, ctx: PluginFormatContext): string
   return unit === '' ? undefined : unit;
 }
 
-export function numberFromText(field: NumberField, text: string, ctx: PluginFormatContext): number | undefined {
+export function numberFromText(
+  field: NumberField,
+  text: string,
+  ctx: PluginFormatContext,
+): number | undefined {
   if (text.trim() === '') return undefined;
   const typed = parseLocaleNumber(text, ctx.locale);
   return typed === null ? NaN : numberToCanonical(field, typed, ctx.units);
