@@ -1,5 +1,6 @@
-// The stored phrase as the recovery cards use it: read once when the card is first shown, with the
-// public key and the recovery state derived from it, and the settings write of a recovery patch.
+// The stored phrase as the recovery cards use it: read when the card is first shown and again
+// whenever the session's key changes (a phrase change re-keys it), with the public key and the
+// recovery state derived from it, and the settings write of a recovery patch.
 import { useEffect, useMemo, useState } from 'react';
 
 import {
@@ -11,15 +12,20 @@ import {
   useUpdateSettings,
 } from '../../core';
 import type { RecoveryState, SettingsWithRecovery } from '../../core';
-import { getStoredPhrase } from '../session';
+import { getStoredPhrase, useVaultSession } from '../session';
 import type { RecoveryPatch } from './recoveryKitSteps';
 
-/** Null until read, and when nothing is stored or the read fails. `enabled` false reads nothing. */
+/**
+ * Null until read, and when nothing is stored or the read fails. `enabled` false reads nothing. A
+ * new key drops the phrase at once, so nothing is shown or made from a phrase that no longer works.
+ */
 export function useStoredPhrase(enabled = true): string | null {
   const [phrase, setPhrase] = useState<string | null>(null);
+  const dataKey = useVaultSession((state) => state.dataKey);
   useEffect(() => {
     if (!enabled) return;
     let live = true;
+    setPhrase(null);
     getStoredPhrase().then(
       (stored) => live && setPhrase(stored),
       () => live && setPhrase(null),
@@ -27,7 +33,7 @@ export function useStoredPhrase(enabled = true): string | null {
     return () => {
       live = false;
     };
-  }, [enabled]);
+  }, [enabled, dataKey]);
   return phrase;
 }
 
