@@ -9,8 +9,14 @@ const NUMBERED_WORD = /^(\d{1,2})\. ([a-z]+)$/;
 
 /** The 24 words as the show step lists them, "1. word" to "24. word". */
 export async function readPhrase(page: Page): Promise<string[]> {
-  // Only what is on screen: a list left behind a modal or an earlier screen is no part of it.
-  const texts = await page.getByText(NUMBERED_WORD).filter({ visible: true }).allTextContents();
+  // Only what the user is shown: a list on a screen hidden from them (aria-hidden) is no part of it.
+  const texts = await page
+    .getByText(NUMBERED_WORD)
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => node.checkVisibility() && node.closest('[aria-hidden="true"]') === null)
+        .map((node) => node.textContent ?? ''),
+    );
   const words: string[] = [];
   for (const text of texts) {
     const match = NUMBERED_WORD.exec(text.trim());

@@ -20,21 +20,20 @@ import type { RecoveryPatch } from './recoveryKitSteps';
  * new key drops the phrase at once, so nothing is shown or made from a phrase that no longer works.
  */
 export function useStoredPhrase(enabled = true): string | null {
-  const [phrase, setPhrase] = useState<string | null>(null);
   const dataKey = useVaultSession((state) => state.dataKey);
+  const [read, setRead] = useState<{ key: Uint8Array | null; phrase: string | null } | null>(null);
   useEffect(() => {
     if (!enabled) return;
     let live = true;
-    setPhrase(null);
     getStoredPhrase().then(
-      (stored) => live && setPhrase(stored),
-      () => live && setPhrase(null),
+      (stored) => live && setRead({ key: dataKey, phrase: stored }),
+      () => live && setRead({ key: dataKey, phrase: null }),
     );
     return () => {
       live = false;
     };
   }, [enabled, dataKey]);
-  return phrase;
+  return read !== null && read.key === dataKey ? read.phrase : null;
 }
 
 export function publicKeyOf(phrase: string | null): string | null {
