@@ -17,6 +17,14 @@ const restrict = (...patterns) => [
 const boundary = (regex) => [regex, BOUNDARY];
 const inCrypto = [primitives, CRYPTO];
 const tests = ['**/*.test.ts', '**/*.test.tsx'];
+const testKits = [...tests, '**/*.testutil.ts', '**/*.testutil.tsx'];
+
+const SERVER = 'the phone side talks to the server over HTTP only; the reference server is for tests';
+const CORE_INDEX = 'the phone side reaches the core through its one index, core/index.ts';
+const serverCode = ['^(\\.\\./)+server(/|$)', SERVER];
+const coreArea = ['^(\\.\\./)+core/.+', CORE_INDEX];
+// A route file is one re-export of a screen, a layout or the root from the phone side.
+const ROUTE_SOURCE = '/^(\\.\\.\\/)+mobile\\/(screens|navigation|root)$/';
 
 module.exports = defineConfig([
   expoConfig,
@@ -51,7 +59,30 @@ module.exports = defineConfig([
     rules: { 'no-restricted-imports': restrict(boundary(phoneOnly), boundary(phoneSide), inCrypto) },
   },
   {
-    // An import circle makes load order decide what a module sees; type-only imports cannot.
+    // The phone side as the core is linted: no reference-server code, and the core only through its index.
+    files: ['mobile/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: testKits,
+    rules: { 'no-restricted-imports': restrict(inCrypto, serverCode, coreArea) },
+  },
+  {
+    files: ['app/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Program > :not(ExportNamedDeclaration[source])',
+          message: 'a route file only re-exports a screen from mobile/',
+        },
+        {
+          selector: `ExportNamedDeclaration[source.value!=${ROUTE_SOURCE}]`,
+          message: 'a route file only re-exports a screen from mobile/',
+        },
+      ],
+    },
+  },
+  {
+    // An import circle makes load order decide what a module sees; scripts/importCycles.ts also counts
+    // the type-only imports this rule skips.
     files: ['core/**/*.{ts,tsx}'],
     rules: { 'import/no-cycle': ['error', { ignoreExternal: true }] },
   },

@@ -88,5 +88,6 @@ const suites: (() => Promise<void> | void)[] = [
   () => import('./benchLargeVault').then((m) => m.benchLargeVault()),
   () => import('./benchPlugins').then((m) => m.benchPlugins()),
   () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
+  () => import('./benchMayaParse').then((m) => m.benchMayaParse()),
 ];
 void suites.reduce<Promise<void>>((done, next) => done.then(next), Promise.resolve());

@@ -12,6 +12,7 @@ import { registerAccount, startTestServer } from '../server/testKit.testutil';
 import { configureTokenStorage, createApiClient } from '../core/api';
 import {
   concatBytes,
+  decryptRecordAny,
   encryptOpaqueRecord,
   hmacSha256,
   OPAQUE_WIRE_TYPE,
@@ -28,9 +29,11 @@ import {
   ID_MIGRATION_DONE,
   ID_MIGRATION_META_KEY,
   Vault,
+  type VaultTransport,
   type WireRecord,
 } from '../core/vault';
 import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
+import { figure, measured } from './benchProbe';
 
 const KEY = new Uint8Array(32).fill(9);
 const TAG_KEY = new Uint8Array(32).fill(10);
@@ -147,22 +150,72 @@ async function benchSync(dir: string, records: number): Promise<void> {
     const raw = ms(rawStart);
 
     token = (await registerAccount(server.base)).token;
-    const store = await createSealedStore(openBetterSqliteRawStore(join(dir, 'sync.db')), 'bench', KEY);
-    await store.setMeta(ID_MIGRATION_META_KEY, ID_MIGRATION_DONE);
+    const file = join(dir, 'sync.db');
+    const filled = await createSealedStore(openBetterSqliteRawStore(file), 'bench', KEY);
+    await filled.setMeta(ID_MIGRATION_META_KEY, ID_MIGRATION_DONE);
+    await fill(new Vault({ dataKey: KEY, store: filled, transport }), 0, records);
+    await filled.close();
+    // Reopened as after a restart, so the sync finds no row decrypted yet.
+    const store = await createSealedStore(openBetterSqliteRawStore(file), 'bench', KEY);
     const vault = new Vault({ dataKey: KEY, store, transport });
-    await fill(vault, 0, records);
-    const syncStart = performance.now();
-    const result = await vault.sync();
-    const synced = ms(syncStart);
-    line(`raw posts of ${records} records`, `${raw.toFixed(0)} ms`);
-    line(`vault sync of ${records} records`, `${synced.toFixed(0)} ms`, synced / raw);
-    if (result.pushed !== records || result.head.state !== 'verified') {
-      console.log(`  unexpected sync result: pushed ${result.pushed}, head ${result.head.state}`);
+    const sync = await measured(() => vault.sync());
+    figure(`raw posts of ${records} records`, raw);
+    figure(`vault sync of ${records} records`, sync.ms, raw, sync.stall);
+    if (sync.result.pushed !== records || sync.result.head.state !== 'verified') {
+      console.log(`  unexpected sync result: pushed ${sync.result.pushed}, head ${sync.result.head.state}`);
     }
     await store.close();
+
+    const floor = await pullFloor(dir, transport, records);
+    const second = await createSealedStore(openBetterSqliteRawStore(join(dir, 'second.db')), 'bench', KEY);
+    await second.setMeta(ID_MIGRATION_META_KEY, ID_MIGRATION_DONE);
+    const pull = await measured(() => new Vault({ dataKey: KEY, store: second, transport }).sync());
+    figure(`GET pages + decrypt + store of ${records}`, floor);
+    figure(`second device's first pull`, pull.ms, floor, pull.stall);
+    if (pull.result.pulled < records || pull.result.head.state !== 'verified') {
+      console.log(`  unexpected pull result: pulled ${pull.result.pulled}, head ${pull.result.head.state}`);
+    }
+    await second.close();
   } finally {
     await server.close();
   }
+}
+
+/** The floor of a first pull: every page fetched, each record opened, sealed again and inserted. */
+async function pullFloor(dir: string, transport: VaultTransport, records: number): Promise<number> {
+  const db = new Database(join(dir, 'pull-floor.db'));
+  db.pragma('journal_mode = WAL');
+  db.pragma('synchronous = NORMAL');
+  db.exec('CREATE TABLE rows (id TEXT PRIMARY KEY, tag TEXT NOT NULL, blob TEXT NOT NULL)');
+  const insert = db.prepare<[string, string, string]>('INSERT INTO rows (id, tag, blob) VALUES (?, ?, ?)');
+  const started = performance.now();
+  let cursor = 0;
+  let stored = 0;
+  for (;;) {
+    const page = await transport.pull(cursor, 500);
+    db.transaction(() => {
+      for (const row of page.records) {
+        const opened = decryptRecordAny(KEY, row, row.ciphertext);
+        const json = JSON.stringify({ type: opened.type, version: row.version, value: opened.value });
+        const nonce = randomBytes(24);
+        const sealed = xchachaEncrypt(
+          KEY,
+          nonce,
+          padPayload(utf8.encode(json)),
+          utf8.encode(`aad:${row.id}`),
+        );
+        const tag = toBase64Url(hmacSha256(TAG_KEY, utf8.encode(opened.type)).subarray(0, 16));
+        insert.run(opened.id, tag, toBase64Url(concatBytes(Uint8Array.of(1), nonce, sealed)));
+        stored += 1;
+      }
+    })();
+    cursor = page.cursor;
+    if (page.has_more !== true) break;
+  }
+  const took = ms(started);
+  db.close();
+  if (stored < records) console.log(`  pull floor stored only ${stored} rows`);
+  return took;
 }
 
 async function benchServerBatch(): Promise<void> {

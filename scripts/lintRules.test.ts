@@ -56,3 +56,37 @@ describe('lint rules of the core', () => {
     });
   }, 60_000);
 });
+
+describe('lint rules of the phone side', () => {
+  it('fails reference-server code and a core area reached past the index, but not in tests', () => {
+    const found = lint({
+      [`mobile/${plant}/server.ts`]:
+        "import { openDatabase } from '../../server/database';\n\nexport const open = openDatabase;\n",
+      [`mobile/${plant}/area.ts`]:
+        "import { Vault } from '../../core/vault';\n\nexport const vault = Vault;\n",
+      [`mobile/${plant}/index.ts`]: "import { Vault } from '../../core';\n\nexport const vault = Vault;\n",
+      [`mobile/${plant}/server.test.ts`]:
+        "import { openDatabase } from '../../server/database';\n\nit('opens', () => expect(openDatabase).toBeDefined());\n",
+    });
+    expect(found).toEqual({
+      [`mobile/${plant}/server.ts`]: ['no-restricted-imports'],
+      [`mobile/${plant}/area.ts`]: ['no-restricted-imports'],
+      [`mobile/${plant}/index.ts`]: [],
+      [`mobile/${plant}/server.test.ts`]: [],
+    });
+  }, 60_000);
+
+  it('lets a route file only re-export a screen from the phone side', () => {
+    const found = lint({
+      [`app/${plant}/screen.tsx`]: "export { Welcome as default } from '../../mobile/screens';\n",
+      [`app/${plant}/own.tsx`]:
+        "import { Text } from 'react-native';\n\nexport default function Own() {\n  return <Text>hi</Text>;\n}\n",
+      [`app/${plant}/deep.tsx`]: "export { Welcome as default } from '../../mobile/auth';\n",
+    });
+    expect(found).toEqual({
+      [`app/${plant}/screen.tsx`]: [],
+      [`app/${plant}/own.tsx`]: ['no-restricted-syntax', 'no-restricted-syntax'],
+      [`app/${plant}/deep.tsx`]: ['no-restricted-syntax'],
+    });
+  }, 60_000);
+});

@@ -22,6 +22,8 @@ export interface ServerOptions {
   maxActiveInvites?: number;
   /** Adds `Secure` to the refresh cookie; leave off for plain-HTTP loopback use. */
   secureCookies?: boolean;
+  /** A request whose headers and body have not all arrived by then is answered 408 and closed. */
+  requestTimeoutMs?: number;
   now?: () => number;
 }
 
@@ -41,6 +43,7 @@ export const DEFAULT_OPTIONS: ResolvedOptions = {
   inviteTtlMs: 7 * 24 * 60 * 60 * 1000,
   maxActiveInvites: 10,
   secureCookies: false,
+  requestTimeoutMs: 30000,
 };
 
 export interface ServerContext {

@@ -3,12 +3,13 @@
 import { createServer as createHttpServer } from 'node:http';
 import type { IncomingMessage, Server, ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 
 import { authRoutes, seedRegistrationCredentials } from './authRoutes';
 import { DEFAULT_OPTIONS } from './context';
 import type { ServerContext, ServerOptions } from './context';
 import { openDatabase } from './database';
-import { answerClientError, HttpError, readJsonBody, sendJson } from './httpKit';
+import { answerClientError, endSocketWithJson, HttpError, readJsonBody, sendJson } from './httpKit';
 import { notificationRoutes } from './notificationRoutes';
 import { pluginRoutes } from './pluginRoutes';
 import { recordRoutes } from './recordRoutes';
@@ -98,7 +99,14 @@ export function createServer(options: ServerOptions = {}): OmbreviaServer {
   const context: ServerContext = { db: openDatabase(resolved.database), options: resolved, now };
   seedRegistrationCredentials(context, registrationCredentials);
 
-  const http = createHttpServer((req, res) => {
+  const timeout = resolved.requestTimeoutMs;
+  // Headers and body share the one time-out; expiry is checked often enough to close on time.
+  const limits = {
+    requestTimeout: timeout,
+    headersTimeout: timeout,
+    connectionsCheckingInterval: Math.min(1000, timeout),
+  };
+  const http = createHttpServer(limits, (req, res) => {
     handle(context, req, res).catch((error: unknown) => {
       if (res.headersSent) return void res.destroy();
       if (error instanceof HttpError) {
@@ -112,7 +120,10 @@ export function createServer(options: ServerOptions = {}): OmbreviaServer {
     });
   });
   http.on('clientError', answerClientError);
-  http.requestTimeout = 30000;
+  // No proxying here: a tunnel request gets an answer instead of a silently dropped connection.
+  http.on('connect', (_req: IncomingMessage, socket: Duplex) =>
+    endSocketWithJson(socket, 405, 'Method not allowed'),
+  );
 
   return {
     context,

@@ -100,6 +100,11 @@ export function answerClientError(error: NodeJS.ErrnoException, socket: Duplex):
     return;
   }
   const { status, detail } = clientErrorAnswer(error.code);
+  endSocketWithJson(socket, status, detail);
+}
+
+/** Writes a whole JSON answer with its `detail` straight onto the socket, then closes it. */
+export function endSocketWithJson(socket: Duplex, status: number, detail: string): void {
   const text = JSON.stringify({ detail });
   socket.end(
     `HTTP/1.1 ${status} ${STATUS_CODES[status]}\r\n` +

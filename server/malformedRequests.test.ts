@@ -75,6 +75,12 @@ it.each([
     'Request headers too large',
   ],
   ['a request line that is not HTTP', 'NOT-HTTP\r\n\r\n', 400, 'Malformed HTTP request'],
+  [
+    'a tunnel request',
+    'CONNECT localhost:443 HTTP/1.1\r\nHost: localhost:443\r\n\r\n',
+    405,
+    'Method not allowed',
+  ],
 ])('answers %s with a JSON detail and logs no server fault', async (_name, text, status, detail) => {
   const answer = await sendRaw(t.base, text);
   expect(answer.status).toBe(status);
@@ -82,4 +88,23 @@ it.each([
   expect(answer.body).toEqual({ detail });
   expect(errors).not.toHaveBeenCalled();
   expect((await call(t.base, 'GET', '/config')).status).toBe(200);
+});
+
+describe('a request that stops arriving', () => {
+  let slow: TestServer;
+  beforeAll(async () => {
+    slow = await startTestServer({ requestTimeoutMs: 300 });
+  });
+  afterAll(() => slow.close());
+
+  // Node's own limits would wait 60 s and more; the test's time limit is far below that.
+  it.each([
+    ['the headers', 'GET /api/v1/config HTTP/1.1\r\nHost: localhost\r\n'],
+    ['the body', `${challenge}Content-Type: application/json\r\nContent-Length: 40\r\n\r\n{"a"`],
+  ])('is answered 408 and closed at the request time-out while %s is still arriving', async (_name, text) => {
+    const answer = await sendRaw(slow.base, text);
+    expect(answer.status).toBe(408);
+    expect(answer.body).toEqual({ detail: 'Request timed out' });
+    expect(errors).not.toHaveBeenCalled();
+  });
 });

@@ -25,6 +25,12 @@ function putSchedule(rc: AuthedRequest): Reply {
       throw new HttpError(400, `items[${i}].payload is invalid`);
     return { id, fire_at, payload };
   });
+  // One entry per id: a later duplicate would replace an earlier one while the count said both landed.
+  const ids = new Set<string>();
+  items.forEach(({ id }, i) => {
+    if (ids.has(id)) throw new HttpError(400, `items[${i}].id repeats an earlier id`);
+    ids.add(id);
+  });
   const db = rc.server.db;
   db.transaction(() => {
     db.prepare('DELETE FROM schedule_items WHERE account_id = ?').run(rc.account.id);

@@ -68,25 +68,30 @@ describe('parseMessage', () => {
       expect(() => parseMessage(nested(MAX_PLURAL_NESTING, '{name}'))).not.toThrow();
     });
 
-    it.each([MAX_PLURAL_NESTING + 1, 1000, 1900, 100_000])(
-      'refuses %i levels with a parse error',
-      (levels) => {
-        let thrown: unknown;
-        try {
-          parseMessage(nested(levels));
-        } catch (error) {
-          thrown = error;
-        }
-        expect(thrown).toBeInstanceOf(MessageParseError);
-        expect((thrown as Error).message).toBe(
-          `Invalid message: plural forms nest deeper than ${MAX_PLURAL_NESTING} levels`,
-        );
-      },
-    );
+    it.each([
+      [`${MAX_PLURAL_NESTING + 1} levels`, nested(MAX_PLURAL_NESTING + 1)],
+      ['1000 levels', nested(1000)],
+      ['1900 levels', nested(1900)],
+      ['100000 levels', nested(100_000)],
+      ['5000 levels after a quote holding an escaped apostrophe', "'{'' '" + nested(5000, 'x')],
+    ])('refuses %s with a parse error', (_name, text) => {
+      let thrown: unknown;
+      try {
+        parseMessage(text);
+      } catch (error) {
+        thrown = error;
+      }
+      expect(thrown).toBeInstanceOf(MessageParseError);
+      expect((thrown as Error).message).toBe(
+        `Invalid message: plural forms nest deeper than ${MAX_PLURAL_NESTING} levels`,
+      );
+    });
 
-    it('does not count quoted braces as nesting', () => {
-      const quoted = `'${'{'.repeat(200)}'`;
-      expect(parseMessage(quoted)).toEqual([{ kind: 'text', value: '{'.repeat(200) }]);
+    it.each([
+      [`'${'{'.repeat(200)}'`, '{'.repeat(200)],
+      [`'${"{''".repeat(200)}'`, "{'".repeat(200)],
+    ])('does not count quoted braces as nesting: %#', (quoted, value) => {
+      expect(parseMessage(quoted)).toEqual([{ kind: 'text', value }]);
     });
   });
 

@@ -88,6 +88,16 @@ function toToken(element: MessageFormatElement, text: string, depth: number): Me
   }
 }
 
+/** The index of the apostrophe that closes a quote whose text starts at `from`; "''" inside stays quoted. */
+function quoteEnd(raw: string, from: number): number {
+  for (let i = from; i < raw.length; i++) {
+    if (raw[i] !== "'") continue;
+    if (raw[i + 1] !== "'") return i;
+    i++;
+  }
+  return raw.length;
+}
+
 /**
  * Hands every brace outside quotes to `visit` until it answers true. Follows the parser's quoting
  * rule: an apostrophe quotes only when a syntax character comes next.
@@ -100,8 +110,7 @@ function someUnquotedBrace(raw: string, visit: (brace: '{' | '}') => boolean): b
       if (next === "'") {
         i++;
       } else if (next === '{' || next === '}' || next === '<' || next === '>') {
-        const close = raw.indexOf("'", i + 2);
-        i = close === -1 ? raw.length : close;
+        i = quoteEnd(raw, i + 2);
       }
     } else if ((ch === '{' || ch === '}') && visit(ch)) {
       return true;

@@ -12,25 +12,33 @@ const URL_ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz012345
  * stored row and wire record passes through here, and the platform's btoa plus three rewrites cost more.
  */
 export function toBase64Url(bytes: Uint8Array): string {
-  const chars: string[] = [];
+  const pairs = urlPairs();
   const whole = bytes.length - (bytes.length % 3);
+  // Two characters per twelve bits, built up in short pieces: one table look-up per 1.5 bytes.
+  let out = '';
   for (let i = 0; i < whole; i += 3) {
     const n = (bytes[i] << 16) | (bytes[i + 1] << 8) | bytes[i + 2];
-    chars.push(
-      URL_ALPHABET[n >> 18],
-      URL_ALPHABET[(n >> 12) & 63],
-      URL_ALPHABET[(n >> 6) & 63],
-      URL_ALPHABET[n & 63],
-    );
+    out += pairs[n >> 12] + pairs[n & 4095];
   }
   if (bytes.length - whole === 1) {
     const n = bytes[whole] << 16;
-    chars.push(URL_ALPHABET[n >> 18], URL_ALPHABET[(n >> 12) & 63]);
+    out += URL_ALPHABET[n >> 18] + URL_ALPHABET[(n >> 12) & 63];
   } else if (bytes.length - whole === 2) {
     const n = (bytes[whole] << 16) | (bytes[whole + 1] << 8);
-    chars.push(URL_ALPHABET[n >> 18], URL_ALPHABET[(n >> 12) & 63], URL_ALPHABET[(n >> 6) & 63]);
+    out += pairs[n >> 12] + URL_ALPHABET[(n >> 6) & 63];
   }
-  return chars.join('');
+  return out;
+}
+
+let pairTable: string[] | undefined;
+
+/** Every twelve-bit value as its two characters, built on first use. */
+function urlPairs(): string[] {
+  if (pairTable === undefined) {
+    pairTable = [];
+    for (let n = 0; n < 4096; n++) pairTable.push(URL_ALPHABET[n >> 6] + URL_ALPHABET[n & 63]);
+  }
+  return pairTable;
 }
 
 /**

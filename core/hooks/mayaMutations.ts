@@ -3,7 +3,7 @@
 // change announcements.
 import {
   applyMayaImport,
-  parseMayaExport,
+  parseMayaExportAsync,
   planMayaImport,
   type MayaImportOptions,
   type MayaRunOptions,
@@ -28,7 +28,7 @@ export interface MayaImportRequest extends MayaReplanRequest {
 
 export const useMayaPlan = () =>
   useVaultMutation(async (vault, { text, options }: MayaPlanRequest) => {
-    const parsed = parseMayaExport(text);
+    const parsed = await parseMayaExportAsync(text);
     return { parsed, plan: await planMayaImport(vault, parsed, options) };
   });
 

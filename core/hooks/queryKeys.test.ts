@@ -13,6 +13,8 @@ describe('query keys', () => {
     ['pregnancies', keys.pregnancyKeys.all, ['pregnancies']],
     ['vault-settings', keys.settingsKeys.all, ['vault-settings']],
     ['sharing', keys.sharingKeys.view('inv-1'), ['sharing', 'view', 'inv-1']],
+    ['sharing', keys.sharingKeys.label('inv-1'), ['sharing', 'invites', 'label', 'inv-1']],
+    ['sharing', keys.sharingKeys.pregnancyShare('inv-1'), ['sharing', 'pregnancy-share', 'inv-1']],
   ])('a %s key is %j', (prefix, key, literal) => {
     expect(key).toEqual(literal);
     expect(key[0]).toBe(prefix);

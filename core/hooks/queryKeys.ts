@@ -50,6 +50,9 @@ export const shareKeyKeys = { all: ['share-keys'] as const };
 
 export const sharingKeys = {
   invites: ['sharing', 'invites'] as const,
+  /** Under the list, so the list's re-reads and label changes reach it. */
+  label: (inviteId: string) => ['sharing', 'invites', 'label', inviteId] as const,
+  pregnancyShare: (inviteId: string) => ['sharing', 'pregnancy-share', inviteId] as const,
   view: (inviteId: string) => ['sharing', 'view', inviteId] as const,
 };
 
@@ -75,6 +78,8 @@ export const queryKeys = {
   settings: settingsKeys.all,
   reminders: reminderKeys.all,
   invites: sharingKeys.invites,
+  inviteLabel: sharingKeys.label,
+  pregnancyShare: sharingKeys.pregnancyShare,
   shareKeys: shareKeyKeys.all,
   sharedView: sharingKeys.view,
   adminUsers: ['admin', 'users'] as const,

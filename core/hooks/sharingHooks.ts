@@ -38,7 +38,8 @@ function usePartnerContext(storage: PartnerKeyStorage): PartnerContext {
   return useMemo(() => ({ api: api.sharing.public, storage }), [api, storage]);
 }
 
-function useOwnerMutation<TVariables, TResult>(
+/** Runs an owner operation; the invite list (and every query under it) goes stale when it settles. */
+export function useOwnerAction<TVariables, TResult>(
   operation: (deps: OwnerDeps, variables: TVariables) => Promise<TResult>,
 ) {
   const deps = useOwnerDeps();
@@ -59,20 +60,20 @@ export function useShareInvites(refetchInterval: number = INVITES_REFETCH_MS) {
 }
 
 export function useCreateInvite() {
-  return useOwnerMutation((deps, name: string | null | undefined) => createInvite(deps, name));
+  return useOwnerAction((deps, name: string | null | undefined) => createInvite(deps, name));
 }
 
 /** Grants the existing key again (no `rotate`); the sharing tab approves through its own action. */
 export function useApproveInvite() {
-  return useOwnerMutation((deps, invite: ShareInvite) => approveInvite(deps, invite));
+  return useOwnerAction((deps, invite: ShareInvite) => approveInvite(deps, invite));
 }
 
 export function useRefreshShare() {
-  return useOwnerMutation((deps, inviteId: string) => refreshShare(deps, inviteId));
+  return useOwnerAction((deps, inviteId: string) => refreshShare(deps, inviteId));
 }
 
 export function useRevokeInvite() {
-  return useOwnerMutation((deps, inviteId: string) => revokeInvite(deps, inviteId));
+  return useOwnerAction((deps, inviteId: string) => revokeInvite(deps, inviteId));
 }
 
 function viewKey(inviteId: string): QueryKey {

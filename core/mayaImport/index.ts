@@ -1,6 +1,12 @@
 // Public names of the import area: the Maya export parser, its value maps, and the import plan and run
 // with the texts the import card shows.
-export { MAYA_KNOWN_SECTIONS, MAYA_MAX_BYTES, MAYA_MAX_CHARS, parseMayaExport } from './mayaParser';
+export {
+  MAYA_KNOWN_SECTIONS,
+  MAYA_MAX_BYTES,
+  MAYA_MAX_CHARS,
+  parseMayaExport,
+  parseMayaExportAsync,
+} from './mayaParser';
 export type { MayaProblem, MayaWarning, MayaWarningCode, ParsedMayaExport } from './mayaParser';
 export {
   compareCodePoints,

@@ -1,5 +1,5 @@
 import { MAYA_FIXTURE, MAYA_FIXTURE_LINES } from './mayaFixture.testutil';
-import { MAYA_MAX_CHARS, parseMayaExport } from './mayaParser';
+import { MAYA_MAX_CHARS, parseMayaExport, parseMayaExportAsync } from './mayaParser';
 import { mayaDateToIso, mergePeriods, parseTemperature, type MayaPeriod } from './mayaValues';
 
 const parse = (...lines: string[]) => parseMayaExport(lines.join('\n'));
@@ -253,5 +253,35 @@ describe('notes, moods and symptoms', () => {
     expect(result.warnings).toHaveLength(50);
     expect(result.warnings[49]).toEqual({ section: 'flow_strengths', line: 51, code: 'bad-date' });
     expect(result.warningCount).toBe(60);
+  });
+});
+
+describe('parseMayaExportAsync', () => {
+  it('gives the same result as the synchronous parse, with a turn every given number of lines', async () => {
+    let turns = 0;
+    const nextTurn = async () => void (turns += 1);
+    expect(await parseMayaExportAsync(MAYA_FIXTURE, nextTurn, 10)).toEqual(parseMayaExport(MAYA_FIXTURE));
+    const lines = MAYA_FIXTURE.split(/\r\n?|\n/).length;
+    expect(turns).toBe(Math.floor((lines - 1) / 10));
+  });
+
+  it.each([
+    ['too-large', 'x'.repeat(MAYA_MAX_CHARS + 1)],
+    ['empty', ' \n '],
+  ])('reports %s without reading a line', async (problem, text) => {
+    const nextTurn = jest.fn(async () => undefined);
+    expect((await parseMayaExportAsync(text, nextTurn, 1)).problem).toBe(problem);
+    expect(nextTurn).not.toHaveBeenCalled();
+  });
+});
+
+describe('many rows on one day', () => {
+  it('unite into one entry per kind, each name and note once', () => {
+    const rows = Array.from({ length: 3000 }, (_, i) => `2021-03-01,${['happy', 'calm', 'sad'][i % 3]}`);
+    const notes = Array.from({ length: 3000 }, (_, i) => `2021-03-01,note ${i % 2}`);
+    const parsed = parse('moods', 'date,moods', ...rows, '', 'notes', 'date,note', ...notes);
+    expect(parsed.rows).toBe(6000);
+    expect(parsed.moods).toEqual([{ date: '2021-03-01', names: ['calm', 'happy', 'sad'] }]);
+    expect(parsed.notes).toEqual([{ date: '2021-03-01', text: 'note 0\n\nnote 1' }]);
   });
 });

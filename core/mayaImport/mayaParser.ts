@@ -1,8 +1,10 @@
 /**
  * The parser of the Maya app's CSV export: a series of sections, each a marker line, a header and data
  * rows. It never throws: a problem of the whole file is a code, a row it cannot read a counted warning.
- * Recorded rows are folded per day here, so the planner sees one value per day and kind.
+ * Recorded rows are folded per day here, so the planner sees one value per day and kind. The work is
+ * linear in the file's length however the rows fall on days; the phone runs the form that yields.
  */
+import { zeroDelayTurn } from '../domain';
 import {
   compareCodePoints,
   mayaDateToIso,
@@ -48,6 +50,8 @@ const VALUE_SECTIONS = new Set<string>([
   'symptoms',
 ]);
 const FLOW = /^(\d+)(?:\.0+)?$/;
+/** Lines read between two turns of the event loop: a few milliseconds of work. */
+export const MAYA_LINES_PER_TURN = 5000;
 
 export type MayaProblem = 'too-large' | 'empty' | 'not-maya';
 export type MayaWarningCode = 'bad-row' | 'bad-date' | 'bad-value' | 'out-of-range';
@@ -143,7 +147,11 @@ function mergedLists<T extends { date: string }>(
   join: (all: string[]) => string[],
 ) {
   const byDate = new Map<string, string[]>();
-  for (const row of rows) byDate.set(row.date, [...(byDate.get(row.date) ?? []), ...list(row)]);
+  for (const row of rows) {
+    let all = byDate.get(row.date);
+    if (all === undefined) byDate.set(row.date, (all = []));
+    for (const item of list(row)) all.push(item);
+  }
   return [...byDate].map(([date, all]) => ({ date, all: join(all) })).sort(byDay);
 }
 
@@ -175,28 +183,34 @@ function fold(r: MayaRecords): MayaRecords {
   };
 }
 
-export function parseMayaExport(text: string): ParsedMayaExport {
-  if (text.length > MAYA_MAX_CHARS) return emptyResult('too-large');
-  if (text.trim() === '') return emptyResult('empty');
-  const lines = (text.startsWith('\uFEFF') ? text.slice(1) : text).replace(/\r\n?/g, '\n').split('\n');
-
-  const sections: string[] = [];
-  const unknownSections: string[] = [];
-  const recorded = noRecords();
-  const warnings: MayaWarning[] = [];
-  let warningCount = 0;
-  let rows = 0;
-  let current: string | null = null;
-  let expectHeader = false;
+/** The state of one parse; it takes the lines one at a time, in order. */
+class MayaLineReader {
+  private readonly sections: string[] = [];
+  private readonly unknownSections: string[] = [];
+  private readonly recorded = noRecords();
+  private readonly warnings: MayaWarning[] = [];
+  private warningCount = 0;
+  private rows = 0;
+  private current: string | null = null;
+  private expectHeader = false;
   /** The note that the next line may continue, and the line number that last recorded or continued it. */
-  let openNote: { note: { date: string; text: string }; line: number } | null = null;
+  private openNote: { note: { date: string; text: string }; line: number } | null = null;
 
-  lines.forEach((raw, index) => {
+  constructor(readonly lines: readonly string[]) {}
+
+  result(): ParsedMayaExport {
+    const { sections, unknownSections, rows, warnings, warningCount } = this;
+    if (sections.length === 0) return emptyResult('not-maya', unknownSections);
+    return { problem: null, sections, unknownSections, rows, ...fold(this.recorded), warnings, warningCount };
+  }
+
+  read(index: number): void {
+    const { lines, sections, unknownSections, recorded } = this;
     const lineNo = index + 1;
-    const line = raw.trim();
+    const line = lines[index].trim();
     const startsBlock = index === 0 || lines[index - 1].trim() === '';
     if (line === '') {
-      openNote = null;
+      this.openNote = null;
       return;
     }
     const lower = line.toLowerCase();
@@ -206,33 +220,33 @@ export function parseMayaExport(text: string): ParsedMayaExport {
       } else if (!unknownSections.includes(lower) && unknownSections.length < MAX_UNKNOWN) {
         unknownSections.push(lower);
       }
-      current = lower;
-      expectHeader = true;
-      openNote = null;
+      this.current = lower;
+      this.expectHeader = true;
+      this.openNote = null;
       return;
     }
-    if (current === null || !isKnown(current)) return;
-    const section: KnownSection = current;
+    if (this.current === null || !isKnown(this.current)) return;
+    const section: KnownSection = this.current;
     const warn = (code: MayaWarningCode) => {
-      warningCount += 1;
-      if (warnings.length < MAX_WARNINGS) warnings.push({ section, line: lineNo, code });
+      this.warningCount += 1;
+      if (this.warnings.length < MAX_WARNINGS) this.warnings.push({ section, line: lineNo, code });
     };
     const comma = line.indexOf(',');
     const dateCell = (comma < 0 ? line : line.slice(0, comma)).trim();
     const value = comma < 0 ? '' : line.slice(comma + 1).trim();
-    if (expectHeader) {
-      expectHeader = false;
+    if (this.expectHeader) {
+      this.expectHeader = false;
       if (HEADER_CELLS.has(dateCell.toLowerCase())) return;
     }
     if (section === 'pregnancy') return;
     const date = mayaDateToIso(dateCell);
-    const continued = openNote;
+    const continued = this.openNote;
     if (section === 'notes' && date === null && continued !== null && continued.line === lineNo - 1) {
       continued.note.text += `\n${line}`;
       continued.line = lineNo;
       return;
     }
-    openNote = null;
+    this.openNote = null;
     if (VALUE_SECTIONS.has(section) && comma < 0) return warn('bad-row');
     if (date === null) return warn('bad-date');
     switch (section) {
@@ -287,27 +301,55 @@ export function parseMayaExport(text: string): ParsedMayaExport {
         if (value === '') return;
         const note = { date, text: unquoted(value) };
         recorded.notes.push(note);
-        openNote = { note, line: lineNo };
+        this.openNote = { note, line: lineNo };
         break;
       }
       case 'moods':
       case 'symptoms': {
         if (value === '') return;
-        const names: string[] = [];
+        const names = new Set<string>();
         for (const piece of value.split(',')) {
           const name = normalName(piece);
           if (name === '') continue;
           if (name.length > MAX_NAME) warn('out-of-range');
-          else if (!names.includes(name)) names.push(name);
+          else names.add(name);
         }
-        if (names.length === 0) return;
-        recorded[section].push({ date, names });
+        if (names.size === 0) return;
+        recorded[section].push({ date, names: [...names] });
         break;
       }
     }
-    rows += 1;
-  });
+    this.rows += 1;
+  }
+}
 
-  if (sections.length === 0) return emptyResult('not-maya', unknownSections);
-  return { problem: null, sections, unknownSections, rows, ...fold(recorded), warnings, warningCount };
+/** The problem of the whole file found before any line is read, or the reader of its lines. */
+function startParse(text: string): ParsedMayaExport | MayaLineReader {
+  if (text.length > MAYA_MAX_CHARS) return emptyResult('too-large');
+  if (text.trim() === '') return emptyResult('empty');
+  return new MayaLineReader(
+    (text.startsWith('\uFEFF') ? text.slice(1) : text).replace(/\r\n?/g, '\n').split('\n'),
+  );
+}
+
+export function parseMayaExport(text: string): ParsedMayaExport {
+  const reader = startParse(text);
+  if (!(reader instanceof MayaLineReader)) return reader;
+  for (let index = 0; index < reader.lines.length; index++) reader.read(index);
+  return reader.result();
+}
+
+/** The same result as `parseMayaExport`, giving other work a turn every `linesPerTurn` lines. */
+export async function parseMayaExportAsync(
+  text: string,
+  nextTurn: () => Promise<void> = zeroDelayTurn,
+  linesPerTurn: number = MAYA_LINES_PER_TURN,
+): Promise<ParsedMayaExport> {
+  const reader = startParse(text);
+  if (!(reader instanceof MayaLineReader)) return reader;
+  for (let index = 0; index < reader.lines.length; index++) {
+    if (index > 0 && index % linesPerTurn === 0) await nextTurn();
+    reader.read(index);
+  }
+  return reader.result();
 }

@@ -76,20 +76,20 @@ describe('migrateInviteLabels', () => {
   it('copies server names into the vault, clears them once synced, and sets the mark', async () => {
     const { deps, fake, vault } = owner(listed);
     await setInviteLabel(deps, 'c', 'Kept');
-    expect(await migrateInviteLabels(deps)).toBe(2);
+    expect(await migrateInviteLabels(deps)).toEqual({ handled: 2, skipped: 0 });
     expect(await loadInviteLabel(vault, 'a')).toBe('Sam');
     expect(await loadInviteLabel(vault, 'c')).toBe('Kept');
     expect(fake.calls.filter((c) => c.op === 'clearInviteLabel').map((c) => c.id)).toEqual(['a', 'c']);
     expect(await vault.getMeta(INVITE_LABEL_MIGRATION_KEY)).toBe('1');
 
     fake.reset();
-    expect(await migrateInviteLabels(deps)).toBe(0);
+    expect(await migrateInviteLabels(deps)).toEqual({ handled: 0, skipped: 0 });
     expect(fake.calls).toEqual([]);
   });
 
   it('without sync does nothing and leaves the mark unset', async () => {
     const { deps, fake, vault } = owner(listed);
-    expect(await migrateInviteLabels({ api: deps.api, vault })).toBe(0);
+    expect(await migrateInviteLabels({ api: deps.api, vault })).toEqual({ handled: 0, skipped: 0 });
     expect(fake.calls).toEqual([]);
     expect(await vault.list(INVITE_LABEL_TYPE)).toEqual([]);
     expect(await vault.getMeta(INVITE_LABEL_MIGRATION_KEY)).toBeUndefined();
@@ -108,7 +108,16 @@ describe('migrateInviteLabels', () => {
     fake.fail('clearInviteLabel', httpError(503), 1);
     await expect(migrateInviteLabels(deps)).rejects.toMatchObject({ response: { status: 503 } });
     expect(await vault.getMeta(INVITE_LABEL_MIGRATION_KEY)).toBeUndefined();
-    expect(await migrateInviteLabels(deps)).toBe(2);
+    expect(await migrateInviteLabels(deps)).toEqual({ handled: 2, skipped: 0 });
+  });
+
+  it('skips and counts an invite id too long for a label record, leaving its name on the server', async () => {
+    const long = 'x'.repeat(59);
+    const { deps, fake, vault } = owner([...listed, { id: long, status: 'open', label: 'Robin' }]);
+    expect(await migrateInviteLabels(deps)).toEqual({ handled: 2, skipped: 1 });
+    expect(fake.calls.filter((c) => c.op === 'clearInviteLabel').map((c) => c.id)).toEqual(['a', 'c']);
+    expect(await vault.list(INVITE_LABEL_TYPE)).toHaveLength(2);
+    expect(await vault.getMeta(INVITE_LABEL_MIGRATION_KEY)).toBe('1');
   });
 });
 

@@ -53,28 +53,50 @@ function hasServerLabel(invite: ShareInvite): boolean {
   return invite.label !== null && invite.label !== undefined && invite.label !== '';
 }
 
+export interface InviteLabelMigrationResult {
+  /** Server-side names copied (or already kept) in the vault and cleared on the server. */
+  handled: number;
+  /** Names of invites whose id is too long for a label record: left on the server, untouched. */
+  skipped: number;
+}
+
+const NOTHING_DONE: InviteLabelMigrationResult = Object.freeze({ handled: 0, skipped: 0 });
+
+function labelRecordIdOrNull(inviteId: string): string | null {
+  try {
+    return inviteLabelRecordId(inviteId);
+  } catch (error) {
+    if (error instanceof ShareError && error.code === 'invalid-label-id') return null;
+    throw error;
+  }
+}
+
 /**
  * Copies server-side names into the vault (a local name wins), and clears them on the server only
- * once the copies have reached it. Any failure leaves the mark unset for the next run.
+ * once the copies have reached it. An invite id that cannot name a label record is skipped, so one
+ * odd id never keeps the migration from finishing. Any failure leaves the mark unset for the next run.
  */
-export async function migrateInviteLabels(deps: OwnerDeps): Promise<number> {
+export async function migrateInviteLabels(deps: OwnerDeps): Promise<InviteLabelMigrationResult> {
   const { vault, api } = deps;
-  if ((await vault.getMeta(INVITE_LABEL_MIGRATION_KEY)) !== undefined) return 0;
-  if (!deps.sync) return 0;
-  const labelled = (await api.listInvites()).filter(hasServerLabel);
-  const ids = labelled.map((invite) => inviteLabelRecordId(invite.id));
-  for (const [i, invite] of labelled.entries()) {
+  if ((await vault.getMeta(INVITE_LABEL_MIGRATION_KEY)) !== undefined) return NOTHING_DONE;
+  if (!deps.sync) return NOTHING_DONE;
+  const named = (await api.listInvites()).filter(hasServerLabel);
+  const labelled = named.flatMap((invite) => {
+    const id = labelRecordIdOrNull(invite.id);
+    return id === null ? [] : [{ invite, id }];
+  });
+  for (const { invite, id } of labelled) {
     const label = cleanInviteLabel(typeof invite.label === 'string' ? invite.label : null);
-    if (label !== null && (await vault.get(INVITE_LABEL_TYPE, ids[i])) === null) {
-      await writeLabel(vault, ids[i], label);
+    if (label !== null && (await vault.get(INVITE_LABEL_TYPE, id)) === null) {
+      await writeLabel(vault, id, label);
     }
   }
   await deps.sync();
   const pending = new Set(await vault.pendingIds());
-  if (ids.some((id) => pending.has(id))) throw new ShareError('labels-not-synced');
-  for (const invite of labelled) await api.clearInviteLabel(invite.id);
+  if (labelled.some(({ id }) => pending.has(id))) throw new ShareError('labels-not-synced');
+  for (const { invite } of labelled) await api.clearInviteLabel(invite.id);
   await vault.setMeta(INVITE_LABEL_MIGRATION_KEY, '1');
-  return labelled.length;
+  return { handled: labelled.length, skipped: named.length - labelled.length };
 }
 
 /** Removes the names of invites the server no longer lists; a server failure removes nothing. */

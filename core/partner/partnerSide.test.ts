@@ -63,6 +63,29 @@ describe('joinInvite', () => {
     expect(first.safetyCode).toBe(inviteSafetyCode(ID, sentKeys(api)[0] as string));
   });
 
+  it.each([
+    ['404', httpError(404)],
+    ['409', httpError(409, 'This invite was already used')],
+  ])(
+    'a first join refused with %s forgets the key it made, so the view reads "not-joined"',
+    async (_status, error) => {
+      const { api, ctx, storage } = partner();
+      api.join.mockRejectedValueOnce(error);
+      await expect(joinInvite(ctx, ID)).rejects.toBe(error);
+      expect(await storage.get(ID)).toBeNull();
+      expect(await fetchSharedView(ctx, ID)).toEqual({ state: 'not-joined' });
+    },
+  );
+
+  it('a refused join keeps a key stored before it', async () => {
+    const { api, ctx, storage } = partner();
+    await joinInvite(ctx, ID);
+    const kept = await storage.get(ID);
+    api.join.mockRejectedValueOnce(httpError(409, 'This invite was already used'));
+    await expect(joinInvite(ctx, ID)).rejects.toMatchObject({ response: { status: 409 } });
+    expect(await storage.get(ID)).toBe(kept);
+  });
+
   it('a failed reconnect keeps the old key in use and its new key in the slot; a retry reuses it', async () => {
     const { api, ctx, storage } = partner();
     await joinInvite(ctx, ID);

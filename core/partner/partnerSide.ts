@@ -1,7 +1,7 @@
 /**
  * The partner's phone: an X25519 key pair per invite kept in the given storage, joining and
  * reconnecting with it, and opening the granted share key and snapshot. No account, no vault; no
- * failure removes or replaces a stored key, only a successful reconnect or leaving does.
+ * failure removes or replaces a key the server may hold, only a successful reconnect or leaving does.
  */
 import {
   clean,
@@ -85,6 +85,12 @@ async function storedKey(storage: PartnerKeyStorage, inviteId: string): Promise<
   return text === null || text === '' ? null : text;
 }
 
+/** No such invite, or one another key already holds; unlike a lost answer, the server kept nothing. */
+function isRefusal(error: unknown): boolean {
+  const kind = shareErrorKind(error);
+  return kind === 'not-found' || kind === 'conflict';
+}
+
 /** The key waiting in the reopen slot for this token, or a new one stored there first. */
 async function reopenKey(storage: PartnerKeyStorage, slot: string, hash: string): Promise<string> {
   const held = await storage.get(slot);
@@ -107,12 +113,20 @@ export async function joinInvite(
   const token = options.reopenToken;
   if (token === undefined) {
     let key = await storedKey(ctx.storage, inviteId);
+    const made = key === null;
     if (key === null) {
       key = newPrivateKey();
       await ctx.storage.set(inviteId, key);
     }
     const publicKey = publicKeyOf(key);
-    await ctx.api.join(inviteId, publicKey);
+    try {
+      await ctx.api.join(inviteId, publicKey);
+    } catch (error) {
+      // A key made for this join and refused outright is on no server: kept, it would make the
+      // view read as joined with a code the owner never sees.
+      if (made && isRefusal(error)) await ctx.storage.delete(inviteId);
+      throw error;
+    }
     return { safetyCode: inviteSafetyCode(inviteId, publicKey) };
   }
   if (!isReopenToken(token)) throw new ShareError('damaged-link');

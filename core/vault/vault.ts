@@ -1,7 +1,7 @@
 // The one doorway to the user's records: stamps local changes, tracks what the server has not yet taken,
 // announces every change and runs every write, sync, re-key and head decision one at a time.
 import { assertKey32, clean } from '../crypto';
-import { initialHeadStatus, type HeadMode, type HeadStatus } from './head';
+import { initialHeadStatus, type HeadMode, type HeadStatus, type HeadTracking } from './head';
 import { assertLogicalType } from './records';
 import { SerialChain } from './serialChain';
 import type { LocalStore, LogicalRecord, RecordValue, StoreTransaction } from './store';
@@ -11,7 +11,6 @@ import {
   DEFAULT_PAGE_SIZE,
   doSync,
   retryHeadState,
-  type HeadTracking,
   type SyncHost,
   type SyncResult,
   type VaultTransport,

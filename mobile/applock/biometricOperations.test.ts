@@ -1,5 +1,5 @@
 import { parseEnvelope } from '../../core';
-import { BIO_KEY, DECOY_BIO_KEY, DECOY_KEY, ENVELOPE_KEY } from './appLockItems';
+import { BIO_KEY, DECOY_BIO_KEY, DECOY_KEY, ENVELOPE_KEY, PREFS_KEY } from './appLockItems';
 import { decoyKit, DECOY_PIN, lockedKit, PIN, type AppLockKit } from './appLockStore.testutil';
 
 // Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
@@ -95,6 +95,15 @@ describe('the biometric target is exclusive', () => {
     expect(await other.store.disableDecoy(PIN)).toEqual({ status: 'changed' });
     expect((await other.store.loadPrefs()).biometric).toBe(false);
     expect(other.platform.items.has(DECOY_KEY)).toBe(false);
+  });
+
+  it('leaves the decoy in place when prefs of a newer version stop its removal', async () => {
+    const kit = await decoyTargetKit();
+    kit.platform.items.set(PREFS_KEY, JSON.stringify({ v: 2, biometric: true }));
+    await expect(kit.store.disableDecoy(PIN)).rejects.toThrow(
+      'Unsupported app lock settings version. Update the app.',
+    );
+    expect([kit.platform.items.has(DECOY_KEY), kit.platform.items.has(DECOY_BIO_KEY)]).toEqual([true, true]);
   });
 
   it('links to the decoy from the decoy session only when no target exists', async () => {

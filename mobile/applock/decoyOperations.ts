@@ -119,9 +119,11 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       const check = await pins.checkRealPin(realPin, now);
       if (!check.ok) return check.result;
       const decoy = await records.loadDecoyEnvelope();
+      // Read before anything is removed: prefs this version cannot read stop the change before it starts.
+      const prefs = decoy?.slots.bio ? await records.loadPrefs() : null;
       await secure.removeItem(DECOY_KEY);
       await secure.removeItemWithOptions(DECOY_BIO_KEY, BIO_OPTIONS);
-      if (decoy?.slots.bio) await records.savePrefs({ ...(await records.loadPrefs()), biometric: false });
+      if (prefs) await records.savePrefs({ ...prefs, biometric: false });
       await records.resetAttempts();
       return CHANGED;
     },

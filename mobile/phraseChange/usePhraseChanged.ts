@@ -3,7 +3,7 @@
 import { useState } from 'react';
 
 import { clean, t, type Vault } from '../../core';
-import { failureText } from '../lock/lockScreenText';
+import { failureText } from '../applockScreens/lockScreenText';
 
 export interface PhraseChangedOps {
   adoptRecoveredPhrase(phrase: string): Promise<{ dataKey: Uint8Array; commit: () => Promise<Uint8Array> }>;

@@ -3,7 +3,6 @@
 export * from './phoneReminders';
 export { NotificationManager } from './NotificationManager';
 export { notificationsSupported, PLAN_DELAY_MS } from './NotificationManagerWith';
-export { createPhoneReminders } from './createPhoneReminders';
 export type { PhoneReminders } from './createPhoneReminders';
 export { INITIAL_NOTIF_PREFS } from './notifPrefs';
 export type { NotifPrefs } from './notifPrefs';

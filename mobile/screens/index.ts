@@ -2,5 +2,6 @@
 export * from './titleOnlyScreens';
 export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
 export { SettingsScreen } from '../settings/SettingsScreen';
-export { Lock } from '../lock';
+export { Lock } from '../applockScreens';
+export { SharePartnerScreen, SharingScreen } from '../sharing';
 export { ChangePhrase, PhraseChanged } from '../phraseChange';

@@ -16,9 +16,6 @@ export function HistoryScreen() {
 export function InsightsScreen() {
   return <TitleFrame title={t('mobileTabsLayout.insights')} />;
 }
-export function SharingScreen() {
-  return <TitleFrame title={t('mobileTabsLayout.sharing')} />;
-}
 export function HealthScreen() {
   return <TitleFrame title={t('mobileSettings.health')} />;
 }
@@ -47,9 +44,6 @@ export const PregnancyWeekScreen = withSafeScreen(function PregnancyWeekScreen()
 });
 export const PregnancyEndScreen = withSafeScreen(function PregnancyEndScreen() {
   return <TitleFrame title={t('pregnancy.endAction')} />;
-});
-export const SharePartnerScreen = withSafeScreen(function SharePartnerScreen() {
-  return <TitleFrame title={t('mobileTabsLayout.sharing')} />;
 });
 
 // Problem reports and plugin screens carry fixed English texts of their own subsystems, not catalog

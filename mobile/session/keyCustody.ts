@@ -14,7 +14,7 @@ import {
 import { AppLockClosedError } from '../applock/appLockClosedError';
 import type { AppLockStore } from '../applock/createAppLockStore';
 import { PENDING_CLEANUP_KEY } from '../applock/appLockItems';
-import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
+import { SecureRemoveError, SecureWriteError } from '../platform/secureStore/secureStoreErrors';
 import type { SecureStoreAccess } from '../platform/secureStore/types';
 import {
   parsePendingRecord,
@@ -26,6 +26,8 @@ import { writeStrictRestoring } from './strictWrites';
 
 export const DATA_KEY_KEY = 'ombrev_data_key';
 export const PHRASE_KEY = 'ombrev_recovery_phrase';
+/** "1" while the removal of the key material at a wipe is owed to the next start. */
+export const WIPE_PENDING_KEY = 'ombrev_wipe_pending';
 
 export const PLAINTEXT_CLEANUP_WARNING =
   'App lock is on, but an old copy of your key could not be removed from this device yet. It will be removed the next time you unlock.';
@@ -123,11 +125,16 @@ export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppL
       }
     },
 
-    /** The key, the pending record and every app-lock item; removal failures are ignored. */
+    /**
+     * The plain key and phrase, the pending record and every app-lock item. Key and phrase must be
+     * confirmed gone: when they are not, `SecureRemoveError` says so and the next start tries again.
+     */
     async clear(): Promise<void> {
-      await secure.removeItem(DATA_KEY_KEY);
+      await secure.setItem(WIPE_PENDING_KEY, '1');
       await secure.removeItem(PENDING_ROTATION_KEY);
       await appLock.clearAppLockStorage();
+      if (!(await removePlaintextOnce()) && !(await removePlaintextOnce())) throw new SecureRemoveError();
+      await secure.removeItem(WIPE_PENDING_KEY);
     },
   };
 
@@ -235,6 +242,17 @@ export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppL
       }
       await secure.setItemStrict(PENDING_CLEANUP_KEY, '1').catch(() => undefined);
       return { plaintextCleanupPending: true, warning: PLAINTEXT_CLEANUP_WARNING };
+    },
+
+    /** The removal a failed wipe left owed, done now; false while it still fails. */
+    async retryPendingWipe(): Promise<boolean> {
+      if ((await secure.getItemStrict(WIPE_PENDING_KEY)) === null) return true;
+      try {
+        await keyStorage.clear();
+        return true;
+      } catch {
+        return false;
+      }
     },
 
     async retryPendingPlaintextCleanup(): Promise<boolean> {

@@ -19,7 +19,6 @@ import {
 import { AppLockClosedError } from '../applock/appLockClosedError';
 import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
 import { setSignOutAfterUnlock, SYNC_PENDING_KEY } from './deviceFlags';
-import { PHRASE_KEY } from './keyCustody';
 import type { AccountStore } from './localDatabases';
 import {
   ACCOUNT_ID_KEY,
@@ -196,6 +195,8 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
   }
 
   async function resolveVault(noLogin: boolean): Promise<void> {
+    // Still failing, it stays owed: the start goes on and the next one tries again.
+    await custody.retryPendingWipe().catch(() => false);
     if (!token.get() && !noLogin) {
       state.setState({ status: 'none' });
       return;
@@ -286,12 +287,17 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
       await databases.deleteAccountStoreFiles(accountIdNow);
     }
     await databases.deleteAccountStoreFiles(DECOY_MOBILE_STORE_ID);
-    await custody.keyStorage.clear();
+    // A key or phrase that stays behind is reported once the rest is gone; the next start retries it.
+    const failure = await custody.keyStorage.clear().then(
+      () => null,
+      (error: unknown) => error,
+    );
     await Promise.all(
-      [PHRASE_KEY, ACCOUNT_ID_KEY, OPEN_INITIALIZED_KEY, PHRASE_SAVED_KEY, SYNC_PENDING_KEY].map((key) =>
+      [ACCOUNT_ID_KEY, OPEN_INITIALIZED_KEY, PHRASE_SAVED_KEY, SYNC_PENDING_KEY].map((key) =>
         secure.removeItem(key),
       ),
     );
+    if (failure !== null) throw failure;
   }
 
   return {

@@ -2,6 +2,7 @@ import { readdirSync } from 'node:fs';
 
 import { deriveDataKey } from '../../core';
 import { DECOY_PIN, PIN } from '../applock/appLockStore.testutil';
+import { SecureRemoveError } from '../platform/secureStore/secureStoreErrors';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
 import { useVaultSession } from './vaultSessionState';
 
@@ -70,6 +71,27 @@ describe('erasing the phone', () => {
     kit.files.undeletable.add(`ombrev-vault-${account.id}.enc.db`);
     await expect(kit.session.wipeLocalVault()).rejects.toThrow('Local store files could not be removed');
     expect(state().status).toBe('none');
+  });
+});
+
+describe('a key the secure store does not remove', () => {
+  it('fails the wipe with SecureRemoveError, and the next start removes key and phrase', async () => {
+    kit = await sessionKit();
+    const account = await kit.register();
+    await kit.session.completeSignIn(account.phrase, account.token);
+    kit.platform.failing.delete = true;
+    await expect(kit.session.wipeLocalVault()).rejects.toBeInstanceOf(SecureRemoveError);
+    expect(['ombrev_data_key', 'ombrev_recovery_phrase'].map((k) => kit.platform.items.has(k))).toEqual([
+      true,
+      true,
+    ]);
+
+    kit.platform.failing.delete = false;
+    kit.token.value = null;
+    await kit.session.resolveVault(false);
+    expect(state().status).toBe('none');
+    const left = ['ombrev_data_key', 'ombrev_recovery_phrase', 'ombrev_wipe_pending'];
+    expect(left.map((k) => kit.platform.items.has(k))).toEqual([false, false, false]);
   });
 });
 

@@ -1,9 +1,10 @@
 // The Settings tab: the settings cards in their fixed order, leaving out what a decoy vault or a
 // server without login must not show.
 import { SignOutButton } from '../auth';
+import { AppLockCard } from '../applockScreens';
 import { Screen } from '../components';
+import { DiscreetIconCard } from '../discreetIcon';
 import { LanguageCard } from '../language';
-import { AppLockCard, DiscreetIconCard } from '../lock';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
 import { AppearanceCard } from '../theme';

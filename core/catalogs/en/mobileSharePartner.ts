@@ -45,4 +45,9 @@ export const mobileSharePartner = {
   invitedBody:
     'Someone wants to share a small cycle summary with you, end-to-end encrypted. No account is needed. Joining creates a key that stays on this device, then you will compare a short code with them.',
   join: 'Join',
+  useThatServerTitle: 'Use that server?',
+  useThatServerBody: 'The app will leave {app} and connect to {invite}.',
+  useThatServerUnsent:
+    '{n, plural, one {1 change on this phone has} other {{n} changes on this phone have}} not reached {app} yet and would stay behind.',
+  useThatServerUnsentSome: 'Changes on this phone have not reached {app} yet and would stay behind.',
 } as const;

@@ -48,4 +48,10 @@ export const mobileSharePartner = {
   invitedBody:
     'Quelqu’un veut partager avec vous un court résumé de son cycle, chiffré de bout en bout. Aucun compte n’est nécessaire. Vous joindre crée une clé qui reste sur cet appareil, puis vous comparerez un code court avec cette personne.',
   join: 'Se joindre',
+  useThatServerTitle: 'Utiliser ce serveur?',
+  useThatServerBody: 'L’application quittera {app} et se connectera à {invite}.',
+  useThatServerUnsent:
+    'Pas encore envoyé à {app} depuis ce téléphone\u00a0: {n, plural, one {# modification} many {# modifications} other {# modifications}}. Après le changement de serveur, rien de cela ne lui sera envoyé.',
+  useThatServerUnsentSome:
+    'Des modifications de ce téléphone ne sont pas encore envoyées à {app}. Après le changement de serveur, rien de cela ne lui sera envoyé.',
 } as const;

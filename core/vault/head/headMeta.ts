@@ -4,7 +4,7 @@ import { fromBase64Url } from '../../crypto';
 import { HEAD_UNPARSEABLE, parseHead, valueToHead } from './headRecord';
 import type { Head, Unparseable } from './headRecord';
 import type { LocalStore } from '../store';
-import type { HeadTracking } from '../sync';
+import type { HeadTracking } from './headTrackingState';
 import {
   HEAD_ALARM_META_KEY,
   HEAD_CACHE_META_KEY,

@@ -108,11 +108,16 @@ function lp(text: string): Uint8Array {
   return concatBytes(u32(bytes.length), bytes);
 }
 
+/** Rows found sound, kept by row object like their places: rows are never changed after they are listed. */
+const checked = new WeakSet<HeadRow>();
+
 /** Refuses a row that breaks the type grammar, has no text id or a stamp that is not canonical. */
 export function assertHeadRow(row: HeadRow): void {
+  if (checked.has(row)) return;
   assertLogicalTypeGrammar(row.type);
   if (typeof row.id !== 'string') throw new Error('Row id must be a string');
   assertCanonicalTimestamp(row.updated_at, 'updated_at');
+  checked.add(row);
 }
 
 /** Only type and id choose the shard: the top six bits of the first hash byte. */
@@ -169,6 +174,19 @@ export function placeRow(row: HeadRow): { shard: number; leaf: Uint8Array } {
     placed.set(row, place);
   }
   return place;
+}
+
+/**
+ * Checks and hashes a row ahead of the head step, which may then pace the work over many rows; the
+ * step's own passes find it done. Never throws: a bad row is refused by those passes.
+ */
+export function prepareHeadRow(row: HeadRow): void {
+  try {
+    assertHeadRow(row);
+    placeRow(row);
+  } catch {
+    // Refused again, with its reason, where the head is verified or built.
+  }
 }
 
 /** Each row's leaf grouped by shard, in row order. */

@@ -35,6 +35,7 @@ export {
   headToValue,
   isWellFormedHead,
   leafHash,
+  prepareHeadRow,
   parseHead,
   rootOf,
   serializeHead,
@@ -53,6 +54,7 @@ export type {
   HeadVerdictReason,
   ShardDiff,
 } from './headStatus';
+export type { HeadTracking } from './headTrackingState';
 export { headAcceptConfirm, headLastBackupLine, headMessage } from './headTexts';
 export type { HeadAcceptConfirmTexts } from './headTexts';
 export { verifyHead } from './verifyHead';

@@ -15,7 +15,7 @@ export { MemoryStore } from './memoryStore';
 export type { RawMetaRow, RawRecordRow, RawStore } from './rawStore';
 export { MemoryRawStore } from './rawStores/memoryRawStore';
 export { createSealedStore, openSealedStoreWithNonce } from './sealedStore';
-export type { CorruptRowReport, NonceSource, SealedStoreOptions } from './sealedStore';
+export type { CorruptRowReport, NonceSource, SealedStoreOptions } from './sealedStoreOptions';
 export { SwappableStore, unavailableStore } from './swappableStore';
 export type { InnerStore } from './swappableStore';
 export { unlockWithPhrase } from './unlockWithPhrase';

@@ -4,6 +4,7 @@ import { parseDirtySet } from './dirtySet';
 import type { LocalKeys } from './localKeys';
 import type { RawRecordRow, RawWrite } from './rawStore';
 import { markRowId, markTag, openMarkRow, sealMarkRow, type Mark } from './sealedMarks';
+import { createTurnPacer, mapPaced, type PacingOptions } from '../turnPacer';
 
 /** What the mark book needs of the store it keeps the marks of. */
 export interface MarkBookHost {
@@ -18,6 +19,8 @@ export interface MarkBookHost {
   emptyOneRowList(): RawWrite;
   writeRaw(writes: RawWrite[]): Promise<void>;
   reportCorrupt(reason: string): void;
+  /** How long opening the marks holds the event loop between turns. */
+  readonly pacing?: PacingOptions;
 }
 
 /** The raw writes of a commit's marks, to be applied with `settle` once they have landed. */
@@ -103,17 +106,23 @@ export class MarkBook {
   private async read(): Promise<Map<string, number>> {
     const rows = await this.host.listByTag(this.markTag());
     const oneRow = await this.host.readOneRowList();
-    const keys = this.host.keys();
-    const found: Mark[] = [];
-    for (const row of rows) {
-      try {
-        found.push(openMarkRow(keys, this.host.accountId, row));
-      } catch (error) {
-        this.host.reportCorrupt(
-          error instanceof Error && error.message !== '' ? error.message : 'unreadable',
-        );
-      }
-    }
+    // An offline phone may hold marks for years of records: they open in paced slices, and a store closed
+    // during a pause fails the read rather than reporting every later mark.
+    const found = await mapPaced(
+      rows,
+      (row) => {
+        const keys = this.host.keys();
+        try {
+          return openMarkRow(keys, this.host.accountId, row);
+        } catch (error) {
+          this.host.reportCorrupt(
+            error instanceof Error && error.message !== '' ? error.message : 'unreadable',
+          );
+          return undefined;
+        }
+      },
+      createTurnPacer(this.host.pacing),
+    );
     found.sort((a, b) => a.seq - b.seq);
     const marks = new Map(found.map((m) => [m.id, m.seq]));
     let seq = found.length === 0 ? 0 : found[found.length - 1].seq + 1;

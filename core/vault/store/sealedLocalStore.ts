@@ -7,7 +7,6 @@ import { metaRowKey, typeTag, wipeLocalKeys, type LocalKeys } from './localKeys'
 import { createTurnPacer, mapPaced } from '../turnPacer';
 import {
   copyJsonRecord,
-  copyRecord,
   type ClosableLocalStore,
   type LogicalRecord,
   type StoreTransaction,
@@ -15,12 +14,14 @@ import {
 import { StoreLockedError } from './localStoreErrors';
 import { MarkBook } from './markBook';
 import type { RawRecordRow, RawStore, RawWrite } from './rawStore';
-import type { CorruptRowReport, NonceSource, SealedStoreOptions } from './sealedStore';
+import type { CorruptRowReport, NonceSource, SealedStoreOptions } from './sealedStoreOptions';
 import { openSealedText, rowAad, sealText, type RowKind } from './sealedText';
 import { heldTransaction, type HeldWrites } from './storeTransaction';
 
 interface CachedList {
   records: LogicalRecord[];
+  /** The blob each record was read from or written as: a row still holding it needs no decryption. */
+  blobs: string[];
   places: Map<string, number>;
 }
 
@@ -87,6 +88,7 @@ export class SealedLocalStore implements ClosableLocalStore {
       emptyOneRowList: () => this.metaWrite(VAULT_DIRTY_META_KEY, ''),
       writeRaw: (writes) => this.writeRaw(writes),
       reportCorrupt: (reason) => this.report('meta', VAULT_DIRTY_META_KEY, reason),
+      pacing: options.pacing,
     });
   }
 
@@ -95,13 +97,12 @@ export class SealedLocalStore implements ClosableLocalStore {
     const row = await this.raw.getRow(id);
     this.openKeys();
     if (row === undefined) return undefined;
-    const known = this.recent.get(id);
-    if (known !== undefined && known.blob === row.blob && known.tag === row.tag)
-      return copyRecord(known.record);
+    const known = this.knownRecord(row);
+    if (known !== undefined) return copyJsonRecord(known);
     const record = this.readRecordRow(row);
     if (record === undefined) return undefined;
     this.remember(row, record);
-    return copyRecord(record);
+    return copyJsonRecord(record);
   }
 
   put(record: LogicalRecord): Promise<void> {
@@ -127,10 +128,22 @@ export class SealedLocalStore implements ClosableLocalStore {
     const noted = this.changeCounter.get(tag) ?? 0;
     const rows = await this.raw.listByTag(tag);
     this.openKeys();
-    const records = await mapPaced(rows, (row) => this.readRecordRow(row, { type, tag }), pacer);
+    const read = await mapPaced(
+      rows,
+      (row) => {
+        const record = this.readRecordRow(row, { type, tag });
+        return record === undefined ? undefined : { record, blob: row.blob };
+      },
+      pacer,
+    );
+    const records = read.map((r) => r.record);
     // A list read while a write of this type ran may be stale: give it, but do not keep it.
     if ((this.changeCounter.get(tag) ?? 0) === noted) {
-      this.listCache.set(tag, { records, places: new Map(records.map((r, i) => [r.id, i])) });
+      this.listCache.set(tag, {
+        records,
+        blobs: read.map((r) => r.blob),
+        places: new Map(records.map((r, i) => [r.id, i])),
+      });
     }
     return mapPaced(records, copyJsonRecord, pacer);
   }
@@ -166,7 +179,7 @@ export class SealedLocalStore implements ClosableLocalStore {
         get: async (id) => {
           const { row, record } = await this.readRecord(id);
           seenTags.set(id, row?.tag);
-          return record === undefined ? undefined : copyRecord(record);
+          return record === undefined ? undefined : copyJsonRecord(record);
         },
         getMeta: (key) => this.readMetaText(key),
         isUnsent: (id) => this.marks.has(id),
@@ -219,9 +232,8 @@ export class SealedLocalStore implements ClosableLocalStore {
     const row = await this.raw.getRow(id);
     this.openKeys();
     if (row === undefined) return {};
-    const known = this.recent.get(id);
-    if (known !== undefined && known.blob === row.blob && known.tag === row.tag)
-      return { row, record: known.record };
+    const known = this.knownRecord(row);
+    if (known !== undefined) return { row, record: known };
     const record = this.readRecordRow(row);
     if (record !== undefined) this.remember(row, record);
     return { row, record };
@@ -286,7 +298,7 @@ export class SealedLocalStore implements ClosableLocalStore {
         this.invalidate(tag);
         this.invalidate(prepared.earlierTag);
       } else {
-        this.writeThrough(tag, record, readable);
+        this.writeThrough(prepared.row, record, readable);
       }
     }
   }
@@ -357,7 +369,8 @@ export class SealedLocalStore implements ClosableLocalStore {
    * Keeps a cached list in step with a write of its type, as a fresh read would give it: a replaced row keeps
    * its place (both raw stores replace in place), a new row comes last, an unreadable one leaves the list.
    */
-  private writeThrough(tag: string, record: LogicalRecord, readable: boolean): void {
+  private writeThrough(row: RawRecordRow, record: LogicalRecord, readable: boolean): void {
+    const { tag } = row;
     this.changeCounter.set(tag, (this.changeCounter.get(tag) ?? 0) + 1);
     const cached = this.listCache.get(tag);
     if (cached === undefined) return;
@@ -366,10 +379,25 @@ export class SealedLocalStore implements ClosableLocalStore {
       if (place !== undefined) this.listCache.delete(tag);
     } else if (place !== undefined) {
       cached.records[place] = record;
+      cached.blobs[place] = row.blob;
     } else {
       cached.places.set(record.id, cached.records.length);
       cached.records.push(record);
+      cached.blobs.push(row.blob);
     }
+  }
+
+  /**
+   * The record of a row this store read or wrote as it stands now, from the recent rows or a cached list;
+   * every write draws a new nonce, so an unchanged blob is the same record.
+   */
+  private knownRecord(row: RawRecordRow): LogicalRecord | undefined {
+    const recent = this.recent.get(row.id);
+    if (recent !== undefined && recent.blob === row.blob && recent.tag === row.tag) return recent.record;
+    const cached = this.listCache.get(row.tag);
+    const place = cached?.places.get(row.id);
+    if (cached === undefined || place === undefined || cached.blobs[place] !== row.blob) return undefined;
+    return cached.records[place];
   }
 
   private forgetTouched(puts: SealedPut[]): void {

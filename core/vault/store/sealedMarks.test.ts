@@ -7,7 +7,8 @@ import { deriveLocalKeys, metaRowKey } from './localKeys';
 import type { LogicalRecord } from './localStore';
 import type { RawStore } from './rawStore';
 import { markTag } from './sealedMarks';
-import { createSealedStore, type CorruptRowReport } from './sealedStore';
+import { createSealedStore } from './sealedStore';
+import type { CorruptRowReport } from './sealedStoreOptions';
 import { rowAad, sealText } from './sealedText';
 import { VAULT_DIRTY_META_KEY } from '../vaultMetaKeys';
 

@@ -9,7 +9,8 @@ import { LocalStoreKeyError, StoreLockedError } from './localStoreErrors';
 import type { RawStore } from './rawStore';
 import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
 import { MemoryRawStore } from './rawStores/memoryRawStore';
-import { createSealedStore, openSealedStoreWithNonce, type CorruptRowReport } from './sealedStore';
+import { createSealedStore, openSealedStoreWithNonce } from './sealedStore';
+import type { CorruptRowReport } from './sealedStoreOptions';
 
 const KEY = new Uint8Array(32).fill(0x11);
 const OTHER_KEY = new Uint8Array(32).fill(0x22);

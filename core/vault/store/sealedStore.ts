@@ -4,30 +4,14 @@ import { deriveLocalKeys, wipeLocalKeys } from './localKeys';
 import type { ClosableLocalStore } from './localStore';
 import { LocalStoreKeyError } from './localStoreErrors';
 import type { RawStore } from './rawStore';
-import type { PacingOptions } from '../turnPacer';
 import { SealedLocalStore } from './sealedLocalStore';
+import type { NonceSource, SealedStoreOptions } from './sealedStoreOptions';
 import { openSealedText, rowAad, sealText } from './sealedText';
 
 /** Raw key of the key-check row: not keyed, so it can be found before the key is known to fit. */
 export const KEY_CHECK_ROW = '__check';
 /** Fixed 21 ASCII characters, the same in every build. */
 export const KEY_CHECK_TEXT = 'ombrev-local-check-v1';
-
-export interface CorruptRowReport {
-  store: 'record' | 'meta';
-  key: string;
-  reason: string;
-  /** Running number of reports since opening, records and metadata together. */
-  count: number;
-}
-
-export interface SealedStoreOptions {
-  onCorrupt?: (report: CorruptRowReport) => void;
-  /** How long list reads hold the event loop between turns; tests set it to compare slicings. */
-  pacing?: PacingOptions;
-}
-
-export type NonceSource = () => Uint8Array;
 
 const defaultNonce: NonceSource = () => randomBytes(24);
 

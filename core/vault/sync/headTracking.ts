@@ -21,10 +21,12 @@ import {
   HEAD_UNPARSEABLE,
   HEAD_WRITE_MIN_INTERVAL_MS,
   headToValue,
+  prepareHeadRow,
   verifyHead,
 } from '../head';
 import type { HeadCache, Head, HeadRow, Unparseable, HeadStatus, HeadVerdict } from '../head';
 import type { LocalStore } from '../store';
+import { createTurnPacer, type PacingOptions } from '../turnPacer';
 import {
   HEAD_DEEP_META_KEY,
   HEAD_LASTWRITE_META_KEY,
@@ -77,18 +79,39 @@ export function statusOf(verdict: HeadVerdict, head: Head | null | Unparseable):
 
 const deferred = (status: HeadStatus): HeadStatus => ({ ...status, reason: 'write-deferred' });
 
-/** Every stored record of the listed and the extra types, tombstones included; never the head itself. */
-export async function localLeaves(store: Pick<LocalStore, 'listByType' | 'getMeta'>): Promise<HeadRow[]> {
-  const types = [...new Set([...VAULT_RECORD_TYPES, ...(await readTypes(store))])].filter(
+type LeafSource = Pick<LocalStore, 'listByType' | 'getMeta'>;
+
+/** The types the head covers: the listed and the extra types, never the head itself. */
+async function leafTypes(store: LeafSource): Promise<string[]> {
+  return [...new Set([...VAULT_RECORD_TYPES, ...(await readTypes(store))])].filter(
     (t) => t !== HEAD_LOGICAL_TYPE,
   );
+}
+
+/**
+ * Every stored record of the covered types, tombstones included, each checked and hashed in paced slices,
+ * so the head's passes over ten years of rows hold the event loop only briefly.
+ */
+export async function localLeaves(store: LeafSource, pacing?: PacingOptions): Promise<HeadRow[]> {
+  const pacer = createTurnPacer(pacing);
   const rows: HeadRow[] = [];
-  for (const type of types) {
+  for (const type of await leafTypes(store)) {
     for (const record of await store.listByType(type)) {
-      rows.push({ type, id: record.id, updated_at: record.updated_at, deleted: record.deleted });
+      if (pacer.due()) await pacer.pause();
+      const row = { type, id: record.id, updated_at: record.updated_at, deleted: record.deleted };
+      prepareHeadRow(row);
+      rows.push(row);
     }
   }
   return rows;
+}
+
+/**
+ * Reads every covered list before the sync writes: a store that caches lists then serves the sync's own
+ * reads and the head step from them, and every record is decrypted at most once in the sync.
+ */
+export async function readLeafLists(store: LeafSource): Promise<void> {
+  for (const type of await leafTypes(store)) await store.listByType(type);
 }
 
 /**

@@ -29,7 +29,7 @@ export type {
   SyncTiming,
   SyncTrigger,
 } from './syncController';
-export type { HeadTracking, SyncHost } from './syncHost';
+export type { SyncHost } from './syncHost';
 export {
   incomingWins,
   newSyncResult,

@@ -7,8 +7,7 @@ import type { SyncResultSummary } from '../../api';
 import { randomBytes } from '../../crypto';
 import { HEAD_WRITE_MIN_INTERVAL_MS } from '../head';
 import type { HeadStatus } from '../head';
-import type { LocalStore } from '../store';
-import type { Vault } from '../vault';
+import type { LocalStore, RecordValue } from '../store';
 import type { VaultChangeListener } from '../vaultChange';
 
 export const SYNC_TIMING_META_KEY = 'ombrev-sync-timing-v1';
@@ -39,7 +38,11 @@ export interface ControllerSyncResult extends SyncResultSummary {
 }
 
 /** The parts of the vault the controller uses; `getMeta` and `setMeta` may be missing on a bare vault. */
-export interface SyncControllerVault extends Pick<Vault, 'list' | 'put' | 'pendingIds' | 'getHeadStatus'> {
+export interface SyncControllerVault {
+  list(type: string): Promise<RecordValue[]>;
+  put<V extends RecordValue>(type: string, id: string, value: V): Promise<V & { updated_at: string }>;
+  pendingIds(): Promise<string[]>;
+  getHeadStatus(): HeadStatus;
   subscribe(listener: VaultChangeListener): () => void;
   getMeta?: LocalStore['getMeta'];
   setMeta?: LocalStore['setMeta'];

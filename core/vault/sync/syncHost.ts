@@ -1,17 +1,9 @@
 // What the sync and head steps reach of the vault they run for: its store, transport, clock, sizes, head
 // state and change announcing, none of which the vault offers other areas.
-import type { HeadMode, HeadStatus } from '../head';
+import type { HeadMode, HeadTracking } from '../head';
 import type { LocalStore } from '../store';
 import type { VaultChange } from '../vaultChange';
 import type { VaultTransport } from './vaultTransport';
-
-/** In-memory head tracking of one vault instance; the sync's head step reads and updates it. */
-export interface HeadTracking {
-  lastHead: HeadStatus;
-  alarmVerdict: boolean;
-  alarmLoaded: boolean;
-  deepDone: boolean;
-}
 
 export interface SyncHost {
   /** The current data key; `rekey` replaces it. */

@@ -1,7 +1,7 @@
 // One sync: push and pull in up to five cycles while unsent records remain, then the head step. Runs as one
 // task on the vault's chain; a transport or store failure fails it with what was stored so far kept.
 import { loadAlarm } from '../head';
-import { afterSync } from './headTracking';
+import { afterSync, readLeafLists } from './headTracking';
 import { newSyncResult } from './syncRules';
 import type { SyncHost } from './syncHost';
 import type { SyncResult } from './syncRules';
@@ -13,6 +13,8 @@ export const MAX_SYNC_CYCLES = 5;
 export async function doSync(host: SyncHost, push: boolean): Promise<SyncResult> {
   const result = newSyncResult(host.head.lastHead);
   await loadAlarm(host.store, host.head);
+  // The head step lists every record at the end anyway; read first, the lists also serve the sync's reads.
+  if (host.headMode !== 'off') await readLeafLists(host.store);
   let pulled: PullOutcome = { complete: false, wholeServer: false, headSeen: false };
   let wholeServer: PullOutcome | null = null;
   const acked: AckedCopies = new Map();

@@ -1,6 +1,7 @@
 // Cache files through expo-file-system, shared through the system share sheet.
 import { File, Paths } from 'expo-file-system';
 import * as Sharing from 'expo-sharing';
+import { Share } from 'react-native';
 
 import type { FileSharePlatform } from './types';
 
@@ -17,5 +18,8 @@ export const fileSharePlatform: FileSharePlatform = {
   async deleteCacheFile(path) {
     const file = new File(path);
     if (file.exists) file.delete();
+  },
+  async shareLink(text) {
+    await Share.share({ message: text });
   },
 };

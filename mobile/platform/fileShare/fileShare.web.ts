@@ -1,5 +1,7 @@
 // The browser has no cache directory or share sheet: a written file is held in memory, and sharing
-// it offers it as a download.
+// it offers it as a download; a shared link is copied to the clipboard and shown.
+import * as Clipboard from 'expo-clipboard';
+
 import type { FileSharePlatform } from './types';
 
 const written = new Map<string, string>();
@@ -23,5 +25,10 @@ export const fileSharePlatform: FileSharePlatform = {
   },
   async deleteCacheFile(path) {
     written.delete(path);
+  },
+  async shareLink(text) {
+    // A page without clipboard access still shows the link, which can be copied by hand.
+    await Clipboard.setStringAsync(text).catch(() => false);
+    globalThis.alert?.(text);
   },
 };

@@ -5,6 +5,7 @@ export interface MemoryFileShare extends FileSharePlatform {
   readonly files: Map<string, string>;
   readonly shared: { path: string; mimeType: string; title: string }[];
   readonly deleted: string[];
+  readonly links: string[];
   shareSheet: boolean;
   failing: { write: boolean; share: boolean };
 }
@@ -14,6 +15,7 @@ export function createMemoryFileShare(): MemoryFileShare {
     files: new Map(),
     shared: [],
     deleted: [],
+    links: [],
     shareSheet: true,
     failing: { write: false, share: false },
     async writeCacheFile(name, text) {
@@ -30,6 +32,10 @@ export function createMemoryFileShare(): MemoryFileShare {
     async deleteCacheFile(path) {
       platform.deleted.push(path);
       platform.files.delete(path);
+    },
+    async shareLink(text) {
+      if (platform.failing.share) throw new Error('Share refused');
+      platform.links.push(text);
     },
   };
   return platform;

@@ -7,4 +7,6 @@ export interface FileSharePlatform {
   share(path: string, options: { mimeType: string; title: string }): Promise<void>;
   /** Removes a file `writeCacheFile` made; a missing file is no failure. */
   deleteCacheFile(path: string): Promise<void>;
+  /** Hands a text (a link) to other apps; resolves once the sheet closes, whether or not it was sent. */
+  shareLink(text: string): Promise<void>;
 }

@@ -18,3 +18,11 @@ export class SecureWriteError extends Error {
     Object.setPrototypeOf(this, new.target.prototype);
   }
 }
+
+export class SecureRemoveError extends Error {
+  constructor() {
+    super("Couldn't remove the key from this device. It will be removed the next time the app starts.");
+    this.name = 'SecureRemoveError';
+    Object.setPrototypeOf(this, new.target.prototype);
+  }
+}

@@ -8,23 +8,26 @@ interface TableRow {
 
 const quoted = (name: string) => `"${name.replace(/"/g, '""')}"`;
 
-/** `to` must be empty; tables and indexes are created from their own definitions. */
+/** `to` must be empty; tables and indexes are created from their own definitions, each table in one transaction. */
 export async function copyDatabase(from: SqlDatabase, to: SqlDatabase): Promise<void> {
   const tables = await from.getAllAsync<TableRow>(
     "SELECT name, sql FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
   );
   for (const table of tables) {
-    await to.execAsync(table.sql);
     const rows = await from.getAllAsync<Record<string, string | number | null>>(
       `SELECT * FROM ${quoted(table.name)}`,
     );
-    for (const row of rows) {
-      const columns = Object.keys(row);
-      await to.runAsync(
-        `INSERT INTO ${quoted(table.name)} (${columns.map(quoted).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
-        columns.map((c) => row[c]),
-      );
-    }
+    // A table lands whole or not at all: a copy cut off midway never leaves half its rows.
+    await to.transactionAsync(async (tx) => {
+      await tx.execAsync(table.sql);
+      for (const row of rows) {
+        const columns = Object.keys(row);
+        await tx.runAsync(
+          `INSERT INTO ${quoted(table.name)} (${columns.map(quoted).join(', ')}) VALUES (${columns.map(() => '?').join(', ')})`,
+          columns.map((c) => row[c]),
+        );
+      }
+    });
   }
   const indexes = await from.getAllAsync<TableRow>(
     "SELECT name, sql FROM sqlite_master WHERE type = 'index' AND sql IS NOT NULL",

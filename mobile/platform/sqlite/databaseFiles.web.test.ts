@@ -11,6 +11,17 @@ jest.mock('expo-sqlite', () => ({
       runAsync: (sql: string, params: (string | number | null)[]) => db.runAsync(sql, params),
       getFirstAsync: (sql: string, params: (string | number | null)[]) => db.getFirstAsync(sql, params),
       getAllAsync: (sql: string, params: (string | number | null)[]) => db.getAllAsync(sql, params),
+      // As expo-sqlite does it: BEGIN and COMMIT around the task, ROLLBACK when it fails.
+      withTransactionAsync: async (task: () => Promise<void>) => {
+        await db.execAsync('BEGIN');
+        try {
+          await task();
+        } catch (error) {
+          await db.execAsync('ROLLBACK');
+          throw error;
+        }
+        await db.execAsync('COMMIT');
+      },
       closeAsync: db.closeAsync,
     };
   },

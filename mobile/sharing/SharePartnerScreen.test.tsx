@@ -1,0 +1,202 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Alert, type AlertButton } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import {
+  encryptWithShareKey,
+  fromBase64Url,
+  generateShareKey,
+  joinInvite,
+  MemoryPartnerKeyStorage,
+  queryKeys,
+  sealToPublicKey,
+  x25519PublicKey,
+  type PartnerSnapshot,
+} from '../../core';
+import { partnerHarness } from '../../core/hooks/sharingHarness.testutil';
+import { httpError } from '../../core/partner/sharingTestKit.testutil';
+import { SharePartnerView } from './SharePartnerScreen';
+
+const ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
+const APP = 'https://cycles.example.org';
+
+const mockParams: { current: Record<string, string> } = { current: {} };
+const mockRouter = { replace: jest.fn(), setParams: jest.fn() };
+jest.mock('expo-router', () => ({
+  useLocalSearchParams: () => mockParams.current,
+  useRouter: () => mockRouter,
+}));
+jest.mock('../session', () => {
+  const { create: store } = jest.requireActual<typeof import('zustand')>('zustand');
+  return {
+    useSession: store<{ accessToken: string | null }>(() => ({ accessToken: null })),
+    useVaultSession: store<{ mode: 'real' | 'decoy' }>(() => ({ mode: 'real' })),
+    getServerUrl: () => 'https://cycles.example.org',
+    isSyncPending: jest.fn(async () => true),
+    setServerUrl: jest.fn(async (text: string) => text),
+    reconnect: jest.fn(async () => undefined),
+  };
+});
+const mockSession = jest.requireMock<{
+  useSession: { setState(state: { accessToken: string | null }): void };
+  setServerUrl: jest.Mock;
+  reconnect: jest.Mock;
+}>('../session');
+
+const SNAPSHOT: PartnerSnapshot = {
+  v: 1,
+  generated_at: '2026-03-10T09:30:00.000Z',
+  next_period_start: '2026-03-26',
+  fertile_window_start: null,
+  fertile_window_end: null,
+  cycle_day: null,
+  avg_cycle_length: null,
+  note: null,
+};
+
+async function show(
+  params: Record<string, string>,
+  options: { joined?: boolean; ready?: boolean; failing?: boolean } = {},
+) {
+  mockParams.current = { uuid: ID, ...params };
+  const h = partnerHarness();
+  const storage = new MemoryPartnerKeyStorage();
+  const grant = jest.spyOn(h.fake.api.public, 'grant');
+  grant.mockResolvedValue({ status: 'joined', sealed_key: null, ciphertext: null, updated_at: null });
+  if (options.joined || options.ready) await joinInvite({ api: h.fake.api.public, storage }, ID);
+  if (options.ready) {
+    const shareKey = generateShareKey();
+    const publicKey = x25519PublicKey(fromBase64Url((await storage.get(ID)) ?? ''));
+    grant.mockResolvedValue({
+      status: 'granted',
+      sealed_key: sealToPublicKey(publicKey, shareKey),
+      ciphertext: encryptWithShareKey(shareKey, { id: ID }, SNAPSHOT),
+      updated_at: null,
+    });
+  }
+  h.fake.reset();
+  const Wrapper = h.wrapper;
+  render(
+    <Wrapper>
+      <PaperProvider>
+        <SharePartnerView storage={storage} />
+      </PaperProvider>
+    </Wrapper>,
+  );
+  if (options.failing) grant.mockRejectedValue(httpError(500));
+  grant.mockClear();
+  return { ...h, storage, grant };
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  mockSession.useSession.setState({ accessToken: null });
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('SharePartnerView', () => {
+  it('a version-1 id is not valid, and reads nothing', async () => {
+    const h = await show({
+      uuid: '0f8e2c1a-6b3d-1e5f-9a7b-1c2d3e4f5a6b',
+      server: 'https://other.example.org',
+    });
+    expect(await screen.findByText('This sharing link is not valid.')).toBeTruthy();
+    await waitFor(() =>
+      expect(h.client.getQueryData(queryKeys.sharedView(''))).toEqual({ state: 'not-joined' }),
+    );
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(h.fake.calls).toEqual([]);
+  });
+
+  it('a server differing by a trailing "/" is the same server', async () => {
+    await show({ server: `${APP}/` });
+    expect(await screen.findByText('You have been invited')).toBeTruthy();
+  });
+
+  it('another host while signed in names both servers and offers no switch', async () => {
+    mockSession.useSession.setState({ accessToken: 'token' });
+    const h = await show({ server: 'other.example.org' });
+    await waitFor(() => expect(h.client.getQueryData(queryKeys.sharedView(ID))).toBeDefined());
+    expect(
+      await screen.findByText(`This invite is on https://other.example.org, but the app is set to ${APP}.`),
+    ).toBeTruthy();
+    expect(screen.getByText(/You are signed in to this server/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Use that server' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Back to Ombrevia' })).toBeTruthy();
+  });
+
+  it('"Use that server" asks first, naming what stays behind, and switches only when confirmed', async () => {
+    await show({ server: 'other.example.org' });
+    const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    fireEvent.press(await screen.findByRole('button', { name: 'Use that server' }));
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(1));
+    const [title, body, buttons] = alert.mock.calls[0] as [string, string, AlertButton[]];
+    expect(title).toBe('Use that server?');
+    expect(body).toBe(
+      `The app will leave ${APP} and connect to https://other.example.org.\n\nChanges on this phone have not reached ${APP} yet and would stay behind.`,
+    );
+    expect(mockSession.setServerUrl).not.toHaveBeenCalled();
+    buttons[1].onPress?.();
+    await waitFor(() => expect(mockSession.reconnect).toHaveBeenCalledTimes(1));
+    expect(mockSession.setServerUrl).toHaveBeenCalledWith('https://other.example.org');
+  });
+
+  it('a 21-character token reports a damaged link and is taken out of the route', async () => {
+    await show({ r: 'A'.repeat(21) });
+    expect(await screen.findByText('This link is incomplete or damaged. Ask for a new link.')).toBeTruthy();
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined });
+  });
+
+  it('a valid token over a ready view shows the summary, with "Unknown" for a missing cycle day', async () => {
+    await show({ r: 'A'.repeat(22) }, { ready: true });
+    expect(await screen.findByText('Shared with you, end-to-end encrypted.')).toBeTruthy();
+    expect(screen.queryByText('Reconnect')).toBeNull();
+    expect(screen.getByText('Unknown')).toBeTruthy();
+    expect(screen.getByText('Thu, Mar 26')).toBeTruthy();
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined });
+  });
+
+  it('a valid token while not joined offers the reconnect', async () => {
+    await show({ r: 'A'.repeat(22) });
+    expect(await screen.findByRole('button', { name: 'Reconnect' })).toBeTruthy();
+  });
+
+  it.each([
+    [409, 'This link has already been used. Ask the person who invited you for a new link.'],
+    [404, 'This link is invalid, expired or was cancelled.'],
+  ])('a join answered %d says so on the invitation', async (status, text) => {
+    const h = await show({});
+    h.fake.fail('public.join', httpError(status));
+    fireEvent.press(await screen.findByRole('button', { name: 'Join' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.getByText('You have been invited')).toBeTruthy();
+  });
+
+  it('a join shows the waiting code', async () => {
+    const h = await show({});
+    fireEvent.press(await screen.findByRole('button', { name: 'Join' }));
+    expect(await screen.findByText('Waiting for approval')).toBeTruthy();
+    expect(h.fake.ops()).toEqual(['public.join']);
+    expect(h.grant).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaving from the summary returns to the invitation without a server call', async () => {
+    const h = await show({}, { ready: true });
+    fireEvent.press(await screen.findByRole('button', { name: 'Stop viewing on this device' }));
+    expect(await screen.findByText('You have been invited')).toBeTruthy();
+    expect(h.grant).toHaveBeenCalledTimes(1);
+    expect(h.fake.ops()).toEqual([]);
+    expect(await h.storage.get(ID)).toBeNull();
+  });
+
+  it('a failed read offers to start over, and no way back', async () => {
+    const h = await show({}, { joined: true, failing: true });
+    expect(
+      await screen.findByText(/^Could not open the shared view: Request failed with status code 500\./),
+    ).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Start over on this device' }));
+    expect(await screen.findByText('You have been invited')).toBeTruthy();
+    expect(h.grant).toHaveBeenCalledTimes(1);
+  });
+});

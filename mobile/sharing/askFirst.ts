@@ -1,0 +1,19 @@
+// The sharing screens' confirmations: a title, a body, and the dismissing button before the one
+// that acts.
+import { Alert } from 'react-native';
+
+export interface AskFirst {
+  title: string;
+  body: string;
+  dismiss: string;
+  confirm: string;
+  destructive?: boolean;
+  onConfirm(): void;
+}
+
+export function askFirst({ title, body, dismiss, confirm, destructive, onConfirm }: AskFirst): void {
+  Alert.alert(title, body, [
+    { text: dismiss, style: 'cancel' },
+    { text: confirm, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
+  ]);
+}

@@ -1,0 +1,204 @@
+import { ShareError, type PartnerSnapshot, type SharedViewState } from '../../core';
+import { httpError } from '../../core/partner/sharingTestKit.testutil';
+import {
+  inviteServerOf,
+  isInviteId,
+  joinErrorCopy,
+  partnerScreenState,
+  type PartnerScreenInputs,
+} from './sharePartnerView';
+
+const ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
+const APP = 'https://cycles.example.org';
+const SNAPSHOT: PartnerSnapshot = {
+  v: 1,
+  generated_at: '2026-03-10T09:30:00.000Z',
+  next_period_start: '2026-03-26',
+  fertile_window_start: '2026-03-07',
+  fertile_window_end: '2026-03-12',
+  cycle_day: 13,
+  avg_cycle_length: 28,
+  note: null,
+};
+const READY: SharedViewState = {
+  state: 'ready',
+  safetyCode: '1234 5678',
+  snapshot: SNAPSHOT,
+  updatedAt: null,
+};
+
+function state(patch: Partial<PartnerScreenInputs>) {
+  return partnerScreenState({
+    inviteId: ID,
+    inviteServer: null,
+    appServer: APP,
+    signedIn: false,
+    view: { state: 'not-joined' },
+    viewError: null,
+    tokenHeld: false,
+    linkIncomplete: false,
+    reconnectCode: null,
+    ...patch,
+  }).kind;
+}
+
+describe('isInviteId', () => {
+  it.each([
+    [ID, true],
+    [ID.toUpperCase(), true],
+    ['0f8e2c1a-6b3d-1e5f-9a7b-1c2d3e4f5a6b', false],
+    ['0f8e2c1a-6b3d-4e5f-7a7b-1c2d3e4f5a6b', false],
+    [`${ID}0`, false],
+    ['0f8e2c1a6b3d4e5f9a7b1c2d3e4f5a6b', false],
+    ['', false],
+  ])('%p: %p', (id, valid) => {
+    expect(isInviteId(id)).toBe(valid);
+  });
+});
+
+describe('inviteServerOf', () => {
+  it.each([
+    [undefined, null],
+    ['', null],
+    [`${APP}/`, APP],
+    [`${APP}/api/v1`, APP],
+    ['cycles.example.org', APP],
+    ['http://[bad', null],
+  ])('%p reads as %p', (server, expected) => {
+    expect(inviteServerOf(server)).toBe(expected);
+  });
+});
+
+describe('partnerScreenState', () => {
+  it.each<[string, Partial<PartnerScreenInputs>, string]>([
+    [
+      'a version-1 id, whatever else the link holds',
+      { inviteId: ID.replace('-4e5f', '-1e5f'), view: READY, tokenHeld: true },
+      'not-valid',
+    ],
+    [
+      'an app link naming the app server with a trailing "/"',
+      { inviteServer: inviteServerOf(`${APP}/`) },
+      'invited',
+    ],
+    [
+      'an app link naming another host',
+      { inviteServer: 'https://other.example.org', view: READY },
+      'different-server',
+    ],
+    ['the first read', { view: undefined }, 'loading'],
+    [
+      'a failed read, even over a ready view',
+      { view: READY, viewError: new Error('Unable to decrypt record') },
+      'failed',
+    ],
+    ['gone, even with a damaged token', { view: { state: 'gone' }, linkIncomplete: true }, 'gone'],
+    ['ready, even with a valid token', { view: READY, tokenHeld: true }, 'ready'],
+    ['approved', { view: { state: 'approved', safetyCode: '1' }, linkIncomplete: true }, 'approved'],
+    ['not joined with a damaged token', { linkIncomplete: true }, 'link-incomplete'],
+    ['not joined with a token', { tokenHeld: true }, 'reconnect'],
+    [
+      'reopened with a token',
+      { view: { state: 'waiting', safetyCode: '1', status: 'open' }, tokenHeld: true },
+      'reconnect',
+    ],
+    [
+      'reopened without a token',
+      { view: { state: 'waiting', safetyCode: '1', status: 'open' } },
+      'reconnect-needed',
+    ],
+    ['not joined', {}, 'invited'],
+    [
+      'joined, waiting for approval',
+      { view: { state: 'waiting', safetyCode: '1', status: 'joined' }, tokenHeld: true },
+      'waiting',
+    ],
+  ])('%s', (_name, patch, kind) => {
+    expect(state(patch)).toBe(kind);
+  });
+
+  it('names both servers and whether a session holds this phone', () => {
+    const shown = partnerScreenState({
+      inviteId: ID,
+      inviteServer: 'https://other.example.org',
+      appServer: APP,
+      signedIn: true,
+      view: undefined,
+      viewError: null,
+      tokenHeld: false,
+      linkIncomplete: false,
+      reconnectCode: null,
+    });
+    expect(shown).toEqual({
+      kind: 'different-server',
+      invite: 'https://other.example.org',
+      app: APP,
+      signedIn: true,
+    });
+  });
+
+  it.each([
+    [null, null],
+    ['4821 0937', 'reconnected'],
+    ['1111 2222', 'mismatch'],
+  ] as const)('a reconnect that gave %p notes %p under the waiting code', (reconnectCode, note) => {
+    const shown = partnerScreenState({
+      inviteId: ID,
+      inviteServer: null,
+      appServer: APP,
+      signedIn: false,
+      view: { state: 'waiting', safetyCode: '4821 0937', status: 'joined' },
+      viewError: null,
+      tokenHeld: true,
+      linkIncomplete: false,
+      reconnectCode,
+    });
+    expect(shown).toEqual({ kind: 'waiting', code: '4821 0937', note });
+  });
+
+  it('a failed read shows its message', () => {
+    expect(
+      partnerScreenState({
+        inviteId: ID,
+        inviteServer: null,
+        appServer: APP,
+        signedIn: false,
+        view: undefined,
+        viewError: new Error('Invalid partner key'),
+        tokenHeld: false,
+        linkIncomplete: false,
+        reconnectCode: null,
+      }),
+    ).toEqual({
+      kind: 'failed',
+      message:
+        'Could not open the shared view: Invalid partner key. If the person who invited you approved a different device, ask them for a new link.',
+    });
+  });
+});
+
+describe('joinErrorCopy', () => {
+  it.each([
+    ['no answer', httpError(), "Can't reach Ombrevia right now. Check your connection and try again."],
+    [
+      'a server failure',
+      httpError(502),
+      "Can't reach Ombrevia right now. Check your connection and try again.",
+    ],
+    ['404', httpError(404), 'This link is invalid, expired or was cancelled.'],
+    [
+      '409',
+      httpError(409, 'already joined'),
+      'This link has already been used. Ask the person who invited you for a new link.',
+    ],
+    [
+      'a damaged token',
+      new ShareError('damaged-link'),
+      'This link is incomplete or damaged. Ask for a new link.',
+    ],
+    ['a failure without a message', new Error(''), 'Could not join.'],
+    ['something not an error', 'oops', 'Could not join.'],
+  ])('%s', (_name, error, text) => {
+    expect(joinErrorCopy(error)).toBe(text);
+  });
+});
