@@ -55,17 +55,6 @@ export async function createAccount(page: Page, baseUrl: string): Promise<string
   return words;
 }
 
-/**
- * Moves to a route inside the running app, as its own links do, without loading the page again:
- * what the app holds in memory stays.
- */
-export async function navigateInApp(page: Page, route: string): Promise<void> {
-  await page.evaluate((path) => {
-    window.history.pushState({}, '', path);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, route);
-}
-
 /** On the change-phrase screen: shows, checks and commits a new phrase; gives its words. */
 export async function changePhrase(page: Page, shot: (name: string) => Promise<void>): Promise<string[]> {
   await page.getByRole('heading', { name: 'Your new recovery phrase' }).waitFor();
