@@ -112,4 +112,3 @@ export async function benchLargeVault(): Promise<void> {
     rmSync(dir, { recursive: true, force: true });
   }
 }
-

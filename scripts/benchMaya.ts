@@ -1,11 +1,19 @@
 // Times the Maya import over a generated 10-year export file: parsing, planning, and the run into a
-// real vault over the in-memory store, with the longest stretch between two timer turns of the run (how
-// long the progress bar and the Stop button can stand still).
+// sealed vault over a better-sqlite3 file against the same records put in slices of 500, with the longest
+// stall and the longest stretch between two timer turns of the run (how long the progress bar and the
+// Stop button can stand still).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { addDays, zeroDelayTurn } from '../core/domain';
 import { applyMayaImport, MAYA_DEFAULT_OPTIONS, parseMayaExport, planMayaImport } from '../core/mayaImport';
-import { createOfflineTransport, MemoryStore, Vault } from '../core/vault';
+import { createOfflineTransport, createSealedStore, Vault, type PutEntry } from '../core/vault';
+import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
+import { figure, measured } from './benchProbe';
+
+const KEY = new Uint8Array(32).fill(1);
 
 const YEARS = 10;
 const START = '2014-01-01';
@@ -49,11 +57,12 @@ export async function benchMaya(): Promise<void> {
   const parsed = parseMayaExport(text);
   console.log(`maya parse   ${ms(started)} for ${(text.length / 1024).toFixed(0)} KiB, ${parsed.rows} rows`);
 
-  const vault = new Vault({
-    dataKey: new Uint8Array(32).fill(1),
-    store: new MemoryStore(),
-    transport: createOfflineTransport(),
-  });
+  const dir = mkdtempSync(join(tmpdir(), 'ombrevia-bench-maya-'));
+  const sealedVault = async (name: string) => {
+    const store = await createSealedStore(openBetterSqliteRawStore(join(dir, name)), 'bench', KEY);
+    return new Vault({ dataKey: KEY, store, transport: createOfflineTransport() });
+  };
+  const vault = await sealedVault('import.db');
   started = performance.now();
   const plan = await planMayaImport(vault, parsed, MAYA_DEFAULT_OPTIONS);
   console.log(`maya plan    ${ms(started)} for ${plan.writeCount} write steps`);
@@ -65,15 +74,34 @@ export async function benchMaya(): Promise<void> {
     await zeroDelayTurn();
     last = performance.now();
   };
-  started = performance.now();
-  last = started;
-  const result = await applyMayaImport(vault, parsed, MAYA_DEFAULT_OPTIONS, { nextTurn });
+  last = performance.now();
+  const run = await measured(() => applyMayaImport(vault, parsed, MAYA_DEFAULT_OPTIONS, { nextTurn }));
   longest = Math.max(longest, performance.now() - last);
-  console.log(
-    `maya apply   ${ms(started)} for ${result.written} records, longest pause between yields ${longest.toFixed(1)} ms`,
-  );
+
+  // Baseline: the records the import wrote, put into a fresh vault in slices of 500.
+  const entries: PutEntry[] = [];
+  for (const type of [
+    'symptom',
+    'mood',
+    'medication',
+    'cycle',
+    'daylog',
+    'bbt',
+    'health_metric',
+    'medication_log',
+  ]) {
+    for (const value of await vault.list(type)) entries.push({ type, id: value.id as string, value });
+  }
+  const fresh = await sealedVault('slices.db');
+  const slices = await measured(async () => {
+    for (let i = 0; i < entries.length; i += 500) await fresh.putMany(entries.slice(i, i + 500));
+  });
+  figure(`${entries.length} records in slices of 500`, slices.ms);
+  figure(`maya import of ${run.result.written} records`, run.ms, slices.ms, run.stall);
+  console.log(`  longest pause between the import's turns ${longest.toFixed(1)} ms`);
 
   started = performance.now();
   const again = await planMayaImport(vault, parsed, MAYA_DEFAULT_OPTIONS);
   console.log(`maya replan  ${ms(started)}, ${again.writeCount} steps left`);
+  rmSync(dir, { recursive: true, force: true });
 }

@@ -1,15 +1,23 @@
 /**
- * Runs a Maya import: plans afresh against the vault as it is now, then writes step after step in the
- * plan's order. Each step is one record on the vault's chain, so a run stopped between steps leaves only
- * whole records; the same file imported again completes what is missing and adds nothing twice.
+ * Runs a Maya import: plans afresh against the vault as it is now, then writes the steps in the plan's
+ * order, a slice of them as one vault task and one transaction, with a timer turn every 25 steps. A run
+ * stopped between steps leaves only whole records; the same file imported again completes what is missing
+ * and adds nothing twice.
  */
 import { zeroDelayTurn, type CancelFlag } from '../domain';
-import type { Vault } from '../vault';
+import { without } from '../domain/common/domainValues';
+import type { PutEntry, RecordValue, Vault, VaultReads } from '../vault';
 import type { ParsedMayaExport } from './mayaParser';
 import { buildWork, type MayaImportOptions, type MayaImportPlan } from './mayaPlan';
+import type { MayaStep } from './mayaSteps';
 
 /** Steps between two timer turns, so the progress bar and the Stop button keep working. */
 export const MAYA_STEPS_PER_TURN = 25;
+/**
+ * Steps written as one transaction: a transaction's fixed cost spread over many records, while its sealing
+ * stays far under a frame and another write waits at most one slice.
+ */
+export const MAYA_STEPS_PER_SLICE = 100;
 
 export interface MayaRunOptions {
   onProgress?: (progress: { done: number; total: number }) => void;
@@ -26,6 +34,13 @@ export interface MayaImportResult {
   plan: MayaImportPlan;
 }
 
+/** The entry a step writes given the live record, or null when nothing is left to write. */
+async function entryOf(reads: VaultReads, step: MayaStep): Promise<PutEntry | null> {
+  const stored = await reads.get(step.type, step.id);
+  const value = step.decide(stored === null ? null : without(stored, 'updated_at'));
+  return value === undefined ? null : { type: step.type, id: step.id, value };
+}
+
 export async function applyMayaImport(
   vault: Vault,
   parsed: ParsedMayaExport,
@@ -37,20 +52,54 @@ export async function applyMayaImport(
   let written = 0;
   let failed = 0;
   let cancelled = false;
-  for (const [index, step] of steps.entries()) {
-    if (run.signal?.aborted === true) {
-      cancelled = true;
-      break;
-    }
-    try {
-      if (await step()) written += 1;
-    } catch {
-      // A failed record is retried by importing the same file again; the others still go in.
-      failed += 1;
-    }
-    const done = index + 1;
+  let done = 0;
+  /** Whether the next step may start: false once the signal stopped the run. */
+  const begin = (): boolean => {
+    if (run.signal?.aborted === true) cancelled = true;
+    return !cancelled;
+  };
+  const finish = async () => {
+    done += 1;
     run.onProgress?.({ done, total: plan.writeCount });
+    // The turn may fall inside a slice's task: reads go on meanwhile, other writes wait for the slice.
     if (done % MAYA_STEPS_PER_TURN === 0 && done < steps.length) await nextTurn();
+  };
+
+  for (let start = 0; start < steps.length && !cancelled; start += MAYA_STEPS_PER_SLICE) {
+    const slice = steps.slice(start, start + MAYA_STEPS_PER_SLICE);
+    let reported = 0;
+    try {
+      const stored = await vault.putManyAfterRead(async (reads) => {
+        const entries: PutEntry<RecordValue>[] = [];
+        for (const step of slice) {
+          if (!begin()) break;
+          const entry = await entryOf(reads, step);
+          if (entry !== null) entries.push(entry);
+          reported += 1;
+          await finish();
+        }
+        return entries;
+      });
+      written += stored.length;
+    } catch {
+      // Something in the slice failed and none of it landed: its steps go again one by one, so the failing
+      // one is counted and the others still go in. Steps already reported are not reported again.
+      for (const [index, step] of slice.entries()) {
+        const again = index < reported;
+        if (!again && !begin()) break;
+        try {
+          const one = await vault.putManyAfterRead(async (reads) => {
+            const entry = await entryOf(reads, step);
+            return entry === null ? [] : [entry];
+          });
+          written += one.length;
+        } catch {
+          // A failed record is retried by importing the same file again; the others still go in.
+          failed += 1;
+        }
+        if (!again) await finish();
+      }
+    }
   }
   return { written, cancelled, failed, plan };
 }

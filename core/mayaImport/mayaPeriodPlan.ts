@@ -2,8 +2,8 @@
  * How the periods of a Maya file meet the vault's cycles: an open cycle of the same start is closed, a
  * period that touches no cycle becomes a new one, and anything else stays as the user has it.
  */
-import { diffDays, updateRecordIf } from '../domain';
-import { uuidv4, type RecordValue, type Vault } from '../vault';
+import { diffDays } from '../domain';
+import { uuidv4, type RecordValue } from '../vault';
 import type { MayaCategory, Outcome } from './mayaDayMerge';
 import { dayOfText, nowIso, putStep, type MayaStep } from './mayaSteps';
 import type { MayaPeriod } from './mayaValues';
@@ -11,23 +11,22 @@ import type { MayaPeriod } from './mayaValues';
 const inclusiveDays = (start: string, end: string) => diffDays(end, start) + 1;
 
 /**
- * Closes the cycle as one task on the vault's write chain, and only while it is still the open cycle
- * of that start: a change synced in since planning is neither overwritten nor a deletion undone.
+ * Closes the cycle, and only while it is still the open cycle of that start when the step runs: a change
+ * synced in since planning is neither overwritten nor a deletion undone.
  */
-function closeStep(vault: Vault, id: string, start: string, end: string): MayaStep {
-  return async () => {
-    const written = await updateRecordIf(vault, 'cycle', id, (stored) =>
+function closeStep(id: string, start: string, end: string): MayaStep {
+  return {
+    type: 'cycle',
+    id,
+    decide: (stored) =>
       stored === null || dayOfText(stored.start_date) !== start || dayOfText(stored.end_date) !== null
         ? undefined
         : { ...stored, end_date: end, period_length: inclusiveDays(start, end) },
-    );
-    return written !== null;
   };
 }
 
 /** Periods: an open cycle of the same start gets closed, a new one is added, anything overlapping is kept. */
 export function planPeriods(
-  vault: Vault,
   periods: readonly MayaPeriod[],
   cycles: readonly RecordValue[],
   count: (category: MayaCategory, outcome: Outcome) => void,
@@ -41,7 +40,7 @@ export function planPeriods(
     const same = spans.find((s) => s.start === period.start);
     if (same !== undefined) {
       if (same.end === null && period.end !== null && typeof same.cycle.id === 'string') {
-        out.push(closeStep(vault, same.cycle.id, period.start, period.end));
+        out.push(closeStep(same.cycle.id, period.start, period.end));
         count('periods', 'add');
       } else
         count('periods', (same.end ?? same.start) === (period.end ?? period.start) ? 'same' : 'conflict');
@@ -54,7 +53,7 @@ export function planPeriods(
     }
     const id = uuidv4();
     out.push(
-      putStep(vault, 'cycle', id, {
+      putStep('cycle', id, {
         id,
         start_date: period.start,
         end_date: period.end,

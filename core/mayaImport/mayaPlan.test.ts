@@ -364,6 +364,15 @@ describe('the run', () => {
     expect(result).toMatchObject({ cancelled: false, written: 99, failed: 1 });
   });
 
+  it('writes a slice of steps as one vault transaction', async () => {
+    const { vault, store } = testVault();
+    const transactions = jest.spyOn(store, 'transaction');
+    const result = await applyMayaImport(vault, hundred, OPTS, { nextTurn: async () => undefined });
+    expect(result).toMatchObject({ written: 100, failed: 0 });
+    expect(transactions).toHaveBeenCalledTimes(1);
+    expect(await vault.list('bbt')).toHaveLength(100);
+  });
+
   it('gives the interface one timer turn for 26 steps', async () => {
     const { vault } = testVault();
     let turns = 0;

@@ -1,9 +1,9 @@
 /**
  * The Maya import plan: what a parsed file would add to the vault, what is already there and what
  * conflicts (and stays as the user has it), together with the ordered write steps that carry it out.
- * Planning reads the vault and writes nothing; every step is one record written on the vault's chain.
+ * Planning reads the vault and writes nothing; every step is one record, written in slices of steps.
  */
-import { localDate, SYSTEM_SYMPTOMS, updateRecordIf, zeroDelayTurn } from '../domain';
+import { localDate, SYSTEM_SYMPTOMS, zeroDelayTurn } from '../domain';
 import { type Vault } from '../vault';
 import { mergeDay, type MayaCategory, type MayaCounts, type MayaDayPlan, type Outcome } from './mayaDayMerge';
 import {
@@ -139,7 +139,7 @@ export async function buildWork(
             name,
             category: custom ? category : (SYSTEM_SYMPTOMS.find((s) => s.name === name)?.category ?? 'other'),
           };
-    steps.items.push(putStep(vault, kind, id, value));
+    steps.items.push(putStep(kind, id, value));
     return id;
   };
 
@@ -164,7 +164,7 @@ export async function buildWork(
       pillTarget = MAYA_PILL_ID;
       plan.pillItem = { name: MAYA_PILL_NAME, create: true };
       steps.pill.push(
-        putStep(vault, 'medication', MAYA_PILL_ID, {
+        putStep('medication', MAYA_PILL_ID, {
           id: MAYA_PILL_ID,
           name: MAYA_PILL_NAME,
           dosage: null,
@@ -176,7 +176,7 @@ export async function buildWork(
     }
   }
 
-  planPeriods(vault, parsed.periods, cycles, count, steps.cycles);
+  planPeriods(parsed.periods, cycles, count, steps.cycles);
 
   const dayPlans = new Map<string, MayaDayPlan>();
   const dayPlan = (day: string): MayaDayPlan => {
@@ -220,12 +220,13 @@ export async function buildWork(
     await afterRead();
     const dayPlanned = dayPlans.get(day) as MayaDayPlan;
     if (!mergeDay(await vault.get('daylog', day), day, dayPlanned, count).changed) continue;
-    steps.days.push(async () => {
-      const written = await updateRecordIf(vault, 'daylog', day, (stored) => {
+    steps.days.push({
+      type: 'daylog',
+      id: day,
+      decide: (stored) => {
         const merged = mergeDay(stored, day, dayPlanned, null);
         return merged.changed ? merged.record : undefined;
-      });
-      return written !== null;
+      },
     });
   }
 
@@ -242,7 +243,7 @@ export async function buildWork(
       count('temperatures', 'add');
       const id = `bbt-maya-${date}`;
       laterSteps.bbt.push(
-        putStep(vault, 'bbt', id, {
+        putStep('bbt', id, {
           id,
           entry_date: date,
           temperature_c: celsius,
@@ -268,12 +269,13 @@ export async function buildWork(
       continue;
     }
     count('weights', 'add');
-    laterSteps.weights.push(async () => {
-      const written = await updateRecordIf(vault, 'health_metric', id, (current) => {
+    laterSteps.weights.push({
+      type: 'health_metric',
+      id,
+      decide: (current) => {
         if (typeof current?.weight_kg === 'number' && Number.isFinite(current.weight_kg)) return undefined;
         return { ...(current ?? {}), id, metric_date: weight.date, weight_kg: kg };
-      });
-      return written !== null;
+      },
     });
   }
 
@@ -290,7 +292,7 @@ export async function buildWork(
       count('pill', 'add');
       const id = `maya-pill-${day}`;
       laterSteps.doses.push(
-        putStep(vault, 'medication_log', id, { id, medication_id: target, taken_at: mayaPillTakenAt(day) }),
+        putStep('medication_log', id, { id, medication_id: target, taken_at: mayaPillTakenAt(day) }),
       );
     }
   }

@@ -1,15 +1,20 @@
 // A write step of the Maya import and the small value helpers its planners share.
-import type { RecordValue, Vault } from '../vault';
+import type { RecordValue } from '../vault';
 
-/** Resolves to true when it wrote a record, false when nothing was left to write. */
-export type MayaStep = () => Promise<boolean>;
+/**
+ * One record the import may write. `decide` gets the record as stored when the step runs (without its
+ * stamp; null when absent) and gives the value to write, or undefined when nothing is left to write. The
+ * run writes many steps as one vault task, so `decide` must not wait for the vault.
+ */
+export interface MayaStep {
+  type: string;
+  id: string;
+  decide(stored: RecordValue | null): RecordValue | undefined;
+}
 
-/** A step that writes one record whole. */
-export function putStep(vault: Vault, type: string, id: string, value: RecordValue): MayaStep {
-  return async () => {
-    await vault.put(type, id, value);
-    return true;
-  };
+/** A step that writes one record whole, whatever is stored. */
+export function putStep(type: string, id: string, value: RecordValue): MayaStep {
+  return { type, id, decide: () => value };
 }
 
 /** The day a stored day text begins with; null for a non-text or empty value. */

@@ -4,6 +4,7 @@ import { assertKey32, clean } from '../crypto';
 import { initialHeadStatus, type HeadMode, type HeadStatus, type HeadTracking } from './head';
 import { assertLogicalType } from './records';
 import { SerialChain } from './serialChain';
+import { createTurnPacer } from './turnPacer';
 import type { LocalStore, LogicalRecord, RecordValue, StoreTransaction } from './store';
 import {
   acceptHeadState,
@@ -53,6 +54,11 @@ export interface PutEntry<V extends RecordValue = RecordValue> {
 }
 
 type Stamped<V extends RecordValue> = V & { updated_at: string };
+
+/** What a `putManyAfterRead` decision reads: live values, as `get` gives them. */
+export interface VaultReads {
+  get(type: string, id: string): Promise<RecordValue | null>;
+}
 
 /** What a `writeAfterRead` decision reads: live values of its record type, as `get` and `list` give them. */
 export interface TypeReads {
@@ -157,18 +163,34 @@ export class Vault {
    */
   putMany<V extends RecordValue>(entries: readonly PutEntry<V>[]): Promise<Stamped<V>[]> {
     for (const entry of entries) assertLogicalType(entry.type);
-    return this.exclusive(() =>
-      this.commitLocal(async (tx, changes) => {
+    return this.putManyAfterRead(async () => entries);
+  }
+
+  /**
+   * `putMany` of the records `decide` gives, reading and writing as one chain task, so no other write lands
+   * between what it read and the writes: a bulk import's fill-only merges of many records at once. Reads
+   * see the vault as it was before this task's writes. Its failure, or a bad entry, writes nothing.
+   */
+  putManyAfterRead<V extends RecordValue>(
+    decide: (reads: VaultReads) => Promise<readonly PutEntry<V>[]>,
+  ): Promise<Stamped<V>[]> {
+    return this.exclusive(async () => {
+      const entries = await decide({ get: (type, id) => this.get(type, id) });
+      for (const entry of entries) assertLogicalType(entry.type);
+      return this.commitLocal(async (tx, changes) => {
         const out: Stamped<V>[] = [];
+        // Sealing hundreds of records takes longer than a frame: the interface gets turns in between.
+        const pacer = createTurnPacer();
         for (const { type, id, value } of entries) {
+          if (pacer.due()) await pacer.pause();
           const stored = await tx.get(id);
           const stamped = { ...value, updated_at: this.nextStamp(stored) };
           await this.stageLocal(tx, changes, stored, type, id, stamped, false);
           out.push(stamped);
         }
         return out;
-      }),
-    );
+      });
+    });
   }
 
   /** The stored value when the record exists with this type and is not deleted; reads never wait. */

@@ -3,11 +3,11 @@
 // decoy PIN card in the real session.
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Card, Dialog, Text } from 'react-native-paper';
+import { Card, Dialog, Text } from 'react-native-paper';
 
 import { run, t, WIPE_AFTER_CHOICES, wipeCopy, type WipeAfter } from '../../core';
 import type { BioTarget } from '../applock';
-import { AlertText, ChoiceChips, Heading, SwitchRow } from '../components';
+import { AlertText, Button, ChoiceChips, Heading, SwitchRow } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import type { AppLockCardOps } from './appLockCardOps';
 import { BioWarningAccept } from './BioWarningAccept';
@@ -45,11 +45,7 @@ function ErrorLine({ m, form = 'card' }: { m: AppLockCardModel; form?: AppLockEr
 }
 
 function CancelButton({ onPress, disabled }: { onPress(): void; disabled: boolean }) {
-  return (
-    <Button mode="text" disabled={disabled} onPress={onPress} accessibilityLabel={t('common.cancel')}>
-      {t('common.cancel')}
-    </Button>
-  );
+  return <Button mode="text" disabled={disabled} onPress={onPress} label={t('common.cancel')} />;
 }
 
 function OffView({ m, styles }: ViewProps) {
@@ -61,10 +57,8 @@ function OffView({ m, styles }: ViewProps) {
         <Button
           mode="outlined"
           onPress={() => setTurnOn((s) => ({ ...s, shown: true }))}
-          accessibilityLabel={t('mobileAppLock.lockWithPin')}
-        >
-          {t('mobileAppLock.lockWithPin')}
-        </Button>
+          label={t('mobileAppLock.lockWithPin')}
+        />
       </>
     );
   }
@@ -88,10 +82,8 @@ function OffView({ m, styles }: ViewProps) {
         loading={m.working}
         disabled={m.working || turnOn.pin === '' || turnOn.again === ''}
         onPress={run(m.submitTurnOn)}
-        accessibilityLabel={t('mobileAppLock.turnOnLock')}
-      >
-        {t('mobileAppLock.turnOnLock')}
-      </Button>
+        label={t('mobileAppLock.turnOnLock')}
+      />
       <CancelButton
         disabled={false}
         onPress={() => {
@@ -144,10 +136,8 @@ function ChangePinBlock({ m }: ViewProps) {
         mode="outlined"
         disabled={m.working}
         onPress={() => setChange((s) => ({ ...s, shown: true }))}
-        accessibilityLabel={t('mobileAppLock.changePin')}
-      >
-        {t('mobileAppLock.changePin')}
-      </Button>
+        label={t('mobileAppLock.changePin')}
+      />
     );
   }
   return (
@@ -167,10 +157,8 @@ function ChangePinBlock({ m }: ViewProps) {
         loading={m.working}
         disabled={m.working || !isPinChangeFilled(change)}
         onPress={run(m.submitChange)}
-        accessibilityLabel={t('mobileAppLock.saveNewPin')}
-      >
-        {t('mobileAppLock.saveNewPin')}
-      </Button>
+        label={t('mobileAppLock.saveNewPin')}
+      />
       <CancelButton
         disabled={false}
         onPress={() => {
@@ -191,10 +179,8 @@ function TurnOffBlock({ m, styles, colors }: ViewProps) {
         textColor={colors.error}
         disabled={m.working}
         onPress={() => setOff((s) => ({ ...s, shown: true }))}
-        accessibilityLabel={t('mobileAppLock.turnOffLock')}
-      >
-        {t('mobileAppLock.turnOffLock')}
-      </Button>
+        label={t('mobileAppLock.turnOffLock')}
+      />
     );
   }
   return (
@@ -213,10 +199,8 @@ function TurnOffBlock({ m, styles, colors }: ViewProps) {
         loading={m.working}
         disabled={m.working || off.pin === ''}
         onPress={run(m.submitTurnOff)}
-        accessibilityLabel={t('mobileAppLock.turnOffLock')}
-      >
-        {t('mobileAppLock.turnOffLock')}
-      </Button>
+        label={t('mobileAppLock.turnOffLock')}
+      />
       <CancelButton
         disabled={false}
         onPress={() => {
@@ -267,10 +251,8 @@ function OnView(props: ViewProps & { decoyCard: AppLockCardOps['decoyCard'] }) {
         mode="outlined"
         disabled={m.working}
         onPress={run(m.lockNow)}
-        accessibilityLabel={t('mobileAppLock.lockNow')}
-      >
-        {t('mobileAppLock.lockNow')}
-      </Button>
+        label={t('mobileAppLock.lockNow')}
+      />
       <TurnOffBlock {...props} />
       {!m.decoySession && <DecoyPinCardView ops={props.decoyCard} />}
     </>

@@ -1,10 +1,10 @@
 // A lock-settings dialog that asks before a change: a title, its body, and Cancel beside the
 // confirming action. While the change runs, nothing closes it.
 import type { ReactNode } from 'react';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { run, t } from '../../core';
-import { NamedDialog } from '../components';
+import { Button, NamedDialog } from '../components';
 
 export interface ConfirmDialogProps {
   visible: boolean;
@@ -26,16 +26,8 @@ export function ConfirmDialog(props: ConfirmDialogProps): React.JSX.Element {
     <NamedDialog visible={props.visible} title={props.title} onDismiss={close} dismissable={!working}>
       {props.children}
       <Dialog.Actions>
-        <Button disabled={working} onPress={close} accessibilityLabel={t('decoy.cancel')}>
-          {t('decoy.cancel')}
-        </Button>
-        <Button
-          disabled={props.confirmDisabled}
-          onPress={run(props.onConfirm)}
-          accessibilityLabel={props.confirmLabel}
-        >
-          {props.confirmLabel}
-        </Button>
+        <Button disabled={working} onPress={close} label={t('decoy.cancel')} />
+        <Button disabled={props.confirmDisabled} onPress={run(props.onConfirm)} label={props.confirmLabel} />
       </Dialog.Actions>
     </NamedDialog>
   );

@@ -2,10 +2,10 @@
 // change and turn-off forms with the warning dialog before a set-up while biometrics are on.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Dialog, Text } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { decoyCopy, run, t } from '../../core';
-import { AlertText, Heading, SwitchRow } from '../components';
+import { AlertText, Button, Heading, SwitchRow } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import { BioWarningAccept } from './BioWarningAccept';
 import { ConfirmDialog } from './ConfirmDialog';
@@ -33,11 +33,7 @@ function Messages({ m }: { m: DecoyPinCardModel }) {
 }
 
 function CancelButton({ m }: { m: DecoyPinCardModel }) {
-  return (
-    <Button mode="text" disabled={m.working} onPress={m.cancelForm} accessibilityLabel={t('decoy.cancel')}>
-      {t('decoy.cancel')}
-    </Button>
-  );
+  return <Button mode="text" disabled={m.working} onPress={m.cancelForm} label={t('decoy.cancel')} />;
 }
 
 function SetUpForm({ m, styles }: { m: DecoyPinCardModel; styles: Styles }) {
@@ -73,10 +69,8 @@ function SetUpForm({ m, styles }: { m: DecoyPinCardModel; styles: Styles }) {
         loading={m.working}
         disabled={m.working || !setup.realPin || !setup.decoyPin || !setup.decoyAgain}
         onPress={run(m.submitSetUp)}
-        accessibilityLabel={t('decoy.setUp')}
-      >
-        {t('decoy.setUp')}
-      </Button>
+        label={t('decoy.setUp')}
+      />
       <CancelButton m={m} />
     </>
   );
@@ -101,10 +95,8 @@ function ChangeForm({ m }: { m: DecoyPinCardModel }) {
         loading={m.working}
         disabled={m.working || !isPinChangeFilled(change)}
         onPress={run(m.submitChange)}
-        accessibilityLabel={t('decoy.change')}
-      >
-        {t('decoy.change')}
-      </Button>
+        label={t('decoy.change')}
+      />
       <CancelButton m={m} />
     </>
   );
@@ -121,10 +113,8 @@ function TurnOffForm({ m, colors }: { m: DecoyPinCardModel; colors: Palette }) {
         loading={m.working}
         disabled={m.working || m.offPin === ''}
         onPress={m.confirmTurnOff}
-        accessibilityLabel={t('decoy.turnOff')}
-      >
-        {t('decoy.turnOff')}
-      </Button>
+        label={t('decoy.turnOff')}
+      />
       <CancelButton m={m} />
     </>
   );
@@ -172,10 +162,8 @@ export function DecoyPinCardView({ ops }: { ops: DecoyPinCardOps }): React.JSX.E
             mode="outlined"
             disabled={m.working}
             onPress={() => m.openForm('setup')}
-            accessibilityLabel={t('decoy.setUp')}
-          >
-            {t('decoy.setUp')}
-          </Button>
+            label={t('decoy.setUp')}
+          />
           <Messages m={m} />
         </>
       )}
@@ -187,19 +175,15 @@ export function DecoyPinCardView({ ops }: { ops: DecoyPinCardOps }): React.JSX.E
             mode="outlined"
             disabled={m.working}
             onPress={() => m.openForm('change')}
-            accessibilityLabel={t('decoy.change')}
-          >
-            {t('decoy.change')}
-          </Button>
+            label={t('decoy.change')}
+          />
           <Button
             mode="outlined"
             textColor={colors.error}
             disabled={m.working}
             onPress={() => m.openForm('off')}
-            accessibilityLabel={t('decoy.turnOff')}
-          >
-            {t('decoy.turnOff')}
-          </Button>
+            label={t('decoy.turnOff')}
+          />
         </>
       )}
       {m.decoyOn && m.form === 'change' && <ChangeForm m={m} />}

@@ -2,10 +2,10 @@
 // so an escaping failure is logged instead of breaking the screen.
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { run, t } from '../../core';
-import { AlertText, Heading, PhraseField, Screen } from '../components';
+import { AlertText, Button, Heading, PhraseField, Screen } from '../components';
 import { useColors, type Palette } from '../theme';
 import type { LockScreenOps } from './lockScreenOps';
 import { SecretField } from './SecretField';
@@ -49,32 +49,24 @@ function PinMode({ m, styles, colors }: ModeProps) {
         loading={m.busy}
         disabled={!m.canSubmitPin}
         onPress={run(m.submitPin)}
-        accessibilityLabel={t('mobileLock.unlock')}
-      >
-        {t('mobileLock.unlock')}
-      </Button>
+        label={t('mobileLock.unlock')}
+      />
       {m.bioOffered && (
         <Button
           mode="outlined"
           disabled={m.busy || m.waiting}
           onPress={run(m.runBiometric)}
-          accessibilityLabel={t('mobileLock.useBiometric')}
-        >
-          {t('mobileLock.useBiometric')}
-        </Button>
+          label={t('mobileLock.useBiometric')}
+        />
       )}
-      <Button mode="text" onPress={() => m.setMode('phrase')} accessibilityLabel={t('mobileLock.forgotPin')}>
-        {t('mobileLock.forgotPin')}
-      </Button>
+      <Button mode="text" onPress={() => m.setMode('phrase')} label={t('mobileLock.forgotPin')} />
       <Button
         mode="text"
         textColor={colors.error}
         disabled={m.busy}
         onPress={() => m.setMode('erase-now')}
-        accessibilityLabel={t('wipe.eraseNowLink')}
-      >
-        {t('wipe.eraseNowLink')}
-      </Button>
+        label={t('wipe.eraseNowLink')}
+      />
     </>
   );
 }
@@ -92,13 +84,9 @@ function PhraseMode({ m, styles }: ModeProps) {
         loading={m.busy}
         disabled={m.busy || m.phrase.trim() === ''}
         onPress={run(m.checkPhrase)}
-        accessibilityLabel={t('mobileLock.checkPhrase')}
-      >
-        {t('mobileLock.checkPhrase')}
-      </Button>
-      <Button mode="text" onPress={() => m.setMode('pin')} accessibilityLabel={t('common.back')}>
-        {t('common.back')}
-      </Button>
+        label={t('mobileLock.checkPhrase')}
+      />
+      <Button mode="text" onPress={() => m.setMode('pin')} label={t('common.back')} />
     </>
   );
 }
@@ -115,13 +103,9 @@ function LossMode({ m, styles }: ModeProps) {
         loading={m.busy}
         disabled={m.busy}
         onPress={run(m.eraseNow)}
-        accessibilityLabel={t('mobileLock.eraseAndSignIn')}
-      >
-        {t('mobileLock.eraseAndSignIn')}
-      </Button>
-      <Button mode="text" disabled={m.busy} onPress={m.backFromLoss} accessibilityLabel={t('common.back')}>
-        {t('common.back')}
-      </Button>
+        label={t('mobileLock.eraseAndSignIn')}
+      />
+      <Button mode="text" disabled={m.busy} onPress={m.backFromLoss} label={t('common.back')} />
     </>
   );
 }
@@ -137,18 +121,9 @@ function EraseNowMode({ m, styles }: ModeProps) {
         loading={m.busy}
         disabled={m.busy}
         onPress={run(m.eraseNowSignOut)}
-        accessibilityLabel={t('wipe.eraseNowButton')}
-      >
-        {t('wipe.eraseNowButton')}
-      </Button>
-      <Button
-        mode="text"
-        disabled={m.busy}
-        onPress={() => m.setMode('pin')}
-        accessibilityLabel={t('wipe.cancel')}
-      >
-        {t('wipe.cancel')}
-      </Button>
+        label={t('wipe.eraseNowButton')}
+      />
+      <Button mode="text" disabled={m.busy} onPress={() => m.setMode('pin')} label={t('wipe.cancel')} />
     </>
   );
 }
@@ -169,10 +144,8 @@ function ChooseMode({ m, styles }: ModeProps) {
         loading={m.busy}
         disabled={m.busy || m.newPin === '' || m.confirmPin === ''}
         onPress={run(m.setNewPinNow)}
-        accessibilityLabel={t('mobileLock.setNewPin')}
-      >
-        {t('mobileLock.setNewPin')}
-      </Button>
+        label={t('mobileLock.setNewPin')}
+      />
       <Heading variant="titleMedium">{t('mobileLock.turnOffTitle')}</Heading>
       <Text style={styles.plain}>{t('mobileLock.turnOffBody')}</Text>
       <Message text={m.error} />
@@ -180,10 +153,8 @@ function ChooseMode({ m, styles }: ModeProps) {
         mode="outlined"
         disabled={m.busy}
         onPress={run(m.turnOffNow)}
-        accessibilityLabel={t('mobileLock.turnOffButton')}
-      >
-        {t('mobileLock.turnOffButton')}
-      </Button>
+        label={t('mobileLock.turnOffButton')}
+      />
     </>
   );
 }

@@ -1,65 +1,49 @@
-// The lock screen's state for one visit and its actions. Nothing here navigates: a successful action
+// The lock screen's actions for one visit over its reducer. Nothing here navigates: a successful action
 // changes the vault session's state and the routing guard leads away.
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { PhraseMismatchError, t, validatePin } from '../../core';
 import { showAlert } from '../platform/alert';
-import type { AcceptedPhrase, LockScreenOps } from './lockScreenOps';
-import { failureText, tooManyTriesText, wrongPinMessage } from './lockScreenText';
+import type { LockScreenOps } from './lockScreenOps';
+import {
+  initialLockScreen,
+  lockMessage,
+  lockScreenReducer,
+  remainingWait,
+  type LockField,
+  type LockMode,
+} from './lockScreenState';
+import { failureText } from './lockScreenText';
 
-export type LockMode = 'pin' | 'phrase' | 'loss' | 'erase-now' | 'choose';
+export type { LockMode } from './lockScreenState';
 
 const TICK_MS = 1000;
 
-export function useLockScreen(ops: LockScreenOps) {
-  const [mode, setModeState] = useState<LockMode>('pin');
-  const [pin, setPin] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
-  const [bioOffered, setBioOffered] = useState(false);
-  const [retryAt, setRetryAt] = useState<number | null>(null);
-  const [now, setNow] = useState(() => Date.now());
-  const [phrase, setPhrase] = useState('');
-  const [askingServer, setAskingServer] = useState(false);
-  const [accepted, setAccepted] = useState<AcceptedPhrase | null>(null);
-  const [lossPhrase, setLossPhrase] = useState<string | null>(null);
-  const [newPin, setNewPin] = useState('');
-  const [confirmPin, setConfirmPin] = useState('');
+/** The current instant in milliseconds; tests pass their own. */
+export type Clock = () => number;
+
+export function useLockScreen(ops: LockScreenOps, clock: Clock = Date.now) {
+  const [state, dispatch] = useReducer(lockScreenReducer, clock(), initialLockScreen);
   const shown = useRef(true);
   const promptStarted = useRef(false);
+  const waiting = remainingWait(state) > 0;
 
-  const remaining = retryAt === null ? 0 : Math.max(0, retryAt - now);
-  const waiting = remaining > 0;
-
-  const startWait = useCallback((at: number) => {
-    setNow(Date.now());
-    setRetryAt(at);
-  }, []);
-
-  // The countdown: ticks while a retry time is set; its end clears the wait and the error text.
+  // The countdown: ticks while a retry time is set; the reducer ends the wait at its end.
   useEffect(() => {
-    if (retryAt === null) return;
-    const timer = setInterval(() => {
-      const current = Date.now();
-      setNow(current);
-      if (current >= retryAt) {
-        setRetryAt(null);
-        setError(null);
-      }
-    }, TICK_MS);
+    if (state.retryAt === null) return;
+    const timer = setInterval(() => dispatch({ type: 'tick', now: clock() }), TICK_MS);
     return () => clearInterval(timer);
-  }, [retryAt]);
+  }, [state.retryAt, clock]);
 
   const runBiometric = useCallback(async () => {
-    setBusy(true);
-    setError(null);
+    dispatch({ type: 'start' });
     try {
       const result = await ops.unlockWithBiometric();
-      if (result.status === 'unavailable') setError(t('mobileLock.biometricFailed'));
+      if (result.status === 'unavailable') dispatch({ type: 'fail', text: t('mobileLock.biometricFailed') });
     } catch {
-      setError(t('mobileLock.biometricFailed'));
+      dispatch({ type: 'fail', text: t('mobileLock.biometricFailed') });
     } finally {
-      setBusy(false);
+      dispatch({ type: 'done' });
     }
   }, [ops]);
 
@@ -71,8 +55,9 @@ export function useLockScreen(ops: LockScreenOps) {
       const offered = prefs?.biometric === true && (await ops.biometricsAvailable().catch(() => false));
       const at = await ops.pinRetryAt().catch(() => null);
       if (!shown.current) return;
-      setBioOffered(offered);
-      if (at !== null && at > Date.now()) startWait(at);
+      dispatch({ type: 'bioOffered', offered });
+      const now = clock();
+      if (at !== null && at > now) dispatch({ type: 'wait', retryAt: at, now });
       // The automatic prompt: at most once per visit, and not at all when a wait runs as biometrics come.
       else if (offered && !promptStarted.current) {
         promptStarted.current = true;
@@ -86,131 +71,86 @@ export function useLockScreen(ops: LockScreenOps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const setMode = (next: LockMode) => {
-    setError(null);
-    setModeState(next);
-  };
-
-  async function submitPin(): Promise<void> {
-    setBusy(true);
-    setError(null);
+  /** Busy on and the error cleared while `action` runs; a failure becomes the error text. */
+  async function guarded(action: () => Promise<void>, fallback: string): Promise<void> {
+    dispatch({ type: 'start' });
     try {
-      const result = await ops.unlockWithPin(pin);
-      if (result.status === 'unlocked') return;
-      setPin('');
-      if (result.status === 'erased') {
-        showAlert(t('wipe.erasedTitle'), t('wipe.erasedBody'));
-      } else if (result.status === 'backoff') {
-        startWait(result.retryAt);
-      } else if (result.status === 'wrong-pin') {
-        const at = Date.now();
-        setNow(at);
-        setError(wrongPinMessage(result, at));
-        if (result.retryAt !== null) startWait(result.retryAt);
-      }
+      await action();
     } catch (failure) {
-      setError(failureText(failure, t('mobileLock.couldNotUnlock')));
+      dispatch({ type: 'fail', text: failureText(failure, fallback) });
     } finally {
-      if (shown.current) setBusy(false);
+      if (shown.current) dispatch({ type: 'done' });
     }
   }
 
-  async function checkPhrase(): Promise<void> {
-    setBusy(true);
-    setError(null);
-    try {
+  const submitPin = () =>
+    guarded(async () => {
+      const result = await ops.unlockWithPin(state.pin);
+      if (result.status === 'unlocked') return;
+      dispatch({ type: 'pinRefused' });
+      if (result.status === 'erased') showAlert(t('wipe.erasedTitle'), t('wipe.erasedBody'));
+      else if (result.status === 'backoff') dispatch({ type: 'wait', retryAt: result.retryAt, now: clock() });
+      else if (result.status === 'wrong-pin') dispatch({ type: 'wrongPin', answer: result, now: clock() });
+    }, t('mobileLock.couldNotUnlock'));
+
+  const checkPhrase = () =>
+    guarded(async () => {
+      const { phrase } = state;
       try {
-        const normalized = await ops.verifyRecoveryPhrase(phrase);
-        setAccepted(normalized);
-        setPhrase('');
-        setModeState('choose');
+        dispatch({ type: 'accepted', accepted: await ops.verifyRecoveryPhrase(phrase) });
         return;
       } catch (failure) {
         if (!(failure instanceof PhraseMismatchError)) throw failure;
       }
-      setAskingServer(true);
+      dispatch({ type: 'askingServer', asking: true });
       const answer = await ops.resolveNewPhraseForReset(phrase);
-      setPhrase('');
-      if (answer.kind === 'recovered') {
-        setAccepted(answer);
-        setModeState('choose');
-      } else {
-        setLossPhrase(answer.newPhrase);
-        setModeState('loss');
-      }
-    } catch (failure) {
-      setError(failureText(failure, t('mobileLock.phraseNotChecked')));
-    } finally {
-      setAskingServer(false);
-      setBusy(false);
-    }
-  }
-
-  /** Busy on and the error cleared while `action` runs; a failure becomes the error text. */
-  async function guarded(action: () => Promise<void>, fallback: string): Promise<void> {
-    setBusy(true);
-    setError(null);
-    try {
-      await action();
-    } catch (failure) {
-      setError(failureText(failure, fallback));
-    } finally {
-      if (shown.current) setBusy(false);
-    }
-  }
+      if (answer.kind === 'recovered') dispatch({ type: 'accepted', accepted: answer });
+      else dispatch({ type: 'loss', newPhrase: answer.newPhrase });
+    }, t('mobileLock.phraseNotChecked')).finally(() => dispatch({ type: 'done' }));
 
   async function setNewPinNow(): Promise<void> {
+    const { accepted, newPin, confirmPin } = state;
     if (accepted === null) return;
     const check = validatePin(newPin);
-    if (!check.valid) {
-      setError(check.reason);
-      return;
-    }
-    if (newPin !== confirmPin) {
-      setError(t('mobileLock.pinsDontMatch'));
-      return;
-    }
+    if (!check.valid) return dispatch({ type: 'fail', text: check.reason });
+    if (newPin !== confirmPin) return dispatch({ type: 'fail', text: t('mobileLock.pinsDontMatch') });
     await guarded(() => ops.resetPinWithPhrase(accepted, newPin), t('mobileLock.couldNotSetPin'));
   }
 
   async function turnOffNow(): Promise<void> {
+    const { accepted } = state;
     if (accepted === null) return;
     await guarded(() => ops.turnOffAppLockWithPhrase(accepted), t('mobileLock.couldNotTurnOff'));
   }
 
   async function eraseNow(): Promise<void> {
+    const { lossPhrase } = state;
     if (lossPhrase === null) return;
     await guarded(() => ops.eraseAndSignInWithPhrase(lossPhrase), t('mobileLock.couldNotErase'));
   }
 
-  async function eraseNowSignOut(): Promise<void> {
-    await guarded(() => ops.signOut(), t('mobileLock.couldNotErase'));
-  }
-
-  function backFromLoss(): void {
-    setLossPhrase(null);
-    setMode('phrase');
-  }
+  const eraseNowSignOut = () => guarded(() => ops.signOut(), t('mobileLock.couldNotErase'));
+  const setField = (field: LockField) => (text: string) => dispatch({ type: 'field', field, text });
 
   return {
-    mode,
-    setMode,
-    pin,
-    setPin,
+    mode: state.mode,
+    setMode: (mode: LockMode) => dispatch({ type: 'mode', mode }),
+    pin: state.pin,
+    setPin: setField('pin'),
     /** The countdown while a wait runs, else the error text. */
-    message: waiting ? tooManyTriesText(remaining) : error,
-    error,
-    busy,
+    message: lockMessage(state),
+    error: state.error,
+    busy: state.busy,
     waiting,
-    bioOffered,
-    askingServer,
-    phrase,
-    setPhrase,
-    newPin,
-    setNewPin,
-    confirmPin,
-    setConfirmPin,
-    canSubmitPin: pin !== '' && !waiting && !busy,
+    bioOffered: state.bioOffered,
+    askingServer: state.askingServer,
+    phrase: state.phrase,
+    setPhrase: setField('phrase'),
+    newPin: state.newPin,
+    setNewPin: setField('newPin'),
+    confirmPin: state.confirmPin,
+    setConfirmPin: setField('confirmPin'),
+    canSubmitPin: state.pin !== '' && !waiting && !state.busy,
     submitPin,
     runBiometric,
     checkPhrase,
@@ -218,7 +158,7 @@ export function useLockScreen(ops: LockScreenOps) {
     turnOffNow,
     eraseNow,
     eraseNowSignOut,
-    backFromLoss,
+    backFromLoss: () => dispatch({ type: 'backFromLoss' }),
   };
 }
 

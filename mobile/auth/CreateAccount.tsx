@@ -2,16 +2,16 @@
 // when the server's registration is closed, then registration and sign-in on this phone.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { generateRecoveryPhrase, run, t } from '../../core';
 import {
   AlertText,
   allAnswersMatch,
-  TARGET,
+  Button,
   Heading,
-  pickQuizPositions,
   LabelledField,
+  pickQuizPositions,
   Screen,
   withSafeScreen,
 } from '../components';
@@ -92,13 +92,10 @@ export const CreateAccount = withSafeScreen(
           <PhraseGrid words={words} />
           <Button
             mode="contained"
-            style={styles.target}
             disabled={needsInvite && credential === null}
-            accessibilityLabel={t('mobileAuth.writtenDown')}
             onPress={() => setStep('confirm')}
-          >
-            {t('mobileAuth.writtenDown')}
-          </Button>
+            label={t('mobileAuth.writtenDown')}
+          />
         </Screen>
       );
     }
@@ -124,22 +121,12 @@ export const CreateAccount = withSafeScreen(
         {error !== null && <AlertText>{error}</AlertText>}
         <Button
           mode="contained"
-          style={styles.target}
           loading={busy}
           disabled={!matched || busy}
-          accessibilityLabel={t('mobileAuth.createAccount')}
           onPress={submit}
-        >
-          {t('mobileAuth.createAccount')}
-        </Button>
-        <Button
-          mode="text"
-          style={styles.target}
-          accessibilityLabel={t('mobileAuth.backToPhrase')}
-          onPress={() => setStep('show')}
-        >
-          {t('mobileAuth.backToPhrase')}
-        </Button>
+          label={t('mobileAuth.createAccount')}
+        />
+        <Button mode="text" onPress={() => setStep('show')} label={t('mobileAuth.backToPhrase')} />
       </Screen>
     );
   },
@@ -149,5 +136,4 @@ export const CreateAccount = withSafeScreen(
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', rowGap: spacing.sm },
   cell: { width: '33.33%', fontVariant: ['tabular-nums'] },
-  target: { minHeight: TARGET, justifyContent: 'center' },
 });

@@ -3,17 +3,17 @@
 // the caller; every failure shows under the control it belongs to.
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, SegmentedButtons, Text } from 'react-native-paper';
+import { SegmentedButtons, Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t } from '../../core';
 import type { UnlockErrorInfo } from '../../core';
 import {
   AlertText,
-  TARGET,
+  Button,
   forgetPickedFile,
-  pickDocument,
   keyFileSizeError,
   LabelledField,
+  pickDocument,
 } from '../components';
 import type { PickedFile } from '../platform/documents';
 import { spacing, useColors } from '../theme';
@@ -144,15 +144,7 @@ export function PhraseEntry({
             autoComplete="off"
             spellCheck={false}
           />
-          <Button
-            mode="outlined"
-            onPress={addPieceFile}
-            disabled={busy}
-            style={styles.target}
-            accessibilityLabel={t('mobileSplit.addFile')}
-          >
-            {t('mobileSplit.addFile')}
-          </Button>
+          <Button mode="outlined" onPress={addPieceFile} disabled={busy} label={t('mobileSplit.addFile')} />
           {pieceFiles.map((file, index) => (
             <Text key={`${index}-${file.uri}`}>{keyFileCopy.chosen(file.name)}</Text>
           ))}
@@ -173,15 +165,7 @@ export function PhraseEntry({
       {source === 'file' && (
         <>
           <Text style={secondary}>{keyFileCopy.hint}</Text>
-          <Button
-            mode="outlined"
-            onPress={pickFile}
-            disabled={busy}
-            style={styles.target}
-            accessibilityLabel={keyFileCopy.chooseFile}
-          >
-            {keyFileCopy.chooseFile}
-          </Button>
+          <Button mode="outlined" onPress={pickFile} disabled={busy} label={keyFileCopy.chooseFile} />
           {keyFile !== null && <Text>{keyFileCopy.chosen(keyFile.name)}</Text>}
           {fileError !== null && <AlertText>{fileError}</AlertText>}
           <LabelledField
@@ -202,11 +186,8 @@ export function PhraseEntry({
         onPress={submit}
         loading={busy}
         disabled={busy || (submitDisabledWhenEmpty && emptyPhrase)}
-        style={styles.target}
-        accessibilityLabel={source === 'pieces' ? recoveryCopy.sharesCombine : submitLabel}
-      >
-        {source === 'pieces' ? recoveryCopy.sharesCombine : submitLabel}
-      </Button>
+        label={source === 'pieces' ? recoveryCopy.sharesCombine : submitLabel}
+      />
     </View>
   );
 }
@@ -214,5 +195,4 @@ export function PhraseEntry({
 const styles = StyleSheet.create({
   block: { gap: spacing.md },
   wideSource: { flex: 1.6 },
-  target: { minHeight: TARGET, justifyContent: 'center' },
 });

@@ -1,11 +1,10 @@
 // Points the app at another server, or back at the default one, then rebuilds the connection.
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { run, t } from '../../core';
-import { AlertText, TARGET, Heading, LabelledField, Screen, withSafeScreen } from '../components';
+import { AlertText, Button, Heading, LabelledField, Screen, withSafeScreen } from '../components';
 import { SERVER_URL_EXAMPLE } from '../config';
 import { getServerUrl, reconnect, refreshApiBase, resetServerUrl, setServerUrl, useBoot } from '../session';
 import { useColors } from '../theme';
@@ -65,25 +64,17 @@ export const ServerScreen = withSafeScreen(
           mode="contained"
           loading={busy}
           disabled={busy}
-          style={styles.target}
-          accessibilityLabel={t('mobileAuth.connect')}
           onPress={apply({ kind: 'connect', text: address })}
-        >
-          {t('mobileAuth.connect')}
-        </Button>
+          label={t('mobileAuth.connect')}
+        />
         <Button
           mode="text"
           disabled={busy}
-          style={styles.target}
-          accessibilityLabel={t('mobileAuth.useDefaultServer')}
           onPress={apply({ kind: 'default' })}
-        >
-          {t('mobileAuth.useDefaultServer')}
-        </Button>
+          label={t('mobileAuth.useDefaultServer')}
+        />
       </Screen>
     );
   },
   ['bottom'],
 );
-
-const styles = StyleSheet.create({ target: { minHeight: TARGET, justifyContent: 'center' } });

@@ -2,12 +2,12 @@
 // the phrase unlocks it, "Try again" retries a failed opening, or the user signs out instead.
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { run, t, unlockCopy } from '../../core';
 import { showAlert } from '../platform/alert';
-import { Heading, Screen, TARGET } from '../components';
+import { Button, Heading, Screen } from '../components';
 import { LanguageLink } from '../language';
 import {
   api,
@@ -72,24 +72,14 @@ export function Unlock(): React.JSX.Element {
               mode="outlined"
               loading={retrying}
               disabled={retrying}
-              style={styles.target}
-              accessibilityLabel={unlockCopy.tryAgain}
               onPress={retry}
-            >
-              {unlockCopy.tryAgain}
-            </Button>
+              label={unlockCopy.tryAgain}
+            />
           </>
         )}
         <PhraseEntry submitLabel={t('mobileUnlock.unlock')} onSubmit={submit} submitDisabledWhenEmpty />
         {needsLogin && (
-          <Button
-            mode="text"
-            style={styles.target}
-            accessibilityLabel={t('mobileUnlock.signOutInstead')}
-            onPress={signOutInstead}
-          >
-            {t('mobileUnlock.signOutInstead')}
-          </Button>
+          <Button mode="text" onPress={signOutInstead} label={t('mobileUnlock.signOutInstead')} />
         )}
       </Screen>
     </SafeAreaView>
@@ -98,5 +88,4 @@ export function Unlock(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  target: { minHeight: TARGET, justifyContent: 'center' },
 });

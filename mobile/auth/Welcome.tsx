@@ -2,10 +2,10 @@
 // server allows it, or sign in), and the server in use, which can be changed.
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { t } from '../../core';
-import { AlertText, TARGET, Heading, withSafeScreen } from '../components';
+import { AlertText, Button, Heading, TARGET, withSafeScreen } from '../components';
 import { PRODUCT_NAME } from '../config';
 import { getServerUrl, useBoot } from '../session';
 import { spacing, useColors } from '../theme';
@@ -33,21 +33,15 @@ export const Welcome = withSafeScreen(function Welcome() {
         {offerCreate && (
           <Button
             mode="contained"
-            style={styles.target}
-            accessibilityLabel={t('mobileAuth.createAnonymous')}
             onPress={() => router.push('/(auth)/create')}
-          >
-            {t('mobileAuth.createAnonymous')}
-          </Button>
+            label={t('mobileAuth.createAnonymous')}
+          />
         )}
         <Button
           mode="outlined"
-          style={styles.target}
-          accessibilityLabel={t('mobileAuth.signIn')}
           onPress={() => router.push('/(auth)/sign-in')}
-        >
-          {t('mobileAuth.signIn')}
-        </Button>
+          label={t('mobileAuth.signIn')}
+        />
         {offerCreate && (
           <Text variant="bodySmall" style={small}>
             {t('mobileAuth.anonymousHint')}
@@ -71,7 +65,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, justifyContent: 'space-between', padding: spacing.lg },
   block: { gap: spacing.md },
   title: { fontWeight: 'bold' },
-  target: { minHeight: TARGET, justifyContent: 'center' },
   center: { textAlign: 'center' },
   link: { minHeight: TARGET, textAlignVertical: 'center', paddingVertical: spacing.md },
 });

@@ -2,10 +2,11 @@
 // It stays until dismissed; the next opening of the vault sets the flag anew.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../core';
+import { Button } from '../components';
 import { dismissLocalStoreReset, useVaultSession } from '../session';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
@@ -37,9 +38,7 @@ export function LocalStoreResetBanner(): React.JSX.Element | null {
       style={[styles.row, { paddingTop: insets.top + spacing.md }]}
     >
       <Text style={styles.text}>{t('mobileStoreReset.unsyncedLost')}</Text>
-      <Button compact onPress={dismissLocalStoreReset} accessibilityLabel={t('mobileStoreReset.dismiss')}>
-        {t('mobileStoreReset.dismiss')}
-      </Button>
+      <Button compact onPress={dismissLocalStoreReset} label={t('mobileStoreReset.dismiss')} />
     </View>
   );
 }

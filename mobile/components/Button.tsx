@@ -8,11 +8,13 @@ import { TARGET } from './touchTargets';
 
 export type ButtonProps = Omit<ComponentProps<typeof PaperButton>, 'children' | 'accessibilityLabel'> & {
   label: string;
+  /** Only where the catalog gives the spoken name its own text; the label otherwise. */
+  spokenLabel?: string;
 };
 
-export function Button({ label, style, ...button }: ButtonProps): React.JSX.Element {
+export function Button({ label, spokenLabel = label, style, ...button }: ButtonProps): React.JSX.Element {
   return (
-    <PaperButton {...button} accessibilityLabel={label} style={[styles.target, style]}>
+    <PaperButton {...button} accessibilityLabel={spokenLabel} style={[styles.target, style]}>
       {label}
     </PaperButton>
   );

@@ -15,10 +15,16 @@ describe('exportAndShare', () => {
     expect(exportFileName(NOW())).toBe('ombrevia-export-2026-03-05.json');
   });
 
-  it('writes the JSON to the cache and shares it as application/json', async () => {
+  it('writes the JSON to the cache, shares it as application/json and deletes it afterwards', async () => {
     const platform = createMemoryFileShare();
+    const held: (string | undefined)[] = [];
+    const share = platform.share;
+    platform.share = async (path, options) => {
+      held.push(platform.files.get(path));
+      await share(path, options);
+    };
     await exportAndShare(async () => '{"v":1}', platform, NOW);
-    expect(platform.files.get('cache/ombrevia-export-2026-03-05.json')).toBe('{"v":1}');
+    expect(held).toEqual(['{"v":1}']);
     expect(platform.shared).toEqual([
       {
         path: 'cache/ombrevia-export-2026-03-05.json',
@@ -26,14 +32,20 @@ describe('exportAndShare', () => {
         title: 'Export Ombrevia data',
       },
     ]);
+    expect(platform.deleted).toEqual(['cache/ombrevia-export-2026-03-05.json']);
+    expect(platform.files.size).toBe(0);
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('without a share sheet, says where the file was saved', async () => {
+  it('without a share sheet, says nothing was kept and keeps nothing', async () => {
     const platform = createMemoryFileShare();
     platform.shareSheet = false;
     await exportAndShare(async () => '{}', platform, NOW);
-    expect(alert).toHaveBeenCalledWith('Export saved', 'cache/ombrevia-export-2026-03-05.json');
+    expect(alert).toHaveBeenCalledWith(
+      'Export failed',
+      "Sharing isn't available on this phone, so the export could not be saved. Nothing was kept on the phone.",
+    );
+    expect(platform.files.size).toBe(0);
   });
 
   it.each([
@@ -50,5 +62,14 @@ describe('exportAndShare', () => {
     platform.failing.write = true;
     await exportAndShare(async () => '{}', platform, NOW);
     expect(alert).toHaveBeenCalledWith('Export failed', 'Disk full');
+  });
+
+  it('a failed share still deletes the file', async () => {
+    const platform = createMemoryFileShare();
+    platform.failing.share = true;
+    await exportAndShare(async () => '{}', platform, NOW);
+    expect(alert).toHaveBeenCalledWith('Export failed', 'Share refused');
+    expect(platform.deleted).toEqual(['cache/ombrevia-export-2026-03-05.json']);
+    expect(platform.files.size).toBe(0);
   });
 });

@@ -1,33 +1,26 @@
-// Saves a whole-vault export as a JSON file and opens the share sheet. It never rejects: every
-// failure ends in an alert, so callers may fire and forget it.
-
-import { showAlert } from '../platform/alert';
+// Shares a whole-vault export as a JSON file named by the UTC day. The file holds all health data in
+// plain text, so like every other export it is deleted once the share sheet returns.
 import { fileSharePlatform } from '../platform/fileShare';
 import type { FileSharePlatform } from '../platform/fileShare';
+import { EXPORT_ALERTS } from './exportAlerts';
+import { shareFile } from './shareFile';
 
 export function exportFileName(now: Date): string {
   return `ombrevia-export-${now.toISOString().slice(0, 10)}.json`;
 }
 
-export async function exportAndShare(
+export function exportAndShare(
   produce: () => Promise<string>,
   platform: FileSharePlatform = fileSharePlatform,
   now: () => Date = () => new Date(),
 ): Promise<void> {
-  try {
-    const text = await produce();
-    const path = await platform.writeCacheFile(exportFileName(now()), text);
-    if (await platform.canShare()) {
-      await platform.share(path, { mimeType: 'application/json', title: 'Export Ombrevia data' });
-    } else {
-      showAlert('Export saved', path);
-    }
-  } catch (error) {
-    const message = error instanceof Error && error.message !== '' ? error.message : 'Try again.';
-    try {
-      showAlert('Export failed', message);
-    } catch {
-      // Nothing else can be told.
-    }
-  }
+  return shareFile(
+    {
+      name: exportFileName(now()),
+      mimeType: 'application/json',
+      dialogTitle: EXPORT_ALERTS.jsonDialogTitle,
+      produce,
+    },
+    platform,
+  );
 }

@@ -12,6 +12,13 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async () => undefined),
 }));
 
+// Today reads the vault; these tests are about the layouts around the screens, so a stand-in
+// names the screen that is shown.
+jest.mock('../today', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { TodayScreen: () => <Text accessibilityRole="header">Today</Text> };
+});
+
 const APP = path.join(__dirname, '..', '..', 'app');
 
 /** The real route tree under a plain themed stack: the group layouts are what is tested here. */

@@ -2,10 +2,10 @@
 // change, the outcome, and resuming or cancelling an interrupted change.
 import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { t, type Vault } from '../../core';
-import { AlertText, Heading, LabelledField, Screen, SecureScreen } from '../components';
+import { AlertText, Button, Heading, LabelledField, Screen, SecureScreen } from '../components';
 import { spacing, useColors, type Palette } from '../theme';
 import { useChangePhrase, type ChangePhraseModel, type ChangePhraseOps } from './useChangePhrase';
 
@@ -33,13 +33,9 @@ function ShowStage({ m, styles }: { m: ChangePhraseModel; styles: Styles }) {
       <Button
         mode="contained"
         onPress={() => m.setStage('confirm')}
-        accessibilityLabel={t('mobileChangePhrase.writtenDown')}
-      >
-        {t('mobileChangePhrase.writtenDown')}
-      </Button>
-      <Button mode="text" onPress={m.leave} accessibilityLabel={t('mobileChangePhrase.keepCurrent')}>
-        {t('mobileChangePhrase.keepCurrent')}
-      </Button>
+        label={t('mobileChangePhrase.writtenDown')}
+      />
+      <Button mode="text" onPress={m.leave} label={t('mobileChangePhrase.keepCurrent')} />
     </>
   );
 }
@@ -68,17 +64,9 @@ function ConfirmStage({ m, styles }: { m: ChangePhraseModel; styles: Styles }) {
         loading={m.working}
         disabled={!m.quizMatches || m.working}
         onPress={() => void m.startChange()}
-        accessibilityLabel={t('mobileChangePhrase.changeButton')}
-      >
-        {t('mobileChangePhrase.changeButton')}
-      </Button>
-      <Button
-        mode="text"
-        onPress={() => m.setStage('show')}
-        accessibilityLabel={t('mobileChangePhrase.backToPhrase')}
-      >
-        {t('mobileChangePhrase.backToPhrase')}
-      </Button>
+        label={t('mobileChangePhrase.changeButton')}
+      />
+      <Button mode="text" onPress={() => m.setStage('show')} label={t('mobileChangePhrase.backToPhrase')} />
     </>
   );
 }
@@ -105,18 +93,14 @@ function RetryStage({
         loading={m.working}
         disabled={m.working}
         onPress={() => void m.resume()}
-        accessibilityLabel={retry}
-      >
-        {retry}
-      </Button>
+        label={retry}
+      />
       <Button
         mode="text"
         disabled={m.working}
         onPress={() => void m.cancel()}
-        accessibilityLabel={t('mobileChangePhrase.cancelChange')}
-      >
-        {t('mobileChangePhrase.cancelChange')}
-      </Button>
+        label={t('mobileChangePhrase.cancelChange')}
+      />
     </>
   );
 }
@@ -143,9 +127,7 @@ function StageView({ m, styles }: { m: ChangePhraseModel; styles: Styles }) {
           {m.failedShares > 0 && (
             <AlertText>{t('mobileChangePhrase.partnerSharesFailed', { n: m.failedShares })}</AlertText>
           )}
-          <Button mode="contained" onPress={m.leave} accessibilityLabel={t('common.done')}>
-            {t('common.done')}
-          </Button>
+          <Button mode="contained" onPress={m.leave} label={t('common.done')} />
         </>
       );
     case 'resume':

@@ -1,10 +1,10 @@
 // The screen shown when the account's phrase was changed on another device.
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { run, t, type Vault } from '../../core';
-import { AlertText, Heading, PhraseField, Screen } from '../components';
+import { AlertText, Button, Heading, PhraseField, Screen } from '../components';
 import { useColors, type Palette } from '../theme';
 import { usePhraseChanged, type PhraseChangedOps } from './usePhraseChanged';
 
@@ -37,19 +37,15 @@ export function PhraseChangedView({
         loading={m.working}
         disabled={m.working || m.phrase.trim() === ''}
         onPress={run(m.submit)}
-        accessibilityLabel={t('common.continue')}
-      >
-        {t('common.continue')}
-      </Button>
+        label={t('common.continue')}
+      />
       <Button
         mode="text"
         textColor={colors.error}
         disabled={m.working}
         onPress={run(m.leave)}
-        accessibilityLabel={t('mobilePhraseChanged.eraseAndSignOut')}
-      >
-        {t('mobilePhraseChanged.eraseAndSignOut')}
-      </Button>
+        label={t('mobilePhraseChanged.eraseAndSignOut')}
+      />
     </Screen>
   );
 }

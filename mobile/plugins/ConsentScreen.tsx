@@ -2,11 +2,11 @@
 // that could not be saved leaves the card as it was, with a failure text.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { consentCopy, parseConsentText, run } from '../../core';
 import type { ConsentFlow } from '../../core';
-import { CheckboxRow } from '../components';
+import { Button, CheckboxRow } from '../components';
 import { useColors } from '../theme';
 import { spacing } from '../theme/tokens';
 
@@ -66,18 +66,14 @@ function ConsentCard({ pluginName, flow, fieldLabel, onDone, put }: ConsentScree
         ) : null}
       </Card.Content>
       <Card.Actions>
-        <Button accessibilityLabel={consentCopy.notNow} disabled={saving} onPress={() => onDone(false)}>
-          {consentCopy.notNow}
-        </Button>
+        <Button disabled={saving} onPress={() => onDone(false)} label={consentCopy.notNow} />
         <Button
           mode="contained"
-          accessibilityLabel={consentCopy.continue}
           disabled={!ticked || saving}
           loading={saving}
           onPress={accept}
-        >
-          {consentCopy.continue}
-        </Button>
+          label={consentCopy.continue}
+        />
       </Card.Actions>
     </Card>
   );

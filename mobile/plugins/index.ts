@@ -6,3 +6,5 @@ export { ConsentScreen } from './ConsentScreen';
 export type { ConsentScreenProps } from './ConsentScreen';
 export { useScreenParams } from './useScreenParams';
 export { usePluginHost } from './usePluginHost';
+export { PluginHomeBanners } from './PluginHomeBanners';
+export { PluginTodayCards } from './PluginTodayCards';

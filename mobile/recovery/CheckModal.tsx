@@ -2,10 +2,10 @@
 // passphrase. Nothing is saved or sent; a pass records the date of the check.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t } from '../../core';
-import { AlertText, TARGET, pickDocument, pickQuizPositions, LabelledField } from '../components';
+import { AlertText, Button, LabelledField, pickDocument, pickQuizPositions } from '../components';
 import type { PickedFile } from '../platform/documents';
 import { spacing } from '../theme';
 import { checkKeyFile, checkWords } from './recoveryKitSteps';
@@ -44,11 +44,9 @@ export function CheckModal({ visible, onClose, phrase, onPassed }: CheckModalPro
     <Button
       mode={tab === value ? 'contained' : 'outlined'}
       onPress={() => setTab(value)}
-      style={[styles.target, styles.tab]}
-      accessibilityLabel={label}
-    >
-      {label}
-    </Button>
+      style={styles.tab}
+      label={label}
+    />
   );
 
   return (
@@ -76,23 +74,17 @@ export function CheckModal({ visible, onClose, phrase, onPassed }: CheckModalPro
           })}
           <Button
             mode="contained"
-            style={styles.target}
-            accessibilityLabel={t('mobileRecoveryKit.checkWords')}
             onPress={() => show(checkWords(phrase, positions, answers))}
-          >
-            {t('mobileRecoveryKit.checkWords')}
-          </Button>
+            label={t('mobileRecoveryKit.checkWords')}
+          />
         </>
       ) : (
         <>
           <Button
             mode="outlined"
-            style={styles.target}
-            accessibilityLabel={file ? keyFileCopy.chosen(file.name) : keyFileCopy.chooseFile}
             onPress={pick}
-          >
-            {file ? keyFileCopy.chosen(file.name) : keyFileCopy.chooseFile}
-          </Button>
+            label={file ? keyFileCopy.chosen(file.name) : keyFileCopy.chooseFile}
+          />
           <LabelledField
             label={recoveryCopy.passphraseLabel}
             value={passphrase}
@@ -100,14 +92,7 @@ export function CheckModal({ visible, onClose, phrase, onPassed }: CheckModalPro
             secureTextEntry
             autoComplete="off"
           />
-          <Button
-            mode="contained"
-            style={styles.target}
-            accessibilityLabel={t('mobileRecoveryKit.checkKeyFile')}
-            onPress={checkFile}
-          >
-            {t('mobileRecoveryKit.checkKeyFile')}
-          </Button>
+          <Button mode="contained" onPress={checkFile} label={t('mobileRecoveryKit.checkKeyFile')} />
         </>
       )}
       {result !== null &&
@@ -119,5 +104,4 @@ export function CheckModal({ visible, onClose, phrase, onPassed }: CheckModalPro
 const styles = StyleSheet.create({
   tabs: { flexDirection: 'row', gap: spacing.sm },
   tab: { flex: 1 },
-  target: { minHeight: TARGET, justifyContent: 'center' },
 });

@@ -1,10 +1,9 @@
 // Makes a key file: the phrase sealed under a passphrase the user chooses, shared as a JSON file.
 import { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { keyFileCopy, keyFilePassphraseProblem, recoveryCopy, run, t } from '../../core';
-import { AlertText, TARGET, LabelledField, makeKeyFileText } from '../components';
+import { AlertText, Button, LabelledField, makeKeyFileText } from '../components';
 import { KEY_FILE_NAME } from './recoverySheet';
 import { keyFilePassphraseError } from './recoveryKitSteps';
 import { RecoveryModal } from './RecoveryModal';
@@ -74,14 +73,9 @@ export function KeyFileModal({ visible, onClose, phrase, onShared }: KeyFileModa
         mode="contained"
         loading={busy}
         disabled={busy}
-        style={styles.target}
-        accessibilityLabel={recoveryCopy.keyFileButton}
         onPress={make}
-      >
-        {recoveryCopy.keyFileButton}
-      </Button>
+        label={recoveryCopy.keyFileButton}
+      />
     </RecoveryModal>
   );
 }
-
-const styles = StyleSheet.create({ target: { minHeight: TARGET, justifyContent: 'center' } });

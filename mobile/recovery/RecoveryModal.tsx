@@ -2,11 +2,10 @@
 // "Close" button or the system back action.
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { t } from '../../core';
-import { Heading, Screen, TARGET } from '../components';
+import { Button, Heading, Screen } from '../components';
 import { useColors } from '../theme';
 
 export interface RecoveryModalProps {
@@ -24,9 +23,7 @@ export function RecoveryModal({ visible, onClose, title, children }: RecoveryMod
         <Screen>
           <Heading variant="headlineSmall">{title}</Heading>
           {children}
-          <Button mode="text" onPress={onClose} style={styles.target} accessibilityLabel={t('common.close')}>
-            {t('common.close')}
-          </Button>
+          <Button mode="text" onPress={onClose} label={t('common.close')} />
         </Screen>
       </SafeAreaView>
     </Modal>
@@ -35,5 +32,4 @@ export function RecoveryModal({ visible, onClose, title, children }: RecoveryMod
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  target: { minHeight: TARGET, justifyContent: 'center' },
 });

@@ -1,8 +1,8 @@
 // One line of the recovery kit: what it is, where it stands, and the button that acts on it.
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
-import { TARGET } from '../components';
+import { Button } from '../components';
 import { spacing, useColors } from '../theme';
 
 export interface RowProps {
@@ -21,15 +21,7 @@ export function Row({ label, status, button, disabled, onPress }: RowProps): Rea
         {label}
       </Text>
       <Text style={{ color: colors.textSecondary }}>{status}</Text>
-      <Button
-        mode="outlined"
-        disabled={disabled}
-        onPress={onPress}
-        style={styles.target}
-        accessibilityLabel={button}
-      >
-        {button}
-      </Button>
+      <Button mode="outlined" disabled={disabled} onPress={onPress} label={button} />
     </View>
   );
 }
@@ -37,5 +29,4 @@ export function Row({ label, status, button, disabled, onPress }: RowProps): Rea
 const styles = StyleSheet.create({
   row: { gap: spacing.xs },
   label: { fontWeight: 'bold' },
-  target: { minHeight: TARGET, justifyContent: 'center' },
 });

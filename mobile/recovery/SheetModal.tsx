@@ -2,11 +2,11 @@
 // as a text file, and the tick that records that it is somewhere safe. Capture is blocked while shown.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { recoveryCopy, run, t } from '../../core';
 import { showAlert } from '../platform/alert';
-import { CheckboxRow, LabelledField, SecureScreen, TARGET } from '../components';
+import { Button, CheckboxRow, LabelledField, SecureScreen } from '../components';
 import { spacing, useColors } from '../theme';
 import { cleanSheetTitle, numberedWords, recoverySheetText, SHEET_FILE_NAME } from './recoverySheet';
 import { RecoveryModal } from './RecoveryModal';
@@ -55,12 +55,10 @@ export function SheetModal({ visible, onClose, phrase, initialTitle, onSaveTitle
           <Text>{t('mobileRecoveryKit.revealWarning')}</Text>
           <Button
             mode="contained"
-            style={styles.target}
-            accessibilityLabel={t('mobileRecoveryKit.showPhraseA11y')}
+            label={t('mobileRecoveryKit.showPhrase')}
+            spokenLabel={t('mobileRecoveryKit.showPhraseA11y')}
             onPress={() => setRevealed(true)}
-          >
-            {t('mobileRecoveryKit.showPhrase')}
-          </Button>
+          />
         </>
       ) : (
         <>
@@ -93,14 +91,7 @@ export function SheetModal({ visible, onClose, phrase, initialTitle, onSaveTitle
           </View>
           <Text>{recoveryCopy.sheetIntro}</Text>
           <Text>{recoveryCopy.copyRisk}</Text>
-          <Button
-            mode="outlined"
-            style={styles.target}
-            accessibilityLabel={recoveryCopy.saveTextButton}
-            onPress={saveText}
-          >
-            {recoveryCopy.saveTextButton}
-          </Button>
+          <Button mode="outlined" onPress={saveText} label={recoveryCopy.saveTextButton} />
           <CheckboxRow label={recoveryCopy.sheetDone} checked={done} onToggle={tick} />
           <Text variant="bodySmall" style={{ color: colors.textSecondary }}>
             {recoveryCopy.sheetDoneHelp}
@@ -114,5 +105,4 @@ export function SheetModal({ visible, onClose, phrase, initialTitle, onSaveTitle
 const styles = StyleSheet.create({
   words: { gap: spacing.xs },
   word: { fontFamily: 'monospace' },
-  target: { minHeight: TARGET, justifyContent: 'center' },
 });

@@ -3,11 +3,11 @@
 import { useRouter } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { readSplitRecord, recoveryCopy, splitCopy, splitStatus, useSettings } from '../../core';
 import type { SettingsWithRecovery } from '../../core';
-import { TARGET } from '../components';
+import { Button } from '../components';
 import { setSplitHint, useSplitHint } from '../phraseChange/splitHint';
 import { spacing } from '../theme';
 import { moveAccessibilityFocus } from './moveAccessibilityFocus';
@@ -47,15 +47,7 @@ export function SplitPhraseCard(): React.JSX.Element {
         buttons.current[label] = view;
       }}
     >
-      <Button
-        mode={mode}
-        disabled={phrase === null}
-        onPress={() => open(next, label)}
-        style={styles.target}
-        accessibilityLabel={label}
-      >
-        {label}
-      </Button>
+      <Button mode={mode} disabled={phrase === null} onPress={() => open(next, label)} label={label} />
     </View>
   );
 
@@ -98,5 +90,4 @@ export function SplitPhraseCard(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
-  target: { minHeight: TARGET, justifyContent: 'center' },
 });

@@ -3,7 +3,7 @@
 // recorded. Screen capture is blocked while it shows; nothing of it outlives the flow.
 import { useEffect, useMemo, useReducer, useRef } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
@@ -23,6 +23,7 @@ import {
 import type { SettingsWithRecovery, SplitOption } from '../../core';
 import {
   AlertText,
+  Button,
   CheckboxRow,
   keyFileSizeError,
   LabelledField,
@@ -30,7 +31,6 @@ import {
   RadioList,
   Screen,
   SecureScreen,
-  TARGET,
 } from '../components';
 import { spacing, useColors } from '../theme';
 import { moveAccessibilityFocus } from './moveAccessibilityFocus';
@@ -127,11 +127,7 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
     label: string,
     onPress: () => void,
     mode: 'contained' | 'outlined' | 'text' = 'contained',
-  ) => (
-    <Button mode={mode} onPress={onPress} style={styles.target} accessibilityLabel={label}>
-      {label}
-    </Button>
-  );
+  ) => <Button mode={mode} onPress={onPress} label={label} />;
 
   switch (state.screen) {
     case 'explain':
@@ -211,12 +207,9 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
             mode="contained"
             disabled={!state.given}
             onPress={() => dispatch({ type: 'next' })}
-            style={styles.target}
-            accessibilityLabel={splitCopy.next}
             accessibilityHint={state.given ? undefined : recoveryCopy.shareGivenNeeded}
-          >
-            {splitCopy.next}
-          </Button>
+            label={splitCopy.next}
+          />
         </>
       );
     }
@@ -249,11 +242,8 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
             loading={state.busy}
             disabled={state.busy}
             onPress={combine}
-            style={styles.target}
-            accessibilityLabel={splitCopy.combine}
-          >
-            {splitCopy.combine}
-          </Button>
+            label={splitCopy.combine}
+          />
         </>
       );
     case 'done':
@@ -322,7 +312,6 @@ export function SplitPhraseFlow({ visible, onClose, ...rest }: SplitPhraseFlowPr
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  target: { minHeight: TARGET, justifyContent: 'center' },
   pieceBlock: { borderWidth: 1, borderRadius: 8, padding: spacing.md, gap: spacing.xs },
   mono: { fontFamily: 'monospace' },
 });

@@ -1,10 +1,10 @@
 // The route error screen: shown in place of a route whose drawing failed, with a way to draw it again.
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { recordAppError, reportsCopy, run } from '../../core';
-import { Heading } from '../components';
+import { Button, Heading } from '../components';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
 
@@ -60,14 +60,8 @@ export function RouteErrorScreen({
     <View style={styles.page}>
       <Heading variant="headlineSmall">{crashCopy.title}</Heading>
       <Text style={styles.body}>{crashCopy.body}</Text>
-      <Button mode="contained" onPress={reload} accessibilityLabel={crashCopy.reload}>
-        {crashCopy.reload}
-      </Button>
-      {canReport && onReport && (
-        <Button mode="outlined" onPress={report} accessibilityLabel={crashCopy.report}>
-          {crashCopy.report}
-        </Button>
-      )}
+      <Button mode="contained" onPress={reload} label={crashCopy.reload} />
+      {canReport && onReport && <Button mode="outlined" onPress={report} label={crashCopy.report} />}
     </View>
   );
 }

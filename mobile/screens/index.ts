@@ -2,6 +2,7 @@
 export * from './titleOnlyScreens';
 export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
 export { SettingsScreen } from '../settings/SettingsScreen';
+export { TodayScreen } from '../today';
 export { Lock } from '../applockScreens';
 export { SharePartnerScreen, SharingScreen } from '../sharing';
 export { ChangePhrase, PhraseChanged } from '../phraseChange';

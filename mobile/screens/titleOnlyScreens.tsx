@@ -4,9 +4,6 @@ import { t } from '../../core';
 import { TitleFrame, withSafeScreen } from '../components';
 
 // Tab screens: the tab navigator's header and bar keep them clear of the insets.
-export function TodayScreen() {
-  return <TitleFrame title={t('mobileTabsLayout.today')} />;
-}
 export function CalendarScreen() {
   return <TitleFrame title={t('mobileTabsLayout.calendar')} />;
 }

@@ -4,7 +4,9 @@ import { SignOutButton } from '../auth';
 import { AppLockCard } from '../applockScreens';
 import { Screen } from '../components';
 import { DiscreetIconCard } from '../discreetIcon';
+import { ExportCard } from '../export';
 import { LanguageCard } from '../language';
+import { MayaImportCard } from '../mayaImport';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
 import { AppearanceCard } from '../theme';
@@ -23,6 +25,8 @@ export function SettingsScreen(): React.JSX.Element {
       <AppearanceCard />
       <LanguageCard />
       <DiscreetIconCard />
+      <ExportCard />
+      <MayaImportCard />
       {!decoy && !noLogin && <SignOutButton />}
     </Screen>
   );

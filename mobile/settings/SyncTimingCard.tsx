@@ -2,10 +2,10 @@
 // no state: it shows and changes the running sync controller's timing and waits for neither call.
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { t, useSyncStatus } from '../../core';
-import { RadioList } from '../components';
+import { Button, RadioList } from '../components';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
 import { isSyncTiming, SYNC_TIMING_OPTIONS, syncTimingView } from './syncTimingView';
@@ -45,13 +45,7 @@ export function SyncTimingCard(): React.JSX.Element {
         {view.pendingLine !== null && (
           <>
             <Text accessibilityLiveRegion="polite">{view.pendingLine}</Text>
-            <Button
-              mode="outlined"
-              onPress={() => void syncNow()}
-              accessibilityLabel={t('syncTiming.syncNow')}
-            >
-              {t('syncTiming.syncNow')}
-            </Button>
+            <Button mode="outlined" onPress={() => void syncNow()} label={t('syncTiming.syncNow')} />
           </>
         )}
         <Text style={styles.help}>{t('syncTiming.notCovered')}</Text>

@@ -13,22 +13,23 @@ const FORTY = 'a'.repeat(39) + '😀';
 describe('symptom and mood names', () => {
   it.each([
     ['40 code points (an emoji counts once)', FORTY, null],
-    ['41 code points', FORTY + 'b', 'Use 40 characters or fewer.'],
-    ['blanks only', '   ', 'Enter a name'],
+    ['41 code points', FORTY + 'b', { code: 'tooLong', message: 'Use 40 characters or fewer.' }],
+    ['blanks only', '   ', { code: 'empty', message: 'Enter a name' }],
   ])('%s', async (_label, name, error) => {
     const { vault } = testVault();
     const attempt = createSymptom(vault, { name });
     if (error === null) await expect(attempt).resolves.toMatchObject({ name });
-    else await expect(attempt).rejects.toThrow(error);
+    else await expect(attempt).rejects.toMatchObject({ name: 'CustomNameError', ...error });
   });
 
   it('refuses a name that differs only by letter case and edge blanks, and keeps inner blanks', async () => {
     const { vault } = testVault();
     const made = await createSymptom(vault, { name: '  Knee  pain ' });
     expect(made).toEqual({ id: made.id, name: 'Knee  pain', category: 'other', user_id: null });
-    await expect(createSymptom(vault, { name: ' knee  PAIN' })).rejects.toThrow(
-      'You already have one with that name.',
-    );
+    await expect(createSymptom(vault, { name: ' knee  PAIN' })).rejects.toMatchObject({
+      code: 'duplicate',
+      message: 'You already have one with that name.',
+    });
     // Moods are a separate list.
     await expect(createMood(vault, { name: 'Knee  pain' })).resolves.toMatchObject({ user_id: null });
     await expect(createMood(vault, { name: 'KNEE  PAIN' })).rejects.toThrow(

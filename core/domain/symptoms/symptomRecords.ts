@@ -44,19 +44,32 @@ function byName<T extends { name?: unknown }>(values: T[]): T[] {
   return values.sort((a, b) => text(a).localeCompare(text(b)));
 }
 
+export type CustomNameCode = 'empty' | 'tooLong' | 'duplicate';
+
+/** A refused symptom or mood name; screens map `code` to their text, the message is the English one. */
+export class CustomNameError extends Error {
+  override readonly name = 'CustomNameError';
+  constructor(
+    readonly code: CustomNameCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /**
  * The trimmed name when it is not empty, at most 40 code points and not already used (ignoring
  * letter case and blanks at the ends) by one of the type's live records; fails otherwise.
  */
 export function validCustomName(live: readonly StoredValue[], name: string): string {
   const trimmed = String(name ?? '').trim();
-  if (trimmed === '') throw new Error('Enter a name');
-  if ([...trimmed].length > CUSTOM_NAME_MAX) throw new Error(t('cycles.tooLong'));
+  if (trimmed === '') throw new CustomNameError('empty', 'Enter a name');
+  if ([...trimmed].length > CUSTOM_NAME_MAX) throw new CustomNameError('tooLong', t('cycles.tooLong'));
   const wanted = trimmed.toLowerCase();
   const taken = live.some(
     (value) => typeof value.name === 'string' && value.name.trim().toLowerCase() === wanted,
   );
-  if (taken) throw new Error(t('cycles.duplicate'));
+  if (taken) throw new CustomNameError('duplicate', t('cycles.duplicate'));
   return trimmed;
 }
 

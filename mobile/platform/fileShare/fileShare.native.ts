@@ -5,14 +5,23 @@ import { Share } from 'react-native';
 
 import type { FileSharePlatform } from './types';
 
-export const fileSharePlatform: FileSharePlatform = {
-  async writeCacheFile(name, text) {
-    const file = new File(Paths.cache, name);
+function writeFresh(name: string, content: string | Uint8Array): string {
+  const file = new File(Paths.cache, name);
+  if (file.exists) file.delete();
+  file.create();
+  try {
+    file.write(content);
+  } catch (error) {
+    // A half-written export would stay readable in the cache.
     if (file.exists) file.delete();
-    file.create();
-    file.write(text);
-    return file.uri;
-  },
+    throw error;
+  }
+  return file.uri;
+}
+
+export const fileSharePlatform: FileSharePlatform = {
+  writeCacheFile: async (name, text) => writeFresh(name, text),
+  writeCacheBytes: async (name, bytes) => writeFresh(name, bytes),
   canShare: () => Sharing.isAvailableAsync(),
   share: (path, { mimeType, title }) => Sharing.shareAsync(path, { mimeType, dialogTitle: title }),
   async deleteCacheFile(path) {

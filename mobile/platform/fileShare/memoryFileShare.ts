@@ -3,6 +3,7 @@ import type { FileSharePlatform } from './types';
 
 export interface MemoryFileShare extends FileSharePlatform {
   readonly files: Map<string, string>;
+  readonly binaryFiles: Map<string, Uint8Array>;
   readonly shared: { path: string; mimeType: string; title: string }[];
   readonly deleted: string[];
   readonly links: string[];
@@ -13,6 +14,7 @@ export interface MemoryFileShare extends FileSharePlatform {
 export function createMemoryFileShare(): MemoryFileShare {
   const platform: MemoryFileShare = {
     files: new Map(),
+    binaryFiles: new Map(),
     shared: [],
     deleted: [],
     links: [],
@@ -24,6 +26,12 @@ export function createMemoryFileShare(): MemoryFileShare {
       platform.files.set(path, text);
       return path;
     },
+    async writeCacheBytes(name, bytes) {
+      if (platform.failing.write) throw new Error('Disk full');
+      const path = `cache/${name}`;
+      platform.binaryFiles.set(path, bytes.slice());
+      return path;
+    },
     canShare: async () => platform.shareSheet,
     async share(path, options) {
       if (platform.failing.share) throw new Error('Share refused');
@@ -32,6 +40,7 @@ export function createMemoryFileShare(): MemoryFileShare {
     async deleteCacheFile(path) {
       platform.deleted.push(path);
       platform.files.delete(path);
+      platform.binaryFiles.delete(path);
     },
     async shareLink(text) {
       if (platform.failing.share) throw new Error('Share refused');

@@ -1,0 +1,98 @@
+// The export and Maya import cards on the Settings tab: a small Maya file is imported, and its days
+// are seen in the spreadsheet the export card shares; the doctor report downloads as a real PDF.
+import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+
+import type { Locator, Page } from 'playwright-core';
+
+import { check } from '../scripts/e2e/flow';
+import type { Flow } from '../scripts/e2e/flow';
+
+const MAYA_FILE = [
+  'flow_strengths',
+  'date,flow',
+  '2021-03-07,2',
+  '2021-03-08,3',
+  '',
+  'notes',
+  'date,note',
+  '2021-03-08,Slept badly',
+].join('\r\n');
+
+async function openSettings(page: Page, baseUrl: string): Promise<void> {
+  await page.goto(`${baseUrl}/`);
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  await page.getByText('Import from Maya', { exact: true }).waitFor();
+}
+
+/** Presses the button and gives the downloaded file's name and bytes. */
+async function download(page: Page, button: Locator): Promise<{ name: string; bytes: Buffer }> {
+  const [file] = await Promise.all([page.waitForEvent('download'), button.click()]);
+  const saved = await file.path();
+  return { name: file.suggestedFilename(), bytes: readFileSync(saved) };
+}
+
+async function importMaya(page: Page): Promise<void> {
+  const choose = page.getByRole('button', { name: 'Choose Maya file' });
+  await choose.scrollIntoViewIfNeeded();
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), choose.click()]);
+  await chooser.setFiles({
+    name: 'maya_account_data.csv',
+    mimeType: 'text/csv',
+    buffer: Buffer.from(MAYA_FILE),
+  });
+  await page.getByText('Found in this file', { exact: true }).waitFor();
+  await page.getByText('Dates: 2021-03-07 to 2021-03-08', { exact: true }).waitFor();
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'a Maya file is imported and its days are in the shared spreadsheet',
+    requireLogin: false,
+    async run({ page, baseUrl, shot }) {
+      await openSettings(page, baseUrl);
+      await importMaya(page);
+      await shot('maya-preview');
+      await page.getByRole('button', { name: /^Import \d+ records$/ }).click();
+      await page.getByText('Import finished', { exact: true }).waitFor();
+      await shot('maya-done');
+
+      const days = await download(page, page.getByRole('button', { name: 'Share days (CSV)' }));
+      check(/^ombrevia-days-\d{4}-\d{2}-\d{2}\.csv$/.test(days.name), `days file name ${days.name}`);
+      const csv = days.bytes.toString('utf8');
+      check(csv.includes('2021-03-07') && csv.includes('2021-03-08'), 'the imported days are in the CSV');
+      const periods = await download(page, page.getByRole('button', { name: 'Share periods (CSV)' }));
+      check(periods.name.startsWith('ombrevia-periods-'), `periods file name ${periods.name}`);
+    },
+  },
+  {
+    name: 'the doctor report over everything downloads as a PDF with its title',
+    requireLogin: false,
+    async run({ page, baseUrl, shot }) {
+      await openSettings(page, baseUrl);
+      const everything = page.getByRole('radio', { name: 'Everything' });
+      await everything.scrollIntoViewIfNeeded();
+      await everything.click();
+      await page.getByText(/^0000-01-01 to \d{4}-\d{2}-\d{2}$/).waitFor();
+      await shot('export-everything');
+      const report = await download(page, page.getByRole('button', { name: 'Create and share report' }));
+      check(
+        /^ombrevia-report-0000-01-01-to-\d{4}-\d{2}-\d{2}\.pdf$/.test(report.name),
+        `report name ${report.name}`,
+      );
+      check(report.bytes.subarray(0, 5).toString('latin1') === '%PDF-', 'the download is a PDF');
+      const text = spawnSync('pdftotext', ['-', '-'], { input: report.bytes, encoding: 'utf8' });
+      check(text.status === 0, 'pdftotext reads the report (poppler-utils installed)');
+      check(text.stdout.includes('Ombrevia cycle report'), 'the report carries its title');
+
+      await page.getByRole('radio', { name: 'Custom dates' }).click();
+      await page.getByRole('textbox', { name: 'From' }).fill('2024-02-30');
+      await page.getByText('Use the form YYYY-MM-DD.', { exact: true }).waitFor();
+      check(
+        await page.getByRole('button', { name: 'Create and share report' }).isDisabled(),
+        'an impossible day disables the report',
+      );
+      await shot('export-custom-error');
+    },
+  },
+];

@@ -1,0 +1,179 @@
+// The Settings card that shares unencrypted copies of the vault: three CSV files and a doctor report
+// over a chosen range. Every file is made on the phone, shared, and deleted after sharing; the range
+// rules live in exportRange.ts.
+import { useMemo, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, Text } from 'react-native-paper';
+
+import {
+  csvFileName,
+  pdfFileNameFor,
+  reportRangePresets,
+  run,
+  t,
+  useDoctorReport,
+  useExportCsv,
+} from '../../core';
+import type { CsvKind } from '../../core';
+import { AlertText, Button, ChoiceChips, Heading, LabelledField, SwitchRow, useAction } from '../components';
+import { spacing, useColors } from '../theme';
+import type { Palette } from '../theme';
+import { today as deviceToday } from '../trackingHelpers';
+import { chooseRange, exportRange } from './exportRange';
+import type { RangeChoice, RangeFields } from './exportRange';
+import { shareFile } from './shareFile';
+
+type FileKind = CsvKind | 'pdf';
+
+const CSV_BUTTONS = [
+  { kind: 'days', label: 'mobileExport.csvDays' },
+  { kind: 'periods', label: 'mobileExport.csvPeriods' },
+  { kind: 'medications', label: 'mobileExport.csvMedications' },
+] as const;
+
+const DAY_FIELDS = [
+  { field: 'customFrom', label: 'export.rangeFrom' },
+  { field: 'customTo', label: 'export.rangeTo' },
+] as const;
+
+function stylesFor(colors: Palette) {
+  return StyleSheet.create({
+    content: { gap: spacing.md },
+    privacy: {
+      backgroundColor: colors.primaryLight,
+      borderRadius: spacing.sm,
+      padding: spacing.md,
+      gap: spacing.xs,
+    },
+    privacyTitle: { fontWeight: 'bold', color: colors.textPrimary },
+    privacyText: { color: colors.textPrimary },
+    secondary: { color: colors.textSecondary },
+    buttons: { gap: spacing.sm },
+  });
+}
+
+export function ExportCard(): React.JSX.Element {
+  const colors = useColors();
+  const styles = useMemo(() => stylesFor(colors), [colors]);
+  const csv = useExportCsv();
+  const report = useDoctorReport();
+  const [excludeSex, setExcludeSex] = useState(false);
+  const [includeNotes, setIncludeNotes] = useState(false);
+  const [fields, setFields] = useState<RangeFields>({ choice: '6m', customFrom: '', customTo: '' });
+  const action = useAction();
+  const [making, setMaking] = useState<FileKind>('pdf');
+  const busy: FileKind | null = action.busy ? making : null;
+
+  const today = deviceToday();
+  const range = exportRange({ ...fields, today });
+  const blocked = busy !== null || range.error !== null;
+  const chips = [
+    ...reportRangePresets(today).map((preset) => ({ value: preset.id as RangeChoice, label: preset.label })),
+    { value: 'custom' as const, label: t('export.rangeCustom') },
+  ];
+
+  // shareFile never rejects: the action only serialises the files and shows which one is being made.
+  const make = (kind: FileKind, share: () => Promise<void>) => {
+    setMaking(kind);
+    return action.perform(share);
+  };
+  const shareCsv = (kind: CsvKind) =>
+    make(kind, () =>
+      shareFile({
+        name: csvFileName(kind, new Date()),
+        mimeType: 'text/csv',
+        dialogTitle: t('mobileExport.shareSpreadsheet'),
+        produce: () => csv.mutateAsync({ kind, excludeSex }),
+      }),
+    );
+  const shareReport = () =>
+    make('pdf', () =>
+      shareFile({
+        name: pdfFileNameFor(range.from, range.to),
+        mimeType: 'application/pdf',
+        dialogTitle: t('mobileExport.shareDoctorReport'),
+        produce: () =>
+          report.mutateAsync({ from: range.from, to: range.to, includeNotes, excludeSex, today }),
+      }),
+    );
+
+  return (
+    <Card>
+      <Card.Title title={t('mobileExport.cardTitle')} />
+      <Card.Content style={styles.content}>
+        <View style={styles.privacy}>
+          <Text style={styles.privacyTitle}>{t('export.privacyTitle')}</Text>
+          <Text style={styles.privacyText}>{t('export.privacy')}</Text>
+        </View>
+        <SwitchRow
+          label={t('logging.exportExcludeSexLabel')}
+          hint={t('logging.exportExcludeSexHint')}
+          value={excludeSex}
+          onChange={setExcludeSex}
+        />
+
+        <Heading variant="titleMedium">{t('export.csvTitle')}</Heading>
+        <Text style={styles.secondary}>{t('export.csvIntro')}</Text>
+        <View style={styles.buttons}>
+          {CSV_BUTTONS.map(({ kind, label }) => (
+            <Button
+              key={kind}
+              mode="outlined"
+              label={t(label)}
+              loading={busy === kind}
+              disabled={blocked}
+              onPress={run(() => shareCsv(kind))}
+            />
+          ))}
+        </View>
+
+        <Heading variant="titleMedium">{t('export.pdfTitle')}</Heading>
+        <Text style={styles.secondary}>{t('export.pdfIntro')}</Text>
+        <Text variant="labelLarge">{t('export.rangeLabel')}</Text>
+        <ChoiceChips
+          label={t('export.rangeLabel')}
+          choices={chips}
+          selected={fields.choice}
+          disabled={busy !== null}
+          onChoose={(choice) => setFields((current) => chooseRange(current, choice, today))}
+        />
+        {fields.choice === 'custom' &&
+          DAY_FIELDS.map(({ field, label }) => (
+            <LabelledField
+              key={field}
+              label={t(label)}
+              value={fields[field]}
+              onChangeText={(text) => setFields((current) => ({ ...current, [field]: text }))}
+              placeholder={t('mobileExport.datePlaceholder')}
+              keyboardType="numbers-and-punctuation"
+              autoCapitalize="none"
+              editable={busy === null}
+            />
+          ))}
+        {range.error !== null ? (
+          <AlertText>{t(range.error)}</AlertText>
+        ) : (
+          <Text style={styles.secondary}>
+            {t('mobileExport.rangeSummary', { from: range.from, to: range.to })}
+          </Text>
+        )}
+        {range.future && range.error === null && (
+          <Text style={styles.secondary}>{t('export.rangeFuture')}</Text>
+        )}
+        <SwitchRow
+          label={t('export.notesLabel')}
+          hint={t('export.notesHint')}
+          value={includeNotes}
+          onChange={setIncludeNotes}
+        />
+        <Button
+          mode="contained"
+          loading={busy === 'pdf'}
+          disabled={blocked}
+          onPress={run(shareReport)}
+          label={t('export.pdfShare')}
+        />
+      </Card.Content>
+    </Card>
+  );
+}

@@ -1,0 +1,50 @@
+// Hands an unencrypted export to the share sheet: written to the cache, shared, and deleted as soon
+// as the sheet returns, whether sharing worked, failed or is missing, so no plain copy of health data
+// stays on the phone. It never rejects: every failure ends in an alert, so callers may fire and forget.
+import { showAlert } from '../platform/alert';
+import { fileSharePlatform } from '../platform/fileShare';
+import type { FileSharePlatform } from '../platform/fileShare';
+import { EXPORT_ALERTS } from './exportAlerts';
+
+export interface SharedFile {
+  name: string;
+  mimeType: string;
+  dialogTitle: string;
+  /** Makes the file's content: a text is written as UTF-8, bytes unchanged. */
+  produce(): Promise<string | Uint8Array>;
+}
+
+function failureMessage(error: unknown): string {
+  return error instanceof Error && error.message !== '' ? error.message : EXPORT_ALERTS.tryAgain;
+}
+
+function tell(title: string, message: string): void {
+  try {
+    showAlert(title, message);
+  } catch {
+    // Nothing else can be told.
+  }
+}
+
+export async function shareFile(
+  file: SharedFile,
+  platform: FileSharePlatform = fileSharePlatform,
+): Promise<void> {
+  let path: string | null = null;
+  try {
+    const content = await file.produce();
+    path =
+      typeof content === 'string'
+        ? await platform.writeCacheFile(file.name, content)
+        : await platform.writeCacheBytes(file.name, content);
+    if (await platform.canShare()) {
+      await platform.share(path, { mimeType: file.mimeType, title: file.dialogTitle });
+    } else {
+      tell(EXPORT_ALERTS.failedTitle, EXPORT_ALERTS.unavailable);
+    }
+  } catch (error) {
+    tell(EXPORT_ALERTS.failedTitle, failureMessage(error));
+  } finally {
+    if (path !== null) await platform.deleteCacheFile(path).catch(() => undefined);
+  }
+}

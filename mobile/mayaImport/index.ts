@@ -1,0 +1,2 @@
+// The phone side of importing another app's export.
+export { MayaImportCard } from './MayaImportCard';

@@ -1,0 +1,207 @@
+// The Today tab: one form for one chosen day, written as that day's log on Save, with what concerns
+// the present around it.
+import { useRouter } from 'expo-router';
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button as PaperButton, Card, Text } from 'react-native-paper';
+
+import {
+  FLOW_VALUES,
+  fertilityCopy,
+  LH_VALUES,
+  loggingCopy,
+  MUCUS_VALUES,
+  PREGNANCY_TEST_VALUES,
+  PROTECTION_VALUES,
+  t,
+  useCycles,
+  useMedications,
+  usePredictionDetail,
+  usePredictions,
+  usePregnancies,
+  useSettings,
+  useUpsertDayLog,
+} from '../../core';
+import { AlertText, Button, LabelledField, Screen, TARGET, useAction } from '../components';
+import { PluginHomeBanners, PluginTodayCards } from '../plugins';
+import { RecoveryNudge } from '../recovery';
+import { spacing, useColors } from '../theme';
+import { learnSlugForMode, LearnLink, today } from '../trackingHelpers';
+import { ChoiceBlock } from './ChoiceBlock';
+import { CustomFieldsSection } from './CustomFieldsSection';
+import { DateRow } from './DateRow';
+import { DoseCard } from './DoseCard';
+import { MoodChips, SymptomChips } from './ItemChips';
+import { ModeCard } from './ModeCard';
+import { PillCard } from './PillCard';
+import { PredictionBanner } from './PredictionBanner';
+import { PregnancyCard } from './PregnancyCard';
+import { TagsBlock } from './TagsBlock';
+import { saveInput, type SingleChoice } from './todayForm';
+import { todayView } from './todayView';
+import { useTodayForm } from './useTodayForm';
+
+const FLOW_TEXT = {
+  spotting: () => t('mobileToday.flowSpotting'),
+  light: () => t('mobileToday.flowLight'),
+  medium: () => t('mobileToday.flowMedium'),
+  heavy: () => t('mobileToday.flowHeavy'),
+} as const;
+
+/** More than one stored entry, shown as one choice until the group is touched. */
+const several = (list: unknown): boolean => Array.isArray(list) && list.length > 1;
+
+export function TodayScreen(): React.JSX.Element {
+  const router = useRouter();
+  const colors = useColors();
+  const now = today();
+  const [date, setDate] = useState(now);
+  const { form, dispatch, stored, ready } = useTodayForm(date);
+  const upsert = useUpsertDayLog();
+  const save = useAction();
+  const view = todayView({
+    today: now,
+    pregnancies: usePregnancies().data,
+    cycles: useCycles().data,
+    prediction: usePredictions().data,
+    detail: usePredictionDetail().data,
+    settings: useSettings().data,
+    medications: useMedications().data,
+  });
+
+  const choose = (group: SingleChoice) => (value: string) => dispatch({ type: 'choose', group, value });
+  const onSave = () => {
+    if (!ready) return;
+    const input = saveInput(form, {
+      stored: stored ?? null,
+      sexLogShown: view.sexLogShown,
+      pillCard: view.pillCard,
+    });
+    void save.perform(async () => {
+      await upsert.mutateAsync({ date, data: input });
+      dispatch({ type: 'saved', date });
+    });
+  };
+
+  const secondary = { color: colors.textSecondary };
+  const flowBlock = (
+    <ChoiceBlock
+      heading={t('mobileToday.flow')}
+      choices={FLOW_VALUES.map((value) => ({ value, text: FLOW_TEXT[value]() }))}
+      selected={form.flow}
+      onChoose={choose('flow')}
+    />
+  );
+  const charting = view.mode === 'charting';
+
+  return (
+    <Screen>
+      <RecoveryNudge />
+      <PluginHomeBanners />
+      <PluginTodayCards />
+      <DateRow date={date} today={now} onChange={setDate} />
+      {view.pregnancy !== null && <PregnancyCard progress={view.pregnancy} />}
+      {view.nextPeriodPrompt && (
+        <Card mode="outlined">
+          <Card.Content>
+            <Text variant="bodyMedium">{t('pregnancy.logNextPeriod')}</Text>
+          </Card.Content>
+        </Card>
+      )}
+      {view.prediction !== null && <PredictionBanner view={view.prediction} />}
+      {view.hint !== null && (
+        <Text variant="bodyMedium" style={secondary}>
+          {view.hint}
+        </Text>
+      )}
+      <ModeCard />
+      <LearnLink slug={learnSlugForMode(view.mode)} />
+      {view.pillCard === 'card' && (
+        <PillCard taken={form.pillTaken} onChange={(taken) => dispatch({ type: 'pill', taken })} />
+      )}
+      {view.pillCard === 'use_medications' && (
+        <Text variant="bodyMedium" style={secondary}>
+          {t('modes.pillUseMedications')}
+        </Text>
+      )}
+      {!charting && flowBlock}
+      <ChoiceBlock
+        heading={fertilityCopy.mucusLabel}
+        learnSlug="temperature-mucus-lh"
+        hint={fertilityCopy.mucusHint}
+        choices={MUCUS_VALUES.map((value) => ({ value, text: fertilityCopy.mucusOptions[value] }))}
+        selected={form.mucus.value}
+        onChoose={choose('mucus')}
+      />
+      <ChoiceBlock
+        heading={fertilityCopy.lhLabel}
+        hint={fertilityCopy.lhHint}
+        choices={LH_VALUES.map((value) => ({ value, text: fertilityCopy.lhOptions[value] }))}
+        selected={form.lh.value}
+        onChoose={choose('lh')}
+        note={several(stored?.ovulation_tests) && !form.lh.touched ? fertilityCopy.multipleTests : null}
+      />
+      <ChoiceBlock
+        heading={loggingCopy.pregTestLabel}
+        hint={loggingCopy.pregTestHint}
+        choices={PREGNANCY_TEST_VALUES.map((value) => ({
+          value,
+          text: loggingCopy.pregTestOptions[value],
+        }))}
+        selected={form.pregTest.value}
+        onChoose={choose('pregTest')}
+        note={
+          several(stored?.pregnancy_tests) && !form.pregTest.touched ? loggingCopy.pregTestMultiple : null
+        }
+      />
+      {charting && flowBlock}
+      {view.sexLogShown && (
+        <ChoiceBlock
+          heading={loggingCopy.sexCardTitle}
+          groupLabel={loggingCopy.sexLabel}
+          hint={loggingCopy.sexHint}
+          choices={PROTECTION_VALUES.map((value) => ({ value, text: loggingCopy.sexOptions[value] }))}
+          selected={form.sex.value}
+          onChoose={choose('sex')}
+        />
+      )}
+      <SymptomChips list={form.symptoms} dispatch={dispatch} />
+      <MoodChips list={form.moods} dispatch={dispatch} />
+      <TagsBlock tags={form.tags.value} typed={form.typedTag} error={form.tagError} dispatch={dispatch} />
+      <CustomFieldsSection
+        stored={stored ?? null}
+        disabled={save.busy}
+        onChange={(patch, invalid) => dispatch({ type: 'custom', patch, invalid })}
+      />
+      <DoseCard date={date} />
+      <LabelledField
+        label={t('mobileToday.notes')}
+        value={form.notes}
+        multiline
+        onChangeText={(text) => dispatch({ type: 'notes', text })}
+      />
+      {save.error !== null && <AlertText>{t('mobileToday.couldNotSave')}</AlertText>}
+      <Button
+        mode="contained"
+        label={form.saved ? t('mobileToday.saved') : t('common.save')}
+        icon={form.saved ? 'check' : undefined}
+        loading={save.busy}
+        disabled={form.customInvalid || !ready}
+        onPress={onSave}
+      />
+      {/* The visible name of the mode is announced as what the button does. */}
+      <PaperButton
+        mode="text"
+        accessibilityLabel={t('pregnancy.openPregnancy')}
+        onPress={() => router.push('/pregnancy')}
+        style={styles.target}
+      >
+        {t('pregnancy.modeLabel')}
+      </PaperButton>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  target: { minHeight: TARGET, justifyContent: 'center', alignSelf: 'center', marginTop: spacing.sm },
+});

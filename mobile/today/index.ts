@@ -1,0 +1,2 @@
+// The Today tab and its cards.
+export { TodayScreen } from './TodayScreen';
