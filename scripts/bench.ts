@@ -86,6 +86,7 @@ const suites: (() => Promise<void> | void)[] = [
   () => import('./benchCatalog').then((m) => m.benchCatalog()),
   () => import('./benchVault').then((m) => m.benchVault()),
   () => import('./benchLargeVault').then((m) => m.benchLargeVault()),
+  () => import('./benchToday').then((m) => m.benchToday()),
   () => import('./benchPlugins').then((m) => m.benchPlugins()),
   () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
   () => import('./benchMayaParse').then((m) => m.benchMayaParse()),

@@ -60,7 +60,7 @@ export function tenYearRecords(): PutEntry[] {
   return out;
 }
 
-async function openVault(file: string) {
+export async function openVault(file: string) {
   const store = await createSealedStore(openBetterSqliteRawStore(file), ACCOUNT, KEY);
   return { store, vault: new Vault({ dataKey: KEY, store, transport: createOfflineTransport() }) };
 }

@@ -1,7 +1,7 @@
 // Query hooks over the tracking records. Each key's first element is the prefix the vault provider
 // invalidates for the record type; a bound or argument not given stays in the key as absent, so
 // differently bounded reads are separate cache entries that one prefix reaches.
-import { useQuery, type UseQueryResult } from '@tanstack/react-query';
+import { useQuery, useQueryClient, type UseQueryResult } from '@tanstack/react-query';
 
 import {
   activePregnancy,
@@ -57,6 +57,29 @@ export function useCycles(): UseQueryResult<Cycle[], Error> {
 
 export function useDayLogs(from?: string, to?: string): UseQueryResult<DayLog[], Error> {
   return useVaultQuery(logKeys.range(from, to), (vault) => listDayLogs(vault, from, to));
+}
+
+/**
+ * The day logs from `from` through `to` (the same result and key as the bounded `useDayLogs`), cut from
+ * the cached list of all day logs: stepping between months reads the vault once, not once per month. The
+ * whole list is fresh until a day-log change invalidates it together with every range.
+ */
+export function useDayLogsBetween(from: string, to: string): UseQueryResult<DayLog[], Error> {
+  const vault = useVault();
+  const client = useQueryClient();
+  return useQuery<DayLog[], Error>({
+    queryKey: logKeys.range(from, to),
+    queryFn: async () => {
+      const all = await client.fetchQuery({
+        queryKey: logKeys.range(),
+        queryFn: () => listDayLogs(vault),
+        staleTime: Infinity,
+      });
+      return all.filter(
+        (log) => typeof log.log_date === 'string' && log.log_date >= from && log.log_date <= to,
+      );
+    },
+  });
 }
 
 export function useDayLog(day: string): UseQueryResult<DayLog | null, Error> {

@@ -1,48 +1,32 @@
-// The decoy PIN card's state while shown and its actions; the card reloads what is stored after
-// every action, whatever its outcome.
-import { useCallback, useEffect, useState } from 'react';
+// The decoy PIN card's actions over its reducer; the card reloads what is stored after every action,
+// whatever its outcome.
+import { useCallback, useEffect, useReducer } from 'react';
 
 import { decoyCopy, t, validatePin } from '../../core';
 import { showAlert } from '../platform/alert';
-import type { UnlockResult } from '../applock';
 import type { DecoyPinCardOps } from './decoyPinCardOps';
-import { decoyBackoffText, decoyWrongPinText } from './lockCardText';
+import {
+  decoyPinCardReducer,
+  INITIAL_DECOY_CARD,
+  type DecoyChangeEntry,
+  type DecoyDialog,
+  type DecoyForm,
+  type DecoySetupEntry,
+} from './decoyPinCardState';
 import { failureText } from './lockScreenText';
+import type { Clock } from './useLockScreen';
 
-export type DecoyForm = 'none' | 'setup' | 'change' | 'off';
+export type { DecoyForm } from './decoyPinCardState';
 
-const EMPTY_SETUP = { realPin: '', decoyPin: '', decoyAgain: '', examples: false };
-const EMPTY_CHANGE = { current: '', next: '', again: '' };
-
-/** The text of a refused real PIN: the running wait, or the tries left with the wait to come. */
-function refusalText(result: UnlockResult): string {
-  const now = Date.now();
-  if (result.status === 'backoff') return decoyBackoffText(result.retryAt, now);
-  if (result.status === 'wrong-pin') return decoyWrongPinText(result.triesLeft, result.retryAt, now);
-  return t('mobileDecoyPin.couldNotSet');
-}
-
-export function useDecoyPinCard(ops: DecoyPinCardOps) {
-  const [loaded, setLoaded] = useState(false);
-  const [decoyOn, setDecoyOn] = useState(false);
-  const [bioOn, setBioOn] = useState(false);
-  const [working, setWorking] = useState(false);
-  const [error, setError] = useState<string | null>(null);
-  const [notice, setNotice] = useState<string | null>(null);
-  const [form, setForm] = useState<DecoyForm>('none');
-  const [setup, setSetup] = useState(EMPTY_SETUP);
-  const [dialog, setDialog] = useState({ shown: false, ticked: false });
-  const [change, setChange] = useState(EMPTY_CHANGE);
-  const [offPin, setOffPin] = useState('');
+export function useDecoyPinCard(ops: DecoyPinCardOps, clock: Clock = Date.now) {
+  const [state, dispatch] = useReducer(decoyPinCardReducer, INITIAL_DECOY_CARD);
 
   const reload = useCallback(async () => {
     const [on, prefs] = await Promise.all([
       ops.hasDecoy().catch(() => false),
       ops.loadPrefs().catch(() => null),
     ]);
-    setDecoyOn(on);
-    setBioOn(prefs?.biometric === true);
-    setLoaded(true);
+    dispatch({ type: 'stored', decoyOn: on, bioOn: prefs?.biometric === true });
   }, [ops]);
 
   useEffect(() => {
@@ -50,92 +34,61 @@ export function useDecoyPinCard(ops: DecoyPinCardOps) {
   }, [reload]);
 
   async function attempt(action: () => Promise<void>, fallback: string): Promise<void> {
-    setWorking(true);
-    setError(null);
-    setNotice(null);
+    dispatch({ type: 'start' });
     try {
       await action();
     } catch (failure) {
-      setError(failureText(failure, fallback));
+      dispatch({ type: 'fail', text: failureText(failure, fallback) });
     } finally {
-      setWorking(false);
+      dispatch({ type: 'settle' });
       await reload();
     }
   }
 
-  const openForm = (next: DecoyForm) => {
-    setNotice(null);
-    setError(null);
-    setForm(next);
-  };
-
   async function setUp(confirmed: boolean): Promise<void> {
-    if (setup.decoyPin !== setup.decoyAgain) {
-      setError(t('decoy.mismatch'));
-      return;
-    }
-    const check = validatePin(setup.decoyPin);
-    if (!check.valid) {
-      setError(check.reason);
-      return;
-    }
-    const { realPin, decoyPin, examples } = setup;
+    const { realPin, decoyPin, decoyAgain, examples } = state.setup;
+    if (decoyPin !== decoyAgain) return dispatch({ type: 'fail', text: t('decoy.mismatch') });
+    const check = validatePin(decoyPin);
+    if (!check.valid) return dispatch({ type: 'fail', text: check.reason });
     await attempt(async () => {
       const result = await ops.enableDecoyWithPin(realPin, decoyPin, { acceptRealOpens: confirmed });
-      if (result.status !== 'changed') {
-        if (result.status !== 'backoff') setSetup((s) => ({ ...s, realPin: '' }));
-        setError(refusalText(result));
-        return;
-      }
-      setSetup(EMPTY_SETUP);
-      setForm('none');
-      setNotice(t('decoy.savedOn'));
+      if (result.status !== 'changed') return dispatch({ type: 'refused', result, now: clock() });
+      dispatch({ type: 'saved', notice: t('decoy.savedOn') });
       if (!examples) return;
       try {
         await ops.seedDecoyExamples(decoyPin);
       } catch (failure) {
-        setError(failureText(failure, decoyCopy.examplesFailed));
+        dispatch({ type: 'fail', text: failureText(failure, decoyCopy.examplesFailed) });
       }
     }, t('mobileDecoyPin.couldNotSet'));
   }
 
   async function submitSetUp(): Promise<void> {
-    if (bioOn) {
-      setDialog({ shown: true, ticked: false });
-      return;
-    }
+    if (state.bioOn) return dispatch({ type: 'dialog', update: { shown: true, ticked: false } });
     await setUp(false);
   }
 
   async function confirmDialog(): Promise<void> {
-    setDialog({ shown: false, ticked: false });
+    dispatch({ type: 'dialog', update: { shown: false, ticked: false } });
     await setUp(true);
   }
 
   async function submitChange(): Promise<void> {
-    if (change.next !== change.again) {
-      setError(t('decoy.mismatch'));
-      return;
-    }
+    const { current, next, again } = state.change;
+    if (next !== again) return dispatch({ type: 'fail', text: t('decoy.mismatch') });
     await attempt(async () => {
-      await ops.changeDecoyPinWith(change.current, change.next);
-      setChange(EMPTY_CHANGE);
-      setForm('none');
-      setNotice(t('decoy.savedChanged'));
+      await ops.changeDecoyPinWith(current, next);
+      dispatch({ type: 'saved', notice: t('decoy.savedChanged') });
     }, t('mobileDecoyPin.couldNotChange'));
   }
 
   async function turnOffDecoy(): Promise<void> {
-    const pin = offPin;
+    const pin = state.offPin;
     await attempt(async () => {
       const result = await ops.disableDecoyWithPin(pin);
-      setOffPin('');
-      if (result.status === 'changed') {
-        setForm('none');
-        setNotice(t('decoy.savedOff'));
-      } else {
-        setError(refusalText(result));
-      }
+      dispatch({ type: 'offPin', text: '' });
+      if (result.status === 'changed') dispatch({ type: 'saved', notice: t('decoy.savedOff') });
+      else dispatch({ type: 'refused', result, now: clock() });
     }, t('mobileDecoyPin.couldNotTurnOff'));
   }
 
@@ -146,31 +99,25 @@ export function useDecoyPinCard(ops: DecoyPinCardOps) {
     ]);
   }
 
-  function cancelForm(): void {
-    if (form === 'setup') setSetup(EMPTY_SETUP);
-    if (form === 'change') setChange(EMPTY_CHANGE);
-    if (form === 'off') setOffPin('');
-    setError(null);
-    setForm('none');
-  }
-
   return {
-    loaded,
-    decoyOn,
-    working,
-    error,
-    notice,
-    form,
-    openForm,
-    cancelForm,
-    setup,
-    setSetup,
-    dialog,
-    setDialog,
-    change,
-    setChange,
-    offPin,
-    setOffPin,
+    loaded: state.loaded,
+    decoyOn: state.decoyOn,
+    working: state.working,
+    error: state.error,
+    notice: state.notice,
+    form: state.form,
+    openForm: (form: DecoyForm) => dispatch({ type: 'open', form }),
+    cancelForm: () => dispatch({ type: 'cancel' }),
+    setup: state.setup,
+    setSetup: (update: (entry: DecoySetupEntry) => DecoySetupEntry) => dispatch({ type: 'setup', update }),
+    dialog: state.dialog,
+    setDialog: (update: DecoyDialog | ((dialog: DecoyDialog) => DecoyDialog)) =>
+      dispatch({ type: 'dialog', update }),
+    change: state.change,
+    setChange: (update: (entry: DecoyChangeEntry) => DecoyChangeEntry) =>
+      dispatch({ type: 'change', update }),
+    offPin: state.offPin,
+    setOffPin: (text: string) => dispatch({ type: 'offPin', text }),
     submitSetUp,
     confirmDialog,
     submitChange,

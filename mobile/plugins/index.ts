@@ -8,3 +8,11 @@ export { useScreenParams } from './useScreenParams';
 export { usePluginHost } from './usePluginHost';
 export { PluginHomeBanners } from './PluginHomeBanners';
 export { PluginTodayCards } from './PluginTodayCards';
+export {
+  CalendarLayerToggles,
+  CalendarLayersProvider,
+  CalendarMonthEntries,
+  DayMarkers,
+  useCalendarLayers,
+} from './calendarLayers';
+export type { CalendarLayer, CalendarLayersValue, CalendarRange } from './calendarLayers';

@@ -3,6 +3,8 @@ export * from './titleOnlyScreens';
 export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { TodayScreen } from '../today';
+export { CalendarScreen } from '../calendar';
+export { HistoryScreen } from '../history';
 export { Lock } from '../applockScreens';
 export { SharePartnerScreen, SharingScreen } from '../sharing';
 export { ChangePhrase, PhraseChanged } from '../phraseChange';

@@ -4,12 +4,6 @@ import { t } from '../../core';
 import { TitleFrame, withSafeScreen } from '../components';
 
 // Tab screens: the tab navigator's header and bar keep them clear of the insets.
-export function CalendarScreen() {
-  return <TitleFrame title={t('mobileTabsLayout.calendar')} />;
-}
-export function HistoryScreen() {
-  return <TitleFrame title={t('mobileTabsLayout.history')} />;
-}
 export function InsightsScreen() {
   return <TitleFrame title={t('mobileTabsLayout.insights')} />;
 }

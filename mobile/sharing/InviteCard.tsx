@@ -2,7 +2,7 @@
 // compare before approving, the granted share's upload and pregnancy switch, and its actions.
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Switch, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import {
   ownerErrorMessage,
@@ -12,7 +12,7 @@ import {
   useRevokeInvite,
   type ShareInvite,
 } from '../../core';
-import { AlertText, Button } from '../components';
+import { AlertText, Button, SwitchRow } from '../components';
 import { borderRadius, spacing, useColors, type Palette } from '../theme';
 import { askFirst } from './askFirst';
 import { inviteCardView } from './inviteCardView';
@@ -34,8 +34,6 @@ function stylesFor(colors: Palette) {
     },
     bold: { fontWeight: 'bold', color: colors.textPrimary },
     code: { fontSize: 28, fontWeight: 'bold', textAlign: 'center', color: colors.textPrimary },
-    switchRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
-    switchText: { flex: 1, gap: spacing.xs },
     small: { fontSize: 12, color: colors.textSecondary },
   });
 }
@@ -47,17 +45,14 @@ function PregnancySwitch({ inviteId, styles }: { inviteId: string; styles: Style
   const title = pregnancyCopy.shareWeekAndDue;
   return (
     <>
-      <View style={styles.switchRow}>
-        <View style={styles.switchText}>
-          <Text style={styles.bold}>{title}</Text>
-          <Text style={styles.small}>{pregnancyCopy.shareWeekAndDueHelp}</Text>
-        </View>
-        <Switch
+      <View>
+        <SwitchRow
+          label={title}
           value={on}
           disabled={change.isPending}
-          onValueChange={(value) => change.mutate(value)}
-          accessibilityLabel={title}
+          onChange={(value) => change.mutate(value)}
         />
+        <Text style={styles.small}>{pregnancyCopy.shareWeekAndDueHelp}</Text>
       </View>
       {change.error !== null && <AlertText>{ownerErrorMessage(change.error)}</AlertText>}
     </>

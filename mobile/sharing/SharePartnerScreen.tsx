@@ -65,6 +65,11 @@ function StateCard({
   );
 }
 
+/** Progress without a number, named for screen readers. */
+function Spinner(): React.JSX.Element {
+  return <ActivityIndicator accessibilityLabel={t('common.loading')} />;
+}
+
 /** The route's text parameter, or "" when missing or given more than once. */
 function param(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : '';
@@ -180,7 +185,7 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
     case 'loading':
       return (
         <Screen>
-          <ActivityIndicator />
+          <Spinner />
         </Screen>
       );
     case 'failed':
@@ -221,7 +226,7 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
           body={t('mobileSharePartner.approvedBody')}
           styles={styles}
         >
-          <ActivityIndicator />
+          <Spinner />
         </StateCard>
       );
       break;
@@ -289,7 +294,7 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
           <Text selectable style={styles.code}>
             {shown.code}
           </Text>
-          <ActivityIndicator />
+          <Spinner />
         </StateCard>
       );
       break;

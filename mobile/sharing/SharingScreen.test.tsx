@@ -24,8 +24,10 @@ const share = fileSharePlatform as MemoryFileShare;
 
 const ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
 
-function show(invites: ShareInvite[]) {
+/** `before` runs on the harness before the first render, as a failure set up for the first read. */
+function show(invites: ShareInvite[], before?: (h: ReturnType<typeof sharingHarness>) => void) {
   const h = sharingHarness(invites);
+  before?.(h);
   const Wrapper = h.wrapper;
   render(
     <Wrapper>
@@ -92,16 +94,7 @@ describe('SharingScreen', () => {
   });
 
   it('a failed read says so', async () => {
-    const h = sharingHarness([]);
-    h.fake.fail('listInvites', httpError(500));
-    const Wrapper = h.wrapper;
-    render(
-      <Wrapper>
-        <PaperProvider>
-          <SharingScreen />
-        </PaperProvider>
-      </Wrapper>,
-    );
+    show([], (h) => h.fake.fail('listInvites', httpError(500)));
     expect(await screen.findByText('Could not load your invites.')).toBeTruthy();
   });
 

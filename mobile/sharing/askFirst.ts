@@ -1,6 +1,6 @@
 // The sharing screens' confirmations: a title, a body, and the dismissing button before the one
 // that acts.
-import { Alert } from 'react-native';
+import { showAlert } from '../platform/alert';
 
 export interface AskFirst {
   title: string;
@@ -12,7 +12,7 @@ export interface AskFirst {
 }
 
 export function askFirst({ title, body, dismiss, confirm, destructive, onConfirm }: AskFirst): void {
-  Alert.alert(title, body, [
+  showAlert(title, body, [
     { text: dismiss, style: 'cancel' },
     { text: confirm, style: destructive ? 'destructive' : 'default', onPress: onConfirm },
   ]);

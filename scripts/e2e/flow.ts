@@ -14,10 +14,12 @@ export interface FlowContext {
   /** The app's origin; "/api/" on it reaches this flow's own reference server. */
   baseUrl: string;
   /**
-   * Saves a screenshot of the page as `<flow file>-<name>.png` in the screenshot folder, then checks
-   * the page with axe-core: a serious or critical violation throws `AxeViolationError`.
+   * Saves a screenshot of the page (or of `shown`) as `<flow file>-<name>.png` in the screenshot
+   * folder, then checks it with axe-core: a serious or critical violation throws `AxeViolationError`.
    */
-  shot(name: string): Promise<void>;
+  shot(name: string, shown?: Page): Promise<void>;
+  /** A page in another fresh browser context, for a second person's device; it goes with the flow. */
+  newPage(): Promise<Page>;
 }
 
 export interface Flow {

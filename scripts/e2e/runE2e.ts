@@ -75,15 +75,20 @@ async function runFlow(
     database: path.join(dbDir, 'server.db'),
     requireLogin: flow.requireLogin ?? true,
   });
-  let context: BrowserContext | null = null;
-  // Whatever fails, the server's port, the browser context and the temp database go with the flow.
+  const contexts: BrowserContext[] = [];
+  // A fresh browser context per person the flow plays: its own storage, cookies and keys.
+  const newPage = async () => {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    contexts.push(context);
+    context.setDefaultTimeout(STEP_TIMEOUT_MS);
+    return context.newPage();
+  };
+  // Whatever fails, the server's port, the browser contexts and the temp database go with the flow.
   try {
     setApi(new URL(await server.listen(0, '127.0.0.1')).origin);
-    context = await browser.newContext({ viewport: VIEWPORT });
-    context.setDefaultTimeout(STEP_TIMEOUT_MS);
-    await runInPage(await context.newPage(), baseUrl, file, flow);
+    await runInPage(await newPage(), newPage, baseUrl, file, flow);
   } finally {
-    await context?.close().catch(() => undefined);
+    for (const context of contexts) await context.close().catch(() => undefined);
     await server.close();
     rmSync(dbDir, { recursive: true, force: true });
   }
@@ -104,27 +109,38 @@ async function settled(page: Page): Promise<void> {
   );
 }
 
-async function runInPage(page: Page, baseUrl: string, file: string, flow: Flow) {
+async function runInPage(
+  page: Page,
+  newPage: () => Promise<Page>,
+  baseUrl: string,
+  file: string,
+  flow: Flow,
+) {
   const errors: string[] = [];
   const consoleLines: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
-  page.on('requestfailed', (request) =>
-    consoleLines.push(`[request failed] ${request.method()} ${request.url()}`),
-  );
-  page.on('response', (response) => {
-    if (response.status() >= 400)
-      consoleLines.push(`[${response.status()}] ${response.request().method()} ${response.url()}`);
-  });
+  const watch = (watched: Page) => {
+    watched.on('pageerror', (error) => errors.push(error.message));
+    watched.on('console', (message) => consoleLines.push(`[${message.type()}] ${message.text()}`));
+    watched.on('requestfailed', (request) =>
+      consoleLines.push(`[request failed] ${request.method()} ${request.url()}`),
+    );
+    watched.on('response', (response) => {
+      if (response.status() >= 400)
+        consoleLines.push(`[${response.status()}] ${response.request().method()} ${response.url()}`);
+    });
+    return watched;
+  };
+  watch(page);
   try {
     await flow.run({
       page,
       baseUrl,
-      shot: async (name) => {
-        await settled(page);
-        await page.screenshot({ path: path.join(SHOTS_DIR, `${file}-${name}.png`) });
-        await checkAccessibility(page, `${file}-${name}`);
+      shot: async (name, shown = page) => {
+        await settled(shown);
+        await shown.screenshot({ path: path.join(SHOTS_DIR, `${file}-${name}.png`) });
+        await checkAccessibility(shown, `${file}-${name}`);
       },
+      newPage: async () => watch(await newPage()),
     });
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
   } catch (error) {

@@ -43,4 +43,5 @@ export const mobileSharing = {
   keep: 'Keep',
   stopSharing: 'Stop sharing',
   cancelInvite: 'Cancel invite',
+  linkCopied: 'Link copied',
 } as const;

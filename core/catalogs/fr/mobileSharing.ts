@@ -45,4 +45,5 @@ export const mobileSharing = {
   keep: 'Conserver',
   stopSharing: 'Arrêter le partage',
   cancelInvite: 'Annuler l’invitation',
+  linkCopied: 'Lien copié',
 } as const;

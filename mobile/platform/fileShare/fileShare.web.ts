@@ -3,6 +3,7 @@
 // link is copied to the clipboard and shown.
 import * as Clipboard from 'expo-clipboard';
 
+import { showAlert } from '../alert';
 import type { FileSharePlatform } from './types';
 
 const written = new Map<string, string | Uint8Array<ArrayBuffer>>();
@@ -32,9 +33,9 @@ export const fileSharePlatform: FileSharePlatform = {
   async deleteCacheFile(path) {
     written.delete(path);
   },
-  async shareLink(text) {
+  async shareLink(text, copiedTitle) {
     // A page without clipboard access still shows the link, which can be copied by hand.
     await Clipboard.setStringAsync(text).catch(() => false);
-    globalThis.alert?.(text);
+    showAlert(copiedTitle, text);
   },
 };

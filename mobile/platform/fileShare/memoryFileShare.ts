@@ -42,7 +42,7 @@ export function createMemoryFileShare(): MemoryFileShare {
       platform.files.delete(path);
       platform.binaryFiles.delete(path);
     },
-    async shareLink(text) {
+    async shareLink(text, _copiedTitle) {
       if (platform.failing.share) throw new Error('Share refused');
       platform.links.push(text);
     },

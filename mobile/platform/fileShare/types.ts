@@ -9,6 +9,9 @@ export interface FileSharePlatform {
   share(path: string, options: { mimeType: string; title: string }): Promise<void>;
   /** Removes a file either write made; a missing file is no failure. */
   deleteCacheFile(path: string): Promise<void>;
-  /** Hands a text (a link) to other apps; resolves once the sheet closes, whether or not it was sent. */
-  shareLink(text: string): Promise<void>;
+  /**
+   * Hands a text (a link) to other apps; resolves once the sheet closes, whether or not it was sent.
+   * Without a share sheet the text is copied and shown under `copiedTitle`.
+   */
+  shareLink(text: string, copiedTitle: string): Promise<void>;
 }

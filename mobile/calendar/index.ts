@@ -1,0 +1,2 @@
+// The Calendar tab.
+export { CalendarScreen } from './CalendarScreen';

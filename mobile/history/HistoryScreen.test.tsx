@@ -1,0 +1,68 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { createCycle, type Vault } from '../../core';
+import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
+import { hostedAlerts, type MemoryAlert } from '../platform/alert';
+import { renderOverVault } from '../today/todayTestKit.testutil';
+import { addDays, today } from '../trackingHelpers';
+import { HistoryScreen } from './HistoryScreen';
+
+jest.mock('../platform/alert/alert', () => {
+  const alerts = jest.requireActual('../platform/alert/memoryAlert').createMemoryAlert();
+  return { alertPlatform: alerts, hostedAlerts: alerts };
+});
+const alerts = hostedAlerts as MemoryAlert;
+
+async function openHistory(seed?: (vault: Vault) => Promise<unknown>) {
+  const harness = vaultHarness();
+  await seed?.(harness.vault);
+  return renderOverVault(<HistoryScreen />, harness);
+}
+const press = (name: string) => act(async () => fireEvent.press(screen.getByRole('button', { name })));
+
+describe('HistoryScreen', () => {
+  it('records a start and an end of today, moving through the period states', async () => {
+    await openHistory();
+    expect(await screen.findByText('No cycles yet. Log the first day of your period to begin.')).toBeTruthy();
+    await press('My period started today');
+    await screen.findByRole('button', { name: 'My period ended today' });
+    expect(screen.getByText('Period started today.')).toBeTruthy();
+    expect(screen.getByText('In progress')).toBeTruthy();
+    await press('My period ended today');
+    await screen.findByText('1-day period');
+    expect(screen.getByText('Period started today.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /My period/ })).toBeNull();
+  });
+
+  it('shows a failed start until the start is run again, and keeps the status', async () => {
+    const { vault } = await openHistory();
+    await screen.findByRole('button', { name: 'My period started today' });
+    const put = jest.spyOn(vault, 'writeAfterRead').mockRejectedValueOnce(new Error('disk full'));
+    await press('My period started today');
+    await waitFor(() => expect(screen.getByRole('alert')).toHaveTextContent('Could not save. Try again.'));
+    expect(screen.getByRole('button', { name: 'My period started today' })).toBeTruthy();
+    put.mockRestore();
+    await press('My period started today');
+    await screen.findByRole('button', { name: 'My period ended today' });
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('deletes a cycle only after the alert is confirmed, re-deriving the one before it', async () => {
+    const start = addDays(today(), -60);
+    await openHistory(async (vault) => {
+      for (const back of [0, 28, 58]) await createCycle(vault, { start_date: addDays(start, back) });
+    });
+    await screen.findByText('30-day cycle');
+    expect(screen.getByText('28-day cycle')).toBeTruthy();
+    const deleteOf = (i: number) =>
+      act(async () => fireEvent.press(screen.getAllByRole('button', { name: 'Delete' })[i]));
+    await deleteOf(1);
+    expect(alerts.open[0]).toMatchObject({ title: 'Delete this cycle?', message: undefined });
+    act(() => alerts.press('Cancel'));
+    expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(3);
+    await deleteOf(1);
+    await act(async () => alerts.press('Delete'));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(2));
+    expect(screen.getByText('58-day cycle')).toBeTruthy();
+  });
+});

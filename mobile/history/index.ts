@@ -1,0 +1,2 @@
+// The History tab.
+export { HistoryScreen } from './HistoryScreen';

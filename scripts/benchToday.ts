@@ -1,0 +1,96 @@
+// Times what the Today screen reads and writes on a ten-year vault against the same on an empty one: the
+// chosen day's log, which the form waits for, every other read of the screen, which fill in after it,
+// and the save of a day. Each figure is a fresh open of the vault file, so no cache of an earlier read
+// helps.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import {
+  getDayLog,
+  getSettings,
+  listAllMedicationLogs,
+  listCustomFields,
+  listCycles,
+  listDayLogs,
+  listMedications,
+  listMoods,
+  listPregnancies,
+  listSymptoms,
+  upsertDayLog,
+} from '../core/domain';
+import { computePredictionDetail, computePredictions } from '../core/predictions';
+import type { Vault } from '../core/vault';
+import { openVault, tenYearRecords } from './benchLargeVault';
+import { figure, measured } from './benchProbe';
+
+// The day after the generated history, so the form opens a day without a log on both vaults.
+const TODAY = '2025-05-20';
+const SAVED = {
+  flow_intensity: 'light',
+  notes: 'Long walk',
+  symptoms: [{ symptom_id: 's1' }],
+  moods: [{ mood_id: 'm2' }],
+  cervical_mucus_type: null,
+  ovulation_tests: [],
+};
+
+/** The screen's other reads, started together as its queries are. */
+function otherReads(vault: Vault): Promise<unknown> {
+  return Promise.all([
+    listDayLogs(vault),
+    computePredictions(vault, TODAY),
+    computePredictionDetail(vault, TODAY),
+    listPregnancies(vault),
+    listCycles(vault),
+    listSymptoms(vault),
+    listMoods(vault),
+    getSettings(vault),
+    listMedications(vault),
+    listAllMedicationLogs(vault),
+    listCustomFields(vault),
+  ]);
+}
+
+interface TodayFigures {
+  form: Awaited<ReturnType<typeof measured>>;
+  rest: Awaited<ReturnType<typeof measured>>;
+  save: Awaited<ReturnType<typeof measured>>;
+}
+
+async function timeToday(file: string): Promise<TodayFigures> {
+  const opened = await openVault(file);
+  const form = await measured(() => getDayLog(opened.vault, TODAY));
+  const rest = await measured(() => otherReads(opened.vault));
+  await opened.store.close();
+  const again = await openVault(file);
+  const save = await measured(() => upsertDayLog(again.vault, TODAY, SAVED));
+  await again.store.close();
+  return { form, rest, save };
+}
+
+export async function benchToday(): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), 'ombrevia-bench-today-'));
+  try {
+    const empty = join(dir, 'empty.db');
+    await (await openVault(empty)).store.close();
+    const full = join(dir, 'ten-years.db');
+    const filling = await openVault(full);
+    const records = tenYearRecords();
+    for (let i = 0; i < records.length; i += 500) await filling.vault.putMany(records.slice(i, i + 500));
+    // Ten years of history have long been sent: only today's save is unsent, as on a phone.
+    await filling.store.transaction(async (tx) => {
+      for (const { id } of records) tx.clearUnsent(id);
+    });
+    await filling.store.close();
+
+    const base = await timeToday(empty);
+    const big = await timeToday(full);
+    console.log(`Today on a ten-year vault (${records.length} records) against an empty one`);
+    figure('Today: the day log the form waits for', big.form.ms, base.form.ms, big.form.stall);
+    figure('Today: saving the day', big.save.ms, base.save.ms, big.save.stall);
+    figure('Today: the other reads, after the form', big.rest.ms, base.rest.ms, big.rest.stall);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
