@@ -11,6 +11,7 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createServer } from '../../server/createServer';
+import { loadPluginFolder } from '../../server/pluginFolder';
 import { checkAccessibility } from './axeCheck';
 import { findChromium } from './findChromium';
 import type { Flow } from './flow';
@@ -21,6 +22,7 @@ import { serveExport } from './serveExport';
 const ROOT = path.resolve(__dirname, '..', '..');
 const FLOWS_DIR = path.join(ROOT, 'e2e');
 const SHOTS_DIR = path.join(ROOT, 'test-results', 'e2e');
+const SAMPLE_PLUGINS_DIR = path.join(ROOT, 'server', 'samplePlugins');
 const BROWSER_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -74,6 +76,7 @@ async function runFlow(
   const server = createServer({
     database: path.join(dbDir, 'server.db'),
     requireLogin: flow.requireLogin ?? true,
+    plugins: flow.samplePlugins ? loadPluginFolder(SAMPLE_PLUGINS_DIR) : [],
   });
   const contexts: BrowserContext[] = [];
   // A fresh browser context per person the flow plays: its own storage, cookies and keys.
