@@ -4,6 +4,7 @@ import { randomUUID } from 'node:crypto';
 import type { Account, RequestContext, ServerContext } from './context';
 import { HttpError } from './httpKit';
 import type { Reply } from './httpKit';
+import { pluginConfig } from './pluginRoutes';
 import { reportsConfig } from './reportsRelay';
 import type { Route } from './route';
 import {
@@ -65,7 +66,7 @@ function config(rc: RequestContext): Reply {
       registration_open: o.registrationOpen,
       registration_gated: gated,
       push_enabled: o.pushEnabled,
-      plugins: {},
+      plugins: pluginConfig(rc.server),
       reports: reportsConfig(rc.server),
     },
   };

@@ -2,6 +2,7 @@
 import type { IncomingMessage } from 'node:http';
 
 import type { Db } from './database';
+import type { PluginFixture } from './pluginFixture';
 
 export interface ServerOptions {
   /** SQLite file, or ":memory:" (the default) for a server that forgets everything on close. */
@@ -24,10 +25,12 @@ export interface ServerOptions {
   secureCookies?: boolean;
   /** A request whose headers and body have not all arrived by then is answered 408 and closed. */
   requestTimeoutMs?: number;
+  /** Plugins listed in "/config" and served under "/plugins". */
+  plugins?: readonly PluginFixture[];
   now?: () => number;
 }
 
-export type ResolvedOptions = Required<Omit<ServerOptions, 'now' | 'registrationCredentials'>>;
+export type ResolvedOptions = Required<Omit<ServerOptions, 'now' | 'registrationCredentials' | 'plugins'>>;
 
 export const DEFAULT_OPTIONS: ResolvedOptions = {
   database: ':memory:',

@@ -11,7 +11,7 @@ import type { ServerContext, ServerOptions } from './context';
 import { openDatabase } from './database';
 import { answerClientError, endSocketWithJson, HttpError, readJsonBody, sendJson } from './httpKit';
 import { notificationRoutes } from './notificationRoutes';
-import { pluginRoutes } from './pluginRoutes';
+import { installPlugin, pluginRoutes } from './pluginRoutes';
 import { recordRoutes } from './recordRoutes';
 import { reportsRoutes } from './reportsRoutes';
 import { rotationRoutes } from './rotationRoutes';
@@ -94,10 +94,11 @@ async function handle(ctx: ServerContext, req: IncomingMessage, res: ServerRespo
 }
 
 export function createServer(options: ServerOptions = {}): OmbreviaServer {
-  const { now = Date.now, registrationCredentials = [], ...rest } = options;
+  const { now = Date.now, registrationCredentials = [], plugins = [], ...rest } = options;
   const resolved = { ...DEFAULT_OPTIONS, ...rest };
   const context: ServerContext = { db: openDatabase(resolved.database), options: resolved, now };
   seedRegistrationCredentials(context, registrationCredentials);
+  for (const plugin of plugins) installPlugin(context, plugin);
 
   const timeout = resolved.requestTimeoutMs;
   // Headers and body share the one time-out; expiry is checked often enough to close on time.

@@ -1,5 +1,6 @@
 // `npm run server`: the reference server on 127.0.0.1 for local runs of the app.
 import { createServer } from './createServer';
+import { loadPluginFolder } from './pluginFolder';
 
 const port = Number(process.env.PORT ?? 8787);
 if (!Number.isInteger(port) || port < 0 || port > 65535) {
@@ -7,9 +8,20 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+// PLUGINS_DIR names a folder of plugin files (server/samplePlugins holds the sample plugin).
+const pluginsDir = process.env.PLUGINS_DIR;
+let plugins;
+try {
+  plugins = pluginsDir ? loadPluginFolder(pluginsDir) : [];
+} catch (error) {
+  console.error('Could not read the plugins:', error instanceof Error ? error.message : error);
+  process.exit(1);
+}
+
 const server = createServer({
   database: process.env.DATABASE ?? 'ombrevia-server.db',
   requireLogin: process.env.REQUIRE_LOGIN !== 'false',
+  plugins,
 });
 
 server.listen(port).then(

@@ -11,7 +11,7 @@ import {
 } from '../core/plugins';
 import type { AvailableForm, HostHttp } from '../core/plugins';
 import { installPlugin, pluginSubmissions } from './pluginRoutes';
-import type { PluginFixture } from './pluginRoutes';
+import type { PluginFixture } from './pluginFixture';
 import { registerAccount, startTestServer } from './testKit.testutil';
 import type { TestServer } from './testKit.testutil';
 

@@ -1,27 +1,13 @@
 // The plugin side of the reference server: plugin documents, block data, consent flows and the
-// submission of shared field values. Plugins are installed per server by tests and local runs; their
-// state lives in memory beside the server's context.
+// submission of shared field values. Plugins are installed per server by tests and local runs (the
+// `plugins` option, read from a folder by `loadPluginFolder`); their state lives in memory beside the
+// server's context.
 import type { AuthedRequest, ServerContext } from './context';
 import { HttpError } from './httpKit';
 import type { Reply } from './httpKit';
+import type { PluginFixture, PluginFlowFixture } from './pluginFixture';
 import type { Route } from './route';
 import { requireObject } from './validate';
-
-export interface PluginFlowFixture {
-  flow_id: string;
-  purpose?: string;
-  text: string;
-  version: number;
-}
-
-export interface PluginFixture {
-  id: string;
-  /** The answer of GET "/plugins/{id}/schema". */
-  document: unknown;
-  flows?: PluginFlowFixture[];
-  /** Block answers by path below the plugin, such as "/stats" or "/items?from=x". */
-  data?: Record<string, unknown>;
-}
 
 export interface PluginSubmission {
   account: string;
@@ -42,6 +28,15 @@ export function installPlugin(context: ServerContext, fixture: PluginFixture): v
   const plugins = installed.get(context) ?? new Map<string, PluginState>();
   plugins.set(fixture.id, { fixture, consents: new Map(), submissions: [] });
   installed.set(context, plugins);
+}
+
+/** The `plugins` map of "/config": each installed plugin that has an entry, in installation order. */
+export function pluginConfig(context: ServerContext): Record<string, Record<string, unknown>> {
+  const out: Record<string, Record<string, unknown>> = {};
+  for (const [id, plugin] of installed.get(context) ?? []) {
+    if (plugin.fixture.info) out[id] = plugin.fixture.info;
+  }
+  return out;
 }
 
 export function pluginSubmissions(context: ServerContext, pluginId: string): PluginSubmission[] {

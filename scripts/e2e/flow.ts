@@ -26,6 +26,8 @@ export interface Flow {
   name: string;
   /** The reference server's setting for this flow; true unless given. */
   requireLogin?: boolean;
+  /** Serve the sample plugins of server/samplePlugins; none unless given. */
+  samplePlugins?: boolean;
   run(context: FlowContext): Promise<void>;
 }
 

@@ -11,16 +11,19 @@ import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { createServer } from '../../server/createServer';
+import { loadPluginFolder } from '../../server/pluginFolder';
 import { checkAccessibility } from './axeCheck';
 import { findChromium } from './findChromium';
 import type { Flow } from './flow';
 import { countedOutcome, NOTHING_RAN } from './outcome';
 import type { Outcome } from './outcome';
 import { serveExport } from './serveExport';
+import { startupBundle } from './startupBundle';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const FLOWS_DIR = path.join(ROOT, 'e2e');
 const SHOTS_DIR = path.join(ROOT, 'test-results', 'e2e');
+const SAMPLE_PLUGINS_DIR = path.join(ROOT, 'server', 'samplePlugins');
 const BROWSER_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -74,6 +77,7 @@ async function runFlow(
   const server = createServer({
     database: path.join(dbDir, 'server.db'),
     requireLogin: flow.requireLogin ?? true,
+    plugins: flow.samplePlugins ? loadPluginFolder(SAMPLE_PLUGINS_DIR) : [],
   });
   const contexts: BrowserContext[] = [];
   // A fresh browser context per person the flow plays: its own storage, cookies and keys.
@@ -190,6 +194,15 @@ async function main(): Promise<number> {
   let browser: Browser | null = null;
   try {
     exportWebBuild(outDir, web.url);
+    const startup = startupBundle(outDir);
+    console.log(
+      `  start-up bundle: ${(startup.bytes / 1048576).toFixed(2)} MB in ${startup.scripts.length} scripts`,
+    );
+    if (startup.found.length > 0) {
+      throw new Error(
+        `the start-up bundle holds what the first report should load: ${startup.found.join(', ')}`,
+      );
+    }
     browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
     for (const { file, flows } of await loadFlows(only)) {
       for (const flow of flows) {
