@@ -39,7 +39,16 @@ export function CycleChartTable(): React.JSX.Element {
         {anyValue ? (
           <View>
             <View style={styles.row}>
-              <Row cells={modeCopy.chartingTableColumns} bold />
+              <Row
+                cells={[
+                  modeCopy.chartingColCycleDay,
+                  modeCopy.chartingColDate,
+                  modeCopy.chartingColTemperature,
+                  modeCopy.chartingColMucus,
+                  modeCopy.chartingColLhTest,
+                ]}
+                bold
+              />
             </View>
             {rows.map((row) => (
               <View

@@ -17,7 +17,6 @@ export function CycleLengthList(): React.JSX.Element {
   const pregnancies = usePregnancies().data;
   const rows = useMemo(() => perimenopauseLengths(cycles, LISTED_CYCLES, pregnancies), [cycles, pregnancies]);
   const muted = { color: colors.textSecondary };
-  const [startTitle, lengthTitle] = modeCopy.periLengthsColumns;
   return (
     <Card mode="outlined">
       <Card.Title title={modeCopy.periLengthsTitle} titleVariant="titleMedium" />
@@ -29,10 +28,10 @@ export function CycleLengthList(): React.JSX.Element {
             <Text style={muted}>{modeCopy.periLengthsCaption}</Text>
             <View style={styles.row}>
               <Text variant="labelMedium" style={styles.cell}>
-                {startTitle}
+                {modeCopy.periLengthsColumnStart}
               </Text>
               <Text variant="labelMedium" style={styles.cell}>
-                {lengthTitle}
+                {modeCopy.periLengthsColumnLength}
               </Text>
             </View>
             {rows.map((row) => {
