@@ -32,7 +32,7 @@ async function download(page: Page, button: Locator): Promise<{ name: string; by
   return { name: file.suggestedFilename(), bytes: readFileSync(saved) };
 }
 
-async function importMaya(page: Page): Promise<void> {
+async function pickMayaFile(page: Page): Promise<void> {
   const choose = page.getByRole('button', { name: 'Choose Maya file' });
   await choose.scrollIntoViewIfNeeded();
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), choose.click()]);
@@ -41,8 +41,6 @@ async function importMaya(page: Page): Promise<void> {
     mimeType: 'text/csv',
     buffer: Buffer.from(MAYA_FILE),
   });
-  await page.getByText('Found in this file', { exact: true }).waitFor();
-  await page.getByText('Dates: 2021-03-07 to 2021-03-08', { exact: true }).waitFor();
 }
 
 export const flows: Flow[] = [
@@ -51,11 +49,16 @@ export const flows: Flow[] = [
     requireLogin: false,
     async run({ page, baseUrl, shot }) {
       await openSettings(page, baseUrl);
-      await importMaya(page);
+      await pickMayaFile(page);
+      await page.getByText('Found in this file', { exact: true }).waitFor();
+      await page.getByText('Dates: 2021-03-07 to 2021-03-08', { exact: true }).waitFor();
       await shot('maya-preview');
       await page.getByRole('button', { name: /^Import \d+ records$/ }).click();
       await page.getByText('Import finished', { exact: true }).waitFor();
       await shot('maya-done');
+      await page.getByRole('button', { name: 'Choose Maya file' }).click();
+      await pickMayaFile(page);
+      await page.getByText('Everything in this file is already in Ombrevia.', { exact: true }).waitFor();
 
       const days = await download(page, page.getByRole('button', { name: 'Share days (CSV)' }));
       check(/^ombrevia-days-\d{4}-\d{2}-\d{2}\.csv$/.test(days.name), `days file name ${days.name}`);
@@ -93,6 +96,12 @@ export const flows: Flow[] = [
         'an impossible day disables the report',
       );
       await shot('export-custom-error');
+
+      const dark = page.getByRole('button', { name: 'Dark' });
+      await dark.scrollIntoViewIfNeeded();
+      await dark.click();
+      await page.getByText('These files are not encrypted', { exact: true }).scrollIntoViewIfNeeded();
+      await shot('export-dark');
     },
   },
 ];

@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { DEFAULT_PREFS, deriveDataKey } from '../../core';
 import { DECOY_PIN, PIN } from '../applock/appLockStore.testutil';
@@ -9,6 +8,7 @@ import { sessionKit, type SessionKit } from '../session/vaultSession.testutil';
 import { useVaultSession } from '../session/vaultSessionState';
 import { appLockCardOpsOver } from './appLockCardOps';
 import { AppLockCardView } from './AppLockCardView';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 const WRONG = '111333555';
 const NEW_PIN = '260917';
@@ -44,11 +44,7 @@ async function show() {
     biometricsAvailable: async () => true,
     refreshAutoLockSettings: () => refreshAutoLockSettingsFrom(kit.appLock),
   });
-  render(
-    <PaperProvider>
-      <AppLockCardView ops={ops} />
-    </PaperProvider>,
-  );
+  renderScreen(<AppLockCardView ops={ops} />);
   await screen.findByText('App lock');
 }
 
@@ -61,6 +57,13 @@ const press = (name: string) => act(async () => fireEvent.press(button(name)));
 function pressAlertButton(text: string) {
   const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
   return act(async () => buttons.find((b) => b.text === text)?.onPress?.());
+}
+
+/** Whether the card draws these texts (labels or words) in this order, each once: an error sits under its form. */
+function textsInOrder(texts: string[]): boolean {
+  const drawn = JSON.stringify(screen.toJSON());
+  const at = texts.map((text) => drawn.lastIndexOf(`"${text}"`));
+  return at.every((index, i) => index >= 0 && (i === 0 || index > at[i - 1]));
 }
 
 async function fillTurnOn(pin: string, again = pin) {
@@ -167,6 +170,13 @@ describe('AppLockCard: settings while on', () => {
     type('Type the new PIN again', NEW_PIN);
     await press('Save new PIN');
     await screen.findByText('Wrong current PIN. 4 tries left before a delay.', {}, SLOW);
+    expect(
+      textsInOrder([
+        'Type the new PIN again',
+        'Wrong current PIN. 4 tries left before a delay.',
+        'Save new PIN',
+      ]),
+    ).toBe(true);
     expect(screen.getByLabelText('Current PIN').props.value).toBe('');
     expect(screen.getByLabelText('New PIN').props.value).toBe(NEW_PIN);
     type('Current PIN', PIN);
@@ -183,6 +193,9 @@ describe('AppLockCard: settings while on', () => {
     type('PIN', WRONG);
     await press('Turn off the lock');
     await screen.findByText('Wrong PIN. 4 tries left before a delay.', {}, SLOW);
+    expect(textsInOrder(['Lock now', 'Wrong PIN. 4 tries left before a delay.', 'Turn off the lock'])).toBe(
+      true,
+    );
     expect(screen.getAllByLabelText('PIN').at(-1)!.props.value).toBe('');
     type('PIN', PIN);
     await press('Turn off the lock');

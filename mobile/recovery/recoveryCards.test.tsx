@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keyPairFromPhrase, markRecovery, withSplitRecord } from '../../core';
 import { OTHER_PHRASE, PHRASE } from '../components/authTestKit.testutil';
@@ -14,6 +12,7 @@ import { RecoveryKitCard } from './RecoveryKitCard';
 import { RecoveryNudge } from './RecoveryNudge';
 import { setSplitHint, useSplitHint } from '../phraseChange/splitHint';
 import { SplitPhraseCard } from './SplitPhraseCard';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 jest.mock('../session', () => jest.requireActual('../auth/sessionFake.testutil').createSessionFake());
 jest.mock('../platform/screenCapture/screenCapture', () => ({
@@ -40,18 +39,7 @@ const capture = screenCapturePlatform as MemoryScreenCapture;
 const share = fileSharePlatform as MemoryFileShare;
 const WORDS = PHRASE.split(' ');
 const KEY = keyPairFromPhrase(PHRASE).publicKey;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-};
-
-function show(ui: React.ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider>{ui}</PaperProvider>
-    </SafeAreaProvider>,
-  );
-}
+const show = renderScreen;
 const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 };
@@ -132,6 +120,27 @@ describe('RecoveryKitCard', () => {
     await pressInModal('Download a key file');
     expect(screen.getByText('The two passphrases do not match.')).toBeTruthy();
     expect(share.shared).toEqual([]);
+  });
+
+  it('a new key (a phrase change) reads the phrase afresh: the old words no longer pass the check', async () => {
+    mockSettings.current = markRecovery({ id: 'settings' }, 'sheet', Date.UTC(2026, 11, 1), {
+      publicKey: KEY,
+    });
+    await openCard();
+    expect(screen.queryByText('No sheet saved yet.')).toBeNull();
+    fake.getStoredPhrase.mockResolvedValue(OTHER_PHRASE);
+    await act(async () => fake.useVaultSession.setState({ dataKey: new Uint8Array(32) } as never));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Check a backup' })).toBeEnabled());
+    expect(screen.getByText('No sheet saved yet.')).toBeTruthy();
+    await press('Check a backup');
+    for (const field of screen.getAllByLabelText(/^Enter word \d+$/)) {
+      fireEvent.changeText(
+        field,
+        WORDS[Number(field.props.accessibilityLabel.slice('Enter word '.length)) - 1],
+      );
+    }
+    await press('Check words');
+    expect(screen.getByRole('alert')).toHaveTextContent(/That does not match your current phrase/);
   });
 
   it('check: the right words in capitals pass and record the date; a wrong word records nothing', async () => {
@@ -222,13 +231,7 @@ describe('SplitPhraseCard', () => {
       n: 3,
       at: '2026-05-01T10:00:00.000Z',
     });
-    rerender(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <PaperProvider>
-          <SplitPhraseCard />
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
+    rerender(<SplitPhraseCard />);
     await waitFor(() => expect(useSplitHint.getState().show).toBe(false));
     expect(screen.queryByRole('button', { name: 'Split the new phrase' })).toBeNull();
   });
