@@ -144,7 +144,7 @@ describe('SharePartnerView', () => {
   it('a 21-character token reports a damaged link and is taken out of the route', async () => {
     await show({ r: 'A'.repeat(21) });
     expect(await screen.findByText('This link is incomplete or damaged. Ask for a new link.')).toBeTruthy();
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined });
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined, '#': undefined });
   });
 
   it('a valid token over a ready view shows the summary, with "Unknown" for a missing cycle day', async () => {
@@ -153,12 +153,24 @@ describe('SharePartnerView', () => {
     expect(screen.queryByText('Reconnect')).toBeNull();
     expect(screen.getByText('Unknown')).toBeTruthy();
     expect(screen.getByText('Thu, Mar 26')).toBeTruthy();
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined });
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined, '#': undefined });
   });
 
-  it('a valid token while not joined offers the reconnect', async () => {
-    await show({ r: 'A'.repeat(22) });
+  it.each([
+    ['an app link', { r: 'A'.repeat(22) }],
+    ["a web link's fragment", { '#': `r=${'A'.repeat(22)}` }],
+  ])('a valid token from %s while not joined offers the reconnect', async (_link, params) => {
+    await show(params);
     expect(await screen.findByRole('button', { name: 'Reconnect' })).toBeTruthy();
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined, '#': undefined });
+  });
+
+  it.each([
+    ['a damaged token', `r=${'A'.repeat(21)}`, 'This link is incomplete or damaged. Ask for a new link.'],
+    ['no token at all', 'top', 'You have been invited'],
+  ])("a web link's fragment with %s", async (_case, fragment, text) => {
+    await show({ '#': fragment });
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it.each([
