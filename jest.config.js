@@ -1,5 +1,7 @@
 /** @type {import('jest').Config} */
 const esmOnly = '@noble|@scure|@formatjs';
+// Modules the app loads with import(), which jest cannot run: each maps to a stand-in that requires the same.
+const lazyModules = { '^\\./reportKitModules$': '<rootDir>/core/doctorReport/reportKitModules.testutil.ts' };
 
 module.exports = {
   // Key derivations run for real (scrypt at the app's own cost); a loaded machine may take seconds for one test.
@@ -12,12 +14,14 @@ module.exports = {
       testMatch: ['<rootDir>/{core,server,scripts}/**/*.test.ts'],
       testPathIgnorePatterns: ['/node_modules/', '<rootDir>/core/hooks/'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+      moduleNameMapper: lazyModules,
       // expo/virtual/env is where babel-preset-expo sends `process.env.EXPO_PUBLIC_…` reads of build settings.
       transformIgnorePatterns: [`/node_modules/(?!(${esmOnly}|expo/virtual)/)`],
     },
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      moduleNameMapper: lazyModules,
       testMatch: [
         '<rootDir>/mobile/**/*.test.{ts,tsx}',
         '<rootDir>/core/hooks/**/*.test.{ts,tsx}',

@@ -1,12 +1,13 @@
 // Times the doctor report over 10 years of generated daily history (model and PDF, the first run
-// including the loading of the PDF writer and fonts) and prints its size, page count and the longest time
-// the event loop was held.
+// including the loading of the PDF writer and fonts) against pdf-lib writing as many pages in a standard
+// font, with its size, page count and the longest event-loop stall.
 import { performance } from 'node:perf_hooks';
 
 import { addDays } from '../core/domain';
 import type { VaultExport } from '../core/backup';
 import { buildDoctorPdf, buildReportModel } from '../core/doctorReport';
 import { benchMaya } from './benchMaya';
+import { figure, measured } from './benchProbe';
 
 const YEARS = 10;
 const START = '2015-01-01';
@@ -67,44 +68,46 @@ function history(): { exported: VaultExport; today: string } {
   return { exported, today: addDays(START, days) };
 }
 
-/** Measures the longest stretch in which a zero-delay timer could not run, i.e. the screen was held. */
-function watchBlocking(): () => number {
-  let last = performance.now();
-  let longest = 0;
-  let running = true;
-  const tick = () => {
-    const now = performance.now();
-    longest = Math.max(longest, now - last);
-    last = now;
-    if (running) setTimeout(tick, 0);
-  };
-  setTimeout(tick, 0);
-  return () => {
-    running = false;
-    return longest;
-  };
+/** The floor of a report: pdf-lib writing as many pages of the same cells in a standard font, no layout engine. */
+async function standardFontFloor(exported: VaultExport, pages: number): Promise<number> {
+  const { PDFDocument, StandardFonts } = await import('pdf-lib');
+  const started = performance.now();
+  const doc = await PDFDocument.create({ updateMetadata: false });
+  const font = await doc.embedFont(StandardFonts.Helvetica);
+  const rows = exported.day_logs;
+  const perPage = Math.ceil(rows.length / pages);
+  for (let p = 0; p < pages; p++) {
+    const page = doc.addPage();
+    rows.slice(p * perPage, (p + 1) * perPage).forEach((row, i) => {
+      const text = `${String(row.log_date)}  ${String(row.flow_intensity ?? '')}  ${String(row.notes ?? '')}`;
+      page.drawText(text, { x: 50, y: 780 - (i % 60) * 12, size: 9, font });
+    });
+  }
+  await doc.save({ useObjectStreams: false });
+  return performance.now() - started;
 }
 
 export async function benchExport(): Promise<void> {
   const { exported, today } = history();
   const options = { from: '0000-01-01', to: today, today, includeNotes: true };
   for (const run of ['first', 'warm']) {
-    const stop = watchBlocking();
-    const started = performance.now();
-    const model = buildReportModel(exported, options);
-    const modelMs = performance.now() - started;
-    const bytes = await buildDoctorPdf(model);
-    const totalMs = performance.now() - started;
-    const longestHold = stop();
+    const report = await measured(async () => {
+      const model = buildReportModel(exported, options);
+      return { model, bytes: await buildDoctorPdf(model) };
+    });
+    const { model, bytes } = report.result;
     const pages = (
       Buffer.from(bytes)
         .toString('latin1')
         .match(/\/Type \/Page\b/g) ?? []
     ).length;
-    console.log(
-      `doctor report (${run}) ${totalMs.toFixed(0).padStart(7)} ms (model ${modelMs.toFixed(0)} ms), ` +
-        `${(bytes.length / 1024).toFixed(0)} KiB, ${pages} pages, ${model.dayRows.length} day rows, ` +
-        `longest hold ${longestHold.toFixed(0)} ms`,
+    const floor = await standardFontFloor(exported, pages);
+    figure(`pdf-lib floor, ${pages} pages, standard font`, floor);
+    figure(
+      `doctor report (${run}), ${model.dayRows.length} rows, ${(bytes.length / 1024).toFixed(0)} KiB`,
+      report.ms,
+      floor,
+      report.stall,
     );
   }
   await benchMaya();

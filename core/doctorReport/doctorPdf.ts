@@ -16,6 +16,10 @@ export const NOTE_LIMIT = 600;
 const TITLE_SIZE = 18;
 const FOOTER_SIZE = 8;
 const LATIN1_MAX = 0xff;
+/** Footers drawn between two timer turns. */
+const PAGES_PER_TURN = 4;
+/** Objects the writer serialises between two of its own timer turns. */
+const SAVE_OBJECTS_PER_TURN = 20;
 
 export interface ReportLines {
   title: string;
@@ -201,10 +205,14 @@ export async function buildDoctorPdf(
   pause: Pause = zeroDelayTurn,
 ): Promise<Uint8Array> {
   const { pdf, fontkit, regular: regularBytes, bold: boldBytes } = await reportKit(pause);
+  // The caller has just built the model, and parsing a font is long: each gets a turn of its own.
+  await pause();
   const doc = await pdf.PDFDocument.create({ updateMetadata: false });
   doc.registerFontkit(fontkit);
   const regular = await doc.embedFont(regularBytes, { subset: true });
+  await pause();
   const bold = await doc.embedFont(boldBytes, { subset: true });
+  await pause();
   const boldSet = new Set(bold.getCharacterSet());
   const drawable = new Set(regular.getCharacterSet().filter((cp) => boldSet.has(cp)));
   const lines = reportLines(model);
@@ -235,13 +243,15 @@ export async function buildDoctorPdf(
   ).slice(0, 2);
   const footerLeft = layout.safe(lines.footerLeft, false);
   const footer = { size: FOOTER_SIZE, font: regular, color: layout.colours.text };
-  pages.forEach((page, i) => {
+  for (const [i, page] of pages.entries()) {
+    if (i > 0 && i % PAGES_PER_TURN === 0) await pause();
     disclaimer.forEach((line, j) => {
       page.drawText(line, { ...footer, x: LEFT, y: 42 + 10 * (disclaimer.length - 1 - j) });
     });
     page.drawText(footerLeft, { ...footer, x: LEFT, y: 30 });
     const pageOf = lines.pageOf(i + 1, pages.length);
     page.drawText(pageOf, { ...footer, x: RIGHT - regular.widthOfTextAtSize(pageOf, FOOTER_SIZE), y: 30 });
-  });
-  return doc.save({ useObjectStreams: false });
+  }
+  await pause();
+  return doc.save({ useObjectStreams: false, objectsPerTick: SAVE_OBJECTS_PER_TURN });
 }

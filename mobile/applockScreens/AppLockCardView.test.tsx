@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { DEFAULT_PREFS, deriveDataKey } from '../../core';
 import { DECOY_PIN, PIN } from '../applock/appLockStore.testutil';
@@ -9,6 +8,7 @@ import { sessionKit, type SessionKit } from '../session/vaultSession.testutil';
 import { useVaultSession } from '../session/vaultSessionState';
 import { appLockCardOpsOver } from './appLockCardOps';
 import { AppLockCardView } from './AppLockCardView';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 const WRONG = '111333555';
 const NEW_PIN = '260917';
@@ -44,11 +44,7 @@ async function show() {
     biometricsAvailable: async () => true,
     refreshAutoLockSettings: () => refreshAutoLockSettingsFrom(kit.appLock),
   });
-  render(
-    <PaperProvider>
-      <AppLockCardView ops={ops} />
-    </PaperProvider>,
-  );
+  renderScreen(<AppLockCardView ops={ops} />);
   await screen.findByText('App lock');
 }
 

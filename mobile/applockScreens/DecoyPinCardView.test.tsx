@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { DEFAULT_PREFS } from '../../core';
 import { DECOY_PIN, lockedKit, PIN, type AppLockKit } from '../applock/appLockStore.testutil';
 import type { DecoyPinCardOps } from './decoyPinCardOps';
 import { DecoyPinCardView } from './DecoyPinCardView';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 const WRONG = '111333555';
 const NEW_DECOY = '260917';
@@ -29,11 +29,7 @@ function opsOver(kit: AppLockKit): jest.Mocked<DecoyPinCardOps> {
 }
 
 async function show(ops: DecoyPinCardOps) {
-  render(
-    <PaperProvider>
-      <DecoyPinCardView ops={ops} />
-    </PaperProvider>,
-  );
+  renderScreen(<DecoyPinCardView ops={ops} />);
   await screen.findByText(/^Decoy PIN is (on|off)\.$/);
 }
 

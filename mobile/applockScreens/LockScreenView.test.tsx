@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { DEFAULT_PREFS, PhraseMismatchError, validatePin } from '../../core';
 import { fakeLockOps, RIGHT_PIN } from './lockScreen.testutil';
 import type { LockScreenOps } from './lockScreenOps';
 import { LockScreenView } from './LockScreenView';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 const PHRASE = 'abandon '.repeat(23) + 'art';
 const NEW_PHRASE = 'zoo '.repeat(23) + 'vote';
@@ -21,11 +21,7 @@ afterEach(() => {
 });
 
 async function show(ops: LockScreenOps) {
-  render(
-    <PaperProvider>
-      <LockScreenView ops={ops} />
-    </PaperProvider>,
-  );
+  renderScreen(<LockScreenView ops={ops} />);
   // The reads on showing settle.
   await act(async () => undefined);
 }

@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { documentsPlatform } from '../platform/documents';
 import type { MemoryDocuments } from '../platform/documents';
 import { PHRASE } from '../components/authTestKit.testutil';
 import { PhraseEntry } from './PhraseEntry';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 jest.mock('../platform/documents/documents', () => {
   const memory = jest.requireActual('../platform/documents/memoryDocuments');
@@ -15,11 +15,7 @@ const mockDocuments = documentsPlatform as MemoryDocuments;
 const onSubmit = jest.fn(async (_phrase: string, _fromPieces: boolean) => undefined);
 
 function show(props: { submitDisabledWhenEmpty?: boolean } = {}) {
-  return render(
-    <PaperProvider>
-      <PhraseEntry submitLabel="Sign in" onSubmit={onSubmit} {...props} />
-    </PaperProvider>,
-  );
+  return renderScreen(<PhraseEntry submitLabel="Sign in" onSubmit={onSubmit} {...props} />);
 }
 
 const press = async (name: string | RegExp) => {

@@ -1,7 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { generateRecoveryPhrase, splitPhrase } from '../../core';
 import * as session from '../session';
@@ -10,22 +8,15 @@ import { CreateAccount } from './CreateAccount';
 import type { SessionFake } from './sessionFake.testutil';
 import { SignIn } from './SignIn';
 import { Unlock } from './Unlock';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 jest.mock('../session', () => jest.requireActual('./sessionFake.testutil').createSessionFake());
 jest.mock('../../core', () => ({ ...jest.requireActual('../../core'), generateRecoveryPhrase: jest.fn() }));
 const fake = session as unknown as SessionFake;
 const WORDS = PHRASE.split(' ');
 
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-};
 function show(ui: React.ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider>{ui}</PaperProvider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(ui);
 }
 const press = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));

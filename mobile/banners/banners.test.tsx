@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import type { HeadStatus, SyncStatusView } from '../../core';
 import { INITIAL_VAULT_SESSION, useVaultSession } from '../session';
 import { HeadAlarmBanner } from './HeadAlarmBanner';
 import { acceptConfirmFor, headBannerView } from './headBannerView';
 import { LocalStoreResetBanner } from './LocalStoreResetBanner';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 const mockStatus = {
   head: { state: 'alarm', missing: 0, diffs: [] },
@@ -72,11 +72,7 @@ describe('headBannerView', () => {
 
 /** The banner animates in; its frames run on fake timers so they finish inside the test. */
 function showHeadBanner() {
-  const view = render(
-    <PaperProvider>
-      <HeadAlarmBanner />
-    </PaperProvider>,
-  );
+  const view = renderScreen(<HeadAlarmBanner />);
   act(() => jest.runAllTimers());
   return view;
 }
@@ -116,11 +112,7 @@ describe('HeadAlarmBanner', () => {
 describe('LocalStoreResetBanner', () => {
   it('shows while the flag is set, as an alert, and stays hidden after Dismiss', () => {
     useVaultSession.setState({ localStoreReset: true });
-    render(
-      <PaperProvider>
-        <LocalStoreResetBanner />
-      </PaperProvider>,
-    );
+    renderScreen(<LocalStoreResetBanner />);
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'alert' })).toBeTruthy();
     expect(screen.getByText('Unsynced changes on this device could not be recovered')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
@@ -129,11 +121,7 @@ describe('LocalStoreResetBanner', () => {
   });
 
   it('draws nothing while the flag is false', () => {
-    render(
-      <PaperProvider>
-        <LocalStoreResetBanner />
-      </PaperProvider>,
-    );
+    renderScreen(<LocalStoreResetBanner />);
     expect(screen.queryByText(/could not be recovered/)).toBeNull();
   });
 });

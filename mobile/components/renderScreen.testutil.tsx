@@ -21,6 +21,7 @@ export function testQueryClient(): QueryClient {
 }
 
 export interface ScreenOptions {
+  /** Sets the appearance choice; without it the theme follows the choice a test has set (light for "auto"). */
   scheme?: 'light' | 'dark';
   /** The catalog's locale; English unless given. */
   locale?: string;

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 
 import { createDiscreetIconBridge, createMemoryDiscreetIcon } from '../platform/discreetIcon';
 import { DiscreetIconCardWith } from './DiscreetIconCard';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 let alert: jest.SpyInstance;
 beforeEach(() => {
@@ -12,11 +12,7 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 function show(module: ReturnType<typeof createMemoryDiscreetIcon> | null) {
-  return render(
-    <PaperProvider>
-      <DiscreetIconCardWith bridge={createDiscreetIconBridge(module)} />
-    </PaperProvider>,
-  );
+  return renderScreen(<DiscreetIconCardWith bridge={createDiscreetIconBridge(module)} />);
 }
 
 /** Presses the button of the last alert that carries this text. */

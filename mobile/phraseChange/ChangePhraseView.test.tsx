@@ -1,10 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Vault } from '../../core';
 import { ChangePhraseView } from './ChangePhraseView';
 import type { ChangeOutcome, RunReport } from './phraseChange';
 import type { ChangePhraseOps } from './useChangePhrase';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 const VAULT = {} as Vault;
 
@@ -29,11 +29,7 @@ function show(
     hasPendingRotation: jest.fn(pending),
     leave: jest.fn(),
   };
-  render(
-    <PaperProvider>
-      <ChangePhraseView ops={ops} vault={VAULT} />
-    </PaperProvider>,
-  );
+  renderScreen(<ChangePhraseView ops={ops} vault={VAULT} />);
   return ops;
 }
 

@@ -1,6 +1,5 @@
 // The phrase-changed screen over the real vault session against the reference server.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import {
   createHttpTransport,
@@ -16,6 +15,7 @@ import { sessionKit, type SessionKit } from '../session/vaultSession.testutil';
 import { markKeyRotated, useRotation, useVaultSession } from '../session/vaultSessionState';
 import { PhraseChangedView } from './PhraseChangedView';
 import type { PhraseChangedOps } from './usePhraseChanged';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 jest.setTimeout(60_000);
 
@@ -59,11 +59,7 @@ function show(vault: Vault, overrides: Partial<PhraseChangedOps> = {}) {
     goToTabs: jest.fn(),
     ...overrides,
   };
-  render(
-    <PaperProvider>
-      <PhraseChangedView ops={ops} vault={vault} />
-    </PaperProvider>,
-  );
+  renderScreen(<PhraseChangedView ops={ops} vault={vault} />);
   return ops;
 }
 

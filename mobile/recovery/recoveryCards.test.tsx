@@ -1,6 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keyPairFromPhrase, markRecovery, withSplitRecord } from '../../core';
 import { OTHER_PHRASE, PHRASE } from '../components/authTestKit.testutil';
@@ -14,6 +12,7 @@ import { RecoveryKitCard } from './RecoveryKitCard';
 import { RecoveryNudge } from './RecoveryNudge';
 import { setSplitHint, useSplitHint } from '../phraseChange/splitHint';
 import { SplitPhraseCard } from './SplitPhraseCard';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 jest.mock('../session', () => jest.requireActual('../auth/sessionFake.testutil').createSessionFake());
 jest.mock('../platform/screenCapture/screenCapture', () => ({
@@ -40,18 +39,7 @@ const capture = screenCapturePlatform as MemoryScreenCapture;
 const share = fileSharePlatform as MemoryFileShare;
 const WORDS = PHRASE.split(' ');
 const KEY = keyPairFromPhrase(PHRASE).publicKey;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-};
-
-function show(ui: React.ReactElement) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider>{ui}</PaperProvider>
-    </SafeAreaProvider>,
-  );
-}
+const show = renderScreen;
 const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 };
@@ -222,13 +210,7 @@ describe('SplitPhraseCard', () => {
       n: 3,
       at: '2026-05-01T10:00:00.000Z',
     });
-    rerender(
-      <SafeAreaProvider initialMetrics={METRICS}>
-        <PaperProvider>
-          <SplitPhraseCard />
-        </PaperProvider>
-      </SafeAreaProvider>,
-    );
+    rerender(<SplitPhraseCard />);
     await waitFor(() => expect(useSplitHint.getState().show).toBe(false));
     expect(screen.queryByRole('button', { name: 'Split the new phrase' })).toBeNull();
   });

@@ -1,9 +1,9 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import type { SyncStatusView } from '../../core';
 import { SyncTimingCard } from './SyncTimingCard';
 import { syncTimingView } from './syncTimingView';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 const mockStatus = {
   timing: 'immediate',
@@ -15,11 +15,7 @@ jest.mock('../../core', () => ({ ...jest.requireActual('../../core'), useSyncSta
 
 function show(timing: 'immediate' | 'delayed', pending: number) {
   Object.assign(mockStatus, { timing, pending });
-  return render(
-    <PaperProvider>
-      <SyncTimingCard />
-    </PaperProvider>,
-  );
+  return renderScreen(<SyncTimingCard />);
 }
 
 beforeEach(() => jest.clearAllMocks());

@@ -1,9 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { useVaultSession } from '../session';
 import { LearnLink } from './LearnLink';
 import { LEARN_SLUGS, learnCopy, learnSlugForMode } from './learnLinks';
+import { renderScreen } from '../components/renderScreen.testutil';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
@@ -40,12 +40,7 @@ describe('learnCopy.linkLabel', () => {
 });
 
 describe('LearnLink', () => {
-  const show = () =>
-    render(
-      <PaperProvider>
-        <LearnLink slug="period-symptoms" />
-      </PaperProvider>,
-    );
+  const show = () => renderScreen(<LearnLink slug="period-symptoms" />);
 
   beforeEach(() => mockRouter.push.mockClear());
 

@@ -18,6 +18,7 @@ import type { Flow } from './flow';
 import { countedOutcome, NOTHING_RAN } from './outcome';
 import type { Outcome } from './outcome';
 import { serveExport } from './serveExport';
+import { startupBundle } from './startupBundle';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const FLOWS_DIR = path.join(ROOT, 'e2e');
@@ -193,6 +194,15 @@ async function main(): Promise<number> {
   let browser: Browser | null = null;
   try {
     exportWebBuild(outDir, web.url);
+    const startup = startupBundle(outDir);
+    console.log(
+      `  start-up bundle: ${(startup.bytes / 1048576).toFixed(2)} MB in ${startup.scripts.length} scripts`,
+    );
+    if (startup.found.length > 0) {
+      throw new Error(
+        `the start-up bundle holds what the first report should load: ${startup.found.join(', ')}`,
+      );
+    }
     browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
     for (const { file, flows } of await loadFlows(only)) {
       for (const flow of flows) {
