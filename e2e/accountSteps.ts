@@ -1,4 +1,6 @@
 // Steps of the browser flows that make and enter an account, as a user would.
+import { readFileSync } from 'node:fs';
+
 import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
@@ -7,7 +9,14 @@ const NUMBERED_WORD = /^(\d{1,2})\. ([a-z]+)$/;
 
 /** The 24 words as the show step lists them, "1. word" to "24. word". */
 export async function readPhrase(page: Page): Promise<string[]> {
-  const texts = await page.getByText(NUMBERED_WORD).allTextContents();
+  // Only what the user is shown: a list on a screen hidden from them (aria-hidden) is no part of it.
+  const texts = await page
+    .getByText(NUMBERED_WORD)
+    .evaluateAll((nodes) =>
+      nodes
+        .filter((node) => node.checkVisibility() && node.closest('[aria-hidden="true"]') === null)
+        .map((node) => node.textContent ?? ''),
+    );
   const words: string[] = [];
   for (const text of texts) {
     const match = NUMBERED_WORD.exec(text.trim());
@@ -44,4 +53,65 @@ export async function createAccount(page: Page, baseUrl: string): Promise<string
   await page.getByRole('button', { name: 'Create account' }).click();
   await waitForTabs(page);
   return words;
+}
+
+/** On the change-phrase screen: shows, checks and commits a new phrase; gives its words. */
+export async function changePhrase(page: Page, shot: (name: string) => Promise<void>): Promise<string[]> {
+  await page.getByRole('heading', { name: 'Your new recovery phrase' }).waitFor();
+  const newWords = await readPhrase(page);
+  await shot('new-phrase');
+  await page.getByRole('button', { name: "I've written it down" }).click();
+  await page.getByRole('heading', { name: 'Check your new phrase' }).waitFor();
+  const change = page.getByRole('button', { name: 'Change recovery phrase' });
+  check(await change.isDisabled(), '"Change recovery phrase" waits for the three words');
+  await answerQuiz(page, newWords);
+  await shot('check');
+  await change.click();
+  await page.getByRole('heading', { name: 'Recovery phrase changed' }).waitFor();
+  await shot('changed');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await waitForTabs(page);
+  return newWords;
+}
+
+/** From the Settings tab: makes a key file under `passphrase` in the recovery kit; gives its bytes. */
+export async function downloadKeyFile(
+  page: Page,
+  passphrase: string,
+  shot: (name: string) => Promise<void>,
+): Promise<Buffer> {
+  await page.getByRole('button', { name: 'Download a key file' }).click();
+  await page.getByRole('textbox', { name: 'File passphrase', exact: true }).fill(passphrase);
+  await page.getByRole('textbox', { name: 'Repeat the file passphrase' }).fill(passphrase);
+  await shot('key-file');
+  const download = page.waitForEvent('download');
+  // The dialog's button, over the card's button of the same name.
+  await page.getByRole('button', { name: 'Download a key file' }).last().click();
+  const file = await download;
+  check(file.suggestedFilename() === 'ombrevia-key.json', `file name ${file.suggestedFilename()}`);
+  const saved = await file.path();
+  await page.getByText(/^Key file made on /).waitFor();
+  return readFileSync(saved ?? '');
+}
+
+/** From the Settings tab: signs out, then in again with the key file; ends on the tabs. */
+export async function signInWithKeyFile(
+  page: Page,
+  content: Buffer,
+  passphrase: string,
+  shot: (name: string) => Promise<void>,
+): Promise<void> {
+  await page.getByRole('button', { name: 'Sign out' }).click();
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('button', { name: 'Key file' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose key file' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'ombrevia-key.json', mimeType: 'application/json', buffer: content });
+  await page.getByText('Selected: ombrevia-key.json').waitFor();
+  await page.getByRole('textbox', { name: 'File passphrase', exact: true }).fill(passphrase);
+  await shot('sign-in-key-file');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 30_000 });
 }

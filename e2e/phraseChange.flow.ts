@@ -2,7 +2,7 @@
 // against the reference server; afterwards only the new phrase signs in.
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
-import { answerQuiz, createAccount, readPhrase, waitForTabs } from './accountSteps';
+import { changePhrase, createAccount, waitForTabs } from './accountSteps';
 
 export const flows: Flow[] = [
   {
@@ -10,22 +10,8 @@ export const flows: Flow[] = [
     async run({ page, baseUrl, shot }) {
       const oldWords = await createAccount(page, baseUrl);
       await page.goto(`${baseUrl}/change-phrase`);
-      await page.getByRole('heading', { name: 'Your new recovery phrase' }).waitFor();
-      const newWords = await readPhrase(page);
+      const newWords = await changePhrase(page, shot);
       check(newWords.join(' ') !== oldWords.join(' '), 'a new phrase is shown');
-      await shot('new-phrase');
-
-      await page.getByRole('button', { name: "I've written it down" }).click();
-      await page.getByRole('heading', { name: 'Check your new phrase' }).waitFor();
-      const change = page.getByRole('button', { name: 'Change recovery phrase' });
-      check(await change.isDisabled(), '"Change recovery phrase" waits for the three words');
-      await answerQuiz(page, newWords);
-      await shot('check');
-      await change.click();
-      await page.getByRole('heading', { name: 'Recovery phrase changed' }).waitFor();
-      await shot('changed');
-      await page.getByRole('button', { name: 'Done' }).click();
-      await waitForTabs(page);
 
       await page.getByRole('tab', { name: 'Settings' }).click();
       await page.getByRole('button', { name: 'Sign out' }).click();

@@ -1,10 +1,8 @@
 // Keeping the phrase safe from the Settings tab: the recovery sheet, a 2-of-3 split with its test,
 // and a key file that signs the account in again.
-import { readFileSync } from 'node:fs';
-
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
-import { createAccount } from './accountSteps';
+import { createAccount, downloadKeyFile, signInWithKeyFile } from './accountSteps';
 
 export const flows: Flow[] = [
   {
@@ -55,32 +53,8 @@ flows.push({
   async run({ page, baseUrl, shot }) {
     await createAccount(page, baseUrl);
     await page.getByRole('tab', { name: 'Settings' }).click();
-    await page.getByRole('button', { name: 'Download a key file' }).click();
     const passphrase = 'violet river stone lamp';
-    await page.getByRole('textbox', { name: 'File passphrase', exact: true }).fill(passphrase);
-    await page.getByRole('textbox', { name: 'Repeat the file passphrase' }).fill(passphrase);
-    await shot('key-file');
-    const download = page.waitForEvent('download');
-    // The dialog's button, over the card's button of the same name.
-    await page.getByRole('button', { name: 'Download a key file' }).last().click();
-    const file = await download;
-    check(file.suggestedFilename() === 'ombrevia-key.json', `file name ${file.suggestedFilename()}`);
-    const saved = await file.path();
-    await page.getByText(/^Key file made on /).waitFor();
-
-    await page.getByRole('button', { name: 'Sign out' }).click();
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByRole('button', { name: 'Key file' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await page.getByRole('button', { name: 'Choose key file' }).click();
-    const content = readFileSync(saved ?? '');
-    await (
-      await chooser
-    ).setFiles({ name: 'ombrevia-key.json', mimeType: 'application/json', buffer: content });
-    await page.getByText('Selected: ombrevia-key.json').waitFor();
-    await page.getByRole('textbox', { name: 'File passphrase', exact: true }).fill(passphrase);
-    await shot('sign-in-key-file');
-    await page.getByRole('button', { name: 'Sign in' }).click();
-    await page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 30_000 });
+    const content = await downloadKeyFile(page, passphrase, shot);
+    await signInWithKeyFile(page, content, passphrase, shot);
   },
 });

@@ -4,7 +4,7 @@ import { ed25519PublicKey, ed25519Verify, fromBase64Url, toBase64Url, utf8 } fro
 import type { AccountKeyPair } from '../crypto';
 
 import { createApiClient } from './createApiClient';
-import { createOmbreviaApi, PUT_SCHEDULE_TIMEOUT_MS } from './createOmbreviaApi';
+import { CONFIG_TIMEOUT_MS, createOmbreviaApi, PUT_SCHEDULE_TIMEOUT_MS } from './createOmbreviaApi';
 import type { OmbreviaApi } from './createOmbreviaApi';
 import { configureTokenStorage } from './tokenStorage';
 
@@ -264,9 +264,11 @@ describe('request shapes', () => {
     await op(makeApi());
     expect(sent).toHaveLength(1);
     expect(shape(sent[0])).toMatchObject({ method, url, data });
-    expect(sent[0].timeout).toBe(
-      url === '/notifications/schedule' && method === 'PUT' ? PUT_SCHEDULE_TIMEOUT_MS : 0,
-    );
+    const own: Record<string, number> = {
+      'PUT /notifications/schedule': PUT_SCHEDULE_TIMEOUT_MS,
+      'GET /config': CONFIG_TIMEOUT_MS,
+    };
+    expect(sent[0].timeout).toBe(own[`${method} ${url}`] ?? 0);
   });
 
   it.each<[string, Call, string, string, unknown]>([

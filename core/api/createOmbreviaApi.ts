@@ -21,8 +21,10 @@ import type {
 } from './apiTypes';
 import { pathSegment as seg } from './pathSegment';
 
-/** The only operation with a time-out of its own. */
+/** The only operations with a time-out of their own. */
 export const PUT_SCHEDULE_TIMEOUT_MS = 30000;
+/** Boot waits for "/config": a server that never answers counts as offline after this long. */
+export const CONFIG_TIMEOUT_MS = 20000;
 
 export interface OmbreviaApi {
   system: { config(): Promise<ServerConfig> };
@@ -121,7 +123,7 @@ export function createOmbreviaApi(client: AxiosInstance): OmbreviaApi {
   const stepupHeader = (stepup: string) => ({ headers: { 'X-Plugin-Stepup': stepup } });
 
   return {
-    system: { config: () => body(client.get<ServerConfig>('/config')) },
+    system: { config: () => body(client.get<ServerConfig>('/config', { timeout: CONFIG_TIMEOUT_MS })) },
     auth: {
       register: (b) => body(client.post('/auth/register', b)),
       login: (b) => body(client.post('/auth/login', b)),

@@ -19,6 +19,9 @@ describe('normalizeServerUrl', () => {
     [' \n\t ', 'Enter a server address'],
     ['https://', 'That does not look like a web address'],
     ['http://exa mple.org', 'That does not look like a web address'],
+    // The URL parser would encode these spaces and accept the address.
+    ['example.org/my server', 'That does not look like a web address'],
+    ['https://example.org\t/base', 'That does not look like a web address'],
   ])('%p fails with %p', (text, message) => {
     expect(() => normalizeServerUrl(text)).toThrow(message);
   });

@@ -11,6 +11,8 @@ export function normalizeServerUrl(text: string): string {
   let url = /^https?:\/\//i.test(trimmed) ? trimmed : `https://${trimmed}`;
   url = url.replace(/\/+$/, '');
   if (url.endsWith('/api/v1')) url = url.slice(0, -'/api/v1'.length);
+  // White space inside is no part of an address, though the URL parser would encode it.
+  if (/\s/.test(url)) throw new Error(INVALID_SERVER_URL);
   try {
     new URL(url);
   } catch {

@@ -59,6 +59,13 @@ function pressAlertButton(text: string) {
   return act(async () => buttons.find((b) => b.text === text)?.onPress?.());
 }
 
+/** Whether the card draws these texts (labels or words) in this order, each once: an error sits under its form. */
+function textsInOrder(texts: string[]): boolean {
+  const drawn = JSON.stringify(screen.toJSON());
+  const at = texts.map((text) => drawn.lastIndexOf(`"${text}"`));
+  return at.every((index, i) => index >= 0 && (i === 0 || index > at[i - 1]));
+}
+
 async function fillTurnOn(pin: string, again = pin) {
   fireEvent.press(button('Lock Ombrevia with a PIN'));
   type('PIN', pin);
@@ -163,6 +170,13 @@ describe('AppLockCard: settings while on', () => {
     type('Type the new PIN again', NEW_PIN);
     await press('Save new PIN');
     await screen.findByText('Wrong current PIN. 4 tries left before a delay.', {}, SLOW);
+    expect(
+      textsInOrder([
+        'Type the new PIN again',
+        'Wrong current PIN. 4 tries left before a delay.',
+        'Save new PIN',
+      ]),
+    ).toBe(true);
     expect(screen.getByLabelText('Current PIN').props.value).toBe('');
     expect(screen.getByLabelText('New PIN').props.value).toBe(NEW_PIN);
     type('Current PIN', PIN);
@@ -179,6 +193,9 @@ describe('AppLockCard: settings while on', () => {
     type('PIN', WRONG);
     await press('Turn off the lock');
     await screen.findByText('Wrong PIN. 4 tries left before a delay.', {}, SLOW);
+    expect(textsInOrder(['Lock now', 'Wrong PIN. 4 tries left before a delay.', 'Turn off the lock'])).toBe(
+      true,
+    );
     expect(screen.getAllByLabelText('PIN').at(-1)!.props.value).toBe('');
     type('PIN', PIN);
     await press('Turn off the lock');

@@ -16,7 +16,7 @@ import { DecoyPinCardView } from './DecoyPinCardView';
 import { DEFAULT_TIMEOUT_SEC, timeoutOptions } from './lockCardText';
 import { isPinChangeFilled, PinChangeFields } from './PinChangeFields';
 import { SecretField } from './SecretField';
-import { useAppLockCard, type AppLockCardModel } from './useAppLockCard';
+import { useAppLockCard, type AppLockCardModel, type AppLockErrorForm } from './useAppLockCard';
 
 function stylesFor(colors: Palette) {
   return StyleSheet.create({
@@ -40,8 +40,8 @@ function bioTargetOptions(): { value: BioTarget; label: string }[] {
   ];
 }
 
-function ErrorLine({ m }: { m: AppLockCardModel }) {
-  return m.error === null ? null : <AlertText>{m.error}</AlertText>;
+function ErrorLine({ m, form = 'card' }: { m: AppLockCardModel; form?: AppLockErrorForm }) {
+  return m.error === null || m.errorForm !== form ? null : <AlertText>{m.error}</AlertText>;
 }
 
 function CancelButton({ onPress, disabled }: { onPress(): void; disabled: boolean }) {
@@ -151,6 +151,7 @@ function ChangePinBlock({ m }: ViewProps) {
         value={change}
         setValue={setChange}
       />
+      <ErrorLine m={m} form="change" />
       <Button
         mode="contained"
         loading={m.working}
@@ -191,6 +192,7 @@ function TurnOffBlock({ m, styles, colors }: ViewProps) {
         value={off.pin}
         onChangeText={(pin) => setOff((s) => ({ ...s, pin }))}
       />
+      <ErrorLine m={m} form="off" />
       <Button
         mode="contained"
         buttonColor={colors.error}

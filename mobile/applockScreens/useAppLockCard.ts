@@ -39,11 +39,15 @@ const EMPTY_TURN_ON = { shown: false, pin: '', again: '' };
 const EMPTY_CHANGE = { shown: false, current: '', next: '', again: '' };
 const EMPTY_OFF = { shown: false, pin: '' };
 
+export type AppLockErrorForm = 'card' | 'change' | 'off';
+
 export function useAppLockCard(ops: AppLockCardOps) {
   const decoySession = useVaultSession((state) => state.mode) === 'decoy';
   const hideRecents = useAutoLockSettings((state) => state.hideRecents);
   const [loaded, setLoaded] = useState<AppLockCardState | null>(null);
   const [error, setError] = useState<string | null>(null);
+  /** Which form the error belongs to: it is shown under that form, where the user looks. */
+  const [errorForm, setErrorForm] = useState<AppLockErrorForm>('card');
   const [working, setWorking] = useState(false);
   const [turnOn, setTurnOn] = useState(EMPTY_TURN_ON);
   const [change, setChange] = useState(EMPTY_CHANGE);
@@ -64,6 +68,7 @@ export function useAppLockCard(ops: AppLockCardOps) {
   async function action(work: () => Promise<void>, fallback: string): Promise<void> {
     setWorking(true);
     setError(null);
+    setErrorForm('card');
     try {
       await work();
     } catch (failure) {
@@ -80,6 +85,7 @@ export function useAppLockCard(ops: AppLockCardOps) {
   }
 
   async function submitTurnOn(): Promise<void> {
+    setErrorForm('card');
     if (decoySession) {
       const problem = newPinError(turnOn.pin, turnOn.again);
       if (problem !== null) return setError(problem);
@@ -184,6 +190,7 @@ export function useAppLockCard(ops: AppLockCardOps) {
   }
 
   async function submitChange(): Promise<void> {
+    setErrorForm('change');
     const problem = newPinError(change.next, change.again);
     if (problem !== null) return setError(problem);
     setWorking(true);
@@ -209,6 +216,7 @@ export function useAppLockCard(ops: AppLockCardOps) {
   }
 
   async function submitTurnOff(): Promise<void> {
+    setErrorForm('off');
     setWorking(true);
     setError(null);
     try {
@@ -239,6 +247,7 @@ export function useAppLockCard(ops: AppLockCardOps) {
     decoySession,
     showOnView: loaded !== null && loaded.enabled && !(decoySession && imitatedOff),
     error,
+    errorForm,
     setError,
     working,
     hideRecents,

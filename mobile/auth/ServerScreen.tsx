@@ -34,8 +34,11 @@ export const ServerScreen = withSafeScreen(
         setError('');
         try {
           const result = await applyServerChange(step, deps);
-          if (result.kind === 'leave') router.back();
-          else setError(result.error);
+          // Opened straight from its address, the screen has nothing to go back to.
+          if (result.kind === 'leave') {
+            if (router.canGoBack()) router.back();
+            else router.replace('/');
+          } else setError(result.error);
         } finally {
           setBusy(false);
         }

@@ -6,12 +6,10 @@ import { Text } from 'react-native-paper';
 
 import { t } from '../../core';
 import { AlertText, Button, Heading, TARGET, withSafeScreen } from '../components';
+import { PRODUCT_NAME } from '../config';
 import { getServerUrl, useBoot } from '../session';
 import { spacing, useColors } from '../theme';
 import { creationOffered } from './welcomeView';
-
-/** The product name is fixed text, not a catalog entry. */
-const PRODUCT_NAME = 'Ombrevia';
 
 export const Welcome = withSafeScreen(function Welcome() {
   const router = useRouter();

@@ -7,7 +7,7 @@ import { Welcome } from './Welcome';
 import { renderScreen } from '../components/renderScreen.testutil';
 
 jest.mock('../session', () => jest.requireActual('./sessionFake.testutil').createSessionFake());
-const mockRouter = { push: jest.fn(), back: jest.fn() };
+const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const fake = session as unknown as SessionFake;
 
@@ -63,6 +63,14 @@ describe('ServerScreen', () => {
     expect(fake.setServerUrl).toHaveBeenCalledWith('my.server.example');
     expect(fake.reconnect).toHaveBeenCalledTimes(1);
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
+  });
+
+  it('with nothing to go back to (opened from its address) it leaves for the start instead', async () => {
+    mockRouter.canGoBack.mockReturnValueOnce(false);
+    show(<ServerScreen />);
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Use the default server' })));
+    expect(mockRouter.back).not.toHaveBeenCalled();
+    expect(mockRouter.replace).toHaveBeenCalledWith('/');
   });
 
   it('a server that stays silent keeps the user here with the saved-but text', async () => {

@@ -9,7 +9,7 @@ import { exportAndShare } from '../export/exportAndShare';
 import { acceptConfirmFor, headBannerView } from './headBannerView';
 import type { HeadBannerActionId } from './headBannerView';
 
-export function HeadAlarmBanner(): React.JSX.Element {
+export function HeadAlarmBanner(): React.JSX.Element | null {
   const insets = useSafeAreaInsets();
   const { head, syncing, retryHead, acceptHead } = useSyncStatus();
   const exporter = useExportAll();
@@ -29,9 +29,12 @@ export function HeadAlarmBanner(): React.JSX.Element {
     accept: confirmAccept,
   };
 
+  // The kit's hidden banner still sits above the screen with buttons that take focus and a text
+  // that screen readers read: a hidden banner is drawn not at all.
+  if (!view.visible) return null;
   return (
     <Banner
-      visible={view.visible}
+      visible
       style={{ paddingTop: insets.top }}
       actions={view.actions.map((action) => ({
         label: action.label,

@@ -101,6 +101,16 @@ describe('HeadAlarmBanner', () => {
     expect(mockStatus.acceptHead).toHaveBeenCalledTimes(1);
   });
 
+  it.each(['verified', 'unverified', 'error'] as const)(
+    'with the head %s it draws nothing: no buttons to focus, no text to read',
+    (state) => {
+      mockStatus.head = head(state);
+      showHeadBanner();
+      expect(screen.queryByRole('button', { name: 'Retry', hidden: true })).toBeNull();
+      expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
+    },
+  );
+
   it('during a sync Retry is disabled', () => {
     mockStatus.syncing = true;
     showHeadBanner();

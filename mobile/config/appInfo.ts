@@ -8,6 +8,9 @@ export function versionOf(config: { version?: unknown } | null | undefined): str
   return typeof version === 'string' && version !== '' ? version : '0.0.0';
 }
 
+/** The product name is fixed text, not a catalog entry. */
+export const PRODUCT_NAME = 'Ombrevia';
+
 /** Fixed for the run. */
 export const APP_VERSION = versionOf(Constants.expoConfig);
 

@@ -122,6 +122,27 @@ describe('RecoveryKitCard', () => {
     expect(share.shared).toEqual([]);
   });
 
+  it('a new key (a phrase change) reads the phrase afresh: the old words no longer pass the check', async () => {
+    mockSettings.current = markRecovery({ id: 'settings' }, 'sheet', Date.UTC(2026, 11, 1), {
+      publicKey: KEY,
+    });
+    await openCard();
+    expect(screen.queryByText('No sheet saved yet.')).toBeNull();
+    fake.getStoredPhrase.mockResolvedValue(OTHER_PHRASE);
+    await act(async () => fake.useVaultSession.setState({ dataKey: new Uint8Array(32) } as never));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Check a backup' })).toBeEnabled());
+    expect(screen.getByText('No sheet saved yet.')).toBeTruthy();
+    await press('Check a backup');
+    for (const field of screen.getAllByLabelText(/^Enter word \d+$/)) {
+      fireEvent.changeText(
+        field,
+        WORDS[Number(field.props.accessibilityLabel.slice('Enter word '.length)) - 1],
+      );
+    }
+    await press('Check words');
+    expect(screen.getByRole('alert')).toHaveTextContent(/That does not match your current phrase/);
+  });
+
   it('check: the right words in capitals pass and record the date; a wrong word records nothing', async () => {
     jest.spyOn(Math, 'random').mockReturnValueOnce(0).mockReturnValueOnce(0.5).mockReturnValueOnce(0.99);
     await openCard();

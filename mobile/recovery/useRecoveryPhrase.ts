@@ -1,5 +1,6 @@
-// The stored phrase as the recovery cards use it: read once when the card is first shown, with the
-// public key and the recovery state derived from it, and the settings write of a recovery patch.
+// The stored phrase as the recovery cards use it: read when the card is first shown and again
+// whenever the session's key changes (a phrase change re-keys it), with the public key and the
+// recovery state derived from it, and the settings write of a recovery patch.
 import { useEffect, useMemo, useState } from 'react';
 
 import {
@@ -11,24 +12,28 @@ import {
   useUpdateSettings,
 } from '../../core';
 import type { RecoveryState, SettingsWithRecovery } from '../../core';
-import { getStoredPhrase } from '../session';
+import { getStoredPhrase, useVaultSession } from '../session';
 import type { RecoveryPatch } from './recoveryKitSteps';
 
-/** Null until read, and when nothing is stored or the read fails. `enabled` false reads nothing. */
+/**
+ * Null until read, and when nothing is stored or the read fails. `enabled` false reads nothing. A
+ * new key drops the phrase at once, so nothing is shown or made from a phrase that no longer works.
+ */
 export function useStoredPhrase(enabled = true): string | null {
-  const [phrase, setPhrase] = useState<string | null>(null);
+  const dataKey = useVaultSession((state) => state.dataKey);
+  const [read, setRead] = useState<{ key: Uint8Array | null; phrase: string | null } | null>(null);
   useEffect(() => {
     if (!enabled) return;
     let live = true;
     getStoredPhrase().then(
-      (stored) => live && setPhrase(stored),
-      () => live && setPhrase(null),
+      (stored) => live && setRead({ key: dataKey, phrase: stored }),
+      () => live && setRead({ key: dataKey, phrase: null }),
     );
     return () => {
       live = false;
     };
-  }, [enabled]);
-  return phrase;
+  }, [enabled, dataKey]);
+  return read !== null && read.key === dataKey ? read.phrase : null;
 }
 
 export function publicKeyOf(phrase: string | null): string | null {

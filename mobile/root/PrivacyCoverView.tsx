@@ -4,11 +4,9 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { PRODUCT_NAME } from '../config';
 import { useColors } from '../theme';
 import type { Palette } from '../theme';
-
-/** The product name is fixed text, not a catalog entry. */
-const PRODUCT_NAME = 'Ombrevia';
 
 function stylesFor(colors: Palette) {
   return StyleSheet.create({

@@ -48,27 +48,28 @@ beforeEach(() => {
 afterAll(() => setActiveLocale('en'));
 
 describe('RootLayout', () => {
-  it('starts boot and draws nothing until boot, appearance and language are all ready', async () => {
+  it('starts boot and shows only the splash until boot, appearance and language are all ready', async () => {
     render(<RootLayout />);
     await act(async () => undefined);
     expect(mockBootstrap).toHaveBeenCalledTimes(1);
     // Appearance and language have loaded from the secure store; boot has not finished.
     expect(useAppearance.getState().loaded && useLanguage.getState().loaded).toBe(true);
-    expect(drawn()).toEqual([]);
+    expect(drawn()).toEqual(['Ombrevia']);
+    expect(screen.getByRole('header', { name: 'Ombrevia' })).toBeTruthy();
     await act(async () => useBoot.setState({ ready: true }));
     expect(drawn()).toEqual(['Guard', 'AppLockGuard', 'VaultGate', 'Stack', 'PrivacyCover']);
   });
 
-  it('a reconnect (boot not ready) empties the tree, and a new locale builds it anew', async () => {
+  it('a reconnect (boot not ready) keeps the tree and so the route; a new locale builds it anew', async () => {
     render(<RootLayout />);
     await act(async () => useBoot.setState({ ready: true }));
     expect(mockMounts.filter((name) => name === 'VaultGate')).toHaveLength(1);
     await act(async () => setActiveLocale('fr'));
     expect(mockMounts.filter((name) => name === 'VaultGate')).toHaveLength(2);
     await act(async () => useBoot.setState({ ready: false }));
-    expect(drawn()).toEqual([]);
+    expect(drawn()).toEqual(['Guard', 'AppLockGuard', 'VaultGate', 'Stack', 'PrivacyCover']);
     await act(async () => useBoot.setState({ ready: true }));
-    expect(mockMounts.filter((name) => name === 'VaultGate')).toHaveLength(3);
+    expect(mockMounts.filter((name) => name === 'VaultGate')).toHaveLength(2);
   });
 });
 

@@ -5,7 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { ApiProvider, getActiveLocale, KeyRotatedError, run, subscribeLocale } from '../../core';
@@ -15,6 +15,7 @@ import { hostedAlerts } from '../platform/alert';
 import { api, bootstrap, client, markKeyRotated, useBoot } from '../session';
 import { loadAppearance, makePaperTheme, useAppearance, useColors, useResolvedScheme } from '../theme';
 import { AppLockGuard } from './AppLockGuard';
+import { BootSplash } from './BootSplash';
 import { createAppQueryClient } from './appQueryClient';
 import { Guard } from './Guard';
 import { PrivacyCover } from './PrivacyCover';
@@ -83,6 +84,10 @@ export function RootLayout(): React.JSX.Element | null {
   const languageLoaded = useLanguage((state) => state.loaded);
   const locale = useSyncExternalStore(subscribeLocale, getActiveLocale);
   const ready = bootReady && appearanceLoaded && languageLoaded;
+  // A later boot (the server screen's reconnect) keeps the screens: dropping them would lose the
+  // route and land on the first screen.
+  const [started, setStarted] = useState(false);
+  if (ready && !started) setStarted(true);
 
   useEffect(() => {
     const stopWatching = watchKeyRotation();
@@ -96,7 +101,7 @@ export function RootLayout(): React.JSX.Element | null {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
-  if (!ready) return null;
+  if (!ready && !started) return <BootSplash />;
   // A new locale discards the whole tree below and builds it anew, the vault provider included.
   return <LocalizedRoot key={locale} />;
 }

@@ -26,6 +26,16 @@ export function makePaperTheme(scheme: ResolvedScheme, palette: Palette): MD3The
       onSurfaceVariant: palette.textSecondary,
       outline: palette.border,
       error: palette.error,
+      // The kit's raised surfaces (cards, dialogs, menus) are tinted violet, on which the pink primary
+      // text falls short of 4.5:1; the palette's neutral surfaces keep it above.
+      elevation: {
+        ...base.colors.elevation,
+        level1: palette.surface,
+        level2: palette.surface,
+        level3: palette.backgroundDark,
+        level4: palette.backgroundDark,
+        level5: palette.backgroundDark,
+      },
     },
   };
 }
