@@ -39,8 +39,31 @@ async function compareAndApprove(owner: Page, partner: Page): Promise<void> {
   await partner.getByText('Shared with you, end-to-end encrypted.').waitFor(POLLED);
 }
 
+/** The UTC day `offset` days from now, as the owner's snapshot counts days. */
+function dayFromToday(offset: number): string {
+  return new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** Three 28-day cycles, the last begun four days ago: today is cycle day 5. */
+function periodHistory(): string {
+  const rows = [-60, -32, -4].map((start) => `${dayFromToday(start)},${dayFromToday(start + 4)}`);
+  return ['history_dates', 'start,end', ...rows].join('\r\n');
+}
+
+/** Logs the periods through the Maya import on the Settings tab, as a user moving apps would. */
+async function logPeriods(owner: Page): Promise<void> {
+  await owner.getByRole('tab', { name: 'Settings' }).click();
+  const choose = owner.getByRole('button', { name: 'Choose Maya file' });
+  await choose.scrollIntoViewIfNeeded();
+  const [chooser] = await Promise.all([owner.waitForEvent('filechooser'), choose.click()]);
+  await chooser.setFiles({ name: 'maya.csv', mimeType: 'text/csv', buffer: Buffer.from(periodHistory()) });
+  await owner.getByRole('button', { name: /^Import \d+ records$/ }).click();
+  await owner.getByText('Import finished', { exact: true }).waitFor();
+}
+
 async function openSharingTab(owner: Page, baseUrl: string): Promise<void> {
   await createAccount(owner, baseUrl);
+  await logPeriods(owner);
   await owner.getByRole('tab', { name: 'Sharing' }).click();
   await owner.getByText('No active invites.').waitFor();
 }
@@ -78,7 +101,12 @@ export const flows: Flow[] = [
 
       await partner.getByText('Shared with you, end-to-end encrypted.').waitFor(POLLED);
       await partner.getByText('Current cycle day').waitFor();
-      await partner.getByText('Next period expected').waitFor();
+      check((await partner.getByText('5', { exact: true }).count()) === 1, 'the partner sees cycle day 5');
+      const nextPeriod = partner.getByText('Next period expected').locator('xpath=following-sibling::*[1]');
+      check(
+        !/Not enough data yet/.test((await nextPeriod.textContent()) ?? ''),
+        'the partner sees the next period',
+      );
       await shot('partner-summary', partner);
 
       await owner.getByRole('button', { name: 'Stop sharing' }).click();

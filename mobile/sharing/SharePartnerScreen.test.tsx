@@ -16,6 +16,7 @@ import {
 import { partnerHarness } from '../../core/hooks/sharingHarness.testutil';
 import { httpError } from '../../core/partner/sharingTestKit.testutil';
 import { SharePartnerView } from './SharePartnerScreen';
+import { SNAPSHOT } from './sharingFixtures.testutil';
 
 const ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
 const APP = 'https://cycles.example.org';
@@ -43,15 +44,13 @@ const mockSession = jest.requireMock<{
   reconnect: jest.Mock;
 }>('../session');
 
-const SNAPSHOT: PartnerSnapshot = {
-  v: 1,
-  generated_at: '2026-03-10T09:30:00.000Z',
-  next_period_start: '2026-03-26',
+/** Nothing known but the next period. */
+const SPARSE: PartnerSnapshot = {
+  ...SNAPSHOT,
   fertile_window_start: null,
   fertile_window_end: null,
   cycle_day: null,
   avg_cycle_length: null,
-  note: null,
 };
 
 async function show(
@@ -70,7 +69,7 @@ async function show(
     grant.mockResolvedValue({
       status: 'granted',
       sealed_key: sealToPublicKey(publicKey, shareKey),
-      ciphertext: encryptWithShareKey(shareKey, { id: ID }, SNAPSHOT),
+      ciphertext: encryptWithShareKey(shareKey, { id: ID }, SPARSE),
       updated_at: null,
     });
   }
