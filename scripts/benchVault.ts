@@ -118,18 +118,24 @@ async function benchPuts(dir: string, alone: number, sliced500: number): Promise
   }
 }
 
-async function benchSync(dir: string, records: number): Promise<void> {
-  const server = await startTestServer({ recordQuota: 100_000 });
+/** The reference server over 127.0.0.1 and a transport whose requests go as the account signed up last. */
+async function benchServer(recordQuota: number) {
+  const server = await startTestServer({ recordQuota });
   let token: string | null = null;
   configureTokenStorage({
     getAccessToken: () => token,
     setAccessToken: (value) => void (token = value),
     clearTokens: () => void (token = null),
   });
-  const transport = createHttpTransport(createApiClient(server.base));
+  const newAccount = async () => void (token = (await registerAccount(server.base)).token);
+  return { server, newAccount, transport: createHttpTransport(createApiClient(server.base)) };
+}
+
+async function benchSync(dir: string, records: number): Promise<void> {
+  const { server, newAccount, transport } = await benchServer(100_000);
   try {
     // Baseline: the same records encrypted as the vault sends them and posted in batches of 100.
-    token = (await registerAccount(server.base)).token;
+    await newAccount();
     const rawStart = performance.now();
     for (let start = 0; start < records; start += 100) {
       const batch: WireRecord[] = [];
@@ -154,7 +160,7 @@ async function benchSync(dir: string, records: number): Promise<void> {
     }
     const raw = ms(rawStart);
 
-    token = (await registerAccount(server.base)).token;
+    await newAccount();
     const file = join(dir, 'sync.db');
     const filled = await createSealedStore(openBetterSqliteRawStore(file), 'bench', KEY);
     await filled.setMeta(ID_MIGRATION_META_KEY, ID_MIGRATION_DONE);
@@ -224,14 +230,7 @@ async function pullFloor(dir: string, transport: VaultTransport, records: number
 }
 
 async function benchServerBatch(): Promise<void> {
-  const server = await startTestServer({ recordQuota: 200_000 });
-  let token: string | null = null;
-  configureTokenStorage({
-    getAccessToken: () => token,
-    setAccessToken: (value) => void (token = value),
-    clearTokens: () => void (token = null),
-  });
-  const transport = createHttpTransport(createApiClient(server.base));
+  const { server, newAccount, transport } = await benchServer(200_000);
   const batch = (prefix: string, n: number): WireRecord[] =>
     Array.from({ length: 100 }, (_, i) => ({
       id: `${prefix}-${n}-${i}`,
@@ -248,9 +247,9 @@ async function benchServerBatch(): Promise<void> {
     return ms(started) / runs;
   };
   try {
-    token = (await registerAccount(server.base)).token;
+    await newAccount();
     const empty = await timeBatches('empty');
-    token = (await registerAccount(server.base)).token;
+    await newAccount();
     line('server batch, empty account', `${empty.toFixed(2)} ms`);
     let filled = 0;
     for (const rows of [20_000, 60_000]) {
