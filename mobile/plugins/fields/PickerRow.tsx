@@ -56,12 +56,14 @@ export function PickerRow(props: PickerRowProps) {
           onPress={openPicker}
           style={styles.press}
         >
-          <View>
+          {/* One text with a line break, so the visible words read as the row's name does. */}
+          <Text variant="bodyLarge">
             <Text variant="labelMedium" style={{ color: colors.textSecondary }}>
               {label}
             </Text>
-            <Text variant="bodyLarge">{shown}</Text>
-          </View>
+            {'\n'}
+            {shown}
+          </Text>
         </TouchableRipple>
         {!required && hasValue ? <Button mode="text" label={pluginCopy.clear} onPress={onClear} /> : null}
       </View>
