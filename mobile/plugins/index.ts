@@ -19,3 +19,7 @@ export type { CalendarLayer, CalendarLayersValue, CalendarRange } from './calend
 export { PluginScreenRoute } from './PluginScreenRoute';
 export { FormView } from './form';
 export type { FormViewProps } from './form';
+export { GraphView } from './graph';
+export type { GraphViewProps } from './graph';
+export { TableView } from './table';
+export type { TableBlock, TableViewProps } from './table';
