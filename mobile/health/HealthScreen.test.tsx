@@ -74,7 +74,11 @@ describe('HealthScreen', () => {
     expect(screen.queryByRole('alert')).toBeNull();
     await press('Save');
     await waitFor(async () =>
-      expect(await vault.get('health_metric', ID)).toMatchObject({ ...STORED, weight_kg: 61, sleep_hours: 7.5 }),
+      expect(await vault.get('health_metric', ID)).toMatchObject({
+        ...STORED,
+        weight_kg: 61,
+        sleep_hours: 7.5,
+      }),
     );
   });
 

@@ -1,6 +1,11 @@
 import { formFromRecord, healthData, parseHealthText, type HealthFormValues } from './healthForm';
 
-const form = (weight: string, sleep: string, water: string, energy: number | null = null): HealthFormValues => ({
+const form = (
+  weight: string,
+  sleep: string,
+  water: string,
+  energy: number | null = null,
+): HealthFormValues => ({
   texts: { weight, sleep, water },
   energy,
 });

@@ -4,6 +4,7 @@ export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { TodayScreen } from '../today';
 export { HealthScreen } from '../health';
+export { MedicationsScreen } from '../medications';
 export { CalendarScreen } from '../calendar';
 export { HistoryScreen } from '../history';
 export { InsightsScreen } from '../insights';
