@@ -19,6 +19,14 @@ async function pick(page: Page, row: RegExp, input: string, value: string): Prom
   await field.press('Enter');
 }
 
+/** The browser's local day, moved by whole days, as "YYYY-MM-DD". */
+function localDay(offset: number): string {
+  const day = new Date();
+  day.setDate(day.getDate() + offset);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
+}
+
 export const flows: Flow[] = [
   {
     name: 'the sample plugin daily form saves an entry that is still there after a reload',
@@ -65,6 +73,14 @@ export const flows: Flow[] = [
       );
       await page.getByRole('button', { name: /^Bedtime, 10:30/ }).waitFor();
       await shot('reloaded');
+
+      // Another day of the daily form has its own entry: none yet, so the defaults.
+      await pick(page, /^Date, required, /, 'Date, required', localDay(-1));
+      await page.getByRole('button', { name: /^Bedtime, Not set/ }).waitFor();
+      check((await energy.inputValue()) === '', 'the other day starts empty');
+      check((await page.getByRole('button', { name: 'Delete entry' }).count()) === 0, 'nothing to delete');
+      await page.emulateMedia({ colorScheme: 'dark' });
+      await shot('other-day-dark');
     },
   },
 ];

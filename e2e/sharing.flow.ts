@@ -116,6 +116,9 @@ export const flows: Flow[] = [
       await owner.getByText('No active invites.').waitFor(POLLED);
 
       await partner.getByRole('heading', { name: 'Link no longer active' }).waitFor(POLLED);
+      // The pointer rests where Join was, which is now over the back button: its hover tint is not
+      // what this state looks like.
+      await partner.mouse.move(0, 0);
       await shot('partner-gone', partner);
     },
   },
