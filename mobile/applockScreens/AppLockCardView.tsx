@@ -75,6 +75,9 @@ function OffView({ m, styles }: ViewProps) {
         label={t('mobileAppLock.typePinAgain')}
         value={turnOn.again}
         onChangeText={(again) => setTurnOn((s) => ({ ...s, again }))}
+        onSubmitEditing={
+          m.working || turnOn.pin === '' || turnOn.again === '' ? undefined : run(m.submitTurnOn)
+        }
       />
       <ErrorLine m={m} />
       <Button
@@ -150,6 +153,7 @@ function ChangePinBlock({ m }: ViewProps) {
         }}
         value={change}
         setValue={setChange}
+        onSubmit={m.working ? undefined : run(m.submitChange)}
       />
       <ErrorLine m={m} form="change" />
       <Button
@@ -191,6 +195,7 @@ function TurnOffBlock({ m, styles, colors }: ViewProps) {
         label={t('mobileAppLock.pin')}
         value={off.pin}
         onChangeText={(pin) => setOff((s) => ({ ...s, pin }))}
+        onSubmitEditing={m.working || off.pin === '' ? undefined : run(m.submitTurnOff)}
       />
       <ErrorLine m={m} form="off" />
       <Button
