@@ -8,14 +8,17 @@ import type { Flow } from '../scripts/e2e/flow';
 import { createAccount } from './accountSteps';
 
 const SAFETY_CODE = /^\d{4}( \d{4}){5}$/;
+const INVITE_LINK = /\/share\/[0-9a-f-]{36}$/;
+const RECONNECT_LINK = /\/share\/[0-9a-f-]{36}#r=[A-Za-z0-9_-]{22}$/;
 // The partner's view is re-read every 15 s and the owner's list every 10 s.
 const POLLED = { timeout: 25_000 };
 
-/** The link the browser build copied and shows in place of a share sheet. */
-async function copiedLink(page: Page): Promise<string> {
+/** The link the browser build copied and shows in place of a share sheet; the dialog is closed. */
+async function copiedLink(page: Page, shape: RegExp): Promise<string> {
   const dialog = page.getByRole('dialog', { name: 'Link copied' });
   const link = (await dialog.getByText(/\/share\//).textContent())?.trim() ?? '';
-  check(/\/share\/[0-9a-f-]{36}$/.test(link), `an invite link is shown, got "${link}"`);
+  check(shape.test(link), `the copied link has the expected shape, got "${link}"`);
+  await dialog.getByRole('button', { name: 'Close' }).click();
   return link;
 }
 
@@ -25,19 +28,56 @@ async function safetyCodeOn(page: Page): Promise<string> {
   return (await code.textContent()) ?? '';
 }
 
+/** The partner waits with a code; the owner sees the same one in the code box and approves. */
+async function compareAndApprove(owner: Page, partner: Page): Promise<void> {
+  await partner.getByRole('heading', { name: 'Waiting for approval' }).waitFor();
+  const code = await safetyCodeOn(partner);
+  await owner.getByText('Compare this code with your partner').waitFor(POLLED);
+  check((await safetyCodeOn(owner)) === code, 'the owner sees the code the partner reads');
+  await owner.getByRole('button', { name: 'Codes match: approve' }).click();
+  await owner.getByText(/Last updated/).waitFor(POLLED);
+  await partner.getByText('Shared with you, end-to-end encrypted.').waitFor(POLLED);
+}
+
+/** The UTC day `offset` days from now, as the owner's snapshot counts days. */
+function dayFromToday(offset: number): string {
+  return new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
+}
+
+/** Three 28-day cycles, the last begun four days ago: today is cycle day 5. */
+function periodHistory(): string {
+  const rows = [-60, -32, -4].map((start) => `${dayFromToday(start)},${dayFromToday(start + 4)}`);
+  return ['history_dates', 'start,end', ...rows].join('\r\n');
+}
+
+/** Logs the periods through the Maya import on the Settings tab, as a user moving apps would. */
+async function logPeriods(owner: Page): Promise<void> {
+  await owner.getByRole('tab', { name: 'Settings' }).click();
+  const choose = owner.getByRole('button', { name: 'Choose Maya file' });
+  await choose.scrollIntoViewIfNeeded();
+  const [chooser] = await Promise.all([owner.waitForEvent('filechooser'), choose.click()]);
+  await chooser.setFiles({ name: 'maya.csv', mimeType: 'text/csv', buffer: Buffer.from(periodHistory()) });
+  await owner.getByRole('button', { name: /^Import \d+ records$/ }).click();
+  await owner.getByText('Import finished', { exact: true }).waitFor();
+}
+
+async function openSharingTab(owner: Page, baseUrl: string): Promise<void> {
+  await createAccount(owner, baseUrl);
+  await logPeriods(owner);
+  await owner.getByRole('tab', { name: 'Sharing' }).click();
+  await owner.getByText('No active invites.').waitFor();
+}
+
 export const flows: Flow[] = [
   {
     name: 'owner invites, partner joins, codes match, partner reads the summary until sharing stops',
     async run({ page: owner, baseUrl, shot, newPage }) {
-      await createAccount(owner, baseUrl);
-      await owner.getByRole('tab', { name: 'Sharing' }).click();
-      await owner.getByText('No active invites.').waitFor();
+      await openSharingTab(owner, baseUrl);
       await shot('owner-no-invites');
 
       await owner.getByRole('textbox', { name: 'Name (only you see this)' }).fill('Sam');
       await owner.getByRole('button', { name: 'Create invite link' }).click();
-      const link = await copiedLink(owner);
-      await owner.getByRole('dialog', { name: 'Link copied' }).getByRole('button', { name: 'Close' }).click();
+      const link = await copiedLink(owner, INVITE_LINK);
       await owner.getByText('Waiting for partner').waitFor();
       check((await owner.getByText(link, { exact: true }).count()) === 1, 'the card shows the link');
       await shot('owner-invite');
@@ -61,7 +101,12 @@ export const flows: Flow[] = [
 
       await partner.getByText('Shared with you, end-to-end encrypted.').waitFor(POLLED);
       await partner.getByText('Current cycle day').waitFor();
-      await partner.getByText('Next period expected').waitFor();
+      check((await partner.getByText('5', { exact: true }).count()) === 1, 'the partner sees cycle day 5');
+      const nextPeriod = partner.getByText('Next period expected').locator('xpath=following-sibling::*[1]');
+      check(
+        !/Not enough data yet/.test((await nextPeriod.textContent()) ?? ''),
+        'the partner sees the next period',
+      );
       await shot('partner-summary', partner);
 
       await owner.getByRole('button', { name: 'Stop sharing' }).click();
@@ -72,6 +117,37 @@ export const flows: Flow[] = [
 
       await partner.getByRole('heading', { name: 'Link no longer active' }).waitFor(POLLED);
       await shot('partner-gone', partner);
+    },
+  },
+  {
+    name: 'after the owner reconnects, the partner opens the new link, reconnects and is approved again',
+    async run({ page: owner, baseUrl, shot, newPage }) {
+      await openSharingTab(owner, baseUrl);
+      await owner.getByRole('button', { name: 'Create invite link' }).click();
+      const link = await copiedLink(owner, INVITE_LINK);
+      const partner = await newPage();
+      await partner.goto(link);
+      await partner.getByRole('button', { name: 'Join' }).click();
+      await compareAndApprove(owner, partner);
+
+      await owner.getByRole('button', { name: 'Reconnect partner' }).click();
+      await owner
+        .getByRole('dialog', { name: 'Reconnect partner?' })
+        .getByRole('button', { name: 'Reconnect' })
+        .click();
+      const reconnectLink = await copiedLink(owner, RECONNECT_LINK);
+      await owner.getByText('Reconnect link. Send it once; it works only for this invite.').waitFor();
+      await shot('owner-reconnect-link');
+
+      // Opened as a link is: a new tab of the partner's browser.
+      const reopened = await partner.context().newPage();
+      await reopened.goto(reconnectLink);
+      await reopened.getByRole('heading', { name: 'Reconnect', exact: true }).waitFor();
+      await shot('partner-reconnect', reopened);
+      await reopened.getByRole('button', { name: 'Reconnect' }).click();
+      await reopened.getByText('Reconnected. The code is new, so read this one.').waitFor();
+      await shot('partner-reconnected', reopened);
+      await compareAndApprove(owner, reopened);
     },
   },
 ];

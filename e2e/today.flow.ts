@@ -39,7 +39,9 @@ export const flows: Flow[] = [
       await page.getByRole('button', { name: 'Save' }).click();
 
       // Away and back: the form reloads from what is stored.
-      await page.getByRole('button', { name: 'Previous day' }).click();
+      // The day chooser works from the keyboard as well.
+      await page.getByRole('button', { name: 'Previous day' }).focus();
+      await page.keyboard.press('Enter');
       await page.locator('[role="radio"][aria-label="Flow, medium"][aria-checked="false"]').waitFor();
       check(!(await next.isDisabled()), '"Next day" is enabled on yesterday');
       await next.click();

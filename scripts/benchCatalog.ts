@@ -1,10 +1,15 @@
-// Times rendering every message of the English catalog with a number in every argument, against the same
-// tokens rendered by a plain loop over one formatter and one set of plural rules built beforehand.
+// Times rendering every message of the English catalog with a number in every argument, through the
+// renderer and through `t` (lookup included), against the same tokens rendered by a plain loop over one
+// formatter and one set of plural rules built beforehand.
 import { performance } from 'node:perf_hooks';
 
 import { EN_CATALOG } from '../core/catalogs/en';
 import { parseMessage, type MessageToken } from '../core/catalogs/messageSyntax';
+import type { MessageId } from '../core/catalogs/messageTypes';
 import { renderTokens, type MessageArgs } from '../core/catalogs/renderTokens';
+import { setStrictMode } from '../core/catalogs/strictMode';
+import { t } from '../core/catalogs/t';
+import { figure } from './benchProbe';
 
 interface Parsed {
   id: string;
@@ -83,9 +88,13 @@ export function benchCatalog(): void {
   const catalog = perRun(runs, () => {
     for (const m of messages) renderTokens(m.tokens, m.args, 'en', undefined, m.id);
   });
-  const label = `catalog render, ${messages.length} messages`;
-  console.log(`${'cached formatters, same tokens'.padEnd(34)} ${`${baseline.toFixed(2)} ms`.padStart(14)}`);
-  console.log(
-    `${label.padEnd(34)} ${`${catalog.toFixed(2)} ms`.padStart(14)}  ${(catalog / baseline).toFixed(2)}x baseline`,
-  );
+  // What a screen calls: the lookup of each id and its render, as a release build runs it.
+  setStrictMode(false);
+  const lookedUp = perRun(runs, () => {
+    for (const m of messages) t(m.id as MessageId, m.args as never);
+  });
+  setStrictMode(undefined);
+  figure('cached formatters, same tokens', baseline);
+  figure(`catalog render, ${messages.length} messages`, catalog, baseline);
+  figure(`t(id, args), ${messages.length} messages`, lookedUp, baseline);
 }

@@ -31,5 +31,6 @@ export async function measured<T>(
 export function figure(label: string, ms: number, baselineMs?: number, stall?: number): void {
   const ratio = baselineMs === undefined ? '' : `  ${(ms / baselineMs).toFixed(2)}x baseline`;
   const held = stall === undefined ? '' : `  longest stall ${stall.toFixed(0)} ms`;
-  console.log(`${label.padEnd(40)} ${`${ms.toFixed(1)} ms`.padStart(11)}${ratio}${held}`);
+  const shown = ms < 10 ? ms.toFixed(3) : ms.toFixed(1);
+  console.log(`${label.padEnd(40)} ${`${shown} ms`.padStart(11)}${ratio}${held}`);
 }

@@ -1,6 +1,7 @@
 // Times the vault at scale over better-sqlite3 files, each figure as a ratio against a baseline measured in
 // the same run: a put with many records unsent, a sync of 5,000 records to the reference server over
-// 127.0.0.1, and a 100-record server batch on an empty and on a full account.
+// 127.0.0.1, a second device's first pull, and a 100-record server batch on an empty account and at 20,000
+// and 60,000 rows.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -219,7 +220,7 @@ async function pullFloor(dir: string, transport: VaultTransport, records: number
 }
 
 async function benchServerBatch(): Promise<void> {
-  const server = await startTestServer({ recordQuota: 100_000 });
+  const server = await startTestServer({ recordQuota: 200_000 });
   let token: string | null = null;
   configureTokenStorage({
     getAccessToken: () => token,
@@ -246,10 +247,13 @@ async function benchServerBatch(): Promise<void> {
     token = (await registerAccount(server.base)).token;
     const empty = await timeBatches('empty');
     token = (await registerAccount(server.base)).token;
-    for (let n = 0; n < 200; n++) await transport.pushBatch(batch('fill', n));
-    const full = await timeBatches('full');
     line('server batch, empty account', `${empty.toFixed(2)} ms`);
-    line('server batch at 20,000 rows', `${full.toFixed(2)} ms`, full / empty);
+    let filled = 0;
+    for (const rows of [20_000, 60_000]) {
+      for (; filled < rows / 100; filled++) await transport.pushBatch(batch('fill', filled));
+      const full = await timeBatches(`full-${rows}`);
+      line(`server batch at ${rows.toLocaleString('en')} rows`, `${full.toFixed(2)} ms`, full / empty);
+    }
   } finally {
     await server.close();
   }

@@ -99,7 +99,7 @@ function statements(db: Db): RecordStatements {
       current: db.prepare(
         'SELECT id, type, version, ciphertext, deleted, seq FROM records WHERE account_id = ? AND id = ?',
       ),
-      count: db.prepare('SELECT COUNT(*) AS n FROM records WHERE account_id = ?'),
+      count: db.prepare('SELECT n FROM record_counts WHERE account_id = ?'),
       upsert: db.prepare(
         `INSERT INTO records (account_id, id, type, version, ciphertext, deleted, seq) VALUES (?, ?, ?, ?, ?, ?, ?)
          ON CONFLICT(account_id, id) DO UPDATE SET version = excluded.version, ciphertext = excluded.ciphertext,
@@ -117,8 +117,8 @@ function statements(db: Db): RecordStatements {
 
 /**
  * Writes of one request under the versioning rule; callers run them inside one transaction. The account's
- * rows are counted once, at the first new row, and kept up to date from there, so a batch costs the same on
- * a full account as on an empty one.
+ * row count is read from the count the database keeps, once, at the first new row, and kept up to date
+ * from there, so a batch costs the same on a full account as on an empty one.
  */
 export function recordWriter(ctx: ServerContext, accountId: string): (value: unknown) => PushResult {
   const sql = statements(ctx.db);

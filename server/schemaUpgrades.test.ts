@@ -85,3 +85,22 @@ it('opens a file of an earlier server: rows, tokens and cursors carry over, sequ
     rmSync(dir, { recursive: true, force: true });
   }
 });
+
+it('counts the rows of a file from before the per-account count, and keeps counting', () => {
+  const dir = mkdtempSync(join(tmpdir(), 'ombrevia-upgrade-'));
+  const database = join(dir, 'server.db');
+  try {
+    writeEarlierFile(database);
+    let db = openDatabase(database);
+    db.prepare("INSERT INTO records VALUES ('a', 'r2', 'record', 1, 'AQID', 0, 9)").run();
+    db.close();
+    db = openDatabase(database);
+    expect(db.prepare('SELECT account_id, n FROM record_counts ORDER BY account_id').all()).toEqual([
+      { account_id: 'a', n: 2 },
+      { account_id: 'b', n: 1 },
+    ]);
+    db.close();
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+});

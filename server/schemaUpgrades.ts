@@ -18,6 +18,29 @@ function hasSharedRecordSeq(db: Db): boolean {
   return row !== undefined && /\bseq\s+INTEGER\s+NOT\s+NULL\s+UNIQUE\b/i.test(row.sql);
 }
 
+function hasTable(db: Db, table: string): boolean {
+  return db.prepare("SELECT 1 FROM sqlite_master WHERE type = 'table' AND name = ?").get(table) !== undefined;
+}
+
+/**
+ * Each account's number of record rows, kept by the database itself with every insert and delete of a
+ * row (whichever code path, a cascade included), so the storage limit is checked without counting rows.
+ */
+const RECORD_COUNTS = `
+CREATE TABLE record_counts (
+  account_id TEXT PRIMARY KEY REFERENCES accounts(id) ON DELETE CASCADE,
+  n INTEGER NOT NULL
+);
+CREATE TRIGGER IF NOT EXISTS record_counts_insert AFTER INSERT ON records BEGIN
+  INSERT INTO record_counts (account_id, n) VALUES (NEW.account_id, 1)
+    ON CONFLICT (account_id) DO UPDATE SET n = n + 1;
+END;
+CREATE TRIGGER IF NOT EXISTS record_counts_delete AFTER DELETE ON records BEGIN
+  UPDATE record_counts SET n = n - 1 WHERE account_id = OLD.account_id;
+END;
+INSERT INTO record_counts (account_id, n) SELECT account_id, COUNT(*) FROM records GROUP BY account_id;
+`;
+
 /** Runs after `schema` (every statement "IF NOT EXISTS"); a current file is left as it is. */
 export function upgradeSchema(db: Db, schema: string): void {
   if (!hasColumn(db, 'access_tokens', 'session_hash')) {
@@ -38,4 +61,6 @@ export function upgradeSchema(db: Db, schema: string): void {
       db.exec('DROP TABLE records_shared_seq');
     })();
   }
+  // After the records table has its final form: a counted file (or a new one) starts from its rows.
+  if (!hasTable(db, 'record_counts')) db.transaction(() => db.exec(RECORD_COUNTS))();
 }

@@ -1,22 +1,27 @@
 // The input block through which a user proves they hold the account: the 24 words typed in, a key
 // file with its passphrase, or recovery pieces. Each source ends in one normalised phrase handed to
 // the caller; every failure shows under the control it belongs to.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SegmentedButtons, Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t } from '../../core';
-import type { UnlockErrorInfo } from '../../core';
 import {
   AlertText,
   Button,
+  FileTooLargeError,
   forgetPickedFile,
-  keyFileSizeError,
   LabelledField,
-  pickDocument,
+  pickCheckedFile,
 } from '../components';
 import type { PickedFile } from '../platform/documents';
 import { spacing, useColors } from '../theme';
+import {
+  heldFiles,
+  INITIAL_PHRASE_ENTRY,
+  phraseEntryReducer,
+  type PhraseEntryField,
+} from './phraseEntryState';
 import { submitPhraseEntry } from './phraseEntrySubmit';
 import type { PhraseSource, PhraseSubmit } from './phraseEntrySubmit';
 import { UnlockErrorView } from './UnlockErrorView';
@@ -41,76 +46,46 @@ export function PhraseEntry({
   submitDisabledWhenEmpty = false,
 }: PhraseEntryProps): React.JSX.Element {
   const colors = useColors();
-  const [source, setSource] = useState<PhraseSource>('phrase');
-  const [phraseText, setPhraseText] = useState('');
-  const [passphrase, setPassphrase] = useState('');
-  const [keyFile, setKeyFile] = useState<PickedFile | null>(null);
-  const [pastedPieces, setPastedPieces] = useState('');
-  const [pieceFiles, setPieceFiles] = useState<PickedFile[]>([]);
-  const [busy, setBusy] = useState(false);
-  const [info, setInfo] = useState<UnlockErrorInfo | null>(null);
-  const [fileError, setFileError] = useState<string | null>(null);
-  const [piecesError, setPiecesError] = useState<string | null>(null);
+  const [state, dispatch] = useReducer(phraseEntryReducer, INITIAL_PHRASE_ENTRY);
+  const { source, phraseText, passphrase, keyFile, pastedPieces, pieceFiles, busy, info } = state;
+  const { fileError, piecesError } = state;
+  const setField = (field: PhraseEntryField) => (text: string) => dispatch({ type: 'field', field, text });
 
   // Picked files still held when the block goes are forgotten with it.
   const held = useRef<PickedFile[]>([]);
   useEffect(() => {
-    held.current = keyFile ? [keyFile, ...pieceFiles] : pieceFiles;
-  }, [keyFile, pieceFiles]);
+    held.current = heldFiles(state);
+  }, [state]);
   useEffect(() => () => held.current.forEach((file) => void forgetPickedFile(file)), []);
 
-  const clearErrors = () => {
-    setInfo(null);
-    setFileError(null);
-    setPiecesError(null);
-  };
-
-  const switchSource = (next: PhraseSource) => {
-    setSource(next);
-    clearErrors();
-    setPastedPieces('');
-    setPieceFiles([]);
-  };
+  /** The picked file, or null after a cancel or a file too large, whose text `refuse` shows. */
+  async function pick(refuse: (text: string) => void): Promise<PickedFile | null> {
+    try {
+      return await pickCheckedFile();
+    } catch (error) {
+      if (!(error instanceof FileTooLargeError)) throw error;
+      refuse(keyFileCopy.tooBig);
+      return null;
+    }
+  }
 
   const pickFile = run(async () => {
-    const file = await pickDocument();
-    if (!file) return;
-    const tooBig = keyFileSizeError(file.size);
-    setKeyFile(tooBig ? null : file);
-    setFileError(tooBig);
+    const file = await pick((text) => dispatch({ type: 'keyFileRefused', text }));
+    if (file) dispatch({ type: 'keyFile', file });
   });
 
   const addPieceFile = run(async () => {
-    const file = await pickDocument();
-    if (!file) return;
-    const tooBig = keyFileSizeError(file.size);
-    if (tooBig) {
-      setPiecesError(tooBig);
-      return;
-    }
-    setPieceFiles((files) => [...files, file]);
-    setPiecesError(null);
+    const file = await pick((text) => dispatch({ type: 'pieceFileRefused', text }));
+    if (file) dispatch({ type: 'pieceFile', file });
   });
 
   const submit = run(async () => {
-    setBusy(true);
-    clearErrors();
+    dispatch({ type: 'submit' });
     try {
-      const outcome = await submitPhraseEntry(
-        { source, phraseText, passphrase, keyFile, pastedPieces, pieceFiles },
-        onSubmit,
-      );
-      setInfo(outcome.info);
-      setFileError(outcome.fileError);
-      setPiecesError(outcome.piecesError);
-      if (outcome.keyFileUsed) {
-        setPassphrase('');
-        setKeyFile(null);
-      }
+      const input = { source, phraseText, passphrase, keyFile, pastedPieces, pieceFiles };
+      dispatch({ type: 'outcome', outcome: await submitPhraseEntry(input, onSubmit) });
     } finally {
-      setPastedPieces('');
-      setPieceFiles([]);
-      setBusy(false);
+      dispatch({ type: 'settled' });
     }
   });
 
@@ -121,7 +96,7 @@ export function PhraseEntry({
     <View style={styles.block}>
       <SegmentedButtons
         value={source}
-        onValueChange={(value) => switchSource(value as PhraseSource)}
+        onValueChange={(value) => dispatch({ type: 'source', source: value as PhraseSource })}
         buttons={SOURCES.map(({ value, label }) => ({
           value,
           label: label(),
@@ -137,7 +112,7 @@ export function PhraseEntry({
             multiline
             label={recoveryCopy.sharesPaste}
             value={pastedPieces}
-            onChangeText={setPastedPieces}
+            onChangeText={setField('pastedPieces')}
             numberOfLines={4}
             autoCapitalize="none"
             autoCorrect={false}
@@ -156,7 +131,7 @@ export function PhraseEntry({
           multiline
           label={t('mobileAuth.phraseLabel')}
           value={phraseText}
-          onChangeText={setPhraseText}
+          onChangeText={setField('phraseText')}
           numberOfLines={4}
           autoCapitalize="none"
           autoCorrect={false}
@@ -171,7 +146,7 @@ export function PhraseEntry({
           <LabelledField
             label={keyFileCopy.passphraseLabel}
             value={passphrase}
-            onChangeText={setPassphrase}
+            onChangeText={setField('passphrase')}
             secureTextEntry
             autoCapitalize="none"
             autoCorrect={false}

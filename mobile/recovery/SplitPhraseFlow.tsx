@@ -25,13 +25,14 @@ import {
   AlertText,
   Button,
   CheckboxRow,
-  keyFileSizeError,
+  FileTooLargeError,
   LabelledField,
-  pickDocument,
+  pickCheckedFile,
   RadioList,
   Screen,
   SecureScreen,
 } from '../components';
+import type { PickedFile } from '../platform/documents';
 import { spacing, useColors } from '../theme';
 import { moveAccessibilityFocus } from './moveAccessibilityFocus';
 import { pieceLines, sharePiece, testPieces } from './splitFlowSteps';
@@ -82,11 +83,14 @@ function FlowBody({ kind, phrase, onClose, onChangePhrase }: Omit<SplitPhraseFlo
     dispatch({ type: 'shareError', text: error });
   });
   const addFile = run(async () => {
-    const file = await pickDocument();
-    if (!file) return;
-    const tooBig = keyFileSizeError(file.size);
-    if (tooBig) dispatch({ type: 'testError', text: tooBig });
-    else dispatch({ type: 'testFile', file: { uri: file.uri, name: file.name, size: file.size } });
+    let file: PickedFile | null;
+    try {
+      file = await pickCheckedFile();
+    } catch (error) {
+      if (!(error instanceof FileTooLargeError)) throw error;
+      return dispatch({ type: 'testError', text: keyFileCopy.tooBig });
+    }
+    if (file) dispatch({ type: 'testFile', file: { uri: file.uri, name: file.name, size: file.size } });
   });
   const combine = run(async () => {
     dispatch({ type: 'testError', text: null });

@@ -18,7 +18,7 @@ import type {
   RecoveryState,
   SettingsWithRecovery,
 } from '../../core';
-import { answerMatches, phraseFromKeyFileText, keyFileSizeError, readPickedText } from '../components';
+import { answerMatches, FileTooLargeError, phraseFromKeyFileText, readPickedText } from '../components';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
 import { cleanSheetTitle } from './recoverySheet';
 
@@ -85,13 +85,12 @@ export async function checkKeyFile(
 ): Promise<CheckResult> {
   if (file === null) return { passed: false, text: keyFileCopy.notChosen };
   if (passphrase === '') return { passed: false, text: keyFileCopy.noPassphrase };
-  const tooBig = keyFileSizeError(file.size);
-  if (tooBig !== null) return { passed: false, text: tooBig };
   try {
     const text = await readPickedText(file, platform.documents);
     const found = await phraseFromKeyFileText(text, passphrase, platform.kdf);
     return verifyBackupAgainstPhrase(phrase, found) ? { passed: true } : BAD;
   } catch (error) {
+    if (error instanceof FileTooLargeError) return { passed: false, text: keyFileCopy.tooBig };
     return { passed: false, text: error instanceof Error ? error.message : recoveryCopy.checkNotKeyFile };
   }
 }

@@ -5,6 +5,7 @@ export { SettingsScreen } from '../settings/SettingsScreen';
 export { TodayScreen } from '../today';
 export { CalendarScreen } from '../calendar';
 export { HistoryScreen } from '../history';
+export { InsightsScreen } from '../insights';
 export { Lock } from '../applockScreens';
 export { SharePartnerScreen, SharingScreen } from '../sharing';
 export { ChangePhrase, PhraseChanged } from '../phraseChange';

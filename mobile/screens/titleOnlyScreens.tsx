@@ -4,9 +4,6 @@ import { t } from '../../core';
 import { TitleFrame, withSafeScreen } from '../components';
 
 // Tab screens: the tab navigator's header and bar keep them clear of the insets.
-export function InsightsScreen() {
-  return <TitleFrame title={t('mobileTabsLayout.insights')} />;
-}
 export function HealthScreen() {
   return <TitleFrame title={t('mobileSettings.health')} />;
 }

@@ -16,6 +16,7 @@ import {
 import { partnerHarness } from '../../core/hooks/sharingHarness.testutil';
 import { httpError } from '../../core/partner/sharingTestKit.testutil';
 import { SharePartnerView } from './SharePartnerScreen';
+import { SNAPSHOT } from './sharingFixtures.testutil';
 
 const ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
 const APP = 'https://cycles.example.org';
@@ -43,15 +44,13 @@ const mockSession = jest.requireMock<{
   reconnect: jest.Mock;
 }>('../session');
 
-const SNAPSHOT: PartnerSnapshot = {
-  v: 1,
-  generated_at: '2026-03-10T09:30:00.000Z',
-  next_period_start: '2026-03-26',
+/** Nothing known but the next period. */
+const SPARSE: PartnerSnapshot = {
+  ...SNAPSHOT,
   fertile_window_start: null,
   fertile_window_end: null,
   cycle_day: null,
   avg_cycle_length: null,
-  note: null,
 };
 
 async function show(
@@ -70,7 +69,7 @@ async function show(
     grant.mockResolvedValue({
       status: 'granted',
       sealed_key: sealToPublicKey(publicKey, shareKey),
-      ciphertext: encryptWithShareKey(shareKey, { id: ID }, SNAPSHOT),
+      ciphertext: encryptWithShareKey(shareKey, { id: ID }, SPARSE),
       updated_at: null,
     });
   }
@@ -144,7 +143,7 @@ describe('SharePartnerView', () => {
   it('a 21-character token reports a damaged link and is taken out of the route', async () => {
     await show({ r: 'A'.repeat(21) });
     expect(await screen.findByText('This link is incomplete or damaged. Ask for a new link.')).toBeTruthy();
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined });
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined, '#': undefined });
   });
 
   it('a valid token over a ready view shows the summary, with "Unknown" for a missing cycle day', async () => {
@@ -153,12 +152,24 @@ describe('SharePartnerView', () => {
     expect(screen.queryByText('Reconnect')).toBeNull();
     expect(screen.getByText('Unknown')).toBeTruthy();
     expect(screen.getByText('Thu, Mar 26')).toBeTruthy();
-    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined });
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined, '#': undefined });
   });
 
-  it('a valid token while not joined offers the reconnect', async () => {
-    await show({ r: 'A'.repeat(22) });
+  it.each([
+    ['an app link', { r: 'A'.repeat(22) }],
+    ["a web link's fragment", { '#': `r=${'A'.repeat(22)}` }],
+  ])('a valid token from %s while not joined offers the reconnect', async (_link, params) => {
+    await show(params);
     expect(await screen.findByRole('button', { name: 'Reconnect' })).toBeTruthy();
+    expect(mockRouter.setParams).toHaveBeenCalledWith({ r: undefined, '#': undefined });
+  });
+
+  it.each([
+    ['a damaged token', `r=${'A'.repeat(21)}`, 'This link is incomplete or damaged. Ask for a new link.'],
+    ['no token at all', 'top', 'You have been invited'],
+  ])("a web link's fragment with %s", async (_case, fragment, text) => {
+    await show({ '#': fragment });
+    expect(await screen.findByText(text)).toBeTruthy();
   });
 
   it.each([

@@ -75,18 +75,25 @@ function param(value: string | string[] | undefined): string {
   return typeof value === 'string' ? value : '';
 }
 
-/** Takes the reopen token out of the route: held when well-formed, reported when not. */
-function useReopenToken(r: string) {
+/** "r=" at the start of an address fragment or after an "&" in it. */
+const FRAGMENT_TOKEN = /(?:^|&)r=/;
+
+/**
+ * Takes the reopen token out of the route: `r` of an app link, or the "#r=…" fragment of a web link
+ * (which the router keeps as the "#" parameter). Held when well-formed, reported when not.
+ */
+function useReopenToken(r: string, fragment: string) {
   const router = useRouter();
-  const [taken, setTaken] = useState({ r: '', token: null as string | null, linkIncomplete: false });
-  // Read while drawing, so the first frame with a new `r` already shows what it means.
-  if (r !== '' && r !== taken.r) {
-    const found = reopenTokenFromFragment(`r=${r}`);
-    setTaken({ r, token: found ?? taken.token, linkIncomplete: found === null || taken.linkIncomplete });
+  const link = r !== '' ? `r=${r}` : FRAGMENT_TOKEN.test(fragment) ? fragment : '';
+  const [taken, setTaken] = useState({ link: '', token: null as string | null, linkIncomplete: false });
+  // Read while drawing, so the first frame with a new link already shows what it means.
+  if (link !== '' && link !== taken.link) {
+    const found = reopenTokenFromFragment(link);
+    setTaken({ link, token: found ?? taken.token, linkIncomplete: found === null || taken.linkIncomplete });
   }
   useEffect(() => {
-    if (r !== '') router.setParams({ r: undefined });
-  }, [r, router]);
+    if (link !== '') router.setParams({ r: undefined, '#': undefined });
+  }, [link, router]);
   return { token: taken.token, linkIncomplete: taken.linkIncomplete };
 }
 
@@ -116,12 +123,12 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
   const colors = useColors();
   const styles = useMemo(() => stylesFor(colors), [colors]);
   const router = useRouter();
-  const params = useLocalSearchParams<{ uuid?: string; server?: string; r?: string }>();
+  const params = useLocalSearchParams<{ uuid?: string; server?: string; r?: string; '#'?: string }>();
   // Safety codes and key names use the lower-cased id; the link may carry either case.
   const inviteId = param(params.uuid).toLowerCase();
   const inviteServer = inviteServerOf(param(params.server) || undefined);
   const signedIn = Boolean(useSession((state) => state.accessToken));
-  const { token, linkIncomplete } = useReopenToken(param(params.r));
+  const { token, linkIncomplete } = useReopenToken(param(params.r), param(params['#']));
   const appServer = getServerUrl();
 
   const view = useSharedView(isInviteId(inviteId) ? inviteId : '', storage);

@@ -7,7 +7,9 @@ import {
   INVITE_LABEL_TYPE,
   inviteSafetyCode,
   isReopenToken,
+  loadInviteLabel,
   loadOrCreateShareKey,
+  setInviteLabel,
   type ShareInvite,
 } from '../../core';
 import { sharingHarness } from '../../core/hooks/sharingHarness.testutil';
@@ -81,6 +83,16 @@ describe('SharingScreen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Create invite link' }));
     expect(await screen.findByText('Sam')).toBeTruthy();
     expect(share.links).toHaveLength(1);
+  });
+
+  it('once the list is read, drops the names of invites the server no longer lists', async () => {
+    const h = show([{ id: ID, status: 'open' }], (harness) => {
+      void setInviteLabel(harness, ID, 'Sam');
+      void setInviteLabel(harness, 'gone-1', 'Alex');
+    });
+    expect(await screen.findByText('Sam')).toBeTruthy();
+    await waitFor(async () => expect(await loadInviteLabel(h.vault, 'gone-1')).toBeNull());
+    expect(await loadInviteLabel(h.vault, ID)).toBe('Sam');
   });
 
   it('hides expired and revoked invites', async () => {

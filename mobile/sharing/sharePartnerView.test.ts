@@ -1,4 +1,4 @@
-import { ShareError, type PartnerSnapshot, type SharedViewState } from '../../core';
+import { ShareError, type SharedViewState } from '../../core';
 import { httpError } from '../../core/partner/sharingTestKit.testutil';
 import {
   inviteServerOf,
@@ -7,19 +7,10 @@ import {
   partnerScreenState,
   type PartnerScreenInputs,
 } from './sharePartnerView';
+import { SNAPSHOT } from './sharingFixtures.testutil';
 
 const ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
 const APP = 'https://cycles.example.org';
-const SNAPSHOT: PartnerSnapshot = {
-  v: 1,
-  generated_at: '2026-03-10T09:30:00.000Z',
-  next_period_start: '2026-03-26',
-  fertile_window_start: '2026-03-07',
-  fertile_window_end: '2026-03-12',
-  cycle_day: 13,
-  avg_cycle_length: 28,
-  note: null,
-};
 const READY: SharedViewState = {
   state: 'ready',
   safetyCode: '1234 5678',

@@ -1,16 +1,6 @@
-import type { PartnerSnapshot } from '../../core';
 import { snapshotView } from './snapshotView';
+import { SNAPSHOT } from './sharingFixtures.testutil';
 
-const SNAPSHOT: PartnerSnapshot = {
-  v: 1,
-  generated_at: '2026-03-10T09:30:00.000Z',
-  next_period_start: '2026-03-26',
-  fertile_window_start: '2026-03-07',
-  fertile_window_end: '2026-03-12',
-  cycle_day: 13,
-  avg_cycle_length: 28,
-  note: null,
-};
 describe('snapshotView', () => {
   it('words each line of a full summary', () => {
     expect(snapshotView(SNAPSHOT, null)).toEqual({

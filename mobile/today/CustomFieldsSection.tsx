@@ -1,7 +1,6 @@
 // Inputs for the user's custom fields on the chosen day. It owns no storage: it reports the patch of
 // touched values to the Today form, which saves it with the day. It reloads from the stored day when
 // that day's log or the shown fields change, and then reports an empty patch.
-import { useRouter } from 'expo-router';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, HelperText, Text } from 'react-native-paper';
@@ -22,8 +21,9 @@ import {
   type CustomFieldDraft,
   type DayLog,
 } from '../../core';
-import { AlertText, Button, ChoiceChips, Heading, LabelledField } from '../components';
+import { AlertText, ChoiceChips, Heading, LabelledField } from '../components';
 import { spacing, useColors } from '../theme';
+import { CardLink } from './CardLink';
 
 export interface CustomFieldsSectionProps {
   stored: DayLog | null;
@@ -39,7 +39,6 @@ export function CustomFieldsSection({
   disabled,
   onChange,
 }: CustomFieldsSectionProps): React.JSX.Element | null {
-  const router = useRouter();
   const colors = useColors();
   const all = useCustomFields().data;
   const fields = useMemo(() => (all === undefined ? null : activeFields(all)), [all]);
@@ -137,14 +136,7 @@ export function CustomFieldsSection({
             )}
           </View>
         ))}
-        <Button
-          mode="text"
-          compact
-          style={styles.manage}
-          disabled={disabled}
-          label={t('customFields.manage')}
-          onPress={() => router.push('/(tabs)/custom-fields')}
-        />
+        <CardLink label={t('customFields.manage')} href="/(tabs)/custom-fields" disabled={disabled} />
       </Card.Content>
     </Card>
   );
@@ -154,5 +146,4 @@ const styles = StyleSheet.create({
   content: { gap: spacing.md },
   field: { gap: spacing.xs },
   hint: { paddingHorizontal: 0 },
-  manage: { alignSelf: 'flex-start' },
 });

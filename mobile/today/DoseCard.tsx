@@ -1,6 +1,5 @@
 // One tick per active medication for the chosen day, each written at once. A failed write shows a line
 // until the same kind of write (tick or untick) is sent again; the chip keeps showing what is stored.
-import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
@@ -16,9 +15,10 @@ import {
   useUnlogDose,
   type DoseRow,
 } from '../../core';
-import { AlertText, Button, Heading, SelectableChip } from '../components';
+import { AlertText, Heading, SelectableChip } from '../components';
 import { spacing, useColors } from '../theme';
 import { today } from '../trackingHelpers';
+import { CardLink } from './CardLink';
 
 type WriteKind = 'tick' | 'untick';
 
@@ -27,7 +27,6 @@ export interface DoseCardProps {
 }
 
 export function DoseCard({ date }: DoseCardProps): React.JSX.Element | null {
-  const router = useRouter();
   const colors = useColors();
   const medications = useMedications().data;
   const doses = useAllMedicationLogs().data;
@@ -82,13 +81,7 @@ export function DoseCard({ date }: DoseCardProps): React.JSX.Element | null {
           <Text variant="bodySmall">{t('medications.missedNote')}</Text>
         )}
         {failed !== null && <AlertText>{t('medications.saveFailed')}</AlertText>}
-        <Button
-          mode="text"
-          compact
-          style={styles.manage}
-          label={t('medications.manage')}
-          onPress={() => router.push('/(tabs)/medications')}
-        />
+        <CardLink label={t('medications.manage')} href="/(tabs)/medications" />
       </Card.Content>
     </Card>
   );
@@ -98,5 +91,4 @@ const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   row: { gap: spacing.xs },
   chip: { alignSelf: 'flex-start' },
-  manage: { alignSelf: 'flex-start' },
 });

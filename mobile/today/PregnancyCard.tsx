@@ -17,6 +17,7 @@ import {
 import { Button, Heading, TARGET } from '../components';
 import { spacing, useColors } from '../theme';
 import { formatLong, isStalePregnancy, mobilePregnancyCopy, today } from '../trackingHelpers';
+import { CardLink } from './CardLink';
 
 export interface PregnancyCardProps {
   progress: PregnancyProgress<Pregnancy>;
@@ -76,13 +77,7 @@ export function PregnancyCard({ progress }: PregnancyCardProps): React.JSX.Eleme
             </View>
           </>
         )}
-        <Button
-          mode="text"
-          compact
-          style={styles.start}
-          label={t('pregnancy.openPregnancy')}
-          onPress={() => router.push('/pregnancy')}
-        />
+        <CardLink label={t('pregnancy.openPregnancy')} href="/pregnancy" />
       </Card.Content>
     </Card>
   );
@@ -91,6 +86,5 @@ export function PregnancyCard({ progress }: PregnancyCardProps): React.JSX.Eleme
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  start: { alignSelf: 'flex-start' },
   target: { minHeight: TARGET, justifyContent: 'center' },
 });

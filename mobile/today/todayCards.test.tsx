@@ -8,6 +8,7 @@ import {
   type Vault,
 } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
+import { useVaultSession } from '../session';
 import { addDays, toISO, today } from '../trackingHelpers';
 import { DoseCard } from './DoseCard';
 import { renderOverVault } from './todayTestKit.testutil';
@@ -123,6 +124,30 @@ describe('pregnancy on Today', () => {
     await openToday(pregnancy(addDays(DAY, 3)));
     expect(screen.getByText(/^Starts /)).toBeOnTheScreen();
     expect(screen.queryByText(/^Week \d+, day/)).toBeNull();
+  });
+});
+
+describe('mode card', () => {
+  it('offers Dismiss for the long trying-to-conceive note only, and hides it once written', async () => {
+    const { vault } = await openToday((v) =>
+      updateSettings(v, { tracking_mode: 'ttc', ttc_started_on: addDays(DAY, -400) }),
+    );
+    await pressButton('Dismiss');
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull());
+    expect((await vault.get('settings', 'settings'))?.ttc_long_dismissed_at).toEqual(expect.any(String));
+  });
+
+  it('leads to the article of the mode, and to none in the decoy vault', async () => {
+    await openToday((v) => updateSettings(v, { tracking_mode: 'ttc', ttc_started_on: DAY }));
+    expect(screen.getByRole('link', { name: 'About trying to conceive' })).toBeOnTheScreen();
+    screen.unmount();
+    useVaultSession.setState({ mode: 'decoy' });
+    try {
+      await openToday((v) => updateSettings(v, { tracking_mode: 'ttc', ttc_started_on: DAY }));
+      expect(screen.queryAllByRole('link')).toEqual([]);
+    } finally {
+      useVaultSession.setState({ mode: 'real' });
+    }
   });
 });
 

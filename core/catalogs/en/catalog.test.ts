@@ -12,7 +12,7 @@ const AREA_SIZES =
   'appearance 5, common 22, customFields 72, cycles 15, decoy 46, discreetIcon 13, export 85, fertility 15, ' +
   'health 31, learn 11, logging 25, mayaImport 33, mayaPreview 15, medications 33, notifications 21, ' +
   'passkeyRecovery 47, mobileAppLock 46, mobileAuth 29, mobileCalendar 10, mobileChangePhrase 28, mobileChart 7, ' +
-  'mobileDecoyPin 6, mobileExport 8, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 12, ' +
+  'mobileDecoyPin 6, mobileExport 8, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
   'mobileLock 34, mobileMedications 1, mobilePhraseChanged 6, mobilePregnancy 27, mobileRecoveryKit 10, ' +
   'mobileReminders 46, mobileSettings 48, mobileSharePartner 42, mobileSharing 38, mobileSplit 31, ' +
   'mobileStoreReset 2, mobileTabsLayout 6, mobileToday 17, mobileUnlock 4, modes 76, predictions 23, pregnancy 74, ' +
@@ -94,13 +94,13 @@ describe('areas and keys', () => {
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
     expect(Object.keys(sizes)).toHaveLength(85);
-    expect(entries).toHaveLength(1983);
+    expect(entries).toHaveLength(1984);
   });
 
-  it('gathers the 25 phone areas (481 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
+  it('gathers the 25 phone areas (482 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
     const phone = Object.values(PHONE_AREAS).flatMap((table) => Object.keys(table));
     const browser = Object.values(BROWSER_AREAS).flatMap((table) => Object.keys(table));
-    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 481]);
+    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 482]);
     expect([Object.keys(BROWSER_AREAS).length, browser.length]).toEqual([34, 615]);
     expect(Object.keys(PHONE_AREAS).every((area) => area.startsWith('mobile'))).toBe(true);
     expect(Object.keys(BROWSER_AREAS).every((area) => area.startsWith('web'))).toBe(true);

@@ -12,4 +12,5 @@ export const mobileInsights = {
   moods: 'Moods',
   basalTemperature: 'Basal body temperature',
   temperatureToday: 'Temperature today (°C)',
+  temperatureInvalid: 'Enter the temperature as a number, for example 36.6.',
 } as const;

@@ -12,4 +12,5 @@ export const mobileInsights = {
   moods: 'Humeurs',
   basalTemperature: 'Température basale',
   temperatureToday: 'Température du jour (°C)',
+  temperatureInvalid: 'Saisissez la température en chiffres, par exemple 36,6.',
 } as const;
