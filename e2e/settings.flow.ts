@@ -29,7 +29,7 @@ export const flows: Flow[] = [
       await openSettings(page, baseUrl);
       check((await sceneBackground(page)) === 'rgb(255, 255, 255)', 'starts light');
       await shot('light');
-      await page.getByRole('button', { name: 'Dark' }).click();
+      await page.getByRole('radio', { name: 'Dark' }).click();
       await page.waitForFunction(
         () => localStorage.getItem('ombrevia.secure.ombrevia-color-scheme') === 'dark',
       );
@@ -38,7 +38,7 @@ export const flows: Flow[] = [
       await page.reload();
       await page.getByText('Appearance', { exact: true }).waitFor();
       check((await sceneBackground(page)) === 'rgb(18, 18, 18)', 'still dark after a restart');
-      await page.getByRole('button', { name: 'System' }).click();
+      await page.getByRole('radio', { name: 'System' }).click();
       await page.waitForFunction(
         () => localStorage.getItem('ombrevia.secure.ombrevia-color-scheme') === 'auto',
       );

@@ -104,6 +104,8 @@ async function runFlow(
  * only marked up as dialogs once shown), so shots and checks see the screen as it rests.
  */
 async function settled(page: Page): Promise<void> {
+  // The pointer rests off the page, so the last clicked control shows no hover state.
+  await page.mouse.move(0, 0);
   await page
     .waitForFunction(
       () =>
