@@ -62,4 +62,18 @@ export const flows: Flow[] = [
       await shot('sync-timing-batches');
     },
   },
+  {
+    name: 'on a wide window the content stands in a centred column',
+    requireLogin: false,
+    async run({ page, baseUrl, shot }) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openSettings(page, baseUrl);
+      const card = await page.getByRole('radiogroup', { name: 'Appearance' }).boundingBox();
+      check(card !== null, 'the appearance choice is drawn');
+      const middle = card.x + card.width / 2;
+      check(card.width <= 600, `the column is about 600 px wide (the choice is ${card.width} px)`);
+      check(Math.abs(middle - 640) < 2, `the column is centred (its middle at ${middle} px)`);
+      await shot('wide');
+    },
+  },
 ];

@@ -2,7 +2,7 @@
 // view with lock time, erase, privacy, biometrics, PIN change, lock now and turn-off, holding the
 // decoy PIN card in the real session.
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Card, Dialog, Text } from 'react-native-paper';
 
 import { run, t, WIPE_AFTER_CHOICES, wipeCopy, type WipeAfter } from '../../core';
@@ -98,9 +98,12 @@ function OffView({ m, styles }: ViewProps) {
   );
 }
 
+/** Hiding from the recent-apps view and unlocking by fingerprint or face exist only on the phone. */
+const PHONE_ROWS = Platform.OS !== 'web';
+
 function BiometricRows({ m, styles }: ViewProps) {
   const loaded = m.loaded;
-  if (loaded === null) return null;
+  if (loaded === null || !PHONE_ROWS) return null;
   if (!loaded.bioHardware) return <Text style={styles.plain}>{t('mobileAppLock.noBioSetup')}</Text>;
   const label = m.bioValue ? t('mobileAppLock.bioOnLabel') : t('mobileAppLock.bioOffLabel');
   return (
@@ -243,13 +246,15 @@ function OnView(props: ViewProps & { decoyCard: AppLockCardOps['decoyCard'] }) {
         disabled={m.working}
         onChoose={m.chooseWipeAfter}
       />
-      <SwitchRow
-        label={t('mobileAppLock.hideRecents')}
-        a11yLabel={t('mobileAppLock.hideRecentsA11y')}
-        value={m.hideRecents}
-        disabled={m.working}
-        onChange={(value) => void m.setHideRecents(value)}
-      />
+      {PHONE_ROWS && (
+        <SwitchRow
+          label={t('mobileAppLock.hideRecents')}
+          a11yLabel={t('mobileAppLock.hideRecentsA11y')}
+          value={m.hideRecents}
+          disabled={m.working}
+          onChange={(value) => void m.setHideRecents(value)}
+        />
+      )}
       <BiometricRows {...props} />
       <ChangePinBlock {...props} />
       <Button
