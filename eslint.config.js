@@ -26,6 +26,22 @@ const coreArea = ['^(\\.\\./)+core/.+', CORE_INDEX];
 // A route file is one re-export of a screen, a layout or the root from the phone side.
 const ROUTE_SOURCE = '/^(\\.\\.\\/)+mobile\\/(screens|navigation|root)$/';
 
+const MESSAGE = 'tell failures apart by their class or `code`, never by comparing their message';
+// Emptiness checks (`!== ''`, `!== undefined`) pass: they ask whether there is a message, not which.
+const empty = (side) =>
+  `:not([${side}.type='Literal'][${side}.value='']):not([${side}.type='Identifier'][${side}.name='undefined'])`;
+const compared = (side, other) =>
+  `BinaryExpression[operator=/^(==|===|!=|!==)$/][${side}.property.name='message']${empty(other)}`;
+const messageChecks = [
+  { selector: compared('left', 'right'), message: MESSAGE },
+  { selector: compared('right', 'left'), message: MESSAGE },
+  {
+    selector:
+      "CallExpression[callee.property.name=/^(startsWith|endsWith|includes)$/][callee.object.property.name='message']",
+    message: MESSAGE,
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*'] },
@@ -79,6 +95,13 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    // What a failure means travels as its class or `code`; its message is for people and may change.
+    // The vault unlock still tells the app lock's refusal by its text until that failure carries a code.
+    files: ['core/**/*.{ts,tsx}', 'mobile/**/*.{ts,tsx}'],
+    ignores: [...testKits, 'mobile/session/vaultUnlock.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...messageChecks] },
   },
   {
     // An import circle makes load order decide what a module sees; scripts/importCycles.ts also counts

@@ -14,6 +14,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return (resolveRequest ?? context.resolveRequest)(context, name, platform);
 };
 
+// import() chunks are fetched before their module is required (see the loader's comment).
+config.transformer.asyncRequireModulePath = require.resolve('./scripts/metro/asyncRequireLoadFirst');
+
 // `npm run web`: the browser build talks to its own origin, so the dev server hands "/api/" to the
 // reference server (`npm run server`, or API_PROXY_TARGET), which answers no cross-origin requests.
 const apiTarget = new URL(process.env.API_PROXY_TARGET ?? 'http://127.0.0.1:8787');

@@ -116,6 +116,9 @@ export const flows: Flow[] = [
       await owner.getByText('No active invites.').waitFor(POLLED);
 
       await partner.getByRole('heading', { name: 'Link no longer active' }).waitFor(POLLED);
+      // The pointer rests where Join was, which is now over the back button: its hover tint is not
+      // what this state looks like.
+      await partner.mouse.move(0, 0);
       await shot('partner-gone', partner);
     },
   },
@@ -138,6 +141,12 @@ export const flows: Flow[] = [
       const reconnectLink = await copiedLink(owner, RECONNECT_LINK);
       await owner.getByText('Reconnect link. Send it once; it works only for this invite.').waitFor();
       await shot('owner-reconnect-link');
+      // The card keeps its token while the owner looks at it in the dark palette.
+      await owner.getByRole('tab', { name: 'Settings' }).click();
+      await owner.getByRole('button', { name: 'Dark' }).click();
+      await owner.getByRole('tab', { name: 'Sharing' }).click();
+      await owner.getByText('Reconnect link. Send it once; it works only for this invite.').waitFor();
+      await shot('owner-reconnect-link-dark');
 
       // Opened as a link is: a new tab of the partner's browser.
       const reopened = await partner.context().newPage();

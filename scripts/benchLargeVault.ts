@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import Database from 'better-sqlite3';
 
 import { addDays } from '../core/domain';
-import { exportAllJson } from '../core/backup';
+import { exportAllJson, importAll } from '../core/backup';
 import { createOfflineTransport, createSealedStore, Vault } from '../core/vault';
 import type { PutEntry } from '../core/vault/vault';
 import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
@@ -82,6 +82,36 @@ function selectAndDecrypt(file: string, tag: string): number {
   return took;
 }
 
+/**
+ * The whole-vault JSON import of five years (1,800 day logs, 63 cycles) into a sealed better-sqlite3
+ * vault, against the same records put in slices of 500: the Node figure the browser flow's import time
+ * compares with.
+ */
+async function benchJsonImport(dir: string): Promise<void> {
+  const source = await openVault(join(dir, 'five-years.db'));
+  const entries = tenYearRecords().filter((e) => e.type !== 'bbt');
+  const fiveYears = [
+    ...entries.filter((e) => e.type === 'daylog').slice(0, 1800),
+    ...entries.filter((e) => e.type === 'cycle').slice(0, 63),
+  ];
+  await source.vault.putMany(fiveYears);
+  const file = await exportAllJson(source.vault);
+  await source.store.close();
+
+  const slices = await openVault(join(dir, 'five-years-slices.db'));
+  const floor = await measured(async () => {
+    for (let i = 0; i < fiveYears.length; i += 500) await slices.vault.putMany(fiveYears.slice(i, i + 500));
+  });
+  await slices.store.close();
+  const target = await openVault(join(dir, 'five-years-import.db'));
+  const run = await measured(() => importAll(target.vault, file));
+  figure(`${fiveYears.length} records in slices of 500`, floor.ms);
+  figure('five-year JSON import, Node store', run.ms, floor.ms, run.stall);
+  if (run.result.logs_imported !== 1800)
+    console.log(`  unexpected import result ${JSON.stringify(run.result)}`);
+  await target.store.close();
+}
+
 export async function benchLargeVault(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'ombrevia-bench-large-'));
   const file = join(dir, 'vault.db');
@@ -108,6 +138,7 @@ export async function benchLargeVault(): Promise<void> {
     figure('whole export, cold', coldExport.ms, stringify.ms, coldExport.stall);
     figure('whole export, warm', warmExport.ms, stringify.ms, warmExport.stall);
     await again.store.close();
+    await benchJsonImport(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

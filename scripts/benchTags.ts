@@ -1,7 +1,8 @@
 // Times a tag rename and its undo over 5 years of day logs in a real vault, once over the in-memory store
 // and once over the sealed store (every day decrypted and encrypted again), and prints how long the whole
-// edit took and the longest wait between two progress reports (the rename's first wait includes planning
-// over every day): how long the progress text can stand still.
+// edit took against bare bulk changes of the same days, its longest event-loop stall, and the longest wait
+// between two progress reports (the rename's first wait includes planning over every day): how long the
+// progress text can stand still.
 import { performance } from 'node:perf_hooks';
 
 import { addDays, applyTagChange, undoTagChange } from '../core/domain';
@@ -13,6 +14,7 @@ import {
   Vault,
   type LocalStore,
 } from '../core/vault';
+import { figure, probeStalls } from './benchProbe';
 
 const YEARS = 5;
 const START = '2019-01-01';
@@ -40,7 +42,8 @@ async function vaultWithDays(
 /** Runs an edit and gives its total time and the longest gap between two progress reports. */
 async function timed<T>(
   edit: (onProgress: () => void) => Promise<T>,
-): Promise<{ result: T; total: number; longest: number }> {
+): Promise<{ result: T; total: number; longest: number; stall: number }> {
+  const stop = probeStalls();
   const started = performance.now();
   let last = started;
   let longest = 0;
@@ -49,7 +52,7 @@ async function timed<T>(
     longest = Math.max(longest, now - last);
     last = now;
   });
-  return { result, total: performance.now() - started, longest };
+  return { result, total: performance.now() - started, longest, stall: stop() };
 }
 
 async function benchOne(label: string, store: LocalStore, dataKey: Uint8Array): Promise<void> {
@@ -58,13 +61,21 @@ async function benchOne(label: string, store: LocalStore, dataKey: Uint8Array): 
     applyTagChange(vault, { kind: 'rename', from: 'running', to: 'run' }, { onProgress }),
   );
   const undo = await timed((onProgress) => undoTagChange(vault, rename.result.undo, { onProgress }));
-  const line = (name: string, days: number, t: { total: number; longest: number }) =>
-    console.log(
-      `${name.padEnd(22)} ${t.total.toFixed(1).padStart(10)} ms for ${days} days, longest wait ${t.longest.toFixed(1)} ms`,
-    );
+  // Floor: the same days changed by bare bulk changes of 50, with no planning, undo log or turns.
+  const days = rename.result.undo.map((entry) => entry.date);
+  const floor = await timed(async () => {
+    for (let i = 0; i < days.length; i += 50)
+      await vault.modifyMany('daylog', days.slice(i, i + 50), (v) => ({ ...v }));
+  });
   console.log(`${label}: ${YEARS * 365} day logs, ${tagged} with the tag`);
-  line('tag rename', rename.result.changed, rename);
-  line('tag rename undo', undo.result.restored, undo);
+  figure(`bulk changes of the same ${days.length} days`, floor.total);
+  for (const [name, t, count] of [
+    ['tag rename', rename, rename.result.changed],
+    ['tag rename undo', undo, undo.result.restored],
+  ] as const) {
+    figure(`${name} of ${count} days`, t.total, floor.total, t.stall);
+    console.log(`  longest wait between progress reports ${t.longest.toFixed(1)} ms`);
+  }
 }
 
 export async function benchTags(): Promise<void> {

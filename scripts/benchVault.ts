@@ -58,16 +58,19 @@ function line(label: string, value: string, ratio?: number): void {
   console.log(`${label.padEnd(34)} ${value.padStart(14)}${tail}`);
 }
 
-/** JSON, XChaCha20-Poly1305 over the padded payload, an HMAC tag and one insert per record, in one transaction. */
-function baselinePerRecord(dir: string, n: number): number {
-  const db = new Database(join(dir, 'baseline.db'));
+/**
+ * JSON, XChaCha20-Poly1305 over the padded payload, an HMAC tag and one insert per record, in transactions
+ * of `perTransaction` records.
+ */
+function baselinePerRecord(dir: string, n: number, perTransaction: number): number {
+  const db = new Database(join(dir, `baseline-${perTransaction}.db`));
   db.pragma('journal_mode = WAL');
   db.pragma('synchronous = NORMAL');
   db.exec('CREATE TABLE rows (id TEXT PRIMARY KEY, tag TEXT NOT NULL, blob TEXT NOT NULL)');
   const insert = db.prepare<[string, string, string]>('INSERT INTO rows (id, tag, blob) VALUES (?, ?, ?)');
   const started = performance.now();
-  db.transaction(() => {
-    for (let i = 0; i < n; i++) {
+  const write = db.transaction((from: number) => {
+    for (let i = from; i < Math.min(n, from + perTransaction); i++) {
       const id = `b${i}`;
       const json = JSON.stringify({ type: 'daylog', version: 0, deleted: false, value: dayValue(i) });
       const nonce = randomBytes(24);
@@ -75,7 +78,8 @@ function baselinePerRecord(dir: string, n: number): number {
       const tag = toBase64Url(hmacSha256(TAG_KEY, utf8.encode('daylog')).subarray(0, 16));
       insert.run(id, tag, toBase64Url(concatBytes(Uint8Array.of(1), nonce, sealed)));
     }
-  })();
+  });
+  for (let from = 0; from < n; from += perTransaction) write(from);
   const per = ms(started) / n;
   db.close();
   return per;
@@ -91,7 +95,7 @@ async function fill(vault: Vault, from: number, to: number): Promise<void> {
   }
 }
 
-async function benchPuts(dir: string, baseline: number): Promise<void> {
+async function benchPuts(dir: string, alone: number, sliced500: number): Promise<void> {
   const puts = 1000;
   for (const unsent of [1_000, 10_000, 100_000]) {
     const store = await createSealedStore(
@@ -108,24 +112,30 @@ async function benchPuts(dir: string, baseline: number): Promise<void> {
     await fill(vault, unsent + puts, unsent + 2 * puts);
     const inSlices = ms(sliced) / puts;
     // A put alone is a transaction of its own; an import slice shares one among 500 records.
-    line(`put at ${unsent} unsent, one by one`, `${(single * 1000).toFixed(1)} us`, single / baseline);
-    line(`put at ${unsent} unsent, in slices`, `${(inSlices * 1000).toFixed(1)} us`, inSlices / baseline);
+    line(`put at ${unsent} unsent, one by one`, `${(single * 1000).toFixed(1)} us`, single / alone);
+    line(`put at ${unsent} unsent, in slices`, `${(inSlices * 1000).toFixed(1)} us`, inSlices / sliced500);
     await store.close();
   }
 }
 
-async function benchSync(dir: string, records: number): Promise<void> {
-  const server = await startTestServer({ recordQuota: 100_000 });
+/** The reference server over 127.0.0.1 and a transport whose requests go as the account signed up last. */
+async function benchServer(recordQuota: number) {
+  const server = await startTestServer({ recordQuota });
   let token: string | null = null;
   configureTokenStorage({
     getAccessToken: () => token,
     setAccessToken: (value) => void (token = value),
     clearTokens: () => void (token = null),
   });
-  const transport = createHttpTransport(createApiClient(server.base));
+  const newAccount = async () => void (token = (await registerAccount(server.base)).token);
+  return { server, newAccount, transport: createHttpTransport(createApiClient(server.base)) };
+}
+
+async function benchSync(dir: string, records: number): Promise<void> {
+  const { server, newAccount, transport } = await benchServer(100_000);
   try {
     // Baseline: the same records encrypted as the vault sends them and posted in batches of 100.
-    token = (await registerAccount(server.base)).token;
+    await newAccount();
     const rawStart = performance.now();
     for (let start = 0; start < records; start += 100) {
       const batch: WireRecord[] = [];
@@ -150,7 +160,7 @@ async function benchSync(dir: string, records: number): Promise<void> {
     }
     const raw = ms(rawStart);
 
-    token = (await registerAccount(server.base)).token;
+    await newAccount();
     const file = join(dir, 'sync.db');
     const filled = await createSealedStore(openBetterSqliteRawStore(file), 'bench', KEY);
     await filled.setMeta(ID_MIGRATION_META_KEY, ID_MIGRATION_DONE);
@@ -220,14 +230,7 @@ async function pullFloor(dir: string, transport: VaultTransport, records: number
 }
 
 async function benchServerBatch(): Promise<void> {
-  const server = await startTestServer({ recordQuota: 200_000 });
-  let token: string | null = null;
-  configureTokenStorage({
-    getAccessToken: () => token,
-    setAccessToken: (value) => void (token = value),
-    clearTokens: () => void (token = null),
-  });
-  const transport = createHttpTransport(createApiClient(server.base));
+  const { server, newAccount, transport } = await benchServer(200_000);
   const batch = (prefix: string, n: number): WireRecord[] =>
     Array.from({ length: 100 }, (_, i) => ({
       id: `${prefix}-${n}-${i}`,
@@ -244,9 +247,9 @@ async function benchServerBatch(): Promise<void> {
     return ms(started) / runs;
   };
   try {
-    token = (await registerAccount(server.base)).token;
+    await newAccount();
     const empty = await timeBatches('empty');
-    token = (await registerAccount(server.base)).token;
+    await newAccount();
     line('server batch, empty account', `${empty.toFixed(2)} ms`);
     let filled = 0;
     for (const rows of [20_000, 60_000]) {
@@ -262,9 +265,11 @@ async function benchServerBatch(): Promise<void> {
 export async function benchVault(): Promise<void> {
   const dir = mkdtempSync(join(tmpdir(), 'ombrevia-bench-'));
   try {
-    const baseline = baselinePerRecord(dir, 5000);
-    line('baseline per record', `${(baseline * 1000).toFixed(1)} us`);
-    await benchPuts(dir, baseline);
+    const alone = baselinePerRecord(dir, 2000, 1);
+    const sliced500 = baselinePerRecord(dir, 5000, SLICE);
+    line('baseline, a transaction per record', `${(alone * 1000).toFixed(1)} us`);
+    line('baseline, 500 records a transaction', `${(sliced500 * 1000).toFixed(1)} us`);
+    await benchPuts(dir, alone, sliced500);
     await benchSync(dir, 5000);
     await benchServerBatch();
   } finally {

@@ -57,6 +57,27 @@ describe('lint rules of the core', () => {
   }, 60_000);
 });
 
+describe('failures told apart by their message', () => {
+  it('fails a comparison or a prefix test of a message in the core and the phone side, not an emptiness check', () => {
+    const found = lint({
+      [`core/${plant}/compare.ts`]:
+        "export const isGone = (error: Error): boolean => error.message === 'Not available';\n",
+      [`mobile/${plant}/prefix.ts`]:
+        "export const isLocked = (error: Error): boolean => error.message.startsWith('App lock is on');\n",
+      [`mobile/${plant}/empty.ts`]:
+        "export const hasText = (error: Error): boolean => error.message !== '' && error.message !== undefined;\n",
+      [`mobile/${plant}/coded.ts`]:
+        "export const isGone = (error: { code?: string }): boolean => error.code === 'not-available';\n",
+    });
+    expect(found).toEqual({
+      [`core/${plant}/compare.ts`]: ['no-restricted-syntax'],
+      [`mobile/${plant}/prefix.ts`]: ['no-restricted-syntax'],
+      [`mobile/${plant}/empty.ts`]: [],
+      [`mobile/${plant}/coded.ts`]: [],
+    });
+  }, 60_000);
+});
+
 describe('lint rules of the phone side', () => {
   it('fails reference-server code and a core area reached past the index, but not in tests', () => {
     const found = lint({

@@ -2,7 +2,13 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { availability, canShare, infosFromConfig, isAvailableForm, parsePluginDocument } from '../core/plugins';
+import {
+  availability,
+  canShare,
+  infosFromConfig,
+  isAvailableForm,
+  parsePluginDocument,
+} from '../core/plugins';
 import type { PluginField } from '../core/plugins';
 import { loadPluginFolder, PluginFolderError } from './pluginFolder';
 import { call, registerAccount, startTestServer } from './testKit.testutil';

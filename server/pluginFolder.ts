@@ -30,7 +30,8 @@ function readPlugin(folder: string, file: string, id: string): PluginFixture {
   const { info, document, flows, data } = parsed;
   if (!isObject(info)) throw new PluginFolderError(file, '"info" must be an object');
   if (document === undefined) throw new PluginFolderError(file, '"document" is missing');
-  if (flows !== undefined && !Array.isArray(flows)) throw new PluginFolderError(file, '"flows" must be a list');
+  if (flows !== undefined && !Array.isArray(flows))
+    throw new PluginFolderError(file, '"flows" must be a list');
   if (data !== undefined && !isObject(data)) throw new PluginFolderError(file, '"data" must be an object');
   return { id, info, document, flows: flows as PluginFixture['flows'], data };
 }

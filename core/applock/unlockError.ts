@@ -20,6 +20,8 @@ export interface UnlockErrorInfo {
 
 export class UnlockError extends Error {
   readonly kind: UnlockErrorKind;
+  /** Where code must tell cases of one kind apart (the key file's `not-a-key-file`); absent otherwise. */
+  readonly code?: string;
   readonly stage: UnlockErrorStage | null;
   override readonly cause?: unknown;
 
@@ -27,11 +29,12 @@ export class UnlockError extends Error {
   constructor(
     kind: UnlockErrorKind,
     message: string,
-    options: { stage?: UnlockErrorStage | null; cause?: unknown } = {},
+    options: { stage?: UnlockErrorStage | null; cause?: unknown; code?: string } = {},
   ) {
     super(message);
     this.name = 'UnlockError';
     this.kind = kind;
+    if (options.code !== undefined) this.code = options.code;
     this.stage = options.stage ?? null;
     if (options.cause !== undefined) this.cause = options.cause;
   }

@@ -215,3 +215,31 @@ describe('export and import together', () => {
     expect(comparable(await exportAll(target))).toEqual(comparable(once));
   });
 });
+
+describe('importAll in slices', () => {
+  const day = (i: number) => new Date(Date.UTC(2020, 0, 1 + i)).toISOString().slice(0, 10);
+
+  it('writes a slice of records per transaction', async () => {
+    const { vault, store } = testVault();
+    const transactions = jest.spyOn(store, 'transaction');
+    const logs = Array.from({ length: 250 }, (_, i) => ({ log_date: day(i), notes: `n${i}` }));
+    expect(await importAll(vault, { day_logs: logs })).toEqual({ ...ZERO, logs_imported: 250 });
+    expect(transactions).toHaveBeenCalledTimes(3);
+    expect(await vault.list('daylog')).toHaveLength(250);
+  });
+
+  it('gives a day listed twice in one slice what importing it twice, one record at a time, gives', async () => {
+    const twice = [
+      { log_date: day(0), notes: 'first', custom: { a: 1 } },
+      { log_date: day(0), custom: { b: 2 } },
+    ];
+    const together = testVault().vault;
+    await importAll(together, { day_logs: twice });
+    const apart = testVault().vault;
+    for (const log of twice) await importAll(apart, { day_logs: [log] });
+    const { updated_at: _one, ...stored } = (await together.get('daylog', day(0))) ?? {};
+    const { updated_at: _two, ...expected } = (await apart.get('daylog', day(0))) ?? {};
+    expect(stored).toEqual(expected);
+    expect(stored).toMatchObject({ custom: { a: 1, b: 2 } });
+  });
+});

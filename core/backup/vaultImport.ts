@@ -1,10 +1,10 @@
 /**
- * The merging import of a whole-vault export file. It never deletes: record after record is written
- * over the vault's record of the same id (cycles matched by start day, day logs and health values by
+ * The merging import of a whole-vault export file. It never deletes: record after record is written, in
+ * slices of one transaction each, over the vault's record of the same id (cycles matched by start day, day logs and health values by
  * day, plugin entries by plugin, form and key). A bad record costs only itself: it is counted, named in
  * the result's errors, and the import goes on.
  */
-import type { RecordValue } from '../vault';
+import { createTurnPacer, type RecordValue } from '../vault';
 import type { Rec } from './exportValues';
 import {
   customFieldValue,
@@ -34,7 +34,15 @@ export interface ImportTarget {
   list(type: string): Promise<RecordValue[]>;
   get(type: string, id: string): Promise<RecordValue | null>;
   put(type: string, id: string, value: RecordValue): Promise<unknown>;
+  /** All or nothing, as one transaction. */
+  putMany(entries: readonly { type: string; id: string; value: RecordValue }[]): Promise<unknown>;
 }
+
+/**
+ * Records written as one transaction: a phone's or a browser's store pays a commit per transaction, far
+ * more than per record, so a file of years is written in slices rather than record by record.
+ */
+export const IMPORT_SLICE = 100;
 
 export interface ImportResult {
   cycles_imported: number;
@@ -48,6 +56,9 @@ type Counter = 'cycles_imported' | 'logs_imported' | 'other_imported';
 
 /** One record's write: its type, id and value, or a throw whose message names the fault. */
 type Write = { type: string; id: string; value: Rec };
+
+/** A read of the vault as the import has written it so far, writes still held back included. */
+type ReadBack = (type: string, id: string) => Promise<RecordValue | null>;
 
 function messageOf(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
@@ -75,7 +86,10 @@ function stringIds(values: readonly RecordValue[]): Set<string> {
   return new Set(values.map((v) => v.id).filter((id): id is string => typeof id === 'string'));
 }
 
-function byId(type: string, build: (record: unknown) => Rec): (record: unknown) => Promise<Write> {
+function byId(
+  type: string,
+  build: (record: unknown) => Rec,
+): (record: unknown, read: ReadBack) => Promise<Write> {
   return async (record) => {
     const value = build(record);
     return { type, id: value.id as string, value };
@@ -92,22 +106,60 @@ export async function importAll(vault: ImportTarget, input: unknown): Promise<Im
     errors: [],
   };
 
+  const pacer = createTurnPacer();
   async function section(
     key: string,
     label: string,
     counter: Counter,
-    toWrite: (record: unknown) => Promise<Write>,
+    toWrite: (record: unknown, read: ReadBack) => Promise<Write>,
   ): Promise<void> {
-    for (const record of sectionOf(file, key)) {
+    const held: Write[] = [];
+    const heldIds = new Set<string>();
+    const fail = (error: unknown) => {
+      result.skipped += 1;
+      result.errors.push(`${label} import error: ${messageOf(error)}`);
+    };
+    /** Writes what is held; a slice that fails goes again record by record, so only bad records fail. */
+    const flush = async () => {
+      if (held.length === 0) return;
       try {
-        const write = await toWrite(record);
-        await vault.put(write.type, write.id, write.value);
-        result[counter] += 1;
-      } catch (error) {
-        result.skipped += 1;
-        result.errors.push(`${label} import error: ${messageOf(error)}`);
+        await vault.putMany(held);
+        result[counter] += held.length;
+      } catch {
+        for (const write of held) {
+          try {
+            await vault.put(write.type, write.id, write.value);
+            result[counter] += 1;
+          } catch (error) {
+            fail(error);
+          }
+        }
       }
+      held.length = 0;
+      heldIds.clear();
+    };
+    // A record that reads one held back (the same day twice, say) sees it written first, as one by one.
+    const read: ReadBack = async (type, id) => {
+      if (heldIds.has(id)) await flush();
+      return vault.get(type, id);
+    };
+    for (const record of sectionOf(file, key)) {
+      // A store that answers at once never lets the event loop turn by itself.
+      if (pacer.due()) await pacer.pause();
+      let write: Write;
+      try {
+        write = await toWrite(record, read);
+      } catch (error) {
+        // Earlier records land first, so the errors keep the file's order.
+        await flush();
+        fail(error);
+        continue;
+      }
+      held.push(write);
+      heldIds.add(write.id);
+      if (held.length >= IMPORT_SLICE) await flush();
     }
+    await flush();
   }
 
   await section('symptoms', 'Symptom', 'other_imported', byId('symptom', symptomValue));
@@ -130,9 +182,9 @@ export async function importAll(vault: ImportTarget, input: unknown): Promise<Im
   });
 
   let unmatched = 0;
-  await section('day_logs', 'Log', 'logs_imported', async (record) => {
+  await section('day_logs', 'Log', 'logs_imported', async (record, read) => {
     const day = dayLogDay(record);
-    const existing = await vault.get('daylog', day);
+    const existing = await read('daylog', day);
     const built = dayLogValue(record as Rec, day, existing, refs);
     unmatched += built.unmatched;
     return { type: 'daylog', id: day, value: built.value };
@@ -158,9 +210,9 @@ export async function importAll(vault: ImportTarget, input: unknown): Promise<Im
   );
   await section('pregnancies', 'Pregnancy', 'other_imported', byId('pregnancy', pregnancyValue));
   await section('reminders', 'Reminder', 'other_imported', byId('reminder', reminderValue));
-  await section('settings', 'Settings', 'other_imported', async (record) => {
+  await section('settings', 'Settings', 'other_imported', async (record, read) => {
     const id = settingsId(record);
-    const value = settingsValue(record, id, isRec(record) ? await vault.get('settings', id) : null);
+    const value = settingsValue(record, id, isRec(record) ? await read('settings', id) : null);
     return { type: 'settings', id, value };
   });
   await section('custom_fields', 'Custom field', 'other_imported', byId('custom_field', customFieldValue));

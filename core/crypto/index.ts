@@ -80,8 +80,9 @@ export type { ShareKeyPair } from './sealedBox';
 export { generateShareKeyPair, openSealed, sealToPublicKey } from './sealedBox';
 export { safetyCode } from './safetyCode';
 export { SHARE_KEY_FP_DOMAIN, keyFingerprint } from './keyFingerprint';
-export type { KeyFile, KeyFileKdf } from './keyFile';
+export type { KeyFile, KeyFileErrorCode, KeyFileKdf } from './keyFile';
 export {
+  KeyFileError,
   KEY_FILE_MAX_CHARS,
   NOT_A_KEY_FILE,
   WRONG_PASSPHRASE,

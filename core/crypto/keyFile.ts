@@ -18,6 +18,19 @@ export const NOT_A_KEY_FILE = 'Not a Ombrevia key file';
 export const WRONG_PASSPHRASE = 'Wrong passphrase or damaged key file';
 export const PASSPHRASE_REQUIRED = 'A passphrase is required';
 
+export type KeyFileErrorCode = 'not-a-key-file' | 'wrong-passphrase';
+
+/** A key file that cannot be opened: not one of ours, or a wrong passphrase; the message stays fixed. */
+export class KeyFileError extends Error {
+  readonly code: KeyFileErrorCode;
+
+  constructor(code: KeyFileErrorCode) {
+    super(code === 'not-a-key-file' ? NOT_A_KEY_FILE : WRONG_PASSPHRASE);
+    this.name = 'KeyFileError';
+    this.code = code;
+  }
+}
+
 const SALT_BYTES = 16;
 const NONCE_BYTES = 24;
 const CIPHERTEXT_BYTES = 48;
@@ -76,20 +89,20 @@ function isKeyFile(value: unknown): value is KeyFile {
 }
 
 function checkKeyFile(value: unknown): KeyFile {
-  if (!isKeyFile(value)) throw new Error(NOT_A_KEY_FILE);
+  if (!isKeyFile(value)) throw new KeyFileError('not-a-key-file');
   return value;
 }
 
 /** Parses key-file text without decrypting; every structural fault gives one message. */
 export function parseKeyFile(text: string): KeyFile {
   if (typeof text !== 'string' || text.length > KEY_FILE_MAX_CHARS) {
-    throw new Error(NOT_A_KEY_FILE);
+    throw new KeyFileError('not-a-key-file');
   }
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
-    throw new Error(NOT_A_KEY_FILE);
+    throw new KeyFileError('not-a-key-file');
   }
   return checkKeyFile(parsed);
 }
@@ -191,7 +204,7 @@ export async function importKeyFileAsync(
     fileKey = await kdf.derive(secret, fromBase64Url(file.kdf.salt));
     return decryptPhrase(file, fileKey);
   } catch {
-    throw new Error(WRONG_PASSPHRASE);
+    throw new KeyFileError('wrong-passphrase');
   } finally {
     clean(fileKey, secret);
   }
@@ -210,7 +223,7 @@ export function importKeyFile(
     fileKey = kdf.deriveSync(secret, fromBase64Url(file.kdf.salt));
     return decryptPhrase(file, fileKey);
   } catch {
-    throw new Error(WRONG_PASSPHRASE);
+    throw new KeyFileError('wrong-passphrase');
   } finally {
     clean(fileKey, secret);
   }

@@ -200,6 +200,12 @@ async function body(
   if (layout.replaced) layout.paragraph(lines.replaced, FOOTER_SIZE);
 }
 
+/**
+ * The report's PDF bytes. The first call fetches the PDF writer, font engine and fonts (a part of the app
+ * loaded on demand), so it takes longer; every call gives the event loop a turn through `pause` between
+ * its steps, table rows and footer pages. It reports no progress: a caller shows a busy state until it
+ * resolves.
+ */
 export async function buildDoctorPdf(
   model: DoctorReportModel,
   pause: Pause = zeroDelayTurn,

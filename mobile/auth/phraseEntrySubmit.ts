@@ -136,7 +136,7 @@ export async function submitPhraseEntry(
     if (error instanceof PieceInputError) return { ...NONE, piecesError: error.message, keyFileUsed };
     console.warn('Phrase entry failed', error);
     if (error instanceof FileTooLargeError) return { ...NONE, fileError: error.message, keyFileUsed };
-    if (error instanceof UnlockError && error.message === keyFileCopy.notKeyFile) {
+    if (error instanceof UnlockError && error.code === 'not-a-key-file') {
       return { ...NONE, fileError: error.message, keyFileUsed };
     }
     return { ...NONE, info: describeUnlockError(error, entered), keyFileUsed };

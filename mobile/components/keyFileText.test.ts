@@ -43,19 +43,21 @@ describe('key-file text', () => {
   });
 
   it.each([
-    ['not JSON at all', () => Promise.resolve('hello'), 'That is not a Ombrevia key file.'],
+    ['not JSON at all', () => Promise.resolve('hello'), 'That is not a Ombrevia key file.', 'not-a-key-file'],
     [
       'a 5000-byte text',
       () => Promise.resolve(`{"a":"${'x'.repeat(4992)}"}`),
       'That is not a Ombrevia key file.',
+      'not-a-key-file',
     ],
     [
       'a wrong passphrase',
       () => makeKeyFileText(PHRASE, 'another passphrase', fastKdf),
       'Wrong passphrase, or the file is damaged.',
+      'wrong-passphrase',
     ],
-  ])('%s is a wrong-phrase failure with its text', async (_case, textOf, message) => {
+  ])('%s is a wrong-phrase failure with its text and code', async (_case, textOf, message, code) => {
     const error = await failureOf(phraseFromKeyFileText(await textOf(), 'a long passphrase', fastKdf));
-    expect([error.kind, error.message]).toEqual(['wrong-phrase', message]);
+    expect([error.kind, error.message, error.code]).toEqual(['wrong-phrase', message, code]);
   });
 });

@@ -4,11 +4,10 @@ import {
   exportKeyFileAsync,
   importKeyFileAsync,
   keyFileCopy,
-  NOT_A_KEY_FILE,
+  KeyFileError,
   scryptKeyFileKdf,
   unlockCopy,
   UnlockError,
-  WRONG_PASSPHRASE,
 } from '../../core';
 import type { KeyFileKdf } from '../../core';
 
@@ -23,10 +22,6 @@ export function keyFileSizeError(size: number | null | undefined): string | null
   return typeof size === 'number' && size > KEY_FILE_MAX_BYTES ? keyFileCopy.tooBig : null;
 }
 
-function messageOf(error: unknown): string | null {
-  return error instanceof Error ? error.message : null;
-}
-
 /** The phrase kept in a key file; every failure is an `UnlockError` with the user's text. */
 export async function phraseFromKeyFileText(
   text: string,
@@ -38,9 +33,10 @@ export async function phraseFromKeyFileText(
   try {
     return await importKeyFileAsync(text, passphrase, kdf);
   } catch (error) {
-    const message = messageOf(error);
-    if (message === NOT_A_KEY_FILE) throw new UnlockError('wrong-phrase', keyFileCopy.notKeyFile);
-    if (message === WRONG_PASSPHRASE) throw new UnlockError('wrong-phrase', keyFileCopy.wrongPassphrase);
+    if (error instanceof KeyFileError) {
+      const text = error.code === 'not-a-key-file' ? keyFileCopy.notKeyFile : keyFileCopy.wrongPassphrase;
+      throw new UnlockError('wrong-phrase', text, { code: error.code });
+    }
     throw new UnlockError('internal', unlockCopy.internal, { stage: 'key-file', cause: error });
   }
 }

@@ -16,7 +16,7 @@ import {
 } from '../../core';
 import type { CsvKind } from '../../core';
 import { AlertText, Button, ChoiceChips, Heading, LabelledField, SwitchRow, useAction } from '../components';
-import { spacing, useColors } from '../theme';
+import { borderRadius, spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
 import { today as deviceToday } from '../trackingHelpers';
 import { chooseRange, exportRange } from './exportRange';
@@ -41,7 +41,7 @@ function stylesFor(colors: Palette) {
     content: { gap: spacing.md },
     privacy: {
       backgroundColor: colors.primaryLight,
-      borderRadius: spacing.sm,
+      borderRadius: borderRadius.md,
       padding: spacing.md,
       gap: spacing.xs,
     },
@@ -73,9 +73,10 @@ export function ExportCard(): React.JSX.Element {
   ];
 
   // shareFile never rejects: the action only serialises the files and shows which one is being made.
-  const make = (kind: FileKind, share: () => Promise<void>) => {
+  const make = async (kind: FileKind, share: () => Promise<void>) => {
+    if (action.busy) return;
     setMaking(kind);
-    return action.perform(share);
+    await action.perform(share);
   };
   const shareCsv = (kind: CsvKind) =>
     make(kind, () =>

@@ -16,3 +16,6 @@ export {
   useCalendarLayers,
 } from './calendarLayers';
 export type { CalendarLayer, CalendarLayersValue, CalendarRange } from './calendarLayers';
+export { PluginScreenRoute } from './PluginScreenRoute';
+export { FormView } from './form';
+export type { FormViewProps } from './form';

@@ -9,3 +9,4 @@ export { InsightsScreen } from '../insights';
 export { Lock } from '../applockScreens';
 export { SharePartnerScreen, SharingScreen } from '../sharing';
 export { ChangePhrase, PhraseChanged } from '../phraseChange';
+export { PluginScreenRoute } from '../plugins';

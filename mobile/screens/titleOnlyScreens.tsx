@@ -34,8 +34,8 @@ export const PregnancyEndScreen = withSafeScreen(function PregnancyEndScreen() {
   return <TitleFrame title={t('pregnancy.endAction')} />;
 });
 
-// Problem reports and plugin screens carry fixed English texts of their own subsystems, not catalog
-// entries; these titles stand until those screens come.
+// Problem reports carry fixed English texts of their own subsystem, not catalog entries; these titles
+// stand until those screens come.
 export const ReportsIndex = withSafeScreen(function ReportsIndex() {
   return <TitleFrame title="Problem reports" />;
 });
@@ -44,7 +44,4 @@ export const ReportsNew = withSafeScreen(function ReportsNew() {
 });
 export const ReportThreadRoute = withSafeScreen(function ReportThreadRoute() {
   return <TitleFrame title="Problem report" />;
-});
-export const PluginScreenRoute = withSafeScreen(function PluginScreenRoute() {
-  return <TitleFrame title="Plugin" />;
 });

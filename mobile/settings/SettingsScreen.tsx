@@ -10,6 +10,7 @@ import { MayaImportCard } from '../mayaImport';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
 import { AppearanceCard } from '../theme';
+import { ContraceptionCard, PostpartumCard, SexLogCard, TrackingModeCard } from '../trackingSettings';
 import { SyncTimingCard } from './SyncTimingCard';
 
 export function SettingsScreen(): React.JSX.Element {
@@ -22,9 +23,13 @@ export function SettingsScreen(): React.JSX.Element {
       {!decoy && <SplitPhraseCard />}
       <AppLockCard />
       {!decoy && <SyncTimingCard />}
+      <SexLogCard />
       <AppearanceCard />
       <LanguageCard />
       <DiscreetIconCard />
+      {!decoy && <PostpartumCard />}
+      {!decoy && <TrackingModeCard />}
+      {!decoy && <ContraceptionCard />}
       <ExportCard />
       <MayaImportCard />
       {!decoy && !noLogin && <SignOutButton />}

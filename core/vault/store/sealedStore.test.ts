@@ -291,36 +291,35 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
         expect(Object.keys(warm[2].value)).toEqual(['__proto__', 'updated_at']);
       });
 
-      it('keeps out of the cache a list a write of its type landed in between two slices', async () => {
-        let onTurn = async () => undefined;
-        const nextTurn = () => onTurn();
+      /** A store of days a and b whose next turn, once `atNextTurn` is called, runs the given write. */
+      async function storeWithTurnHook() {
+        let onTurn = async (): Promise<void> => undefined;
         const store = await createSealedStore(backend.open(), ACCOUNT, KEY, {
-          pacing: { sliceMs: 0, nextTurn },
+          pacing: { sliceMs: 0, nextTurn: () => onTurn() },
         });
         await store.put(rec('a'));
         await store.put(rec('b'));
-        onTurn = async () => {
-          onTurn = async () => undefined;
-          await store.put(rec('c'));
+        const atNextTurn = (write: () => Promise<void>) => {
+          onTurn = async () => {
+            onTurn = async () => undefined;
+            await write();
+          };
         };
+        return { store, atNextTurn };
+      }
+
+      it('keeps out of the cache a list a write of its type landed in between two slices', async () => {
+        const { store, atNextTurn } = await storeWithTurnHook();
+        atNextTurn(() => store.put(rec('c')));
         const during = await store.listByType('daylog');
         expect(during.map((r) => r.id)).toEqual(['a', 'b']);
         expect((await store.listByType('daylog')).map((r) => r.id)).toEqual(['a', 'b', 'c']);
       });
 
       it('copies one moment of the cached list when a write lands between two slices of the copy', async () => {
-        let onTurn = async () => undefined;
-        const nextTurn = () => onTurn();
-        const store = await createSealedStore(backend.open(), ACCOUNT, KEY, {
-          pacing: { sliceMs: 0, nextTurn },
-        });
-        await store.put(rec('a'));
-        await store.put(rec('b'));
+        const { store, atNextTurn } = await storeWithTurnHook();
         await store.listByType('daylog');
-        onTurn = async () => {
-          onTurn = async () => undefined;
-          await store.put(rec('b', 'daylog', { flow: 'heavy', updated_at: STAMP }));
-        };
+        atNextTurn(() => store.put(rec('b', 'daylog', { flow: 'heavy', updated_at: STAMP })));
         expect((await store.listByType('daylog')).map((r) => r.value.flow)).toEqual(['light', 'light']);
         expect((await store.listByType('daylog')).map((r) => r.value.flow)).toEqual(['light', 'heavy']);
       });

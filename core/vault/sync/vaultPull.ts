@@ -12,6 +12,7 @@ import {
 } from '../head';
 import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone, VAULT_CURSOR_META_KEY } from '../vaultMetaKeys';
 import { isVaultRecordType } from '../records';
+import { createTurnPacer } from '../turnPacer';
 import { PAGINATION_STALLED_MESSAGE } from './serverListing';
 import { incomingWins, tryDecrypt, versionOr } from './syncRules';
 import type { SyncHost } from './syncHost';
@@ -81,7 +82,10 @@ export async function pullPages(
         raiseLegacy: () => void (legacy = true),
       };
       const found: VaultChange[] = [];
+      // Opening and storing a page of hundreds of records takes longer than a frame.
+      const pacer = createTurnPacer();
       for (const row of page.records) {
+        if (pacer.due()) await pacer.pause();
         if (row.id === headId) headSeen = true;
         const change = await applyRemote(context, row);
         if (change !== null) found.push(change);

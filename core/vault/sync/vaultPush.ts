@@ -3,6 +3,7 @@
 import type { LogicalRecord, StoreTransaction } from '../store';
 import { REJECTED_WITHOUT_DETAIL, remoteWins, toWire, tryDecrypt, versionOr } from './syncRules';
 import type { SyncHost } from './syncHost';
+import { createTurnPacer } from '../turnPacer';
 import type { SyncResult } from './syncRules';
 import type { VaultChange } from '../vaultChange';
 import type { PushResult } from './vaultTransport';
@@ -18,12 +19,15 @@ export async function pushDirty(host: SyncHost, result: SyncResult, acked: Acked
   const ids = await store.unsentIds();
   const remote: VaultChange[] = [];
   let next = 0;
+  // Reading, sealing and settling batches of records takes longer than a frame.
+  const pacer = createTurnPacer();
   try {
     while (next < ids.length) {
       // Each batch is read just before it is sent; ids without a stored record lose their mark with it.
       const send: LogicalRecord[] = [];
       const gone: string[] = [];
       while (next < ids.length && send.length < host.batchSize) {
+        if (pacer.due()) await pacer.pause();
         const id = ids[next++];
         const record = await store.get(id);
         if (record === undefined) gone.push(id);
@@ -41,6 +45,7 @@ export async function pushDirty(host: SyncHost, result: SyncResult, acked: Acked
         for (const id of gone) tx.clearUnsent(id);
         const found: VaultChange[] = [];
         for (const answer of answers) {
+          if (pacer.due()) await pacer.pause();
           const sent = sentByWireId.get(answer.id);
           if (sent === undefined) continue;
           const change = await applyAnswer(host, tx, answer, sent, result, acked);
