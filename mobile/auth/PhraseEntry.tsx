@@ -98,7 +98,8 @@ export function PhraseEntry({
   return (
     <View style={styles.block}>
       <SegmentedChoice
-        label={keyFileCopy.sourceLabel}
+        // The group is named after what the entry is for: "Sign in", "Unlock".
+        label={submitLabel}
         choices={SOURCES.map(({ value, label }) => ({
           value,
           label: label(),

@@ -11,7 +11,6 @@ export const unlock = {
   detailLabel: 'Details: {detail}',
   detailHint: 'If you ask for help, send a screenshot of this message. It never includes your phrase.',
   tryAgain: 'Try again',
-  'keyFile.sourceLabel': 'Restore from',
   'keyFile.sourcePhrase': 'Recovery phrase',
   'keyFile.sourceFile': 'Key file',
   'keyFile.hint':

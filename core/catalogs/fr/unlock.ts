@@ -14,7 +14,6 @@ export const unlock = {
   detailHint:
     'Si vous demandez de l’aide, envoyez une capture d’écran de ce message. Il ne contient jamais votre phrase.',
   tryAgain: 'Réessayer',
-  'keyFile.sourceLabel': 'Restaurer depuis',
   'keyFile.sourcePhrase': 'Phrase de récupération',
   'keyFile.sourceFile': 'Fichier de clé',
   'keyFile.hint':
