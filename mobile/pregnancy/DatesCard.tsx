@@ -54,7 +54,6 @@ export function DatesCard({ pregnancy }: { pregnancy: Pregnancy }): React.JSX.El
         <Button
           mode="contained"
           label={saved ? t('pregnancy.dateSaved') : t('pregnancy.saveDates')}
-          spokenLabel={t('pregnancy.saveDates')}
           loading={action.busy}
           disabled={action.busy}
           onPress={save}

@@ -127,7 +127,7 @@ describe('saving the dates of a pregnancy started on 2025-05-25', () => {
     const before = await onlyPregnancy(vault);
     await screen.findByLabelText(LMP);
     await pressButton('Save dates');
-    expect(await screen.findByRole('button', { name: 'Save dates' })).toHaveTextContent('Saved.');
+    expect(await screen.findByRole('button', { name: 'Saved.' })).toBeTruthy();
     expect(await onlyPregnancy(vault)).toEqual(before);
   });
 

@@ -46,7 +46,7 @@ describe('the week editor', () => {
     expect(await screen.findByLabelText(NOTE)).toHaveProp('value', 'before');
     await type(NOTE, note);
     await pressButton('Save week');
-    expect(await screen.findByRole('button', { name: 'Save week' })).toHaveTextContent('Saved.');
+    expect(await screen.findByRole('button', { name: 'Saved.' })).toBeTruthy();
     expect((await onlyPregnancy(vault)).weekly?.['10']).toEqual(stored);
   });
 

@@ -94,7 +94,6 @@ export function WeekCard({ pregnancy, firstWeek }: WeekCardProps): React.JSX.Ele
         <Button
           mode="contained"
           label={saved ? t('pregnancy.weekSaved') : t('pregnancy.saveWeek')}
-          spokenLabel={t('pregnancy.saveWeek')}
           loading={action.busy}
           disabled={action.busy}
           onPress={save}
