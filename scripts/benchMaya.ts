@@ -20,8 +20,9 @@ const START = '2014-01-01';
 const SYMPTOMS = ['cramps', 'headache', 'bloated', 'tired', 'acne', 'achy', 'hot_flush'];
 const MOODS = ['happy', 'calm', 'stressed', 'sleepy', 'blue'];
 
-function mayaFile(): string {
-  const days = YEARS * 365;
+/** A Maya export file of `years` of daily entries from 2014 on: every section the parser knows. */
+export function mayaFile(years: number = YEARS): string {
+  const days = years * 365;
   const periods = ['history_dates', 'start_date,end_date'];
   const flow = ['flow_strengths', 'date,flow'];
   const temps = ['temperatures', 'date,temperature'];

@@ -144,7 +144,11 @@ describe('key material left behind', () => {
     const broken = { ...fast(), v: 2 } as unknown as AppLockEnvelope;
     const decoy = fast(DECOY_PIN, OTHER);
     expect(
-      leftovers(() => expect(() => unlockEitherInternal(broken, decoy, DECOY_PIN, true)).toThrow()),
+      leftovers(() =>
+        expect(() => unlockEitherInternal(broken, decoy, DECOY_PIN, true)).toThrow(
+          'Unsupported app lock envelope version 2. Update the app.',
+        ),
+      ),
     ).toEqual([]);
   });
 
@@ -206,8 +210,12 @@ describe('key material left behind', () => {
     let seal = '';
     expect(leftovers(() => (seal = sealPriorPhrase(PHRASE, OTHER)))).toEqual([]);
     expect(leftovers(() => openPriorPhrase(seal, OTHER))).toEqual([]);
-    expect(leftovers(() => expect(() => openPriorPhrase(seal, PHRASE)).toThrow())).toEqual([]);
+    expect(
+      leftovers(() =>
+        expect(() => openPriorPhrase(seal, PHRASE)).toThrow('Phrase does not match this recovery copy'),
+      ),
+    ).toEqual([]);
     const notText = 5 as unknown as string;
-    expect(leftovers(() => expect(() => sealPriorPhrase(notText, OTHER)).toThrow())).toEqual([]);
+    expect(leftovers(() => expect(() => sealPriorPhrase(notText, OTHER)).toThrow(TypeError))).toEqual([]);
   });
 });

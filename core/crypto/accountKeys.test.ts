@@ -142,7 +142,7 @@ describe('rotate message', () => {
   });
 
   it('raises the decoder error for a key that is not base64', () => {
-    expect(() => rotateMessage(rotation({ oldPublicKey: 'not base64!' }))).toThrow();
+    expect(() => rotateMessage(rotation({ oldPublicKey: 'not base64!' }))).toThrow('Invalid base64 text');
   });
 });
 

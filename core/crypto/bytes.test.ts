@@ -49,8 +49,11 @@ describe('base64url text', () => {
     expect(fromBase64Url('+/+/')).toEqual(bytes);
   });
 
-  it.each(['AAAAA', 'AQ===', 'A=Q', 'AQ\n', ' AQ', 'A Q', 'AQ*', 'é'])('refuses %j', (text) => {
-    expect(() => fromBase64Url(text)).toThrow();
+  it.each([
+    ['AAAAA', 'Invalid character'],
+    ...['AQ===', 'A=Q', 'AQ\n', ' AQ', 'A Q', 'AQ*', 'é'].map((text) => [text, 'Invalid base64 text']),
+  ])('refuses %j with %p', (text, message) => {
+    expect(() => fromBase64Url(text)).toThrow(message);
   });
 });
 

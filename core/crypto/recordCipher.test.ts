@@ -45,7 +45,9 @@ describe('XChaCha20-Poly1305', () => {
   });
 
   it('refuses the vector under other associated data', () => {
-    expect(() => xchachaDecrypt(vector.key, vector.nonce, vector.sealed, new Uint8Array(0))).toThrow();
+    expect(() => xchachaDecrypt(vector.key, vector.nonce, vector.sealed, new Uint8Array(0))).toThrow(
+      'invalid tag',
+    );
   });
 });
 

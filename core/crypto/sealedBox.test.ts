@@ -130,6 +130,8 @@ describe('sealed boxes', () => {
   });
 
   it('raises the primitive error for a recipient key the curve refuses', () => {
-    expect(() => sealToPublicKey(new Uint8Array(31), message)).toThrow();
+    expect(() => sealToPublicKey(new Uint8Array(31), message)).toThrow(
+      /"uCoordinate" expected Uint8Array of length 32/,
+    );
   });
 });

@@ -115,7 +115,9 @@ describe('joinInvite', () => {
     const held = slot();
     await storage.set(SLOT, held);
     api.join.mockRejectedValueOnce(httpError(503));
-    await expect(joinInvite(ctx, ID, { reopenToken: newReopenToken() })).rejects.toBeDefined();
+    await expect(joinInvite(ctx, ID, { reopenToken: newReopenToken() })).rejects.toThrow(
+      'Request failed with status code 503',
+    );
     expect(await storage.get(SLOT)).not.toBe(held);
     expect(sentKeys(api)[0]).not.toBe(toBase64Url(x25519PublicKey(fromBase64Url('A'.repeat(43)))));
   });
@@ -213,8 +215,8 @@ describe('fetchSharedView', () => {
   it('a stored key that is not 32 bytes fails; only leaving clears it', async () => {
     const { ctx, storage } = partner();
     await storage.set(ID, 'AAAA');
-    await expect(fetchSharedView(ctx, ID)).rejects.toThrow();
-    await expect(joinInvite(ctx, ID)).rejects.toThrow();
+    await expect(fetchSharedView(ctx, ID)).rejects.toThrow('Invalid partner key');
+    await expect(joinInvite(ctx, ID)).rejects.toThrow('Invalid partner key');
     await leaveShare(ctx, ID);
     expect(await fetchSharedView(ctx, ID)).toEqual({ state: 'not-joined' });
   });

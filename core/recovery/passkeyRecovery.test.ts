@@ -210,7 +210,7 @@ describe('phrase conversion', () => {
       code: 'malformed',
       message: 'phrase is not 24 words',
     });
-    expect(() => recoveryEntropyFromPhrase('not a phrase')).toThrow();
+    expect(() => recoveryEntropyFromPhrase('not a phrase')).toThrow('Invalid mnemonic');
     expect(failure(() => recoveryPhraseFromEntropy(bytes(16, 0)))).toEqual({
       code: 'malformed',
       message: 'entropy must be 32 bytes',

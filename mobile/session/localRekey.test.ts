@@ -76,7 +76,9 @@ describe('re-keying the local store', () => {
     const account = await openWithRecords();
     kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.new.db`);
     kit.platform.items.delete('ombrev_data_key');
-    await expect(kit.session.resealLocalStore(deriveDataKey(generateRecoveryPhrase()))).rejects.toThrow();
+    await expect(kit.session.resealLocalStore(deriveDataKey(generateRecoveryPhrase()))).rejects.toThrow(
+      /^cannot open ombrev-vault-.+\.enc\.new\.db$/,
+    );
     await expect(state().store!.get('sent')).rejects.toThrow(
       'The local store could not be opened. Restart the app. (The local store cannot be reopened: no data key on this device.)',
     );
@@ -88,7 +90,9 @@ describe('re-keying the local store', () => {
     const account = await openWithRecords();
     kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.new.db`);
     kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.db`);
-    await expect(kit.session.resealLocalStore(deriveDataKey(generateRecoveryPhrase()))).rejects.toThrow();
+    await expect(kit.session.resealLocalStore(deriveDataKey(generateRecoveryPhrase()))).rejects.toThrow(
+      /^cannot open ombrev-vault-.+\.enc\.new\.db$/,
+    );
     await expect(state().store!.get('sent')).rejects.toThrow('The local store could not be opened.');
     await kit.session.wipeLocalVault();
     expect(state()).toMatchObject({ status: 'none', store: null });

@@ -99,7 +99,9 @@ describe('the typed phrase on the unlock screen', () => {
     );
     await stray.setMeta('probe', 'other key');
     await stray.close();
-    await expect(kit.session.unlockWithEnteredPhrase(account.phrase, false)).rejects.toThrow();
+    await expect(kit.session.unlockWithEnteredPhrase(account.phrase, false)).rejects.toThrow(
+      'Local store is encrypted under a different key',
+    );
     expect(state().status).toBe('locked');
     expect(kit.files.exists(name)).toBe(true);
   });

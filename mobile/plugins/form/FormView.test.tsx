@@ -171,6 +171,14 @@ describe('FormView messages and saving', () => {
     await press('Save');
     await screen.findByText('Saved on this device.');
     expect(await stored(harness)).toEqual([{ energy: 50, legacy: 3, note: 'calm' }]);
+    type('Energy, required', '50');
+    fireEvent(screen.getByLabelText('Energy, required'), 'blur');
+    expect(screen.getByText('Enter 10 or less.')).toBeTruthy();
+    type('Energy, required', '5');
+    await press('Save');
+    await waitFor(async () =>
+      expect(await stored(harness)).toEqual([{ energy: 5, legacy: 3, note: 'calm' }]),
+    );
 
     await openForm({ harness, compact: true });
     expect(screen.queryByText('legacy (old)')).toBeNull();
