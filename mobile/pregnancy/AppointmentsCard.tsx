@@ -5,11 +5,11 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { t, useAddPregnancyAppointment, useRemovePregnancyAppointment, type Pregnancy } from '../../core';
-import { AlertText, Button, CheckboxRow, IconAction, LabelledField, useAction } from '../components';
+import { CheckboxRow, IconAction, LabelledField, useAction } from '../components';
 import { spacing } from '../theme';
 import { formatLong, mobilePregnancyCopy, sortedAppointments, today } from '../trackingHelpers';
 import { DateField } from './DateField';
-import { pregnancyErrorText } from './pregnancyErrors';
+import { ActionButton, ActionError } from './ActionControls';
 import { appointmentInput } from './pregnancyForms';
 import { SecondaryText } from './SecondaryText';
 
@@ -20,7 +20,6 @@ export function AppointmentsCard({ pregnancy }: { pregnancy: Pregnancy }): React
   const [date, setDate] = useState(today);
   const [title, setTitle] = useState('');
   const [remind, setRemind] = useState(false);
-  const error = pregnancyErrorText(action.error);
   const appointments = sortedAppointments(pregnancy.appointments ?? []);
 
   const press = () => {
@@ -62,14 +61,8 @@ export function AppointmentsCard({ pregnancy }: { pregnancy: Pregnancy }): React
           onToggle={() => setRemind(!remind)}
         />
         <LabelledField label={t('pregnancy.appointmentTitleLabel')} value={title} onChangeText={setTitle} />
-        {error !== null && <AlertText>{error}</AlertText>}
-        <Button
-          mode="outlined"
-          label={t('pregnancy.addAppointment')}
-          loading={action.busy}
-          disabled={action.busy}
-          onPress={press}
-        />
+        <ActionError action={action} />
+        <ActionButton mode="outlined" label={t('pregnancy.addAppointment')} action={action} onPress={press} />
       </Card.Content>
     </Card>
   );

@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { t, useUpdatePregnancy, type Pregnancy } from '../../core';
-import { AlertText, Button, useAction } from '../components';
+import { useAction } from '../components';
 import { spacing } from '../theme';
 import { formatLong, mobilePregnancyCopy } from '../trackingHelpers';
 import { DateField } from './DateField';
-import { pregnancyErrorText } from './pregnancyErrors';
+import { ActionButton, ActionError } from './ActionControls';
 import { datesPatch } from './pregnancyForms';
 import { SecondaryText } from './SecondaryText';
 
@@ -20,7 +20,6 @@ export function DatesCard({ pregnancy }: { pregnancy: Pregnancy }): React.JSX.El
   const [lmp, setLmp] = useState(pregnancy.start_date);
   const [due, setDue] = useState(pregnancy.due_date ?? '');
   const [saved, setSaved] = useState(false);
-  const error = pregnancyErrorText(action.error);
   const original = record.original_lmp;
 
   const typed = (set: (text: string) => void) => (text: string) => {
@@ -50,12 +49,11 @@ export function DatesCard({ pregnancy }: { pregnancy: Pregnancy }): React.JSX.El
         {original !== undefined && original !== record.start_date && (
           <SecondaryText>{mobilePregnancyCopy.dueFollowsNote({ date: formatLong(original) })}</SecondaryText>
         )}
-        {error !== null && <AlertText>{error}</AlertText>}
-        <Button
+        <ActionError action={action} />
+        <ActionButton
           mode="contained"
           label={saved ? t('pregnancy.dateSaved') : t('pregnancy.saveDates')}
-          loading={action.busy}
-          disabled={action.busy}
+          action={action}
           onPress={save}
         />
       </Card.Content>

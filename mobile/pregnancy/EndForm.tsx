@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { t, useEndPregnancy } from '../../core';
-import { AlertText, Button, ChoiceChips, Heading, LabelledField, useAction } from '../components';
+import { ChoiceChips, Heading, LabelledField, useAction } from '../components';
 import { spacing } from '../theme';
 import { mobilePregnancyCopy, today } from '../trackingHelpers';
 import { DateField } from './DateField';
-import { pregnancyErrorText } from './pregnancyErrors';
+import { ActionButton, ActionError } from './ActionControls';
 import { endInput, type PregnancyOutcome } from './pregnancyForms';
 import { SecondaryText } from './SecondaryText';
 
@@ -26,7 +26,6 @@ export function EndForm({ id, startDate, onEnded }: EndFormProps): React.JSX.Ele
   const [endDate, setEndDate] = useState(today);
   const [outcome, setOutcome] = useState<PregnancyOutcome | null>(null);
   const [note, setNote] = useState('');
-  const error = pregnancyErrorText(action.error);
 
   const press = async () => {
     const input = endInput(startDate, endDate, outcome, note);
@@ -54,12 +53,11 @@ export function EndForm({ id, startDate, onEnded }: EndFormProps): React.JSX.Ele
           value={note}
           onChangeText={setNote}
         />
-        {error !== null && <AlertText>{error}</AlertText>}
-        <Button
+        <ActionError action={action} />
+        <ActionButton
           mode="contained"
           label={t('pregnancy.endAction')}
-          loading={action.busy}
-          disabled={action.busy}
+          action={action}
           onPress={() => void press()}
         />
       </Card.Content>

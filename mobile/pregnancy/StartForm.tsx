@@ -5,11 +5,11 @@ import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { t, useStartPregnancy } from '../../core';
-import { AlertText, Button, ChoiceChips, Heading, useAction } from '../components';
+import { ChoiceChips, Heading, useAction } from '../components';
 import { spacing } from '../theme';
 import { isValidDay, mobilePregnancyCopy, today } from '../trackingHelpers';
 import { DateField } from './DateField';
-import { pregnancyErrorText } from './pregnancyErrors';
+import { ActionButton, ActionError } from './ActionControls';
 import { INVALID_DATE } from './pregnancyForms';
 import { SecondaryText } from './SecondaryText';
 
@@ -20,7 +20,6 @@ export function StartForm(): React.JSX.Element {
   const action = useAction();
   const [basis, setBasis] = useState<Basis>('lmp');
   const [date, setDate] = useState(today);
-  const error = pregnancyErrorText(action.error);
 
   const press = () => {
     if (!isValidDay(date)) return action.fail(INVALID_DATE);
@@ -42,16 +41,10 @@ export function StartForm(): React.JSX.Element {
           onChoose={setBasis}
         />
         <DateField label={mobilePregnancyCopy.startDateLabel} value={date} onChangeText={setDate} />
-        {error !== null && <AlertText>{error}</AlertText>}
+        <ActionError action={action} />
         <SecondaryText>{mobilePregnancyCopy.startPredictionsNote}</SecondaryText>
         <SecondaryText>{t('pregnancy.serverNote')}</SecondaryText>
-        <Button
-          mode="contained"
-          label={t('pregnancy.startAction')}
-          loading={action.busy}
-          disabled={action.busy}
-          onPress={press}
-        />
+        <ActionButton mode="contained" label={t('pregnancy.startAction')} action={action} onPress={press} />
       </Card.Content>
     </Card>
   );

@@ -5,18 +5,10 @@ import { StyleSheet, View } from 'react-native';
 import { Card } from 'react-native-paper';
 
 import { t, useSetPregnancyWeek, useSymptoms, type Pregnancy } from '../../core';
-import {
-  AlertText,
-  Button,
-  Heading,
-  IconAction,
-  LabelledField,
-  SelectableChip,
-  useAction,
-} from '../components';
+import { Heading, IconAction, LabelledField, SelectableChip, useAction } from '../components';
 import { spacing } from '../theme';
 import { clampWeek, MAX_PREGNANCY_WEEK, mobilePregnancyCopy } from '../trackingHelpers';
-import { pregnancyErrorText } from './pregnancyErrors';
+import { ActionButton, ActionError } from './ActionControls';
 import { toggledId, weekDraft } from './pregnancyForms';
 
 export interface WeekCardProps {
@@ -31,7 +23,6 @@ export function WeekCard({ pregnancy, firstWeek }: WeekCardProps): React.JSX.Ele
   const [week, setWeekNumber] = useState(firstWeek);
   const [draft, setDraft] = useState(() => weekDraft(pregnancy, firstWeek));
   const [saved, setSaved] = useState(false);
-  const error = pregnancyErrorText(action.error);
 
   const edit = (next: typeof draft) => {
     setDraft(next);
@@ -90,12 +81,11 @@ export function WeekCard({ pregnancy, firstWeek }: WeekCardProps): React.JSX.Ele
             />
           ))}
         </View>
-        {error !== null && <AlertText>{error}</AlertText>}
-        <Button
+        <ActionError action={action} />
+        <ActionButton
           mode="contained"
           label={saved ? t('pregnancy.weekSaved') : t('pregnancy.saveWeek')}
-          loading={action.busy}
-          disabled={action.busy}
+          action={action}
           onPress={save}
         />
       </Card.Content>
