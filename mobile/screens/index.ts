@@ -3,6 +3,7 @@ export * from './titleOnlyScreens';
 export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { TodayScreen } from '../today';
+export { PregnancyEndScreen, PregnancyScreen, PregnancyWeekScreen } from '../pregnancy';
 export { CalendarScreen } from '../calendar';
 export { HistoryScreen } from '../history';
 export { InsightsScreen } from '../insights';

@@ -24,16 +24,6 @@ export const LearnListScreen = withSafeScreen(function LearnListScreen() {
 export const LearnArticleScreen = withSafeScreen(function LearnArticleScreen() {
   return <TitleFrame title={t('learn.sectionTitle')} />;
 });
-export const PregnancyScreen = withSafeScreen(function PregnancyScreen() {
-  return <TitleFrame title={t('pregnancy.partner.title')} />;
-});
-export const PregnancyWeekScreen = withSafeScreen(function PregnancyWeekScreen() {
-  return <TitleFrame title={t('mobilePregnancy.weekTitle')} />;
-});
-export const PregnancyEndScreen = withSafeScreen(function PregnancyEndScreen() {
-  return <TitleFrame title={t('pregnancy.endAction')} />;
-});
-
 // Problem reports carry fixed English texts of their own subsystem, not catalog entries; these titles
 // stand until those screens come.
 export const ReportsIndex = withSafeScreen(function ReportsIndex() {
