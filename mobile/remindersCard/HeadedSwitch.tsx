@@ -3,7 +3,7 @@
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
-import { checkedState, Heading, TARGET } from '../components';
+import { Heading, TARGET } from '../components';
 import { spacing, useColors } from '../theme';
 
 export interface HeadedSwitchProps {
@@ -27,7 +27,8 @@ export function HeadedSwitch({ title, text, value, disabled = false, onChange }:
         disabled={disabled}
         onValueChange={onChange}
         accessibilityLabel={title}
-        {...checkedState(value, disabled)}
+        // The browser build reads the state from the switch itself; the phone's readers from here.
+        accessibilityState={{ checked: value, disabled }}
       />
     </View>
   );
