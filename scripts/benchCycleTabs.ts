@@ -84,8 +84,8 @@ function insightsReads(vault: Vault): Promise<unknown> {
     listCycles(vault),
     listBBT(vault).then(latestReadings),
     getSettings(vault),
+    // The custom field card reads the day logs only when a field can be charted; this vault has none.
     listCustomFields(vault),
-    listDayLogs(vault),
   ]);
 }
 
