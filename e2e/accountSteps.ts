@@ -103,7 +103,7 @@ export async function signInWithKeyFile(
 ): Promise<void> {
   await page.getByRole('button', { name: 'Sign out' }).click();
   await page.getByRole('button', { name: 'Sign in' }).click();
-  await page.getByRole('button', { name: 'Key file' }).click();
+  await page.getByRole('radio', { name: 'Key file' }).click();
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Choose key file' }).click();
   await (
@@ -114,4 +114,32 @@ export async function signInWithKeyFile(
   await shot('sign-in-key-file');
   await page.getByRole('button', { name: 'Sign in' }).click();
   await page.getByRole('tab', { name: 'Today' }).waitFor({ timeout: 30_000 });
+}
+
+/** From the Settings tab: a 2-of-3 split of the phrase, its pieces tested; ends on the card again. */
+export async function splitTwoOfThree(page: Page, shot: (name: string) => Promise<void>): Promise<void> {
+  await page.getByRole('button', { name: 'Split your phrase' }).click();
+  await page.getByText('Step 1 of 7').waitFor();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  await page.getByRole('button', { name: 'Continue' }).click();
+  const pieces: string[] = [];
+  for (let x = 1; x <= 3; x += 1) {
+    const block = page.getByLabel(new RegExp(`^Piece ${x} of 3, set [0-9a-f]{8}\\. OVS1 `));
+    const label = (await block.getAttribute('aria-label')) ?? '';
+    pieces.push(label.slice(label.indexOf('. ') + 2).replace(/ /g, '-'));
+    const next = page.getByRole('button', { name: 'Next' });
+    check(await next.isDisabled(), `Next waits for the tick on piece ${x}`);
+    if (x === 1) await shot('piece');
+    await page.getByRole('checkbox', { name: 'I have given this piece to its holder' }).click();
+    await next.click();
+  }
+  await page
+    .getByRole('textbox', { name: 'Paste the pieces, one per line' })
+    .fill(`${pieces[0]}\n${pieces[2]}`);
+  await page.getByRole('button', { name: 'Combine pieces' }).click();
+  await page.getByText('Split recorded').waitFor();
+  await shot('split-done');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await page.getByText(/^Split 2 of 3 on /).waitFor();
 }

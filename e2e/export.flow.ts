@@ -97,7 +97,7 @@ export const flows: Flow[] = [
       );
       await shot('export-custom-error');
 
-      const dark = page.getByRole('button', { name: 'Dark' });
+      const dark = page.getByRole('radio', { name: 'Dark' });
       await dark.scrollIntoViewIfNeeded();
       await dark.click();
       await page.getByText('These files are not encrypted', { exact: true }).scrollIntoViewIfNeeded();

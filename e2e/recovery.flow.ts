@@ -1,8 +1,7 @@
 // Keeping the phrase safe from the Settings tab: the recovery sheet, a 2-of-3 split with its test,
 // and a key file that signs the account in again.
-import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
-import { createAccount, downloadKeyFile, signInWithKeyFile } from './accountSteps';
+import { createAccount, downloadKeyFile, signInWithKeyFile, splitTwoOfThree } from './accountSteps';
 
 export const flows: Flow[] = [
   {
@@ -19,30 +18,7 @@ export const flows: Flow[] = [
       await page.getByRole('checkbox', { name: 'I printed or saved it' }).click();
       await page.getByText(/^Sheet saved on /).waitFor();
 
-      await page.getByRole('button', { name: 'Split your phrase' }).click();
-      await page.getByText('Step 1 of 7').waitFor();
-      await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('button', { name: 'Continue' }).click();
-      await page.getByRole('button', { name: 'Continue' }).click();
-      const pieces: string[] = [];
-      for (let x = 1; x <= 3; x += 1) {
-        const block = page.getByLabel(new RegExp(`^Piece ${x} of 3, set [0-9a-f]{8}\\. OVS1 `));
-        const label = (await block.getAttribute('aria-label')) ?? '';
-        pieces.push(label.slice(label.indexOf('. ') + 2).replace(/ /g, '-'));
-        const next = page.getByRole('button', { name: 'Next' });
-        check(await next.isDisabled(), `Next waits for the tick on piece ${x}`);
-        if (x === 1) await shot('piece');
-        await page.getByRole('checkbox', { name: 'I have given this piece to its holder' }).click();
-        await next.click();
-      }
-      await page
-        .getByRole('textbox', { name: 'Paste the pieces, one per line' })
-        .fill(`${pieces[0]}\n${pieces[2]}`);
-      await page.getByRole('button', { name: 'Combine pieces' }).click();
-      await page.getByText('Split recorded').waitFor();
-      await shot('split-done');
-      await page.getByRole('button', { name: 'Close' }).click();
-      await page.getByText(/^Split 2 of 3 on /).waitFor();
+      await splitTwoOfThree(page, shot);
       await shot('settings-after');
     },
   },

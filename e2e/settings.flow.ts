@@ -29,7 +29,7 @@ export const flows: Flow[] = [
       await openSettings(page, baseUrl);
       check((await sceneBackground(page)) === 'rgb(255, 255, 255)', 'starts light');
       await shot('light');
-      await page.getByRole('button', { name: 'Dark' }).click();
+      await page.getByRole('radio', { name: 'Dark' }).click();
       await page.waitForFunction(
         () => localStorage.getItem('ombrevia.secure.ombrevia-color-scheme') === 'dark',
       );
@@ -38,7 +38,7 @@ export const flows: Flow[] = [
       await page.reload();
       await page.getByText('Appearance', { exact: true }).waitFor();
       check((await sceneBackground(page)) === 'rgb(18, 18, 18)', 'still dark after a restart');
-      await page.getByRole('button', { name: 'System' }).click();
+      await page.getByRole('radio', { name: 'System' }).click();
       await page.waitForFunction(
         () => localStorage.getItem('ombrevia.secure.ombrevia-color-scheme') === 'auto',
       );
@@ -60,6 +60,20 @@ export const flows: Flow[] = [
       );
       await delayed.scrollIntoViewIfNeeded();
       await shot('sync-timing-batches');
+    },
+  },
+  {
+    name: 'on a wide window the content stands in a centred column',
+    requireLogin: false,
+    async run({ page, baseUrl, shot }) {
+      await page.setViewportSize({ width: 1280, height: 800 });
+      await openSettings(page, baseUrl);
+      const card = await page.getByRole('radiogroup', { name: 'Appearance' }).boundingBox();
+      check(card !== null, 'the appearance choice is drawn');
+      const middle = card.x + card.width / 2;
+      check(card.width <= 600, `the column is about 600 px wide (the choice is ${card.width} px)`);
+      check(Math.abs(middle - 640) < 2, `the column is centred (its middle at ${middle} px)`);
+      await shot('wide');
     },
   },
 ];

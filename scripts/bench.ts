@@ -87,6 +87,7 @@ const suites: (() => Promise<void> | void)[] = [
   () => import('./benchVault').then((m) => m.benchVault()),
   () => import('./benchLargeVault').then((m) => m.benchLargeVault()),
   () => import('./benchToday').then((m) => m.benchToday()),
+  () => import('./benchCycleTabs').then((m) => m.benchCycleTabs()),
   () => import('./benchPlugins').then((m) => m.benchPlugins()),
   () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
   () => import('./benchMayaParse').then((m) => m.benchMayaParse()),

@@ -4,7 +4,9 @@ import { join } from 'node:path';
 import { unusedIndexNames } from './indexNames';
 
 // Areas whose index has been trimmed to what other areas use; each area joins once its owner trims it.
-const TRIMMED = ['vault'];
+// The others stay open: the app shell fixes what the core index offers by subsystem, and most of
+// those names wait for screens not written yet (tracking, plugins, problem reports, reminders, export).
+const TRIMMED = ['vault', 'appearance'];
 
 const plant = `zz-index-plant-${process.pid}`;
 

@@ -5,4 +5,4 @@ export {
   appearanceCopy,
   isAppearanceChoice,
 } from './appearanceChoices';
-export type { AppearanceChoice, AppearanceOption } from './appearanceChoices';
+export type { AppearanceChoice } from './appearanceChoices';

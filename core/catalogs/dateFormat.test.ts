@@ -31,6 +31,8 @@ describe('formatDate', () => {
 
   it('uses the locale of the tag and falls back to English for a tag the platform refuses', () => {
     expect(formatDate('2024-01-05', 'monthYear', 'fr')).toBe('janvier 2024');
+    expect(formatDate('2024-01-05', 'monthYear', 'en')).toBe('January 2024');
+    expect(formatDate('2024-01-05', 'weekdayShort', 'fr')).toBe('ven. 5 janv.');
     expect(formatDate('2024-01-05', 'long', 'not a tag!')).toBe('Friday, January 5, 2024');
   });
 

@@ -73,12 +73,32 @@ function englishDate(date: Date, preset: DatePreset): string {
   }
 }
 
+/**
+ * Built formatters by locale and preset: building one costs far more than formatting, and a list of
+ * hundreds of dates formats them one by one. Kept per constructor, so a platform without one (or a
+ * replaced one) never meets a formatter built before.
+ */
+const formatters = new WeakMap<typeof Intl.DateTimeFormat, Map<string, Intl.DateTimeFormat>>();
+
+function presetFormatter(locale: string, preset: DatePreset): Intl.DateTimeFormat {
+  const Format = Intl.DateTimeFormat;
+  let built = formatters.get(Format);
+  if (built === undefined) formatters.set(Format, (built = new Map()));
+  const key = `${preset} ${locale}`;
+  let formatter = built.get(key);
+  if (formatter === undefined) {
+    formatter = new Format(intlLocale(locale), PRESET_OPTIONS[preset]);
+    built.set(key, formatter);
+  }
+  return formatter;
+}
+
 export function formatDate(day: string, preset: DatePreset, locale: string = getActiveLocale()): string {
   const date = localDate(day);
   // A preset outside the five formats as "medium".
   const known = Object.prototype.hasOwnProperty.call(PRESET_OPTIONS, preset) ? preset : 'medium';
   try {
-    return new Intl.DateTimeFormat(intlLocale(locale), PRESET_OPTIONS[known]).format(date);
+    return presetFormatter(locale, known).format(date);
   } catch {
     return englishDate(date, known);
   }

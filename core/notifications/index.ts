@@ -17,6 +17,7 @@ export type {
   ScheduleZones,
 } from './notificationSchedule';
 export { notificationsCopy } from './notificationsCopy';
+export { pushModeCopy } from './pushModeCopy';
 export {
   buildNotificationContent,
   NOTIFICATION_INPUT_TYPES,

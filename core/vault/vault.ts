@@ -174,10 +174,16 @@ export class Vault {
   putManyAfterRead<V extends RecordValue>(
     decide: (reads: VaultReads) => Promise<readonly PutEntry<V>[]>,
   ): Promise<Stamped<V>[]> {
-    return this.exclusive(async () => {
-      const entries = await decide({ get: (type, id) => this.get(type, id) });
-      for (const entry of entries) assertLogicalType(entry.type);
-      return this.commitLocal(async (tx, changes) => {
+    return this.exclusive(() =>
+      this.commitLocal(async (tx, changes) => {
+        // Read through the transaction, so each record is read once for the decision and the write.
+        const entries = await decide({
+          get: async (type, id) => {
+            const stored = await tx.get(id);
+            return stored === undefined || stored.type !== type || stored.deleted ? null : stored.value;
+          },
+        });
+        for (const entry of entries) assertLogicalType(entry.type);
         const out: Stamped<V>[] = [];
         // Sealing hundreds of records takes longer than a frame: the interface gets turns in between.
         const pacer = createTurnPacer();
@@ -189,8 +195,8 @@ export class Vault {
           out.push(stamped);
         }
         return out;
-      });
-    });
+      }),
+    );
   }
 
   /** The stored value when the record exists with this type and is not deleted; reads never wait. */

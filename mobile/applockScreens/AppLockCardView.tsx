@@ -2,7 +2,7 @@
 // view with lock time, erase, privacy, biometrics, PIN change, lock now and turn-off, holding the
 // decoy PIN card in the real session.
 import { useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 import { Card, Dialog, Text } from 'react-native-paper';
 
 import { run, t, WIPE_AFTER_CHOICES, wipeCopy, type WipeAfter } from '../../core';
@@ -75,6 +75,9 @@ function OffView({ m, styles }: ViewProps) {
         label={t('mobileAppLock.typePinAgain')}
         value={turnOn.again}
         onChangeText={(again) => setTurnOn((s) => ({ ...s, again }))}
+        onSubmitEditing={
+          m.working || turnOn.pin === '' || turnOn.again === '' ? undefined : run(m.submitTurnOn)
+        }
       />
       <ErrorLine m={m} />
       <Button
@@ -95,9 +98,12 @@ function OffView({ m, styles }: ViewProps) {
   );
 }
 
+/** Hiding from the recent-apps view and unlocking by fingerprint or face exist only on the phone. */
+const PHONE_ROWS = Platform.OS !== 'web';
+
 function BiometricRows({ m, styles }: ViewProps) {
   const loaded = m.loaded;
-  if (loaded === null) return null;
+  if (loaded === null || !PHONE_ROWS) return null;
   if (!loaded.bioHardware) return <Text style={styles.plain}>{t('mobileAppLock.noBioSetup')}</Text>;
   const label = m.bioValue ? t('mobileAppLock.bioOnLabel') : t('mobileAppLock.bioOffLabel');
   return (
@@ -150,6 +156,7 @@ function ChangePinBlock({ m }: ViewProps) {
         }}
         value={change}
         setValue={setChange}
+        onSubmit={m.working ? undefined : run(m.submitChange)}
       />
       <ErrorLine m={m} form="change" />
       <Button
@@ -191,6 +198,7 @@ function TurnOffBlock({ m, styles, colors }: ViewProps) {
         label={t('mobileAppLock.pin')}
         value={off.pin}
         onChangeText={(pin) => setOff((s) => ({ ...s, pin }))}
+        onSubmitEditing={m.working || off.pin === '' ? undefined : run(m.submitTurnOff)}
       />
       <ErrorLine m={m} form="off" />
       <Button
@@ -238,13 +246,15 @@ function OnView(props: ViewProps & { decoyCard: AppLockCardOps['decoyCard'] }) {
         disabled={m.working}
         onChoose={m.chooseWipeAfter}
       />
-      <SwitchRow
-        label={t('mobileAppLock.hideRecents')}
-        a11yLabel={t('mobileAppLock.hideRecentsA11y')}
-        value={m.hideRecents}
-        disabled={m.working}
-        onChange={(value) => void m.setHideRecents(value)}
-      />
+      {PHONE_ROWS && (
+        <SwitchRow
+          label={t('mobileAppLock.hideRecents')}
+          a11yLabel={t('mobileAppLock.hideRecentsA11y')}
+          value={m.hideRecents}
+          disabled={m.working}
+          onChange={(value) => void m.setHideRecents(value)}
+        />
+      )}
       <BiometricRows {...props} />
       <ChangePinBlock {...props} />
       <Button

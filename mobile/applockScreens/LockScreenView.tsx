@@ -42,6 +42,7 @@ function PinMode({ m, styles, colors }: ModeProps) {
         onChangeText={m.setPin}
         disabled={m.waiting}
         onSubmitEditing={submit}
+        autoFocus
       />
       <Message text={m.message} />
       <Button

@@ -13,6 +13,8 @@ export interface PinChangeFieldsProps<T extends PinChangeEntry> {
   labels: { current: string; next: string; again: string };
   value: T;
   setValue(update: (entry: T) => T): void;
+  /** Enter in the last field; called only once all three are filled. */
+  onSubmit?(): void;
 }
 
 export function isPinChangeFilled(entry: PinChangeEntry): boolean {
@@ -23,6 +25,7 @@ export function PinChangeFields<T extends PinChangeEntry>({
   labels,
   value,
   setValue,
+  onSubmit,
 }: PinChangeFieldsProps<T>): React.JSX.Element {
   return (
     <>
@@ -40,6 +43,7 @@ export function PinChangeFields<T extends PinChangeEntry>({
         label={labels.again}
         value={value.again}
         onChangeText={(again) => setValue((s) => ({ ...s, again }))}
+        onSubmitEditing={isPinChangeFilled(value) ? onSubmit : undefined}
       />
     </>
   );

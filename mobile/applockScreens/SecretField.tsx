@@ -8,6 +8,8 @@ export interface SecretFieldProps {
   onChangeText(text: string): void;
   disabled?: boolean;
   onSubmitEditing?(): void;
+  /** Takes the focus when shown: for the screen whose one task is this field. */
+  autoFocus?: boolean;
 }
 
 export function SecretField({
@@ -16,6 +18,7 @@ export function SecretField({
   onChangeText,
   disabled,
   onSubmitEditing,
+  autoFocus,
 }: SecretFieldProps): React.JSX.Element {
   return (
     <LabelledField
@@ -24,6 +27,7 @@ export function SecretField({
       onChangeText={onChangeText}
       disabled={disabled}
       onSubmitEditing={onSubmitEditing}
+      autoFocus={autoFocus}
       secureTextEntry
       keyboardType="number-pad"
       autoCapitalize="none"

@@ -10,7 +10,7 @@ import { useAutoLockSettings } from '../applock/autoLock';
 import { useVaultSession } from '../session/vaultSessionState';
 import type { AppLockCardOps } from './appLockCardOps';
 import { appLockBackoffText, newPinError, wrongCurrentPinText } from './lockCardText';
-import { failureText } from './lockScreenText';
+import { guardedAction, type GuardStep } from './guardedAction';
 
 export interface AppLockCardState {
   enabled: boolean;
@@ -65,19 +65,21 @@ export function useAppLockCard(ops: AppLockCardOps) {
     void (async () => reload())();
   }, [reload]);
 
-  async function action(work: () => Promise<void>, fallback: string): Promise<void> {
+  const step = (next: GuardStep) => {
+    if (next.type === 'fail') return setError(next.text);
     setWorking(true);
     setError(null);
-    setErrorForm('card');
-    try {
-      await work();
-    } catch (failure) {
-      setError(failureText(failure, fallback));
-    } finally {
-      setWorking(false);
-      await reload();
-    }
-  }
+  };
+  const settle = () => {
+    setWorking(false);
+    return reload();
+  };
+  /** An action of the form `form`; its failure shows under that form. */
+  const guarded = (form: AppLockErrorForm, work: () => Promise<void>, fallback: string) => {
+    setErrorForm(form);
+    return guardedAction(step, work, fallback, settle);
+  };
+  const action = (work: () => Promise<void>, fallback: string) => guarded('card', work, fallback);
 
   /** The stored prefs with the given fields replaced. */
   async function updatePrefs(change: Partial<AppLockPrefs>): Promise<void> {
@@ -193,51 +195,44 @@ export function useAppLockCard(ops: AppLockCardOps) {
     setErrorForm('change');
     const problem = newPinError(change.next, change.again);
     if (problem !== null) return setError(problem);
-    setWorking(true);
-    setError(null);
-    try {
-      const result = await ops.changePinForSession(change.current, change.next);
-      if (result.status === 'changed') {
-        setChange(EMPTY_CHANGE);
-        showAlert(t('mobileAppLock.pinChanged'));
-      } else {
-        if (result.status !== 'backoff') setChange((s) => ({ ...s, current: '' }));
-        setError(
-          refusal(result, (r) => wrongCurrentPinText(r.triesLeft, r.retryAt, Date.now())) ??
-            t('mobileAppLock.couldNotChangePin'),
-        );
-      }
-    } catch (failure) {
-      setError(failureText(failure, t('mobileAppLock.couldNotChangePin')));
-    } finally {
-      setWorking(false);
-      await reload();
-    }
+    await guarded(
+      'change',
+      async () => {
+        const result = await ops.changePinForSession(change.current, change.next);
+        if (result.status === 'changed') {
+          setChange(EMPTY_CHANGE);
+          showAlert(t('mobileAppLock.pinChanged'));
+        } else {
+          if (result.status !== 'backoff') setChange((s) => ({ ...s, current: '' }));
+          setError(
+            refusal(result, (r) => wrongCurrentPinText(r.triesLeft, r.retryAt, Date.now())) ??
+              t('mobileAppLock.couldNotChangePin'),
+          );
+        }
+      },
+      t('mobileAppLock.couldNotChangePin'),
+    );
   }
 
   async function submitTurnOff(): Promise<void> {
-    setErrorForm('off');
-    setWorking(true);
-    setError(null);
-    try {
-      const result = await ops.turnOffAppLockWithPin(off.pin);
-      if (result.status === 'unlocked') {
-        setOff(EMPTY_OFF);
-        if (decoySession) setImitatedOff(true);
-        showAlert(t('mobileAppLock.appLockOffTitle'), t('mobileAppLock.appLockOffBody'));
-      } else {
-        if (result.status !== 'backoff') setOff((s) => ({ ...s, pin: '' }));
-        setError(
-          refusal(result, (r) => t('mobileAppLock.wrongPinTries', { n: r.triesLeft })) ??
-            t('mobileAppLock.couldNotTurnOffLock'),
-        );
-      }
-    } catch (failure) {
-      setError(failureText(failure, t('mobileAppLock.couldNotTurnOffLock')));
-    } finally {
-      setWorking(false);
-      await reload();
-    }
+    await guarded(
+      'off',
+      async () => {
+        const result = await ops.turnOffAppLockWithPin(off.pin);
+        if (result.status === 'unlocked') {
+          setOff(EMPTY_OFF);
+          if (decoySession) setImitatedOff(true);
+          showAlert(t('mobileAppLock.appLockOffTitle'), t('mobileAppLock.appLockOffBody'));
+        } else {
+          if (result.status !== 'backoff') setOff((s) => ({ ...s, pin: '' }));
+          setError(
+            refusal(result, (r) => t('mobileAppLock.wrongPinTries', { n: r.triesLeft })) ??
+              t('mobileAppLock.couldNotTurnOffLock'),
+          );
+        }
+      },
+      t('mobileAppLock.couldNotTurnOffLock'),
+    );
   }
 
   const lockNow = () => action(() => ops.lockVault(), t('mobileAppLock.couldNotLockApp'));

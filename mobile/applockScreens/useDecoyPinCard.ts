@@ -13,6 +13,7 @@ import {
   type DecoyForm,
   type DecoySetupEntry,
 } from './decoyPinCardState';
+import { guardedAction } from './guardedAction';
 import { failureText } from './lockScreenText';
 import type { Clock } from './useLockScreen';
 
@@ -33,17 +34,11 @@ export function useDecoyPinCard(ops: DecoyPinCardOps, clock: Clock = Date.now) {
     void (async () => reload())();
   }, [reload]);
 
-  async function attempt(action: () => Promise<void>, fallback: string): Promise<void> {
-    dispatch({ type: 'start' });
-    try {
-      await action();
-    } catch (failure) {
-      dispatch({ type: 'fail', text: failureText(failure, fallback) });
-    } finally {
+  const attempt = (work: () => Promise<void>, fallback: string) =>
+    guardedAction(dispatch, work, fallback, () => {
       dispatch({ type: 'settle' });
-      await reload();
-    }
-  }
+      return reload();
+    });
 
   async function setUp(confirmed: boolean): Promise<void> {
     const { realPin, decoyPin, decoyAgain, examples } = state.setup;

@@ -13,7 +13,7 @@ import {
   type LockField,
   type LockMode,
 } from './lockScreenState';
-import { failureText } from './lockScreenText';
+import { guardedAction } from './guardedAction';
 
 export type { LockMode } from './lockScreenState';
 
@@ -71,17 +71,8 @@ export function useLockScreen(ops: LockScreenOps, clock: Clock = Date.now) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Busy on and the error cleared while `action` runs; a failure becomes the error text. */
-  async function guarded(action: () => Promise<void>, fallback: string): Promise<void> {
-    dispatch({ type: 'start' });
-    try {
-      await action();
-    } catch (failure) {
-      dispatch({ type: 'fail', text: failureText(failure, fallback) });
-    } finally {
-      if (shown.current) dispatch({ type: 'done' });
-    }
-  }
+  const guarded = (work: () => Promise<void>, fallback: string) =>
+    guardedAction(dispatch, work, fallback, () => shown.current && dispatch({ type: 'done' }));
 
   const submitPin = () =>
     guarded(async () => {

@@ -105,8 +105,9 @@ export const CreateAccount = withSafeScreen(
         <Heading variant="headlineSmall">{t('mobileAuth.checkBackupTitle')}</Heading>
         <LanguageLink />
         <Text style={{ color: colors.textSecondary }}>{t('mobileAuth.typeWords')}</Text>
-        {positions.map((position) => {
+        {positions.map((position, index) => {
           const label = t('mobileAuth.wordLabel', { n: position + 1 });
+          const last = index === positions.length - 1;
           return (
             <LabelledField
               key={position}
@@ -115,6 +116,7 @@ export const CreateAccount = withSafeScreen(
               onChangeText={(text) => setAnswers((current) => ({ ...current, [position]: text }))}
               autoCapitalize="none"
               autoCorrect={false}
+              onSubmitEditing={last && matched && !busy ? submit : undefined}
             />
           );
         })}

@@ -23,6 +23,10 @@ const press = async (name: string | RegExp) => {
     fireEvent.press(screen.getByRole('button', { name }));
   });
 };
+/** Chooses how the phrase is given: the choices are one radio group. */
+const choose = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name })));
+};
 
 beforeEach(() => {
   onSubmit.mockReset();
@@ -38,12 +42,12 @@ describe('PhraseEntry', () => {
     onSubmit.mockRejectedValueOnce(Object.assign(new Error('no'), { response: { status: 401 } }));
     await press('Sign in');
     expect(screen.getByText("That recovery phrase doesn't match this account.")).toBeTruthy();
-    await press('Pieces');
+    await choose('Pieces');
     expect(screen.queryByText("That recovery phrase doesn't match this account.")).toBeNull();
     expect(screen.getByRole('button', { name: 'Combine pieces' })).toBeTruthy();
     await press('Combine pieces');
     expect(screen.getByRole('alert')).toHaveTextContent('Paste the pieces, one per line');
-    await press('Recovery phrase');
+    await choose('Recovery phrase');
     expect(screen.getByLabelText('24-word recovery phrase').props.value).toBe('one two');
     expect(screen.queryByRole('alert')).toBeNull();
   });
@@ -61,7 +65,7 @@ describe('PhraseEntry', () => {
 
   it('refuses a key file one byte over 8192 when picked and keeps one of exactly 8192', async () => {
     show();
-    await press('Key file');
+    await choose('Key file');
     mockDocuments.offer('big.json', '{}', 8193);
     await press('Choose key file');
     expect(screen.getByText('That file is too large to be a key file.')).toBeTruthy();
@@ -74,7 +78,7 @@ describe('PhraseEntry', () => {
 
   it('after a key-file attempt the passphrase is empty and the file must be chosen again', async () => {
     show();
-    await press('Key file');
+    await choose('Key file');
     mockDocuments.offer('notes.txt', 'just some notes');
     await press('Choose key file');
     fireEvent.changeText(screen.getByLabelText('File passphrase'), 'a long passphrase');
@@ -87,7 +91,7 @@ describe('PhraseEntry', () => {
 
   it('lists piece files, refuses an oversized one, and empties the pieces after an attempt', async () => {
     show();
-    await press('Pieces');
+    await choose('Pieces');
     mockDocuments.offer('ombrevia-piece-1-of-3.txt', 'OVS1-NOTREAL');
     await press('Add a piece file');
     mockDocuments.offer('huge.txt', 'x', 9000);

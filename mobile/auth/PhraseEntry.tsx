@@ -3,7 +3,7 @@
 // the caller; every failure shows under the control it belongs to.
 import { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SegmentedButtons, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t } from '../../core';
 import {
@@ -13,6 +13,7 @@ import {
   forgetPickedFile,
   LabelledField,
   pickCheckedFile,
+  SegmentedChoice,
 } from '../components';
 import type { PickedFile } from '../platform/documents';
 import { spacing, useColors } from '../theme';
@@ -33,6 +34,8 @@ export interface PhraseEntryProps {
   /** Disables the submit button in phrase mode while the trimmed phrase text is empty. */
   submitDisabledWhenEmpty?: boolean;
 }
+
+const WIDE_SOURCE = 1.6;
 
 const SOURCES: { value: PhraseSource; label: () => string }[] = [
   { value: 'phrase', label: () => keyFileCopy.sourcePhrase },
@@ -94,17 +97,18 @@ export function PhraseEntry({
 
   return (
     <View style={styles.block}>
-      <SegmentedButtons
-        value={source}
-        onValueChange={(value) => dispatch({ type: 'source', source: value as PhraseSource })}
-        buttons={SOURCES.map(({ value, label }) => ({
+      <SegmentedChoice
+        // The group is named after what the entry is for: "Sign in", "Unlock".
+        label={submitLabel}
+        choices={SOURCES.map(({ value, label }) => ({
           value,
           label: label(),
-          accessibilityLabel: label(),
-          disabled: busy,
           // The longest label gets the room it needs instead of an ellipsis.
-          style: value === 'phrase' ? styles.wideSource : undefined,
+          grow: value === 'phrase' ? WIDE_SOURCE : undefined,
         }))}
+        selected={source}
+        disabled={busy}
+        onChoose={(value) => dispatch({ type: 'source', source: value })}
       />
       {source === 'pieces' && (
         <>
@@ -169,5 +173,4 @@ export function PhraseEntry({
 
 const styles = StyleSheet.create({
   block: { gap: spacing.md },
-  wideSource: { flex: 1.6 },
 });

@@ -56,6 +56,7 @@ export const ServerScreen = withSafeScreen(
           autoCapitalize="none"
           autoCorrect={false}
           keyboardType="url"
+          onSubmitEditing={busy ? undefined : apply({ kind: 'connect', text: address })}
         />
         {(error !== '' || offline) && (
           <AlertText>{error !== '' ? error : t('mobileAuth.serverCantReach')}</AlertText>

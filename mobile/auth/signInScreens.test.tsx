@@ -21,6 +21,10 @@ function show(ui: React.ReactElement) {
 const press = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 };
+/** Chooses how the phrase is given: the choices are one radio group. */
+const choose = async (name: string) => {
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name })));
+};
 const httpError = (status: number) => Object.assign(new Error(`status ${status}`), { response: { status } });
 
 beforeEach(() => {
@@ -109,7 +113,7 @@ describe('SignIn', () => {
 describe('Unlock', () => {
   const { shares } = splitPhrase(PHRASE, 2, 3);
   const usePieces = async () => {
-    await press('Pieces');
+    await choose('Pieces');
     fireEvent.changeText(screen.getByLabelText('Paste the pieces, one per line'), shares.slice(1).join('\n'));
     await press('Combine pieces');
   };

@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createCycle, formatDate, startPregnancy, upsertDayLog, type Vault } from '../../core';
+import { renderScreen } from '../components/renderScreen.testutil';
 import { renderOverVault } from '../today/todayTestKit.testutil';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { addDays, formatLong, today } from '../trackingHelpers';
@@ -59,5 +60,22 @@ describe('CalendarScreen', () => {
     expect(screen.getByText('Due date')).toBeTruthy();
     expect(screen.queryByText('Appointment')).toBeNull();
     expect(screen.queryAllByLabelText(/predicted period|fertile window/)).toEqual([]);
+  });
+
+  it.each([
+    ['en', 'Sun'],
+    ['en-GB', 'Mon'],
+    ['fr', 'lun.'],
+  ])('in %s the weekday row begins with %s', async (locale, first) => {
+    const harness = vaultHarness();
+    const Wrapper = harness.wrapper;
+    renderScreen(
+      <Wrapper>
+        <CalendarScreen />
+      </Wrapper>,
+      { client: harness.client, locale },
+    );
+    const names = await screen.findAllByText(/^\S+$/, { exact: true });
+    expect(names.map((n) => n.props.children)[0]).toBe(first);
   });
 });

@@ -14,6 +14,8 @@ export interface RadioOption<V> {
   value: V;
   label: string;
   help?: string;
+  /** What screen readers add after the label. */
+  hint?: string;
 }
 
 export interface RadioListProps<V> {
@@ -48,6 +50,7 @@ export function RadioList<V extends string | number>({
               disabled={disabled}
               accessibilityRole="radio"
               aria-label={option.label}
+              accessibilityHint={option.hint}
               {...checkedState(chosen, disabled)}
               {...keys.item(index)}
               style={styles.row}

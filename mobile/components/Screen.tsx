@@ -19,10 +19,18 @@ export interface ScreenProps {
   style?: StyleProp<ViewStyle>;
 }
 
+/** On a wide browser window the content stands in a centred column of about this width. */
+const WIDE_COLUMN_WIDTH = 600;
+
 function stylesFor(colors: Palette) {
   return StyleSheet.create({
     fill: { flex: 1, backgroundColor: colors.background },
-    content: { padding: spacing.md, gap: spacing.md, paddingBottom: spacing.xxl },
+    content: {
+      padding: spacing.md,
+      gap: spacing.md,
+      paddingBottom: spacing.xxl,
+      ...(Platform.OS === 'web' && { width: '100%', maxWidth: WIDE_COLUMN_WIDTH, alignSelf: 'center' }),
+    },
   });
 }
 

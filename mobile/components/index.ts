@@ -56,3 +56,5 @@ export type { SwitchRowProps } from './SwitchRow';
 export { AlertDialogHost } from './AlertDialogHost';
 export { CheckboxRow } from './CheckboxRow';
 export type { CheckboxRowProps } from './CheckboxRow';
+export { SegmentedChoice } from './SegmentedChoice';
+export type { SegmentedChoiceProps } from './SegmentedChoice';

@@ -65,4 +65,15 @@ describe('HistoryScreen', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(2));
     expect(screen.getByText('58-day cycle')).toBeTruthy();
   });
+
+  it('draws a long list in chunks until every cycle shows', async () => {
+    await openHistory(async (vault) => {
+      for (let i = 0; i < 45; i++) await createCycle(vault, { start_date: addDays('2020-01-01', 28 * i) });
+    });
+    const first = await screen.findAllByRole('button', { name: 'Delete' });
+    expect(first.length).toBeLessThanOrEqual(30);
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(45), {
+      timeout: 4000,
+    });
+  });
 });

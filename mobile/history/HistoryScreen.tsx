@@ -8,8 +8,9 @@ import { t, useCreateCycle, useCycles, useDeleteCycle, useUpdateCycle } from '..
 import { AlertText, Button, Screen, useAction } from '../components';
 import { showAlert } from '../platform/alert';
 import { spacing, useColors } from '../theme';
-import { today } from '../trackingHelpers';
+import { formatLong, today } from '../trackingHelpers';
 import { cycleRows, periodStatusView } from './historyView';
+import { useGrowingCount } from './useGrowingCount';
 
 export function HistoryScreen(): React.JSX.Element {
   const colors = useColors();
@@ -23,6 +24,7 @@ export function HistoryScreen(): React.JSX.Element {
   const list = cycles.data;
   const status = list === undefined ? null : periodStatusView(list, now);
   const rows = useMemo(() => cycleRows(list ?? []), [list]);
+  const shown = useGrowingCount(rows.length);
   const muted = { color: colors.textSecondary };
 
   const confirmDelete = (id: string) =>
@@ -64,11 +66,11 @@ export function HistoryScreen(): React.JSX.Element {
         <AlertText>{t('mobileHistory.couldNotSave')}</AlertText>
       )}
       {!cycles.isLoading && rows.length === 0 && <Text style={muted}>{t('mobileHistory.noCycles')}</Text>}
-      {rows.map((row) => (
+      {rows.slice(0, shown).map((row) => (
         <Card key={row.id} mode="outlined">
           <Card.Content style={styles.card}>
             <View style={styles.text}>
-              <Text variant="titleMedium">{row.title}</Text>
+              <Text variant="titleMedium">{formatLong(row.start)}</Text>
               <Text style={muted}>{row.detail}</Text>
             </View>
             <Button compact mode="text" label={t('common.delete')} onPress={() => confirmDelete(row.id)} />

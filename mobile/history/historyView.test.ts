@@ -77,10 +77,10 @@ describe('listed cycles', () => {
       cycle('2025-01-01', { cycle_length: 0, end_date: '2025-01-05' }),
       cycle('2025-01-29', { cycle_length: 30 }),
     ]);
-    expect(rows.map((row) => [row.title, row.detail])).toEqual([
-      ['Wed, Feb 26', '4-day period'],
-      ['Wed, Jan 29', '30-day cycle'],
-      ['Wed, Jan 1', '28-day cycle · 5-day period'],
+    expect(rows.map((row) => [row.start, row.detail])).toEqual([
+      ['2025-02-26', '4-day period'],
+      ['2025-01-29', '30-day cycle'],
+      ['2025-01-01', '28-day cycle · 5-day period'],
     ]);
   });
 });

@@ -1,7 +1,7 @@
 // What the History tab shows from the cycle records: the period status with its one action, and the
 // cycles newest first with their stored or derived lengths. Derived lengths are never written back.
 import { currentPeriod, t, withDerivedLengths, type Cycle } from '../../core';
-import { formatLong } from '../trackingHelpers';
+import { formatLong } from '../trackingHelpers/localDays';
 
 export interface PeriodStatusView {
   /** The muted line above the action, if any. */
@@ -13,7 +13,8 @@ export interface PeriodStatusView {
 
 export interface CycleRow {
   id: string;
-  title: string;
+  /** The start day; the card formats it when drawn, so a long list formats only what it shows. */
+  start: string;
   detail: string;
 }
 
@@ -45,7 +46,7 @@ export function cycleRows(cycles: readonly Cycle[]): CycleRow[] {
       }
       return {
         id: cycle.id,
-        title: formatLong(startDay(cycle)),
+        start: startDay(cycle),
         detail: parts.length > 0 ? parts.join(' · ') : t('mobileHistory.inProgress'),
       };
     });

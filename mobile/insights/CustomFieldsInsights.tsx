@@ -14,6 +14,7 @@ import {
   insightFields,
   useCustomFields,
   useDayLogs,
+  type CustomField,
 } from '../../core';
 import { ChoiceChips } from '../components';
 import { borderRadius, spacing, useColors } from '../theme';
@@ -23,18 +24,22 @@ import { shownInsightField } from './customInsightsView';
 const TRACK_HEIGHT = 8;
 
 export function CustomFieldsInsights(): React.JSX.Element | null {
-  const colors = useColors();
   const stored = useCustomFields().data;
+  const fields = useMemo(() => insightFields(stored ?? []), [stored]);
+  // The day logs are read only once there is a field to chart.
+  return fields.length === 0 ? null : <FieldChart fields={fields} />;
+}
+
+function FieldChart({ fields }: { fields: readonly CustomField[] }) {
+  const colors = useColors();
   const logs = useDayLogs().data;
   const [chosenId, setChosenId] = useState<string | null>(null);
-  const fields = useMemo(() => insightFields(stored ?? []), [stored]);
   const field = shownInsightField(fields, chosenId);
   const now = today();
   const series = useMemo(
     () => (field ? customSeries(logs ?? [], field, now, CUSTOM_CHART_DAYS) : []),
     [logs, field, now],
   );
-  if (fields.length === 0) return null;
   const label = customCopy.insightsFieldLabel;
   const bars = field ? customBars(field, series) : [];
   return (

@@ -8,6 +8,8 @@ export function AuthLayout(): React.JSX.Element {
   const colors = useColors();
   const screenOptions = useMemo(
     () => ({
+      // No title at all: an empty one still draws an empty heading.
+      headerTitle: () => null,
       title: '',
       headerShadowVisible: false,
       headerTintColor: colors.primary,

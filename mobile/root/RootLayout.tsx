@@ -19,6 +19,7 @@ import { BootSplash } from './BootSplash';
 import { createAppQueryClient } from './appQueryClient';
 import { Guard } from './Guard';
 import { PrivacyCover } from './PrivacyCover';
+import { ScreenFocus } from './ScreenFocus';
 import { installRenderErrorHook } from './renderErrorHook';
 import { VaultGate } from './VaultGate';
 
@@ -51,6 +52,7 @@ function LocalizedRoot(): React.JSX.Element {
         <PaperProvider theme={theme}>
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
           <Guard />
+          <ScreenFocus />
           <AppLockGuard />
           <VaultGate client={client}>
             <Stack

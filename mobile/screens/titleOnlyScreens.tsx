@@ -3,20 +3,6 @@
 import { t } from '../../core';
 import { TitleFrame, withSafeScreen } from '../components';
 
-// Tab screens: the tab navigator's header and bar keep them clear of the insets.
-export function HealthScreen() {
-  return <TitleFrame title={t('mobileSettings.health')} />;
-}
-export function MedicationsScreen() {
-  return <TitleFrame title={t('mobileSettings.medications')} />;
-}
-export function Tags() {
-  return <TitleFrame title={t('tags.screenTitle')} />;
-}
-export function CustomFieldsScreen() {
-  return <TitleFrame title={t('customFields.screenTitle')} />;
-}
-
 // Screens of the root stack, which shows no headers.
 export const LearnListScreen = withSafeScreen(function LearnListScreen() {
   return <TitleFrame title={t('learn.sectionTitle')} />;
@@ -24,16 +10,6 @@ export const LearnListScreen = withSafeScreen(function LearnListScreen() {
 export const LearnArticleScreen = withSafeScreen(function LearnArticleScreen() {
   return <TitleFrame title={t('learn.sectionTitle')} />;
 });
-export const PregnancyScreen = withSafeScreen(function PregnancyScreen() {
-  return <TitleFrame title={t('pregnancy.partner.title')} />;
-});
-export const PregnancyWeekScreen = withSafeScreen(function PregnancyWeekScreen() {
-  return <TitleFrame title={t('mobilePregnancy.weekTitle')} />;
-});
-export const PregnancyEndScreen = withSafeScreen(function PregnancyEndScreen() {
-  return <TitleFrame title={t('pregnancy.endAction')} />;
-});
-
 // Problem reports carry fixed English texts of their own subsystem, not catalog entries; these titles
 // stand until those screens come.
 export const ReportsIndex = withSafeScreen(function ReportsIndex() {

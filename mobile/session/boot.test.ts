@@ -68,6 +68,14 @@ describe('boot', () => {
     expect(vault().status).toBe('ready');
   });
 
+  it('a device that holds no account asks for no refresh (it has no cookie to refresh with)', async () => {
+    const { boot, calls } = await bootKit();
+    await boot.bootstrap();
+    expect(calls.refresh).toBe(0);
+    expect(useBoot.getState()).toMatchObject({ ready: true, offline: false });
+    expect(vault().status).toBe('none');
+  });
+
   it('opens a new vault at once on a server without login', async () => {
     const { boot } = await bootKit({ requireLogin: false });
     await boot.bootstrap();

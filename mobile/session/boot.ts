@@ -30,6 +30,7 @@ export interface BootDeps {
   /** Removes the client's default `Authorization` header. */
   clearDefaultAuthorization(): void;
   session: {
+    hasStoredAccount(): Promise<boolean>;
     resolveVault(noLogin: boolean): Promise<void>;
     lockInMemory(): void;
     wipeLocalVault(): Promise<void>;
@@ -45,7 +46,8 @@ export function createBoot(deps: BootDeps) {
     try {
       const config = await deps.api.system.config();
       useBoot.setState({ config, offline: false });
-      if (!deps.token.get()) {
+      // A device that holds no account has no refresh cookie: asking would only be refused (401).
+      if (!deps.token.get() && (await deps.session.hasStoredAccount())) {
         try {
           deps.token.set((await deps.api.auth.refresh()).access_token);
         } catch {

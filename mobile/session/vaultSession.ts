@@ -49,6 +49,11 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
     return (await secure.getItem(ACCOUNT_ID_KEY)) || 'default';
   }
 
+  /** Whether an account was ever opened here (and not signed out): only then can a session cookie exist. */
+  async function hasStoredAccount(): Promise<boolean> {
+    return Boolean(await secure.getItem(ACCOUNT_ID_KEY));
+  }
+
   /** The server's id when it answers (and kept), else the stored one, else "default". */
   async function accountId(): Promise<string> {
     try {
@@ -302,6 +307,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
 
   return {
     storedAccountId,
+    hasStoredAccount,
     accountId,
     openStore,
     dropUnlocked,

@@ -7,6 +7,7 @@ import { DiscreetIconCard } from '../discreetIcon';
 import { ExportCard } from '../export';
 import { LanguageCard } from '../language';
 import { MayaImportCard } from '../mayaImport';
+import { RemindersCard } from '../remindersCard';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
 import { AppearanceCard } from '../theme';
@@ -27,6 +28,7 @@ export function SettingsScreen(): React.JSX.Element {
       <AppearanceCard />
       <LanguageCard />
       <DiscreetIconCard />
+      {!decoy && <RemindersCard />}
       {!decoy && <PostpartumCard />}
       {!decoy && <TrackingModeCard />}
       {!decoy && <ContraceptionCard />}

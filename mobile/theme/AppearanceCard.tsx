@@ -1,9 +1,11 @@
-// The Settings screen's appearance card: three buttons, the selected one the choice in force. The
+// The Settings screen's appearance card: three segments, the chosen one the choice in force. The
 // card neither waits for nor reports the write; the whole app re-themes from the state.
 import { StyleSheet } from 'react-native';
-import { Card, SegmentedButtons, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import { APPEARANCE_CHOICES, appearanceCopy, isAppearanceChoice } from '../../core';
+// Straight from its file: the components' index leads back to the theme.
+import { SegmentedChoice } from '../components/SegmentedChoice';
 import { setAppearance, useAppearance, useColors } from './appearanceStore';
 import { spacing } from './tokens';
 
@@ -19,14 +21,11 @@ export function AppearanceCard(): React.JSX.Element {
       <Card.Title title={appearanceCopy.title} />
       <Card.Content style={styles.content}>
         <Text style={{ color: colors.textSecondary }}>{appearanceCopy.hint}</Text>
-        <SegmentedButtons
-          value={choice}
-          onValueChange={choose}
-          buttons={APPEARANCE_CHOICES.map((option) => ({
-            value: option.value,
-            label: option.label,
-            accessibilityLabel: option.label,
-          }))}
+        <SegmentedChoice
+          label={appearanceCopy.title}
+          choices={APPEARANCE_CHOICES}
+          selected={choice}
+          onChoose={choose}
         />
       </Card.Content>
     </Card>

@@ -77,7 +77,7 @@ describe('setAppearance', () => {
 });
 
 function checked(label: string): boolean | undefined {
-  return screen.getByRole('button', { name: label }).props.accessibilityState?.checked;
+  return screen.getByRole('radio', { name: label }).props.accessibilityState?.checked;
 }
 
 describe('AppearanceCard', () => {

@@ -35,6 +35,7 @@ const BROWSER_ARGS = [
 const VIEWPORT = { width: 412, height: 860 };
 // Generous for a loaded CI machine; a passing step takes well under a second.
 const STEP_TIMEOUT_MS = 30_000;
+const SETTLE_TIMEOUT_MS = 3_000;
 
 /**
  * The bundler caches transformed files, build variables inlined, under the temp folder that every
@@ -103,14 +104,23 @@ async function runFlow(
  * only marked up as dialogs once shown), so shots and checks see the screen as it rests.
  */
 async function settled(page: Page): Promise<void> {
-  await page.waitForFunction(() =>
-    document
-      .getAnimations()
-      .every(
-        (animation) =>
-          animation.playState !== 'running' || animation.effect?.getComputedTiming().iterations === Infinity,
-      ),
-  );
+  // The pointer rests off the page, so the last clicked control shows no hover state.
+  await page.mouse.move(0, 0);
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every(
+            (animation) =>
+              animation.playState !== 'running' ||
+              animation.effect?.getComputedTiming().iterations === Infinity,
+          ),
+      undefined,
+      { timeout: SETTLE_TIMEOUT_MS },
+    )
+    // A page that keeps animating (a focused field's caret and outline) is taken as it is.
+    .catch(() => undefined);
 }
 
 async function runInPage(

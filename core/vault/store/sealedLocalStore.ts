@@ -174,10 +174,15 @@ export class SealedLocalStore implements ClosableLocalStore {
     this.openKeys();
     // Tags of the rows this transaction read, so a write after a read needs no second row read.
     const seenTags = new Map<string, string | undefined>();
+    // A transaction sees each row as it first read it: reading it again (a decision, then its write)
+    // costs no second round trip to a database that answers over a worker.
+    const readRows = new Map<string, { row?: RawRecordRow; record?: LogicalRecord }>();
     const { tx, writes } = heldTransaction<SealedPut>(
       {
         get: async (id) => {
-          const { row, record } = await this.readRecord(id);
+          let read = readRows.get(id);
+          if (read === undefined) readRows.set(id, (read = await this.readRecord(id)));
+          const { row, record } = read;
           seenTags.set(id, row?.tag);
           return record === undefined ? undefined : copyJsonRecord(record);
         },

@@ -325,6 +325,36 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
       });
     });
 
+    it('reads a row once per transaction, and a later transaction reads it afresh', async () => {
+      const base = backend.open();
+      let reads = 0;
+      const counting: RawStore = {
+        ...base,
+        getRow: (id) => {
+          reads += 1;
+          return base.getRow(id);
+        },
+        putRow: base.putRow.bind(base),
+        deleteRow: base.deleteRow.bind(base),
+        listByTag: base.listByTag.bind(base),
+        getMeta: base.getMeta.bind(base),
+        setMeta: base.setMeta.bind(base),
+        writeBatch: base.writeBatch?.bind(base),
+        close: base.close.bind(base),
+      };
+      const store = await createSealedStore(counting, ACCOUNT, KEY);
+      await store.put(rec('a'));
+      reads = 0;
+      await store.transaction(async (tx) => {
+        expect(await tx.get('a')).toEqual(rec('a'));
+        const again = await tx.get('a');
+        await tx.put({ ...again!, version: 3 });
+      });
+      expect(reads).toBe(1);
+      expect(await store.transaction((tx) => tx.get('a'))).toMatchObject({ version: 3 });
+      expect(reads).toBe(2);
+    });
+
     it('shares no cache between two stores on the same file', async () => {
       const one = await open();
       const two = await open();

@@ -1,0 +1,110 @@
+// Keyboard only, as a user without a pointer would: Tab moves between controls, Enter and Space
+// press them, the arrow keys move within a radio group, and Enter in a form's last field sends it.
+// After each navigation the focus starts on the new screen's title.
+import type { Page } from 'playwright-core';
+
+import { check } from '../scripts/e2e/flow';
+import type { Flow } from '../scripts/e2e/flow';
+import { readPhrase, waitForTabs } from './accountSteps';
+
+const PIN = '482913';
+/** More than any screen of the app has controls; a loop that reaches it has missed its target. */
+const MAX_TABS = 80;
+
+/** What holds the focus: its role (explicit, or that of a button or a text field) and its name. */
+function focused(page: Page): Promise<{ role: string; name: string; level: string | null }> {
+  return page.evaluate(() => {
+    const active = document.activeElement;
+    if (active === null) return { role: '', name: '', level: null };
+    const implicit = active.tagName === 'BUTTON' ? 'button' : active.tagName === 'INPUT' ? 'textbox' : '';
+    const role = active.getAttribute('role') ?? (/^H[1-6]$/.test(active.tagName) ? 'heading' : implicit);
+    const name = active.getAttribute('aria-label') ?? active.textContent ?? '';
+    return {
+      role,
+      name: name.trim(),
+      level: /^H[1-6]$/.test(active.tagName) ? active.tagName.slice(1) : null,
+    };
+  });
+}
+
+/** Presses Tab until the control with this role and name holds the focus. */
+async function tabTo(page: Page, role: string, name: string): Promise<void> {
+  for (let presses = 0; presses < MAX_TABS; presses += 1) {
+    await page.keyboard.press('Tab');
+    const now = await focused(page);
+    if (now.role === role && now.name === name) return;
+  }
+  throw new Error(`Tab never reached the ${role} "${name}"`);
+}
+
+async function expectTitleFocused(page: Page, title: string): Promise<void> {
+  const reached = await page
+    .waitForFunction(
+      (name) => {
+        const active = document.activeElement;
+        return active?.tagName === 'H1' && active.textContent?.trim() === name;
+      },
+      title,
+      { timeout: 5000 },
+    )
+    .then(
+      () => true,
+      () => false,
+    );
+  if (reached) return;
+  const now = await focused(page);
+  throw new Error(`the focus is on the ${now.role} "${now.name.slice(0, 60)}", not on the title "${title}"`);
+}
+
+export const flows: Flow[] = [
+  {
+    name: 'keyboard only: create an account and turn on the app lock with Tab, Space, Enter and arrows',
+    async run({ page, baseUrl, shot }) {
+      await page.goto(`${baseUrl}/`);
+      await expectTitleFocused(page, 'Ombrevia');
+      await tabTo(page, 'button', 'Create anonymous account');
+      await page.keyboard.press('Enter');
+      await expectTitleFocused(page, 'Your recovery phrase');
+      const words = await readPhrase(page);
+      await tabTo(page, 'button', "I've written it down");
+      await page.keyboard.press('Space');
+
+      await expectTitleFocused(page, 'Check your backup');
+      const asked: number[] = [];
+      for (const field of await page.getByRole('textbox', { name: /^Word \d+$/ }).all()) {
+        asked.push(Number(((await field.getAttribute('aria-label')) ?? '').replace('Word ', '')));
+      }
+      check(asked.length === 3, 'three words are asked');
+      for (const n of asked) {
+        await tabTo(page, 'textbox', `Word ${n}`);
+        await page.keyboard.type(words[n - 1]);
+      }
+      await shot('quiz');
+      // Enter in the last word sends the form.
+      await page.keyboard.press('Enter');
+      await waitForTabs(page);
+
+      await tabTo(page, 'tab', 'Settings');
+      await page.keyboard.press('Enter');
+      await tabTo(page, 'button', 'Lock Ombrevia with a PIN');
+      await page.keyboard.press('Enter');
+      await tabTo(page, 'textbox', 'PIN');
+      await page.keyboard.type(PIN);
+      await page.keyboard.press('Tab');
+      check((await focused(page)).name === 'Type the PIN again', 'Tab goes on to the repeated PIN');
+      await page.keyboard.type(PIN);
+      await page.keyboard.press('Enter');
+      await page.getByText('The lock is on. Your PIN never leaves this device.').waitFor();
+
+      // The radio group is one Tab stop, at the chosen radio; the arrows move and choose.
+      await tabTo(page, 'radio', '5 minutes');
+      await page.keyboard.press('ArrowRight');
+      const chosen = page.locator('[role="radio"][aria-checked="true"]', { hasText: '15 minutes' });
+      await chosen.waitFor();
+      check((await focused(page)).name === '15 minutes', 'the arrow moves the focus with the choice');
+      await page.keyboard.press('ArrowLeft');
+      await page.locator('[role="radio"][aria-checked="true"]', { hasText: '5 minutes' }).waitFor();
+      await shot('lock-on');
+    },
+  },
+];

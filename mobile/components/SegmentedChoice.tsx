@@ -1,0 +1,90 @@
+// A row of joined segments acting as one radio group, in the look of the kit's segmented buttons:
+// each segment is a radio that carries its checked state (see checkedState), with the radio-group
+// keyboard. The kit's own segments are plain buttons whose state the browser build drops.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+
+import { spacing } from '../theme/tokens';
+import { checkedState } from './checkedState';
+import { TARGET } from './touchTargets';
+import { useRadioKeys } from './useRadioKeys';
+
+export interface SegmentedChoiceProps<V> {
+  label: string;
+  /** `grow` gives a segment more of the row than the others (a longer label), 1 by default. */
+  choices: readonly { value: V; label: string; grow?: number }[];
+  selected: V | null;
+  disabled?: boolean;
+  onChoose(value: V): void;
+}
+
+const ICON_SIZE = 18;
+const RADIUS = 20;
+
+export function SegmentedChoice<V extends string | number>({
+  label,
+  choices,
+  selected,
+  disabled = false,
+  onChoose,
+}: SegmentedChoiceProps<V>): React.JSX.Element {
+  const theme = useTheme();
+  const keys = useRadioKeys(choices, selected, onChoose, disabled);
+  const textColor = disabled ? theme.colors.onSurfaceDisabled : theme.colors.onSurface;
+  return (
+    <View
+      accessibilityRole="radiogroup"
+      aria-label={label}
+      style={[styles.row, { borderColor: theme.colors.outline }]}
+    >
+      {choices.map((choice, index) => {
+        const chosen = choice.value === selected;
+        return (
+          <TouchableRipple
+            key={String(choice.value)}
+            ref={keys.ref(index)}
+            onPress={() => onChoose(choice.value)}
+            disabled={disabled}
+            accessibilityRole="radio"
+            aria-label={choice.label}
+            {...checkedState(chosen, disabled)}
+            {...keys.item(index)}
+            style={[
+              styles.segment,
+              index > 0 && [styles.divided, { borderLeftColor: theme.colors.outline }],
+              choice.grow !== undefined && { flex: choice.grow },
+              chosen && { backgroundColor: theme.colors.secondaryContainer },
+            ]}
+          >
+            <View style={styles.content}>
+              {chosen && (
+                <MaterialCommunityIcons
+                  name="check"
+                  size={ICON_SIZE}
+                  color={theme.colors.onSecondaryContainer}
+                  aria-hidden
+                  importantForAccessibility="no"
+                />
+              )}
+              <Text
+                variant="labelLarge"
+                numberOfLines={1}
+                style={{ color: chosen ? theme.colors.onSecondaryContainer : textColor }}
+              >
+                {choice.label}
+              </Text>
+            </View>
+          </TouchableRipple>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', borderWidth: 1, borderRadius: RADIUS, overflow: 'hidden' },
+  segment: { flex: 1, minHeight: TARGET, justifyContent: 'center', paddingHorizontal: spacing.sm },
+  divided: { borderLeftWidth: 1 },
+  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
+});

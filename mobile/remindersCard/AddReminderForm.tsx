@@ -1,0 +1,154 @@
+// The form that adds a reminder. Type, days, time and the zone choices stay after an add; the
+// message is cleared.
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import {
+  defaultZoneMode,
+  reminderZoneCopy,
+  t,
+  useCreateReminder,
+  zoneHasDst,
+  type DstMode,
+  type ZoneMode,
+} from '../../core';
+import { AlertText, Button, ChoiceChips, Heading, LabelledField, RadioList } from '../components';
+import { spacing, useColors } from '../theme';
+import { DST_MODES, dstHelp, dstLabel } from './dstOptions';
+import { ExperimentalNote } from './ExperimentalNote';
+import { checkReminderForm, needsDays, REMINDER_TYPES, typeLabel, type ReminderType } from './reminderForm';
+import type { RowZones } from './zoneRow';
+
+export interface AddReminderFormProps {
+  zonesOn: boolean;
+  zones: RowZones;
+  now: number;
+}
+
+const MESSAGE_MAX = 140;
+
+export function AddReminderForm({ zonesOn, zones, now }: AddReminderFormProps): React.JSX.Element {
+  const colors = useColors();
+  const create = useCreateReminder();
+  const [type, setType] = useState<ReminderType>('period');
+  const [days, setDays] = useState('2');
+  const [time, setTime] = useState('09:00');
+  const [message, setMessage] = useState('');
+  const [error, setError] = useState<string | null>(null);
+  const [zoneChoice, setZoneChoice] = useState<ZoneMode | null>(null);
+  const [dstChoice, setDstChoice] = useState<DstMode>('clock');
+  const zoneMode = zoneChoice ?? defaultZoneMode(type);
+  const formZone = zoneMode === 'home' ? zones.home : zones.device;
+  const dstShown = zonesOn && formZone !== null && zoneHasDst(formZone, now);
+  const helpZone = formZone ?? zones.home;
+
+  const add = async () => {
+    setError(null);
+    const checked = checkReminderForm({
+      type,
+      days,
+      time,
+      message,
+      zoneMode: zonesOn ? zoneMode : null,
+      dstMode: dstShown ? dstChoice : null,
+    });
+    if (!checked.ok) {
+      setError(
+        checked.error === 'time' ? t('mobileReminders.timeFormatError') : t('mobileReminders.daysRangeError'),
+      );
+      return;
+    }
+    try {
+      await create.mutateAsync(checked.reminder);
+      setMessage('');
+    } catch {
+      setError(t('mobileReminders.couldNotSaveReminder'));
+    }
+  };
+
+  return (
+    <View style={styles.block}>
+      <Heading variant="titleSmall">{t('mobileReminders.addReminder')}</Heading>
+      <ChoiceChips<ReminderType>
+        label={t('mobileReminders.addReminder')}
+        choices={REMINDER_TYPES.map((value) => ({ value, label: typeLabel(value) }))}
+        selected={type}
+        onChoose={setType}
+      />
+      {needsDays(type) && (
+        <LabelledField
+          label={t('mobileReminders.daysBeforeLabel')}
+          value={days}
+          onChangeText={setDays}
+          keyboardType="number-pad"
+        />
+      )}
+      <LabelledField
+        label={t('mobileReminders.timeLabel')}
+        value={time}
+        onChangeText={setTime}
+        autoCapitalize="none"
+        autoCorrect={false}
+      />
+      {zonesOn && (
+        <View style={styles.block}>
+          <Heading variant="titleSmall">{reminderZoneCopy.zoneControlLabel}</Heading>
+          <ExperimentalNote />
+          <ChoiceChips<ZoneMode>
+            label={reminderZoneCopy.zoneControlLabel}
+            choices={[
+              { value: 'home', label: reminderZoneCopy.homeChoice },
+              { value: 'local', label: reminderZoneCopy.localChoice },
+            ]}
+            selected={zoneMode}
+            onChoose={setZoneChoice}
+          />
+          <Text style={{ color: colors.textSecondary }}>
+            {zoneMode === 'home'
+              ? reminderZoneCopy.modeHelpHome({ time, zone: zones.home })
+              : reminderZoneCopy.modeHelpLocal({ time })}
+          </Text>
+        </View>
+      )}
+      {dstShown && (
+        <View style={styles.block}>
+          <Heading variant="titleSmall">{reminderZoneCopy.dstA11yLabel}</Heading>
+          <ExperimentalNote />
+          <RadioList<DstMode>
+            label={reminderZoneCopy.dstA11yLabel}
+            options={DST_MODES.map((value) => ({
+              value,
+              label: dstLabel(value),
+              hint: dstHelp(value, helpZone, time),
+              help: value === dstChoice ? dstHelp(value, helpZone, time) : undefined,
+            }))}
+            selected={dstChoice}
+            onChoose={setDstChoice}
+          />
+        </View>
+      )}
+      <LabelledField
+        label={t('mobileReminders.messageLabel')}
+        value={message}
+        onChangeText={setMessage}
+        maxLength={MESSAGE_MAX}
+        placeholder={
+          type === 'custom'
+            ? t('mobileReminders.customTextPlaceholder')
+            : t('mobileReminders.defaultTextPlaceholder')
+        }
+      />
+      {error !== null && <AlertText>{error}</AlertText>}
+      <Button
+        mode="contained"
+        label={t('mobileReminders.addReminderButton')}
+        loading={create.isPending}
+        disabled={create.isPending}
+        onPress={() => void add()}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ block: { gap: spacing.sm } });
