@@ -12,11 +12,15 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async () => undefined),
 }));
 
-// Today reads the vault; these tests are about the layouts around the screens, so a stand-in
-// names the screen that is shown.
+// Today and Health read the vault; these tests are about the layouts around the screens, so a
+// stand-in names the screen that is shown.
 jest.mock('../today', () => {
   const { Text } = jest.requireActual('react-native');
   return { TodayScreen: () => <Text accessibilityRole="header">Today</Text> };
+});
+jest.mock('../health', () => {
+  const { Text } = jest.requireActual('react-native');
+  return { HealthScreen: () => <Text accessibilityRole="header">Health</Text> };
 });
 
 const APP = path.join(__dirname, '..', '..', 'app');

@@ -3,6 +3,8 @@ export * from './titleOnlyScreens';
 export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { TodayScreen } from '../today';
+export { HealthScreen } from '../health';
+export { MedicationsScreen } from '../medications';
 export { PregnancyEndScreen, PregnancyScreen, PregnancyWeekScreen } from '../pregnancy';
 export { CalendarScreen } from '../calendar';
 export { HistoryScreen } from '../history';

@@ -4,12 +4,6 @@ import { t } from '../../core';
 import { TitleFrame, withSafeScreen } from '../components';
 
 // Tab screens: the tab navigator's header and bar keep them clear of the insets.
-export function HealthScreen() {
-  return <TitleFrame title={t('mobileSettings.health')} />;
-}
-export function MedicationsScreen() {
-  return <TitleFrame title={t('mobileSettings.medications')} />;
-}
 export function Tags() {
   return <TitleFrame title={t('tags.screenTitle')} />;
 }

@@ -1,0 +1,2 @@
+// The Health screen: today's weight, sleep, water and energy.
+export { HealthScreen } from './HealthScreen';
