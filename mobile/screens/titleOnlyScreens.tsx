@@ -4,9 +4,6 @@ import { t } from '../../core';
 import { TitleFrame, withSafeScreen } from '../components';
 
 // Tab screens: the tab navigator's header and bar keep them clear of the insets.
-export function Tags() {
-  return <TitleFrame title={t('tags.screenTitle')} />;
-}
 export function CustomFieldsScreen() {
   return <TitleFrame title={t('customFields.screenTitle')} />;
 }
