@@ -115,8 +115,8 @@ describe('ReportsCard', () => {
     await act(async () => answer([{ n: 0 }, { n: 1 }]));
     expect(screen.getByRole('checkbox', { name: reportsCopy.switchOff.deleteBox })).toBeTruthy();
     fireEvent.press(button(reportsCopy.switchOff.confirm));
+    await waitFor(() => expect(calls).toEqual(['removeAll', 'withdraw', 'checkOff']));
     await waitFor(() => expect(screen.queryByText(reportsCopy.switchOff.title)).toBeNull());
-    expect(calls).toEqual(['removeAll', 'withdraw', 'checkOff']);
   });
 
   it.each([
