@@ -14,9 +14,9 @@ import {
   type Reminder,
   type ZoneMode,
 } from '../../core';
-import { checkedState, IconAction, RadioList } from '../components';
+import { IconAction, RadioList } from '../components';
 import { spacing, useColors } from '../theme';
-import { DST_MODES, dstLabel } from './dstOptions';
+import { DST_MODES, dstLabel, zoneModeChoices } from './dstOptions';
 import { typeLabel } from './reminderForm';
 import { zoneRowA11yLabel, type RowZones } from './zoneRow';
 
@@ -81,7 +81,7 @@ export function ReminderRow({
         value={reminder.enabled}
         onValueChange={(enabled) => onChange({ enabled })}
         accessibilityLabel={spoken}
-        {...checkedState(reminder.enabled)}
+        accessibilityState={{ checked: reminder.enabled }}
       />
       {zonesOn && (
         <Menu
@@ -99,10 +99,7 @@ export function ReminderRow({
         >
           <RadioList<ZoneMode>
             label={reminderZoneCopy.zoneControlLabel}
-            options={[
-              { value: 'home', label: reminderZoneCopy.homeChoice },
-              { value: 'local', label: reminderZoneCopy.localChoice },
-            ]}
+            options={zoneModeChoices()}
             selected={zoneMode}
             onChoose={(chosen) => pick(zoneMode, chosen, () => onChange({ tz_mode: chosen }))}
           />
