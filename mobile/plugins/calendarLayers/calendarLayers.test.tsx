@@ -18,7 +18,13 @@ import { useBoot } from '../../session';
 import { addDays, today } from '../../trackingHelpers';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { CalendarLayersProvider, useCalendarLayers } from './CalendarLayersProvider';
-import { CalendarAgenda, CalendarLayerToggles, CalendarMonthEntries, DayMarkers } from './calendarLayerViews';
+import {
+  CalendarAgenda,
+  CalendarLayerToggles,
+  CalendarMonthEntries,
+  DayEntries,
+  DayMarkers,
+} from './calendarLayerViews';
 
 const mockServer: { trips: (from: string, to: string) => unknown; doc: unknown } = {
   trips: () => ({ entries: [] }),
@@ -216,9 +222,11 @@ describe('calendar layers', () => {
 
   it('shows an endpoint entry across two months on each side, and a form entry of the same dates in neither', async () => {
     const harness = vaultHarness();
-    mockServer.trips = () => ({
-      entries: [{ id: 'trip1', date: '2026-03-28', end_date: '2026-04-03', title: 'Trip' }],
-    });
+    const asked: string[] = [];
+    mockServer.trips = (from) => {
+      asked.push(from);
+      return { entries: [{ id: 'trip1', date: '2026-03-28', end_date: '2026-04-03', title: 'Trip' }] };
+    };
     await savePluginDataEntry(harness.vault, {
       pluginId: PLUGIN,
       form: parsed.doc.forms.stays as AvailableForm,
@@ -240,6 +248,7 @@ describe('calendar layers', () => {
     await waitFor(() => expect(dotCount('2026-04-03')).toBe(1));
     expect(['2026-04-01', '2026-04-04'].map(dotCount)).toEqual([1, 0]);
     expect(screen.queryByText(/Long stay/)).toBeNull();
+    expect(asked).toEqual(['2026-03-01', '2026-04-01']);
   });
 
   it('lists at most 20 entries of the month, by date', async () => {
@@ -268,6 +277,38 @@ describe('calendar layers', () => {
     });
     expect(screen.getByRole('switch', { name: 'Show Trips' }).props.value).toBe(true);
     expect(dotCount('2026-03-10')).toBe(0);
+  });
+});
+
+describe('day lines and failed writes', () => {
+  it("lists a day's entries with their layer labels", async () => {
+    const harness = vaultHarness();
+    const soon = addDays(today(), 2);
+    await seedVisits(harness, [[soon, 'Dentist']]);
+    await harness.vault.setMeta(META_LAYERS, JSON.stringify([`${PLUGIN}/visits`]));
+    renderOverVault(
+      <CalendarLayersProvider>
+        <DayEntries date={soon} />
+        <DayEntries date={addDays(soon, 1)} />
+      </CalendarLayersProvider>,
+      harness,
+    );
+    expect(await screen.findByText(/^Dentist/)).toBeTruthy();
+    expect(screen.getByText(' Visits')).toBeTruthy();
+    expect(screen.queryByText('Manual')).toBeNull();
+  });
+
+  it('logs a failed write of the switched-on list and keeps the switch as stored', async () => {
+    const harness = vaultHarness();
+    await openCalendar({ harness, months: [['2026-03-01', '2026-03-31']] });
+    jest.spyOn(harness.vault, 'setMeta').mockRejectedValue(new Error('disk full'));
+    const logged = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    await act(async () =>
+      fireEvent(screen.getByRole('switch', { name: 'Show Visits' }), 'valueChange', true),
+    );
+    await waitFor(() => expect(logged).toHaveBeenCalledWith('Unhandled handler error', expect.any(Error)));
+    expect(screen.getByRole('switch', { name: 'Show Visits' }).props.value).toBe(false);
+    logged.mockRestore();
   });
 });
 
