@@ -115,7 +115,8 @@ export const flows: Flow[] = [
           await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
         }
         await page.getByRole('textbox', { name: 'Add a tag' }).fill('work');
-        await page.getByRole('button', { name: 'Add tag' }).click();
+        await page.getByRole('textbox', { name: 'Add a tag' }).press('Enter');
+        await checked(page, 'checkbox', 'Tags, work').waitFor();
         await saveToday(page);
       }
       await page.goto(`${baseUrl}/tags`);
