@@ -8,6 +8,8 @@ import { ExportCard } from '../export';
 import { LanguageCard } from '../language';
 import { MayaImportCard } from '../mayaImport';
 import { RemindersCard } from '../remindersCard';
+import { useReportsClient } from '../reports';
+import { ReportsCard } from '../reportsCard';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
 import { AppearanceCard } from '../theme';
@@ -17,6 +19,7 @@ import { SyncTimingCard } from './SyncTimingCard';
 export function SettingsScreen(): React.JSX.Element {
   const decoy = useVaultSession((state) => state.mode) === 'decoy';
   const noLogin = useBoot((state) => noLoginRequired(state.config));
+  const reports = useReportsClient();
   return (
     <Screen>
       <RecoveryNudge />
@@ -35,6 +38,7 @@ export function SettingsScreen(): React.JSX.Element {
       <ExportCard />
       <MayaImportCard />
       {!decoy && !noLogin && <SignOutButton />}
+      {!decoy && <ReportsCard reports={reports} />}
     </Screen>
   );
 }
