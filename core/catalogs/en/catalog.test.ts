@@ -14,7 +14,7 @@ const AREA_SIZES =
   'passkeyRecovery 47, mobileAppLock 46, mobileAuth 29, mobileCalendar 10, mobileChangePhrase 28, mobileChart 7, ' +
   'mobileDecoyPin 6, mobileExport 8, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
   'mobileLock 34, mobileMedications 1, mobilePhraseChanged 6, mobilePregnancy 27, mobileRecoveryKit 10, ' +
-  'mobileReminders 46, mobileSettings 48, mobileSharePartner 42, mobileSharing 38, mobileSplit 31, ' +
+  'mobileReminders 46, mobileSettings 52, mobileSharePartner 42, mobileSharing 38, mobileSplit 31, ' +
   'mobileStoreReset 2, mobileTabsLayout 6, mobileToday 17, mobileUnlock 4, modes 76, predictions 23, pregnancy 74, ' +
   'pushMode 26, recovery 70, reminderZone 46, syncTiming 11, tags 34, unlock 23, wipe 15, webAppLock 46, ' +
   'webAppLockScreen 48, webAppShell 28, webAuth 24, webCalendar 25, webCustomFields 5, webCustomFieldsInsights 2, ' +
