@@ -65,6 +65,7 @@ export {
   openPayload,
   padPayload,
   readPaddedPayload,
+  RecordOpenError,
   sealPayload,
 } from './recordCipher';
 export type { DecryptedRecord, OpaqueEnvelope, OpaqueRecordInput, OpaqueRecordOutput } from './opaqueRecord';

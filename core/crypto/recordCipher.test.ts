@@ -142,6 +142,7 @@ describe('plain-form records', () => {
     ],
   ])('refuses %s before decrypting', (_, text, message) => {
     expect(() => decryptRecord(key, ref, text)).toThrow(message);
+    expect(() => decryptRecord(key, ref, text)).toThrow(expect.objectContaining({ code: 'malformed' }));
   });
 
   it('refuses version 2 of an otherwise valid ciphertext', () => {

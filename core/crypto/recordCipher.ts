@@ -69,6 +69,17 @@ const OPEN_FAILURE: Record<PaddedSealFailure, string> = {
   length: 'Corrupt record',
 };
 
+/** A ciphertext that does not open, with the seal's failure as its `code`; the message stays fixed. */
+export class RecordOpenError extends Error {
+  constructor(
+    readonly code: PaddedSealFailure,
+    message: string = OPEN_FAILURE[code],
+  ) {
+    super(message);
+    this.name = 'RecordOpenError';
+  }
+}
+
 /** Opens a ciphertext and hands its payload to `read`; the plaintext is wiped afterwards. */
 export function openPayload<T>(
   key: Uint8Array,
@@ -80,12 +91,12 @@ export function openPayload<T>(
   try {
     bytes = fromBase64Url(ciphertext);
   } catch {
-    throw new Error('Unable to decrypt record: malformed ciphertext');
+    throw new RecordOpenError('malformed', 'Unable to decrypt record: malformed ciphertext');
   }
   try {
     return openPadded(key, bytes, aad, read);
   } catch (error) {
-    if (error instanceof PaddedSealError) throw new Error(OPEN_FAILURE[error.code]);
+    if (error instanceof PaddedSealError) throw new RecordOpenError(error.code);
     throw error;
   }
 }

@@ -15,12 +15,13 @@ import {
   useVault,
   type PushMode,
 } from '../../core';
-import { Button, Heading, SwitchRow } from '../components';
+import { Button, Heading } from '../components';
 import { showAlert } from '../platform/alert';
 import { ServerPushError, shouldResyncOnSlotChange, type PhoneReminders } from '../reminders';
 import { useBoot } from '../session';
 import { spacing } from '../theme';
 import { DailySlotPicker } from './DailySlotPicker';
+import { HeadedSwitch } from './HeadedSwitch';
 import { deliveryFailureMessage } from './deliveryFailure';
 import { PushModeChooser } from './PushModeChooser';
 
@@ -77,14 +78,20 @@ export function DeliveryRowsWith({ reminders }: DeliveryRowsWithProps): React.JS
 
   const chooseMode = (chosen: PushMode) =>
     busyWith(async () => {
-      if (chosen === 'local') {
-        if (prefs.serverPush) await reminders.disableServerPush();
-        if (!(await reminders.setLocalReminders(true))) throw new ServerPushError('blocked');
-        await reminders.setDevicePushMode('local');
-      } else {
-        await reminders.setDevicePushMode(chosen);
-        if (prefs.serverPush) await reminders.resyncServerSchedule(vault, dataKey);
-        else await reminders.enableServerPush(vault, dataKey);
+      try {
+        if (chosen === 'local') {
+          if (prefs.serverPush) await reminders.disableServerPush();
+          if (!(await reminders.setLocalReminders(true))) throw new ServerPushError('blocked');
+          await reminders.setDevicePushMode('local');
+        } else {
+          await reminders.setDevicePushMode(chosen);
+          if (prefs.serverPush) await reminders.resyncServerSchedule(vault, dataKey);
+          else await reminders.enableServerPush(vault, dataKey);
+        }
+      } catch (failure) {
+        // The chooser stays, even where an earlier step already turned server push off.
+        setChooserOpened(true);
+        throw failure;
       }
       await reminders.dismissPushMoveNotice(vault);
       setChooserOpened(false);
@@ -103,20 +110,18 @@ export function DeliveryRowsWith({ reminders }: DeliveryRowsWithProps): React.JS
 
   return (
     <View style={styles.block}>
-      <Heading variant="titleSmall">{t('mobileReminders.remindersOnDevice')}</Heading>
-      <SwitchRow
-        label={
+      <HeadedSwitch
+        title={t('mobileReminders.remindersOnDevice')}
+        text={
           prefs.serverPush ? t('mobileReminders.pausedWhileServer') : t('mobileReminders.scheduledOnPhone')
         }
-        a11yLabel={t('mobileReminders.remindersOnDevice')}
         value={prefs.local}
         disabled={busy}
         onChange={(value) => void togglePhone(value)}
       />
-      <Heading variant="titleSmall">{t('mobileReminders.hideDetails')}</Heading>
-      <SwitchRow
-        label={t('mobileReminders.hideDetailsHelp')}
-        a11yLabel={t('mobileReminders.hideDetails')}
+      <HeadedSwitch
+        title={t('mobileReminders.hideDetails')}
+        text={t('mobileReminders.hideDetailsHelp')}
         value={prefs.hideText}
         disabled={busy}
         onChange={(value) =>
@@ -125,14 +130,13 @@ export function DeliveryRowsWith({ reminders }: DeliveryRowsWithProps): React.JS
       />
       {offered && (
         <>
-          <Heading variant="titleSmall">{t('mobileReminders.alsoServer')}</Heading>
-          <SwitchRow
-            label={
+          <HeadedSwitch
+            title={t('mobileReminders.alsoServer')}
+            text={
               prefs.serverPush
                 ? t('mobileReminders.serverOnEncrypted', { serverOn: pushModeCopy.serverOn(mode) })
                 : t('mobileReminders.serverTextEncrypted')
             }
-            a11yLabel={t('mobileReminders.alsoServer')}
             value={prefs.serverPush}
             disabled={busy || chooserOpened}
             onChange={toggleServer}

@@ -14,7 +14,7 @@ import {
   type Reminder,
   type ZoneMode,
 } from '../../core';
-import { checkedState, IconAction, RadioList } from '../components';
+import { IconAction, RadioList } from '../components';
 import { spacing, useColors } from '../theme';
 import { DST_MODES, dstLabel } from './dstOptions';
 import { typeLabel } from './reminderForm';
@@ -81,7 +81,7 @@ export function ReminderRow({
         value={reminder.enabled}
         onValueChange={(enabled) => onChange({ enabled })}
         accessibilityLabel={spoken}
-        {...checkedState(reminder.enabled)}
+        accessibilityState={{ checked: reminder.enabled }}
       />
       {zonesOn && (
         <Menu

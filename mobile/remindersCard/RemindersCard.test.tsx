@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { updateSettings, zoneSupported, type Vault } from '../../core';
+import { getSettings, updateSettings, zoneSupported, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { renderOverVault } from '../today/todayTestKit.testutil';
 import { RemindersCard } from './RemindersCard';
@@ -96,5 +96,16 @@ describe('RemindersCard', () => {
     await show((v) => updateSettings(v, { home_time_zone: 'Mars/Olympus' }));
     expect(screen.getByRole('alert')).toHaveTextContent(/saved home time zone is not recognised/);
     expect(screen.queryByText(/^Mars\/Olympus/)).toBeNull();
+  });
+
+  it('the home zone picker filters as one types and stores the zone picked', async () => {
+    const { vault } = await show((v) => updateSettings(v, { home_time_zone: 'Europe/Paris' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Change home time zone' }));
+    fireEvent.changeText(screen.getByLabelText('Search time zones'), '  TOKYO ');
+    expect(screen.queryByRole('radio', { name: /^Europe\/Paris/ })).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Asia/Tokyo (UTC+9)' })));
+    await waitFor(async () => expect((await getSettings(vault)).home_time_zone).toBe('Asia/Tokyo'));
+    expect(await screen.findByText('Asia/Tokyo (UTC+9)')).toBeTruthy();
+    expect(screen.queryByLabelText('Search time zones')).toBeNull();
   });
 });

@@ -17,10 +17,11 @@ import {
   useUpdateSettings,
   zoneSupported,
 } from '../../core';
-import { Heading, SwitchRow } from '../components';
+import { Heading } from '../components';
 import { spacing, useColors } from '../theme';
 import { AddReminderForm } from './AddReminderForm';
 import { DeliveryRows } from './DeliveryRows';
+import { HeadedSwitch } from './HeadedSwitch';
 import { HomeZoneRow } from './HomeZoneRow';
 import { ReminderRow } from './ReminderRow';
 import { zoneRowShifted } from './zoneRow';
@@ -53,10 +54,9 @@ export function RemindersCard(): React.JSX.Element {
         <Text style={{ color: colors.textSecondary }}>{t('mobileReminders.remindersNote')}</Text>
         <DeliveryRows />
         <Divider />
-        <Heading variant="titleSmall">{t('mobileReminders.keepCycleInPregnancy')}</Heading>
-        <SwitchRow
-          label={t('mobileReminders.keepCycleHelp')}
-          a11yLabel={t('mobileReminders.keepCycleInPregnancy')}
+        <HeadedSwitch
+          title={t('mobileReminders.keepCycleInPregnancy')}
+          text={t('mobileReminders.keepCycleHelp')}
           value={settings?.keep_cycle_reminders_in_pregnancy === true}
           onChange={(value) => updateSettings.mutate({ keep_cycle_reminders_in_pregnancy: value })}
         />

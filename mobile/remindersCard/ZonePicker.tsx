@@ -45,7 +45,13 @@ export function ZonePicker({
   );
   const shown = useMemo(() => filterZones(options, search), [options, search]);
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    // The browser build names its modal layer from these props; the phone ignores them.
+    <Modal
+      visible={visible}
+      animationType="slide"
+      onRequestClose={onClose}
+      {...{ 'aria-label': reminderZoneCopy.pickerTitle }}
+    >
       <View style={[styles.sheet, { backgroundColor: colors.background }]}>
         <Heading variant="titleLarge">{reminderZoneCopy.pickerTitle}</Heading>
         <TextInput

@@ -5,6 +5,8 @@ export { SettingsScreen } from '../settings/SettingsScreen';
 export { TodayScreen } from '../today';
 export { HealthScreen } from '../health';
 export { MedicationsScreen } from '../medications';
+export { Tags } from '../tags';
+export { CustomFieldsScreen } from '../customFields';
 export { PregnancyEndScreen, PregnancyScreen, PregnancyWeekScreen } from '../pregnancy';
 export { CalendarScreen } from '../calendar';
 export { HistoryScreen } from '../history';

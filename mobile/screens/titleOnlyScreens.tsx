@@ -3,14 +3,6 @@
 import { t } from '../../core';
 import { TitleFrame, withSafeScreen } from '../components';
 
-// Tab screens: the tab navigator's header and bar keep them clear of the insets.
-export function Tags() {
-  return <TitleFrame title={t('tags.screenTitle')} />;
-}
-export function CustomFieldsScreen() {
-  return <TitleFrame title={t('customFields.screenTitle')} />;
-}
-
 // Screens of the root stack, which shows no headers.
 export const LearnListScreen = withSafeScreen(function LearnListScreen() {
   return <TitleFrame title={t('learn.sectionTitle')} />;

@@ -1,6 +1,12 @@
 import { MemoryStore, Vault } from '../../vault';
 import { addDays } from '../common/days';
-import { createCustomField, deleteCustomField, listCustomFields, updateCustomField } from './customFields';
+import {
+  createCustomField,
+  CustomFieldError,
+  deleteCustomField,
+  listCustomFields,
+  updateCustomField,
+} from './customFields';
 import { testVault } from '../common/testVault.testutil';
 
 const STAMP = '2024-01-01T00:00:00.000Z';
@@ -52,14 +58,17 @@ describe('creating custom fields', () => {
   });
 
   it.each([
-    [{ name: 'X', kind: 'colour' }, 'Unknown field type'],
-    [{ name: '  ', kind: 'text' }, 'Enter a name.'],
-    [{ name: 'BODY weight', kind: 'scale' }, 'You already have a field with that name.'],
-    [{ name: 'Hours', kind: 'number', unit: 'a'.repeat(13) }, 'Use 12 characters or fewer.'],
-  ])('refuses %j', async (input, message) => {
+    [{ name: 'X', kind: 'colour' }, 'Unknown field type', 'unknownKind'],
+    [{ name: '  ', kind: 'text' }, 'Enter a name.', 'empty'],
+    [{ name: 'BODY weight', kind: 'scale' }, 'You already have a field with that name.', 'duplicate'],
+    [{ name: 'Hours', kind: 'number', unit: 'a'.repeat(13) }, 'Use 12 characters or fewer.', 'unitTooLong'],
+  ])('refuses %j', async (input, message, code) => {
     const { vault } = testVault();
     await createCustomField(vault, { name: 'Body weight', kind: 'number' });
-    await expect(createCustomField(vault, input)).rejects.toThrow(message);
+    const refused = createCustomField(vault, input);
+    await expect(refused).rejects.toThrow(message);
+    await expect(refused).rejects.toEqual(expect.any(CustomFieldError));
+    await expect(refused).rejects.toMatchObject({ code });
     expect(await listCustomFields(vault)).toHaveLength(1);
   });
 

@@ -36,6 +36,7 @@ import {
   withoutStamp,
   type StoredValue,
 } from '../common/domainValues';
+import type { ItemNameError } from '../common/itemName';
 import { writeAfterCheck } from '../common/recordUpdate';
 
 export interface CustomFieldInput {
@@ -60,6 +61,20 @@ export async function listCustomFields(vault: Vault): Promise<CustomField[]> {
   return orderedFields(values) as CustomField[];
 }
 
+export type CustomFieldErrorCode =
+  ItemNameError | 'unitTooLong' | 'restoreTooMany' | 'notFound' | 'unknownKind';
+
+/** A refused custom-field change; screens map `code` to their text, the message is the English one. */
+export class CustomFieldError extends Error {
+  override readonly name = 'CustomFieldError';
+  constructor(
+    readonly code: CustomFieldErrorCode,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
 /** Checks against every field and writes as one chain task. */
 async function writeFieldAfterCheck(
   vault: Vault,
@@ -70,19 +85,19 @@ async function writeFieldAfterCheck(
 }
 
 function nameOrFail(check: ReturnType<typeof checkFieldName>): string {
-  if ('error' in check) throw new Error(customCopy.nameErrors[check.error]);
+  if ('error' in check) throw new CustomFieldError(check.error, customCopy.nameErrors[check.error]);
   return check.name;
 }
 
 export function createCustomField(vault: Vault, input: CustomFieldInput): Promise<CustomField> {
   const kind = customKindOf(input.kind);
-  if (kind === null) return Promise.reject(new Error('Unknown field type'));
+  if (kind === null) return Promise.reject(new CustomFieldError('unknownKind', 'Unknown field type'));
   return writeFieldAfterCheck(vault, (fields) => {
     const name = nameOrFail(checkFieldName(input.name, fields));
     let unit: string | null = null;
     if (kind === 'number') {
       const checked = checkFieldUnit(input.unit ?? '');
-      if ('error' in checked) throw new Error(customCopy.unitTooLong);
+      if ('error' in checked) throw new CustomFieldError('unitTooLong', customCopy.unitTooLong);
       unit = checked.unit;
     }
     const field: StoredValue & { id: string } = { id: uuidv4(), name, kind };
@@ -96,18 +111,21 @@ export function createCustomField(vault: Vault, input: CustomFieldInput): Promis
 export function updateCustomField(vault: Vault, id: string, patch: CustomFieldPatch): Promise<CustomField> {
   return writeFieldAfterCheck(vault, (fields) => {
     const stored = fields.find((f) => f.id === id);
-    if (stored === undefined) throw new Error('Custom field not found');
+    if (stored === undefined) throw new CustomFieldError('notFound', 'Custom field not found');
     const next = ownCopy(stored);
     if (patch.name !== undefined) next.name = nameOrFail(checkFieldName(patch.name, fields, id));
     if (hasOwn(patch, 'unit') && patch.unit !== undefined && stored.kind === 'number') {
       const unit = typeof patch.unit === 'string' ? patch.unit.trim() : '';
       if (unit === '') delete next.unit;
-      else if (codePoints(unit) > CUSTOM_FIELD_UNIT_MAX) throw new Error(customCopy.unitTooLong);
-      else next.unit = unit;
+      else if (codePoints(unit) > CUSTOM_FIELD_UNIT_MAX) {
+        throw new CustomFieldError('unitTooLong', customCopy.unitTooLong);
+      } else next.unit = unit;
     }
     if (patch.archived === true) next.archived = true;
     if (patch.archived === false && stored.archived === true) {
-      if (!canRestoreField(fields.filter((f) => f !== stored))) throw new Error(customCopy.restoreTooMany);
+      if (!canRestoreField(fields.filter((f) => f !== stored))) {
+        throw new CustomFieldError('restoreTooMany', customCopy.restoreTooMany);
+      }
       delete next.archived;
     }
     if (patch.no_export === true) next.no_export = true;
