@@ -88,19 +88,19 @@ const idsWhere = (test: (text: string) => boolean): string[] =>
 const render = t as unknown as (id: string, args?: Record<string, string | number>) => string;
 
 describe('areas and keys', () => {
-  it('holds the 85 areas with their sizes, 1,983 keys in all', () => {
+  it('holds the 85 areas with their sizes, 1,988 keys in all', () => {
     const sizes = Object.fromEntries(
       Object.entries(tables).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
     expect(Object.keys(sizes)).toHaveLength(85);
-    expect(entries).toHaveLength(1984);
+    expect(entries).toHaveLength(1988);
   });
 
-  it('gathers the 25 phone areas (482 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
+  it('gathers the 25 phone areas (486 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
     const phone = Object.values(PHONE_AREAS).flatMap((table) => Object.keys(table));
     const browser = Object.values(BROWSER_AREAS).flatMap((table) => Object.keys(table));
-    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 482]);
+    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 486]);
     expect([Object.keys(BROWSER_AREAS).length, browser.length]).toEqual([34, 615]);
     expect(Object.keys(PHONE_AREAS).every((area) => area.startsWith('mobile'))).toBe(true);
     expect(Object.keys(BROWSER_AREAS).every((area) => area.startsWith('web'))).toBe(true);
@@ -146,9 +146,9 @@ describe('areas and keys', () => {
 });
 
 describe('messages', () => {
-  it('has 249 messages with arguments, using 88 lower camel case names', () => {
+  it('has 250 messages with arguments, using 88 lower camel case names', () => {
     const names = new Set(entries.flatMap((entry) => [...entry.args]));
-    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(249);
+    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(250);
     expect(names.size).toBe(88);
     expect([...names].filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });
