@@ -26,7 +26,10 @@ export const flows: Flow[] = [
       await page.getByRole('textbox', { name: 'Time (24-hour, HH:MM)' }).fill('08:30');
       await page.getByRole('radio', { name: 'Home time' }).click();
       await checked(page, 'radio', 'Home time').waitFor();
-      await page.getByRole('button', { name: 'Add reminder' }).click();
+      const addButton = page.getByRole('button', { name: 'Add reminder' });
+      await addButton.scrollIntoViewIfNeeded();
+      await shot('add-form');
+      await addButton.click();
 
       const line = page.getByText(/^1 day before, 08:30 home time/);
       await line.waitFor();

@@ -143,7 +143,7 @@ export const flows: Flow[] = [
       await shot('owner-reconnect-link');
       // The card keeps its token while the owner looks at it in the dark palette.
       await owner.getByRole('tab', { name: 'Settings' }).click();
-      await owner.getByRole('button', { name: 'Dark' }).click();
+      await owner.getByRole('radio', { name: 'Dark' }).click();
       await owner.getByRole('tab', { name: 'Sharing' }).click();
       await owner.getByText('Reconnect link. Send it once; it works only for this invite.').waitFor();
       await shot('owner-reconnect-link-dark');

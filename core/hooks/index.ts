@@ -57,5 +57,6 @@ export {
 } from './pluginQueries';
 export type { PluginConsentsState, PluginDocState, PluginJsonState } from './pluginQueries';
 export { usePluginsInfo } from './usePluginsInfo';
+export { useGraphSeries } from './useGraphSeries';
 export { useFormatCtx, useRenderCtx } from './pluginContexts';
 export type { PluginRenderContext } from './pluginContexts';

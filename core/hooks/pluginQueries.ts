@@ -42,6 +42,10 @@ export const pluginQueryKeys = {
   consent: (pluginId: string) => ['plugin-consent', pluginId] as const,
   entries: (pluginId: string, formId?: string) => ['pdata', pluginId, formId] as const,
   count: (pluginId: string) => ['pdata', pluginId, '*count'] as const,
+  series: (pluginId: string, endpoint: string, from: string, to: string) =>
+    ['plugin-series', pluginId, endpoint, from, to] as const,
+  calendar: (pluginId: string, layerId: string, from: string, to: string) =>
+    ['plugin-cal', pluginId, layerId, from, to] as const,
 };
 
 export type PluginDocState = ({ status: 'loading' } | DocResult) & { refetch: () => void };

@@ -50,3 +50,4 @@ export * from './formatValue';
 export * from './seriesPoints';
 export * from './calendarEntries';
 export * from './formatContext';
+export * from './graphLayout';

@@ -1,11 +1,11 @@
 // A row of joined segments acting as one radio group, in the look of the kit's segmented buttons:
 // each segment is a radio that carries its checked state (see checkedState), with the radio-group
 // keyboard. The kit's own segments are plain buttons whose state the browser build drops.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { spacing } from '../theme/tokens';
+import { CheckedLabel } from './CheckedLabel';
 import { checkedState } from './checkedState';
 import { TARGET } from './touchTargets';
 import { useRadioKeys } from './useRadioKeys';
@@ -19,7 +19,6 @@ export interface SegmentedChoiceProps<V> {
   onChoose(value: V): void;
 }
 
-const ICON_SIZE = 18;
 const RADIUS = 20;
 
 export function SegmentedChoice<V extends string | number>({
@@ -57,24 +56,7 @@ export function SegmentedChoice<V extends string | number>({
               chosen && { backgroundColor: theme.colors.secondaryContainer },
             ]}
           >
-            <View style={styles.content}>
-              {chosen && (
-                <MaterialCommunityIcons
-                  name="check"
-                  size={ICON_SIZE}
-                  color={theme.colors.onSecondaryContainer}
-                  aria-hidden
-                  importantForAccessibility="no"
-                />
-              )}
-              <Text
-                variant="labelLarge"
-                numberOfLines={1}
-                style={{ color: chosen ? theme.colors.onSecondaryContainer : textColor }}
-              >
-                {choice.label}
-              </Text>
-            </View>
+            <CheckedLabel label={choice.label} chosen={chosen} color={textColor} centred />
           </TouchableRipple>
         );
       })}
@@ -86,5 +68,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', borderWidth: 1, borderRadius: RADIUS, overflow: 'hidden' },
   segment: { flex: 1, minHeight: TARGET, justifyContent: 'center', paddingHorizontal: spacing.sm },
   divided: { borderLeftWidth: 1 },
-  content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: spacing.sm },
 });

@@ -1,12 +1,12 @@
 // One chip that is chosen or not: a radio of a group or a checkbox of its own. The kit's own chip
 // cannot carry a checked state in the browser build and nests its check icon as an unnamed image, so
 // the chip is drawn here from the kit's ripple and theme.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
 
 import { spacing } from '../theme';
+import { CheckedLabel } from './CheckedLabel';
 import { checkedState } from './checkedState';
 import { chipHitSlop } from './touchTargets';
 
@@ -26,7 +26,6 @@ export type SelectableChipProps = Omit<
 };
 
 const CHIP_HEIGHT = 32;
-const ICON_SIZE = 18;
 
 export function SelectableChip({
   role,
@@ -57,24 +56,7 @@ export function SelectableChip({
         },
       ]}
     >
-      <View style={styles.content}>
-        {chosen && (
-          <MaterialCommunityIcons
-            name="check"
-            size={ICON_SIZE}
-            color={theme.colors.onSecondaryContainer}
-            aria-hidden
-            importantForAccessibility="no"
-          />
-        )}
-        <Text
-          variant="labelLarge"
-          numberOfLines={1}
-          style={{ color: chosen ? theme.colors.onSecondaryContainer : color }}
-        >
-          {label}
-        </Text>
-      </View>
+      <CheckedLabel label={label} chosen={chosen} color={color} />
     </TouchableRipple>
   );
 }
@@ -87,5 +69,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: spacing.md - spacing.xs,
   },
-  content: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
 });

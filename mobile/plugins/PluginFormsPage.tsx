@@ -1,6 +1,6 @@
 // The plugin route until the plugin page is built: the page it names (or the plugin's first page)
-// with its title and its form blocks, enough to enter and keep plugin entries. The page's other
-// blocks, the plugin header and the consent gate come with the plugin page.
+// with its title and its form, graph and table blocks, enough to enter, see and keep plugin entries.
+// The page's other blocks, the plugin header and the consent gate come with the plugin page.
 import { useLocalSearchParams } from 'expo-router';
 import { ActivityIndicator, Text } from 'react-native-paper';
 
@@ -9,6 +9,8 @@ import type { HostHttp, PluginDocument, PluginInfo } from '../../core';
 import { Heading, Screen } from '../components';
 import { useBoot } from '../session';
 import { FormView } from './form';
+import { GraphView } from './graph';
+import { TableView } from './table';
 import { usePluginHost } from './usePluginHost';
 import { useScreenParams } from './useScreenParams';
 
@@ -32,6 +34,11 @@ function PluginPageForms({ pluginId, info, doc, http, screenId }: PageProps) {
     <>
       <Heading variant="headlineSmall">{section.title}</Heading>
       {section.blocks.map((block, index) => {
+        if (block.type === 'graph') return <GraphView key={index} rc={context} block={block} />;
+        if (block.type === 'table') {
+          const editable = section.blocks.some((b) => b.type === 'form' && b.form === block.form);
+          return <TableView key={index} rc={context} block={block} editable={editable} />;
+        }
         if (block.type !== 'form') return null;
         const form = doc.forms[block.form];
         return isAvailableForm(form) ? <FormView key={index} context={context} form={form} /> : null;

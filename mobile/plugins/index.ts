@@ -10,13 +10,19 @@ export { PluginHomeBanners } from './PluginHomeBanners';
 export { PluginTodayCards } from './PluginTodayCards';
 export { PluginSettingsSections } from './PluginSettingsSections';
 export {
+  CalendarAgenda,
   CalendarLayerToggles,
   CalendarLayersProvider,
   CalendarMonthEntries,
+  DayEntries,
   DayMarkers,
   useCalendarLayers,
 } from './calendarLayers';
-export type { CalendarLayer, CalendarLayersValue, CalendarRange } from './calendarLayers';
+export type { CalendarLayerRow, CalendarLayersValue, CalendarRange } from './calendarLayers';
 export { PluginScreenRoute } from './PluginScreenRoute';
 export { FormView } from './form';
 export type { FormViewProps } from './form';
+export { GraphView } from './graph';
+export type { GraphViewProps } from './graph';
+export { TableView } from './table';
+export type { TableBlock, TableViewProps } from './table';

@@ -13,9 +13,17 @@ import {
   type DstMode,
   type ZoneMode,
 } from '../../core';
-import { AlertText, Button, ChoiceChips, Heading, LabelledField, RadioList } from '../components';
+import {
+  AlertText,
+  Button,
+  ChoiceChips,
+  Heading,
+  LabelledField,
+  RadioList,
+  SegmentedChoice,
+} from '../components';
 import { spacing, useColors } from '../theme';
-import { DST_MODES, dstHelp, dstLabel } from './dstOptions';
+import { DST_MODES, dstHelp, dstLabel, zoneModeChoices } from './dstOptions';
 import { ExperimentalNote } from './ExperimentalNote';
 import { checkReminderForm, needsDays, REMINDER_TYPES, typeLabel, type ReminderType } from './reminderForm';
 import type { RowZones } from './zoneRow';
@@ -95,12 +103,9 @@ export function AddReminderForm({ zonesOn, zones, now }: AddReminderFormProps): 
         <View style={styles.block}>
           <Heading variant="titleSmall">{reminderZoneCopy.zoneControlLabel}</Heading>
           <ExperimentalNote />
-          <ChoiceChips<ZoneMode>
+          <SegmentedChoice<ZoneMode>
             label={reminderZoneCopy.zoneControlLabel}
-            choices={[
-              { value: 'home', label: reminderZoneCopy.homeChoice },
-              { value: 'local', label: reminderZoneCopy.localChoice },
-            ]}
+            choices={zoneModeChoices()}
             selected={zoneMode}
             onChoose={setZoneChoice}
           />

@@ -16,7 +16,7 @@ import {
 } from '../../core';
 import { IconAction, RadioList } from '../components';
 import { spacing, useColors } from '../theme';
-import { DST_MODES, dstLabel } from './dstOptions';
+import { DST_MODES, dstLabel, zoneModeChoices } from './dstOptions';
 import { typeLabel } from './reminderForm';
 import { zoneRowA11yLabel, type RowZones } from './zoneRow';
 
@@ -99,10 +99,7 @@ export function ReminderRow({
         >
           <RadioList<ZoneMode>
             label={reminderZoneCopy.zoneControlLabel}
-            options={[
-              { value: 'home', label: reminderZoneCopy.homeChoice },
-              { value: 'local', label: reminderZoneCopy.localChoice },
-            ]}
+            options={zoneModeChoices()}
             selected={zoneMode}
             onChoose={(chosen) => pick(zoneMode, chosen, () => onChange({ tz_mode: chosen }))}
           />

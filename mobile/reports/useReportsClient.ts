@@ -1,13 +1,15 @@
-// A screen's handle on problem reports. This build has no report client yet, so every handle reads
-// "off" and nothing offers feedback.
-import type { ReportsStatus } from '../../core';
-
-export interface ReportsHandle {
-  state: ReportsStatus;
-}
-
-const OFF: ReportsHandle = Object.freeze({ state: Object.freeze({ status: 'off' }) });
+// The reports handle bound to this app: the boot store, the vault session's data key, the open vault
+// and the app's HTTP client.
+import { useVaultOrNull } from '../../core';
+import { APP_VERSION } from '../config';
+import { client, useBoot, useVaultSession } from '../session';
+import { useReportsClientFrom } from './useReportsClientFrom';
+import type { ReportsHandle } from './useReportsClientFrom';
 
 export function useReportsClient(): ReportsHandle {
-  return OFF;
+  const ready = useBoot((state) => state.ready);
+  const config = useBoot((state) => state.config);
+  const dataKey = useVaultSession((state) => state.dataKey);
+  const vault = useVaultOrNull();
+  return useReportsClientFrom({ ready, config, dataKey, vault, http: client, appVersion: APP_VERSION });
 }

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { ReportsStatus } from '../../core';
 import { renderScreen } from '../components/renderScreen.testutil';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
@@ -12,6 +11,7 @@ jest.mock('../platform/alert/alert', () => {
 });
 const mockAccount = { deleteUser: jest.fn(async () => undefined), signOut: jest.fn(async () => undefined) };
 jest.mock('../session', () => ({
+  ...jest.requireActual('../session'),
   api: { users: { delete: () => mockAccount.deleteUser() } },
   signOut: () => mockAccount.signOut(),
 }));
@@ -20,10 +20,9 @@ const alerts = hostedAlerts as MemoryAlert;
 const BOX = 'Also delete my bug reports from the report server (this contacts the report server once).';
 
 function readyReports(status: () => Promise<unknown[]>) {
-  return {
-    state: { status: 'ready' } as ReportsStatus,
-    client: { status: jest.fn(status), removeAll: jest.fn(async () => 1) },
-  } as DeleteDialogReports & { client: { status: jest.Mock; removeAll: jest.Mock } };
+  const client = { status: jest.fn(status), removeAll: jest.fn(async () => 1) };
+  const reports = { state: { status: 'ready', client } } as unknown as DeleteDialogReports;
+  return Object.assign(reports, { client });
 }
 
 async function open(reports: DeleteDialogReports) {

@@ -6,10 +6,17 @@ import { Dialog, Text } from 'react-native-paper';
 import { reportsCopy, run, t } from '../../core';
 import { AlertText, Button, CheckboxRow, NamedDialog } from '../components';
 import { showAlert } from '../platform/alert';
+import { deleteAccountWithReports, ReportsRemovalFailed } from '../reports';
 import { api, signOut } from '../session';
 import { useColors } from '../theme';
-import { deleteAccountWithReports, ReportsRemovalFailed } from './deleteAccountWithReports';
-import { askReportCount, COUNTING, countingPending, countWithoutAsking, reportsOffered } from './reportCount';
+import {
+  askReportCount,
+  COUNTING,
+  countingPending,
+  countWithoutAsking,
+  reportClientOf,
+  reportsOffered,
+} from './reportCount';
 import type { DeleteDialogReports, ReportCount } from './reportCount';
 
 export interface DeleteAccountDialogProps {
@@ -31,12 +38,13 @@ function OpenDeleteDialog({ reports, visible, onDismiss }: DeleteAccountDialogPr
   const [busy, setBusy] = useState(false);
   const asked = useRef(false);
 
+  const client = reportClientOf(reports);
   const next = countWithoutAsking(reports);
   useEffect(() => {
-    if (next !== 'ask' || !reports.client || asked.current) return;
+    if (next !== 'ask' || client === null || asked.current) return;
     asked.current = true;
-    void askReportCount(reports.client).then(setAnswer);
-  }, [next, reports.client]);
+    void askReportCount(client).then(setAnswer);
+  }, [next, client]);
   const count = next === null || next === 'ask' ? answer : next;
 
   const offered = reportsOffered(reports, count);
@@ -48,7 +56,7 @@ function OpenDeleteDialog({ reports, visible, onDismiss }: DeleteAccountDialogPr
     try {
       await deleteAccountWithReports({
         removeReports: offered && ticked,
-        removeAll: () => reports.client?.removeAll() ?? Promise.resolve(),
+        removeAll: () => client?.removeAll() ?? Promise.resolve(),
         deleteAccount: async () => {
           await api.users.delete();
           await signOut();

@@ -1,16 +1,16 @@
 // What the delete dialog knows of the user's problem-report threads, and whether it offers their
 // removal. The report server is asked at most once per opening, and only while reports are ready.
-import type { ReportsClient, ReportsStatus } from '../../core';
+import type { ReportsClient } from '../../core';
+import type { ReportsHandle } from '../reports';
 
 export type ReportCount = { pending: true } | { pending: false; count: number; failed: boolean };
+export type DeleteDialogReports = Pick<ReportsHandle, 'state'>;
 
 export const COUNTING: ReportCount = { pending: true };
 const NONE: ReportCount = { pending: false, count: 0, failed: false };
 
-/** The reports a screen hands the dialog: the state, and the client once reports are ready. */
-export interface DeleteDialogReports {
-  state: ReportsStatus;
-  client?: Pick<ReportsClient, 'status' | 'removeAll'> | null;
+export function reportClientOf(reports: DeleteDialogReports): ReportsClient | null {
+  return reports.state.status === 'ready' ? reports.state.client : null;
 }
 
 /**
@@ -19,7 +19,7 @@ export interface DeleteDialogReports {
  */
 export function countWithoutAsking(reports: DeleteDialogReports): ReportCount | 'ask' | null {
   const { status } = reports.state;
-  if (status === 'ready') return reports.client ? 'ask' : NONE;
+  if (status === 'ready') return 'ask';
   if (status === 'loading') return null;
   return NONE;
 }
@@ -37,5 +37,5 @@ export function countingPending(reports: DeleteDialogReports, count: ReportCount
 }
 
 export function reportsOffered(reports: DeleteDialogReports, count: ReportCount): boolean {
-  return !!reports.client && !count.pending && (count.failed || count.count > 0);
+  return reportClientOf(reports) !== null && !count.pending && (count.failed || count.count > 0);
 }

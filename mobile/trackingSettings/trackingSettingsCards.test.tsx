@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getSettings, todayIso, updateSettings, type Vault } from '../../core';
+import { getSettings, startPregnancy, todayIso, updateSettings, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { renderOverVault } from '../today/todayTestKit.testutil';
 import { addDays, today } from '../trackingHelpers';
@@ -106,6 +106,15 @@ describe('TrackingModeCard', () => {
     await press('Perimenopause');
     await waitFor(() => expect(radio('Perimenopause')).toBeChecked());
     expect(screen.queryByText(/Common symptoms were added/)).toBeNull();
+  });
+
+  it('with an active pregnancy shows the paused note and still changes the mode', async () => {
+    const { vault } = await show(<TrackingModeCard />, (v) =>
+      startPregnancy(v, { date: addDays(today(), -60), basis: 'lmp' }),
+    );
+    expect(await screen.findByText('Paused while pregnancy mode is on. Your choice is kept.')).toBeTruthy();
+    await press('Perimenopause');
+    await waitFor(async () => expect((await stored(vault)).tracking_mode).toBe('perimenopause'));
   });
 
   it('shows the save error when the mode change fails, and frees the chips', async () => {

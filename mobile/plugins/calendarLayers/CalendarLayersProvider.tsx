@@ -1,51 +1,118 @@
-// The plugin calendar layers the Calendar draws over its month. Loading layers comes with the plugin
-// views; until then the provider offers none and keeps only the range the Calendar reports.
+// The plugin calendar layers: one provider gathers the layers of every plugin the phone shows (or of one
+// plugin, for a calendar block), the sources it mounts report each layer's row and entries, and the
+// views read them through `useCalendarLayers`.
 import { createContext, useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 
+import {
+  availability,
+  entriesOnDay,
+  layerPluginsFor,
+  mobilePlatform,
+  useEnabledLayers,
+  usePluginsInfo,
+} from '../../../core';
 import type { CalendarLayerEntry } from '../../../core';
+import { useBoot } from '../../session';
 import { addDays, today } from '../../trackingHelpers';
-
-export interface CalendarRange {
-  from: string;
-  to: string;
-}
-
-export interface CalendarLayer {
-  id: string;
-  pluginId: string;
-  label: string;
-  enabled: boolean;
-}
+import { PluginLayerSource } from './PluginLayerSource';
+import type { CalendarLayerRow, CalendarRange, LayerReport, ReportLayer } from './layerTypes';
 
 export interface CalendarLayersValue {
   range: CalendarRange;
   /** Replaces the range when it differs, so layers load entries for it. */
   setRange(range: CalendarRange): void;
-  /** The entries of enabled layers covering the day. */
-  byDate(day: string): readonly CalendarLayerEntry[];
-  layers: readonly CalendarLayer[];
-  all: readonly CalendarLayerEntry[];
+  /** The entries of switched-on layers covering the day. */
+  byDate(day: string): CalendarLayerEntry[];
+  layers: readonly CalendarLayerRow[];
+  all(): readonly CalendarLayerEntry[];
 }
 
-const INITIAL_RANGE_DAYS = 30;
-const NO_ENTRIES: readonly CalendarLayerEntry[] = [];
+export interface LayerRestriction {
+  pluginId: string;
+  layerIds: readonly string[];
+}
+
+const RANGE_DAYS = 30;
 const CalendarLayersContext = createContext<CalendarLayersValue | null>(null);
 
-export function CalendarLayersProvider({ children }: { children: ReactNode }): React.JSX.Element {
-  const [range, setRangeState] = useState<CalendarRange>(() => {
-    const from = today();
-    return { from, to: addDays(from, INITIAL_RANGE_DAYS) };
-  });
+function defaultRange(): CalendarRange {
+  const from = today();
+  return { from, to: addDays(from, RANGE_DAYS) };
+}
+
+function withReport(held: Record<string, LayerReport>, key: string, report: LayerReport | null) {
+  if (report !== null) return { ...held, [key]: report };
+  if (!Object.hasOwn(held, key)) return held;
+  const next = { ...held };
+  delete next[key];
+  return next;
+}
+
+export function CalendarLayersProvider({
+  children,
+  only,
+}: {
+  children: ReactNode;
+  only?: LayerRestriction;
+}): React.JSX.Element {
+  const [held, setHeld] = useState(defaultRange);
+  // A restricted provider always shows the next 30 days, worked out again at each drawing.
+  const fixed = only ? defaultRange() : null;
+  const from = fixed?.from ?? held.from;
+  const to = fixed?.to ?? held.to;
+  const restricted = only !== undefined;
   const setRange = useCallback(
-    (next: CalendarRange) =>
-      setRangeState((held) => (held.from === next.from && held.to === next.to ? held : next)),
+    (next: CalendarRange) => {
+      if (restricted) return;
+      setHeld((range) => (range.from === next.from && range.to === next.to ? range : next));
+    },
+    [restricted],
+  );
+  const [reports, setReports] = useState<Record<string, LayerReport>>({});
+  const report = useCallback<ReportLayer>(
+    (key, layerReport) => setReports((previous) => withReport(previous, key, layerReport)),
     [],
   );
-  const value = useMemo<CalendarLayersValue>(
-    () => ({ range, setRange, byDate: () => NO_ENTRIES, layers: [], all: NO_ENTRIES }),
-    [range, setRange],
+  const config = useBoot((state) => state.config);
+  const { info } = usePluginsInfo(config);
+  const { value: enabled } = useEnabledLayers();
+  const platform = mobilePlatform();
+  const pluginIds = only ? [only.pluginId] : layerPluginsFor(info, platform);
+
+  const range = useMemo(() => ({ from, to }), [from, to]);
+  const value = useMemo<CalendarLayersValue>(() => {
+    const keys = Object.keys(reports).sort();
+    const layers = keys.map((key) => reports[key].row);
+    const joined = keys.flatMap((key) => (reports[key].row.enabled ? reports[key].entries : []));
+    return {
+      range,
+      setRange,
+      byDate: (day) => entriesOnDay(joined, day),
+      layers,
+      all: () => joined,
+    };
+  }, [reports, range, setRange]);
+
+  return (
+    <CalendarLayersContext.Provider value={value}>
+      {pluginIds.map((pluginId) => {
+        const pluginInfo = Object.hasOwn(info, pluginId) ? info[pluginId] : undefined;
+        if (!pluginInfo || availability(pluginInfo, platform) !== 'render') return null;
+        return (
+          <PluginLayerSource
+            key={pluginId}
+            pluginId={pluginId}
+            info={pluginInfo}
+            range={range}
+            enabled={enabled}
+            layerIds={only?.pluginId === pluginId ? only.layerIds : undefined}
+            report={report}
+          />
+        );
+      })}
+      {children}
+    </CalendarLayersContext.Provider>
   );
-  return <CalendarLayersContext.Provider value={value}>{children}</CalendarLayersContext.Provider>;
 }
 
 export function useCalendarLayers(): CalendarLayersValue {

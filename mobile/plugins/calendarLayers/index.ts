@@ -1,5 +1,14 @@
-// The plugin calendar layers of the Calendar tab: the provider and its hook, and the views drawn from it.
+// The plugin calendar layers: the provider and its hook, the views the Calendar draws from it and the
+// agenda of a calendar block.
 export { CalendarLayersProvider, useCalendarLayers } from './CalendarLayersProvider';
-export type { CalendarLayer, CalendarLayersValue, CalendarRange } from './CalendarLayersProvider';
-export { CalendarLayerToggles, CalendarMonthEntries, DayMarkers } from './calendarLayerViews';
+export type { CalendarLayersValue, LayerRestriction } from './CalendarLayersProvider';
+export type { CalendarLayerRow, CalendarRange } from './layerTypes';
+export {
+  AgendaList,
+  CalendarAgenda,
+  CalendarLayerToggles,
+  CalendarMonthEntries,
+  DayEntries,
+  DayMarkers,
+} from './calendarLayerViews';
 export type { DayMarkersProps } from './calendarLayerViews';

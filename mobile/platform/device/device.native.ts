@@ -1,0 +1,13 @@
+// The phone's app state and its Android release text.
+import { Platform } from 'react-native';
+
+import { addAppActiveListener } from '../../reminders/appForeground';
+import type { DevicePlatform } from './types';
+
+export const devicePlatform: DevicePlatform = {
+  onAppActive: addAppActiveListener,
+  osRelease() {
+    const release: unknown = (Platform.constants as { Release?: unknown } | undefined)?.Release;
+    return typeof release === 'string' && release !== '' ? release : null;
+  },
+};

@@ -1,0 +1,8 @@
+// What problem reports read of the phone itself: returns of the app to the foreground and the
+// system's release text.
+export interface DevicePlatform {
+  /** Calls back each time the app becomes active; returns the removal. */
+  onAppActive(callback: () => void): () => void;
+  /** The system's release text ("14", "8.1.0"), or null where the platform gives none. */
+  osRelease(): string | null;
+}

@@ -1,0 +1,120 @@
+// The picture of a laid-out graph in the layout's own 320 × 200 space, scaled evenly to the given width.
+// It is one element to screen readers, named by the graph's summary; the table beside it holds the values.
+import { View } from 'react-native';
+import { useTheme } from 'react-native-paper';
+import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+
+import { showMarkers } from '../../../core';
+import type { GraphLayout, GraphPoint, LaidOutSeries } from '../../../core';
+
+export interface GraphDrawingProps {
+  layout: GraphLayout;
+  axisTitle: string;
+  summary: string;
+  width: number;
+}
+
+const corners = (list: [number, number][]) => list.map(([x, y]) => `${x},${y}`).join(' ');
+
+function Marker({ series, point }: { series: LaidOutSeries; point: GraphPoint }) {
+  const { cx, cy } = point;
+  const fill = series.color;
+  switch (series.marker) {
+    case 'square':
+      return <Rect x={cx - 3} y={cy - 3} width={6} height={6} fill={fill} />;
+    case 'triangle':
+      return (
+        <Polygon
+          points={corners([
+            [cx, cy - 4],
+            [cx - 4, cy + 3],
+            [cx + 4, cy + 3],
+          ])}
+          fill={fill}
+        />
+      );
+    case 'diamond':
+      return (
+        <Polygon
+          points={corners([
+            [cx, cy - 4],
+            [cx + 4, cy],
+            [cx, cy + 4],
+            [cx - 4, cy],
+          ])}
+          fill={fill}
+        />
+      );
+    default:
+      return <Circle cx={cx} cy={cy} r={3} fill={fill} />;
+  }
+}
+
+export function GraphDrawing({ layout, axisTitle, summary, width }: GraphDrawingProps): React.JSX.Element {
+  const { colors } = useTheme();
+  const { plot } = layout;
+  const text = colors.onSurface;
+  const dash = (pattern: string) => (pattern === '' ? undefined : pattern);
+  return (
+    <View accessible accessibilityRole="image" accessibilityLabel={summary}>
+      <Svg width={width} height={width * 0.625} viewBox={`0 0 ${layout.width} ${layout.height}`}>
+        {axisTitle !== '' && (
+          <SvgText x={44} y={9} fontSize={10} fill={text}>
+            {axisTitle}
+          </SvgText>
+        )}
+        {layout.yTicks.map((tick) => (
+          <Line
+            key={`grid${tick.y}`}
+            x1={plot.x}
+            x2={plot.x + plot.w}
+            y1={tick.y}
+            y2={tick.y}
+            stroke={colors.outline}
+            strokeWidth={0.5}
+          />
+        ))}
+        {layout.yTicks.map((tick) => (
+          <SvgText key={`y${tick.y}`} x={40} y={tick.y + 3} fontSize={9} fill={text} textAnchor="end">
+            {tick.label}
+          </SvgText>
+        ))}
+        {layout.xTicks.map((tick) => (
+          <SvgText key={`x${tick.x}`} x={tick.x} y={180} fontSize={9} fill={text} textAnchor="middle">
+            {tick.label}
+          </SvgText>
+        ))}
+        {layout.series.map((series, k) =>
+          series.path === '' ? null : (
+            <Path
+              key={`path${k}`}
+              d={series.path}
+              fill="none"
+              stroke={series.color}
+              strokeWidth={2}
+              strokeDasharray={dash(series.dash)}
+            />
+          ),
+        )}
+        {layout.series.map((series, k) =>
+          showMarkers(series.points.length)
+            ? series.points.map((point) => <Marker key={`m${k}${point.x}`} series={series} point={point} />)
+            : null,
+        )}
+        {layout.series.map((series, k) =>
+          series.bars.map((bar, i) => (
+            <Rect
+              key={`bar${k}-${i}`}
+              x={bar.x}
+              y={bar.y}
+              width={bar.w}
+              height={bar.h}
+              fill={series.color}
+              {...(k > 0 && { stroke: text, strokeWidth: 1, strokeDasharray: dash(series.dash) })}
+            />
+          )),
+        )}
+      </Svg>
+    </View>
+  );
+}

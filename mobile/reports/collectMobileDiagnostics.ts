@@ -1,0 +1,35 @@
+// The phone's diagnostics for a report, bound to this app's stores and platform.
+import { pushModeOf, recentErrors } from '../../core';
+import type { DiagnosticsGroups, PushMode, ReportDiagnostics } from '../../core';
+import { isAppLockEnabled } from '../applock';
+import { APP_VERSION } from '../config';
+import { platform } from '../platform/device';
+import { useNotifPrefs } from '../reminders';
+import { useBoot } from '../session/boot';
+import { gatherDiagnostics } from './diagnosticsFacts';
+import type { DiagnosticsContext } from './diagnosticsFacts';
+
+/** The push mode while the delivery preferences are loaded; absent otherwise. */
+export function pushModeForReport(): PushMode | undefined {
+  const prefs = useNotifPrefs.getState();
+  return prefs.loaded ? pushModeOf(prefs.pushMode, prefs.serverPush) : undefined;
+}
+
+export function collectMobileDiagnostics(
+  context: DiagnosticsContext,
+  groups: DiagnosticsGroups,
+): Promise<ReportDiagnostics> {
+  return gatherDiagnostics(
+    {
+      appVersion: APP_VERSION,
+      osRelease: () => platform.osRelease(),
+      online: () => !useBoot.getState().offline,
+      pushMode: pushModeForReport,
+      appLockEnabled: () => isAppLockEnabled(),
+      recentErrors,
+      now: () => Date.now(),
+    },
+    context,
+    groups,
+  );
+}
