@@ -34,7 +34,7 @@ export function usePredictionDetail(): UseQueryResult<PredictionDetail, Error> {
 }
 
 export function useInsights(): UseQueryResult<InsightsData, Error> {
-  return useVaultQuery(insightKeys.all, computeInsights);
+  return useVaultQuery(insightKeys.all, (vault) => computeInsights(vault));
 }
 
 /** Archived fields included. */

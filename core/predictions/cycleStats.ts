@@ -7,6 +7,7 @@ import {
   type DayLogLike,
   type PregnancyLike,
 } from '../domain';
+import { runSteps, type Steps } from '../vault';
 import { isKnownLength, withDerivedLengths } from './calendarPrediction';
 
 export const DEFAULT_CYCLE_LENGTH = 28;
@@ -14,6 +15,8 @@ export const DEFAULT_PERIOD_LENGTH = 5;
 /** Number of newest cycles the averages look at. */
 const STATS_WINDOW = 3;
 const SUMMARY_LIMIT = 5;
+/** Symptoms the frequency chart shows. */
+export const SYMPTOM_CHART_LIMIT = 6;
 /** Name of every symptom or mood id without a name (a fixed word, not a catalog text). */
 const UNKNOWN_NAME = 'Unknown';
 
@@ -97,14 +100,15 @@ function nameOf(table: NameTable | null | undefined, id: unknown): string {
 }
 
 /** Counts by name in first-met order, then orders by count (a stable sort keeps ties in that order). */
-function countNames<E>(
+function* countNames<E>(
   logs: readonly DayLogLike[] | null | undefined,
   entries: (log: DayLogLike) => readonly E[] | null | undefined,
   idOf: (entry: E) => unknown,
   table: NameTable | null | undefined,
-): { name: string; count: number }[] {
+): Steps<{ name: string; count: number }[]> {
   const counts = new Map<string, number>();
   for (const log of logs ?? []) {
+    yield;
     const list = entries(log);
     if (!Array.isArray(list)) continue;
     for (const entry of list as readonly E[]) {
@@ -115,29 +119,48 @@ function countNames<E>(
   return [...counts].map(([name, count]) => ({ name, count })).sort((a, b) => b.count - a.count);
 }
 
-export function symptomFrequency(
+/** The most frequent symptoms as steps, for a paced run. */
+export function* symptomFrequencySteps(
   logs: readonly DayLogLike[] | null | undefined,
   symptomNames: NameTable | null | undefined,
-  limit = 6,
-): SymptomCount[] {
-  return countNames(
+  limit = SYMPTOM_CHART_LIMIT,
+): Steps<SymptomCount[]> {
+  const counts = yield* countNames(
     logs,
     (log) => log.symptoms,
     (e) => e.symptom_id,
     symptomNames,
-  ).slice(0, limit);
+  );
+  return counts.slice(0, limit);
+}
+
+export function symptomFrequency(
+  logs: readonly DayLogLike[] | null | undefined,
+  symptomNames: NameTable | null | undefined,
+  limit = SYMPTOM_CHART_LIMIT,
+): SymptomCount[] {
+  return runSteps(symptomFrequencySteps(logs, symptomNames, limit));
+}
+
+/** Moods by frequency as steps, for a paced run. */
+export function* moodDistributionSteps(
+  logs: readonly DayLogLike[] | null | undefined,
+  moodNames: NameTable | null | undefined,
+): Steps<MoodCount[]> {
+  const counts = yield* countNames(
+    logs,
+    (log) => log.moods,
+    (e) => e.mood_id,
+    moodNames,
+  );
+  return counts.map(({ name, count }) => ({ name, value: count }));
 }
 
 export function moodDistribution(
   logs: readonly DayLogLike[] | null | undefined,
   moodNames: NameTable | null | undefined,
 ): MoodCount[] {
-  return countNames(
-    logs,
-    (log) => log.moods,
-    (e) => e.mood_id,
-    moodNames,
-  ).map(({ name, count }) => ({ name, value: count }));
+  return runSteps(moodDistributionSteps(logs, moodNames));
 }
 
 /** Flow of the last n day logs, in the order given (callers pass them oldest first). */
@@ -152,6 +175,21 @@ export function insightsSummary(
   moodNames: NameTable | null | undefined,
   pregnancies?: Pregnancies,
 ): InsightsSummary {
+  return summaryOf(
+    cycles,
+    pregnancies,
+    symptomFrequency(logs, symptomNames, SUMMARY_LIMIT),
+    moodDistribution(logs, moodNames),
+  );
+}
+
+/** The summary from symptom and mood counts already made (at least the summary's few of each). */
+export function summaryOf(
+  cycles: Cycles,
+  pregnancies: Pregnancies,
+  symptoms: readonly SymptomCount[],
+  moods: readonly MoodCount[],
+): InsightsSummary {
   const stats = cycleStats(cycles, pregnancies);
   // Names count only when some stored cycle lies outside every pregnancy (stored lengths, not derived ones).
   const anyCycleLeft =
@@ -159,9 +197,7 @@ export function insightsSummary(
   if (!anyCycleLeft) return { ...stats, mostCommonSymptoms: [], mostCommonMoods: [] };
   return {
     ...stats,
-    mostCommonSymptoms: symptomFrequency(logs, symptomNames, SUMMARY_LIMIT).map((r) => r.name),
-    mostCommonMoods: moodDistribution(logs, moodNames)
-      .slice(0, SUMMARY_LIMIT)
-      .map((r) => r.name),
+    mostCommonSymptoms: symptoms.slice(0, SUMMARY_LIMIT).map((r) => r.name),
+    mostCommonMoods: moods.slice(0, SUMMARY_LIMIT).map((r) => r.name),
   };
 }

@@ -1,5 +1,13 @@
 import type { Vault } from '../vault';
-import { addDays, updateSettings, upsertDayLog } from '../domain';
+import {
+  addDays,
+  getSettings,
+  listBBT,
+  listDayLogs,
+  listPregnancies,
+  updateSettings,
+  upsertDayLog,
+} from '../domain';
 import { testVault } from '../domain/common/testVault.testutil';
 import { EMPTY_PREDICTIONS } from './calendarPrediction';
 import {
@@ -8,7 +16,8 @@ import {
   computePredictions,
   predictionFlags,
 } from './insightEntryPoints';
-import { EMPTY_DETAIL } from './predictionDetail';
+import { cycleStats, flowTrend, insightsSummary, moodDistribution, symptomFrequency } from './cycleStats';
+import { EMPTY_DETAIL, predictDetail } from './predictionDetail';
 
 const TODAY = '2024-04-20';
 
@@ -128,5 +137,99 @@ describe('computeInsights', () => {
       { date: '2024-04-02', flow: 'heavy' },
     ]);
     expect(insights.summary.mostCommonSymptoms[0]).toBe('Cramps');
+  });
+});
+
+describe('paced entry points over a few years', () => {
+  const START = '2021-01-01';
+  const DAYS = 3 * 365;
+  const END = addDays(START, DAYS);
+
+  /** Cycles of varying length, a log with signs every day and a temperature every other day. */
+  async function history(vault: Vault): Promise<void> {
+    const records = [];
+    for (let start = START, i = 0; start < END; start = addDays(start, 26 + (i % 5)), i++) {
+      records.push({
+        type: 'cycle',
+        id: `c${i}`,
+        value: { id: `c${i}`, start_date: start, end_date: addDays(start, 4) },
+      });
+    }
+    for (let i = 0; i < 20; i++) {
+      records.push({ type: 'symptom', id: `s${i}`, value: { id: `s${i}`, name: `Symptom ${i}` } });
+      records.push({ type: 'mood', id: `m${i}`, value: { id: `m${i}`, name: `Mood ${i}` } });
+    }
+    for (let i = 0; i < DAYS; i++) {
+      const day = addDays(START, i);
+      records.push({
+        type: 'daylog',
+        id: day,
+        value: {
+          log_date: day,
+          flow_intensity: i % 28 < 4 ? 'medium' : null,
+          cervical_mucus_type: i % 28 === 13 ? 'egg_white' : 'dry',
+          ovulation_tests: i % 28 === 13 ? [{ result: 'positive' }] : [],
+          symptoms: [{ symptom_id: `s${(i * 7) % 23}` }],
+          moods: [{ mood_id: `m${(i * 5) % 21}` }, { mood_id: `m${i % 3}` }],
+        },
+      });
+      if (i % 2 === 0) {
+        const temperature_c = 36.3 + (i % 28 > 14 ? 0.4 : 0);
+        records.push({ type: 'bbt', id: `b${i}`, value: { entry_date: day, temperature_c } });
+      }
+    }
+    await vault.putMany(records);
+  }
+
+  const turnEveryStep = () => {
+    const counter = { turns: 0 };
+    return { counter, pacing: { sliceMs: 0, nextTurn: async () => void (counter.turns += 1) } };
+  };
+
+  it('gives the detailed prediction the engine gives in one stretch', async () => {
+    const { vault } = testVault();
+    await history(vault);
+    const today = addDays(END, -3);
+    const { counter, pacing } = turnEveryStep();
+    const paced = await computePredictionDetail(vault, today, pacing);
+    const [cycles, logs, bbt, pregnancies, settings] = await Promise.all([
+      vault.list('cycle'),
+      listDayLogs(vault),
+      listBBT(vault),
+      listPregnancies(vault),
+      getSettings(vault),
+    ]);
+    const inOneStretch = predictDetail({
+      cycles: cycles as never,
+      logs,
+      bbt,
+      pregnancies,
+      today,
+      ...predictionFlags(settings),
+    });
+    expect(paced).toEqual(inOneStretch);
+    expect(paced.evidence.length).toBeGreaterThan(30);
+    expect(counter.turns).toBeGreaterThan(DAYS);
+  });
+
+  it('gives the insights the engine gives in one stretch', async () => {
+    const { vault } = testVault();
+    await history(vault);
+    const { counter, pacing } = turnEveryStep();
+    const paced = await computeInsights(vault, pacing);
+    const cycles = (await vault.list('cycle')) as never[];
+    const logs = await listDayLogs(vault);
+    const names = async (type: string) =>
+      new Map((await vault.list(type)).map((v) => [v.id as string, v.name as string]));
+    const [symptoms, moods] = [await names('symptom'), await names('mood')];
+    expect(paced).toEqual({
+      stats: cycleStats(cycles, []),
+      summary: insightsSummary(cycles, logs, symptoms, moods, []),
+      symptomFrequency: symptomFrequency(logs, symptoms),
+      moodDistribution: moodDistribution(logs, moods),
+      flowTrend: flowTrend(logs),
+    });
+    expect(paced.summary.mostCommonMoods).toHaveLength(5);
+    expect(counter.turns).toBeGreaterThan(DAYS);
   });
 });

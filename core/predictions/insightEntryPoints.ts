@@ -18,21 +18,22 @@ import {
   type CycleLike,
   type SettingsValue,
 } from '../domain';
-import type { Vault } from '../vault';
+import { createTurnPacer, runStepsPaced, type PacingOptions, type Vault } from '../vault';
 import { emptyPrediction, predictCycle, type CyclePrediction } from './calendarPrediction';
 import {
   cycleStats,
   flowTrend,
-  insightsSummary,
-  moodDistribution,
-  symptomFrequency,
+  moodDistributionSteps,
+  summaryOf,
+  SYMPTOM_CHART_LIMIT,
+  symptomFrequencySteps,
   type CycleStats,
   type FlowPoint,
   type InsightsSummary,
   type MoodCount,
   type SymptomCount,
 } from './cycleStats';
-import { emptyDetail, predictDetail, type PredictionDetail } from './predictionDetail';
+import { emptyDetail, predictDetailPaced, type PredictionDetail } from './predictionDetail';
 
 export interface InsightsData {
   stats: CycleStats;
@@ -75,9 +76,11 @@ export async function computePredictions(vault: Vault, today: string = todayIso(
   return predictCycle(cycles, undefined, pregnancies);
 }
 
+/** `pacing` sets how the computation gives the interface turns; the detail is the same. */
 export async function computePredictionDetail(
   vault: Vault,
   today: string = todayIso(),
+  pacing?: PacingOptions,
 ): Promise<PredictionDetail> {
   const [cycles, logs, bbt, pregnancies, settings] = await Promise.all([
     listCycleValues(vault),
@@ -88,11 +91,14 @@ export async function computePredictionDetail(
   ]);
   // A fresh empty detail each time, so a caller changing it never changes the shared constants.
   if (activePregnancy(pregnancies, today) !== null) return emptyDetail(emptyPrediction());
-  return predictDetail({ cycles, logs, bbt, pregnancies, today, ...predictionFlags(settings) });
+  return predictDetailPaced({ cycles, logs, bbt, pregnancies, today, ...predictionFlags(settings) }, pacing);
 }
 
-/** Statistics and charts; pregnancies shape the statistics themselves, nothing is held back. */
-export async function computeInsights(vault: Vault): Promise<InsightsData> {
+/**
+ * Statistics and charts; pregnancies shape the statistics themselves, nothing is held back. The counts over
+ * every log run paced, each once for the charts and the summary.
+ */
+export async function computeInsights(vault: Vault, pacing?: PacingOptions): Promise<InsightsData> {
   const [cycles, logs, symptomNames, moodNames, pregnancies] = await Promise.all([
     listCycleValues(vault),
     listDayLogs(vault),
@@ -100,11 +106,14 @@ export async function computeInsights(vault: Vault): Promise<InsightsData> {
     namesOf(vault, MOOD_TYPE),
     listPregnancies(vault),
   ]);
+  const pacer = createTurnPacer(pacing);
+  const symptoms = await runStepsPaced(symptomFrequencySteps(logs, symptomNames, Infinity), pacer);
+  const moods = await runStepsPaced(moodDistributionSteps(logs, moodNames), pacer);
   return {
     stats: cycleStats(cycles, pregnancies),
-    summary: insightsSummary(cycles, logs, symptomNames, moodNames, pregnancies),
-    symptomFrequency: symptomFrequency(logs, symptomNames),
-    moodDistribution: moodDistribution(logs, moodNames),
+    summary: summaryOf(cycles, pregnancies, symptoms, moods),
+    symptomFrequency: symptoms.slice(0, SYMPTOM_CHART_LIMIT),
+    moodDistribution: moods,
     flowTrend: flowTrend(logs),
   };
 }

@@ -25,6 +25,7 @@ import {
   type CyclePrediction,
 } from './calendarPrediction';
 import { cycleEvidence, type CycleEvidence } from './ovulationEvidence';
+import { createTurnPacer, runSteps, runStepsPaced, type PacingOptions, type Steps } from '../vault';
 
 export const DEFAULT_LUTEAL_DAYS = 14;
 export const LUTEAL_MIN_SAMPLES = 2;
@@ -220,12 +221,12 @@ function windowOf(windows: readonly EvidenceWindow[], day: string | undefined): 
  * Evidence of every usable cycle that has begun, oldest first. Logs and readings are handed to each window
  * in their list order, so the result equals running every window over the whole lists.
  */
-function evidenceOf(
+function* evidenceOf(
   usable: readonly CycleLike[],
   today: IsoDay,
   logs: readonly DayLogLike[],
   bbt: readonly BbtEntryLike[],
-): { evidence: CycleEvidence[]; current: CycleEvidence | null } {
+): Steps<{ evidence: CycleEvidence[]; current: CycleEvidence | null }> {
   const windows: EvidenceWindow[] = [];
   for (let i = 0; i < usable.length; i++) {
     const start = dayOf(usable[i].start_date);
@@ -235,15 +236,37 @@ function evidenceOf(
     if (end < start) continue;
     windows.push({ start, end, next, logs: [], bbt: [] });
   }
-  for (const log of logs) windows[windowOf(windows, log.log_date)]?.logs.push(log);
-  for (const entry of bbt) windows[windowOf(windows, entry.entry_date)]?.bbt.push(entry);
-  const evidence = windows.map((w) => cycleEvidence(w.start, w.end, w.next, w.logs, w.bbt));
+  for (const log of logs) {
+    windows[windowOf(windows, log.log_date)]?.logs.push(log);
+    yield;
+  }
+  for (const entry of bbt) {
+    windows[windowOf(windows, entry.entry_date)]?.bbt.push(entry);
+    yield;
+  }
+  const evidence: CycleEvidence[] = [];
+  for (const w of windows) {
+    evidence.push(cycleEvidence(w.start, w.end, w.next, w.logs, w.bbt));
+    yield;
+  }
   // Only the newest usable cycle has no next start; when it starts after today there is no current evidence.
   const last = windows[windows.length - 1];
   return { evidence, current: last && last.next === null ? evidence[evidence.length - 1] : null };
 }
 
 export function predictDetail(input: PredictionDetailInput): PredictionDetail {
+  return runSteps(detailSteps(input));
+}
+
+/** The same detail as `predictDetail`, computed in slices that give the interface turns between them. */
+export function predictDetailPaced(
+  input: PredictionDetailInput,
+  pacing?: PacingOptions,
+): Promise<PredictionDetail> {
+  return runStepsPaced(detailSteps(input), createTurnPacer(pacing));
+}
+
+function* detailSteps(input: PredictionDetailInput): Steps<PredictionDetail> {
   const { today } = input;
   const gaps = pregnancyGaps(input.pregnancies);
   const usable = withoutGapCycles(withDerivedLengths(input.cycles ?? []), gaps);
@@ -268,7 +291,7 @@ export function predictDetail(input: PredictionDetailInput): PredictionDetail {
   const widened = postpartum || perimenopause;
   const hidden = widened || hormonal;
 
-  const { evidence, current } = evidenceOf(usable, today, input.logs ?? [], input.bbt ?? []);
+  const { evidence, current } = yield* evidenceOf(usable, today, input.logs ?? [], input.bbt ?? []);
   const luteal = personalLuteal(evidence);
 
   const calendarUncertainty: Uncertainty =

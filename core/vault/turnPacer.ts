@@ -56,3 +56,51 @@ export async function mapPaced<T, U>(
   }
   return out;
 }
+
+/**
+ * The items in the order a stable `Array.prototype.sort` with `compare` gives, sorted by a bottom-up merge
+ * sort that gives turns between slices, so a long list is never sorted in one stretch.
+ */
+export async function sortPaced<T>(
+  items: readonly T[],
+  compare: (a: T, b: T) => number,
+  pacer: TurnPacer,
+): Promise<T[]> {
+  let from = [...items];
+  let to = new Array<T>(from.length);
+  for (let width = 1; width < from.length; width *= 2) {
+    for (let start = 0; start < from.length; start += 2 * width) {
+      const mid = Math.min(start + width, from.length);
+      const end = Math.min(start + 2 * width, from.length);
+      let i = start;
+      let j = mid;
+      for (let k = start; k < end; k++) {
+        // Ties take the left run's item first: that keeps the sort stable.
+        to[k] = j >= end || (i < mid && compare(from[i], from[j]) <= 0) ? from[i++] : from[j++];
+      }
+      if (pacer.due()) await pacer.pause();
+    }
+    [from, to] = [to, from];
+  }
+  return from;
+}
+
+/** Work written once as a generator that yields between items, so it can run at once or paced. */
+export type Steps<T> = Generator<void, T, void>;
+
+/** The steps' result, computed in one stretch. */
+export function runSteps<T>(steps: Steps<T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return step.value;
+  }
+}
+
+/** The same result as `runSteps`, with a turn whenever the pacer is due between two steps. */
+export async function runStepsPaced<T>(steps: Steps<T>, pacer: TurnPacer): Promise<T> {
+  for (;;) {
+    const step = steps.next();
+    if (step.done === true) return step.value;
+    if (pacer.due()) await pacer.pause();
+  }
+}

@@ -2,8 +2,9 @@
 import { useState } from 'react';
 import { Text } from 'react-native-paper';
 
-import { keyFileCopy, keyFilePassphraseProblem, recoveryCopy, run, t } from '../../core';
-import { AlertText, Button, LabelledField, makeKeyFileText } from '../components';
+import { keyFileCopy, keyFilePassphraseProblem, recoveryCopy, t } from '../../core';
+import { AlertText, Button, LabelledField, makeKeyFileText, useAction } from '../components';
+import { keyFileFailureText } from './keyFileFailures';
 import { KEY_FILE_NAME } from './recoverySheet';
 import { keyFilePassphraseError } from './recoveryKitSteps';
 import { RecoveryModal } from './RecoveryModal';
@@ -19,18 +20,14 @@ export interface KeyFileModalProps {
 export function KeyFileModal({ visible, onClose, phrase, onShared }: KeyFileModalProps): React.JSX.Element {
   const [passphrase, setPassphrase] = useState('');
   const [repeated, setRepeated] = useState('');
-  const [error, setError] = useState<string | null>(null);
-  const [busy, setBusy] = useState(false);
+  const [problem, setProblem] = useState<string | null>(null);
+  const action = useAction();
 
-  const make = run(async () => {
-    setError(null);
-    const problem = keyFilePassphraseError(passphrase, repeated);
-    if (problem !== null) {
-      setError(problem);
-      return;
-    }
-    setBusy(true);
-    try {
+  const make = () => {
+    const found = keyFilePassphraseError(passphrase, repeated);
+    setProblem(found);
+    if (found !== null) return action.clearError();
+    void action.perform(async () => {
       const text = await makeKeyFileText(phrase, passphrase);
       const shared = await shareCacheFile({
         name: KEY_FILE_NAME,
@@ -39,12 +36,10 @@ export function KeyFileModal({ visible, onClose, phrase, onShared }: KeyFileModa
         dialogTitle: recoveryCopy.keyFileButton,
       });
       if (shared) onShared();
-    } catch {
-      setError(t('mobileRecoveryKit.keyFileNotMade'));
-    } finally {
-      setBusy(false);
-    }
-  });
+    });
+  };
+  const { busy } = action;
+  const error = problem ?? (action.error === null ? null : keyFileFailureText(action.error));
 
   const liveProblem = passphrase !== '' ? keyFilePassphraseProblem(passphrase) : null;
   const liveMismatch = repeated !== '' && repeated !== passphrase;

@@ -59,6 +59,7 @@ beforeEach(() => {
   share.files.clear();
   share.shared.length = 0;
   share.shareSheet = true;
+  share.failing.write = false;
 });
 
 async function openCard() {
@@ -120,6 +121,19 @@ describe('RecoveryKitCard', () => {
     await pressInModal('Download a key file');
     expect(screen.getByText('The two passphrases do not match.')).toBeTruthy();
     expect(share.shared).toEqual([]);
+  });
+
+  it('key file: a failed write shows the one failure text and leaves no file', async () => {
+    share.failing.write = true;
+    await openCard();
+    await press('Download a key file');
+    fireEvent.changeText(screen.getByLabelText('File passphrase'), 'violet river stone');
+    fireEvent.changeText(screen.getByLabelText('Repeat the file passphrase'), 'violet river stone');
+    await pressInModal('Download a key file');
+    await waitFor(() =>
+      expect(screen.getByText('The key file could not be made. Nothing was kept on the phone.')).toBeTruthy(),
+    );
+    expect(share.files.size).toBe(0);
   });
 
   it('a new key (a phrase change) reads the phrase afresh: the old words no longer pass the check', async () => {

@@ -18,4 +18,4 @@ export { deleteAccountWithReports, ReportsRemovalFailed } from './deleteAccountW
 export { collectMobileDiagnostics, pushModeForReport } from './collectMobileDiagnostics';
 export { displayModeOf, osTextOf, platformOf } from './diagnosticsFacts';
 export { subscribeAppActive } from './subscribeAppActive';
-export { ReportsCard } from './ReportsCard';
+export { ReportsAutoCheck } from './ReportsAutoCheck';

@@ -65,6 +65,29 @@ describe('the phone raw store batches', () => {
     expect(await reopenedRows(raw)).toEqual(['a', 'c', 'd']);
   });
 
+  it.each<[string, RawWrite[], string[]]>([
+    [
+      'writes to one id, in order',
+      [
+        ...puts(['a', 'b']),
+        { kind: 'putRow', row: row('a', 'again') },
+        { kind: 'deleteRow', id: 'b' },
+        ...puts(['b']),
+      ],
+      ['a:again', 'b:blob-b'],
+    ],
+    [
+      'more rows than one statement takes',
+      [...puts(ids(700)), ...ids(650).map((id): RawWrite => ({ kind: 'deleteRow', id })), ...puts(['r1'])],
+      [...ids(700).slice(650), 'r1'].map((id) => `${id}:blob-${id}`),
+    ],
+  ])('lands %s as the writes one by one would', async (_, writes, expected) => {
+    const { raw } = await openRaw();
+    await raw.writeBatch?.(writes);
+    expect((await raw.listByTag('t')).map((r) => `${r.id}:${r.blob}`)).toEqual(expected);
+    await raw.close();
+  });
+
   it('sets the overwriting of deleted rows again on the connection a batch runs on', async () => {
     // On the phone a batch runs on a connection of its own, which starts with the engine's default.
     const { db, raw } = await openRaw();
@@ -150,25 +173,43 @@ describe('calls made while a batch runs', () => {
   });
 });
 
-/** A database that dies at a given statement that writes, as if the app were killed there; then every call fails. */
-function dyingDatabase(db: SqlDatabase, statementsBeforeDeath: number): SqlDatabase {
+/** What a dying database saw: the writing statements (commits included) of its batches, and whether it died in one. */
+interface DeathLog {
+  batchStatements: number;
+  diedInBatch: boolean;
+}
+
+/**
+ * A database that dies at a given statement that writes, or at a batch's commit, as if the app were killed there;
+ * then every call fails.
+ */
+function dyingDatabase(db: SqlDatabase, statementsBeforeDeath: number, log: DeathLog): SqlDatabase {
   let statements = 0;
   const alive = () => {
     if (statements >= statementsBeforeDeath) throw new Error('process killed');
   };
-  const writing = () => {
-    alive();
-    statements += 1;
+  const watched = (inner: SqlQueries, inBatch: boolean): SqlQueries => {
+    const writing = () => {
+      if (inBatch && statements >= statementsBeforeDeath) log.diedInBatch = true;
+      alive();
+      statements += 1;
+      if (inBatch) log.batchStatements += 1;
+    };
+    return {
+      execAsync: async (sql) => (writing(), inner.execAsync(sql)),
+      runAsync: async (sql, params) => (writing(), inner.runAsync(sql, params)),
+      getFirstAsync: async (sql, params) => (alive(), inner.getFirstAsync(sql, params)),
+      getAllAsync: async (sql, params) => (alive(), inner.getAllAsync(sql, params)),
+    };
   };
-  const watched = (inner: SqlQueries): SqlQueries => ({
-    execAsync: async (sql) => (writing(), inner.execAsync(sql)),
-    runAsync: async (sql, params) => (writing(), inner.runAsync(sql, params)),
-    getFirstAsync: async (sql, params) => (alive(), inner.getFirstAsync(sql, params)),
-    getAllAsync: async (sql, params) => (alive(), inner.getAllAsync(sql, params)),
-  });
   return {
-    ...watched(db),
-    transactionAsync: (work) => db.transactionAsync((tx) => work(watched(tx))),
+    ...watched(db, false),
+    transactionAsync: (work) =>
+      db.transactionAsync(async (tx) => {
+        const batch = watched(tx, true);
+        await work(batch);
+        await batch.execAsync('SELECT 1'); // the commit point
+      }),
     closeAsync: () => db.closeAsync(),
   };
 }
@@ -206,9 +247,11 @@ describe('a vault over the phone raw store killed at every statement', () => {
     const original = await snapshot(seeded);
     await seeded.close();
 
-    let lives = 0;
-    for (let done = false; !done; lives++) {
-      const dying = dyingDatabase(await files.openDatabase(FILE), lives);
+    let deathsInBatch = 0;
+    let finished: DeathLog = { batchStatements: 0, diedInBatch: false };
+    for (let lives = 0, done = false; !done; lives++) {
+      const log: DeathLog = { batchStatements: 0, diedInBatch: false };
+      const dying = dyingDatabase(await files.openDatabase(FILE), lives, log);
       const store = await openStore(dying).catch(() => undefined);
       if (store !== undefined) {
         const vault = new Vault({
@@ -223,6 +266,8 @@ describe('a vault over the phone raw store killed at every statement', () => {
         );
       }
       await dying.closeAsync();
+      if (log.diedInBatch) deathsInBatch += 1;
+      if (done) finished = log;
 
       const reopened = await openStore(await files.openDatabase(FILE));
       const now = await snapshot(reopened);
@@ -231,7 +276,9 @@ describe('a vault over the phone raw store killed at every statement', () => {
       expect(await reopened.unsentIds()).toEqual(changed);
       await reopened.close();
     }
-    // The sweep met deaths inside the batch, not only before and after it.
-    expect(lives).toBeGreaterThan(4);
+    // However few statements the batch has, the sweep died at each of them after the first (a death there fails
+    // the reads before it) and at its commit, not only before and after the batch.
+    expect(finished.batchStatements).toBeGreaterThan(2);
+    expect(deathsInBatch).toBe(finished.batchStatements - 1);
   });
 });

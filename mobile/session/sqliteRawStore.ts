@@ -16,22 +16,85 @@ export const SEALED_SCHEMA = `
   CREATE TABLE IF NOT EXISTS sealed_meta (k TEXT PRIMARY KEY NOT NULL, blob TEXT NOT NULL);
 `;
 
-function apply(sql: SqlQueries, write: RawWrite): Promise<void> {
+/**
+ * Rows per statement: three parameters a row stays under the smallest bound-parameter limit SQLite builds
+ * ship with (999). Each statement is a round trip to the browser's database worker, so a slice's rows go in
+ * a few multi-row statements rather than one each.
+ */
+const ROWS_PER_STATEMENT = 300;
+
+const placeholders = (count: number, row: string) => Array.from({ length: count }, () => row).join(', ');
+
+// An upsert keeps a replaced row in its listing place, which the sealed store's list cache relies on. Rows
+// of one statement go in order, so a later row with the same id replaces an earlier one as separate writes do.
+function putRows(sql: SqlQueries, rows: readonly RawRecordRow[]): Promise<void> {
+  return sql.runAsync(
+    `INSERT INTO sealed_records (id, tag, blob) VALUES ${placeholders(rows.length, '(?, ?, ?)')} ON CONFLICT (id) DO UPDATE SET tag = excluded.tag, blob = excluded.blob`,
+    rows.flatMap((row) => [row.id, row.tag, row.blob]),
+  );
+}
+
+function deleteRows(sql: SqlQueries, ids: readonly string[]): Promise<void> {
+  return sql.runAsync(`DELETE FROM sealed_records WHERE id IN (${placeholders(ids.length, '?')})`, [...ids]);
+}
+
+function setMetaRows(sql: SqlQueries, rows: readonly RawMetaRow[]): Promise<void> {
+  return sql.runAsync(
+    `INSERT OR REPLACE INTO sealed_meta (k, blob) VALUES ${placeholders(rows.length, '(?, ?)')}`,
+    rows.flatMap((row) => [row.k, row.blob]),
+  );
+}
+
+/** Consecutive writes of one kind, as one statement. */
+type Run =
+  | { kind: 'putRow'; rows: RawRecordRow[] }
+  | { kind: 'deleteRow'; ids: string[] }
+  | { kind: 'setMeta'; rows: RawMetaRow[] };
+
+function applyRun(sql: SqlQueries, run: Run): Promise<void> {
+  switch (run.kind) {
+    case 'putRow':
+      return putRows(sql, run.rows);
+    case 'deleteRow':
+      return deleteRows(sql, run.ids);
+    case 'setMeta':
+      return setMetaRows(sql, run.rows);
+  }
+}
+
+function runOf(write: RawWrite): Run {
   switch (write.kind) {
     case 'putRow':
-      // An upsert keeps a replaced row in its listing place, which the sealed store's list cache relies on.
-      return sql.runAsync(
-        'INSERT INTO sealed_records (id, tag, blob) VALUES (?, ?, ?) ON CONFLICT (id) DO UPDATE SET tag = excluded.tag, blob = excluded.blob',
-        [write.row.id, write.row.tag, write.row.blob],
-      );
+      return { kind: 'putRow', rows: [write.row] };
     case 'deleteRow':
-      return sql.runAsync('DELETE FROM sealed_records WHERE id = ?', [write.id]);
+      return { kind: 'deleteRow', ids: [write.id] };
     case 'setMeta':
-      return sql.runAsync('INSERT OR REPLACE INTO sealed_meta (k, blob) VALUES (?, ?)', [
-        write.row.k,
-        write.row.blob,
-      ]);
+      return { kind: 'setMeta', rows: [write.row] };
   }
+}
+
+/** Adds the write to the run when it is of its kind and the run has room. */
+function extend(run: Run, write: RawWrite): boolean {
+  if (run.kind === 'putRow' && write.kind === 'putRow' && run.rows.length < ROWS_PER_STATEMENT) {
+    run.rows.push(write.row);
+  } else if (run.kind === 'setMeta' && write.kind === 'setMeta' && run.rows.length < ROWS_PER_STATEMENT) {
+    run.rows.push(write.row);
+  } else if (run.kind === 'deleteRow' && write.kind === 'deleteRow' && run.ids.length < ROWS_PER_STATEMENT) {
+    run.ids.push(write.id);
+  } else {
+    return false;
+  }
+  return true;
+}
+
+/** The writes in order, in runs of one kind of at most `ROWS_PER_STATEMENT` rows. */
+function runsOf(writes: readonly RawWrite[]): Run[] {
+  const runs: Run[] = [];
+  for (const write of writes) {
+    const last = runs[runs.length - 1];
+    if (last === undefined || !extend(last, write)) runs.push(runOf(write));
+  }
+  return runs;
 }
 
 export async function openSqliteRawStore(db: SqlDatabase): Promise<RawStore> {
@@ -45,18 +108,18 @@ export async function openSqliteRawStore(db: SqlDatabase): Promise<RawStore> {
     getRow: async (id) =>
       (await db.getFirstAsync<RawRecordRow>('SELECT id, tag, blob FROM sealed_records WHERE id = ?', [id])) ??
       undefined,
-    putRow: (row) => apply(db, { kind: 'putRow', row }),
-    deleteRow: (id) => apply(db, { kind: 'deleteRow', id }),
+    putRow: (row) => putRows(db, [row]),
+    deleteRow: (id) => deleteRows(db, [id]),
     listByTag: (tag) =>
       db.getAllAsync<RawRecordRow>('SELECT id, tag, blob FROM sealed_records WHERE tag = ?', [tag]),
     getMeta: async (k) =>
       (await db.getFirstAsync<RawMetaRow>('SELECT k, blob FROM sealed_meta WHERE k = ?', [k])) ?? undefined,
-    setMeta: (row) => apply(db, { kind: 'setMeta', row }),
+    setMeta: (row) => setMetaRows(db, [row]),
     async writeBatch(writes) {
       if (writes.length === 0) return;
       await db.transactionAsync(async (tx) => {
         await tx.execAsync(CONNECTION_SETTINGS);
-        for (const write of writes) await apply(tx, write);
+        for (const run of runsOf(writes)) await applyRun(tx, run);
       });
     },
     close: () => db.closeAsync(),

@@ -1,0 +1,34 @@
+import { createTurnPacer, sortPaced } from './turnPacer';
+
+/** A pacer due after every item; counts the turns it gives. */
+function everyItem() {
+  const counter = { turns: 0 };
+  return { counter, pacer: createTurnPacer({ sliceMs: 0, nextTurn: async () => void (counter.turns += 1) }) };
+}
+
+describe('sortPaced', () => {
+  const byKey = (a: [number, string], b: [number, string]) => a[0] - b[0];
+  const pairs = (keys: number[]) => keys.map((key, i): [number, string] => [key, `item${i}`]);
+  const scrambled = Array.from({ length: 1000 }, (_, i) => (i * 7919) % 37);
+
+  it.each([
+    ['nothing', []],
+    ['one item', [5]],
+    ['an odd count in reverse', [9, 7, 5, 3, 1]],
+    ['ties, which keep their order', [2, 1, 2, 1, 2, 1, 0]],
+    ['already in order', [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['a thousand items with many ties', scrambled],
+  ])('orders %s as a stable Array.prototype.sort does', async (_, keys) => {
+    const items = pairs(keys);
+    const { pacer } = everyItem();
+    const sorted = await sortPaced(items, byKey, pacer);
+    expect(sorted).toEqual([...items].sort(byKey));
+    expect(items).toEqual(pairs(keys));
+  });
+
+  it('gives turns while it sorts a long list', async () => {
+    const { counter, pacer } = everyItem();
+    await sortPaced(pairs(scrambled), byKey, pacer);
+    expect(counter.turns).toBeGreaterThan(10);
+  });
+});

@@ -1,0 +1,154 @@
+// The "Help and feedback" card: reports turned on through the consent dialog and off through a
+// confirmation that can also delete the user's reports, the two report screens, and the reply check.
+import { useRouter } from 'expo-router';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Card, List } from 'react-native-paper';
+
+import { reportsCopy, run } from '../../core';
+import { Heading, SwitchRow } from '../components';
+import { useCheckOnOpen } from '../reports';
+import type { ReportsHandle } from '../reports';
+import { spacing, useColors } from '../theme';
+import { ReportConsent } from './ReportConsent';
+import { SwitchOffDialog } from './SwitchOffDialog';
+import { deletionOffered, PROBE_NOTHING, PROBE_PENDING, probeStatus, turnOff } from './switchOff';
+import type { StatusProbe } from './switchOff';
+
+export function ReportsCard({ reports }: { reports: ReportsHandle }): React.JSX.Element | null {
+  const { state } = reports;
+  const client = state.status === 'ready' ? state.client : null;
+  const on = client !== null;
+  const router = useRouter();
+  const colors = useColors();
+  const [checkOnOpen, setCheckOnOpen] = useCheckOnOpen();
+  const [consentOpen, setConsentOpen] = useState(false);
+  const [switchOffOpen, setSwitchOffOpen] = useState(false);
+  const [probe, setProbe] = useState<StatusProbe>(PROBE_PENDING);
+  const [deleteBox, setDeleteBox] = useState(true);
+  const [busy, setBusy] = useState(false);
+  const [switchOffError, setSwitchOffError] = useState<string | null>(null);
+  const [unread, setUnread] = useState<{ client: object; unread: boolean } | null>(null);
+
+  useEffect(() => {
+    if (!client) return;
+    let current = true;
+    client.cached().then(
+      ({ threads }) => current && setUnread({ client, unread: threads.some((thread) => thread.unread) }),
+      () => undefined,
+    );
+    return () => {
+      current = false;
+    };
+  }, [client]);
+
+  useEffect(() => {
+    if (!switchOffOpen || !client) return;
+    let current = true;
+    void probeStatus(client).then((answer) => current && setProbe(answer));
+    return () => {
+      current = false;
+    };
+  }, [switchOffOpen, client]);
+
+  if (state.status !== 'ready' && state.status !== 'needs_consent') return null;
+  const { name, host } = state.destination;
+  const offerDelete = deletionOffered(on, probe);
+
+  const openSwitchOff = () => {
+    setSwitchOffError(null);
+    setDeleteBox(true);
+    setProbe(on ? PROBE_PENDING : PROBE_NOTHING);
+    setSwitchOffOpen(true);
+  };
+  const confirmTurnOff = async () => {
+    setBusy(true);
+    setSwitchOffError(null);
+    const failure = await turnOff({
+      removeAll: offerDelete && deleteBox && client ? () => client.removeAll() : undefined,
+      withdraw: () => reports.consent.withdraw(),
+      setCheckOnOpen,
+    });
+    setBusy(false);
+    if (failure === 'deleteFailed') setSwitchOffError(reportsCopy.switchOff.deleteFailed);
+    else if (failure === 'saveFailed') setSwitchOffError(reportsCopy.consent.saveFailed);
+    else setSwitchOffOpen(false);
+  };
+
+  return (
+    <Card mode="outlined">
+      <Card.Content style={styles.content}>
+        <Heading variant="titleMedium">{reportsCopy.helpSection}</Heading>
+        <SwitchRow
+          label={reportsCopy.switchLabel}
+          hint={reportsCopy.switchHelp(name, host)}
+          value={on}
+          onChange={(value) => (value ? setConsentOpen(true) : openSwitchOff())}
+        />
+        {on && (
+          <>
+            <List.Item
+              title={reportsCopy.reportABug}
+              accessibilityRole="button"
+              accessibilityLabel={reportsCopy.reportABug}
+              left={(props) => <List.Icon {...props} icon="bug-outline" />}
+              onPress={() => router.push('/reports/new')}
+            />
+            <List.Item
+              title={reportsCopy.myReports}
+              accessibilityRole="button"
+              accessibilityLabel={reportsCopy.myReports}
+              left={(props) => <List.Icon {...props} icon="message-text-outline" />}
+              right={() =>
+                unread?.client === client && unread.unread ? (
+                  <View
+                    role="img"
+                    aria-label={reportsCopy.newReplyLabel}
+                    style={[styles.dot, { backgroundColor: colors.error }]}
+                  />
+                ) : null
+              }
+              onPress={() => router.push('/reports')}
+            />
+            <SwitchRow
+              label={reportsCopy.checkOnOpen}
+              value={checkOnOpen}
+              onChange={run((value: boolean) => setCheckOnOpen(value))}
+            />
+          </>
+        )}
+      </Card.Content>
+      {/* Mounted only while open, so each opening starts from its own first state. */}
+      {consentOpen && (
+        <ReportConsent
+          name={name}
+          host={host}
+          opened
+          onAccept={async () => {
+            await reports.consent.grant();
+            setConsentOpen(false);
+          }}
+          onCancel={() => setConsentOpen(false)}
+        />
+      )}
+      {switchOffOpen && (
+        <SwitchOffDialog
+          opened
+          offerDelete={offerDelete}
+          deleteBox={deleteBox}
+          onToggleDelete={() => setDeleteBox((value) => !value)}
+          probePending={!probe.answered}
+          busy={busy}
+          error={switchOffError}
+          onConfirm={() => void confirmTurnOff()}
+          onCancel={() => setSwitchOffOpen(false)}
+        />
+      )}
+    </Card>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { gap: spacing.sm },
+  dot: { width: 10, height: 10, borderRadius: 5, alignSelf: 'center' },
+});

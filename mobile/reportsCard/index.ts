@@ -1,0 +1,2 @@
+// The Settings card for problem reports.
+export { ReportsCard } from './ReportsCard';
