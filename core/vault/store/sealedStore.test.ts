@@ -355,6 +355,42 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
       expect(reads).toBe(2);
     });
 
+    it.each([
+      ['read together, is read from the rows once', false, ['a', 'b'], 1],
+      ['read again after a write of its type, is read afresh', true, ['a', 'b', 'c'], 2],
+    ])('a first list %s', async (_, writeBetween, secondIds, rowReads) => {
+      const base = backend.open();
+      let lists = 0;
+      // The rows are read only once both lists have begun, and the write between them has landed.
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const counting: RawStore = {
+        getRow: base.getRow.bind(base),
+        putRow: base.putRow.bind(base),
+        deleteRow: base.deleteRow.bind(base),
+        listByTag: async (tag) => {
+          lists += 1;
+          await released;
+          return base.listByTag(tag);
+        },
+        getMeta: base.getMeta.bind(base),
+        setMeta: base.setMeta.bind(base),
+        writeBatch: base.writeBatch?.bind(base),
+        close: base.close.bind(base),
+      };
+      const store = await createSealedStore(counting, ACCOUNT, KEY);
+      await store.put(rec('a'));
+      await store.put(rec('b'));
+      const first = store.listByType('daylog');
+      if (writeBetween) await store.put(rec('c'));
+      const second = store.listByType('daylog');
+      release();
+      expect((await second).map((r) => r.id)).toEqual(secondIds);
+      expect((await first).map((r) => r.id)).toEqual(secondIds);
+      expect(lists).toBe(rowReads);
+      await store.close();
+    });
+
     it('shares no cache between two stores on the same file', async () => {
       const one = await open();
       const two = await open();
