@@ -89,6 +89,7 @@ const suites: (() => Promise<void> | void)[] = [
   () => import('./benchToday').then((m) => m.benchToday()),
   () => import('./benchCycleTabs').then((m) => m.benchCycleTabs()),
   () => import('./benchPlugins').then((m) => m.benchPlugins()),
+  () => import('./benchGraphs').then((m) => m.benchGraphs()),
   () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
   () => import('./benchMayaParse').then((m) => m.benchMayaParse()),
 ];

@@ -13,6 +13,8 @@ import { answerClientError, endSocketWithJson, HttpError, readJsonBody, sendJson
 import { notificationRoutes } from './notificationRoutes';
 import { installPlugin, pluginRoutes } from './pluginRoutes';
 import { recordRoutes } from './recordRoutes';
+import { enableReportsRelay } from './reportsRelay';
+import type { ReportsRelay, ReportsRelayOptions } from './reportsRelay';
 import { reportsRoutes } from './reportsRoutes';
 import { rotationRoutes } from './rotationRoutes';
 import type { Route } from './route';
@@ -21,8 +23,15 @@ import { sharingRoutes } from './sharingRoutes';
 
 export const API_PREFIX = '/api/v1';
 
+export interface CreateServerOptions extends ServerOptions {
+  /** Turns the report relay on with these settings; off without. */
+  reportsRelay?: ReportsRelayOptions;
+}
+
 export interface OmbreviaServer {
   readonly context: ServerContext;
+  /** The report relay, when it was turned on. */
+  readonly reportsRelay: ReportsRelay | null;
   readonly http: Server;
   /** Starts listening (port 0 picks a free one) and gives the API's base address. */
   listen(port?: number, host?: string): Promise<string>;
@@ -93,12 +102,13 @@ async function handle(ctx: ServerContext, req: IncomingMessage, res: ServerRespo
   sendJson(res, reply.status ?? 200, reply.body ?? {}, reply.setCookie);
 }
 
-export function createServer(options: ServerOptions = {}): OmbreviaServer {
-  const { now = Date.now, registrationCredentials = [], plugins = [], ...rest } = options;
+export function createServer(options: CreateServerOptions = {}): OmbreviaServer {
+  const { now = Date.now, registrationCredentials = [], plugins = [], reportsRelay, ...rest } = options;
   const resolved = { ...DEFAULT_OPTIONS, ...rest };
   const context: ServerContext = { db: openDatabase(resolved.database), options: resolved, now };
   seedRegistrationCredentials(context, registrationCredentials);
   for (const plugin of plugins) installPlugin(context, plugin);
+  const relay = reportsRelay ? enableReportsRelay(context, reportsRelay) : null;
 
   const timeout = resolved.requestTimeoutMs;
   // Headers and body share the one time-out; expiry is checked often enough to close on time.
@@ -128,6 +138,7 @@ export function createServer(options: ServerOptions = {}): OmbreviaServer {
 
   return {
     context,
+    reportsRelay: relay,
     http,
     listen(port = 0, host = '127.0.0.1') {
       return new Promise((resolve, reject) => {

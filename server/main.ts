@@ -18,11 +18,17 @@ try {
   process.exit(1);
 }
 
+// REPORTS_RELAY=1 turns the report relay on, with a root key and team keys made for this run only.
 const server = createServer({
   database: process.env.DATABASE ?? 'ombrevia-server.db',
   requireLogin: process.env.REQUIRE_LOGIN !== 'false',
   plugins,
+  reportsRelay: process.env.REPORTS_RELAY === '1' ? {} : undefined,
 });
+if (server.reportsRelay) {
+  console.log('Report relay on; build the app with this public root key to send reports through it:');
+  console.log(`EXPO_PUBLIC_REPORTS_ROOT_PK=${server.reportsRelay.rootPk}`);
+}
 
 server.listen(port).then(
   (url) => console.log(`Ombrevia reference server at ${url}`),

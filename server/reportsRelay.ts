@@ -29,7 +29,11 @@ export interface ReportsRelayOptions {
   /** Messages per page of a thread read. */
   pageSize?: number;
   messagesPerThread?: number;
+  /** Signs the key set with this root instead of a fresh one, so a build made before can pin it. */
+  rootSeed?: Uint8Array;
 }
+
+type RelaySettings = Required<Omit<ReportsRelayOptions, 'rootSeed'>>;
 
 export interface RelayMessage {
   seq: number;
@@ -52,7 +56,7 @@ export interface RelayThread {
 }
 
 export interface ReportsRelay {
-  options: Required<ReportsRelayOptions>;
+  options: RelaySettings;
   /** The root public key the key set is signed with; clients pin it. */
   rootPk: string;
   keySet: KeySet;
@@ -69,7 +73,8 @@ export function reportsRelayOf(ctx: ServerContext): ReportsRelay | undefined {
 
 /** Turns the relay on with fresh keys; the root's private half never leaves this process. */
 export function enableReportsRelay(ctx: ServerContext, options: ReportsRelayOptions = {}): ReportsRelay {
-  const resolved: Required<ReportsRelayOptions> = {
+  const { rootSeed: givenRoot, ...settings } = options;
+  const resolved: RelaySettings = {
     name: 'Ombrevia',
     host: 'reports.ombrevia.localhost',
     powBits: RELAY_POW_BITS,
@@ -77,9 +82,9 @@ export function enableReportsRelay(ctx: ServerContext, options: ReportsRelayOpti
     maxNextChars: 20480,
     pageSize: 50,
     messagesPerThread: 200,
-    ...options,
+    ...settings,
   };
-  const rootSeed = randomBytes(32);
+  const rootSeed = givenRoot ? Uint8Array.from(givenRoot) : randomBytes(32);
   const boxSk = randomBytes(32);
   const signSeed = randomBytes(32);
   const today = ctx.now();

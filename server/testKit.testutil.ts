@@ -3,9 +3,8 @@
 import { generateKeyPairSync, sign as nodeSign } from 'node:crypto';
 import type { KeyObject } from 'node:crypto';
 
-import type { ServerOptions } from './context';
 import { createServer } from './createServer';
-import type { OmbreviaServer } from './createServer';
+import type { CreateServerOptions, OmbreviaServer } from './createServer';
 
 export interface TestKey {
   publicKey: string;
@@ -65,7 +64,7 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(options: ServerOptions = {}): Promise<TestServer> {
+export async function startTestServer(options: CreateServerOptions = {}): Promise<TestServer> {
   const server = createServer(options);
   const base = await server.listen();
   return { server, base, close: () => server.close() };

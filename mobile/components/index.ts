@@ -58,3 +58,5 @@ export { CheckboxRow } from './CheckboxRow';
 export type { CheckboxRowProps } from './CheckboxRow';
 export { SegmentedChoice } from './SegmentedChoice';
 export type { SegmentedChoiceProps } from './SegmentedChoice';
+export { ListRow } from './ListRow';
+export type { ListRowProps } from './ListRow';

@@ -1,10 +1,10 @@
 // One field of the list: its name and description, edit, archive or restore and delete, and whether
 // it goes into the export file.
 import { StyleSheet, View } from 'react-native';
-import { List, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { customCopy, customKindOf, type CustomField } from '../../core';
-import { AlertText, IconAction, SwitchRow } from '../components';
+import { AlertText, IconAction, ListRow, SwitchRow } from '../components';
 import { spacing, useColors } from '../theme';
 import { fieldDescription } from './customFieldsView';
 
@@ -25,12 +25,11 @@ export function FieldRow({ field, error, onEdit, onArchive, onDelete, onExport }
   const exported = field.no_export !== true;
   return (
     <View style={styles.block}>
-      <List.Item
+      <ListRow
         title={field.name}
         description={description}
-        accessibilityLabel={`${field.name}, ${description}`}
-        right={() => (
-          <View style={styles.actions}>
+        actions={
+          <>
             <IconAction icon="pencil" label={`${customCopy.editButton} ${field.name}`} onPress={onEdit} />
             <IconAction
               icon={archived ? 'archive-arrow-up-outline' : 'archive-outline'}
@@ -43,8 +42,8 @@ export function FieldRow({ field, error, onEdit, onArchive, onDelete, onExport }
               label={`${customCopy.deleteButton} ${field.name}`}
               onPress={onDelete}
             />
-          </View>
-        )}
+          </>
+        }
       />
       {customKindOf(field.kind) === null && <Text style={muted}>{customCopy.unsupportedHint}</Text>}
       <SwitchRow
@@ -62,5 +61,4 @@ export function FieldRow({ field, error, onEdit, onArchive, onDelete, onExport }
 
 const styles = StyleSheet.create({
   block: { gap: spacing.xs },
-  actions: { flexDirection: 'row', alignItems: 'center' },
 });

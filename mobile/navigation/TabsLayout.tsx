@@ -7,7 +7,7 @@ import { useMemo } from 'react';
 import { t } from '../../core';
 import { useVaultSession } from '../session';
 import { useColors } from '../theme';
-import { BARLESS_TAB_ROUTES, TABS, tabBarEntries } from './tabTable';
+import { BARLESS_TAB_ROUTES, BARLESS_TAB_TITLES, TABS, tabBarEntries } from './tabTable';
 
 export function TabsLayout(): React.JSX.Element | null {
   const colors = useColors();
@@ -49,7 +49,7 @@ export function TabsLayout(): React.JSX.Element | null {
         );
       })}
       {BARLESS_TAB_ROUTES.map((route) => (
-        <Tabs.Screen key={route} name={route} options={{ href: null }} />
+        <Tabs.Screen key={route} name={route} options={{ href: null, title: t(BARLESS_TAB_TITLES[route]) }} />
       ))}
     </Tabs>
   );

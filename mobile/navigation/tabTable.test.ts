@@ -1,5 +1,5 @@
 import { t } from '../../core';
-import { BARLESS_TAB_ROUTES, TABS, tabBarEntries } from './tabTable';
+import { BARLESS_TAB_ROUTES, BARLESS_TAB_TITLES, TABS, tabBarEntries } from './tabTable';
 
 describe('tab table', () => {
   it('lists the six tabs in bar order with their titles and icons', () => {
@@ -22,5 +22,11 @@ describe('tab table', () => {
 
   it('keeps health, medications, tags and custom fields out of the bar', () => {
     expect(BARLESS_TAB_ROUTES).toEqual(['health', 'medications', 'tags', 'custom-fields']);
+    expect(BARLESS_TAB_ROUTES.map((route) => t(BARLESS_TAB_TITLES[route]))).toEqual([
+      'Health',
+      'Medications',
+      'Tags',
+      'Custom fields',
+    ]);
   });
 });

@@ -28,6 +28,20 @@ export const TABS: readonly TabEntry[] = [
 /** Opened by navigation from other screens; they keep the tab navigator's header and bar. */
 export const BARLESS_TAB_ROUTES: readonly string[] = ['health', 'medications', 'tags', 'custom-fields'];
 
+/** The header titles of the bar-less tabs: the names Settings lists them by. */
+type BarlessTitle =
+  | 'mobileSettings.health'
+  | 'mobileSettings.medications'
+  | 'mobileSettings.tags'
+  | 'mobileSettings.customFields';
+
+export const BARLESS_TAB_TITLES: Readonly<Record<string, BarlessTitle>> = {
+  health: 'mobileSettings.health',
+  medications: 'mobileSettings.medications',
+  tags: 'mobileSettings.tags',
+  'custom-fields': 'mobileSettings.customFields',
+};
+
 /** The decoy vault has no partner sharing, so its bar has no "Sharing". */
 export function tabBarEntries(mode: VaultMode): readonly TabEntry[] {
   return mode === 'decoy' ? TABS.filter((tab) => tab.route !== 'sharing') : TABS;

@@ -18,3 +18,4 @@ export { deleteAccountWithReports, ReportsRemovalFailed } from './deleteAccountW
 export { collectMobileDiagnostics, pushModeForReport } from './collectMobileDiagnostics';
 export { displayModeOf, osTextOf, platformOf } from './diagnosticsFacts';
 export { subscribeAppActive } from './subscribeAppActive';
+export { ReportsAutoCheck } from './ReportsAutoCheck';

@@ -9,6 +9,7 @@ import { HeadAlarmBanner, LocalStoreResetBanner } from '../banners';
 import { LanguageSync } from '../language';
 import { RotationResume } from '../phraseChange';
 import { NotificationManager } from '../reminders';
+import { ReportsAutoCheck } from '../reports';
 import { setSyncPending, SignOutAfterUnlock, useVaultSession } from '../session';
 import { RecordIdMigration } from './RecordIdMigration';
 import { APP_SYNC_TRIGGERS } from './syncTriggers';
@@ -60,6 +61,7 @@ export function VaultGate({ children, client }: VaultGateProps): ReactNode {
       <RotationResume />
       <LanguageSync />
       <NotificationManager />
+      <ReportsAutoCheck />
       <InviteLabelMigration />
       <LocalStoreResetBanner />
       <HeadAlarmBanner />

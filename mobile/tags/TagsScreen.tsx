@@ -1,11 +1,11 @@
 // Every tag with the number of days that carry it, each renamed, merged or deleted on all its days
 // through the tag dialog. The undo list outlives one dialog but not the screen.
 import { useMemo, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Card, List, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 
 import { tagCopy, tagCounts, useDayLogs, type TagCount, type TagUndoEntry } from '../../core';
-import { Heading, IconAction, Screen } from '../components';
+import { Heading, IconAction, ListRow, Screen } from '../components';
 import { spacing, useColors } from '../theme';
 import { TagChangeDialog, type TagDialogKind } from './TagChangeDialog';
 
@@ -28,13 +28,13 @@ export function Tags(): React.JSX.Element {
         <Card.Content>
           {counts.length === 0 && <Text>{tagCopy.empty}</Text>}
           {counts.map((row) => (
-            <List.Item
+            <ListRow
               key={row.key}
               title={row.name}
               description={tagCopy.daysText(row.days)}
-              accessibilityLabel={tagCopy.tagRowLabel(row.name, row.days)}
-              right={() => (
-                <View style={styles.actions}>
+              a11yLabel={tagCopy.tagRowLabel(row.name, row.days)}
+              actions={
+                <>
                   <IconAction
                     icon="pencil-outline"
                     label={`${tagCopy.renameButton} ${row.name}`}
@@ -46,8 +46,8 @@ export function Tags(): React.JSX.Element {
                     label={`${tagCopy.deleteButton} ${row.name}`}
                     onPress={() => setOpen({ kind: 'delete', row })}
                   />
-                </View>
-              )}
+                </>
+              }
             />
           ))}
         </Card.Content>
@@ -69,5 +69,4 @@ export function Tags(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
-  actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -20,6 +20,8 @@ export interface FlowContext {
   shot(name: string, shown?: Page): Promise<void>;
   /** A page in another fresh browser context, for a second person's device; it goes with the flow. */
   newPage(): Promise<Page>;
+  /** How many report threads this flow's report relay holds (0 while it is off). */
+  reportThreads(): number;
 }
 
 export interface Flow {
@@ -28,6 +30,8 @@ export interface Flow {
   requireLogin?: boolean;
   /** Serve the sample plugins of server/samplePlugins; none unless given. */
   samplePlugins?: boolean;
+  /** Turn the server's report relay on, signed by the root key the build pins; off unless given. */
+  reports?: boolean;
   run(context: FlowContext): Promise<void>;
 }
 

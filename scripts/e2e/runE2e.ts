@@ -3,6 +3,7 @@
 // With --when-browser (as `npm test` calls it) a machine without Chromium skips the flows, except
 // on CI, where a missing browser is a failure.
 import { spawnSync } from 'node:child_process';
+import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,7 +11,9 @@ import path from 'node:path';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
+import { ed25519PublicKey, toBase64Url } from '../../core/crypto';
 import { createServer } from '../../server/createServer';
+import type { OmbreviaServer } from '../../server/createServer';
 import { loadPluginFolder } from '../../server/pluginFolder';
 import { checkAccessibility } from './axeCheck';
 import { findChromium } from './findChromium';
@@ -36,6 +39,10 @@ const VIEWPORT = { width: 412, height: 860 };
 // Generous for a loaded CI machine; a passing step takes well under a second.
 const STEP_TIMEOUT_MS = 30_000;
 const SETTLE_TIMEOUT_MS = 3_000;
+// The report relay's root for this run only: the build pins its public half, flows with reports
+// on sign their key sets with it. It is never written anywhere.
+const REPORTS_ROOT_SEED = new Uint8Array(randomBytes(32));
+const REPORTS_ROOT_PK = toBase64Url(ed25519PublicKey(REPORTS_ROOT_SEED));
 
 /**
  * The bundler caches transformed files, build variables inlined, under the temp folder that every
@@ -45,7 +52,13 @@ function exportWebBuild(outDir: string, serverUrl: string): void {
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-cache-'));
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: ROOT,
-    env: { ...process.env, CI: '1', TMPDIR: cacheDir, EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl },
+    env: {
+      ...process.env,
+      CI: '1',
+      TMPDIR: cacheDir,
+      EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl,
+      EXPO_PUBLIC_REPORTS_ROOT_PK: REPORTS_ROOT_PK,
+    },
     encoding: 'utf8',
   });
   rmSync(cacheDir, { recursive: true, force: true });
@@ -79,6 +92,7 @@ async function runFlow(
     database: path.join(dbDir, 'server.db'),
     requireLogin: flow.requireLogin ?? true,
     plugins: flow.samplePlugins ? loadPluginFolder(SAMPLE_PLUGINS_DIR) : [],
+    reportsRelay: flow.reports ? { rootSeed: REPORTS_ROOT_SEED } : undefined,
   });
   const contexts: BrowserContext[] = [];
   // A fresh browser context per person the flow plays: its own storage, cookies and keys.
@@ -91,7 +105,7 @@ async function runFlow(
   // Whatever fails, the server's port, the browser contexts and the temp database go with the flow.
   try {
     setApi(new URL(await server.listen(0, '127.0.0.1')).origin);
-    await runInPage(await newPage(), newPage, baseUrl, file, flow);
+    await runInPage(await newPage(), newPage, baseUrl, file, flow, server);
   } finally {
     for (const context of contexts) await context.close().catch(() => undefined);
     await server.close();
@@ -129,6 +143,7 @@ async function runInPage(
   baseUrl: string,
   file: string,
   flow: Flow,
+  server: OmbreviaServer,
 ) {
   const errors: string[] = [];
   const consoleLines: string[] = [];
@@ -155,6 +170,7 @@ async function runInPage(
         await checkAccessibility(shown, `${file}-${name}`);
       },
       newPage: async () => watch(await newPage()),
+      reportThreads: () => server.reportsRelay?.threads.size ?? 0,
     });
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
   } catch (error) {

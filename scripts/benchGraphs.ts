@@ -1,0 +1,147 @@
+// Times plugin graphs and tables: the layout of a 366-point graph against a 7-point one, its drawn tree
+// against a 60-point one, and the work of opening a plugin screen with a graph and a table over 10,000 stored entries
+// (reading the entries, the series, the layout and the table rows), with its longest stall.
+import Module from 'node:module';
+import { performance } from 'node:perf_hooks';
+
+import { addDays } from '../core/domain';
+import {
+  aggregateSeries,
+  formatDateOnly,
+  formatNumber,
+  layoutGraph,
+  listPluginEntries,
+  PDATA_TYPE,
+} from '../core/plugins';
+import type { AvailableForm, GraphLayout, SeriesPoint } from '../core/plugins';
+import { createOfflineTransport, createSealedStore, MemoryRawStore, Vault } from '../core/vault';
+import { figure, measured } from './benchProbe';
+
+const formatX = (day: string) => formatDateOnly(day, 'en-US');
+const formatY = (value: number) => formatNumber(value, Number.isInteger(value) ? 0 : 2, 'en-US');
+
+const pointsOf = (count: number): SeriesPoint[] =>
+  Array.from({ length: count }, (_, i) => ({ x: addDays('2024-01-01', i), y: 3 + ((i * 7) % 11) }));
+const layoutOf = (count: number) =>
+  layoutGraph({
+    kind: 'line',
+    series: [{ label: 'Energy', color: 'orange', points: pointsOf(count) }],
+    formatX,
+    formatY,
+  });
+
+function perRun(runs: number, fn: () => unknown): number {
+  fn();
+  const started = performance.now();
+  for (let i = 0; i < runs; i++) fn();
+  return (performance.now() - started) / runs;
+}
+
+/**
+ * The drawing component rendered to markup under Node: react-native becomes react-native-web, the vector
+ * library's elements become their SVG tags and the theme a fixed one, so what is timed is the view's own
+ * tree of one element per grid line, label, path and marker.
+ */
+function loadDrawing(): (layout: GraphLayout) => string {
+  const stubs: Record<string, string> = {
+    'react-native': 'react-native-web',
+    'react-native-svg': require.resolve('./benchSvgStubs'),
+    'react-native-paper': require.resolve('./benchSvgStubs'),
+  };
+  const hooked = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
+  const resolve = hooked._resolveFilename;
+  hooked._resolveFilename = function (request, ...rest) {
+    return resolve.call(this, stubs[request] ?? request, ...rest);
+  };
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const React = require('react') as typeof import('react');
+  const { renderToStaticMarkup } = require('react-dom/server') as {
+    renderToStaticMarkup: (element: ReturnType<typeof React.createElement>) => string;
+  };
+  const { GraphDrawing } =
+    require('../mobile/plugins/graph/GraphDrawing') as typeof import('../mobile/plugins/graph/GraphDrawing');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return (layout) =>
+    renderToStaticMarkup(
+      React.createElement(GraphDrawing, { layout, axisTitle: 'Energy', summary: 'Energy', width: 320 }),
+    );
+}
+
+async function tenThousandEntries(): Promise<{ vault: Vault; form: AvailableForm; today: string }> {
+  const dataKey = new Uint8Array(32).fill(9);
+  const store = await createSealedStore(new MemoryRawStore(), 'bench-graphs', dataKey);
+  const vault = new Vault({ dataKey, store, transport: createOfflineTransport() });
+  const form: AvailableForm = {
+    id: 'daily',
+    version: 1,
+    title: 'Daily',
+    sensitivity: 'health',
+    entry: 'daily',
+    fields: [
+      {
+        key: 'energy',
+        kind: 'number',
+        label: 'Energy',
+        required: false,
+        sensitivity: 'health',
+        share: null,
+        step: 1,
+        decimals: 0,
+      },
+    ],
+  } as AvailableForm;
+  const days = Array.from({ length: 10000 }, (_, i) => addDays('1998-01-01', i));
+  await vault.putMany(
+    days.map((day, i) => ({
+      type: PDATA_TYPE,
+      id: `wellbeing/daily/${day}`,
+      value: { v: 1, p: 'wellbeing', f: 'daily', fv: 1, k: day, d: { energy: 1 + (i % 10) } },
+    })),
+  );
+  return { vault, form, today: days[days.length - 1] };
+}
+
+export async function benchGraphs(): Promise<void> {
+  const small = perRun(2000, () => layoutOf(7));
+  figure(
+    'layoutGraph, 366 points',
+    perRun(500, () => layoutOf(366)),
+    small,
+  );
+
+  const draw = loadDrawing();
+  // 60 points is the largest graph that still draws a marker per point, so the most elements.
+  const smallLayout = layoutOf(60);
+  const largeLayout = layoutOf(366);
+  // Both sizes warm up first, so neither figure carries the first renders' compiling.
+  perRun(50, () => draw(largeLayout));
+  const drawnSmall = perRun(200, () => draw(smallLayout));
+  figure(
+    'drawn graph, 366 points',
+    perRun(50, () => draw(largeLayout)),
+    drawnSmall,
+  );
+
+  const { vault, form, today } = await tenThousandEntries();
+  const { tableRows } = await import('../mobile/plugins/table/tableRows');
+  const ctx = { locale: 'en-US', units: 'metric' as const, today };
+  const block = { columns: ['energy'], limit: 30, order: 'newest' as const };
+  const open = async () => {
+    const entries = await listPluginEntries(vault, 'wellbeing', 'daily');
+    const points = aggregateSeries({
+      form,
+      entries,
+      field: 'energy',
+      aggregate: 'none',
+      period: 'day',
+      rangeDays: 30,
+      today,
+    });
+    layoutGraph({ kind: 'line', series: [{ label: 'Energy', color: 'orange', points }], formatX, formatY });
+    return tableRows(form, block, entries, ctx).length;
+  };
+  await open();
+  const baseline = await measured(() => listPluginEntries(vault, 'wellbeing', 'daily'));
+  const opened = await measured(open);
+  figure('open graph + table, 10000 entries', opened.ms, baseline.ms, opened.stall);
+}
