@@ -55,6 +55,12 @@ export const flows: Flow[] = [
       check(!(await reportsSwitch.isChecked()), 'the switch shows reports off');
       check(reportThreads() === 0, 'the relay holds no thread');
       await shot('card-off-again');
+
+      const dark = page.getByRole('radio', { name: 'Dark' });
+      await dark.scrollIntoViewIfNeeded();
+      await dark.click();
+      await reportsSwitch.scrollIntoViewIfNeeded();
+      await shot('card-dark');
     },
   },
 ];
