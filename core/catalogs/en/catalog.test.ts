@@ -10,7 +10,7 @@ import { PHONE_AREAS } from './phoneAreas';
 
 const AREA_SIZES =
   'appearance 5, common 22, customFields 72, cycles 15, decoy 46, discreetIcon 13, export 85, fertility 15, ' +
-  'health 31, learn 11, logging 25, mayaImport 33, mayaPreview 15, medications 33, notifications 21, ' +
+  'health 31, learn 12, logging 25, mayaImport 33, mayaPreview 15, medications 33, notifications 21, ' +
   'passkeyRecovery 47, mobileAppLock 46, mobileAuth 29, mobileCalendar 10, mobileChangePhrase 28, mobileChart 7, ' +
   'mobileDecoyPin 6, mobileExport 8, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
   'mobileLock 34, mobileMedications 1, mobilePhraseChanged 6, mobilePregnancy 27, mobileRecoveryKit 10, ' +
@@ -88,13 +88,13 @@ const idsWhere = (test: (text: string) => boolean): string[] =>
 const render = t as unknown as (id: string, args?: Record<string, string | number>) => string;
 
 describe('areas and keys', () => {
-  it('holds the 85 areas with their sizes, 1,988 keys in all', () => {
+  it('holds the 85 areas with their sizes, 1,989 keys in all', () => {
     const sizes = Object.fromEntries(
       Object.entries(tables).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
     expect(Object.keys(sizes)).toHaveLength(85);
-    expect(entries).toHaveLength(1988);
+    expect(entries).toHaveLength(1989);
   });
 
   it('gathers the 25 phone areas (486 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
