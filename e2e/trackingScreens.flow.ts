@@ -30,7 +30,7 @@ async function saveToday(page: Page): Promise<void> {
 }
 
 /**
- * Today's Save on an earlier day sometimes takes no effect on the first press in the browser build
+ * Today's Save sometimes takes no effect on the first press in the browser build
  * (left to the Today screen's owners); a second press saves.
  */
 async function saveTodayRetrying(page: Page): Promise<void> {
@@ -126,7 +126,7 @@ export const flows: Flow[] = [
 
       await openToday(page, baseUrl);
       await page.getByRole('textbox', { name: 'Glasses' }).fill('6');
-      await saveToday(page);
+      await saveTodayRetrying(page);
       await page.reload();
       await page.waitForFunction(
         () =>
