@@ -42,8 +42,6 @@ export function MoreCard(): React.JSX.Element {
       <List.Item
         title={t('mobileSettings.helpAndDocs')}
         description={t('mobileSettings.helpAndDocsHint')}
-        accessibilityLabel={t('mobileSettings.helpAndDocs')}
-        accessibilityHint={t('mobileSettings.helpAndDocsHint')}
         accessibilityRole="link"
         left={icon('help-circle-outline')}
         right={icon('open-in-new')}
