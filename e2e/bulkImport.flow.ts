@@ -6,6 +6,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import { seedBuiltins } from '../core/domain';
 import { applyMayaImport, MAYA_DEFAULT_OPTIONS, parseMayaExport } from '../core/mayaImport';
 import { createOfflineTransport, createSealedStore, Vault } from '../core/vault';
 import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
@@ -23,6 +24,8 @@ async function nodeStoreImport(text: string): Promise<{ ms: number; written: num
     const key = new Uint8Array(32).fill(5);
     const store = await createSealedStore(openBetterSqliteRawStore(path.join(dir, 'vault.db')), 'e2e', key);
     const vault = new Vault({ dataKey: key, store, transport: createOfflineTransport() });
+    // The app's vault holds the built-in symptoms and moods; an import into one without them writes more.
+    await seedBuiltins(vault);
     const started = performance.now();
     const result = await applyMayaImport(vault, parseMayaExport(text), MAYA_DEFAULT_OPTIONS);
     const ms = performance.now() - started;
@@ -40,6 +43,9 @@ export const flows: Flow[] = [
     async run({ page, baseUrl, shot }) {
       const text = mayaFile(YEARS);
       await page.goto(`${baseUrl}/`);
+      // The new vault seeds its built-ins after the first sync; a plan made during the seeding counts
+      // differently from one made after it. The last mood written marks the end.
+      await page.getByRole('checkbox', { name: 'Overwhelmed', exact: true }).waitFor();
       await page.getByRole('tab', { name: 'Settings' }).click();
       const choose = page.getByRole('button', { name: 'Choose Maya file' });
       await choose.scrollIntoViewIfNeeded();

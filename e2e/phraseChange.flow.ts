@@ -65,7 +65,10 @@ export const flows: Flow[] = [
 
       // The app's own way there: a lost piece leads to the phrase change.
       await page.getByRole('button', { name: 'A piece was lost or seen' }).click();
-      await page.getByRole('button', { name: 'Change recovery phrase' }).click();
+      await page
+        .getByRole('dialog', { name: 'Split your phrase' })
+        .getByRole('button', { name: 'Change recovery phrase' })
+        .click();
       await changePhrase(page, shot);
       await page.getByRole('tab', { name: 'Settings' }).click();
       await page.getByText('Never checked.').waitFor();

@@ -2,9 +2,6 @@
 // drawn right after opening (the reads and every cell's marks and label), a step to the next month with
 // the day logs already read, the History list's first chunk and the Insights reads, each with its
 // longest stall; the longest of them is the stall of switching to a tab not shown before.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 
 import {
   listBBT,
@@ -23,7 +20,7 @@ import { cycleRows } from '../mobile/history/historyView';
 import { ROW_CHUNK } from '../mobile/history/useGrowingCount';
 import { latestReadings } from '../mobile/insights/insightsView';
 import { formatLong } from '../mobile/trackingHelpers/localDays';
-import { openVault, tenYearRecords } from './benchLargeVault';
+import { openVault, withEmptyAndTenYearVaults } from './benchLargeVault';
 import { figure, measured } from './benchProbe';
 
 // Inside the generated history, so the month holds logs, a period and a prediction's inputs.
@@ -110,33 +107,26 @@ async function timeTabs(file: string): Promise<TabFigures> {
 }
 
 export async function benchCycleTabs(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'ombrevia-bench-tabs-'));
-  try {
-    const empty = join(dir, 'empty.db');
-    await (await openVault(empty)).store.close();
-    const full = join(dir, 'ten-years.db');
-    const filling = await openVault(full);
-    const records = tenYearRecords();
-    for (let i = 0; i < records.length; i += 500) await filling.vault.putMany(records.slice(i, i + 500));
-    await filling.store.close();
-
-    const base = await timeTabs(empty);
-    const big = await timeTabs(full);
-    console.log(
-      `Calendar, History and Insights on a ten-year vault (${records.length} records) against an empty one`,
-    );
-    figure('Calendar: first month after opening', big.month.ms, base.month.ms, big.month.stall);
-    figure(
-      'Calendar: next month, logs already read',
-      big.nextMonth.ms,
-      base.nextMonth.ms,
-      big.nextMonth.stall,
-    );
-    figure('History: the cycle list, first chunk', big.history.ms, base.history.ms, big.history.stall);
-    figure('Insights: its reads when first shown', big.insights.ms, base.insights.ms, big.insights.stall);
-    const stall = Math.max(big.month.stall, big.history.stall, big.insights.stall);
-    console.log(`switching tabs: longest stall ${stall.toFixed(0)} ms (aim: under 50 ms)`);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  await withEmptyAndTenYearVaults(
+    'ombrevia-bench-tabs-',
+    { sent: false },
+    async ({ empty, full }, records) => {
+      const base = await timeTabs(empty);
+      const big = await timeTabs(full);
+      console.log(
+        `Calendar, History and Insights on a ten-year vault (${records} records) against an empty one`,
+      );
+      figure('Calendar: first month after opening', big.month.ms, base.month.ms, big.month.stall);
+      figure(
+        'Calendar: next month, logs already read',
+        big.nextMonth.ms,
+        base.nextMonth.ms,
+        big.nextMonth.stall,
+      );
+      figure('History: the cycle list, first chunk', big.history.ms, base.history.ms, big.history.stall);
+      figure('Insights: its reads when first shown', big.insights.ms, base.insights.ms, big.insights.stall);
+      const stall = Math.max(big.month.stall, big.history.stall, big.insights.stall);
+      console.log(`switching tabs: longest stall ${stall.toFixed(0)} ms (aim: under 50 ms)`);
+    },
+  );
 }

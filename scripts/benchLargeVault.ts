@@ -65,6 +65,35 @@ export async function openVault(file: string) {
   return { store, vault: new Vault({ dataKey: KEY, store, transport: createOfflineTransport() }) };
 }
 
+/**
+ * Runs `work` over two vault files in a fresh folder: an empty one and one holding `tenYearRecords()`.
+ * With `sent`, the ten years count as long sent, so only what `work` writes is unsent, as on a phone.
+ */
+export async function withEmptyAndTenYearVaults(
+  prefix: string,
+  options: { sent: boolean },
+  work: (files: { empty: string; full: string }, records: number) => Promise<void>,
+): Promise<void> {
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  try {
+    const empty = join(dir, 'empty.db');
+    await (await openVault(empty)).store.close();
+    const full = join(dir, 'ten-years.db');
+    const filling = await openVault(full);
+    const records = tenYearRecords();
+    for (let i = 0; i < records.length; i += 500) await filling.vault.putMany(records.slice(i, i + 500));
+    if (options.sent) {
+      await filling.store.transaction(async (tx) => {
+        for (const { id } of records) tx.clearUnsent(id);
+      });
+    }
+    await filling.store.close();
+    await work({ empty, full }, records.length);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
 /** The floor of a first list: the SELECT of the rows and the opening and parsing of each. */
 function selectAndDecrypt(file: string, tag: string): number {
   const db = new Database(file, { readonly: true });

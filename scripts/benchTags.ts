@@ -1,6 +1,6 @@
-// Times a tag rename and its undo over 5 years of day logs in a real vault, once over the in-memory store
-// and once over the sealed store (every day decrypted and encrypted again), and prints how long the whole
-// edit took against bare bulk changes of the same days, its longest event-loop stall, and the longest wait
+// Times a tag rename and its undo over 6 years of day logs, 1,000 of them carrying the tag, in a real
+// vault, once over the in-memory store and once over the sealed store (every day decrypted and encrypted
+// again), and prints how long the whole edit took against bare bulk changes of the same days, its longest event-loop stall, and the longest wait
 // between two progress reports (the rename's first wait includes planning over every day): how long the
 // progress text can stand still.
 import { performance } from 'node:perf_hooks';
@@ -16,7 +16,9 @@ import {
 } from '../core/vault';
 import { figure, probeStalls } from './benchProbe';
 
-const YEARS = 5;
+const YEARS = 6;
+/** Days that carry the tag to rename. */
+const TAGGED_DAYS = 1000;
 const START = '2019-01-01';
 const TAGS = ['work', 'gym', 'travel', 'sick', 'late night'];
 
@@ -28,9 +30,10 @@ async function vaultWithDays(
   let tagged = 0;
   for (let i = 0; i < YEARS * 365; i++) {
     const day = addDays(START, i);
-    // Every other day carries the tag to rename, in varying letter case; every day has two others.
+    // Every other day carries the tag to rename, in varying letter case, until 1,000 do; every day
+    // has two others.
     const tags = [TAGS[i % TAGS.length], TAGS[(i + 2) % TAGS.length]];
-    if (i % 2 === 0) {
+    if (i % 2 === 0 && tagged < TAGGED_DAYS) {
       tags.splice(i % 3 === 0 ? 0 : 1, 0, i % 4 === 0 ? 'Running' : 'running');
       tagged += 1;
     }

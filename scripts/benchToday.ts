@@ -1,10 +1,6 @@
 // Times what the Today screen reads and writes on a ten-year vault against the same on an empty one: the
 // chosen day's log, which the form waits for, right after opening the vault file; every other read of the
 // screen, which fill in after it; the save of a day on an open vault; and the reads that save marks stale.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-
 import {
   addDays,
   getDayLog,
@@ -21,7 +17,7 @@ import {
 } from '../core/domain';
 import { computePredictionDetail, computePredictions } from '../core/predictions';
 import type { Vault } from '../core/vault';
-import { openVault, tenYearRecords } from './benchLargeVault';
+import { openVault, withEmptyAndTenYearVaults } from './benchLargeVault';
 import { figure, measured } from './benchProbe';
 
 // The day after the generated history, so the form opens a day without a log on both vaults.
@@ -85,28 +81,17 @@ async function timeToday(file: string): Promise<TodayFigures> {
 }
 
 export async function benchToday(): Promise<void> {
-  const dir = mkdtempSync(join(tmpdir(), 'ombrevia-bench-today-'));
-  try {
-    const empty = join(dir, 'empty.db');
-    await (await openVault(empty)).store.close();
-    const full = join(dir, 'ten-years.db');
-    const filling = await openVault(full);
-    const records = tenYearRecords();
-    for (let i = 0; i < records.length; i += 500) await filling.vault.putMany(records.slice(i, i + 500));
-    // Ten years of history have long been sent: only today's save is unsent, as on a phone.
-    await filling.store.transaction(async (tx) => {
-      for (const { id } of records) tx.clearUnsent(id);
-    });
-    await filling.store.close();
-
-    const base = await timeToday(empty);
-    const big = await timeToday(full);
-    console.log(`Today on a ten-year vault (${records.length} records) against an empty one`);
-    figure('Today: the day log the form waits for', big.form.ms, base.form.ms, big.form.stall);
-    figure('Today: saving the day', big.save.ms, base.save.ms, big.save.stall);
-    figure('Today: the other reads, after the form', big.rest.ms, base.rest.ms, big.rest.stall);
-    figure('Today: the re-reads after the save', big.reread.ms, base.reread.ms, big.reread.stall);
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+  await withEmptyAndTenYearVaults(
+    'ombrevia-bench-today-',
+    { sent: true },
+    async ({ empty, full }, records) => {
+      const base = await timeToday(empty);
+      const big = await timeToday(full);
+      console.log(`Today on a ten-year vault (${records} records) against an empty one`);
+      figure('Today: the day log the form waits for', big.form.ms, base.form.ms, big.form.stall);
+      figure('Today: saving the day', big.save.ms, base.save.ms, big.save.stall);
+      figure('Today: the other reads, after the form', big.rest.ms, base.rest.ms, big.rest.stall);
+      figure('Today: the re-reads after the save', big.reread.ms, base.reread.ms, big.reread.stall);
+    },
+  );
 }

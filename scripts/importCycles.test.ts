@@ -5,6 +5,8 @@ import { importCycles } from './importCycles';
 
 const ROOT = join(__dirname, '..');
 const plant = `zz-cycle-plant-${process.pid}`;
+/** Other tests plant files of their own in the tree (`zz-lint-plant-…`) and may do so while this one runs. */
+const otherPlant = /\/zz-[a-z]+-plant-\d+\//;
 
 describe('import circles', () => {
   it('finds none in the core and the phone side, type-only imports counted', () => {
@@ -16,7 +18,9 @@ describe('import circles', () => {
       writeFileSync(join(dir, 'a.ts'), "import type { B } from './b';\n\nexport interface A {\n  b: B;\n}\n");
       writeFileSync(join(dir, 'b.ts'), "export interface B {\n  a: import('./a').A;\n}\n");
       writeFileSync(join(dir, 'index.ts'), "export type { A } from './a';\n");
-      circles = importCycles(['core', 'mobile', 'app']);
+      circles = importCycles(['core', 'mobile', 'app']).filter(
+        (circle) => !circle.some((file) => otherPlant.test(file) && !file.includes(plant)),
+      );
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

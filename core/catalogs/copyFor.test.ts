@@ -35,7 +35,7 @@ describe('copyFor', () => {
 
   it('keeps every key of the area, in table order, with groups where the key has dots', () => {
     const learn = copyFor('learn');
-    expect(Object.keys(learn)).toEqual(['sectionTitle', 'link', 'learnList', 'notFound']);
+    expect(Object.keys(learn)).toEqual(['sectionTitle', 'link', 'learnList', 'notFound', 'opensInBrowser']);
     expect(Object.keys(learn.link)).toHaveLength(8);
     expect(learn.link['when-to-see-a-professional']).toBe('When to see a health professional');
     expect(Object.keys(copyFor('unlock').keyFile)).toContain('chosen');

@@ -182,6 +182,8 @@ export function useDataKeyOrNull(): Uint8Array | null {
 }
 
 export interface SyncStatusView extends SyncStatus {
+  /** The status as it stands now, for a caller that awaited `syncNow` and reads its outcome. */
+  current(): SyncStatus;
   syncNow(): Promise<void>;
   setTiming(timing: SyncTiming): Promise<void>;
   retryHead(): Promise<void>;
@@ -195,6 +197,7 @@ export function useSyncStatus(): SyncStatusView {
   return useMemo(
     () => ({
       ...status,
+      current: () => controller.getStatus(),
       syncNow: () => controller.syncNow(),
       setTiming: (timing: SyncTiming) => controller.setTiming(timing),
       retryHead: () => controller.retryHead(),

@@ -47,5 +47,5 @@ export { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY, VAULT_DIRTY_META_KEY } from '
 export { SerialChain } from './serialChain';
 export { createTurnPacer, mapPaced, runSteps, runStepsPaced, sortPaced } from './turnPacer';
 export type { PacingOptions, Steps, TurnPacer } from './turnPacer';
-export { headAcceptConfirm, headMessage, initialHeadStatus } from './head';
+export { headAcceptConfirm, headLastBackupLine, headMessage, initialHeadStatus } from './head';
 export type { HeadMode, HeadStatus, HeadStatusState } from './head';

@@ -7,7 +7,6 @@ export { PieceInputError } from './phraseEntrySubmit';
 export type { PhraseSource, PhraseSubmit } from './phraseEntrySubmit';
 export { ServerScreen } from './ServerScreen';
 export { SignIn } from './SignIn';
-export { SignOutButton } from './SignOutButton';
 export { Unlock } from './Unlock';
 export { UnlockErrorView } from './UnlockErrorView';
 export { Welcome } from './Welcome';

@@ -8,6 +8,7 @@ export { useScreenParams } from './useScreenParams';
 export { usePluginHost } from './usePluginHost';
 export { PluginHomeBanners } from './PluginHomeBanners';
 export { PluginTodayCards } from './PluginTodayCards';
+export { PluginSettingsSections } from './PluginSettingsSections';
 export {
   CalendarAgenda,
   CalendarLayerToggles,

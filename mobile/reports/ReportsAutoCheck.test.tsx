@@ -7,20 +7,15 @@ import { applyConsentCopy, autoCheckOptions } from './autoCheckOptions';
 import { ReportsAutoCheck } from './ReportsAutoCheck';
 import { getReportsConsented, setReportsConsented } from './reportsFlags';
 import { CHECK_ON_OPEN_KEY, CONSENTED_KEY, LAST_CHECK_KEY } from './reportsMetaKeys';
+import { memoryMeta } from './memoryMeta.testutil';
 
 const mockVault = { current: null as ReturnType<typeof memoryMeta> | null };
-jest.mock('../../core', () => ({ ...jest.requireActual('../../core'), useVaultOrNull: () => mockVault.current }));
+jest.mock('../../core', () => ({
+  ...jest.requireActual('../../core'),
+  useVaultOrNull: () => mockVault.current,
+}));
 const mockHandle = jest.fn();
 jest.mock('./useReportsClient', () => ({ useReportsClient: () => mockHandle() }));
-
-function memoryMeta(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getMeta: jest.fn(async (key: string) => values.get(key)),
-    setMeta: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-  };
-}
 
 const consentAnswering = (consented: boolean): ReportsTransport & { request: jest.Mock } => ({
   request: jest.fn(async () => ({ status: 200, data: { consented } })),
@@ -32,7 +27,9 @@ const NOW = 10 * HOUR;
 async function started(stored: Record<string, string>, consented = true) {
   const vault = memoryMeta({ [CHECK_ON_OPEN_KEY]: '1', ...stored });
   const device = createMemoryDevice();
-  const client = { pull: jest.fn(async () => ({ threads: [], failed: false, rotated: false, newReplies: 0 })) };
+  const client = {
+    pull: jest.fn(async () => ({ threads: [], failed: false, rotated: false, newReplies: 0 })),
+  };
   let clock = NOW;
   const stop = await startAutoCheck(
     autoCheckOptions({

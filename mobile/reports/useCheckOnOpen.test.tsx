@@ -2,15 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { CHECK_ON_OPEN_KEY } from './reportsMetaKeys';
 import { useCheckOnOpenFor } from './useCheckOnOpen';
-
-function memoryMeta(initial: Record<string, string> = {}) {
-  const values = new Map(Object.entries(initial));
-  return {
-    values,
-    getMeta: jest.fn(async (key: string) => values.get(key)),
-    setMeta: jest.fn(async (key: string, value: string) => void values.set(key, value)),
-  };
-}
+import { memoryMeta } from './memoryMeta.testutil';
 
 describe('useCheckOnOpen', () => {
   it.each([

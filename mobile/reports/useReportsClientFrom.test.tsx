@@ -8,6 +8,7 @@ import { getReportsConsented } from './reportsFlags';
 import { CONSENTED_KEY } from './reportsMetaKeys';
 import { useReportsClientFrom } from './useReportsClientFrom';
 import type { ReportsInputs } from './useReportsClientFrom';
+import { memoryMeta } from './memoryMeta.testutil';
 
 const root = testRootKey();
 const team = testTeamKey('k1', '2020-01-01', '2099-12-31');
@@ -33,16 +34,6 @@ function relay(options: { consented?: boolean; destinationStatus?: number } = {}
   return { http, calls, count: (call: string) => calls.filter((made) => made === call).length };
 }
 
-function memoryVault() {
-  const values = new Map<string, string>();
-  return {
-    values,
-    getMeta: async (key: string) => values.get(key),
-    setMeta: async (key: string, value: string) => void values.set(key, value),
-    list: async () => [],
-  };
-}
-
 const load: ReportsInputs['load'] = (transport, config, meta, now) =>
   loadDestinationCore(transport, config, meta, now, root.publicKey);
 
@@ -51,7 +42,7 @@ function inputs(server: ReturnType<typeof relay>, overrides: Partial<ReportsInpu
     ready: true,
     config: enabled,
     dataKey: new Uint8Array(32).fill(7),
-    vault: memoryVault(),
+    vault: memoryMeta(),
     http: server.http,
     appVersion: '1.0.0',
     load,
@@ -126,14 +117,16 @@ describe('useReportsClient', () => {
     await waitFor(() => expect(result.current.state.status).toBe('ready'));
     rerender({ ...given, dataKey: null, vault: null });
     expect(result.current.state.status).toBe('off');
-    rerender({ ...given, dataKey: new Uint8Array(32).fill(7), vault: memoryVault() });
+    rerender({ ...given, dataKey: new Uint8Array(32).fill(7), vault: memoryMeta() });
     await waitFor(() => expect(result.current.state.status).toBe('ready'));
     expect(server.count('GET /reports/destination')).toBe(2);
   });
 
   it('shows a failed destination load as its code', async () => {
     const { result } = renderHandle(inputs(relay({ destinationStatus: 503 })));
-    await waitFor(() => expect(result.current.state).toEqual({ status: 'error', code: 'server_unavailable' }));
+    await waitFor(() =>
+      expect(result.current.state).toEqual({ status: 'error', code: 'server_unavailable' }),
+    );
   });
 
   it('refuses to grant without an open vault', async () => {

@@ -1,5 +1,6 @@
 // The "Help and feedback" card: reports turned on through the consent dialog and off through a
 // confirmation that can also delete the user's reports, the two report screens, and the reply check.
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -91,14 +92,14 @@ export function ReportsCard({ reports }: { reports: ReportsHandle }): React.JSX.
               title={reportsCopy.reportABug}
               accessibilityRole="button"
               accessibilityLabel={reportsCopy.reportABug}
-              left={(props) => <List.Icon {...props} icon="bug-outline" />}
+              left={() => <RowIcon name="bug-outline" color={colors.textSecondary} />}
               onPress={() => router.push('/reports/new')}
             />
             <List.Item
               title={reportsCopy.myReports}
               accessibilityRole="button"
               accessibilityLabel={reportsCopy.myReports}
-              left={(props) => <List.Icon {...props} icon="message-text-outline" />}
+              left={() => <RowIcon name="message-text-outline" color={colors.textSecondary} />}
               right={() =>
                 unread?.client === client && unread.unread ? (
                   <View
@@ -148,7 +149,22 @@ export function ReportsCard({ reports }: { reports: ReportsHandle }): React.JSX.
   );
 }
 
+/** Decoration only: the row's title names it. */
+function RowIcon({ name, color }: { name: 'bug-outline' | 'message-text-outline'; color: string }) {
+  return (
+    <MaterialCommunityIcons
+      name={name}
+      size={24}
+      color={color}
+      aria-hidden
+      importantForAccessibility="no"
+      style={styles.icon}
+    />
+  );
+}
+
 const styles = StyleSheet.create({
+  icon: { alignSelf: 'center' },
   content: { gap: spacing.sm },
   dot: { width: 10, height: 10, borderRadius: 5, alignSelf: 'center' },
 });

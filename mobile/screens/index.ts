@@ -2,6 +2,7 @@
 export * from './titleOnlyScreens';
 export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
 export { SettingsScreen } from '../settings/SettingsScreen';
+export { LearnArticleScreen, LearnListScreen } from '../learn';
 export { TodayScreen } from '../today';
 export { HealthScreen } from '../health';
 export { MedicationsScreen } from '../medications';

@@ -1,15 +1,8 @@
 // Screens of the route table that are not built yet: each shows its frame and title only, so every
 // route exists and can be reached. A screen moves to its own file when it is built.
-import { t } from '../../core';
 import { TitleFrame, withSafeScreen } from '../components';
 
 // Screens of the root stack, which shows no headers.
-export const LearnListScreen = withSafeScreen(function LearnListScreen() {
-  return <TitleFrame title={t('learn.sectionTitle')} />;
-});
-export const LearnArticleScreen = withSafeScreen(function LearnArticleScreen() {
-  return <TitleFrame title={t('learn.sectionTitle')} />;
-});
 // Problem reports carry fixed English texts of their own subsystem, not catalog entries; these titles
 // stand until those screens come.
 export const ReportsIndex = withSafeScreen(function ReportsIndex() {

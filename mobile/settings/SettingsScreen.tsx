@@ -1,31 +1,53 @@
 // The Settings tab: the settings cards in their fixed order, leaving out what a decoy vault or a
 // server without login must not show.
-import { SignOutButton } from '../auth';
+import { useState } from 'react';
+import { Divider, Text } from 'react-native-paper';
+
+import { t } from '../../core';
 import { AppLockCard } from '../applockScreens';
-import { Screen } from '../components';
+import { Button, Screen } from '../components';
 import { DiscreetIconCard } from '../discreetIcon';
 import { ExportCard } from '../export';
 import { LanguageCard } from '../language';
 import { MayaImportCard } from '../mayaImport';
+import { PluginSettingsSections } from '../plugins';
+import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { RemindersCard } from '../remindersCard';
 import { useReportsClient } from '../reports';
 import { ReportsCard } from '../reportsCard';
-import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
-import { AppearanceCard } from '../theme';
+import { AppearanceCard, useColors } from '../theme';
+import { LearnLink } from '../trackingHelpers';
 import { ContraceptionCard, PostpartumCard, SexLogCard, TrackingModeCard } from '../trackingSettings';
+import { ChangePhraseCard } from './ChangePhraseCard';
+import { DataCard } from './DataCard';
+import { DeleteAccountDialog } from './DeleteAccountDialog';
+import { MoreCard } from './MoreCard';
+import { RecoveryPhraseCard } from './RecoveryPhraseCard';
+import { ServerCard } from './ServerCard';
+import { SignOutButton } from './SignOutButton';
+import { SyncCard } from './SyncCard';
 import { SyncTimingCard } from './SyncTimingCard';
 
 export function SettingsScreen(): React.JSX.Element {
+  const colors = useColors();
   const decoy = useVaultSession((state) => state.mode) === 'decoy';
   const noLogin = useBoot((state) => noLoginRequired(state.config));
   const reports = useReportsClient();
+  const [deleting, setDeleting] = useState(false);
   return (
     <Screen>
+      {!decoy && noLogin && (
+        <Text style={{ color: colors.textSecondary }}>{t('mobileSettings.localModeNote')}</Text>
+      )}
       <RecoveryNudge />
+      {!decoy && <LearnLink slug="privacy-and-your-data" />}
+      <RecoveryPhraseCard />
       {!decoy && <RecoveryKitCard />}
       {!decoy && <SplitPhraseCard />}
+      {!decoy && <ChangePhraseCard />}
       <AppLockCard />
+      {!decoy && <SyncCard />}
       {!decoy && <SyncTimingCard />}
       <SexLogCard />
       <AppearanceCard />
@@ -35,10 +57,26 @@ export function SettingsScreen(): React.JSX.Element {
       {!decoy && <PostpartumCard />}
       {!decoy && <TrackingModeCard />}
       {!decoy && <ContraceptionCard />}
+      <MoreCard />
+      <DataCard />
       <ExportCard />
       <MayaImportCard />
-      {!decoy && !noLogin && <SignOutButton />}
       {!decoy && <ReportsCard reports={reports} />}
+      {!decoy && <ServerCard />}
+      {!decoy && <Divider />}
+      {!decoy && !noLogin && <SignOutButton />}
+      {!decoy && <PluginSettingsSections />}
+      {!decoy && (
+        <>
+          <Button
+            mode="text"
+            textColor={colors.error}
+            onPress={() => setDeleting(true)}
+            label={t('mobileSettings.deleteAccountButton')}
+          />
+          <DeleteAccountDialog reports={reports} visible={deleting} onDismiss={() => setDeleting(false)} />
+        </>
+      )}
     </Screen>
   );
 }

@@ -11,4 +11,5 @@ export const learn = {
   'link.privacy-and-your-data': 'Your data and your privacy',
   learnList: 'Learn about your body',
   notFound: 'This article was not found.',
+  opensInBrowser: 'Opens in your browser',
 } as const;

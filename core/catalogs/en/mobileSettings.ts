@@ -33,6 +33,7 @@ export const mobileSettings = {
     '{cycles} cycles, {logs} day logs, {other} other records. {skipped} skipped, {errors} errors.',
   importFailed: 'Import failed',
   importFailedBody: 'That file could not be imported.',
+  importTooLarge: 'That file is larger than 10 MB, so it was not read.',
   deleteAccountTitle: 'Delete account?',
   deleteAccountBody: 'This permanently erases your account and all of your data. It cannot be undone.',
   couldNotDelete: 'Could not delete',
@@ -52,5 +53,9 @@ export const mobileSettings = {
   serverTitle: 'Server',
   changeServer: 'Change server',
   signOut: 'Sign out',
+  signOutUnsentTitle: 'Sign out and lose unsent changes?',
+  signOutUnsentBody:
+    '{n} change(s) could not be sent to the server. Signing out now deletes them from this phone.',
+  signOutAnyway: 'Sign out anyway',
   deleteAccountButton: 'Delete account and all data',
 } as const;

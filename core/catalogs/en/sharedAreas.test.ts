@@ -10,7 +10,7 @@ const KEY_COUNTS: Record<keyof typeof SHARED_AREAS, number> = {
   cycles: 15,
   decoy: 46,
   discreetIcon: 13,
-  learn: 11,
+  learn: 12,
   export: 85,
   mayaImport: 33,
   mayaPreview: 15,
@@ -25,12 +25,12 @@ const KEY_COUNTS: Record<keyof typeof SHARED_AREAS, number> = {
 afterEach(() => setStrictMode(undefined));
 
 describe('shared areas', () => {
-  it('hold the sixteen areas with 489 keys', () => {
+  it('hold the sixteen areas with 490 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(SHARED_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(489);
+    expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(490);
   });
 
   it.each<[string, string]>([

@@ -11,4 +11,5 @@ export const learn = {
   'link.privacy-and-your-data': 'Vos données et votre vie privée',
   learnList: 'Mieux connaître votre corps',
   notFound: 'Cet article est introuvable.',
+  opensInBrowser: 'S’ouvre dans votre navigateur',
 } as const;

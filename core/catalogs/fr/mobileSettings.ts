@@ -35,6 +35,7 @@ export const mobileSettings = {
     '{cycles} cycles, {logs} journaux de jours, {other} autres enregistrements. {skipped} ignorés, {errors} erreurs.',
   importFailed: 'Échec de l’importation',
   importFailedBody: 'Ce fichier n’a pas pu être importé.',
+  importTooLarge: 'Ce fichier dépasse 10 Mo, il n’a donc pas été lu.',
   deleteAccountTitle: 'Supprimer le compte?',
   deleteAccountBody:
     'Cette action efface définitivement votre compte et toutes vos données. Elle est irréversible.',
@@ -55,5 +56,9 @@ export const mobileSettings = {
   serverTitle: 'Serveur',
   changeServer: 'Changer de serveur',
   signOut: 'Se déconnecter',
+  signOutUnsentTitle: 'Se déconnecter et perdre les modifications non envoyées?',
+  signOutUnsentBody:
+    '{n} modification(s) n’ont pas pu être envoyées au serveur. Se déconnecter maintenant les supprime de ce téléphone.',
+  signOutAnyway: 'Se déconnecter quand même',
   deleteAccountButton: 'Supprimer le compte et toutes les données',
 } as const;

@@ -4,7 +4,7 @@ import { constantTimeEqualText } from '../../crypto';
 import { VAULT_DIRTY_META_KEY } from '../vaultMetaKeys';
 import { parseDirtySet } from './dirtySet';
 import { metaRowKey, typeTag, wipeLocalKeys, type LocalKeys } from './localKeys';
-import { createTurnPacer, mapPaced } from '../turnPacer';
+import { createTurnPacer, mapPaced, type TurnPacer } from '../turnPacer';
 import {
   copyJsonRecord,
   type ClosableLocalStore,
@@ -66,6 +66,8 @@ export class SealedLocalStore implements ClosableLocalStore {
   /** Decrypted lists by type tag, with each record's place, kept up to date by this store's own writes. */
   private readonly listCache = new Map<string, CachedList>();
   private readonly changeCounter = new Map<string, number>();
+  /** First reads under way, by tag, with the change count they began at. */
+  private readonly coldReads = new Map<string, { noted: number; records: Promise<LogicalRecord[]> }>();
   private readonly tags = new Map<string, string>();
   private readonly recent = new Map<string, { tag: string; blob: string; record: LogicalRecord }>();
   /** Unsent marks, read from the file once and then kept up to date. */
@@ -125,7 +127,29 @@ export class SealedLocalStore implements ClosableLocalStore {
     const cached = this.listCache.get(tag);
     // The cache's array may change while the copy pauses; its records never do, so a snapshot is enough.
     if (cached !== undefined) return mapPaced(cached.records.slice(), copyJsonRecord, pacer);
+    // A screen's reads start together: a list already being read with no change since is read once.
     const noted = this.changeCounter.get(tag) ?? 0;
+    const running = this.coldReads.get(tag);
+    if (running !== undefined && running.noted === noted) {
+      return mapPaced(await running.records, copyJsonRecord, pacer);
+    }
+    const records = this.readList(type, tag, noted, pacer);
+    const entry = { noted, records };
+    this.coldReads.set(tag, entry);
+    try {
+      return mapPaced(await records, copyJsonRecord, pacer);
+    } finally {
+      if (this.coldReads.get(tag) === entry) this.coldReads.delete(tag);
+    }
+  }
+
+  /** Every row of the tag decrypted, kept in the list cache unless a write of it ran meanwhile. */
+  private async readList(
+    type: string,
+    tag: string,
+    noted: number,
+    pacer: TurnPacer,
+  ): Promise<LogicalRecord[]> {
     const rows = await this.raw.listByTag(tag);
     this.openKeys();
     const read = await mapPaced(
@@ -145,7 +169,7 @@ export class SealedLocalStore implements ClosableLocalStore {
         places: new Map(records.map((r, i) => [r.id, i])),
       });
     }
-    return mapPaced(records, copyJsonRecord, pacer);
+    return records;
   }
 
   async getMeta(key: string): Promise<string | undefined> {
@@ -202,6 +226,7 @@ export class SealedLocalStore implements ClosableLocalStore {
     this.keys = null;
     this.listCache.clear();
     this.changeCounter.clear();
+    this.coldReads.clear();
     this.tags.clear();
     this.recent.clear();
     this.marks.drop();

@@ -106,6 +106,19 @@ function gated(raw: RawStore, op: 'getRow' | 'listByTag') {
   return { raw: wrapped, release, reached };
 }
 
+/** The raw store with some of its operations replaced, the others bound to it. */
+const overRaw = (base: RawStore, replaced: Partial<RawStore>): RawStore => ({
+  getRow: base.getRow.bind(base),
+  putRow: base.putRow.bind(base),
+  deleteRow: base.deleteRow.bind(base),
+  listByTag: base.listByTag.bind(base),
+  getMeta: base.getMeta.bind(base),
+  setMeta: base.setMeta.bind(base),
+  writeBatch: base.writeBatch?.bind(base),
+  close: base.close.bind(base),
+  ...replaced,
+});
+
 describe.each(backends)('sealed store over %s', (_, makeBackend) => {
   let backend: Backend;
   let reports: CorruptRowReport[];
@@ -328,20 +341,12 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
     it('reads a row once per transaction, and a later transaction reads it afresh', async () => {
       const base = backend.open();
       let reads = 0;
-      const counting: RawStore = {
-        ...base,
+      const counting = overRaw(base, {
         getRow: (id) => {
           reads += 1;
           return base.getRow(id);
         },
-        putRow: base.putRow.bind(base),
-        deleteRow: base.deleteRow.bind(base),
-        listByTag: base.listByTag.bind(base),
-        getMeta: base.getMeta.bind(base),
-        setMeta: base.setMeta.bind(base),
-        writeBatch: base.writeBatch?.bind(base),
-        close: base.close.bind(base),
-      };
+      });
       const store = await createSealedStore(counting, ACCOUNT, KEY);
       await store.put(rec('a'));
       reads = 0;
@@ -353,6 +358,35 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
       expect(reads).toBe(1);
       expect(await store.transaction((tx) => tx.get('a'))).toMatchObject({ version: 3 });
       expect(reads).toBe(2);
+    });
+
+    it.each([
+      ['read together, is read from the rows once', false, ['a', 'b'], 1],
+      ['read again after a write of its type, is read afresh', true, ['a', 'b', 'c'], 2],
+    ])('a first list %s', async (_, writeBetween, secondIds, rowReads) => {
+      const base = backend.open();
+      let lists = 0;
+      // The rows are read only once both lists have begun, and the write between them has landed.
+      let release = () => undefined as void;
+      const released = new Promise<void>((resolve) => (release = resolve));
+      const counting = overRaw(base, {
+        listByTag: async (tag) => {
+          lists += 1;
+          await released;
+          return base.listByTag(tag);
+        },
+      });
+      const store = await createSealedStore(counting, ACCOUNT, KEY);
+      await store.put(rec('a'));
+      await store.put(rec('b'));
+      const first = store.listByType('daylog');
+      if (writeBetween) await store.put(rec('c'));
+      const second = store.listByType('daylog');
+      release();
+      expect((await second).map((r) => r.id)).toEqual(secondIds);
+      expect((await first).map((r) => r.id)).toEqual(secondIds);
+      expect(lists).toBe(rowReads);
+      await store.close();
     });
 
     it('shares no cache between two stores on the same file', async () => {

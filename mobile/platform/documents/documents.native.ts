@@ -5,8 +5,11 @@ import { File, Paths } from 'expo-file-system';
 import type { DocumentsPlatform } from './types';
 
 export const documentsPlatform: DocumentsPlatform = {
-  async pick() {
-    const result = await DocumentPicker.getDocumentAsync({ type: '*/*', copyToCacheDirectory: false });
+  async pick(options = {}) {
+    const result = await DocumentPicker.getDocumentAsync({
+      type: options.types ? [...options.types] : '*/*',
+      copyToCacheDirectory: options.copyToCache ?? false,
+    });
     const asset = result.canceled ? undefined : result.assets[0];
     if (!asset) return null;
     return { uri: asset.uri, name: asset.name, size: typeof asset.size === 'number' ? asset.size : null };

@@ -4,10 +4,11 @@ import type { DocumentsPlatform } from './types';
 
 const picked = new Map<string, Blob>();
 
-function chooseFile(): Promise<File | null> {
+function chooseFile(types: readonly string[] | undefined): Promise<File | null> {
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';
+    if (types) input.accept = types.join(',');
     input.style.display = 'none';
     const finish = (file: File | null) => {
       input.remove();
@@ -27,8 +28,8 @@ function blobOf(uri: string): Blob {
 }
 
 export const documentsPlatform: DocumentsPlatform = {
-  async pick() {
-    const file = await chooseFile();
+  async pick(options = {}) {
+    const file = await chooseFile(options.types);
     if (!file) return null;
     const uri = URL.createObjectURL(file);
     picked.set(uri, file);

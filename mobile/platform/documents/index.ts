@@ -3,4 +3,4 @@ export { documentsPlatform } from './documents';
 export { isInsideDirectory } from './isInsideDirectory';
 export { createMemoryDocuments } from './memoryDocuments';
 export type { MemoryDocuments } from './memoryDocuments';
-export type { DocumentsPlatform, PickedFile } from './types';
+export type { DocumentsPlatform, PickedFile, PickOptions } from './types';

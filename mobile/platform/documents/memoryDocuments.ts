@@ -1,12 +1,14 @@
 // Documents held in memory for tests: the next pick is queued, files are a Map, and switches make
 // reads, size queries or deletes fail like a broken file system.
-import type { DocumentsPlatform, PickedFile } from './types';
+import type { DocumentsPlatform, PickedFile, PickOptions } from './types';
 
 export interface MemoryDocuments extends DocumentsPlatform {
   readonly files: Map<string, string>;
   /** What the next picks give, in order; an empty queue is a cancelled pick. */
   readonly picks: (PickedFile | null)[];
   readonly reads: string[];
+  /** The options of every pick, in order. */
+  readonly pickOptions: PickOptions[];
   readonly deleted: string[];
   /** The size the file system reports; unset entries report the text's UTF-8 length. */
   readonly sizes: Map<string, number | null>;
@@ -21,6 +23,7 @@ export function createMemoryDocuments(): MemoryDocuments {
     files: new Map(),
     picks: [],
     reads: [],
+    pickOptions: [],
     deleted: [],
     sizes: new Map(),
     cache: 'file:///data/cache/',
@@ -32,7 +35,10 @@ export function createMemoryDocuments(): MemoryDocuments {
       documents.picks.push(file);
       return file;
     },
-    pick: async () => documents.picks.shift() ?? null,
+    async pick(options = {}) {
+      documents.pickOptions.push(options);
+      return documents.picks.shift() ?? null;
+    },
     async sizeOf(uri) {
       if (documents.sizes.has(uri)) return documents.sizes.get(uri) ?? null;
       const text = documents.files.get(uri);

@@ -8,9 +8,15 @@ export interface PickedFile {
   size: number | null;
 }
 
+/** What a pick offers: the media types shown (any when absent) and whether the file is copied into the cache. */
+export interface PickOptions {
+  types?: readonly string[];
+  copyToCache?: boolean;
+}
+
 export interface DocumentsPlatform {
-  /** Opens the picker for any type without copying the file into the cache; null when cancelled. */
-  pick(): Promise<PickedFile | null>;
+  /** Opens the picker; without options for any type and without a copy into the cache; null when cancelled. */
+  pick(options?: PickOptions): Promise<PickedFile | null>;
   /** The size in bytes as the file system reports it, or null when it cannot tell. */
   sizeOf(uri: string): Promise<number | null>;
   /** The file's content as UTF-8 text. */
