@@ -12,7 +12,7 @@ const KEY_COUNTS: Record<keyof typeof DOMAIN_AREAS, number> = {
   tags: 34,
   pushMode: 26,
   recovery: 70,
-  syncTiming: 11,
+  syncTiming: 13,
   unlock: 23,
   reminderZone: 46,
   wipe: 15,
@@ -23,18 +23,18 @@ const pluralCount = (text: string): number =>
   parseMessage(text).filter((token) => token.kind === 'plural').length;
 
 describe('domain and device areas', () => {
-  it('hold the ten areas with 398 keys', () => {
+  it('hold the ten areas with 400 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(DOMAIN_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(texts).toHaveLength(398);
+    expect(texts).toHaveLength(400);
   });
 
-  it('hold 63 messages with arguments and 11 plural messages with 12 plurals', () => {
-    expect(texts.filter((text) => messageArgNames(parseMessage(text)).length > 0)).toHaveLength(63);
-    expect(texts.filter((text) => pluralCount(text) > 0)).toHaveLength(11);
-    expect(texts.reduce((sum, text) => sum + pluralCount(text), 0)).toBe(12);
+  it('hold 64 messages with arguments and 12 plural messages with 13 plurals', () => {
+    expect(texts.filter((text) => messageArgNames(parseMessage(text)).length > 0)).toHaveLength(64);
+    expect(texts.filter((text) => pluralCount(text) > 0)).toHaveLength(12);
+    expect(texts.reduce((sum, text) => sum + pluralCount(text), 0)).toBe(13);
   });
 
   it.each<[string, string]>([
@@ -98,6 +98,8 @@ describe('domain and device areas', () => {
       'unsentWarning',
       'unlockFirst',
       'signOutAnyway',
+      'storageLimitReached',
+      'recordsRefused',
     ]);
   });
 
