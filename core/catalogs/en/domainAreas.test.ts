@@ -15,7 +15,7 @@ const KEY_COUNTS: Record<keyof typeof DOMAIN_AREAS, number> = {
   syncTiming: 13,
   unlock: 23,
   reminderZone: 46,
-  wipe: 15,
+  wipe: 17,
 };
 
 const texts = Object.values(DOMAIN_AREAS).flatMap((table) => Object.values(table as Record<string, string>));
@@ -23,18 +23,18 @@ const pluralCount = (text: string): number =>
   parseMessage(text).filter((token) => token.kind === 'plural').length;
 
 describe('domain and device areas', () => {
-  it('hold the ten areas with 400 keys', () => {
+  it('hold the ten areas with 402 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(DOMAIN_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(texts).toHaveLength(400);
+    expect(texts).toHaveLength(402);
   });
 
-  it('hold 64 messages with arguments and 12 plural messages with 13 plurals', () => {
-    expect(texts.filter((text) => messageArgNames(parseMessage(text)).length > 0)).toHaveLength(64);
-    expect(texts.filter((text) => pluralCount(text) > 0)).toHaveLength(12);
-    expect(texts.reduce((sum, text) => sum + pluralCount(text), 0)).toBe(13);
+  it('hold 66 messages with arguments and 14 plural messages with 15 plurals', () => {
+    expect(texts.filter((text) => messageArgNames(parseMessage(text)).length > 0)).toHaveLength(66);
+    expect(texts.filter((text) => pluralCount(text) > 0)).toHaveLength(14);
+    expect(texts.reduce((sum, text) => sum + pluralCount(text), 0)).toBe(15);
   });
 
   it.each<[string, string]>([
