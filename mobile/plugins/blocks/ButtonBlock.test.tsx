@@ -74,10 +74,10 @@ describe('ButtonBlock', () => {
   });
 
   it.each([
-    ['a server failure', { 'POST /summary': httpFailure(500) }],
-    ['a path whose parameter the page lacks', {}],
-  ])('shows %s as a failure', async (_, answers) => {
-    await showButton(button(answers['POST /summary'] ? {} : { path: '/summary/{id}' }), answers);
+    ['a server failure', button(), { 'POST /summary': httpFailure(500) }],
+    ['a path whose parameter the page lacks', button({ path: '/summary/{id}' }), {}],
+  ])('shows %s as a failure', async (_, block, answers) => {
+    await showButton(block, answers);
     await press('Send summary');
     expect(await screen.findByText('That did not work. Try again.')).toBeTruthy();
   });
