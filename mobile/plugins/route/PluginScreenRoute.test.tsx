@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { scriptedHttp } from '../../../core/plugins/pluginHttp.testutil';
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
+import type { ServerConfig } from '../../../core';
 import { useBoot } from '../../session';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import type { ClientPluginProps } from '../clientPlugins';
@@ -41,7 +42,7 @@ const info = (extra: Record<string, unknown> = {}) => ({
 
 async function openRoute(
   params: Record<string, string | string[]>,
-  plugins: Record<string, unknown> | null,
+  plugins: ServerConfig['plugins'] | null,
   consents: unknown[] = [],
 ) {
   mockParams = params;
@@ -126,7 +127,7 @@ describe('PluginScreenRoute', () => {
     ['no screen key', { plugin: 'wellbeing' }],
   ])(
     'leaves for Settings on %s',
-    async (_, params, plugins: Record<string, unknown> = { wellbeing: info() }) => {
+    async (_, params, plugins: ServerConfig['plugins'] = { wellbeing: info() }) => {
       await openRoute(params, plugins);
       await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/settings'));
       expect(screen.queryByRole('header')).toBeNull();
