@@ -58,8 +58,8 @@ beforeEach(() => jest.clearAllMocks());
 describe('PluginScreenRoute', () => {
   it('draws the document page with its blocks and ignores extra segments', async () => {
     await openRoute({ plugin: 'wellbeing', rest: ['home', 'more'] }, { wellbeing: info() });
-    expect(await screen.findByRole('header', { name: 'Daily wellbeing' })).toBeTruthy();
-    expect(screen.getByText('Check in once a day.')).toBeTruthy();
+    expect(await screen.findByText('Check in once a day.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Daily wellbeing' })).toBeTruthy();
     expect(screen.queryByText(/^Unreviewed plugin/)).toBeNull();
     expect(mockRouter.replace).not.toHaveBeenCalled();
   });
