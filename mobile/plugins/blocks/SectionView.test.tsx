@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import { formOf, numberField } from '../../../core/plugins/pluginFields.testutil';
 import { httpFailure, scriptedHttp } from '../../../core/plugins/pluginHttp.testutil';
-import { dict } from '../../../core';
+import { dict, pluginQueryKeys } from '../../../core';
 import type { PluginBlock, PluginDocument, PluginSection } from '../../../core';
-import { docOf, renderBlock, seedEntries } from '../pluginPage.testutil';
+import { docOf, PLUGIN, renderBlock, seedEntries } from '../pluginPage.testutil';
 import { SectionView } from './SectionView';
 
 const mockPush = jest.fn();
@@ -37,6 +37,10 @@ async function showSection(
       http,
       harness,
     },
+  );
+  // Network blocks wait for the consent list; their own answers come after it.
+  await waitFor(() =>
+    expect(rendered.client.getQueryState(pluginQueryKeys.consent(PLUGIN))?.status).not.toBe('pending'),
   );
   await waitFor(() => expect(rendered.client.isFetching()).toBe(0));
   return { ...rendered, http };
@@ -84,7 +88,7 @@ describe('SectionView', () => {
     ['a path whose parameter the page lacks', { type: 'kv', source: '/stats/{id}' } as PluginBlock, {}],
   ])('shows %s as unreadable', async (_, block, answer) => {
     await showSection([block], { 'GET /stats': answer, 'GET /items': answer });
-    expect(screen.getByText(UNREADABLE)).toBeTruthy();
+    expect(await screen.findByText(UNREADABLE)).toBeTruthy();
   });
 
   it('shows the first 100 members of a kv object, whole-number names first', async () => {
@@ -92,6 +96,7 @@ describe('SectionView', () => {
     for (let i = 148; i >= 1; i -= 1) answer[`m${i}`] = `v${i}`;
     Object.assign(answer, { 10: 'ten', 2: 'two' });
     await showSection([{ type: 'kv', source: '/stats' }], { 'GET /stats': answer });
+    await screen.findByText('ten');
     const names = screen.getAllByText(/^(\d+|b|m\d+)$/).map((node) => node.props.children);
     expect(names).toHaveLength(100);
     expect(names.slice(0, 4)).toEqual(['2', '10', 'b', 'm148']);
@@ -106,7 +111,7 @@ describe('SectionView', () => {
         { name: 'Scan', id: { n: 1 } },
       ],
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Checkup May' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Checkup May' }));
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/p/[plugin]/[...rest]',
       params: { id: '7', plugin: 'wellbeing', rest: ['visit'] },
@@ -117,7 +122,7 @@ describe('SectionView', () => {
 
   it('disables rows whose link names a screen the document lacks', async () => {
     await showSection([list('gone')], { 'GET /items': [{ name: 'Checkup', id: 7 }] });
-    expect(screen.getByRole('button', { name: 'Checkup -' })).toBeDisabled();
+    expect(await screen.findByRole('button', { name: 'Checkup -' })).toBeDisabled();
   });
 
   it('shows the value of the last updated event entry, with its label', async () => {
@@ -137,7 +142,7 @@ describe('SectionView', () => {
     ['a missing form block', { type: 'form', form: 'gone' }],
   ] as [string, PluginBlock][])('shows %s as unreadable', async (_, block) => {
     await showSection([block], {});
-    expect(screen.getByText(UNREADABLE)).toBeTruthy();
+    expect(await screen.findByText(UNREADABLE)).toBeTruthy();
   });
 
   it('keeps a block that fails to draw to itself', async () => {
