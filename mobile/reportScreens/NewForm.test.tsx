@@ -34,7 +34,7 @@ function sendThat(behave: (options: Required<SendOptions>) => Promise<unknown>) 
   return jest.fn((_report: unknown, options: Required<SendOptions>) => behave(options));
 }
 
-function renderForm({ crash = false, send = jest.fn(async () => ({ n: 0, threadId: 't' })) } = {}) {
+function renderForm({ crash = false, send = sendThat(async () => ({ n: 0, threadId: 't' })) } = {}) {
   const { collect, pending } = collector();
   const client = fakeClient({ send });
   renderScreen(<NewForm client={client} crash={crash} collect={collect} />);
