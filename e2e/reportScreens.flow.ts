@@ -65,7 +65,9 @@ export const flows: Flow[] = [
       teamReply(TEAM_REPLY);
       await page.getByRole('button', { name: 'My reports' }).click();
       // The card's name is what it shows, the unread mark's label included.
-      const card = page.getByRole('button', { name: new RegExp(`^${SUBJECT}\\s*I have a question.*New reply`) });
+      const card = page.getByRole('button', {
+        name: new RegExp(`^${SUBJECT}\\s*I have a question.*New reply`),
+      });
       await card.waitFor();
       await shot('list-unread');
 
