@@ -26,3 +26,4 @@ export { GraphView } from './graph';
 export type { GraphViewProps } from './graph';
 export { TableView } from './table';
 export type { TableBlock, TableViewProps } from './table';
+export { PluginCard, PluginCards, PluginUnitsRow } from './cards';
