@@ -117,9 +117,11 @@ function BiometricRows({ m, styles }: ViewProps) {
       />
       {!m.decoySession && loaded.bioTarget !== null && (
         <>
-          <Text>{`${t('decoy.bioOpensLabel')}: ${
-            bioTargetOptions().find((option) => option.value === loaded.bioTarget)?.label ?? ''
-          }`}</Text>
+          <Text>
+            {t('decoy.bioOpensValue', {
+              target: bioTargetOptions().find((option) => option.value === loaded.bioTarget)?.label ?? '',
+            })}
+          </Text>
           <ChoiceChips
             label={t('decoy.bioOpensLabel')}
             choices={bioTargetOptions()}

@@ -35,6 +35,7 @@ export const decoy = {
   warningAccept: 'I understand that this opens my real data',
   warningNeeded: 'Confirm that you understand this opens your real data.',
   bioOpensLabel: 'Fingerprint opens',
+  bioOpensValue: 'Fingerprint opens: {target}',
   passkeyOpensLabel: 'Passkey opens',
   opensReal: 'My real data (default)',
   opensDecoy: 'The decoy',

@@ -15,7 +15,7 @@ const KEY_COUNTS: Record<keyof typeof DOMAIN_AREAS, number> = {
   syncTiming: 11,
   unlock: 23,
   reminderZone: 46,
-  wipe: 15,
+  wipe: 17,
 };
 
 const texts = Object.values(DOMAIN_AREAS).flatMap((table) => Object.values(table as Record<string, string>));
@@ -23,18 +23,18 @@ const pluralCount = (text: string): number =>
   parseMessage(text).filter((token) => token.kind === 'plural').length;
 
 describe('domain and device areas', () => {
-  it('hold the ten areas with 398 keys', () => {
+  it('hold the ten areas with 400 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(DOMAIN_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(texts).toHaveLength(398);
+    expect(texts).toHaveLength(400);
   });
 
-  it('hold 63 messages with arguments and 11 plural messages with 12 plurals', () => {
-    expect(texts.filter((text) => messageArgNames(parseMessage(text)).length > 0)).toHaveLength(63);
-    expect(texts.filter((text) => pluralCount(text) > 0)).toHaveLength(11);
-    expect(texts.reduce((sum, text) => sum + pluralCount(text), 0)).toBe(12);
+  it('hold 65 messages with arguments and 13 plural messages with 14 plurals', () => {
+    expect(texts.filter((text) => messageArgNames(parseMessage(text)).length > 0)).toHaveLength(65);
+    expect(texts.filter((text) => pluralCount(text) > 0)).toHaveLength(13);
+    expect(texts.reduce((sum, text) => sum + pluralCount(text), 0)).toBe(14);
   });
 
   it.each<[string, string]>([
