@@ -1,7 +1,7 @@
 // Plugin servers held in memory for the plugin-area tests: a document and a consent list per plugin,
 // reached through the host each plugin would get. Mock `usePluginHost` with `fakeHost`.
 import { httpFailure } from '../../../core/plugins/pluginHttp.testutil';
-import type { HostHttp } from '../../../core';
+import type { HostHttp, ServerConfig } from '../../../core';
 
 export interface FakeFlow {
   flow_id: string;
@@ -75,8 +75,8 @@ export function fakeHost(id: string): { http: HostHttp } {
 }
 
 /** A server configuration listing these plugins; each entry is merged over a phone-drawn plugin. */
-export function configWith(plugins: Record<string, object>) {
-  const entries: Record<string, object> = {};
+export function configWith(plugins: Record<string, object>): ServerConfig {
+  const entries: NonNullable<ServerConfig['plugins']> = {};
   for (const [id, entry] of Object.entries(plugins)) {
     entries[id] = { name: id, status: 'approved', mobile_supported: true, has_ui: true, ...entry };
   }
