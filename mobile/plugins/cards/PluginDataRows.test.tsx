@@ -124,7 +124,8 @@ describe('the plugin data rows', () => {
 
   it('deletes all entries after the confirmation, and nothing on Cancel', async () => {
     const { vault } = await rowsWith(['2024-01-01', '2024-01-02']);
-    fireEvent.press(await screen.findByRole('button', { name: 'Delete all' }));
+    await screen.findByText('2 entries');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete all' }));
     expect(alert).toHaveBeenLastCalledWith(
       'Delete all Wellbeing data from this device and your other devices? This cannot be undone.',
       undefined,

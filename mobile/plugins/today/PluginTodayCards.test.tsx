@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native-paper';
 
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
@@ -88,7 +88,7 @@ describe('the plugin Today cards', () => {
     const { vault } = await showToday({ wellbeing: { name: 'Wellbeing', status: 'manual' } }, ['wellbeing']);
     await screen.findByText('Quick entry');
     expect(screen.getByText(/^Unreviewed plugin: Wellbeing\./)).toBeTruthy();
-    fireEvent.changeText(screen.getByLabelText('Energy'), '6');
+    fireEvent.changeText(await screen.findByLabelText('Energy'), '6');
     fireEvent.press(screen.getByRole('button', { name: 'Save' }));
     await screen.findByText('Saved on this device.');
     const entries = await listPluginEntries(vault, 'wellbeing', 'daily');
@@ -101,7 +101,7 @@ describe('the plugin banners', () => {
     useBoot.setState({ config: configWith({ banner: {}, quiet: {} }) });
     renderOverVault(<PluginHomeBanners />);
     expect(screen.getAllByText('Banner with a host: object')).toHaveLength(1);
-    useBoot.setState({ config: configWith({ quiet: {} }) });
+    act(() => useBoot.setState({ config: configWith({ quiet: {} }) }));
     await waitFor(() => expect(screen.queryByText(/^Banner/)).toBeNull());
   });
 });
