@@ -119,7 +119,7 @@ describe('a plugin card while its document loads', () => {
     show({ wellbeing: {} }, harness);
     const day = formatDateOnly(todayLocal(new Date(fetchedAt)), deviceLocale());
     await screen.findByText(`Last updated ${day}`, undefined, { timeout: 4000 });
-    expect(screen.getByText('Open Home page')).toBeTruthy();
+    await screen.findByText('Open Home page');
   });
 });
 
