@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { StyleSheet, Linking } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
@@ -13,6 +13,8 @@ import {
 } from '../../../core';
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import { httpFailure } from '../../../core/plugins/pluginHttp.testutil';
+import type { MemoryOpenUrl } from '../../platform/openUrl';
+import { openUrlPlatform } from '../../platform/openUrl/openUrl';
 import { useBoot } from '../../session';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { PluginSettingsSections } from '../PluginSettingsSections';
@@ -29,16 +31,17 @@ jest.mock('../clientPlugins', () => {
 function MockHelperSection({ host }: { host: { http: unknown } }) {
   return <Text>{`Helper section ${typeof host.http}`}</Text>;
 }
+jest.mock('../../platform/openUrl/openUrl', () => ({
+  openUrlPlatform: jest.requireActual('../../platform/openUrl/memoryOpenUrl').createMemoryOpenUrl(),
+}));
+const browser = openUrlPlatform as MemoryOpenUrl;
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 
-let openUrl: jest.SpyInstance;
 beforeEach(() => {
   fakePlugins.clear();
   mockPush.mockClear();
-  openUrl = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
-afterEach(() => openUrl.mockRestore());
 
 function show(plugins: Record<string, object>, harness?: Parameters<typeof renderOverVault>[1]) {
   useBoot.setState({ config: configWith(plugins) });
@@ -139,7 +142,7 @@ describe('a plugin card with its document', () => {
     expect(screen.queryByText(manualNotice) !== null).toBe(notice);
     if (review) {
       fireEvent.press(screen.getByRole('button', { name: 'Read the review' }));
-      expect(openUrl).toHaveBeenCalledWith('https://reviews.example/wellbeing');
+      await waitFor(() => expect(browser.opened).toEqual(['https://reviews.example/wellbeing']));
     }
   });
 

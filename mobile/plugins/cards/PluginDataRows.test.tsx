@@ -107,7 +107,7 @@ describe('the plugin data rows', () => {
   });
 
   it.each<[string, (p: MemoryFileShare) => void, string]>([
-    ['a refused share', (p) => (p.failing.share = true), 'Share refused'],
+    ['a refused share', (p) => (p.failing.share = true), 'Try again.'],
     [
       'no share sheet',
       (p) => (p.shareSheet = false),

@@ -7,7 +7,7 @@ import { formatDateOnly, headerModel, PALETTE, pluginCopy, run, todayLocal } fro
 import type { PluginInfo } from '../../../core';
 import { Button, Heading } from '../../components';
 import { borderRadius, spacing, useColors } from '../../theme';
-import { openInBrowser } from './openInBrowser';
+import { openExternal } from '../openExternal';
 
 export interface PluginHeaderProps {
   info: PluginInfo;
@@ -30,7 +30,7 @@ export function PluginHeader({ info, locale, stale, fetchedAt }: PluginHeaderPro
         <Text style={[styles.badge, { color: PALETTE[header.statusTone] }]}>{header.statusBadge}</Text>
       </View>
       {reviewUrl !== null && (
-        <Button mode="text" label={pluginCopy.review} onPress={run(() => openInBrowser(reviewUrl))} />
+        <Button mode="text" label={pluginCopy.review} onPress={run(() => openExternal(reviewUrl))} />
       )}
       {header.notice !== null && (
         <View style={[styles.notice, { borderColor: PALETTE.orange }]}>

@@ -10,6 +10,7 @@ import { consentCopy, pluginCopy, useRenderCtx } from '../../../core';
 import type { HostHttp, PluginDocument, PluginInfo, PluginRenderContext } from '../../../core';
 import { Button, Heading } from '../../components';
 import { spacing } from '../../theme';
+import { SectionView } from '../blocks';
 import { ConsentScreen } from '../ConsentScreen';
 import { pendingGate } from './pendingGate';
 import { PluginDataRows } from './PluginDataRows';
@@ -33,7 +34,12 @@ function PluginContent({ rc }: { rc: PluginRenderContext }) {
   return (
     <>
       {rc.consentStatus === 'unavailable' && <Text>{pluginCopy.consentUnavailable}</Text>}
-      {doc.settingsSection && <Heading variant="titleSmall">{doc.settingsSection.title}</Heading>}
+      {doc.settingsSection && (
+        <>
+          <Heading variant="titleSmall">{doc.settingsSection.title}</Heading>
+          <SectionView section={doc.settingsSection} rc={rc} />
+        </>
+      )}
       {doc.screenOrder.map((screenId) => (
         <Button
           key={screenId}

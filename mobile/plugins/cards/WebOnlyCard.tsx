@@ -8,7 +8,7 @@ import type { PluginInfo } from '../../../core';
 import { Button, Heading } from '../../components';
 import { getServerUrl } from '../../session';
 import { spacing } from '../../theme';
-import { openInBrowser } from './openInBrowser';
+import { openExternal } from '../openExternal';
 
 export function WebOnlyCard({ info }: { info: PluginInfo }): React.JSX.Element {
   const serverUrl = getServerUrl();
@@ -19,7 +19,7 @@ export function WebOnlyCard({ info }: { info: PluginInfo }): React.JSX.Element {
         <Heading variant="titleMedium">{info.name}</Heading>
         <Text>{row.text}</Text>
         {row.button !== null && (
-          <Button mode="text" label={row.button} onPress={run(() => openInBrowser(serverUrl))} />
+          <Button mode="text" label={row.button} onPress={run(() => openExternal(serverUrl))} />
         )}
       </Card.Content>
     </Card>
