@@ -13,7 +13,7 @@ const KEY_COUNTS: Record<keyof typeof DOMAIN_AREAS, number> = {
   pushMode: 26,
   recovery: 70,
   syncTiming: 11,
-  unlock: 23,
+  unlock: 42,
   reminderZone: 46,
   wipe: 17,
 };
@@ -23,12 +23,12 @@ const pluralCount = (text: string): number =>
   parseMessage(text).filter((token) => token.kind === 'plural').length;
 
 describe('domain and device areas', () => {
-  it('hold the ten areas with 400 keys', () => {
+  it('hold the ten areas with 419 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(DOMAIN_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(texts).toHaveLength(400);
+    expect(texts).toHaveLength(419);
   });
 
   it('hold 65 messages with arguments and 13 plural messages with 14 plurals', () => {
