@@ -16,3 +16,4 @@ export { Lock } from '../applockScreens';
 export { SharePartnerScreen, SharingScreen } from '../sharing';
 export { ChangePhrase, PhraseChanged } from '../phraseChange';
 export { PluginScreenRoute } from '../plugins';
+export { ReportsIndex } from '../reportScreens';

@@ -5,9 +5,6 @@ import { TitleFrame, withSafeScreen } from '../components';
 // Screens of the root stack, which shows no headers.
 // Problem reports carry fixed English texts of their own subsystem, not catalog entries; these titles
 // stand until those screens come.
-export const ReportsIndex = withSafeScreen(function ReportsIndex() {
-  return <TitleFrame title="Problem reports" />;
-});
 export const ReportsNew = withSafeScreen(function ReportsNew() {
   return <TitleFrame title="New problem report" />;
 });

@@ -1,0 +1,2 @@
+// The problem-report screens: the list, the new-report form and one thread.
+export { ReportsIndex } from './ReportsIndex';
