@@ -30,3 +30,4 @@ export { BlockView, FieldValue, SectionView } from './blocks';
 export type { BlockViewProps, FieldValueProps, SectionViewProps } from './blocks';
 export { ServerFormBlock } from './serverForm';
 export { openExternal } from './openExternal';
+export { PluginCard, PluginCards, PluginUnitsRow } from './cards';
