@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { reportsCopy } from '../../core';
 import type { PullResult, ReportsDestination } from '../../core';
@@ -50,12 +50,19 @@ describe('ReportsList', () => {
     ];
     renderScreen(<ReportsList client={fakeClient({ pull: jest.fn(async () => pulled({ threads })) })} />);
     await flush();
-    const cards = screen.getAllByRole('button', { name: /(Open|Closed)/ });
-    expect(cards.map((card) => card.props['aria-label'] ?? card.props.accessibilityLabel)).toEqual([
-      'Same day, higher slot, Something is broken · Dec 30, 2026, Open',
-      'Newest, Something is broken · Dec 30, 2026, Open, New reply',
-      'Older, Something is broken · Nov 2, 2026, Closed',
+    const cards = screen.getAllByRole('button', { name: /(Open|Closed)$/ });
+    expect(
+      cards.map((card) =>
+        within(card)
+          .getAllByText(/.+/)
+          .map((text) => text.props.children),
+      ),
+    ).toEqual([
+      ['Same day, higher slot', 'Something is broken · Dec 30, 2026', 'Open'],
+      ['Newest', 'Something is broken · Dec 30, 2026', 'Open'],
+      ['Older', 'Something is broken · Nov 2, 2026', 'Closed'],
     ]);
+    expect(within(cards[1]).getByLabelText(reportsCopy.newReplyLabel)).toBeTruthy();
     expect(screen.getAllByLabelText(reportsCopy.newReplyLabel)).toHaveLength(1);
     fireEvent.press(cards[2]);
     expect(mockRouter.push).toHaveBeenCalledWith('/reports/2');

@@ -1,9 +1,8 @@
 // One thread in the report list: subject, kind and day, the unread mark and the state badge; pressing
-// it opens the thread.
+// it opens the thread. Its spoken name is what it shows, the unread mark's label included.
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, TouchableRipple } from 'react-native-paper';
 
-import { reportsCopy } from '../../core';
 import type { ThreadView } from '../../core';
 import { TARGET } from '../components';
 import { borderRadius, spacing, useColors } from '../theme';
@@ -14,16 +13,9 @@ export function ThreadCard({ thread, onOpen }: { thread: ThreadView; onOpen(): v
   const colors = useColors();
   const subtitle = threadSubtitle(thread);
   const badge = statusText(thread.status);
-  const spoken = [thread.subject, subtitle, badge, ...(thread.unread ? [reportsCopy.newReplyLabel] : [])];
   return (
     <Card mode="outlined">
-      <TouchableRipple
-        onPress={onOpen}
-        accessibilityRole="button"
-        aria-label={spoken.join(', ')}
-        borderless
-        style={styles.pressable}
-      >
+      <TouchableRipple onPress={onOpen} accessibilityRole="button" borderless style={styles.pressable}>
         <Card.Content style={styles.row}>
           <View style={styles.texts}>
             <Text variant="titleMedium">{thread.subject}</Text>
