@@ -115,7 +115,7 @@ function BiometricRows({ m, styles }: ViewProps) {
         disabled={m.working}
         onChange={(value) => void m.setBiometric(value)}
       />
-      {!m.decoySession && loaded.bioTarget !== null && (
+      {!m.imitation && loaded.bioTarget !== null && (
         <>
           <Text>
             {t('decoy.bioOpensValue', {
@@ -266,7 +266,7 @@ function OnView(props: ViewProps & { decoyCard: AppLockCardOps['decoyCard'] }) {
         label={t('mobileAppLock.lockNow')}
       />
       <TurnOffBlock {...props} />
-      {!m.decoySession && <DecoyPinCardView ops={props.decoyCard} />}
+      {!m.imitation && <DecoyPinCardView ops={props.decoyCard} />}
     </>
   );
 }

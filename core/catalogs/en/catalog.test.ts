@@ -9,14 +9,14 @@ import { EN_CATALOG } from './index';
 import { PHONE_AREAS } from './phoneAreas';
 
 const AREA_SIZES =
-  'appearance 5, common 24, customFields 72, cycles 15, decoy 47, discreetIcon 13, export 85, fertility 15, ' +
+  'appearance 5, common 24, customFields 72, cycles 15, decoy 49, discreetIcon 13, export 85, fertility 15, ' +
   'health 31, learn 12, logging 25, mayaImport 33, mayaPreview 15, medications 33, notifications 21, ' +
   'passkeyRecovery 47, mobileAppLock 46, mobileAuth 29, mobileCalendar 10, mobileChangePhrase 28, mobileChart 7, ' +
   'mobileDecoyPin 6, mobileExport 12, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
   'mobileLock 34, mobileMedications 1, mobilePhraseChanged 6, mobilePregnancy 27, mobileRecoveryKit 10, ' +
   'mobileReminders 46, mobileSettings 52, mobileSharePartner 45, mobileSharing 57, mobileSplit 31, ' +
   'mobileStoreReset 2, mobileTabsLayout 6, mobileToday 17, mobileUnlock 4, modes 76, predictions 23, pregnancy 74, ' +
-  'pushMode 26, recovery 70, reminderZone 46, syncTiming 13, tags 34, unlock 23, wipe 17, webAppLock 46, ' +
+  'pushMode 26, recovery 70, reminderZone 46, syncTiming 13, tags 34, unlock 42, wipe 17, webAppLock 46, ' +
   'webAppLockScreen 48, webAppShell 28, webAuth 24, webCalendar 25, webCustomFields 5, webCustomFieldsInsights 2, ' +
   'webCycleHistory 34, webDecoyPin 2, webExportCard 1, webHeadAlarm 4, webHelp 17, webInsights 42, ' +
   'webMedications 1, webNotifications 8, webPeriodCard 6, webPredictionCard 5, webPregnancyCards 4, webPush 1, ' +
@@ -88,13 +88,13 @@ const idsWhere = (test: (text: string) => boolean): string[] =>
 const render = t as unknown as (id: string, args?: Record<string, string | number>) => string;
 
 describe('areas and keys', () => {
-  it('holds the 85 areas with their sizes, 2,022 keys in all', () => {
+  it('holds the 85 areas with their sizes, 2,043 keys in all', () => {
     const sizes = Object.fromEntries(
       Object.entries(tables).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
     expect(Object.keys(sizes)).toHaveLength(85);
-    expect(entries).toHaveLength(2022);
+    expect(entries).toHaveLength(2043);
   });
 
   it('gathers the 25 phone areas (512 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
@@ -272,7 +272,7 @@ describe('typography', () => {
     );
   });
 
-  it('uses straight double quotes in 11 texts and straight apostrophes in 52, never beside a brace or #', () => {
+  it('uses straight double quotes in 11 texts and straight apostrophes in 56, never beside a brace or #', () => {
     const quoted = idsWhere((text) => text.includes('"'));
     expect(quoted).toHaveLength(11);
     expect(quoted).toEqual(
@@ -283,7 +283,7 @@ describe('typography', () => {
         'webCycleHistory.emptyList',
       ]),
     );
-    expect(idsWhere((text) => text.includes("'"))).toHaveLength(52);
+    expect(idsWhere((text) => text.includes("'"))).toHaveLength(56);
     expect(idsWhere((text) => /['‘’]/.test(text) && !/^([^'‘’]|\w'\w)*$/.test(text))).toEqual([]);
   });
 

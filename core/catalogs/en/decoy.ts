@@ -54,4 +54,6 @@ export const decoy = {
   decoyLockNow: 'Lock now',
   decoyLockText: 'App lock is on.',
   cancel: 'Cancel',
+  notOn: 'Decoy PIN is not on',
+  alreadyOn: 'Decoy PIN is already on',
 } as const;

@@ -13,7 +13,7 @@ const KEY_COUNTS: Record<keyof typeof DOMAIN_AREAS, number> = {
   pushMode: 26,
   recovery: 70,
   syncTiming: 13,
-  unlock: 23,
+  unlock: 42,
   reminderZone: 46,
   wipe: 17,
 };
@@ -23,12 +23,12 @@ const pluralCount = (text: string): number =>
   parseMessage(text).filter((token) => token.kind === 'plural').length;
 
 describe('domain and device areas', () => {
-  it('hold the ten areas with 402 keys', () => {
+  it('hold the ten areas with 421 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(DOMAIN_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(texts).toHaveLength(402);
+    expect(texts).toHaveLength(421);
   });
 
   it('hold 66 messages with arguments and 14 plural messages with 15 plurals', () => {

@@ -56,4 +56,6 @@ export const decoy = {
   decoyLockNow: 'Verrouiller maintenant',
   decoyLockText: 'Le verrouillage de l’application est activé.',
   cancel: 'Annuler',
+  notOn: 'Le code PIN leurre n’est pas activé',
+  alreadyOn: 'Le code PIN leurre est déjà activé',
 } as const;

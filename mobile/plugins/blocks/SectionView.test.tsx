@@ -137,6 +137,24 @@ describe('SectionView', () => {
   });
 
   it.each([
+    ['with', true],
+    ['without', false],
+  ])('gives a table edit buttons on a page %s a form block of its form', async (_, withForm) => {
+    const harness = vaultHarness();
+    await seedEntries(harness, visits, [['c'.repeat(22), { pulse: 64 }]]);
+    const table: PluginBlock = {
+      type: 'table',
+      form: 'visits',
+      columns: ['pulse'],
+      limit: 5,
+      order: 'newest',
+    };
+    await showSection(withForm ? [table, { type: 'form', form: 'visits' }] : [table], {}, harness);
+    await screen.findByText('Pulse: 64');
+    expect(screen.queryAllByRole('button', { name: /^Edit entry from / })).toHaveLength(withForm ? 1 : 0);
+  });
+
+  it.each([
     ['a missing form', { type: 'value', form: 'gone', field: 'pulse' }],
     ['a missing field', { type: 'value', form: 'visits', field: 'gone' }],
     ['a missing form block', { type: 'form', form: 'gone' }],
