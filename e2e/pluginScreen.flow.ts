@@ -1,6 +1,7 @@
 // The sample plugin's page in the browser: its button needs the energy share consent, so the first
 // press shows the consent card; once consent is given the button waits for the next press, which goes
-// through. A route naming no plugin of the server goes back to Settings.
+// through. A list row opens the screen it links to with the row's id; a route naming no plugin of the
+// server goes back to Settings.
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 import { createAccount } from './accountSteps';
@@ -37,6 +38,12 @@ export const flows: Flow[] = [
       await page.emulateMedia({ colorScheme: 'dark' });
       await shot('sent-dark');
       await page.emulateMedia({ colorScheme: 'light' });
+
+      await page.getByRole('button', { name: 'Checkup May 3' }).click();
+      await page.waitForURL(/\/p\/wellbeing\/visit\?id=7$/);
+      await page.getByRole('heading', { name: 'Visit', level: 1 }).waitFor();
+      await page.getByText('City clinic').waitFor();
+      await shot('list-target');
 
       await page.goto(`${baseUrl}/p/nosuch/home`);
       await page.waitForURL(/\/settings$/);

@@ -33,7 +33,7 @@ describe('the sample plugin', () => {
     );
     expect(daily.fields.find((f) => f.key === 'energy')?.share).toBe('server');
     expect(doc.screens.home.blocks.map((b) => b.type)).toEqual(
-      expect.arrayContaining(['graph', 'table', 'calendar', 'form', 'value', 'kv', 'button']),
+      expect.arrayContaining(['graph', 'table', 'calendar', 'form', 'value', 'kv', 'button', 'list']),
     );
     expect(doc.adminSections.questions.blocks.map((b) => b.type)).toEqual(['server_form']);
     expect(doc.today).toEqual([{ form: 'daily', title: 'Daily check-in' }]);

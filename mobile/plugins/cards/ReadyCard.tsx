@@ -1,18 +1,16 @@
-// A plugin's Settings card once its document is read: the header, then either the gate consent (or
-// the note that the user declined it) or the plugin's own content. Declining lives only as long as
-// the card, so the consent is offered again the next time Settings opens.
+// A plugin's Settings card once its document is read: the header, then the plugin's own content
+// behind its gate consent: the settings section, the way to each screen, the Today switch and the
+// plugin's data.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { StyleSheet } from 'react-native';
+import { Card } from 'react-native-paper';
 
-import { consentCopy, pluginCopy, useRenderCtx } from '../../../core';
+import { pluginCopy, useRenderCtx } from '../../../core';
 import type { HostHttp, PluginDocument, PluginInfo, PluginRenderContext } from '../../../core';
 import { Button, Heading } from '../../components';
 import { spacing } from '../../theme';
 import { SectionView } from '../blocks';
-import { ConsentScreen } from '../ConsentScreen';
-import { pendingGate } from './pendingGate';
+import { ConsentGate } from '../ConsentGate';
 import { PluginDataRows } from './PluginDataRows';
 import { PluginHeader } from './PluginHeader';
 import { ShowOnTodayRow } from './ShowOnTodayRow';
@@ -33,7 +31,6 @@ function PluginContent({ rc }: { rc: PluginRenderContext }) {
   const { doc } = rc;
   return (
     <>
-      {rc.consentStatus === 'unavailable' && <Text>{pluginCopy.consentUnavailable}</Text>}
       {doc.settingsSection && (
         <>
           <Heading variant="titleSmall">{doc.settingsSection.title}</Heading>
@@ -59,34 +56,6 @@ function PluginContent({ rc }: { rc: PluginRenderContext }) {
   );
 }
 
-function CardBody({ rc }: { rc: PluginRenderContext }) {
-  const [declined, setDeclined] = useState(false);
-  const gate = pendingGate(rc);
-  if (rc.consentStatus === 'loading') return <ActivityIndicator accessibilityLabel={pluginCopy.loading} />;
-  if (gate && !declined) {
-    return (
-      <ConsentScreen
-        pluginName={rc.info.name}
-        flow={gate}
-        put={rc.putConsent}
-        onDone={(accepted) => {
-          if (!accepted) setDeclined(true);
-          void rc.refetchConsents();
-        }}
-      />
-    );
-  }
-  if (gate) {
-    return (
-      <>
-        <Text>{consentCopy.declined}</Text>
-        <Button mode="outlined" label={consentCopy.turnOn} onPress={() => setDeclined(false)} />
-      </>
-    );
-  }
-  return <PluginContent rc={rc} />;
-}
-
 export function ReadyCard({
   pluginId,
   info,
@@ -100,9 +69,9 @@ export function ReadyCard({
     <Card>
       <Card.Content style={styles.content}>
         <PluginHeader info={info} locale={rc.locale} stale={stale} fetchedAt={fetchedAt} />
-        <View style={styles.content}>
-          <CardBody rc={rc} />
-        </View>
+        <ConsentGate rc={rc}>
+          <PluginContent rc={rc} />
+        </ConsentGate>
       </Card.Content>
     </Card>
   );

@@ -8,7 +8,7 @@ import { availability, headerModel, isAvailableForm, useRenderCtx } from '../../
 import type { HostHttp, PluginDocument, PluginInfo } from '../../../core';
 import { Heading } from '../../components';
 import { spacing, useColors } from '../../theme';
-import { pendingGate } from '../cards/pendingGate';
+import { pendingGate } from '../pendingGate';
 import { usePluginUserDocument } from '../cards/usePluginUserDocument';
 import { FormView } from '../form';
 
