@@ -42,6 +42,8 @@ export interface LocalStore {
 /** One unit of local writes. Its reads see its own writes; other readers see them only once it commits. */
 export interface StoreTransaction {
   get(id: string): Promise<LogicalRecord | undefined>;
+  /** What `get` gives for each id, in order: a slice of records read in one go rather than one by one. */
+  getMany(ids: readonly string[]): Promise<(LogicalRecord | undefined)[]>;
   put(record: LogicalRecord): Promise<void>;
   getMeta(key: string): Promise<string | undefined>;
   setMeta(key: string, text: string): Promise<void>;

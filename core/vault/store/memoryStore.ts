@@ -52,6 +52,7 @@ export class MemoryStore implements LocalStore {
     const { tx, writes } = heldTransaction(
       {
         get: (id) => this.get(id),
+        getMany: (ids) => Promise.all(ids.map((id) => this.get(id))),
         getMeta: (key) => this.getMeta(key),
         isUnsent: async (id) => this.unsent.has(id),
       },
