@@ -14,10 +14,12 @@ import type { MayaStep } from './mayaSteps';
 /** Steps between two timer turns, so the progress bar and the Stop button keep working. */
 export const MAYA_STEPS_PER_TURN = 25;
 /**
- * Steps written as one transaction: a transaction's fixed cost spread over many records, while its sealing
- * stays far under a frame and another write waits at most one slice.
+ * Steps written as one transaction. The browser's store writes each page a transaction touches, and its
+ * journal copy, one file call at a time, and the unsent marks of an import land all over the id index: a
+ * slice of 500 shares those pages among many records. Sealing a slice is paced, and another write waits
+ * at most one slice.
  */
-export const MAYA_STEPS_PER_SLICE = 100;
+export const MAYA_STEPS_PER_SLICE = 500;
 
 export interface MayaRunOptions {
   onProgress?: (progress: { done: number; total: number }) => void;

@@ -151,6 +151,7 @@ describe('Vault writes', () => {
       await store.put(stored('gone', { deleted: true }));
       await store.put(stored('c', { type: 'cycle' }));
       const keys = ['d', 'gone', 'c', 'missing'].map((id) => ({ type: 'daylog', id }));
+      const before = await vault.getMany(keys);
       let live: unknown[] = [];
       const written = await vault.putManyAfterRead(async (reads) => {
         live = await reads.getMany(keys);
@@ -162,6 +163,7 @@ describe('Vault writes', () => {
         ];
       });
       expect(live).toEqual([{ flow: 'light', updated_at: future }, null, null, null]);
+      expect(before).toEqual(live);
       expect(written.map((v) => v.updated_at)).toEqual([iso(T0 + 60_001), iso(T0), iso(T0 + 60_002)]);
       expect(await vault.get('daylog', 'd')).toEqual({ flow: 'heavy', updated_at: iso(T0 + 60_002) });
       expect(await vault.pendingIds()).toEqual(['d', 'n']);

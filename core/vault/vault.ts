@@ -181,8 +181,7 @@ export class Vault {
         // Read through the transaction, so each record is read once for the decision and the write.
         const entries = await decide({
           get: async (type, id) => liveValue(await tx.get(id), type),
-          getMany: async (keys) =>
-            (await tx.getMany(keys.map((key) => key.id))).map((stored, i) => liveValue(stored, keys[i].type)),
+          getMany: async (keys) => liveValues(await tx.getMany(keys.map((key) => key.id)), keys),
         });
         for (const entry of entries) assertLogicalType(entry.type);
         const out: Stamped<V>[] = [];
@@ -207,6 +206,11 @@ export class Vault {
   /** The stored value when the record exists with this type and is not deleted; reads never wait. */
   async get(type: string, id: string): Promise<RecordValue | null> {
     return liveValue(await this.store.get(id), type);
+  }
+
+  /** What `get` gives for each, in order, read together: a few statements rather than one a record. */
+  async getMany(keys: readonly { type: string; id: string }[]): Promise<(RecordValue | null)[]> {
+    return liveValues(await this.store.getMany(keys.map((key) => key.id)), keys);
   }
 
   async list(type: string): Promise<RecordValue[]> {
@@ -368,4 +372,11 @@ export class Vault {
 /** The value of a stored record that exists with this type and is not deleted, else null. */
 function liveValue(record: LogicalRecord | undefined, type: string): RecordValue | null {
   return record === undefined || record.type !== type || record.deleted ? null : record.value;
+}
+
+function liveValues(
+  records: readonly (LogicalRecord | undefined)[],
+  keys: readonly { type: string }[],
+): (RecordValue | null)[] {
+  return records.map((record, i) => liveValue(record, keys[i].type));
 }

@@ -36,6 +36,7 @@ export function dyingStore(inner: LocalStore, writesBeforeDeath: number): LocalS
   });
   return {
     get: read((id: string) => inner.get(id)),
+    getMany: read((ids: readonly string[]) => inner.getMany(ids)),
     listByType: read((type: string) => inner.listByType(type)),
     getMeta: read((key: string) => inner.getMeta(key)),
     unsentIds: read(() => inner.unsentIds()),

@@ -113,6 +113,15 @@ export class SealedLocalStore implements ClosableLocalStore {
     return copyJsonRecord(record);
   }
 
+  async getMany(ids: readonly string[]): Promise<(LogicalRecord | undefined)[]> {
+    const reads = new Map<string, RowRead>();
+    await this.readMany(ids, reads);
+    return ids.map((id) => {
+      const record = reads.get(id)?.record;
+      return record === undefined ? undefined : copyJsonRecord(record);
+    });
+  }
+
   put(record: LogicalRecord): Promise<void> {
     return this.transaction((tx) => tx.put(record));
   }

@@ -396,6 +396,15 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
       expect(calls).toEqual({ getRow: 0, getRows: 1 });
       expect(reports.map((r) => r.key)).toEqual(['bad']);
       expect(await store.listByType('mood')).toEqual([{ ...rec('b', 'mood'), version: 5 }]);
+      calls.getRows = 0;
+      const outside = await open(counting);
+      expect(await outside.getMany(['c', 'missing', 'a', 'c'])).toEqual([
+        rec('c'),
+        undefined,
+        rec('a'),
+        rec('c'),
+      ]);
+      expect(calls).toEqual({ getRow: 0, getRows: 1 });
     });
 
     it.each([
