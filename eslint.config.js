@@ -98,9 +98,8 @@ module.exports = defineConfig([
   },
   {
     // What a failure means travels as its class or `code`; its message is for people and may change.
-    // The vault unlock still tells the app lock's refusal by its text until that failure carries a code.
     files: ['core/**/*.{ts,tsx}', 'mobile/**/*.{ts,tsx}'],
-    ignores: [...testKits, 'mobile/session/vaultUnlock.ts'],
+    ignores: testKits,
     rules: { 'no-restricted-syntax': ['error', ...messageChecks] },
   },
   {

@@ -24,23 +24,24 @@ async function reloadDark(page: Page): Promise<void> {
   await page.reload();
 }
 
-async function saveToday(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Save', exact: true }).click();
-  await page.getByRole('button', { name: 'Saved', exact: true }).waitFor();
-}
-
 /**
- * Today's Save sometimes takes no effect on the first press in the browser build
- * (left to the Today screen's owners); a second press saves.
+ * Presses Today's Save and waits until it has saved. The button reads "Saved" only until the re-read
+ * day log reloads the form, a few tens of milliseconds in the browser build, too short for polling
+ * to see: the label is watched from before the press instead.
  */
-async function saveTodayRetrying(page: Page): Promise<void> {
-  const saved = page.getByRole('button', { name: 'Saved', exact: true });
+async function saveToday(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen = window as unknown as { todaySaved?: boolean };
+    seen.todaySaved = false;
+    const observer = new MutationObserver(() => {
+      if (document.querySelector('[role="button"][aria-label="Saved"]') === null) return;
+      seen.todaySaved = true;
+      observer.disconnect();
+    });
+    observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+  });
   await page.getByRole('button', { name: 'Save', exact: true }).click();
-  const first = await saved.waitFor({ timeout: 3000 }).then(
-    () => true,
-    () => false,
-  );
-  if (!first) await saveToday(page);
+  await page.waitForFunction(() => (window as unknown as { todaySaved?: boolean }).todaySaved === true);
 }
 
 export const flows: Flow[] = [
@@ -126,7 +127,7 @@ export const flows: Flow[] = [
 
       await openToday(page, baseUrl);
       await page.getByRole('textbox', { name: 'Glasses' }).fill('6');
-      await saveTodayRetrying(page);
+      await saveToday(page);
       await page.reload();
       await page.waitForFunction(
         () =>
@@ -142,12 +143,13 @@ export const flows: Flow[] = [
       for (let day = 0; day < 3; day++) {
         if (day > 0) {
           await page.getByRole('button', { name: 'Previous day' }).click();
-          await page.getByRole('button', { name: 'Save', exact: true }).waitFor();
+          // Save waits for the day's stored log; what is entered before it arrives gives way to it.
+          await page.locator('[role="button"][aria-label="Save"]:not([aria-disabled="true"])').waitFor();
         }
         await page.getByRole('textbox', { name: 'Add a tag' }).fill('work');
         await page.getByRole('textbox', { name: 'Add a tag' }).press('Enter');
         await checked(page, 'checkbox', 'Tags, work').waitFor();
-        await saveTodayRetrying(page);
+        await saveToday(page);
       }
       await page.goto(`${baseUrl}/tags`);
       await page.getByText('3 days').waitFor();

@@ -9,7 +9,7 @@ const plant = `zz-cycle-plant-${process.pid}`;
 const otherPlant = /\/zz-[a-z]+-plant-\d+\//;
 
 describe('import circles', () => {
-  it('finds none in the core and the phone side, type-only imports counted', () => {
+  it('finds none in the core, the phone side and the server, type-only imports counted', () => {
     // A planted pair tied only by a type import and an `import()` type shows such circles are seen.
     const dir = join(ROOT, 'core', plant);
     let circles: string[][];
@@ -18,7 +18,7 @@ describe('import circles', () => {
       writeFileSync(join(dir, 'a.ts'), "import type { B } from './b';\n\nexport interface A {\n  b: B;\n}\n");
       writeFileSync(join(dir, 'b.ts'), "export interface B {\n  a: import('./a').A;\n}\n");
       writeFileSync(join(dir, 'index.ts'), "export type { A } from './a';\n");
-      circles = importCycles(['core', 'mobile', 'app']).filter(
+      circles = importCycles(['core', 'mobile', 'app', 'server']).filter(
         (circle) => !circle.some((file) => otherPlant.test(file) && !file.includes(plant)),
       );
     } finally {

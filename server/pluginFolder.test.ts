@@ -11,6 +11,7 @@ import {
 } from '../core/plugins';
 import type { PluginField } from '../core/plugins';
 import { loadPluginFolder, PluginFolderError } from './pluginFolder';
+import { pluginActions } from './pluginRoutes';
 import { call, registerAccount, startTestServer } from './testKit.testutil';
 
 const SAMPLE_DIR = path.join(__dirname, 'samplePlugins');
@@ -32,8 +33,9 @@ describe('the sample plugin', () => {
     );
     expect(daily.fields.find((f) => f.key === 'energy')?.share).toBe('server');
     expect(doc.screens.home.blocks.map((b) => b.type)).toEqual(
-      expect.arrayContaining(['graph', 'table', 'calendar', 'form', 'value', 'kv']),
+      expect.arrayContaining(['graph', 'table', 'calendar', 'form', 'value', 'kv', 'button', 'list']),
     );
+    expect(doc.adminSections.questions.blocks.map((b) => b.type)).toEqual(['server_form']);
     expect(doc.today).toEqual([{ form: 'daily', title: 'Daily check-in' }]);
     expect(doc.calendarLayers.map((l) => l.id)).toEqual(['visits']);
     expect(sample.flows?.map((f) => f.flow_id)).toEqual(['share:daily.energy']);
@@ -49,6 +51,30 @@ describe('the sample plugin', () => {
       const { token } = await registerAccount(server.base);
       const schema = await call(server.base, 'GET', '/plugins/wellbeing/schema', { token });
       expect(schema.body).toEqual(sample.document);
+    } finally {
+      await server.close();
+    }
+  });
+
+  it('takes its button action once the energy share is consented, and its server form at once', async () => {
+    const server = await startTestServer({ plugins: [sample] });
+    try {
+      const { token } = await registerAccount(server.base);
+      const send = (method: string, path: string, body?: unknown) =>
+        call(server.base, method, `/plugins/wellbeing${path}`, { token, body });
+      expect(await send('POST', '/energy-summary')).toMatchObject({
+        status: 403,
+        body: { detail: 'consent_required', flow: 'share:daily.energy' },
+      });
+      expect((await send('PUT', '/consent/share%3Adaily.energy', { version: 1 })).status).toBe(200);
+      expect((await send('POST', '/energy-summary')).status).toBe(200);
+      const question = { topic: 'Naps', reply: false };
+      expect((await send('POST', '/questions', question)).status).toBe(200);
+      expect((await send('PATCH', '/questions', question)).status).toBe(404);
+      expect(pluginActions(server.server.context, 'wellbeing').map((a) => [a.action, a.body])).toEqual([
+        ['POST /energy-summary', undefined],
+        ['POST /questions', question],
+      ]);
     } finally {
       await server.close();
     }
@@ -78,6 +104,7 @@ describe('loadPluginFolder', () => {
     ['no document', '{"info": {}}', '"document" is missing'],
     ['flows not a list', '{"info": {}, "document": {}, "flows": {}}', '"flows" must be a list'],
     ['data not an object', '{"info": {}, "document": {}, "data": []}', '"data" must be an object'],
+    ['actions not an object', '{"info": {}, "document": {}, "actions": []}', '"actions" must be an object'],
   ])('refuses %s with PluginFolderError naming the file', (_name, text, reason) => {
     put('mine.json', text);
     expect(() => loadPluginFolder(folder)).toThrow(new PluginFolderError('mine.json', reason));

@@ -1,5 +1,5 @@
 // Plugins for local runs and browser tests, one JSON file per plugin in a folder: "<plugin id>.json"
-// holding {info, document, flows?, data?}. Only file names that are plugin ids are read, so nothing
+// holding {info, document, flows?, data?, actions?}. Only file names that are plugin ids are read, so nothing
 // outside the folder can be named; a file that does not hold a plugin stops the start with its name.
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -27,13 +27,22 @@ function readPlugin(folder: string, file: string, id: string): PluginFixture {
     throw new PluginFolderError(file, 'not readable JSON');
   }
   if (!isObject(parsed)) throw new PluginFolderError(file, 'not a JSON object');
-  const { info, document, flows, data } = parsed;
+  const { info, document, flows, data, actions } = parsed;
   if (!isObject(info)) throw new PluginFolderError(file, '"info" must be an object');
   if (document === undefined) throw new PluginFolderError(file, '"document" is missing');
   if (flows !== undefined && !Array.isArray(flows))
     throw new PluginFolderError(file, '"flows" must be a list');
   if (data !== undefined && !isObject(data)) throw new PluginFolderError(file, '"data" must be an object');
-  return { id, info, document, flows: flows as PluginFixture['flows'], data };
+  if (actions !== undefined && !isObject(actions))
+    throw new PluginFolderError(file, '"actions" must be an object');
+  return {
+    id,
+    info,
+    document,
+    flows: flows as PluginFixture['flows'],
+    data,
+    actions: actions as PluginFixture['actions'],
+  };
 }
 
 /** The plugins of the folder, sorted by id; other files are left alone. */

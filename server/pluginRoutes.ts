@@ -1,5 +1,5 @@
-// The plugin side of the reference server: plugin documents, block data, consent flows and the
-// submission of shared field values. Plugins are installed per server by tests and local runs (the
+// The plugin side of the reference server: plugin documents, block data, consent flows, the
+// submission of shared field values and the actions of buttons and server forms. Plugins are installed per server by tests and local runs (the
 // `plugins` option, read from a folder by `loadPluginFolder`); their state lives in memory beside the
 // server's context.
 import type { AuthedRequest, ServerContext } from './context';
@@ -15,18 +15,26 @@ export interface PluginSubmission {
   body: unknown;
 }
 
+export interface PluginAction {
+  account: string;
+  /** Method and path below the plugin, as the fixture names it. */
+  action: string;
+  body: unknown;
+}
+
 interface PluginState {
   fixture: PluginFixture;
   /** Account id to flow id to the version consented to. */
   consents: Map<string, Map<string, number>>;
   submissions: PluginSubmission[];
+  actions: PluginAction[];
 }
 
 const installed = new WeakMap<ServerContext, Map<string, PluginState>>();
 
 export function installPlugin(context: ServerContext, fixture: PluginFixture): void {
   const plugins = installed.get(context) ?? new Map<string, PluginState>();
-  plugins.set(fixture.id, { fixture, consents: new Map(), submissions: [] });
+  plugins.set(fixture.id, { fixture, consents: new Map(), submissions: [], actions: [] });
   installed.set(context, plugins);
 }
 
@@ -41,6 +49,10 @@ export function pluginConfig(context: ServerContext): Record<string, Record<stri
 
 export function pluginSubmissions(context: ServerContext, pluginId: string): PluginSubmission[] {
   return installed.get(context)?.get(pluginId)?.submissions ?? [];
+}
+
+export function pluginActions(context: ServerContext, pluginId: string): PluginAction[] {
+  return installed.get(context)?.get(pluginId)?.actions ?? [];
 }
 
 function pluginOf(rc: AuthedRequest): PluginState {
@@ -121,18 +133,38 @@ function schema(rc: AuthedRequest): Reply {
   return { body: pluginOf(rc).fixture.document };
 }
 
-/** Block data answers only once every gate flow (any flow that is no share flow) is consented. */
-function data(rc: AuthedRequest): Reply {
-  const plugin = pluginOf(rc);
-  const consents = consentsOf(plugin, rc.account.id);
+/** Block data and actions answer only once every gate flow (any flow that is no share flow) is consented. */
+function requireGates(plugin: PluginState, consents: Map<string, number>): void {
   const gate = plugin.fixture.flows?.find((f) => !f.flow_id.startsWith('share:') && !consents.has(f.flow_id));
   if (gate) throw consentRequired(gate.flow_id);
-  const path = `/${rc.params.slice(1).join('/')}`;
+}
+
+const pathBelowPlugin = (rc: AuthedRequest) => `/${rc.params.slice(1).join('/')}`;
+
+function data(rc: AuthedRequest): Reply {
+  const plugin = pluginOf(rc);
+  requireGates(plugin, consentsOf(plugin, rc.account.id));
+  const path = pathBelowPlugin(rc);
   const search = rc.query.toString();
   const answers = plugin.fixture.data ?? {};
   const key = search !== '' && Object.hasOwn(answers, `${path}?${search}`) ? `${path}?${search}` : path;
   if (!Object.hasOwn(answers, key)) throw new HttpError(404, 'Not found');
   return { body: answers[key] };
+}
+
+/** An action the fixture names, taken once its own flow, when it has one, is consented at its version. */
+function act(rc: AuthedRequest, method: string): Reply {
+  const plugin = pluginOf(rc);
+  const consents = consentsOf(plugin, rc.account.id);
+  requireGates(plugin, consents);
+  const action = `${method} ${pathBelowPlugin(rc)}`;
+  const actions = plugin.fixture.actions ?? {};
+  if (!Object.hasOwn(actions, action)) throw new HttpError(404, 'Not found');
+  const flowId = actions[action].consent;
+  if (flowId !== undefined && (consents.get(flowId) ?? 0) < flowOf(plugin, flowId).version)
+    throw consentRequired(flowId);
+  plugin.actions.push({ account: rc.account.id, action, body: rc.body });
+  return { body: { ok: true } };
 }
 
 const authed = (method: Route['method'], path: string, handle: (rc: AuthedRequest) => Reply): Route => ({
@@ -151,4 +183,9 @@ export const pluginRoutes: Route[] = [
   authed('GET', '/plugins/:plugin/:a', data),
   authed('GET', '/plugins/:plugin/:a/:b', data),
   authed('GET', '/plugins/:plugin/:a/:b/:c', data),
+  ...(['POST', 'PATCH', 'DELETE'] as const).flatMap((method) =>
+    ['/plugins/:plugin/:a', '/plugins/:plugin/:a/:b'].map((path) =>
+      authed(method, path, (rc) => act(rc, method)),
+    ),
+  ),
 ];

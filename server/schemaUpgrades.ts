@@ -1,6 +1,8 @@
 // Brings a database file written by an earlier reference server to the current schema, keeping
 // every account, session and record it holds.
-import type { Db } from './database';
+import type Database from 'better-sqlite3';
+
+type Db = Database.Database;
 
 /** Every access token belongs to the refresh session it was minted from; ending one ends them all. */
 export const ACCESS_TOKEN_SESSION_COLUMN =

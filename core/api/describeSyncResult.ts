@@ -1,4 +1,5 @@
 // Words for what a sync's outcome means to the user, shown as the sync status error.
+import { t } from '../catalogs';
 
 export interface SyncResultSummary {
   limitReached: boolean;
@@ -6,10 +7,11 @@ export interface SyncResultSummary {
 }
 
 export function describeSyncResult(result: SyncResultSummary): string | null {
-  if (result.limitReached) {
-    return 'Your storage limit on this server has been reached. New entries are kept on this device but cannot sync until you delete some data or the server limit is raised.';
-  }
+  if (result.limitReached) return t('syncTiming.storageLimitReached');
   if (result.rejected.length === 0) return null;
-  const n = result.rejected.length;
-  return `The server permanently refused ${n} record${n === 1 ? '' : 's'} (${result.rejected[0].reason}). They were not synced.`;
+  // The count as text: shown as it is, without digit grouping.
+  return t('syncTiming.recordsRefused', {
+    n: String(result.rejected.length),
+    reason: result.rejected[0].reason,
+  });
 }

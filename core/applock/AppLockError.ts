@@ -1,4 +1,5 @@
 // The one error type of the app lock; screens and the app-lock store tell failures apart by `code`.
+import type { PinRule } from './pinRules';
 
 export type AppLockErrorCode =
   'malformed' | 'unsupported-version' | 'invalid-pin' | 'wrong-pin' | 'no-slot' | 'wrong-key';
@@ -15,4 +16,14 @@ export class AppLockError extends Error {
 
 export function isAppLockError(error: unknown, code?: AppLockErrorCode): error is AppLockError {
   return error instanceof AppLockError && (code === undefined || error.code === code);
+}
+
+/** A new PIN that breaks a PIN rule; `rule` names which, for the screen's text. */
+export class InvalidPinError extends AppLockError {
+  readonly rule: PinRule;
+
+  constructor(rule: PinRule, reason: string) {
+    super('invalid-pin', reason);
+    this.rule = rule;
+  }
 }

@@ -17,7 +17,7 @@ import {
   toBase64Url,
 } from '../crypto';
 
-import { AppLockError, isAppLockError } from './AppLockError';
+import { AppLockError, InvalidPinError, isAppLockError } from './AppLockError';
 import type { AppLockEnvelope, AppLockKdf, SealedBlob } from './envelopeFormat';
 import {
   APPLOCK_SCRYPT_DEFAULTS,
@@ -54,10 +54,10 @@ export interface ScryptCost {
   p?: number;
 }
 
-/** The PIN rule for a new PIN, as an `AppLockError` "invalid-pin". */
+/** The PIN rule for a new PIN, as an `InvalidPinError` (code "invalid-pin"). */
 export function assertNewPin(pin: unknown): asserts pin is string {
   const check = validatePin(pin);
-  if (!check.valid) throw new AppLockError('invalid-pin', check.reason);
+  if (!check.valid) throw new InvalidPinError(check.rule, check.reason);
 }
 
 /** Seals the wrap key into a PIN slot; the PIN-derived key never outlives the call. */

@@ -1,7 +1,7 @@
 // Public names of the app-lock area: the PIN rule and waits, the envelope and its slots.
 export { APPLOCK_FREE_ATTEMPTS, backoffDelay, isSequential, validatePin } from './pinRules';
-export type { PinCheck } from './pinRules';
-export { AppLockError, isAppLockError } from './AppLockError';
+export type { PinCheck, PinRule } from './pinRules';
+export { AppLockError, InvalidPinError, isAppLockError } from './AppLockError';
 export type { AppLockErrorCode } from './AppLockError';
 export { APPLOCK_SCRYPT_DEFAULTS, APPLOCK_VERSION } from './envelopeFormat';
 export type {

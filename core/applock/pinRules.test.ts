@@ -1,16 +1,17 @@
 import { backoffDelay, isSequential, validatePin } from './pinRules';
 
 describe('validatePin', () => {
-  const SHORT = 'Use at least 6 digits';
-  const FORM = 'Use 6+ digits, or a passcode of 8+ letters and digits';
-  const REPEATED = 'Do not use one repeated character';
-  const PATTERN = 'Do not repeat a short pattern like 121212';
-  const SEQUENCE = 'Do not use a sequence like 123456';
+  const TEXT = ['not-text', 'PIN must be text'] as const;
+  const SHORT = ['too-short', 'Use at least 6 digits'] as const;
+  const FORM = ['kind', 'Use 6+ digits, or a passcode of 8+ letters and digits'] as const;
+  const REPEATED = ['repeated-character', 'Do not use one repeated character'] as const;
+  const PATTERN = ['short-pattern', 'Do not repeat a short pattern like 121212'] as const;
+  const SEQUENCE = ['sequence', 'Do not use a sequence like 123456'] as const;
 
-  it.each<[string, unknown, string]>([
-    ['a number', 482913, 'PIN must be text'],
-    ['null', null, 'PIN must be text'],
-    ['129 digits', '7'.repeat(64) + '3'.repeat(65), 'Use at most 128 characters'],
+  it.each<[string, unknown, readonly [string, string]]>([
+    ['a number', 482913, TEXT],
+    ['null', null, TEXT],
+    ['129 digits', '7'.repeat(64) + '3'.repeat(65), ['too-long', 'Use at most 128 characters']],
     ['five digits', '48291', SHORT],
     ['seven mixed', 'ab12cd3', FORM],
     ['the empty text', '', FORM],
@@ -26,8 +27,8 @@ describe('validatePin', () => {
     ['six descending digits', '987654', SEQUENCE],
     ['eight consecutive lower-case letters', 'abcdefgh', SEQUENCE],
     ['eight consecutive upper-case letters', 'STUVWXYZ', SEQUENCE],
-  ])('refuses %s', (_name, pin, reason) => {
-    expect(validatePin(pin)).toEqual({ valid: false, reason });
+  ])('refuses %s', (_name, pin, [rule, reason]) => {
+    expect(validatePin(pin)).toEqual({ valid: false, rule, reason });
   });
 
   it.each([

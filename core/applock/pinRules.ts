@@ -9,13 +9,17 @@ const MIN_PASSCODE = 8;
 // Waits after the 5th, 6th, 7th, 8th and every later wrong PIN in a row.
 const WAIT_TABLE_MS = [30_000, 60_000, 300_000, 900_000, 3_600_000] as const;
 
-export type PinCheck = { valid: true } | { valid: false; reason: string };
+/** Which rule a refused PIN broke; screens show its text from the catalog. */
+export type PinRule =
+  'not-text' | 'too-long' | 'too-short' | 'kind' | 'repeated-character' | 'short-pattern' | 'sequence';
+
+export type PinCheck = { valid: true } | { valid: false; rule: PinRule; reason: string };
 
 const ALL_DIGITS = /^[0-9]+$/;
 const LETTERS_AND_DIGITS = /^[A-Za-z0-9]+$/;
 
-function refuse(reason: string): PinCheck {
-  return { valid: false, reason };
+function refuse(rule: PinRule, reason: string): PinCheck {
+  return { valid: false, rule, reason };
 }
 
 /** True when the whole text is one block of 1 to 3 characters repeated at least twice. */
@@ -38,20 +42,21 @@ export function isSequential(text: string): boolean {
   return true;
 }
 
-/** Never throws; the reason is shown unchanged by the screens. */
+/** Never throws; the reason is the rule's fixed English text. */
 export function validatePin(pin: unknown): PinCheck {
-  if (typeof pin !== 'string') return refuse('PIN must be text');
+  if (typeof pin !== 'string') return refuse('not-text', 'PIN must be text');
   const length = Array.from(pin).length;
-  if (length > MAX_PIN_LENGTH) return refuse(`Use at most ${MAX_PIN_LENGTH} characters`);
+  if (length > MAX_PIN_LENGTH) return refuse('too-long', `Use at most ${MAX_PIN_LENGTH} characters`);
   const digits = ALL_DIGITS.test(pin);
-  if (digits && length < MIN_DIGITS) return refuse('Use at least 6 digits');
+  if (digits && length < MIN_DIGITS) return refuse('too-short', 'Use at least 6 digits');
   if (!digits && !(LETTERS_AND_DIGITS.test(pin) && length >= MIN_PASSCODE)) {
-    return refuse('Use 6+ digits, or a passcode of 8+ letters and digits');
+    return refuse('kind', 'Use 6+ digits, or a passcode of 8+ letters and digits');
   }
   // From here the text is ASCII, so UTF-16 units and characters agree.
-  if (pin.split('').every((c) => c === pin[0])) return refuse('Do not use one repeated character');
-  if (isShortPatternRepeat(pin)) return refuse('Do not repeat a short pattern like 121212');
-  if (isSequential(pin)) return refuse('Do not use a sequence like 123456');
+  if (pin.split('').every((c) => c === pin[0]))
+    return refuse('repeated-character', 'Do not use one repeated character');
+  if (isShortPatternRepeat(pin)) return refuse('short-pattern', 'Do not repeat a short pattern like 121212');
+  if (isSequential(pin)) return refuse('sequence', 'Do not use a sequence like 123456');
   return { valid: true };
 }
 

@@ -1,13 +1,5 @@
 import { ShareError } from './ShareError';
-import {
-  GENERIC_ERROR_COPY,
-  KEY_CHANGED_COPY,
-  ownerErrorMessage,
-  RATE_LIMITED_COPY,
-  SHARE_HEAL_FAILED_COPY,
-  shareErrorKind,
-  UNREACHABLE_COPY,
-} from './shareErrors';
+import { shareErrorKind, shareFailureCode } from './shareErrors';
 import { httpError } from './sharingTestKit.testutil';
 
 describe('shareErrorKind', () => {
@@ -25,30 +17,27 @@ describe('shareErrorKind', () => {
   });
 });
 
-describe('ownerErrorMessage', () => {
+describe('shareFailureCode', () => {
   it.each([
-    [httpError(), UNREACHABLE_COPY],
-    [httpError(502), UNREACHABLE_COPY],
-    [httpError(429), RATE_LIMITED_COPY],
-    [httpError(404), 'This invite no longer exists.'],
-    [httpError(409, 'key mismatch'), SHARE_HEAL_FAILED_COPY],
-    [
-      httpError(409, 'TOO MANY active invites'),
-      'You have too many active invites. Cancel one to make another.',
-    ],
-    [
-      httpError(409, 'This invite expired'),
-      'This invite expired before your partner was approved. Create a new invite to try again.',
-    ],
-    [httpError(409, 'This invite was revoked'), 'This invite was cancelled.'],
-    [httpError(409, 'key changed'), 'This invite has changed. Refresh the page and try again.'],
-    [httpError(409), 'This invite has changed. Refresh the page and try again.'],
-    [httpError(418), GENERIC_ERROR_COPY],
-    [new ShareError('key-changed'), KEY_CHANGED_COPY],
-    [new ShareError('invalid-partner-key'), 'Invalid partner key'],
-    [new Error(''), GENERIC_ERROR_COPY],
-    ['thrown text', GENERIC_ERROR_COPY],
-  ])('%s reads %p', (error, text) => {
-    expect(ownerErrorMessage(error)).toBe(text);
+    [httpError(), 'unreachable'],
+    [httpError(502), 'unreachable'],
+    [httpError(429), 'rate-limited'],
+    [httpError(404), 'not-found'],
+    [httpError(409, 'key mismatch'), 'key-mismatch'],
+    [httpError(409, 'TOO MANY active invites'), 'too-many-invites'],
+    [httpError(409, 'This invite expired'), 'invite-expired'],
+    [httpError(409, 'This invite was revoked'), 'invite-revoked'],
+    // Only the server's whole details count: a detail merely naming one is another change.
+    [httpError(409, 'This invite was revoked, then expired'), 'invite-changed'],
+    [httpError(409, 'key changed'), 'invite-changed'],
+    [httpError(409, 'constructor'), 'invite-changed'],
+    [httpError(409), 'invite-changed'],
+    [httpError(418), 'refused'],
+    [new ShareError('key-changed'), 'key-changed'],
+    [new ShareError('invalid-partner-key'), 'invalid-partner-key'],
+    [new Error('Invalid partner key'), 'unknown'],
+    ['thrown text', 'unknown'],
+  ])('%s is %p', (error, code) => {
+    expect(shareFailureCode(error)).toBe(code);
   });
 });

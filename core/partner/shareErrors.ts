@@ -1,27 +1,36 @@
-// How a sharing failure is sorted and worded: by its kind (a check of ours, no answer, or the
-// server's status) and, for conflicts, by the server's `detail`.
+// How a sharing failure is sorted: by its kind (a check of ours, no answer, or the server's status)
+// and, for the owner's screens, into a code that names the refusal, read from the server's exact
+// conflict details. The screens word each code from the catalog.
 import { isAxiosError } from 'axios';
 
-import { SHARE_ERROR_MESSAGES } from './ShareError';
+import { SHARE_ERROR_MESSAGES, ShareError, type ShareErrorCode } from './ShareError';
 
 export type ShareErrorKind = 'local' | 'unreachable' | 'rate-limited' | 'not-found' | 'conflict' | 'http';
 
 export const KEY_CHANGED_COPY = SHARE_ERROR_MESSAGES['key-changed'];
 export const SHARE_HEAL_FAILED_COPY = SHARE_ERROR_MESSAGES['heal-failed'];
-export const GENERIC_ERROR_COPY = 'Something went wrong. Try again.';
-export const UNREACHABLE_COPY = "Can't reach Ombrevia right now. Check your connection and try again.";
-export const RATE_LIMITED_COPY = 'Too many attempts from this connection. Wait a minute, then try again.';
 
-const NOT_FOUND_COPY = 'This invite no longer exists.';
-const CHANGED_COPY = 'This invite has changed. Refresh the page and try again.';
+/** What an owner's sharing action failed on: a check of ours (its `ShareError` code) or the server's answer. */
+export type ShareFailureCode =
+  | ShareErrorCode
+  | 'unreachable'
+  | 'rate-limited'
+  | 'not-found'
+  | 'key-mismatch'
+  | 'too-many-invites'
+  | 'invite-expired'
+  | 'invite-revoked'
+  | 'invite-changed'
+  | 'refused'
+  | 'unknown';
 
-/** Conflict texts by a part of the detail, tested in this order regardless of case. */
-const CONFLICT_COPY: readonly (readonly [string, string])[] = [
-  ['key mismatch', SHARE_HEAL_FAILED_COPY],
-  ['too many', 'You have too many active invites. Cancel one to make another.'],
-  ['expired', 'This invite expired before your partner was approved. Create a new invite to try again.'],
-  ['revoked', 'This invite was cancelled.'],
-];
+/** The server's 409 details, compared whole and without regard to case; any other is a changed invite. */
+const CONFLICT_CODES: Readonly<Record<string, ShareFailureCode>> = {
+  'key mismatch': 'key-mismatch',
+  'too many active invites': 'too-many-invites',
+  'this invite expired': 'invite-expired',
+  'this invite was revoked': 'invite-revoked',
+};
 
 export function shareErrorKind(error: unknown): ShareErrorKind {
   if (!isAxiosError(error)) return 'local';
@@ -46,21 +55,20 @@ export function isKeyMismatch(error: unknown): boolean {
   return shareErrorKind(error) === 'conflict' && detailOf(error) === 'key mismatch';
 }
 
-export function ownerErrorMessage(error: unknown): string {
-  switch (shareErrorKind(error)) {
+export function shareFailureCode(error: unknown): ShareFailureCode {
+  const kind = shareErrorKind(error);
+  switch (kind) {
     case 'unreachable':
-      return UNREACHABLE_COPY;
     case 'rate-limited':
-      return RATE_LIMITED_COPY;
     case 'not-found':
-      return NOT_FOUND_COPY;
+      return kind;
     case 'conflict': {
       const detail = detailOf(error).toLowerCase();
-      return CONFLICT_COPY.find(([part]) => detail.includes(part))?.[1] ?? CHANGED_COPY;
+      return Object.hasOwn(CONFLICT_CODES, detail) ? CONFLICT_CODES[detail] : 'invite-changed';
     }
+    case 'http':
+      return 'refused';
     case 'local':
-      return error instanceof Error && error.message !== '' ? error.message : GENERIC_ERROR_COPY;
-    default:
-      return GENERIC_ERROR_COPY;
+      return error instanceof ShareError ? error.code : 'unknown';
   }
 }

@@ -51,3 +51,5 @@ export * from './seriesPoints';
 export * from './calendarEntries';
 export * from './formatContext';
 export * from './graphLayout';
+export { exportPluginData, pluginDataFileName, pluginDataText } from './pluginDataExport';
+export type { ExportedEntry, ExportVault, PluginDataExport } from './pluginDataExport';

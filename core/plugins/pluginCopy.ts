@@ -1,10 +1,10 @@
 /**
  * Every fixed English text of the plugin system and the messages of the validation codes. These texts
  * are not catalog messages: they do not follow the interface language. Arguments are inserted as given.
+ * Only the counts are catalog plurals, so each language words its own number forms.
  */
+import { t } from '../catalogs';
 import type { ValidationCode } from './validationTypes';
-
-const plural = (n: number, one: string, other: string) => `${n} ${n === 1 ? one : other}`;
 
 export const pluginCopy = {
   manualNotice: (name: string) =>
@@ -69,7 +69,7 @@ export const pluginCopy = {
   exportSaved: 'Export saved',
   exportFailed: 'Export failed',
   exportFailedHint: 'Try again.',
-  entryCount: (n: number) => plural(n, 'entry', 'entries'),
+  entryCount: (n: number) => t('common.entryCount', { n: String(n) }),
   withdraw: 'Withdraw',
   withdrawFieldConfirm: (field: string, plugin: string) =>
     `Stop sending "${field}" to ${plugin}? Data already sent stays with the plugin.`,
@@ -102,7 +102,7 @@ export const pluginCopy = {
   pluginLayers: 'Plugin calendar layers',
   moreEntries: (n: number) => `+${n} more`,
   agendaEmpty: 'Nothing coming up.',
-  dayEntries: (n: number) => plural(n, 'plugin entry', 'plugin entries'),
+  dayEntries: (n: number) => t('common.pluginEntryCount', { n: String(n) }),
   unitsLabel: 'Units for plugins',
   unitsAuto: 'Automatic',
   unitsMetric: 'Metric',

@@ -1,12 +1,20 @@
 // The refusal of a step that needs the open app lock: the lock is closed, or it closed while the
 // step ran. Callers tell it by class or code, never by its text.
-export const APP_LOCK_CLOSED = 'app-locked';
+export type AppLockClosedCode = 'still-locked' | 'key-needs-unlock' | 'phrase-needs-unlock';
+
+const MESSAGES: Readonly<Record<AppLockClosedCode, string>> = {
+  /** What an operation reports when a lock came while it ran: it installed nothing. */
+  'still-locked': 'App lock is still on. Unlock it first.',
+  'key-needs-unlock': 'App lock is on. Unlock it before changing the stored key.',
+  'phrase-needs-unlock': 'App lock is on. Unlock it before changing the recovery phrase.',
+};
 
 export class AppLockClosedError extends Error {
-  readonly code = APP_LOCK_CLOSED;
+  readonly code: AppLockClosedCode;
 
-  constructor(message: string) {
-    super(message);
+  constructor(code: AppLockClosedCode) {
+    super(MESSAGES[code]);
     this.name = 'AppLockClosedError';
+    this.code = code;
   }
 }

@@ -3,7 +3,6 @@
 import {
   addSlot,
   clean,
-  decoyCopy,
   fromBase64Url,
   generateShareKey,
   isAppLockError,
@@ -16,7 +15,8 @@ import {
 } from '../../core';
 import type { AppLockContext } from './appLockContext';
 import { BIO_KEY, BIO_OPTIONS, DECOY_BIO_KEY, DECOY_KEY } from './appLockItems';
-import { DECOY_NOT_ON, UNAVAILABLE, type UnlockResult } from './appLockResults';
+import { UNAVAILABLE, type UnlockResult } from './appLockResults';
+import { AppLockRefusedError } from './appLockRefusal';
 import type { DecoyOperations } from './decoyOperations';
 
 export type BioTarget = 'real' | 'decoy';
@@ -82,7 +82,7 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
     decoy: AppLockEnvelope | null,
     decoyPin: string,
   ): Promise<AppLockEnvelope> {
-    if (!decoy) throw new Error(DECOY_NOT_ON);
+    if (!decoy) throw new AppLockRefusedError('decoy-not-on');
     const unlocked = await decoys.openDecoyUncounted(decoy, decoyPin);
     try {
       return await writeDecoyBioSlot(decoy, unlocked.wrapKey);
@@ -104,12 +104,12 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
     async enableBiometric(options: EnableBiometricOptions = {}): Promise<void> {
       const session = holder.requireRealSession();
       const decoy = await records.loadDecoyEnvelope();
-      if (session.envelope.slots.bio || decoy?.slots.bio) throw new Error(decoyCopy.targetLocked);
+      if (session.envelope.slots.bio || decoy?.slots.bio) throw new AppLockRefusedError('target-locked');
       if (options.target === 'decoy') {
         await enableDecoyBiometric(decoy, options.decoyPin ?? '');
         return;
       }
-      if (decoy && options.acceptRealOpens !== true) throw new Error(decoyCopy.warningNeeded);
+      if (decoy && options.acceptRealOpens !== true) throw new AppLockRefusedError('warning-needed');
       const secret = generateShareKey();
       try {
         await secure.setItemStrict(BIO_KEY, toBase64Url(secret), BIO_OPTIONS);
@@ -160,7 +160,7 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
       const real = await records.loadEnvelope();
       const decoy = await records.loadDecoyEnvelope();
       if (real?.slots.bio || decoy?.slots.bio) return;
-      if (!decoy) throw new Error(DECOY_NOT_ON);
+      if (!decoy) throw new AppLockRefusedError('decoy-not-on');
       holder.replaceEnvelope(await writeDecoyBioSlot(decoy, session.wrapKey));
     },
 

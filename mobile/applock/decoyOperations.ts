@@ -2,12 +2,11 @@
 // an action with the decoy's key, and the restricted PIN actions of an open decoy session. Every
 // write of a decoy envelope is read back, compared and rolled back on failure.
 import {
-  AppLockError,
+  InvalidPinError,
   assertNewPin,
   changePinAsync,
   clean,
   createEnvelopeAsync,
-  decoyCopy,
   generateDecoyPayload,
   isAppLockError,
   parseEnvelope,
@@ -20,7 +19,8 @@ import {
 } from '../../core';
 import type { AppLockContext } from './appLockContext';
 import { BIO_OPTIONS, DECOY_BIO_KEY, DECOY_KEY } from './appLockItems';
-import { CHANGED, DECOY_NOT_ON, type UnlockResult } from './appLockResults';
+import { CHANGED, type UnlockResult } from './appLockResults';
+import { AppLockRefusedError } from './appLockRefusal';
 import type { PinOperations } from './pinOperations';
 
 export interface EnableDecoyOptions {
@@ -37,7 +37,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
 
   async function requireDecoy(): Promise<AppLockEnvelope> {
     const decoy = await records.loadDecoyEnvelope();
-    if (!decoy) throw new Error(DECOY_NOT_ON);
+    if (!decoy) throw new AppLockRefusedError('decoy-not-on');
     return decoy;
   }
 
@@ -46,7 +46,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
     try {
       return await unlockEnvelopeAsync(decoy, pin);
     } catch (error) {
-      if (isAppLockError(error, 'wrong-pin')) throw new Error(decoyCopy.wrongDecoyPin);
+      if (isAppLockError(error, 'wrong-pin')) throw new AppLockRefusedError('wrong-decoy-pin');
       throw error;
     }
   }
@@ -78,11 +78,12 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       if (!check.ok) return check.result;
       const prefs = await records.loadPrefs();
       if ((check.envelope.slots.bio || prefs.biometric) && options.acceptRealOpens !== true) {
-        throw new Error(decoyCopy.warningNeeded);
+        throw new AppLockRefusedError('warning-needed');
       }
       assertNewPin(decoyPin);
-      if (await pinMatchesEnvelopeAsync(check.envelope, decoyPin)) throw new Error(decoyCopy.sameAsReal);
-      if (await records.hasDecoy()) throw new Error('Decoy PIN is already on');
+      if (await pinMatchesEnvelopeAsync(check.envelope, decoyPin))
+        throw new AppLockRefusedError('same-as-real');
+      if (await records.hasDecoy()) throw new AppLockRefusedError('decoy-already-on');
       const payload = generateDecoyPayload();
       let envelope: AppLockEnvelope;
       try {
@@ -100,15 +101,15 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       holder.refuseInDecoy();
       const previous = await secure.getItemStrict(DECOY_KEY);
       const decoy = previous === null ? null : await records.loadDecoyEnvelope();
-      if (!decoy) throw new Error(DECOY_NOT_ON);
+      if (!decoy) throw new AppLockRefusedError('decoy-not-on');
       assertNewPin(newPin);
       const real = await pins.requireEnvelope();
-      if (await pinMatchesEnvelopeAsync(real, newPin)) throw new Error(decoyCopy.sameAsReal);
+      if (await pinMatchesEnvelopeAsync(real, newPin)) throw new AppLockRefusedError('same-as-real');
       let changed: AppLockEnvelope;
       try {
         changed = await changePinAsync(decoy, oldPin, newPin);
       } catch (error) {
-        if (isAppLockError(error, 'wrong-pin')) throw new Error(decoyCopy.wrongDecoyPin);
+        if (isAppLockError(error, 'wrong-pin')) throw new AppLockRefusedError('wrong-decoy-pin');
         throw error;
       }
       wipeUnlocked((await storeDecoy(changed, newPin, previous)).unlocked);
@@ -149,7 +150,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       assertNewPin(newPin);
       const real = await records.loadEnvelope();
       if (real && (await pinMatchesEnvelopeAsync(real, newPin)))
-        throw new AppLockError('invalid-pin', REPEATED);
+        throw new InvalidPinError('repeated-character', REPEATED);
       const decoy = await requireDecoy();
       const { counter, wait } = await pins.waitOrNull(now);
       if (wait) return wait;

@@ -8,7 +8,6 @@ import {
   constantTimeEqual,
   constantTimeEqualText,
   createEnvelopeAsync,
-  decoyCopy,
   deriveDataKey,
   isAppLockError,
   normalizeRecoveryPhrase,
@@ -42,7 +41,8 @@ import {
   PENDING_CLEANUP_KEY,
   PREFS_KEY,
 } from './appLockItems';
-import { CHANGED, LOCK_NOT_ON, NOT_AVAILABLE, type UnlockResult } from './appLockResults';
+import { CHANGED, LOCK_NOT_ON, type UnlockResult } from './appLockResults';
+import { AppLockRefusedError } from './appLockRefusal';
 
 export interface UnlockOptions {
   /** false forbids the erase after too many wrong PINs. */
@@ -87,7 +87,7 @@ export function createPinOperations(ctx: AppLockContext) {
 
   async function refuseDecoyPin(pin: string): Promise<void> {
     const decoy = await records.loadDecoyEnvelope();
-    if (decoy && (await pinMatchesEnvelopeAsync(decoy, pin))) throw new Error(decoyCopy.pinInUse);
+    if (decoy && (await pinMatchesEnvelopeAsync(decoy, pin))) throw new AppLockRefusedError('pin-in-use');
   }
 
   /** Writes, reloads and opens the stored envelope to prove it holds exactly this payload. */
@@ -131,7 +131,7 @@ export function createPinOperations(ctx: AppLockContext) {
     waitOrNull,
 
     async createAppLock(pin: string, payload: AppLockPayload): Promise<void> {
-      if (await records.isAppLockEnabled()) throw new Error('App lock is already on');
+      if (await records.isAppLockEnabled()) throw new AppLockRefusedError('lock-already-on');
       assertNewPin(pin);
       const envelope = await createEnvelopeAsync(pin, payload);
       try {
@@ -244,7 +244,7 @@ export function createPinOperations(ctx: AppLockContext) {
       assertNewPin(pin);
       await refuseDecoyPin(pin);
       const previous = await secure.getItemStrict(ENVELOPE_KEY);
-      if (previous === null) throw new Error('The app lock is not on.');
+      if (previous === null) throw new AppLockRefusedError('lock-not-on', 'The app lock is not on.');
       const envelope = await createEnvelopeAsync(pin, payload);
       let stored: { envelope: AppLockEnvelope; unlocked: UnlockedEnvelope };
       try {
@@ -267,7 +267,7 @@ export function createPinOperations(ctx: AppLockContext) {
     unsealPendingPhrase(text: string): string | null {
       const session = holder.session;
       if (!session) return null;
-      if (session.decoy) throw new Error(NOT_AVAILABLE);
+      if (session.decoy) throw new AppLockRefusedError('not-available');
       return openPendingPhrase(text, session.wrapKey);
     },
 

@@ -6,7 +6,7 @@
 // it was given instead of opening the lock again behind the lock screen.
 import { clean, wipeUnlocked, type AppLockEnvelope, type UnlockedEnvelope } from '../../core';
 import { AppLockClosedError } from './appLockClosedError';
-import { NOT_AVAILABLE, SESSION_REQUIRED, STILL_LOCKED } from './appLockResults';
+import { AppLockRefusedError } from './appLockRefusal';
 
 export interface UnlockedSession {
   envelope: AppLockEnvelope;
@@ -45,7 +45,7 @@ export class UnlockedSessionHolder {
   install(envelope: AppLockEnvelope, unlocked: UnlockedEnvelope, decoy: boolean): void {
     if (this.lockedSinceAdmitted()) {
       wipeUnlocked(unlocked);
-      throw new AppLockClosedError(STILL_LOCKED);
+      throw new AppLockClosedError('still-locked');
     }
     this.wipe();
     this.current = { envelope, wrapKey: unlocked.wrapKey, payload: unlocked.payload, decoy };
@@ -95,24 +95,26 @@ export class UnlockedSessionHolder {
   }
 
   requireSession(): UnlockedSession {
-    if (!this.current) throw new AppLockClosedError(SESSION_REQUIRED);
+    if (!this.current) throw new AppLockClosedError('key-needs-unlock');
     return this.current;
   }
 
   requireRealSession(): UnlockedSession {
     const session = this.requireSession();
-    if (session.decoy) throw new Error(NOT_AVAILABLE);
+    if (session.decoy) throw new AppLockRefusedError('not-available');
     return session;
   }
 
   requireDecoySession(): UnlockedSession {
     if (this.current?.decoy) return this.current;
     // The decoy session a queued operation was called in may have closed since.
-    throw this.lockedSinceAdmitted() ? new AppLockClosedError(STILL_LOCKED) : new Error(NOT_AVAILABLE);
+    throw this.lockedSinceAdmitted()
+      ? new AppLockClosedError('still-locked')
+      : new AppLockRefusedError('not-available');
   }
 
   /** A closed lock passes; only the decoy session is refused. */
   refuseInDecoy(): void {
-    if (this.current?.decoy) throw new Error(NOT_AVAILABLE);
+    if (this.current?.decoy) throw new AppLockRefusedError('not-available');
   }
 }

@@ -41,10 +41,11 @@ async function show() {
     appLock: kit.appLock,
     custody: kit.custody,
     session: kit.session,
+    phraseUnsaved: () => useVaultSession.getState().phraseUnsaved,
     biometricsAvailable: async () => true,
     refreshAutoLockSettings: () => refreshAutoLockSettingsFrom(kit.appLock),
   });
-  renderScreen(<AppLockCardView ops={ops} />);
+  renderScreen(<AppLockCardView ops={useVaultSession.getState().mode === 'decoy' ? ops.decoy : ops.real} />);
   await screen.findByText('App lock');
 }
 

@@ -115,11 +115,13 @@ function BiometricRows({ m, styles }: ViewProps) {
         disabled={m.working}
         onChange={(value) => void m.setBiometric(value)}
       />
-      {!m.decoySession && loaded.bioTarget !== null && (
+      {!m.imitation && loaded.bioTarget !== null && (
         <>
-          <Text>{`${t('decoy.bioOpensLabel')}: ${
-            bioTargetOptions().find((option) => option.value === loaded.bioTarget)?.label ?? ''
-          }`}</Text>
+          <Text>
+            {t('decoy.bioOpensValue', {
+              target: bioTargetOptions().find((option) => option.value === loaded.bioTarget)?.label ?? '',
+            })}
+          </Text>
           <ChoiceChips
             label={t('decoy.bioOpensLabel')}
             choices={bioTargetOptions()}
@@ -264,7 +266,7 @@ function OnView(props: ViewProps & { decoyCard: AppLockCardOps['decoyCard'] }) {
         label={t('mobileAppLock.lockNow')}
       />
       <TurnOffBlock {...props} />
-      {!m.decoySession && <DecoyPinCardView ops={props.decoyCard} />}
+      {!m.imitation && <DecoyPinCardView ops={props.decoyCard} />}
     </>
   );
 }

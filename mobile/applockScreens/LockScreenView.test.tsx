@@ -2,6 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { DEFAULT_PREFS, PhraseMismatchError, validatePin } from '../../core';
+import { AppLockClosedError } from '../applock/appLockClosedError';
+import { SecureReadError } from '../platform/secureStore/secureStoreErrors';
+import { PhraseCheckError } from '../session/phraseCheckError';
 import { fakeLockOps, RIGHT_PIN } from './lockScreen.testutil';
 import type { LockScreenOps } from './lockScreenOps';
 import { LockScreenView } from './LockScreenView';
@@ -100,7 +103,9 @@ describe('Lock: PIN and waits', () => {
   });
 
   it.each([
-    [new Error('Secure storage is unavailable'), 'Secure storage is unavailable'],
+    [new SecureReadError(), "Couldn't read this device's secure storage. Try again."],
+    [new AppLockClosedError('still-locked'), 'App lock is still on. Unlock it first.'],
+    [new Error('an internal text the user never sees'), 'Could not unlock. Try again.'],
     ['no error object', 'Could not unlock. Try again.'],
   ])('a failed unlock shows %p as %p', async (thrown, text) => {
     await show(fakeLockOps({ unlockWithPin: jest.fn().mockRejectedValue(thrown) }));
@@ -198,8 +203,9 @@ describe('Lock: the phrase path', () => {
   });
 
   it.each([
-    ['an invalid phrase', new Error('That is not a valid 24-word recovery phrase.'), null],
-    ['a phrase the server refuses', new PhraseMismatchError(), new Error('Connect to check this phrase')],
+    ['an invalid phrase', new PhraseCheckError('invalid-phrase'), null],
+    ['a phrase the server cannot check', new PhraseMismatchError(), new PhraseCheckError('connect-to-check')],
+    ['a phrase of another account', new PhraseMismatchError(), new PhraseMismatchError()],
   ])('%s shows its message and stays in the phrase mode', async (_name, local, server) => {
     const ops = fakeLockOps({
       verifyRecoveryPhrase: jest.fn().mockRejectedValue(local),

@@ -1,6 +1,6 @@
 // One run of a lock screen or lock card action: the card turns busy with its error line cleared,
-// a failure leaves its text (or the action's fallback), and the card settles whatever happens.
-import { failureText } from './lockScreenText';
+// a failure leaves the text of its code (or the action's fallback), and the card settles whatever happens.
+import { lockFailureText } from './lockFailures';
 
 export type GuardStep = { type: 'start' } | { type: 'fail'; text: string };
 
@@ -14,7 +14,7 @@ export async function guardedAction(
   try {
     await work();
   } catch (failure) {
-    step({ type: 'fail', text: failureText(failure, fallback) });
+    step({ type: 'fail', text: lockFailureText(failure, fallback) });
   } finally {
     await settle();
   }

@@ -1,6 +1,7 @@
 // The lock settings cards' value logic: the lock-after choices, the new-PIN check and the texts of
 // wrong PINs and running waits, all relative to the moment given.
 import { formatWait, t, validatePin } from '../../core';
+import { pinRuleText } from './lockFailures';
 
 export const DEFAULT_TIMEOUT_SEC = 300;
 
@@ -20,7 +21,7 @@ export function timeoutOptions(): { value: number; label: string }[] {
 /** The PIN rule's reason first, then the comparison; null when the new PIN may be used. */
 export function newPinError(pin: string, again: string): string | null {
   const check = validatePin(pin);
-  if (!check.valid) return check.reason;
+  if (!check.valid) return pinRuleText(check);
   return pin === again ? null : t('mobileAppLock.pinsDontMatch');
 }
 

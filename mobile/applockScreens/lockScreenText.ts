@@ -18,8 +18,3 @@ export function wrongPinMessage(result: WrongPinAnswer, now: number): string {
 export function tooManyTriesText(remainingMs: number): string {
   return t('mobileLock.tooManyTries', { wait: formatWait(remainingMs) });
 }
-
-/** A failure's own message, or the action's fallback when it carries none. */
-export function failureText(error: unknown, fallback: string): string {
-  return error instanceof Error && error.message !== '' ? error.message : fallback;
-}

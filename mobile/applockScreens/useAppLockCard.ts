@@ -1,13 +1,12 @@
 // The app-lock card's state while shown and its actions. After every action the card reads the
-// stored state afresh, so what it shows is what is stored. In the decoy session it imitates the real
-// card without touching the real lock.
+// stored state afresh, so what it shows is what is stored. On the decoy side the operations imitate
+// the real card; the card keeps what the imitation shows.
 import { useCallback, useEffect, useState } from 'react';
 
-import { clean, DEFAULT_PREFS, t, wipeCopy, type AppLockPrefs, type WipeAfter } from '../../core';
+import { t, wipeCopy, type AppLockPrefs, type WipeAfter } from '../../core';
 import { showAlert } from '../platform/alert';
 import type { BioTarget, UnlockResult } from '../applock';
 import { useAutoLockSettings } from '../applock/autoLock';
-import { useVaultSession } from '../session/vaultSessionState';
 import type { AppLockCardOps } from './appLockCardOps';
 import { appLockBackoffText, newPinError, wrongCurrentPinText } from './lockCardText';
 import { guardedAction, type GuardStep } from './guardedAction';
@@ -26,11 +25,11 @@ export interface FingerprintDialog {
   decoyPin: string;
 }
 
-async function loadState(ops: AppLockCardOps, decoySession: boolean): Promise<AppLockCardState> {
+async function loadState(ops: AppLockCardOps): Promise<AppLockCardState> {
   const enabled = await ops.isAppLockEnabled().catch(() => false);
   const prefs = enabled ? await ops.loadPrefs().catch(() => null) : null;
   const bioHardware = await ops.biometricsAvailable().catch(() => false);
-  const decoy = enabled && !decoySession ? await ops.hasDecoy().catch(() => false) : false;
+  const decoy = enabled ? await ops.hasDecoy().catch(() => false) : false;
   const bioTarget = decoy && prefs?.biometric === true ? await ops.bioTarget().catch(() => null) : null;
   return { enabled, prefs, bioHardware, decoy, bioTarget };
 }
@@ -42,7 +41,6 @@ const EMPTY_OFF = { shown: false, pin: '' };
 export type AppLockErrorForm = 'card' | 'change' | 'off';
 
 export function useAppLockCard(ops: AppLockCardOps) {
-  const decoySession = useVaultSession((state) => state.mode) === 'decoy';
   const hideRecents = useAutoLockSettings((state) => state.hideRecents);
   const [loaded, setLoaded] = useState<AppLockCardState | null>(null);
   const [error, setError] = useState<string | null>(null);
@@ -52,12 +50,14 @@ export function useAppLockCard(ops: AppLockCardOps) {
   const [turnOn, setTurnOn] = useState(EMPTY_TURN_ON);
   const [change, setChange] = useState(EMPTY_CHANGE);
   const [off, setOff] = useState(EMPTY_OFF);
-  const [imitatedOff, setImitatedOff] = useState(false);
-  const [decoyBio, setDecoyBio] = useState<boolean | null>(null);
+  /** The lock was turned off here; on the decoy side nothing stored says so. */
+  const [turnedOff, setTurnedOff] = useState(false);
+  /** The switch as last set here; on the decoy side the stored prefs may not follow it. */
+  const [bioSet, setBioSet] = useState<boolean | null>(null);
   const [dialog, setDialog] = useState<FingerprintDialog | null>(null);
 
   const reload = useCallback(async () => {
-    setLoaded(await loadState(ops, useVaultSession.getState().mode === 'decoy'));
+    setLoaded(await loadState(ops));
     await ops.refreshAutoLockSettings();
   }, [ops]);
 
@@ -88,31 +88,16 @@ export function useAppLockCard(ops: AppLockCardOps) {
 
   async function submitTurnOn(): Promise<void> {
     setErrorForm('card');
-    if (decoySession) {
-      const problem = newPinError(turnOn.pin, turnOn.again);
-      if (problem !== null) return setError(problem);
-      setTurnOn(EMPTY_TURN_ON);
-      setError(null);
-      setImitatedOff(false);
-      return;
-    }
-    if (useVaultSession.getState().phraseUnsaved) return setError(t('mobileAppLock.saveRecoveryFirst'));
+    if (ops.phraseUnsaved()) return setError(t('mobileAppLock.saveRecoveryFirst'));
     const problem = newPinError(turnOn.pin, turnOn.again);
     if (problem !== null) return setError(problem);
     const pin = turnOn.pin;
     await action(async () => {
-      const dataKey = await ops.readDataKey();
-      const phrase = await ops.readRecoveryPhrase();
-      let warning: string | null;
-      try {
-        if (!dataKey || !phrase) throw new Error(t('mobileAppLock.noRecoveryPhrase'));
-        ({ warning } = await ops.enableAppLock(pin, { dataKey, phrase }));
-      } finally {
-        if (dataKey) clean(dataKey);
-      }
-      await ops.savePrefs({ ...DEFAULT_PREFS });
+      const { plaintextCleanupPending } = await ops.turnOn(pin);
       setTurnOn(EMPTY_TURN_ON);
-      if (warning !== null) showAlert(t('mobileAppLock.appLockOnTitle'), warning);
+      setTurnedOff(false);
+      setBioSet(false);
+      if (plaintextCleanupPending) showAlert(t('mobileAppLock.appLockOnTitle'), t('unlock.oldKeyCopyLeft'));
     }, t('mobileAppLock.couldNotTurnOnLock'));
   }
 
@@ -136,35 +121,20 @@ export function useAppLockCard(ops: AppLockCardOps) {
   const setHideRecents = (value: boolean) =>
     action(() => updatePrefs({ hideRecents: value }), t('mobileAppLock.couldNotSaveSetting'));
 
-  const bioValue = decoySession
-    ? (decoyBio ?? loaded?.prefs?.biometric === true)
-    : loaded?.prefs?.biometric === true;
+  const bioValue = bioSet ?? loaded?.prefs?.biometric === true;
 
   async function setBiometric(on: boolean): Promise<void> {
-    const fallback = on ? t('mobileAppLock.couldNotTurnOnBio') : t('mobileAppLock.couldNotRemoveBio');
-    if (decoySession) {
-      await action(async () => {
-        const target = await ops.bioTarget();
-        if (on) {
-          await ops.enableBiometricForSession();
-          if (target === null) await updatePrefs({ biometric: true });
-        } else {
-          await ops.disableBiometricForSession();
-          if (target === 'decoy') await updatePrefs({ biometric: false });
-        }
-        setDecoyBio(on);
-      }, fallback);
-      return;
-    }
     if (on && loaded?.decoy) {
       setDialog({ target: 'real', ticked: false, decoyPin: '' });
       return;
     }
-    await action(async () => {
-      if (on) await ops.enableBiometricForSession();
-      else await ops.disableBiometricForSession();
-      await updatePrefs({ biometric: on });
-    }, fallback);
+    await action(
+      async () => {
+        await ops.setBiometric(on);
+        setBioSet(on);
+      },
+      on ? t('mobileAppLock.couldNotTurnOnBio') : t('mobileAppLock.couldNotRemoveBio'),
+    );
   }
 
   async function confirmFingerprint(): Promise<void> {
@@ -178,6 +148,7 @@ export function useAppLockCard(ops: AppLockCardOps) {
           : { target: 'decoy', decoyPin: chosen.decoyPin },
       );
       await updatePrefs({ biometric: true });
+      setBioSet(true);
     }, t('mobileAppLock.couldNotTurnOnBio'));
   }
 
@@ -221,7 +192,7 @@ export function useAppLockCard(ops: AppLockCardOps) {
         const result = await ops.turnOffAppLockWithPin(off.pin);
         if (result.status === 'unlocked') {
           setOff(EMPTY_OFF);
-          if (decoySession) setImitatedOff(true);
+          setTurnedOff(true);
           showAlert(t('mobileAppLock.appLockOffTitle'), t('mobileAppLock.appLockOffBody'));
         } else {
           if (result.status !== 'backoff') setOff((s) => ({ ...s, pin: '' }));
@@ -239,8 +210,8 @@ export function useAppLockCard(ops: AppLockCardOps) {
 
   return {
     loaded,
-    decoySession,
-    showOnView: loaded !== null && loaded.enabled && !(decoySession && imitatedOff),
+    imitation: ops.imitation,
+    showOnView: loaded !== null && loaded.enabled && !turnedOff,
     error,
     errorForm,
     setError,

@@ -2,7 +2,7 @@
 // whatever its outcome.
 import { useCallback, useEffect, useReducer } from 'react';
 
-import { decoyCopy, t, validatePin } from '../../core';
+import { t, validatePin } from '../../core';
 import { showAlert } from '../platform/alert';
 import type { DecoyPinCardOps } from './decoyPinCardOps';
 import {
@@ -14,7 +14,7 @@ import {
   type DecoySetupEntry,
 } from './decoyPinCardState';
 import { guardedAction } from './guardedAction';
-import { failureText } from './lockScreenText';
+import { lockFailureText, pinRuleText } from './lockFailures';
 import type { Clock } from './useLockScreen';
 
 export type { DecoyForm } from './decoyPinCardState';
@@ -44,7 +44,7 @@ export function useDecoyPinCard(ops: DecoyPinCardOps, clock: Clock = Date.now) {
     const { realPin, decoyPin, decoyAgain, examples } = state.setup;
     if (decoyPin !== decoyAgain) return dispatch({ type: 'fail', text: t('decoy.mismatch') });
     const check = validatePin(decoyPin);
-    if (!check.valid) return dispatch({ type: 'fail', text: check.reason });
+    if (!check.valid) return dispatch({ type: 'fail', text: pinRuleText(check) });
     await attempt(async () => {
       const result = await ops.enableDecoyWithPin(realPin, decoyPin, { acceptRealOpens: confirmed });
       if (result.status !== 'changed') return dispatch({ type: 'refused', result, now: clock() });
@@ -53,7 +53,7 @@ export function useDecoyPinCard(ops: DecoyPinCardOps, clock: Clock = Date.now) {
       try {
         await ops.seedDecoyExamples(decoyPin);
       } catch (failure) {
-        dispatch({ type: 'fail', text: failureText(failure, decoyCopy.examplesFailed) });
+        dispatch({ type: 'fail', text: lockFailureText(failure, t('decoy.examplesFailed')) });
       }
     }, t('mobileDecoyPin.couldNotSet'));
   }

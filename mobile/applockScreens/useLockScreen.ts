@@ -14,6 +14,7 @@ import {
   type LockMode,
 } from './lockScreenState';
 import { guardedAction } from './guardedAction';
+import { pinRuleText } from './lockFailures';
 
 export type { LockMode } from './lockScreenState';
 
@@ -103,7 +104,7 @@ export function useLockScreen(ops: LockScreenOps, clock: Clock = Date.now) {
     const { accepted, newPin, confirmPin } = state;
     if (accepted === null) return;
     const check = validatePin(newPin);
-    if (!check.valid) return dispatch({ type: 'fail', text: check.reason });
+    if (!check.valid) return dispatch({ type: 'fail', text: pinRuleText(check) });
     if (newPin !== confirmPin) return dispatch({ type: 'fail', text: t('mobileLock.pinsDontMatch') });
     await guarded(() => ops.resetPinWithPhrase(accepted, newPin), t('mobileLock.couldNotSetPin'));
   }

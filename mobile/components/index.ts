@@ -6,6 +6,7 @@
 // - `useAction`: `const action = useAction({ settled: reload })`, then `action.perform(() => ops.save(x))`;
 //   `action.busy` while it runs, `action.error` the failure's code (`errorCode`), mapped to a catalog
 //   id by a table beside the screen; `action.fail(code)` for a refused input.
+// - `failureText(TEXTS, code)`: a screen's table of code → catalog lookup, `UNKNOWN_ERROR` required.
 // - `pickCheckedFile`: the system picker; null when cancelled, `FileTooLargeError` (code `too-large`)
 //   when the file is over the size the app reads. Read it with `readPickedText`, then `forgetPickedFile`.
 // - Tests: `renderScreen(<Card />, { scheme, locale, api })` from './renderScreen.testutil' (kept out of
@@ -15,6 +16,8 @@ export { AlertText } from './AlertText';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';
 export { errorCode, UNKNOWN_ERROR } from './errorCode';
+export { failureText } from './failureText';
+export type { FailureTexts } from './failureText';
 export { Heading } from './Heading';
 export type { HeadingProps } from './Heading';
 export { KEY_FILE_MAX_BYTES, keyFileSizeError, makeKeyFileText, phraseFromKeyFileText } from './keyFileText';

@@ -5,6 +5,7 @@ import { useTheme } from 'react-native-paper';
 import { ShareError, t } from '../../core';
 import { Button } from './Button';
 import { errorCode, UNKNOWN_ERROR } from './errorCode';
+import { failureText } from './failureText';
 import { renderScreen } from './renderScreen.testutil';
 import { TARGET } from './touchTargets';
 import { useAction } from './useAction';
@@ -40,6 +41,17 @@ describe('errorCode', () => {
     ['nothing', undefined, UNKNOWN_ERROR],
   ])('reads %s', (_case, failure, code) => {
     expect(errorCode(failure)).toBe(code);
+  });
+});
+
+describe('failureText', () => {
+  const texts = { [UNKNOWN_ERROR]: () => 'Could not do it.', 'too-large': () => 'Too big.' };
+  it.each([
+    ['a code of the table', 'too-large', 'Too big.'],
+    ['a code it does not name', 'damaged-link', 'Could not do it.'],
+    ['a name every object has', 'toString', 'Could not do it.'],
+  ])('reads %s', (_case, code, text) => {
+    expect(failureText(texts, code)).toBe(text);
   });
 });
 

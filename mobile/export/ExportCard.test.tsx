@@ -153,7 +153,7 @@ describe('ExportCard', () => {
     mockReport.mutateAsync.mockRejectedValueOnce(new Error('Vault is locked'));
     show();
     await press('Create and share report');
-    expect(alert).toHaveBeenCalledWith('Export failed', 'Vault is locked');
+    expect(alert).toHaveBeenCalledWith('Export failed', 'Try again.');
     expect(BUTTONS.filter(disabled)).toEqual([]);
   });
 });

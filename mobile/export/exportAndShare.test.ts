@@ -49,26 +49,26 @@ describe('exportAndShare', () => {
   });
 
   it.each([
-    ['the producer', () => Promise.reject(new Error('Vault is locked')), 'Vault is locked'],
-    ['a failure without a message', () => Promise.reject(new Error('')), 'Try again.'],
-    ['a thrown text', () => Promise.reject('nope'), 'Try again.'],
-  ])('%s failing gives "Export failed" and no rejection', async (_case, produce, message) => {
+    ['the producer', () => Promise.reject(new Error('Vault is locked'))],
+    ['a failure without a message', () => Promise.reject(new Error(''))],
+    ['a thrown text', () => Promise.reject('nope')],
+  ])('%s failing gives "Export failed", "Try again." and no rejection', async (_case, produce) => {
     await expect(exportAndShare(produce, createMemoryFileShare(), NOW)).resolves.toBeUndefined();
-    expect(alert).toHaveBeenCalledWith('Export failed', message);
+    expect(alert).toHaveBeenCalledWith('Export failed', 'Try again.');
   });
 
   it('a failed write is reported the same way', async () => {
     const platform = createMemoryFileShare();
     platform.failing.write = true;
     await exportAndShare(async () => '{}', platform, NOW);
-    expect(alert).toHaveBeenCalledWith('Export failed', 'Disk full');
+    expect(alert).toHaveBeenCalledWith('Export failed', 'Try again.');
   });
 
   it('a failed share still deletes the file', async () => {
     const platform = createMemoryFileShare();
     platform.failing.share = true;
     await exportAndShare(async () => '{}', platform, NOW);
-    expect(alert).toHaveBeenCalledWith('Export failed', 'Share refused');
+    expect(alert).toHaveBeenCalledWith('Export failed', 'Try again.');
     expect(platform.deleted).toEqual(['cache/ombrevia-export-2026-03-05.json']);
     expect(platform.files.size).toBe(0);
   });

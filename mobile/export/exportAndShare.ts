@@ -1,8 +1,8 @@
 // Shares a whole-vault export as a JSON file named by the UTC day. The file holds all health data in
 // plain text, so like every other export it is deleted once the share sheet returns.
+import { t } from '../../core';
 import { fileSharePlatform } from '../platform/fileShare';
 import type { FileSharePlatform } from '../platform/fileShare';
-import { EXPORT_ALERTS } from './exportAlerts';
 import { shareFile } from './shareFile';
 
 export function exportFileName(now: Date): string {
@@ -18,7 +18,7 @@ export function exportAndShare(
     {
       name: exportFileName(now()),
       mimeType: 'application/json',
-      dialogTitle: EXPORT_ALERTS.jsonDialogTitle,
+      dialogTitle: t('mobileExport.jsonDialogTitle'),
       produce,
     },
     platform,

@@ -2,3 +2,5 @@
 // and the head-alarm banner share.
 export { ExportCard } from './ExportCard';
 export { exportAndShare } from './exportAndShare';
+export { shareFile } from './shareFile';
+export type { SharedFile } from './shareFile';

@@ -58,27 +58,24 @@ describe('shareFile', () => {
       'a refused share',
       (p) => (p.failing.share = true),
       async () => PDF,
-      'Share refused',
+      'Try again.',
       ['cache/ombrevia-report.pdf'],
     ],
-    ['a failed write', (p) => (p.failing.write = true), async () => PDF, 'Disk full', []],
-    [
-      'a failed build',
-      () => undefined,
-      () => Promise.reject(new Error('Vault is locked')),
-      'Vault is locked',
-      [],
-    ],
+    ['a failed write', (p) => (p.failing.write = true), async () => PDF, 'Try again.', []],
+    ['a failed build', () => undefined, () => Promise.reject(new Error('Vault is locked')), 'Try again.', []],
     ['a failure without a message', () => undefined, () => Promise.reject(new Error('')), 'Try again.', []],
     ['a thrown text', () => undefined, () => Promise.reject('nope'), 'Try again.', []],
-  ])('%s: "Export failed", no rejection, no file left', async (_case, arrange, produce, message, deleted) => {
-    const platform = createMemoryFileShare();
-    arrange(platform);
-    await expect(shareFile(report(produce), platform)).resolves.toBeUndefined();
-    expect(alert).toHaveBeenCalledWith('Export failed', message);
-    expect(platform.deleted).toEqual(deleted);
-    expect(platform.binaryFiles.size + platform.files.size).toBe(0);
-  });
+  ])(
+    `%s: "Export failed" shown without the failure's own words, no rejection, no file left`,
+    async (_case, arrange, produce, message, deleted) => {
+      const platform = createMemoryFileShare();
+      arrange(platform);
+      await expect(shareFile(report(produce), platform)).resolves.toBeUndefined();
+      expect(alert).toHaveBeenCalledWith('Export failed', message);
+      expect(platform.deleted).toEqual(deleted);
+      expect(platform.binaryFiles.size + platform.files.size).toBe(0);
+    },
+  );
 
   it('a failed deletion is ignored', async () => {
     const platform = createMemoryFileShare();

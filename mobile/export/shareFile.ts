@@ -1,10 +1,12 @@
 // Hands an unencrypted export to the share sheet: written to the cache, shared, and deleted as soon
 // as the sheet returns, whether sharing worked, failed or is missing, so no plain copy of health data
 // stays on the phone. It never rejects: every failure ends in an alert, so callers may fire and forget.
+import { t } from '../../core';
+import { errorCode } from '../components';
 import { showAlert } from '../platform/alert';
 import { fileSharePlatform } from '../platform/fileShare';
 import type { FileSharePlatform } from '../platform/fileShare';
-import { EXPORT_ALERTS } from './exportAlerts';
+import { exportFailureText } from './exportFailures';
 
 export interface SharedFile {
   name: string;
@@ -12,10 +14,6 @@ export interface SharedFile {
   dialogTitle: string;
   /** Makes the file's content: a text is written as UTF-8, bytes unchanged. */
   produce(): Promise<string | Uint8Array>;
-}
-
-function failureMessage(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : EXPORT_ALERTS.tryAgain;
 }
 
 function tell(title: string, message: string): void {
@@ -40,10 +38,10 @@ export async function shareFile(
     if (await platform.canShare()) {
       await platform.share(path, { mimeType: file.mimeType, title: file.dialogTitle });
     } else {
-      tell(EXPORT_ALERTS.failedTitle, EXPORT_ALERTS.unavailable);
+      tell(t('mobileExport.failedTitle'), t('mobileExport.sharingUnavailable'));
     }
   } catch (error) {
-    tell(EXPORT_ALERTS.failedTitle, failureMessage(error));
+    tell(t('mobileExport.failedTitle'), exportFailureText(errorCode(error)));
   } finally {
     if (path !== null) await platform.deleteCacheFile(path).catch(() => undefined);
   }

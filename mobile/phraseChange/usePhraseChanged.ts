@@ -2,8 +2,10 @@
 // local entries kept, or erasing this phone and signing out.
 import { useState } from 'react';
 
-import { clean, t, type Vault } from '../../core';
-import { failureText } from '../applockScreens/lockScreenText';
+import { clean, type Vault } from '../../core';
+import { useAction } from '../components';
+import { PhraseChangeError } from './phraseChangeError';
+import { phraseChangedFailureText } from './phraseChangedFailures';
 
 export interface PhraseChangedOps {
   adoptRecoveredPhrase(phrase: string): Promise<{ dataKey: Uint8Array; commit: () => Promise<Uint8Array> }>;
@@ -18,14 +20,11 @@ export interface PhraseChangedOps {
 
 export function usePhraseChanged(ops: PhraseChangedOps, vault: Vault | null) {
   const [phrase, setPhrase] = useState('');
-  const [working, setWorking] = useState(false);
-  const [error, setError] = useState<string | null>(null);
+  const action = useAction();
 
-  async function submit(): Promise<void> {
-    setWorking(true);
-    setError(null);
-    try {
-      if (vault === null) throw new Error(t('mobileChangePhrase.unlockFirst'));
+  const submit = () =>
+    action.perform(async () => {
+      if (vault === null) throw new PhraseChangeError('unlock-first');
       const { dataKey, commit } = await ops.adoptRecoveredPhrase(phrase);
       try {
         await vault.rekey(dataKey, {
@@ -37,26 +36,20 @@ export function usePhraseChanged(ops: PhraseChangedOps, vault: Vault | null) {
       }
       ops.clearKeyRotated();
       ops.goToTabs();
-    } catch (failure) {
-      setError(failureText(failure, t('mobilePhraseChanged.submitFailed')));
-    } finally {
-      setWorking(false);
-    }
-  }
+    });
 
   /** On a server without login the sign-out opens a fresh vault, and no guard rule leaves this screen then. */
-  async function leave(): Promise<void> {
-    setWorking(true);
-    try {
-      ops.clearKeyRotated();
-      await ops.signOut();
+  const leave = () =>
+    action.perform(async () => {
+      try {
+        ops.clearKeyRotated();
+        await ops.signOut();
+      } catch {
+        throw new PhraseChangeError('sign-out-failed');
+      }
       if (ops.vaultReady()) ops.goToTabs();
-    } catch {
-      setError(t('mobilePhraseChanged.signOutFailed'));
-    } finally {
-      setWorking(false);
-    }
-  }
+    });
 
-  return { phrase, setPhrase, working, error, submit, leave };
+  const error = action.error === null ? null : phraseChangedFailureText(action.error);
+  return { phrase, setPhrase, working: action.busy, error, submit, leave };
 }

@@ -1,5 +1,17 @@
-// The plugins' banners at the top of Today. No plugin offers a home banner in this build yet, so it
-// draws nothing; the plugin screens fill it.
+// The banners of the compiled-in plugins the server names, at the top of Today, in registry order.
+import { useBoot } from '../session';
+import { activePlugins } from './clientPlugins';
+import { PluginSlot } from './PluginSlot';
+
 export function PluginHomeBanners(): React.JSX.Element | null {
-  return null;
+  const config = useBoot((state) => state.config);
+  const banners = activePlugins(config).filter((plugin) => plugin.homeBanner !== undefined);
+  if (banners.length === 0) return null;
+  return (
+    <>
+      {banners.map((plugin) => (
+        <PluginSlot key={plugin.id} pluginId={plugin.id} element={plugin.homeBanner!} />
+      ))}
+    </>
+  );
 }

@@ -3,11 +3,12 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { reportsCopy, run } from '../../core';
 import { Heading, SwitchRow } from '../components';
+import { UnreadDot } from '../reportScreens/UnreadDot';
 import { useCheckOnOpen } from '../reports';
 import type { ReportsHandle } from '../reports';
 import { spacing, useColors } from '../theme';
@@ -100,15 +101,7 @@ export function ReportsCard({ reports }: { reports: ReportsHandle }): React.JSX.
               accessibilityRole="button"
               accessibilityLabel={reportsCopy.myReports}
               left={() => <RowIcon name="message-text-outline" color={colors.textSecondary} />}
-              right={() =>
-                unread?.client === client && unread.unread ? (
-                  <View
-                    role="img"
-                    aria-label={reportsCopy.newReplyLabel}
-                    style={[styles.dot, { backgroundColor: colors.error }]}
-                  />
-                ) : null
-              }
+              right={() => (unread?.client === client && unread.unread ? <UnreadDot /> : null)}
               onPress={() => router.push('/reports')}
             />
             <SwitchRow
@@ -166,5 +159,4 @@ function RowIcon({ name, color }: { name: 'bug-outline' | 'message-text-outline'
 const styles = StyleSheet.create({
   icon: { alignSelf: 'center' },
   content: { gap: spacing.sm },
-  dot: { width: 10, height: 10, borderRadius: 5, alignSelf: 'center' },
 });

@@ -1,5 +1,4 @@
 // The screens the route files show.
-export * from './titleOnlyScreens';
 export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
 export { SettingsScreen } from '../settings/SettingsScreen';
 export { LearnArticleScreen, LearnListScreen } from '../learn';
@@ -16,3 +15,4 @@ export { Lock } from '../applockScreens';
 export { SharePartnerScreen, SharingScreen } from '../sharing';
 export { ChangePhrase, PhraseChanged } from '../phraseChange';
 export { PluginScreenRoute } from '../plugins';
+export { ReportsIndex, ReportsNew, ReportThreadRoute } from '../reportScreens';

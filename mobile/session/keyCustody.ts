@@ -12,6 +12,7 @@ import {
   toBase64Url,
 } from '../../core';
 import { AppLockClosedError } from '../applock/appLockClosedError';
+import { AppLockRefusedError } from '../applock/appLockRefusal';
 import type { AppLockStore } from '../applock/createAppLockStore';
 import { PENDING_CLEANUP_KEY } from '../applock/appLockItems';
 import { SecureRemoveError, SecureWriteError } from '../platform/secureStore/secureStoreErrors';
@@ -31,9 +32,6 @@ export const WIPE_PENDING_KEY = 'ombrev_wipe_pending';
 
 export const PLAINTEXT_CLEANUP_WARNING =
   'App lock is on, but an old copy of your key could not be removed from this device yet. It will be removed the next time you unlock.';
-
-const KEY_NEEDS_UNLOCK = 'App lock is on. Unlock it before changing the stored key.';
-const PHRASE_NEEDS_UNLOCK = 'App lock is on. Unlock it before changing the recovery phrase.';
 
 export type CustodyAppLock = Pick<
   AppLockStore,
@@ -116,7 +114,7 @@ export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppL
         return;
       }
       const phrase = appLock.unlockedPhrase();
-      if (phrase === null) throw new AppLockClosedError(KEY_NEEDS_UNLOCK);
+      if (phrase === null) throw new AppLockClosedError('key-needs-unlock');
       const copy = Uint8Array.from(dataKey);
       try {
         await appLock.updateUnlockedPayload({ dataKey: copy, phrase });
@@ -158,7 +156,7 @@ export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppL
         return;
       }
       const dataKey = appLock.unlockedDataKey();
-      if (dataKey === null) throw new AppLockClosedError(PHRASE_NEEDS_UNLOCK);
+      if (dataKey === null) throw new AppLockClosedError('phrase-needs-unlock');
       try {
         await appLock.updateUnlockedPayload({ dataKey, phrase });
       } finally {
@@ -264,15 +262,15 @@ export function createKeyCustody(secure: SecureStoreAccess, appLock: CustodyAppL
 
     async disableAppLock(dataKey: Uint8Array, phrase: string, newPhrase?: string): Promise<void> {
       assertKey32(dataKey);
-      if (!(await appLock.isAppLockEnabled())) throw new Error('The app lock is not on.');
+      if (!(await appLock.isAppLockEnabled()))
+        throw new AppLockRefusedError('lock-not-on', 'The app lock is not on.');
       const pending =
         newPhrase !== undefined ? normalizeRecoveryPhrase(newPhrase) : await readPendingPhraseUnlocked();
       await writeAndCheck(DATA_KEY_KEY, toBase64Url(dataKey));
       await writeAndCheck(PHRASE_KEY, phrase);
       if (pending !== null) await writePending({ v: 1, phrase: pending });
       await appLock.clearAppLockStorage();
-      if (await appLock.isAppLockEnabled())
-        throw new Error("Couldn't remove the app lock from this device. Try again.");
+      if (await appLock.isAppLockEnabled()) throw new AppLockRefusedError('lock-not-removed');
     },
   };
 }

@@ -17,15 +17,14 @@ import {
   type UnlockErrorStage,
 } from '../../core';
 import { AppLockClosedError } from '../applock/appLockClosedError';
+import { AppLockRefusedError } from '../applock/appLockRefusal';
 import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
 import { setSignOutAfterUnlock, SYNC_PENDING_KEY } from './deviceFlags';
 import type { AccountStore } from './localDatabases';
 import {
   ACCOUNT_ID_KEY,
-  NOT_AVAILABLE,
   OPEN_INITIALIZED_KEY,
   PHRASE_SAVED_KEY,
-  STILL_LOCKED,
   type VaultSessionDeps,
 } from './vaultSessionDeps';
 import { useRotation, useVaultSession, type VaultSessionStatus } from './vaultSessionState';
@@ -130,7 +129,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
 
   async function openUnlockedVault(): Promise<void> {
     const key = appLock.unlockedDataKey();
-    if (!key) throw new AppLockClosedError(STILL_LOCKED);
+    if (!key) throw new AppLockClosedError('still-locked');
     lockRequested = false;
     state.setState({ status: 'loading' });
     await custody.retryPendingPlaintextCleanup().catch(() => false);
@@ -144,7 +143,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
 
   async function openDecoyVault(): Promise<void> {
     const key = appLock.unlockedDecoyDataKey();
-    if (!key) throw new AppLockClosedError(STILL_LOCKED);
+    if (!key) throw new AppLockClosedError('still-locked');
     try {
       lockRequested = false;
       setSignOutAfterUnlock(false);
@@ -196,7 +195,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
   }
 
   function refuseInDecoy(): void {
-    if (appLock.isDecoySession()) throw new Error(NOT_AVAILABLE);
+    if (appLock.isDecoySession()) throw new AppLockRefusedError('not-available');
   }
 
   async function resolveVault(noLogin: boolean): Promise<void> {

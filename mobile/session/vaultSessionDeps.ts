@@ -23,6 +23,3 @@ export interface VaultSessionDeps {
 export const ACCOUNT_ID_KEY = 'ombrev_account_id';
 export const OPEN_INITIALIZED_KEY = 'ombrev_open_initialized';
 export const PHRASE_SAVED_KEY = 'ombrev_phrase_saved';
-
-/** The one refusal of an operation of the other side, and of a closed lock, shared with the app lock. */
-export { NOT_AVAILABLE, STILL_LOCKED } from '../applock/appLockResults';

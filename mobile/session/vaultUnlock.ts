@@ -7,7 +7,6 @@ import {
   constantTimeEqual,
   createOfflineTransport,
   DECOY_MOBILE_STORE_ID,
-  decoyCopy,
   deriveDataKey,
   isValidRecoveryPhrase,
   keyPairFromPhrase,
@@ -19,22 +18,15 @@ import {
   applyExampleHistory,
 } from '../../core';
 import { AppLockClosedError } from '../applock/appLockClosedError';
+import { AppLockRefusedError } from '../applock/appLockRefusal';
 import type { EnableBiometricOptions } from '../applock/biometricOperations';
 import type { EnableDecoyOptions } from '../applock/decoyOperations';
 import type { UnlockResult } from '../applock/appLockResults';
 import { FAIL_KEY } from '../applock/appLockItems';
 import type { VaultSessionCore } from './vaultSession';
-import {
-  ACCOUNT_ID_KEY,
-  NOT_AVAILABLE,
-  OPEN_INITIALIZED_KEY,
-  STILL_LOCKED,
-  type VaultSessionDeps,
-} from './vaultSessionDeps';
+import { ACCOUNT_ID_KEY, OPEN_INITIALIZED_KEY, type VaultSessionDeps } from './vaultSessionDeps';
+import { PhraseCheckError } from './phraseCheckError';
 import { markKeyRotated, useVaultSession } from './vaultSessionState';
-
-export const CONNECT_TO_CHECK = 'Connect to check this phrase';
-const INVALID_PHRASE = 'That is not a valid 24-word recovery phrase.';
 
 export type PhraseResetResult =
   { kind: 'recovered'; oldPhrase: string; newPhrase: string } | { kind: 'lossy'; newPhrase: string };
@@ -46,7 +38,7 @@ function httpStatus(error: unknown): number | null {
 
 /** The phrase in normal form; a text that is no valid 24-word phrase fails first. */
 export function validNormalized(phrase: string): string {
-  if (!isValidRecoveryPhrase(phrase)) throw new Error(INVALID_PHRASE);
+  if (!isValidRecoveryPhrase(phrase)) throw new PhraseCheckError('invalid-phrase');
   return normalizeRecoveryPhrase(phrase);
 }
 
@@ -91,8 +83,8 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
     try {
       accepted = await phraseAccepted(phrase);
     } catch (error) {
-      if (error instanceof Error && error.message === NOT_AVAILABLE) throw error;
-      throw new Error(CONNECT_TO_CHECK);
+      if (error instanceof AppLockRefusedError) throw error;
+      throw new PhraseCheckError('connect-to-check');
     }
     if (!accepted) throw new PhraseMismatchError();
     const stored = await secure.getItem(ACCOUNT_ID_KEY);
@@ -105,7 +97,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
         token.set(null);
         throw new PhraseMismatchError();
       }
-      throw new Error(CONNECT_TO_CHECK);
+      throw new PhraseCheckError('connect-to-check');
     }
     if (!stored || stored !== id) {
       token.set(null);
@@ -255,7 +247,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
       const key = appLock.unlockedDataKey();
       const phrase = appLock.unlockedPhrase();
       try {
-        if (!key || phrase === null) throw new AppLockClosedError(STILL_LOCKED);
+        if (!key || phrase === null) throw new AppLockClosedError('still-locked');
         await custody.disableAppLock(key, phrase);
         await removeDecoyFiles();
         return result;
@@ -291,7 +283,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
         if (held) {
           const same = constantTimeEqual(held, key);
           clean(held);
-          if (!same) throw new Error(unlockCopy.mismatch);
+          if (!same) throw new PhraseMismatchError();
         }
         await appLock.replaceEnvelope(newPin, { dataKey: key, phrase });
       } finally {
@@ -318,7 +310,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
       const normalized = validNormalized(phrase);
       await confirmPhraseForStoredAccount(normalized);
       const accessToken = token.get();
-      if (!accessToken) throw new Error(CONNECT_TO_CHECK);
+      if (!accessToken) throw new PhraseCheckError('connect-to-check');
       await core.wipeLocalVault();
       await core.completeSignIn(normalized, accessToken);
     },
@@ -343,7 +335,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
         });
       } catch {
         await databases.deleteAccountStoreFiles(DECOY_MOBILE_STORE_ID).catch(() => undefined);
-        throw new Error(decoyCopy.examplesFailed);
+        throw new AppLockRefusedError('examples-failed');
       }
     },
 

@@ -3,6 +3,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import type { Href } from 'expo-router';
 import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { run, t } from '../../core';
@@ -22,9 +23,10 @@ const SCREEN_ROWS: readonly { label: string; icon: IconName; href: Href }[] = [
 export function MoreCard(): React.JSX.Element {
   const router = useRouter();
   const colors = useColors();
+  // The row hands its icons the margins that line them up with the card's title.
   const icon = (name: IconName) =>
-    function RowIcon() {
-      return <MaterialCommunityIcons name={name} size={24} color={colors.textSecondary} />;
+    function RowIcon({ style }: { style?: StyleProp<TextStyle> }) {
+      return <MaterialCommunityIcons name={name} size={24} color={colors.textSecondary} style={style} />;
     };
   return (
     <Card>

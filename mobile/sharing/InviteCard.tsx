@@ -4,20 +4,14 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import {
-  ownerErrorMessage,
-  pregnancyCopy,
-  t,
-  useRefreshShare,
-  useRevokeInvite,
-  type ShareInvite,
-} from '../../core';
+import { pregnancyCopy, t, useRefreshShare, useRevokeInvite, type ShareInvite } from '../../core';
 import { AlertText, Button, SwitchRow } from '../components';
 import { borderRadius, spacing, useColors, type Palette } from '../theme';
 import { askFirst } from './askFirst';
 import { inviteCardView } from './inviteCardView';
 import { useApproveAction, useOwnerLabel, usePregnancyShare, useReopenAction } from './inviteCardHooks';
 import { localDateTime } from './localDateTime';
+import { ownerFailureText } from './shareFailures';
 import { shareLink } from './shareLink';
 
 function stylesFor(colors: Palette) {
@@ -54,7 +48,7 @@ function PregnancySwitch({ inviteId, styles }: { inviteId: string; styles: Style
         />
         <Text style={styles.small}>{pregnancyCopy.shareWeekAndDueHelp}</Text>
       </View>
-      {change.error !== null && <AlertText>{ownerErrorMessage(change.error)}</AlertText>}
+      {change.error !== null && <AlertText>{ownerFailureText(change.error)}</AlertText>}
     </>
   );
 }
@@ -167,7 +161,7 @@ export function InviteCard({ invite, serverUrl }: InviteCardProps): React.JSX.El
             </>
           ))}
         {view.granted !== null && <PregnancySwitch inviteId={invite.id} styles={styles} />}
-        {failure != null && <AlertText>{ownerErrorMessage(failure)}</AlertText>}
+        {failure != null && <AlertText>{ownerFailureText(failure)}</AlertText>}
         {view.reconnect !== null && (
           <Button
             mode="outlined"

@@ -203,7 +203,7 @@ describe('SharePartnerView', () => {
   it('a failed read offers to start over, and no way back', async () => {
     const h = await show({}, { joined: true, failing: true });
     expect(
-      await screen.findByText(/^Could not open the shared view: Request failed with status code 500\./),
+      await screen.findByText(/^Could not open the shared view: Ombrevia could not be reached\./),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Start over on this device' }));

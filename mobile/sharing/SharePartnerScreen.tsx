@@ -29,7 +29,8 @@ import { spacing, useColors, type Palette } from '../theme';
 import { askFirst } from './askFirst';
 import { partnerKeyStorage } from './partnerKeyStorage';
 import { serverSwitchQuestion, switchServer, unsentChanges } from './serverSwitch';
-import { inviteServerOf, isInviteId, joinErrorCopy, partnerScreenState } from './sharePartnerView';
+import { joinFailureText } from './shareFailures';
+import { inviteServerOf, isInviteId, partnerScreenState } from './sharePartnerView';
 import { Snapshot } from './Snapshot';
 import { usePartnerReconnect } from './usePartnerReconnect';
 
@@ -254,7 +255,7 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
             disabled={reopen.isPending}
             onPress={() => token !== null && reopen.mutate(token)}
           />
-          {reopen.error !== null && <AlertText>{joinErrorCopy(reopen.error)}</AlertText>}
+          {reopen.error !== null && <AlertText>{joinFailureText(reopen.error)}</AlertText>}
         </StateCard>
       );
       break;
@@ -283,7 +284,7 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
             disabled={join.isPending}
             onPress={() => join.mutate(inviteId)}
           />
-          {join.error !== null && <AlertText>{joinErrorCopy(join.error)}</AlertText>}
+          {join.error !== null && <AlertText>{joinFailureText(join.error)}</AlertText>}
         </StateCard>
       );
       break;

@@ -5,7 +5,6 @@ import { Card, Text } from 'react-native-paper';
 
 import {
   INVITE_LABEL_MAX,
-  ownerErrorMessage,
   sweepOrphanInviteLabels,
   t,
   useApi,
@@ -17,6 +16,7 @@ import { AlertText, Button, LabelledField, Screen } from '../components';
 import { getServerUrl } from '../session';
 import { spacing, useColors, type Palette } from '../theme';
 import { InviteCard } from './InviteCard';
+import { ownerFailureText } from './shareFailures';
 import { inviteLinks, isActiveInvite } from './inviteCardView';
 import { shareLink } from './shareLink';
 
@@ -69,7 +69,7 @@ function InviteForm({ serverUrl, styles }: { serverUrl: string; styles: ReturnTy
           onPress={submit}
           label={t('mobileSharing.createInviteLink')}
         />
-        {create.error !== null && <AlertText>{ownerErrorMessage(create.error)}</AlertText>}
+        {create.error !== null && <AlertText>{ownerFailureText(create.error)}</AlertText>}
         <Text style={styles.small}>{t('mobileSharing.inviteNote')}</Text>
       </Card.Content>
     </Card>

@@ -1,12 +1,5 @@
-import { ShareError, type SharedViewState } from '../../core';
-import { httpError } from '../../core/partner/sharingTestKit.testutil';
-import {
-  inviteServerOf,
-  isInviteId,
-  joinErrorCopy,
-  partnerScreenState,
-  type PartnerScreenInputs,
-} from './sharePartnerView';
+import type { SharedViewState } from '../../core';
+import { inviteServerOf, isInviteId, partnerScreenState, type PartnerScreenInputs } from './sharePartnerView';
 import { SNAPSHOT } from './sharingFixtures.testutil';
 
 const ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
@@ -147,7 +140,7 @@ describe('partnerScreenState', () => {
     expect(shown).toEqual({ kind: 'waiting', code: '4821 0937', note });
   });
 
-  it('a failed read shows its message', () => {
+  it('a failed read names why, in its own words', () => {
     expect(
       partnerScreenState({
         inviteId: ID,
@@ -163,33 +156,7 @@ describe('partnerScreenState', () => {
     ).toEqual({
       kind: 'failed',
       message:
-        'Could not open the shared view: Invalid partner key. If the person who invited you approved a different device, ask them for a new link.',
+        'Could not open the shared view: the summary could not be read on this device. If the person who invited you approved a different device, ask them for a new link.',
     });
-  });
-});
-
-describe('joinErrorCopy', () => {
-  it.each([
-    ['no answer', httpError(), "Can't reach Ombrevia right now. Check your connection and try again."],
-    [
-      'a server failure',
-      httpError(502),
-      "Can't reach Ombrevia right now. Check your connection and try again.",
-    ],
-    ['404', httpError(404), 'This link is invalid, expired or was cancelled.'],
-    [
-      '409',
-      httpError(409, 'already joined'),
-      'This link has already been used. Ask the person who invited you for a new link.',
-    ],
-    [
-      'a damaged token',
-      new ShareError('damaged-link'),
-      'This link is incomplete or damaged. Ask for a new link.',
-    ],
-    ['a failure without a message', new Error(''), 'Could not join.'],
-    ['something not an error', 'oops', 'Could not join.'],
-  ])('%s', (_name, error, text) => {
-    expect(joinErrorCopy(error)).toBe(text);
   });
 });

@@ -1,13 +1,7 @@
 // What the partner's shared-view screen shows: the link's id and server checked, then the first
 // state that applies, from an invalid link down to the waiting code. The screen only draws it.
-import {
-  normalizeServerUrl,
-  shareErrorKind,
-  t,
-  UNREACHABLE_COPY,
-  type PartnerSnapshot,
-  type SharedViewState,
-} from '../../core';
+import { normalizeServerUrl, type PartnerSnapshot, type SharedViewState } from '../../core';
+import { viewFailureText } from './shareFailures';
 
 const V4_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
 
@@ -53,10 +47,6 @@ export interface PartnerScreenInputs {
   reconnectCode: string | null;
 }
 
-function failureMessage(error: Error): string {
-  return t('mobileSharePartner.openViewFailed', { error: error.message });
-}
-
 export function partnerScreenState(inputs: PartnerScreenInputs): PartnerScreenState {
   const { view, viewError } = inputs;
   if (!isInviteId(inputs.inviteId)) return { kind: 'not-valid' };
@@ -68,7 +58,7 @@ export function partnerScreenState(inputs: PartnerScreenInputs): PartnerScreenSt
       signedIn: inputs.signedIn,
     };
   }
-  if (viewError !== null) return { kind: 'failed', message: failureMessage(viewError) };
+  if (viewError !== null) return { kind: 'failed', message: viewFailureText(viewError) };
   if (view === undefined) return { kind: 'loading' };
   if (view.state === 'gone') return { kind: 'gone' };
   if (view.state === 'ready') return { kind: 'ready', snapshot: view.snapshot, updatedAt: view.updatedAt };
@@ -81,20 +71,4 @@ export function partnerScreenState(inputs: PartnerScreenInputs): PartnerScreenSt
   const { reconnectCode } = inputs;
   const note = reconnectCode === null ? null : reconnectCode === view.safetyCode ? 'reconnected' : 'mismatch';
   return { kind: 'waiting', code: view.safetyCode, note };
-}
-
-/** The wording of a failed join or reconnect, by the failure's kind. */
-export function joinErrorCopy(error: unknown): string {
-  switch (shareErrorKind(error)) {
-    case 'unreachable':
-      return UNREACHABLE_COPY;
-    case 'not-found':
-      return t('mobileSharePartner.invalidLink');
-    case 'conflict':
-      return t('mobileSharePartner.alreadyUsed');
-    default:
-      return error instanceof Error && error.message !== ''
-        ? error.message
-        : t('mobileSharePartner.couldNotJoin');
-  }
 }

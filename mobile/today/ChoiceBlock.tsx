@@ -19,6 +19,7 @@ export interface ChoiceBlockProps {
   onChoose(value: string): void;
   /** A line under the chips. */
   note?: string | null;
+  disabled?: boolean;
 }
 
 export function ChoiceBlock(props: ChoiceBlockProps): React.JSX.Element {
@@ -44,6 +45,7 @@ export function ChoiceBlock(props: ChoiceBlockProps): React.JSX.Element {
         }))}
         selected={props.selected}
         onChoose={props.onChoose}
+        disabled={props.disabled}
       />
       {props.note ? (
         <Text variant="bodySmall" style={secondary}>

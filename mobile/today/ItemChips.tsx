@@ -44,10 +44,20 @@ interface ItemChipsProps {
   dispatch(action: TodayAction): void;
   create: Mutation<{ name: string }, Item>;
   remove: Mutation<string, unknown>;
+  /** Choosing and adding (which chooses) wait while the form is not bound to the chosen day. */
+  disabled?: boolean;
 }
 
-function ItemChips({ kind, list, dispatch, create, remove, ...props }: ItemChipsProps): React.JSX.Element {
-  const canAdd = list.typed.trim() !== '' && !create.isPending;
+function ItemChips({
+  kind,
+  list,
+  dispatch,
+  create,
+  remove,
+  disabled = false,
+  ...props
+}: ItemChipsProps): React.JSX.Element {
+  const canAdd = !disabled && list.typed.trim() !== '' && !create.isPending;
 
   const add = async () => {
     if (!canAdd) return;
@@ -85,6 +95,7 @@ function ItemChips({ kind, list, dispatch, create, remove, ...props }: ItemChips
                 role="checkbox"
                 label={item.name}
                 chosen={chosen}
+                disabled={disabled}
                 onPress={() => dispatch({ type: 'toggleItem', list: kind, id: item.id })}
               />
               {own && (
@@ -128,7 +139,7 @@ function ItemChips({ kind, list, dispatch, create, remove, ...props }: ItemChips
   );
 }
 
-type ListProps = Pick<ItemChipsProps, 'list' | 'dispatch'>;
+type ListProps = Pick<ItemChipsProps, 'list' | 'dispatch' | 'disabled'>;
 
 export function SymptomChips(props: ListProps): React.JSX.Element {
   const symptoms = useSymptoms().data ?? [];

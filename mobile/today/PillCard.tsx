@@ -9,16 +9,17 @@ import { spacing, useColors } from '../theme';
 export interface PillCardProps {
   taken: boolean;
   onChange(taken: boolean): void;
+  disabled?: boolean;
 }
 
-export function PillCard({ taken, onChange }: PillCardProps): React.JSX.Element {
+export function PillCard({ taken, onChange, disabled }: PillCardProps): React.JSX.Element {
   const colors = useColors();
   const secondary = { color: colors.textSecondary };
   return (
     <Card mode="outlined">
       <Card.Content style={styles.content}>
         <Heading variant="titleMedium">{t('modes.pillCardTitle')}</Heading>
-        <SwitchRow label={t('modes.pillTakenLabel')} value={taken} onChange={onChange} />
+        <SwitchRow label={t('modes.pillTakenLabel')} value={taken} onChange={onChange} disabled={disabled} />
         <Text variant="bodySmall" style={secondary}>
           {t('modes.pillTakenHelp')}
         </Text>

@@ -26,15 +26,23 @@ export interface TagsBlockProps {
   typed: string;
   error: TagError | null;
   dispatch(action: TodayAction): void;
+  /** Choosing and adding wait while the form is not bound to the chosen day. */
+  disabled?: boolean;
 }
 
-export function TagsBlock({ tags, typed, error, dispatch }: TagsBlockProps): React.JSX.Element {
+export function TagsBlock({
+  tags,
+  typed,
+  error,
+  dispatch,
+  disabled = false,
+}: TagsBlockProps): React.JSX.Element {
   const colors = useColors();
   const logs = useDayLogs().data;
   const suggestions = useMemo(() => tagSuggestions(logs ?? []), [logs]);
   const chips = tagChipList(tags, suggestions);
   const heading = t('logging.tagsLabel');
-  const canAdd = cleanTag(typed) !== null;
+  const canAdd = !disabled && cleanTag(typed) !== null;
   const add = () => {
     if (canAdd) dispatch({ type: 'addTypedTag' });
   };
@@ -54,6 +62,7 @@ export function TagsBlock({ tags, typed, error, dispatch }: TagsBlockProps): Rea
               label={tag}
               a11yLabel={customChoiceLabel(heading, tag)}
               chosen={chosen}
+              disabled={disabled}
               onPress={() => dispatch({ type: 'toggleTag', tag })}
             />
           );

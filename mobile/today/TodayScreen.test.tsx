@@ -154,6 +154,35 @@ describe('Today form', () => {
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Flow, heavy' })).not.toBeChecked());
   });
 
+  it('takes no edits while the chosen day is being read, so its arrival cannot overwrite them', async () => {
+    const yesterday = addDays(DAY, -1);
+    const { vault } = await openToday((v) =>
+      putDay(v, { notes: 'stored', flow_intensity: 'heavy' }, yesterday),
+    );
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = vault.get.bind(vault);
+    jest.spyOn(vault, 'get').mockImplementation(async (type, id) => {
+      if (type === 'daylog' && id === yesterday) await held;
+      return read(type, id);
+    });
+
+    await press('button', 'Previous day');
+    for (const control of [
+      screen.getByLabelText('Notes'),
+      screen.getByRole('radio', { name: 'Flow, light' }),
+      screen.getByRole('button', { name: 'Save' }),
+    ]) {
+      expect(control).toBeDisabled();
+    }
+
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByLabelText('Notes')).toHaveProp('value', 'stored'));
+    expect(screen.getByLabelText('Notes')).toBeEnabled();
+    await press('radio', 'Flow, light');
+    expect(await saveDay(vault, yesterday)).toMatchObject({ notes: 'stored', flow_intensity: 'light' });
+  });
+
   it('reloads on a change of the shown day that arrives meanwhile, not on one of another day', async () => {
     const { vault } = await openToday();
     fireEvent.changeText(screen.getByLabelText('Notes'), 'typed, not saved');

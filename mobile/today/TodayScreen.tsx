@@ -57,6 +57,8 @@ export function TodayScreen(): React.JSX.Element {
   const now = today();
   const [date, setDate] = useState(now);
   const { form, dispatch, stored, ready } = useTodayForm(date);
+  // Until the chosen day's log is laid into the form, its arrival would overwrite any edit.
+  const locked = !ready;
   const upsert = useUpsertDayLog();
   const save = useAction();
   const view = todayView({
@@ -90,6 +92,7 @@ export function TodayScreen(): React.JSX.Element {
       choices={FLOW_VALUES.map((value) => ({ value, text: FLOW_TEXT[value]() }))}
       selected={form.flow}
       onChoose={choose('flow')}
+      disabled={locked}
     />
   );
   const charting = view.mode === 'charting';
@@ -117,7 +120,11 @@ export function TodayScreen(): React.JSX.Element {
       <ModeCard />
       <LearnLink slug={learnSlugForMode(view.mode)} />
       {view.pillCard === 'card' && (
-        <PillCard taken={form.pillTaken} onChange={(taken) => dispatch({ type: 'pill', taken })} />
+        <PillCard
+          taken={form.pillTaken}
+          onChange={(taken) => dispatch({ type: 'pill', taken })}
+          disabled={locked}
+        />
       )}
       {view.pillCard === 'use_medications' && (
         <Text variant="bodyMedium" style={secondary}>
@@ -132,6 +139,7 @@ export function TodayScreen(): React.JSX.Element {
         choices={MUCUS_VALUES.map((value) => ({ value, text: fertilityCopy.mucusOptions[value] }))}
         selected={form.mucus.value}
         onChoose={choose('mucus')}
+        disabled={locked}
       />
       <ChoiceBlock
         heading={fertilityCopy.lhLabel}
@@ -139,6 +147,7 @@ export function TodayScreen(): React.JSX.Element {
         choices={LH_VALUES.map((value) => ({ value, text: fertilityCopy.lhOptions[value] }))}
         selected={form.lh.value}
         onChoose={choose('lh')}
+        disabled={locked}
         note={several(stored?.ovulation_tests) && !form.lh.touched ? fertilityCopy.multipleTests : null}
       />
       <ChoiceBlock
@@ -150,6 +159,7 @@ export function TodayScreen(): React.JSX.Element {
         }))}
         selected={form.pregTest.value}
         onChoose={choose('pregTest')}
+        disabled={locked}
         note={
           several(stored?.pregnancy_tests) && !form.pregTest.touched ? loggingCopy.pregTestMultiple : null
         }
@@ -163,14 +173,21 @@ export function TodayScreen(): React.JSX.Element {
           choices={PROTECTION_VALUES.map((value) => ({ value, text: loggingCopy.sexOptions[value] }))}
           selected={form.sex.value}
           onChoose={choose('sex')}
+          disabled={locked}
         />
       )}
-      <SymptomChips list={form.symptoms} dispatch={dispatch} />
-      <MoodChips list={form.moods} dispatch={dispatch} />
-      <TagsBlock tags={form.tags.value} typed={form.typedTag} error={form.tagError} dispatch={dispatch} />
+      <SymptomChips list={form.symptoms} dispatch={dispatch} disabled={locked} />
+      <MoodChips list={form.moods} dispatch={dispatch} disabled={locked} />
+      <TagsBlock
+        tags={form.tags.value}
+        typed={form.typedTag}
+        error={form.tagError}
+        dispatch={dispatch}
+        disabled={locked}
+      />
       <CustomFieldsSection
         stored={stored ?? null}
-        disabled={save.busy}
+        disabled={save.busy || locked}
         onChange={(patch, invalid) => dispatch({ type: 'custom', patch, invalid })}
       />
       <DoseCard date={date} />
@@ -178,6 +195,7 @@ export function TodayScreen(): React.JSX.Element {
         label={t('mobileToday.notes')}
         value={form.notes}
         multiline
+        disabled={locked}
         onChangeText={(text) => dispatch({ type: 'notes', text })}
       />
       {save.error !== null && <AlertText>{t('mobileToday.couldNotSave')}</AlertText>}
@@ -186,7 +204,7 @@ export function TodayScreen(): React.JSX.Element {
         label={form.saved ? t('mobileToday.saved') : t('common.save')}
         icon={form.saved ? 'check' : undefined}
         loading={save.busy}
-        disabled={form.customInvalid || !ready}
+        disabled={form.customInvalid || locked}
         onPress={onSave}
       />
       {/* The visible name of the mode is announced as what the button does. */}

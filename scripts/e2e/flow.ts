@@ -22,6 +22,8 @@ export interface FlowContext {
   newPage(): Promise<Page>;
   /** How many report threads this flow's report relay holds (0 while it is off). */
   reportThreads(): number;
+  /** The report team answers the thread the relay received last, as the relay signs team replies. */
+  teamReply(text: string): void;
 }
 
 export interface Flow {

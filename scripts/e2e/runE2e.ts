@@ -15,6 +15,7 @@ import { ed25519PublicKey, toBase64Url } from '../../core/crypto';
 import { createServer } from '../../server/createServer';
 import type { OmbreviaServer } from '../../server/createServer';
 import { loadPluginFolder } from '../../server/pluginFolder';
+import { postTeamReply } from '../../server/reportsRelay';
 import { checkAccessibility } from './axeCheck';
 import { findChromium } from './findChromium';
 import type { Flow } from './flow';
@@ -171,6 +172,11 @@ async function runInPage(
       },
       newPage: async () => watch(await newPage()),
       reportThreads: () => server.reportsRelay?.threads.size ?? 0,
+      teamReply: (text) => {
+        const newest = [...(server.reportsRelay?.threads.keys() ?? [])].at(-1);
+        if (newest === undefined) throw new Error('the report relay holds no thread');
+        postTeamReply(server.context, newest, text);
+      },
     });
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
   } catch (error) {

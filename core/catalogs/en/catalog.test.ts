@@ -9,14 +9,14 @@ import { EN_CATALOG } from './index';
 import { PHONE_AREAS } from './phoneAreas';
 
 const AREA_SIZES =
-  'appearance 5, common 22, customFields 72, cycles 15, decoy 46, discreetIcon 13, export 85, fertility 15, ' +
+  'appearance 5, common 24, customFields 72, cycles 15, decoy 49, discreetIcon 13, export 85, fertility 15, ' +
   'health 31, learn 12, logging 25, mayaImport 33, mayaPreview 15, medications 33, notifications 21, ' +
   'passkeyRecovery 47, mobileAppLock 46, mobileAuth 29, mobileCalendar 10, mobileChangePhrase 28, mobileChart 7, ' +
-  'mobileDecoyPin 6, mobileExport 8, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
+  'mobileDecoyPin 6, mobileExport 12, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
   'mobileLock 34, mobileMedications 1, mobilePhraseChanged 6, mobilePregnancy 27, mobileRecoveryKit 10, ' +
-  'mobileReminders 46, mobileSettings 52, mobileSharePartner 42, mobileSharing 38, mobileSplit 31, ' +
+  'mobileReminders 46, mobileSettings 52, mobileSharePartner 45, mobileSharing 57, mobileSplit 31, ' +
   'mobileStoreReset 2, mobileTabsLayout 6, mobileToday 17, mobileUnlock 4, modes 76, predictions 23, pregnancy 74, ' +
-  'pushMode 26, recovery 70, reminderZone 46, syncTiming 11, tags 34, unlock 23, wipe 15, webAppLock 46, ' +
+  'pushMode 26, recovery 70, reminderZone 46, syncTiming 13, tags 34, unlock 42, wipe 17, webAppLock 46, ' +
   'webAppLockScreen 48, webAppShell 28, webAuth 24, webCalendar 25, webCustomFields 5, webCustomFieldsInsights 2, ' +
   'webCycleHistory 34, webDecoyPin 2, webExportCard 1, webHeadAlarm 4, webHelp 17, webInsights 42, ' +
   'webMedications 1, webNotifications 8, webPeriodCard 6, webPredictionCard 5, webPregnancyCards 4, webPush 1, ' +
@@ -88,19 +88,19 @@ const idsWhere = (test: (text: string) => boolean): string[] =>
 const render = t as unknown as (id: string, args?: Record<string, string | number>) => string;
 
 describe('areas and keys', () => {
-  it('holds the 85 areas with their sizes, 1,989 keys in all', () => {
+  it('holds the 85 areas with their sizes, 2,043 keys in all', () => {
     const sizes = Object.fromEntries(
       Object.entries(tables).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
     expect(Object.keys(sizes)).toHaveLength(85);
-    expect(entries).toHaveLength(1989);
+    expect(entries).toHaveLength(2043);
   });
 
-  it('gathers the 25 phone areas (486 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
+  it('gathers the 25 phone areas (512 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
     const phone = Object.values(PHONE_AREAS).flatMap((table) => Object.keys(table));
     const browser = Object.values(BROWSER_AREAS).flatMap((table) => Object.keys(table));
-    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 486]);
+    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 512]);
     expect([Object.keys(BROWSER_AREAS).length, browser.length]).toEqual([34, 615]);
     expect(Object.keys(PHONE_AREAS).every((area) => area.startsWith('mobile'))).toBe(true);
     expect(Object.keys(BROWSER_AREAS).every((area) => area.startsWith('web'))).toBe(true);
@@ -146,10 +146,10 @@ describe('areas and keys', () => {
 });
 
 describe('messages', () => {
-  it('has 250 messages with arguments, using 88 lower camel case names', () => {
+  it('has 256 messages with arguments, using 90 lower camel case names', () => {
     const names = new Set(entries.flatMap((entry) => [...entry.args]));
-    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(250);
-    expect(names.size).toBe(88);
+    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(256);
+    expect(names.size).toBe(90);
     expect([...names].filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });
 
@@ -161,10 +161,10 @@ describe('messages', () => {
     expect(differ.map((entry) => entry.id)).toEqual([]);
   });
 
-  it('has 40 plurals in 39 messages, each with exactly one and other', () => {
+  it('has 45 plurals in 44 messages, each with exactly one and other', () => {
     const plurals = entries.flatMap((entry) => entry.plurals);
-    expect(plurals).toHaveLength(40);
-    expect(entries.filter((entry) => entry.plurals.length > 0)).toHaveLength(39);
+    expect(plurals).toHaveLength(45);
+    expect(entries.filter((entry) => entry.plurals.length > 0)).toHaveLength(44);
     expect(entries.filter((entry) => entry.plurals.length > 1).map((entry) => entry.id)).toEqual([
       'tags.undoneSkippedText',
     ]);
@@ -201,7 +201,7 @@ describe('messages', () => {
       const style = `${prints(p.options.one.value)}/${prints(p.options.other.value)}`;
       styles[style] = (styles[style] ?? 0) + 1;
     }
-    expect(styles).toEqual({ 'literal/arg': 26, 'literal/#': 2, '#/#': 12 });
+    expect(styles).toEqual({ 'literal/arg': 29, 'literal/#': 2, '#/#': 14 });
   });
 
   it('holds no other construct and no # outside a plural form', () => {
@@ -272,7 +272,7 @@ describe('typography', () => {
     );
   });
 
-  it('uses straight double quotes in 11 texts and straight apostrophes in 46, never beside a brace or #', () => {
+  it('uses straight double quotes in 11 texts and straight apostrophes in 56, never beside a brace or #', () => {
     const quoted = idsWhere((text) => text.includes('"'));
     expect(quoted).toHaveLength(11);
     expect(quoted).toEqual(
@@ -283,7 +283,7 @@ describe('typography', () => {
         'webCycleHistory.emptyList',
       ]),
     );
-    expect(idsWhere((text) => text.includes("'"))).toHaveLength(46);
+    expect(idsWhere((text) => text.includes("'"))).toHaveLength(56);
     expect(idsWhere((text) => /['‘’]/.test(text) && !/^([^'‘’]|\w'\w)*$/.test(text))).toEqual([]);
   });
 

@@ -22,4 +22,6 @@ export const common = {
   durationMinute: 'min',
   durationSecond: 's',
   phoneOnlyFiles: 'File export and import are available in the phone app.',
+  entryCount: '{n, plural, one {1 entry} other {{n} entries}}',
+  pluginEntryCount: '{n, plural, one {1 plugin entry} other {{n} plugin entries}}',
 } as const;

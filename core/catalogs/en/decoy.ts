@@ -35,6 +35,7 @@ export const decoy = {
   warningAccept: 'I understand that this opens my real data',
   warningNeeded: 'Confirm that you understand this opens your real data.',
   bioOpensLabel: 'Fingerprint opens',
+  bioOpensValue: 'Fingerprint opens: {target}',
   passkeyOpensLabel: 'Passkey opens',
   opensReal: 'My real data (default)',
   opensDecoy: 'The decoy',
@@ -53,4 +54,6 @@ export const decoy = {
   decoyLockNow: 'Lock now',
   decoyLockText: 'App lock is on.',
   cancel: 'Cancel',
+  notOn: 'Decoy PIN is not on',
+  alreadyOn: 'Decoy PIN is already on',
 } as const;

@@ -12,10 +12,10 @@ const KEY_COUNTS: Record<keyof typeof DOMAIN_AREAS, number> = {
   tags: 34,
   pushMode: 26,
   recovery: 70,
-  syncTiming: 11,
-  unlock: 23,
+  syncTiming: 13,
+  unlock: 42,
   reminderZone: 46,
-  wipe: 15,
+  wipe: 17,
 };
 
 const texts = Object.values(DOMAIN_AREAS).flatMap((table) => Object.values(table as Record<string, string>));
@@ -23,18 +23,18 @@ const pluralCount = (text: string): number =>
   parseMessage(text).filter((token) => token.kind === 'plural').length;
 
 describe('domain and device areas', () => {
-  it('hold the ten areas with 398 keys', () => {
+  it('hold the ten areas with 421 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(DOMAIN_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(texts).toHaveLength(398);
+    expect(texts).toHaveLength(421);
   });
 
-  it('hold 63 messages with arguments and 11 plural messages with 12 plurals', () => {
-    expect(texts.filter((text) => messageArgNames(parseMessage(text)).length > 0)).toHaveLength(63);
-    expect(texts.filter((text) => pluralCount(text) > 0)).toHaveLength(11);
-    expect(texts.reduce((sum, text) => sum + pluralCount(text), 0)).toBe(12);
+  it('hold 66 messages with arguments and 14 plural messages with 15 plurals', () => {
+    expect(texts.filter((text) => messageArgNames(parseMessage(text)).length > 0)).toHaveLength(66);
+    expect(texts.filter((text) => pluralCount(text) > 0)).toHaveLength(14);
+    expect(texts.reduce((sum, text) => sum + pluralCount(text), 0)).toBe(15);
   });
 
   it.each<[string, string]>([
@@ -98,6 +98,8 @@ describe('domain and device areas', () => {
       'unsentWarning',
       'unlockFirst',
       'signOutAnyway',
+      'storageLimitReached',
+      'recordsRefused',
     ]);
   });
 

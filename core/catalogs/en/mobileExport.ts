@@ -8,4 +8,9 @@ export const mobileExport = {
   shareDoctorReport: 'Share Ombrevia doctor report',
   datePlaceholder: 'YYYY-MM-DD',
   rangeSummary: '{from} to {to}',
+  failedTitle: 'Export failed',
+  tryAgain: 'Try again.',
+  sharingUnavailable:
+    "Sharing isn't available on this phone, so the export could not be saved. Nothing was kept on the phone.",
+  jsonDialogTitle: 'Export Ombrevia data',
 } as const;

@@ -50,4 +50,8 @@ export const mobileSharePartner = {
   useThatServerUnsent:
     '{n, plural, one {1 change on this phone has} other {{n} changes on this phone have}} not reached {app} yet and would stay behind.',
   useThatServerUnsentSome: 'Changes on this phone have not reached {app} yet and would stay behind.',
+  keyNotSaved:
+    "Couldn't save the key on this device. Check that the device has a screen lock and free storage, then try again.",
+  viewFailedUnreachable: 'Ombrevia could not be reached',
+  viewFailedUnreadable: 'the summary could not be read on this device',
 } as const;

@@ -5,10 +5,10 @@ import { SHARED_AREAS } from './sharedAreas';
 
 const KEY_COUNTS: Record<keyof typeof SHARED_AREAS, number> = {
   appearance: 5,
-  common: 22,
+  common: 24,
   customFields: 72,
   cycles: 15,
-  decoy: 46,
+  decoy: 49,
   discreetIcon: 13,
   learn: 12,
   export: 85,
@@ -25,12 +25,12 @@ const KEY_COUNTS: Record<keyof typeof SHARED_AREAS, number> = {
 afterEach(() => setStrictMode(undefined));
 
 describe('shared areas', () => {
-  it('hold the sixteen areas with 490 keys', () => {
+  it('hold the sixteen areas with 495 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(SHARED_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(490);
+    expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(495);
   });
 
   it.each<[string, string]>([

@@ -14,4 +14,8 @@ export const syncTiming = {
     "You have changes that haven't been sent yet. Unlock to send them first, or sign out and lose them.",
   unlockFirst: 'Unlock',
   signOutAnyway: 'Sign out anyway',
+  storageLimitReached:
+    'Your storage limit on this server has been reached. New entries are kept on this device but cannot sync until you delete some data or the server limit is raised.',
+  recordsRefused:
+    'The server permanently refused {n, plural, one {1 record} other {{n} records}} ({reason}). They were not synced.',
 } as const;

@@ -17,4 +17,6 @@ export const wipe = {
     'This signs you out and removes your key and data from this device. Your account and the copy on the server stay, and your recovery phrase restores them. Entries not yet synced are lost. It does not remove backups, screenshots or notifications.',
   eraseNowButton: 'Erase and sign out',
   cancel: 'Cancel',
+  waitSeconds: '{n, plural, one {# second} other {# seconds}}',
+  waitMinutes: '{n, plural, one {# minute} other {# minutes}}',
 } as const;

@@ -58,11 +58,11 @@ describe('the override tables', () => {
     }
   });
 
-  it('cover 15 areas with 123 keys, 119 naming the PIN and 4 naming e-mail', () => {
+  it('cover 16 areas with 126 keys, 122 naming the PIN and 4 naming e-mail', () => {
     const texts = Object.values(canadian).flatMap((table) => Object.values(table));
-    expect([Object.keys(canadian).length, texts.length]).toEqual([15, 123]);
+    expect([Object.keys(canadian).length, texts.length]).toEqual([16, 126]);
     expect(Object.keys(canadian)).toEqual([...Object.keys(canadian)].sort());
-    expect(texts.filter((text) => text.includes('NIP')).length).toBe(119);
+    expect(texts.filter((text) => text.includes('NIP')).length).toBe(122);
     expect(texts.filter((text) => text.includes('courriel')).length).toBe(4);
     expect(texts.some((text) => /PIN|e-mail/.test(text))).toBe(false);
     expect(Object.keys(canadian)).toEqual([
@@ -71,6 +71,7 @@ describe('the override tables', () => {
       'mobileAuth',
       'mobileDecoyPin',
       'mobileLock',
+      'unlock',
       'webAppLock',
       'webAppLockScreen',
       'webAuth',

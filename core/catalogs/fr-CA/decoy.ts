@@ -27,4 +27,6 @@ export const decoy = {
   confirmOff: 'Désactiver le NIP leurre? Les données du leurre sur cet appareil seront supprimées.',
   lockOffExtra: 'Cela désactive aussi votre NIP leurre et supprime les données du leurre.',
   pinInUse: 'Choisissez un autre NIP.',
+  notOn: 'Le NIP leurre n’est pas activé',
+  alreadyOn: 'Le NIP leurre est déjà activé',
 } as const;

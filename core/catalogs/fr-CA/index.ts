@@ -5,6 +5,7 @@ import { mobileAppLock } from './mobileAppLock';
 import { mobileAuth } from './mobileAuth';
 import { mobileDecoyPin } from './mobileDecoyPin';
 import { mobileLock } from './mobileLock';
+import { unlock } from './unlock';
 import { webAppLock } from './webAppLock';
 import { webAppLockScreen } from './webAppLockScreen';
 import { webAuth } from './webAuth';
@@ -22,6 +23,7 @@ export const CATALOG = {
   mobileAuth,
   mobileDecoyPin,
   mobileLock,
+  unlock,
   webAppLock,
   webAppLockScreen,
   webAuth,

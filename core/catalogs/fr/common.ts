@@ -23,4 +23,7 @@ export const common = {
   durationSecond: 's',
   phoneOnlyFiles:
     'L’exportation et l’importation de fichiers sont offertes dans l’application pour téléphone.',
+  entryCount: '{n, plural, one {# entrée} many {# entrées} other {# entrées}}',
+  pluginEntryCount:
+    '{n, plural, one {# entrée de plugin} many {# entrées de plugin} other {# entrées de plugin}}',
 } as const;

@@ -36,6 +36,7 @@ export const decoy = {
   warningAccept: 'Je comprends que cela ouvre mes vraies données',
   warningNeeded: 'Confirmez que vous comprenez que cela ouvre vos vraies données.',
   bioOpensLabel: 'L’empreinte digitale ouvre',
+  bioOpensValue: 'L’empreinte digitale ouvre\u00a0: {target}',
   passkeyOpensLabel: 'La clé d’accès ouvre',
   opensReal: 'Mes vraies données (par défaut)',
   opensDecoy: 'Le leurre',
@@ -55,4 +56,6 @@ export const decoy = {
   decoyLockNow: 'Verrouiller maintenant',
   decoyLockText: 'Le verrouillage de l’application est activé.',
   cancel: 'Annuler',
+  notOn: 'Le code PIN leurre n’est pas activé',
+  alreadyOn: 'Le code PIN leurre est déjà activé',
 } as const;

@@ -8,4 +8,9 @@ export const mobileExport = {
   shareDoctorReport: 'Partager le rapport Ombrevia pour le médecin',
   datePlaceholder: 'AAAA-MM-JJ',
   rangeSummary: 'Du {from} au {to}',
+  failedTitle: 'Échec de l’exportation',
+  tryAgain: 'Réessayez.',
+  sharingUnavailable:
+    'Le partage n’est pas disponible sur ce téléphone, l’exportation n’a donc pas pu être enregistrée. Rien n’a été gardé sur le téléphone.',
+  jsonDialogTitle: 'Exporter les données Ombrevia',
 } as const;

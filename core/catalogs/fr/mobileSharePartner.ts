@@ -54,4 +54,8 @@ export const mobileSharePartner = {
     'Pas encore envoyé à {app} depuis ce téléphone\u00a0: {n, plural, one {# modification} many {# modifications} other {# modifications}}. Après le changement de serveur, rien de cela ne lui sera envoyé.',
   useThatServerUnsentSome:
     'Des modifications de ce téléphone ne sont pas encore envoyées à {app}. Après le changement de serveur, rien de cela ne lui sera envoyé.',
+  keyNotSaved:
+    'Impossible d’enregistrer la clé sur cet appareil. Vérifiez que l’appareil a un verrouillage d’écran et de l’espace libre, puis réessayez.',
+  viewFailedUnreachable: 'Ombrevia est injoignable',
+  viewFailedUnreadable: 'le résumé n’a pas pu être lu sur cet appareil',
 } as const;

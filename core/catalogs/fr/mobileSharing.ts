@@ -46,4 +46,26 @@ export const mobileSharing = {
   stopSharing: 'Arrêter le partage',
   cancelInvite: 'Annuler l’invitation',
   linkCopied: 'Lien copié',
+  errorUnreachable: 'Impossible de joindre Ombrevia pour le moment. Vérifiez votre connexion et réessayez.',
+  errorRateLimited: 'Trop de tentatives depuis cette connexion. Attendez une minute, puis réessayez.',
+  errorNotFound: 'Cette invitation n’existe plus.',
+  errorHealFailed: 'La vue de votre partenaire n’a pas pu être mise à jour. Synchronisez, puis réessayez.',
+  errorTooManyInvites: 'Vous avez trop d’invitations actives. Annulez-en une pour en créer une autre.',
+  errorInviteExpired:
+    'Cette invitation a expiré avant l’approbation de votre partenaire. Créez une nouvelle invitation pour réessayer.',
+  errorInviteRevoked: 'Cette invitation a été annulée.',
+  errorInviteChanged: 'Cette invitation a changé. Actualisez la page et réessayez.',
+  errorKeyChanged: 'La clé de ce partage a changé sur un autre appareil. Synchronisez, puis réessayez.',
+  errorInvalidPartnerKey: 'Clé du partenaire non valide',
+  errorPartnerKeyChanged: 'La clé du partenaire a changé. Reconnectez-vous et comparez un nouveau code.',
+  errorNoPartnerWaiting: 'Aucun partenaire n’attend d’approbation pour cette invitation',
+  errorNoGrantedPartner: 'Cette invitation n’a aucun partenaire approuvé dont changer la clé',
+  errorRotationUnfinished:
+    'Un changement de clé de ce partage n’a pas abouti. Attendez que le partenaire se reconnecte, puis réessayez.',
+  errorNoShareKey:
+    'Pas encore de clé de partage pour cette invitation sur cet appareil. Attendez la synchronisation et réessayez',
+  errorInvalidLabelId: 'Identifiant d’invitation non valide pour un nom d’invitation',
+  errorLabelsNotSynced: 'Les noms des invitations ne sont pas encore synchronisés. Nouvel essai plus tard',
+  errorUnexpectedData: 'Données partagées inattendues',
+  errorGeneric: 'Une erreur est survenue. Réessayez.',
 } as const;

@@ -16,4 +16,8 @@ export const syncTiming = {
     'Certaines modifications n’ont pas encore été envoyées. Déverrouillez pour les envoyer d’abord, ou déconnectez-vous et perdez-les.',
   unlockFirst: 'Déverrouiller',
   signOutAnyway: 'Se déconnecter quand même',
+  storageLimitReached:
+    'Votre limite de stockage sur ce serveur est atteinte. Les nouvelles entrées sont gardées sur cet appareil, mais ne peuvent pas être synchronisées tant que vous n’avez pas supprimé des données ou que la limite du serveur n’a pas été relevée.',
+  recordsRefused:
+    'Le serveur a définitivement refusé {n, plural, one {# enregistrement} many {# enregistrements} other {# enregistrements}} ({reason}). Ils n’ont pas été synchronisés.',
 } as const;

@@ -28,4 +28,28 @@ export const unlock = {
   'keyFile.tooBig': 'Ce fichier est trop volumineux pour être un fichier de clé.',
   'keyFile.unreadable': 'L’application n’a pas pu lire ce fichier.',
   'keyFile.wrongPassphrase': 'Phrase secrète incorrecte, ou fichier endommagé.',
+  notAvailable: 'Non disponible',
+  stillLocked: 'Le verrouillage de l’application est toujours activé. Déverrouillez-la d’abord.',
+  keyNeedsUnlock:
+    'Le verrouillage de l’application est activé. Déverrouillez-la avant de modifier la clé enregistrée.',
+  phraseNeedsUnlock:
+    'Le verrouillage de l’application est activé. Déverrouillez-la avant de modifier la phrase de récupération.',
+  connectToCheck: 'Connectez-vous pour vérifier cette phrase',
+  lockAlreadyOn: 'Le verrouillage de l’application est déjà activé',
+  lockNotOn: 'Le verrouillage de l’application n’est pas activé',
+  lockNotRemoved: 'Impossible de retirer le verrouillage de cet appareil. Réessayez.',
+  oldKeyCopyLeft:
+    'Le verrouillage de l’application est activé, mais une ancienne copie de votre clé n’a pas encore pu être retirée de cet appareil. Elle le sera au prochain déverrouillage.',
+  secureReadFailed: 'Impossible de lire le stockage sécurisé de cet appareil. Réessayez.',
+  secureWriteFailed:
+    'Impossible d’enregistrer la clé sur cet appareil. Vérifiez que l’appareil a un verrouillage d’écran et de l’espace libre, puis réessayez.',
+  secureRemoveFailed:
+    'Impossible de retirer la clé de cet appareil. Elle sera retirée au prochain démarrage de l’application.',
+  pinNotText: 'Le code PIN doit être du texte',
+  pinTooLong: 'Utilisez au plus 128 caractères',
+  pinTooShort: 'Utilisez au moins 6 chiffres',
+  pinKind: 'Utilisez au moins 6 chiffres, ou un code d’au moins 8 lettres et chiffres',
+  pinRepeatedCharacter: 'N’utilisez pas un seul caractère répété',
+  pinShortPattern: 'Ne répétez pas un motif court comme 121212',
+  pinSequence: 'N’utilisez pas une suite comme 123456',
 } as const;

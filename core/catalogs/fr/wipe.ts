@@ -17,4 +17,6 @@ export const wipe = {
     'Cela vous déconnecte et retire votre clé et vos données de cet appareil. Votre compte et la copie sur le serveur restent, et votre phrase de récupération les restaure. Les entrées pas encore synchronisées sont perdues. Cela ne supprime pas les sauvegardes, les captures d’écran ni les notifications.',
   eraseNowButton: 'Effacer et se déconnecter',
   cancel: 'Annuler',
+  waitSeconds: '{n, plural, one {# seconde} many {# secondes} other {# secondes}}',
+  waitMinutes: '{n, plural, one {# minute} many {# minutes} other {# minutes}}',
 } as const;

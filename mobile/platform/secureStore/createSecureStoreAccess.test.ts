@@ -32,10 +32,11 @@ describe('reads', () => {
     expect(error).toBeInstanceOf(SecureReadError);
     expect(error).toMatchObject({
       name: 'SecureReadError',
+      code: 'secure-read',
       message: "Couldn't read this device's secure storage. Try again.",
     });
     // The platform's own error is not kept on it.
-    expect(Object.keys(error as object).filter((k) => k !== 'name')).toEqual([]);
+    expect(Object.keys(error as object).filter((k) => k !== 'name' && k !== 'code')).toEqual([]);
   });
 });
 

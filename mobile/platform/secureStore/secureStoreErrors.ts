@@ -1,7 +1,9 @@
 // Typed failures of strict secure-store access. Their messages are fixed texts; the platform's own
-// error is never kept, so no platform text reaches the user.
+// error is never kept, so no platform text reaches the user. Screens tell them apart by `code`.
 
 export class SecureReadError extends Error {
+  readonly code = 'secure-read';
+
   constructor() {
     super("Couldn't read this device's secure storage. Try again.");
     this.name = 'SecureReadError';
@@ -10,6 +12,8 @@ export class SecureReadError extends Error {
 }
 
 export class SecureWriteError extends Error {
+  readonly code = 'secure-write';
+
   constructor() {
     super(
       "Couldn't save the key on this device. Check that the device has a screen lock and free storage, then try again.",
@@ -20,6 +24,8 @@ export class SecureWriteError extends Error {
 }
 
 export class SecureRemoveError extends Error {
+  readonly code = 'secure-remove';
+
   constructor() {
     super("Couldn't remove the key from this device. It will be removed the next time the app starts.");
     this.name = 'SecureRemoveError';

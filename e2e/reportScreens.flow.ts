@@ -1,0 +1,99 @@
+// The problem-report screens with the server's report relay on: the list, a report sent with its
+// diagnostics, a team reply in the thread, the answer to it and the thread deleted.
+import type { Page } from 'playwright-core';
+
+import { check } from '../scripts/e2e/flow';
+import type { Flow } from '../scripts/e2e/flow';
+import { createAccount } from './accountSteps';
+
+/** From the tabs: Settings, reports turned on through the consent dialog. */
+async function turnReportsOn(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: 'Settings' }).click();
+  const reportsSwitch = page.getByRole('switch', { name: 'Bug reports' });
+  await reportsSwitch.scrollIntoViewIfNeeded();
+  await reportsSwitch.click();
+  const consent = page.getByRole('dialog', { name: 'Before you send a report' });
+  await consent.getByRole('checkbox', { name: /^I understand that my report is sent/ }).click();
+  await consent.getByRole('button', { name: 'Continue' }).click();
+  await consent.waitFor({ state: 'detached' });
+}
+
+const SUBJECT = 'Calendar stays blank';
+const TEAM_REPLY = 'Thank you. Does it happen after a restart too?';
+const ANSWER = 'Yes, every time I open the Calendar tab.';
+
+export const flows: Flow[] = [
+  {
+    name: 'report screens: a report with diagnostics, a team reply answered, the thread deleted',
+    reports: true,
+    async run({ page, baseUrl, shot, reportThreads, teamReply }) {
+      await createAccount(page, baseUrl);
+      await turnReportsOn(page);
+      await page.getByRole('button', { name: 'My reports' }).click();
+      await page.getByText('You have not sent any reports.').waitFor();
+      await shot('list-empty');
+
+      await page.getByRole('button', { name: 'Report a bug' }).click();
+      await page.getByRole('heading', { name: 'Send a report' }).waitFor();
+      await page.getByRole('button', { name: 'Send report' }).click();
+      await page.getByText('Add a short summary.').waitFor();
+      await page.getByText('Tell us what happened.').waitFor();
+      await shot('new-missing');
+
+      await page.getByRole('textbox', { name: 'Subject' }).fill(SUBJECT);
+      await page
+        .getByRole('textbox', { name: 'What happened?' })
+        .fill('I open the Calendar tab.\nIt stays blank.');
+      await page.getByRole('radio', { name: 'I have a question' }).click();
+      await page.getByRole('checkbox', { name: 'Size of your data (rounded)' }).click();
+      await page.getByRole('switch', { name: 'Show exactly what will be sent' }).click();
+      const preview = page.getByText(/"record_count"/);
+      await preview.waitFor();
+      check(/"app_version"/.test(await preview.innerText()), 'the preview shows the app group');
+      await preview.scrollIntoViewIfNeeded();
+      await shot('new-preview');
+
+      await page.getByRole('button', { name: 'Send report' }).click();
+      await page.getByText(/^Report sent\./).waitFor();
+      check(reportThreads() === 1, 'the relay holds the report');
+      check(
+        (await page.getByRole('textbox', { name: 'Subject' }).inputValue()) === '',
+        'the form is empty again',
+      );
+      await shot('new-sent');
+
+      teamReply(TEAM_REPLY);
+      await page.getByRole('button', { name: 'My reports' }).click();
+      // The card's name is what it shows, the unread mark's label included.
+      const card = page.getByRole('button', {
+        name: new RegExp(`^${SUBJECT}\\s*I have a question.*New reply`),
+      });
+      await card.waitFor();
+      await shot('list-unread');
+
+      await card.click();
+      await page.getByRole('heading', { name: SUBJECT }).waitFor();
+      await page.getByText(TEAM_REPLY).waitFor();
+      await shot('thread');
+
+      await page.getByRole('textbox', { name: 'Write a reply' }).fill(ANSWER);
+      await page.getByRole('button', { name: 'Send', exact: true }).click();
+      // The answer stands as the second message of the user's own.
+      await page.getByRole('heading', { name: 'You' }).nth(1).waitFor();
+      check(
+        (await page.getByRole('textbox', { name: 'Write a reply' }).inputValue()) === '',
+        'the field is empty',
+      );
+      await shot('thread-answered');
+
+      await page.getByRole('button', { name: 'Delete report' }).click();
+      const confirm = page.getByRole('dialog', { name: 'Delete this report?' });
+      await confirm.waitFor();
+      await shot('delete-dialog');
+      await confirm.getByRole('button', { name: 'Delete' }).click();
+      // The earlier lists stay in the stack, hidden; the one shown is the new one.
+      await page.getByText('You have not sent any reports.').filter({ visible: true }).waitFor();
+      check(reportThreads() === 0, 'the relay no longer holds the thread');
+    },
+  },
+];

@@ -1,0 +1,18 @@
+// The phrase change's own refusals; the screens map their codes to texts.
+export type PhraseChangeCode = 'unlock-first' | 'did-not-go-through' | 'sign-out-failed';
+
+const MESSAGES: Readonly<Record<PhraseChangeCode, string>> = {
+  'unlock-first': 'Unlock Ombrevia first.',
+  'did-not-go-through': 'The change did not go through. Your recovery phrase is unchanged.',
+  'sign-out-failed': 'Could not sign out.',
+};
+
+export class PhraseChangeError extends Error {
+  readonly code: PhraseChangeCode;
+
+  constructor(code: PhraseChangeCode) {
+    super(MESSAGES[code]);
+    this.name = 'PhraseChangeError';
+    this.code = code;
+  }
+}

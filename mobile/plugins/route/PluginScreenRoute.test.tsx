@@ -1,0 +1,136 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { scriptedHttp } from '../../../core/plugins/pluginHttp.testutil';
+import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
+import type { ServerConfig } from '../../../core';
+import { useBoot } from '../../session';
+import { renderOverVault } from '../../today/todayTestKit.testutil';
+import type { ClientPluginProps } from '../clientPlugins';
+import { PluginScreenRoute } from './PluginScreenRoute';
+
+const mockRouter = { replace: jest.fn(), back: jest.fn(), push: jest.fn() };
+let mockParams: Record<string, string | string[]> = {};
+jest.mock('expo-router', () => ({
+  useRouter: () => mockRouter,
+  useLocalSearchParams: () => mockParams,
+}));
+const mockHttp = { current: scriptedHttp() };
+jest.mock('../usePluginHost', () => ({ usePluginHost: () => ({ http: mockHttp.current }) }));
+jest.mock('../clientPlugins', () => {
+  const { Text: PaperText } = jest.requireActual('react-native-paper');
+  const Page = ({ rest }: ClientPluginProps) => (
+    <PaperText>{`Built-in page ${JSON.stringify(rest)}`}</PaperText>
+  );
+  const registry = [{ id: 'both', screens: { home: Page } }];
+  return {
+    activePlugins: (config: { plugins?: Record<string, unknown> } | null) =>
+      registry.filter((plugin) => config?.plugins && Object.hasOwn(config.plugins, plugin.id)),
+  };
+});
+
+const document = {
+  schema: 2,
+  screens: { home: { title: 'Daily wellbeing', blocks: [{ type: 'text', text: 'Check in once a day.' }] } },
+};
+const info = (extra: Record<string, unknown> = {}) => ({
+  name: 'Daily wellbeing',
+  status: 'approved',
+  has_ui: true,
+  mobile_supported: true,
+  ...extra,
+});
+
+async function openRoute(
+  params: Record<string, string | string[]>,
+  plugins: ServerConfig['plugins'] | null,
+  consents: unknown[] = [],
+) {
+  mockParams = params;
+  mockHttp.current = scriptedHttp({ 'GET /schema': document, 'GET /consent': consents });
+  useBoot.setState({ config: plugins === null ? null : { plugins } });
+  const rendered = renderOverVault(<PluginScreenRoute />, vaultHarness());
+  await act(async () => undefined);
+  return rendered;
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('PluginScreenRoute', () => {
+  it('draws the document page with its blocks and ignores extra segments', async () => {
+    await openRoute({ plugin: 'wellbeing', rest: ['home', 'more'] }, { wellbeing: info() });
+    expect(await screen.findByText('Check in once a day.')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Daily wellbeing' })).toBeTruthy();
+    expect(screen.queryByText(/^Unreviewed plugin/)).toBeNull();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+  });
+
+  it('puts the unreviewed-plugin notice of a manual plugin above the title', async () => {
+    await openRoute({ plugin: 'wellbeing', rest: ['home'] }, { wellbeing: info({ status: 'manual' }) });
+    await screen.findByRole('header', { name: 'Daily wellbeing' });
+    const drawn = JSON.stringify(screen.toJSON());
+    const notice = drawn.indexOf('Unreviewed plugin: Daily wellbeing. Installed by your server');
+    expect(notice).toBeGreaterThan(-1);
+    expect(notice).toBeLessThan(drawn.indexOf('"Daily wellbeing"'));
+  });
+
+  it('asks for a gate consent before the page, and offers it again after "Not now"', async () => {
+    const gate = { flow_id: 'gate', text: 'We keep a summary.', version: 1, consented: false };
+    await openRoute({ plugin: 'wellbeing', rest: ['home'] }, { wellbeing: info() }, [gate]);
+    expect(await screen.findByText('We keep a summary.')).toBeTruthy();
+    expect(screen.queryByText('Check in once a day.')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Not now' })));
+    expect(screen.getByText('The plugin stays off. You can turn it on later from Settings.')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Review and turn on' })));
+    expect(screen.getByText('We keep a summary.')).toBeTruthy();
+  });
+
+  it('opens a page compiled into the app before the document, handing it the extra segments', async () => {
+    await openRoute({ plugin: 'both', rest: ['home', 'a', 'b'] }, { both: info() });
+    expect(screen.getByText('Built-in page ["a","b"]')).toBeTruthy();
+    expect(mockHttp.current.calls).not.toContain('GET /schema');
+  });
+
+  it('tells a web-only plugin apart and goes back', async () => {
+    await openRoute(
+      { plugin: 'wellbeing', rest: ['home'] },
+      { wellbeing: info({ mobile_supported: false }) },
+    );
+    expect(screen.getByText('Daily wellbeing is not available in the mobile app.')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    expect(mockRouter.back).toHaveBeenCalled();
+  });
+
+  it('shows progress while the plugin list copy is read, then leaves for Settings', async () => {
+    mockParams = { plugin: 'wellbeing', rest: ['home'] };
+    useBoot.setState({ config: null });
+    const harness = vaultHarness();
+    let release = () => undefined as void;
+    const read = harness.vault.getMeta.bind(harness.vault);
+    jest
+      .spyOn(harness.vault, 'getMeta')
+      .mockImplementation((key) => new Promise((resolve) => (release = () => resolve(read(key)))));
+    renderOverVault(<PluginScreenRoute />, harness);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(mockRouter.replace).not.toHaveBeenCalled();
+    await act(async () => release());
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/settings'));
+  });
+
+  it.each([
+    ['an unknown plugin', { plugin: 'gone', rest: ['home'] }],
+    [
+      'a plugin without a UI',
+      { plugin: 'wellbeing', rest: ['home'] },
+      { wellbeing: info({ has_ui: false }) },
+    ],
+    ['a screen the document lacks', { plugin: 'wellbeing', rest: ['history'] }],
+    ['no screen key', { plugin: 'wellbeing' }],
+  ])(
+    'leaves for Settings on %s',
+    async (_, params, plugins: ServerConfig['plugins'] = { wellbeing: info() }) => {
+      await openRoute(params, plugins);
+      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/settings'));
+      expect(screen.queryByRole('header')).toBeNull();
+    },
+  );
+});

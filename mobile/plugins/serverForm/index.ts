@@ -1,0 +1,3 @@
+// The server form block of plugin pages.
+export { ServerFormBlock } from './ServerFormBlock';
+export type { ServerFormBlockProps } from './ServerFormBlock';
