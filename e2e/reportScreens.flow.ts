@@ -1,5 +1,5 @@
 // The problem-report screens with the server's report relay on: the list, a report sent with its
-// diagnostics, a team reply in the thread, the answer to it and the thread deleted.
+// diagnostics, a team reply in the thread (in the dark palette), the answer to it and the thread deleted.
 import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
@@ -63,7 +63,15 @@ export const flows: Flow[] = [
       await shot('new-sent');
 
       teamReply(TEAM_REPLY);
-      await page.getByRole('button', { name: 'My reports' }).click();
+      // Back to Settings for the dark palette; the thread is shown in it from the card's "My reports".
+      await page.goBack();
+      await page.goBack();
+      const dark = page.getByRole('radio', { name: 'Dark' });
+      await dark.scrollIntoViewIfNeeded();
+      await dark.click();
+      const myReports = page.getByRole('button', { name: 'My reports' });
+      await myReports.scrollIntoViewIfNeeded();
+      await myReports.click();
       // The card's name is what it shows, the unread mark's label included.
       const card = page.getByRole('button', {
         name: new RegExp(`^${SUBJECT}\\s*I have a question.*New reply`),
