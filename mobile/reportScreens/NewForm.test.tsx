@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEFAULT_GROUPS, ReportsError, reportsCopy } from '../../core';
 import type { DiagnosticsGroups, ReportDiagnostics, SendOptions } from '../../core';
 import { renderScreen } from '../components/renderScreen.testutil';
+import { typography } from '../theme';
 import { NewForm } from './NewForm';
 import { deferred, fakeClient } from './reportScreensKit.testutil';
 
@@ -76,6 +78,13 @@ describe('NewForm', () => {
       expect.objectContaining({ category: 'bug', subject: 'App closes', text: 'First\nSecond\nThird  ' }),
       expect.anything(),
     );
+  });
+
+  it('titles the form in the large title style, as the page\'s one level-1 heading', () => {
+    renderForm();
+    const title = screen.getByRole('header', { name: copy.title });
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(typography.titleLarge);
+    expect(title.props['aria-level']).toBe(1);
   });
 
   it('opens a crash report as "Something is broken" with the subject "Problem report"', () => {

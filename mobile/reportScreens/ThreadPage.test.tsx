@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ReportsError, reportsCopy } from '../../core';
 import { renderScreen } from '../components/renderScreen.testutil';
+import { typography } from '../theme';
 import { fakeClient, thread } from './reportScreensKit.testutil';
 import { ThreadPage } from './ThreadPage';
 import { slotFromParam } from './threadTexts';
@@ -54,7 +56,9 @@ describe('ThreadPage', () => {
   it('shows the thread marked as seen, with the hidden-reply note', async () => {
     const client = await renderPage();
     expect(client.markSeen).toHaveBeenCalledWith(7);
-    expect(screen.getByRole('header', { name: 'App closes' })).toBeTruthy();
+    const title = screen.getByRole('header', { name: 'App closes' });
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(typography.titleLarge);
+    expect(title.props['aria-level']).toBe(1);
     expect(screen.getByText('Something is broken · Dec 30, 2026 · Open')).toBeTruthy();
     expect(screen.getByText('Which phone do you use?')).toBeTruthy();
     expect(screen.getByText(copy.hidden)).toBeTruthy();
