@@ -8,7 +8,7 @@ import { Text } from 'react-native-paper';
 
 import { screenFocusPlatform } from '../platform/screenFocus';
 
-export type HeadingProps = ComponentProps<typeof Text>;
+export type HeadingProps = ComponentProps<typeof Text> & { 'aria-level'?: number };
 
 const LEVELS: Record<string, number> = {
   displaySmall: 1,
