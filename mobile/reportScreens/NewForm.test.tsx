@@ -68,14 +68,23 @@ describe('NewForm', () => {
     },
   );
 
-  it('sends the subject as one line and the text with LF line ends, untrimmed', async () => {
+  it('sends the subject as one line, the text with LF line ends, and diagnostics collected afresh', async () => {
     const { client, pending } = renderForm();
     type(copy.subjectLabel, '  App\r\n\r\ncloses\n');
     type(copy.textLabel, 'First\r\nSecond\rThird  ');
+    fireEvent.press(screen.getByRole('checkbox', { name: copy.groups.errors }));
     fireEvent.press(button(copy.send));
-    await act(async () => pending.at(-1)!.settle());
+    const forSend = pending.at(-1)!;
+    const collection = pending.length;
+    expect(forSend.groups.errors).toBe(false);
+    await act(async () => forSend.settle());
     expect(client.send).toHaveBeenCalledWith(
-      expect.objectContaining({ category: 'bug', subject: 'App closes', text: 'First\nSecond\nThird  ' }),
+      {
+        category: 'bug',
+        subject: 'App closes',
+        text: 'First\nSecond\nThird  ',
+        diagnostics: expect.objectContaining({ collection }),
+      },
       expect.anything(),
     );
   });
