@@ -14,8 +14,14 @@ function noonDaysBack(back: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
 }
 
+/** A day as the app names it: with its year only when that is not the current one. */
 const dayLabel = (date: Date) =>
-  new Intl.DateTimeFormat('en', { weekday: 'short', month: 'short', day: 'numeric' }).format(date);
+  new Intl.DateTimeFormat('en', {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    ...(date.getFullYear() !== new Date().getFullYear() && { year: 'numeric' }),
+  }).format(date);
 
 /** The day cell whose spoken label begins with the day's date. */
 const dayCell = (page: Page, date: Date) => page.locator(`[aria-label^="${dayLabel(date)},"]`).first();
