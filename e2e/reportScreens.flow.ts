@@ -18,6 +18,7 @@ async function turnReportsOn(page: Page): Promise<void> {
   await consent.waitFor({ state: 'detached' });
 }
 
+const PARAMS_ROUTE = '**/reports/params';
 const SUBJECT = 'Calendar stays blank';
 const TEAM_REPLY = 'Thank you. Does it happen after a restart too?';
 const ANSWER = 'Yes, every time I open the Calendar tab.';
@@ -52,6 +53,22 @@ export const flows: Flow[] = [
       check(/"app_version"/.test(await preview.innerText()), 'the preview shows the app group');
       await preview.scrollIntoViewIfNeeded();
       await shot('new-preview');
+
+      // Held at its first request, the send stays in its first stage until Cancel stops it.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(PARAMS_ROUTE, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByRole('button', { name: 'Send report' }).click();
+      await page.getByText('Preparing your report...').waitFor();
+      await shot('new-preparing');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      release();
+      await page.getByText('Cancelled.').waitFor();
+      await page.unroute(PARAMS_ROUTE);
+      check(reportThreads() === 0, 'a cancelled report is not sent');
 
       await page.getByRole('button', { name: 'Send report' }).click();
       await page.getByText(/^Report sent\./).waitFor();
