@@ -108,6 +108,12 @@ export const flows: Flow[] = [
         (await page.getByRole('button', { name: "I've saved it" }).count()) === 0,
         '"I\'ve saved it" waits for the reveal',
       );
+      // The server keeps the records of a phone without an account, so syncing works.
+      const syncNow = page.locator('[role="button"][aria-label="Sync now"]:not([aria-disabled="true"])');
+      await syncNow.scrollIntoViewIfNeeded();
+      await syncNow.click();
+      await page.getByText(/^Synced /).waitFor();
+      check((await page.getByText(/^Sync problem/).count()) === 0, 'no sync problem without login');
       await showWholeScreen(page);
       await shot('no-login-whole');
       await page.setViewportSize(VIEWPORT);
