@@ -25,6 +25,7 @@ describe('what a screenshot blurs', () => {
   it.each([
     ['Word 3 of 24, lamp', true],
     ['Piece 1 of 3, set 0a1b2c3d. OVS1 lamp', true],
+    ['Piece 1 of 3, set 0a1b2c3d', false],
     ['Previous day', false],
     ['Reveal recovery phrase', false],
   ])('the element named %j: %s', (label, secret) => {

@@ -8,7 +8,7 @@ export const SECRET_PATTERNS = {
   /** Text fields, by accessible name, whose typed value is a secret. */
   fields: /phrase|\bpin\b|^(enter )?word \d+$|\bpieces?\b/i,
   /** Elements, by accessible name, that read out a secret. */
-  named: /^(word \d+ of \d+, |piece \d+ of \d+, set )/i,
+  named: /^(word \d+ of \d+, |piece \d+ of \d+, set [0-9a-f]+\. )/i,
   /** Texts that are a secret in themselves: one numbered word, or a whole phrase on one line. */
   texts: /^(\d{1,2}\. [a-z]+|([a-z]+ ){11,23}[a-z]+)$/,
 } as const;
@@ -38,6 +38,10 @@ function markSecrets(arg: {
     style.id = styleId;
     style.textContent = `[${arg.mark}] { filter: ${arg.blur} !important; }`;
     document.head.appendChild(style);
+  }
+  // The page reuses its elements for other texts, so each shot decides afresh.
+  for (const marked of Array.from(document.querySelectorAll(`[${arg.mark}]`))) {
+    marked.removeAttribute(arg.mark);
   }
   const found = new Set<Element>();
   for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
