@@ -1,4 +1,4 @@
-// The sample plugin's page in the browser: its button needs the energy share consent, so the first
+// The sample plugin's page in the browser, opened from its Settings card: its button needs the energy share consent, so the first
 // press shows the consent card; once consent is given the button waits for the next press, which goes
 // through. A list row opens the screen it links to with the row's id; a route naming no plugin of the
 // server goes back to Settings.
@@ -12,7 +12,12 @@ export const flows: Flow[] = [
     samplePlugins: true,
     async run({ page, baseUrl, shot }) {
       await createAccount(page, baseUrl);
-      await page.goto(`${baseUrl}/p/wellbeing/home`);
+      await page.goto(`${baseUrl}/settings`);
+      const open = page.getByRole('button', { name: 'Open Daily wellbeing' });
+      await open.scrollIntoViewIfNeeded();
+      await shot('settings-card');
+      await open.click();
+      await page.waitForURL(/\/p\/wellbeing\/home$/);
       await page.getByRole('heading', { name: 'Daily wellbeing', level: 1 }).waitFor();
       await page.getByText('check_ins_this_month').waitFor();
       await shot('top');

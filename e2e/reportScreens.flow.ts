@@ -1,5 +1,5 @@
 // The problem-report screens with the server's report relay on: the list, a report sent with its
-// diagnostics, a team reply in the thread, the answer to it and the thread deleted.
+// diagnostics, a team reply in the thread (in the dark palette), the answer to it and the thread deleted.
 import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
@@ -18,6 +18,7 @@ async function turnReportsOn(page: Page): Promise<void> {
   await consent.waitFor({ state: 'detached' });
 }
 
+const PARAMS_ROUTE = '**/reports/params';
 const SUBJECT = 'Calendar stays blank';
 const TEAM_REPLY = 'Thank you. Does it happen after a restart too?';
 const ANSWER = 'Yes, every time I open the Calendar tab.';
@@ -53,6 +54,22 @@ export const flows: Flow[] = [
       await preview.scrollIntoViewIfNeeded();
       await shot('new-preview');
 
+      // Held at its first request, the send stays in its first stage until Cancel stops it.
+      let release = () => undefined as void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(PARAMS_ROUTE, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await page.getByRole('button', { name: 'Send report' }).click();
+      await page.getByText('Preparing your report...').waitFor();
+      await shot('new-preparing');
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      release();
+      await page.getByText('Cancelled.').waitFor();
+      await page.unroute(PARAMS_ROUTE);
+      check(reportThreads() === 0, 'a cancelled report is not sent');
+
       await page.getByRole('button', { name: 'Send report' }).click();
       await page.getByText(/^Report sent\./).waitFor();
       check(reportThreads() === 1, 'the relay holds the report');
@@ -63,7 +80,15 @@ export const flows: Flow[] = [
       await shot('new-sent');
 
       teamReply(TEAM_REPLY);
-      await page.getByRole('button', { name: 'My reports' }).click();
+      // Back to Settings for the dark palette; the thread is shown in it from the card's "My reports".
+      await page.goBack();
+      await page.goBack();
+      const dark = page.getByRole('radio', { name: 'Dark' });
+      await dark.scrollIntoViewIfNeeded();
+      await dark.click();
+      const myReports = page.getByRole('button', { name: 'My reports' });
+      await myReports.scrollIntoViewIfNeeded();
+      await myReports.click();
       // The card's name is what it shows, the unread mark's label included.
       const card = page.getByRole('button', {
         name: new RegExp(`^${SUBJECT}\\s*I have a question.*New reply`),

@@ -80,6 +80,7 @@ time('predictDetail', 20, () =>
 const suites: (() => Promise<void> | void)[] = [
   () => import('./benchTags').then((m) => m.benchTags()),
   () => import('./benchReports').then((m) => m.benchReports()),
+  () => import('./benchReportSend').then((m) => m.benchReportSend()),
   () => import('./benchAppLock').then((m) => m.benchAppLock()),
   () => import('./benchNotifications').then((m) => m.benchNotifications()),
   () => import('./benchExport').then((m) => m.benchExport()),

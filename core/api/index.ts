@@ -37,4 +37,10 @@ export {
 export type { ErrorLog, ErrorLogEntry, ErrorSource } from './errorLog';
 export { run, UNHANDLED_HANDLER_ERROR } from './run';
 export { scrubText } from './scrubText';
-export { EMPTY_SERVER_URL, INVALID_SERVER_URL, normalizeServerUrl } from './normalizeServerUrl';
+export {
+  EMPTY_SERVER_URL,
+  INVALID_SERVER_URL,
+  normalizeServerUrl,
+  ServerUrlError,
+} from './normalizeServerUrl';
+export type { ServerUrlErrorCode } from './normalizeServerUrl';

@@ -23,6 +23,9 @@ describe('normalizeServerUrl', () => {
     ['example.org/my server', 'That does not look like a web address'],
     ['https://example.org\t/base', 'That does not look like a web address'],
   ])('%p fails with %p', (text, message) => {
-    expect(() => normalizeServerUrl(text)).toThrow(message);
+    const code = message === 'Enter a server address' ? 'empty-server-url' : 'invalid-server-url';
+    expect(() => normalizeServerUrl(text)).toThrow(
+      expect.objectContaining({ name: 'ServerUrlError', code, message }),
+    );
   });
 });

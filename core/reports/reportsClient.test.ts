@@ -13,8 +13,8 @@ jest.mock('./threadKeys', () => {
   const actual = jest.requireActual<typeof import('./threadKeys')>('./threadKeys');
   return {
     ...actual,
-    deriveAllThreads: (dataKey: Uint8Array) => {
-      const slots = actual.deriveAllThreads(dataKey);
+    deriveAllThreadsPaced: async (dataKey: Uint8Array) => {
+      const slots = await actual.deriveAllThreadsPaced(dataKey);
       derived.push(slots);
       return slots;
     },

@@ -35,7 +35,7 @@ import {
   viewOf,
   writeCache,
 } from './threadCache';
-import { deriveAllThreads, wipeThreadKeys } from './threadKeys';
+import { deriveAllThreadsPaced, wipeThreadKeys } from './threadKeys';
 import type { ThreadKeys } from './threadKeys';
 import { isStatusRow, refreshThread } from './threadRefresh';
 import type { ThreadStatusRow } from './threadRefresh';
@@ -112,28 +112,40 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
   const now = options.now ?? Date.now;
   const searchNonce = options.findNonce ?? defaultFindNonce;
   let slots: ThreadKeys[] | null = null;
+  let deriving: Promise<ThreadKeys[]> | null = null;
   let disposed = false;
 
   function dispose(): void {
     disposed = true;
     slots?.forEach(wipeThreadKeys);
     slots = null;
+    deriving = null;
   }
 
-  function allSlots(): ThreadKeys[] {
+  function refuseClosed(): void {
     // A data key overwritten with zeros means the vault closed: its slot secrets go with it.
     if (disposed || options.dataKey.every((byte) => byte === 0)) {
       dispose();
       throw new ReportsError('unknown');
     }
-    slots ??= deriveAllThreads(options.dataKey);
+  }
+
+  async function allSlots(): Promise<ThreadKeys[]> {
+    refuseClosed();
+    if (slots) return slots;
+    deriving ??= deriveAllThreadsPaced(options.dataKey);
+    const derived = await deriving;
+    // Disposed while deriving: the fresh secrets go at once.
+    if (disposed) derived.forEach(wipeThreadKeys);
+    refuseClosed();
+    slots ??= derived;
     return slots;
   }
 
-  function keysFor(n: number): ThreadKeys {
+  async function keysFor(n: number): Promise<ThreadKeys> {
     if (!Number.isInteger(n) || n < 0 || n >= MAX_REPORTS)
       throw new RangeError('Report index must be 0 to 31');
-    return allSlots()[n];
+    return (await allSlots())[n];
   }
 
   const tokenHeader = (keys: ThreadKeys) => ({ 'X-Thread-Token': keys.threadTokenB64 });
@@ -157,7 +169,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
   }
 
   async function status(): Promise<ThreadStatusRow[]> {
-    const ids = allSlots().map((keys) => keys.threadId);
+    const ids = (await allSlots()).map((keys) => keys.threadId);
     const { data } = await requestOk(transport, 'POST', '/threads/status', { body: { ids } });
     return Array.isArray(data) ? data.filter(isStatusRow) : [];
   }
@@ -173,7 +185,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
 
   async function pickFreeIndex(): Promise<number> {
     const taken = new Set((await status()).map((row) => row.id));
-    const free = allSlots().find((keys) => !taken.has(keys.threadId));
+    const free = (await allSlots()).find((keys) => !taken.has(keys.threadId));
     if (!free) throw new ReportsError('limit_reached');
     return free.n;
   }
@@ -192,8 +204,12 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
     }
   }
 
-  function buildReport(n: number, report: NewReport, p: ReportsParams): { key: TeamKey; pair: SealedPair } {
-    const keys = keysFor(n);
+  async function buildReport(
+    n: number,
+    report: NewReport,
+    p: ReportsParams,
+  ): Promise<{ key: TeamKey; pair: SealedPair }> {
+    const keys = await keysFor(n);
     const key = sendKey();
     const plaintext = buildPlaintext(
       { kind: 'report', ...report, reporter_pk: keys.reporterPkB64 },
@@ -208,11 +224,11 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
   async function send(report: NewReport, o: SendOptions = {}): Promise<{ n: number; threadId: string }> {
     let p = await params();
     let n = await pickFreeIndex();
-    let built = buildReport(n, report, p);
+    let built = await buildReport(n, report, p);
     let existsRetried = false;
     let powRetried = false;
     for (;;) {
-      const keys = keysFor(n);
+      const keys = await keysFor(n);
       o.onStage?.('preparing');
       const nonce = await searchNonce(keys.threadId, 1, p.pow_bits, o.signal ? { signal: o.signal } : {});
       o.onStage?.('sending');
@@ -232,7 +248,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
       if (error.code === 'thread_exists' && !existsRetried) {
         existsRetried = true;
         n = await pickFreeIndex();
-        built = buildReport(n, report, p);
+        built = await buildReport(n, report, p);
       } else if (error.code === 'pow_invalid' && !powRetried) {
         powRetried = true;
         p = await params();
@@ -240,7 +256,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
         throw error;
       }
     }
-    const keys = keysFor(n);
+    const keys = await keysFor(n);
     const day = utcDay(now());
     await setIds(meta, n, keys.threadId);
     await writeCache(meta, {
@@ -261,7 +277,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
   const refreshContext = () => ({ transport, meta, keySet: destination.keySet });
 
   async function pullThread(n: number): Promise<ThreadView | null> {
-    const keys = keysFor(n);
+    const keys = await keysFor(n);
     const row = (await status()).find((r) => r.id === keys.threadId);
     if (!row) {
       await clearThread(meta, n);
@@ -273,7 +289,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
   }
 
   async function cached(): Promise<{ threads: ThreadView[]; rotated: boolean }> {
-    const all = allSlots();
+    const all = await allSlots();
     const threads: ThreadView[] = [];
     for (const keys of all) {
       const entry = await readCache(meta, keys.n, keys.threadId);
@@ -298,7 +314,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
       }
       throw error;
     }
-    const all = allSlots();
+    const all = await allSlots();
     const rotated = await computeRotated(
       meta,
       all.map((k) => k.threadId),
@@ -322,7 +338,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
   }
 
   async function postMessage(n: number, text: string, o: SendOptions = {}): Promise<void> {
-    const keys = keysFor(n);
+    const keys = await keysFor(n);
     for (let conflicts = 0; ; conflicts++) {
       const thread = await pullThread(n);
       if (!thread) throw new ReportsError('not_found');
@@ -367,13 +383,13 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
   }
 
   async function close(n: number): Promise<void> {
-    const keys = keysFor(n);
+    const keys = await keysFor(n);
     await requestOk(transport, 'POST', `/threads/${keys.threadId}/close`, { headers: tokenHeader(keys) });
     await markClosed(meta, n, keys.threadId);
   }
 
   async function remove(n: number): Promise<void> {
-    const keys = keysFor(n);
+    const keys = await keysFor(n);
     const answer = await transport.request('DELETE', `/threads/${keys.threadId}`, {
       headers: tokenHeader(keys),
     });
@@ -382,7 +398,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
   }
 
   async function removeAll(): Promise<number> {
-    const all = allSlots();
+    const all = await allSlots();
     let count = 0;
     for (const row of await status()) {
       const keys = all.find((k) => k.threadId === row.id);
@@ -400,7 +416,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
     pull,
     pullThread,
     cached,
-    markSeen: async (n) => markSeenCache(meta, n, keysFor(n).threadId),
+    markSeen: async (n) => markSeenCache(meta, n, (await keysFor(n)).threadId),
     postMessage,
     close,
     remove,

@@ -2,7 +2,13 @@ import { hkdfSync, createHash } from 'node:crypto';
 
 import { x25519PublicKey } from '../crypto';
 
-import { deriveAllThreads, deriveThread, reporterSeed, wipeThreadKeys } from './threadKeys';
+import {
+  deriveAllThreads,
+  deriveAllThreadsPaced,
+  deriveThread,
+  reporterSeed,
+  wipeThreadKeys,
+} from './threadKeys';
 
 const dataKey = new Uint8Array(32).fill(0x2a);
 const nodeHkdf = (ikm: Uint8Array, info: string, length: number) =>
@@ -37,6 +43,13 @@ describe('reporter and thread keys', () => {
     expect(deriveAllThreads(dataKey).map((s) => s.threadId)).toEqual(ids);
     const other = deriveAllThreads(new Uint8Array(32).fill(0x2b)).map((s) => s.threadId);
     expect(other.filter((id, i) => id === ids[i])).toEqual([]);
+  });
+
+  it('gives the same slots when paced, with a turn wherever a slice has used its time', async () => {
+    const pause = jest.fn(async () => undefined);
+    const paced = await deriveAllThreadsPaced(dataKey, { due: () => true, pause });
+    expect(paced).toEqual(deriveAllThreads(dataKey));
+    expect(pause).toHaveBeenCalledTimes(32);
   });
 
   it.each([-1, 32, 1.5, Number.NaN])('refuses the slot number %p', (n) => {

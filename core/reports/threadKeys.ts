@@ -1,6 +1,8 @@
 // The keys of a vault's 32 report slots, all derived from the data key and never stored: every
 // device holding the phrase finds and reads the same threads.
 import { deriveSubKey, hkdfSha256, sha256, toBase64Url, utf8, x25519PublicKey } from '../crypto';
+import { createTurnPacer } from '../vault';
+import type { TurnPacer } from '../vault';
 
 import {
   MAC_KEY_INFO_PREFIX,
@@ -62,6 +64,30 @@ export function deriveAllThreads(dataKey: Uint8Array): ThreadKeys[] {
   const seed = reporterSeed(dataKey);
   try {
     return Array.from({ length: MAX_REPORTS }, (_, n) => deriveThread(seed, n));
+  } finally {
+    seed.fill(0);
+  }
+}
+
+/**
+ * The same 32 slots, with turns of the event loop between slices: each slot costs an X25519 public
+ * key, and all of them in one stretch hold a phone's screen still for far longer than a frame.
+ */
+export async function deriveAllThreadsPaced(
+  dataKey: Uint8Array,
+  pacer: TurnPacer = createTurnPacer(),
+): Promise<ThreadKeys[]> {
+  const seed = reporterSeed(dataKey);
+  const slots: ThreadKeys[] = [];
+  try {
+    for (let n = 0; n < MAX_REPORTS; n++) {
+      if (pacer.due()) await pacer.pause();
+      slots.push(deriveThread(seed, n));
+    }
+    return slots;
+  } catch (error) {
+    slots.forEach(wipeThreadKeys);
+    throw error;
   } finally {
     seed.fill(0);
   }

@@ -19,7 +19,7 @@ import { LanguageLink } from '../language';
 import { api, completeSignIn, useBoot } from '../session';
 import { spacing, useColors } from '../theme';
 import { createErrorText, inviteNeeded } from './createAccountView';
-import { INVITE_UNREADABLE, parseInviteCredential } from './inviteCredential';
+import { parseInviteCredential } from './inviteCredential';
 import { createAccount } from './signInActions';
 
 const deps = {
@@ -86,7 +86,7 @@ export const CreateAccount = withSafeScreen(
                 autoCorrect={false}
                 autoComplete="off"
               />
-              {inviteUnreadable && <AlertText>{INVITE_UNREADABLE}</AlertText>}
+              {inviteUnreadable && <AlertText>{t('mobileAuth.inviteUnreadable')}</AlertText>}
             </>
           )}
           <PhraseGrid words={words} />

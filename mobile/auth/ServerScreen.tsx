@@ -4,10 +4,11 @@ import { useState } from 'react';
 import { Text } from 'react-native-paper';
 
 import { run, t } from '../../core';
-import { AlertText, Button, Heading, LabelledField, Screen, withSafeScreen } from '../components';
+import { AlertText, Button, Heading, LabelledField, Screen, useAction, withSafeScreen } from '../components';
 import { SERVER_URL_EXAMPLE } from '../config';
 import { getServerUrl, reconnect, refreshApiBase, resetServerUrl, setServerUrl, useBoot } from '../session';
 import { useColors } from '../theme';
+import { serverChangeFailureText } from './authFailures';
 import { applyServerChange } from './serverChange';
 import type { ServerChangeStep } from './serverChange';
 
@@ -25,23 +26,15 @@ export const ServerScreen = withSafeScreen(
     const colors = useColors();
     const offline = useBoot((state) => state.offline);
     const [address, setAddress] = useState(getServerUrl);
-    const [error, setError] = useState('');
-    const [busy, setBusy] = useState(false);
+    const action = useAction();
+    const busy = action.busy;
 
     const apply = (step: ServerChangeStep) =>
       run(async () => {
-        setBusy(true);
-        setError('');
-        try {
-          const result = await applyServerChange(step, deps);
-          // Opened straight from its address, the screen has nothing to go back to.
-          if (result.kind === 'leave') {
-            if (router.canGoBack()) router.back();
-            else router.replace('/');
-          } else setError(result.error);
-        } finally {
-          setBusy(false);
-        }
+        if (!(await action.perform(() => applyServerChange(step, deps)))) return;
+        // Opened straight from its address, the screen has nothing to go back to.
+        if (router.canGoBack()) router.back();
+        else router.replace('/');
       });
 
     return (
@@ -58,8 +51,10 @@ export const ServerScreen = withSafeScreen(
           keyboardType="url"
           onSubmitEditing={busy ? undefined : apply({ kind: 'connect', text: address })}
         />
-        {(error !== '' || offline) && (
-          <AlertText>{error !== '' ? error : t('mobileAuth.serverCantReach')}</AlertText>
+        {(action.error !== null || offline) && (
+          <AlertText>
+            {action.error !== null ? serverChangeFailureText(action.error) : t('mobileAuth.serverCantReach')}
+          </AlertText>
         )}
         <Button
           mode="contained"

@@ -1,13 +1,12 @@
 // The phone is signed in (or needs no login) but holds no data key, or its vault failed to open:
 // the phrase unlocks it, "Try again" retries a failed opening, or the user signs out instead.
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { run, t, unlockCopy } from '../../core';
 import { showAlert } from '../platform/alert';
-import { Button, Heading, Screen } from '../components';
+import { Button, Heading, Screen, useAction } from '../components';
 import { LanguageLink } from '../language';
 import {
   api,
@@ -46,18 +45,12 @@ export function Unlock(): React.JSX.Element {
   const colors = useColors();
   const config = useBoot((state) => state.config);
   const openError = useVaultSession((state) => state.openError);
-  const [retrying, setRetrying] = useState(false);
+  const retrying = useAction();
   const needsLogin = loginRequired(config);
 
   const submit = (phrase: string, fromPieces: boolean) => unlock(phrase, fromPieces, config, deps);
-  const retry = run(async () => {
-    setRetrying(true);
-    try {
-      await retryOpenVault(!needsLogin);
-    } finally {
-      setRetrying(false);
-    }
-  });
+  // A failed opening is recorded as the session's open error, which the screen shows.
+  const retry = run(() => retrying.perform(() => retryOpenVault(!needsLogin)));
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>
@@ -70,8 +63,8 @@ export function Unlock(): React.JSX.Element {
             <UnlockErrorView info={openError} />
             <Button
               mode="outlined"
-              loading={retrying}
-              disabled={retrying}
+              loading={retrying.busy}
+              disabled={retrying.busy}
               onPress={retry}
               label={unlockCopy.tryAgain}
             />

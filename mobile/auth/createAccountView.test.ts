@@ -1,6 +1,6 @@
 import { SecureWriteError } from '../platform/secureStore';
 import { createErrorText, inviteNeeded } from './createAccountView';
-import { INVITE_UNREADABLE, inviteErrorMessage, parseInviteCredential } from './inviteCredential';
+import { inviteErrorMessage, parseInviteCredential } from './inviteCredential';
 import { allAnswersMatch, pickQuizPositions } from '../components';
 import { creationOffered } from './welcomeView';
 
@@ -27,12 +27,6 @@ describe('parseInviteCredential', () => {
     [`x#${code16}#more`, null],
   ])('%p gives %p', (text, credential) => {
     expect(parseInviteCredential(text)).toBe(credential);
-  });
-
-  it('names the unreadable text exactly', () => {
-    expect(INVITE_UNREADABLE).toBe(
-      "That doesn't look like a complete link. Paste the whole link you were sent, or just its code.",
-    );
   });
 });
 
@@ -71,9 +65,8 @@ describe('createErrorText', () => {
   });
 
   it('a failed key write after registration says the account exists', () => {
-    const error = new SecureWriteError();
-    expect(createErrorText(error, false)).toBe(
-      `${error.message} Your account was created. Fix this, then use Sign in with your phrase.`,
+    expect(createErrorText(new SecureWriteError(), false)).toBe(
+      "Couldn't save the key on this device. Check that the device has a screen lock and free storage, then try again. Your account was created. Fix this, then use Sign in with your phrase.",
     );
   });
 });

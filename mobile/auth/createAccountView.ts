@@ -2,7 +2,7 @@
 // creation shows.
 import { t } from '../../core';
 import type { ServerConfig } from '../../core';
-import { SecureWriteError } from '../platform/secureStore';
+import { errorCode } from '../components';
 import { inviteErrorMessage } from './inviteCredential';
 
 /** Only a server that says registration is closed asks for an invite; no configuration asks none. */
@@ -22,11 +22,8 @@ export function createErrorText(error: unknown, credentialSent: boolean): string
   if (invite !== null) return invite;
   const detail = serverDetail(error);
   if (detail !== null) return detail;
-  if (
-    error instanceof SecureWriteError ||
-    (error as { name?: unknown } | null)?.name === 'SecureWriteError'
-  ) {
-    return t('mobileAuth.secureWriteFailed', { message: (error as Error).message });
+  if (errorCode(error) === 'secure-write') {
+    return t('mobileAuth.secureWriteFailed', { message: t('unlock.secureWriteFailed') });
   }
   return t('mobileAuth.createFailed');
 }

@@ -1,12 +1,6 @@
-// Registration invites: reading the credential out of a pasted link or code, and the texts of a
-// refused invite. These texts are fixed English, as the server's invite pages are.
-
-export const INVITE_UNREADABLE =
-  "That doesn't look like a complete link. Paste the whole link you were sent, or just its code.";
-
-const INVITE_EXPIRED =
-  "This link can't be used any more. It may have expired or been used already. Ask the person who sent it for a new one.";
-const INVITE_RATE_LIMITED = 'Too many attempts. Wait a few minutes and try again.';
+// Registration invites: reading the credential out of a pasted link or code, and the text of a
+// refused invite.
+import { t } from '../../core';
 
 const CREDENTIAL = /^[A-Za-z0-9_-]{16,128}$/;
 const LINK_MARK = /[/:?\s]/;
@@ -28,10 +22,14 @@ function statusOf(error: unknown): number | null {
   return typeof status === 'number' ? status : null;
 }
 
+/** A refused invite by the HTTP status of the registration that carried it. */
+const REFUSAL_TEXT: Readonly<Record<number, () => string>> = {
+  403: () => t('mobileAuth.inviteExpired'),
+  429: () => t('mobileAuth.inviteRateLimited'),
+};
+
 /** The text for a failed registration that carried a credential, or null for any other failure. */
 export function inviteErrorMessage(error: unknown): string | null {
   const status = statusOf(error);
-  if (status === 403) return INVITE_EXPIRED;
-  if (status === 429) return INVITE_RATE_LIMITED;
-  return null;
+  return status === null ? null : (REFUSAL_TEXT[status]?.() ?? null);
 }

@@ -1,4 +1,8 @@
-import { applyServerChange } from './serverChange';
+import { ServerUrlError } from '../../core';
+import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
+import { errorCode } from '../components';
+import { serverChangeFailureText } from './authFailures';
+import { applyServerChange, ServerNoAnswerError } from './serverChange';
 import type { ServerChangeDeps } from './serverChange';
 
 function deps(offline = false) {
@@ -17,9 +21,9 @@ function deps(offline = false) {
 describe('applyServerChange', () => {
   it('connect stores, points the client, reconnects and leaves', async () => {
     const d = deps();
-    expect(await applyServerChange({ kind: 'connect', text: 'ombrevia.example' }, d)).toEqual({
-      kind: 'leave',
-    });
+    await expect(
+      applyServerChange({ kind: 'connect', text: 'ombrevia.example' }, d),
+    ).resolves.toBeUndefined();
     expect(d.calls).toEqual(['set ombrevia.example', 'refresh', 'reconnect']);
   });
 
@@ -31,21 +35,29 @@ describe('applyServerChange', () => {
 
   it('a server that does not answer keeps the address and stays with its text', async () => {
     const d = deps(true);
-    expect(await applyServerChange({ kind: 'connect', text: 'ombrevia.example' }, d)).toEqual({
-      kind: 'stay',
-      error: "Saved, but the server didn't answer.",
-    });
+    await expect(applyServerChange({ kind: 'connect', text: 'ombrevia.example' }, d)).rejects.toThrow(
+      ServerNoAnswerError,
+    );
+    expect(serverChangeFailureText(new ServerNoAnswerError().code)).toBe(
+      "Saved, but the server didn't answer.",
+    );
   });
 
   it.each([
-    [new Error('Enter a server address'), 'Enter a server address'],
-    [new Error('That does not look like a web address'), 'That does not look like a web address'],
-    [new Error(''), 'Could not save that address.'],
+    [new ServerUrlError('empty-server-url'), 'Enter a server address'],
+    [new ServerUrlError('invalid-server-url'), 'That does not look like a web address'],
+    [
+      new SecureWriteError(),
+      "Couldn't save the key on this device. Check that the device has a screen lock and free storage, then try again.",
+    ],
+    [new Error('an internal text'), 'Could not save that address.'],
     ['not an error', 'Could not save that address.'],
   ])('a refused address (%p) shows %p and nothing reconnects', async (failure, text) => {
     const d = deps();
     jest.mocked(d.setServerUrl).mockRejectedValueOnce(failure);
-    expect(await applyServerChange({ kind: 'connect', text: '' }, d)).toEqual({ kind: 'stay', error: text });
+    const thrown = await applyServerChange({ kind: 'connect', text: '' }, d).catch((error: unknown) => error);
+    expect(thrown).toBe(failure);
+    expect(serverChangeFailureText(errorCode(thrown))).toBe(text);
     expect(d.reconnect).not.toHaveBeenCalled();
   });
 });

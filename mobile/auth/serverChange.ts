@@ -1,7 +1,5 @@
 // Applying a server change from the server screen: store the address (or drop it for the default),
-// point the client at it, rebuild the connection, then say whether the screen leaves or what it shows.
-import { t } from '../../core';
-
+// point the client at it and rebuild the connection. A failure says why the screen stays.
 export interface ServerChangeDeps {
   setServerUrl(text: string): Promise<unknown>;
   resetServerUrl(): Promise<unknown>;
@@ -13,26 +11,21 @@ export interface ServerChangeDeps {
 
 export type ServerChangeStep = { kind: 'connect'; text: string } | { kind: 'default' };
 
-/** "leave": go back; otherwise stay and show `error`. */
-export type ServerChangeResult = { kind: 'leave' } | { kind: 'stay'; error: string };
+/** The address is stored, but the server did not answer the reconnect. */
+export class ServerNoAnswerError extends Error {
+  readonly code = 'no-answer';
 
-function messageOf(error: unknown): string {
-  return error instanceof Error && error.message !== '' ? error.message : t('mobileAuth.serverSaveFailed');
+  constructor() {
+    super("Saved, but the server didn't answer.");
+    this.name = 'ServerNoAnswerError';
+  }
 }
 
-/** An address that fails validation is not stored and nothing reconnects. */
-export async function applyServerChange(
-  step: ServerChangeStep,
-  deps: ServerChangeDeps,
-): Promise<ServerChangeResult> {
-  try {
-    if (step.kind === 'connect') await deps.setServerUrl(step.text);
-    else await deps.resetServerUrl();
-    deps.refreshApiBase();
-    await deps.reconnect();
-    if (deps.isOffline()) return { kind: 'stay', error: t('mobileAuth.serverNoAnswer') };
-    return { kind: 'leave' };
-  } catch (error) {
-    return { kind: 'stay', error: messageOf(error) };
-  }
+/** Resolves when the screen may go back. An address that fails validation is not stored and nothing reconnects. */
+export async function applyServerChange(step: ServerChangeStep, deps: ServerChangeDeps): Promise<void> {
+  if (step.kind === 'connect') await deps.setServerUrl(step.text);
+  else await deps.resetServerUrl();
+  deps.refreshApiBase();
+  await deps.reconnect();
+  if (deps.isOffline()) throw new ServerNoAnswerError();
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ServerUrlError } from '../../core';
 import * as session from '../session';
 import type { SessionFake } from './sessionFake.testutil';
 import { ServerScreen } from './ServerScreen';
@@ -83,7 +84,7 @@ describe('ServerScreen', () => {
   });
 
   it('an invalid address shows its message and does not reconnect', async () => {
-    fake.setServerUrl.mockRejectedValueOnce(new Error('Enter a server address'));
+    fake.setServerUrl.mockRejectedValueOnce(new ServerUrlError('empty-server-url'));
     show(<ServerScreen />);
     fireEvent.changeText(screen.getByLabelText('Server address'), ' ');
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Connect' })));

@@ -16,9 +16,9 @@ function show(module: ReturnType<typeof createMemoryDiscreetIcon> | null) {
 }
 
 /** Presses the button of the last alert that carries this text. */
-function pressAlertButton(text: string) {
+async function pressAlertButton(text: string) {
   const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
-  act(() => buttons.find((button) => button.text === text)?.onPress?.());
+  await act(async () => buttons.find((button) => button.text === text)?.onPress?.());
 }
 
 const chip = (name: string) => screen.getByRole('radio', { name });
@@ -36,7 +36,7 @@ describe('DiscreetIconCard', () => {
     expect(chip('Ombrevia')).toBeChecked();
   });
 
-  it('asks first, then switches the icon and says so', () => {
+  it('asks first, then switches the icon and says so', async () => {
     const module = createMemoryDiscreetIcon();
     show(module);
     fireEvent.press(chip('Notes'));
@@ -46,32 +46,37 @@ describe('DiscreetIconCard', () => {
       expect.any(Array),
     );
     expect(module.icon).toBe('default');
-    pressAlertButton('Change icon');
+    await pressAlertButton('Change icon');
     expect(module.icon).toBe('notes');
     expect(screen.getByText('Now showing: Notes')).toBeTruthy();
     expect(chip('Notes')).toBeChecked();
     expect(screen.getByText('Icon changed. Your phone may take a moment to show it.')).toBeTruthy();
   });
 
-  it('asks nothing for the chip already chosen, and Cancel changes nothing', () => {
+  it('asks nothing for the chip already chosen, and Cancel changes nothing', async () => {
     const module = createMemoryDiscreetIcon('clock');
     show(module);
     fireEvent.press(chip('Clock'));
     expect(alert).not.toHaveBeenCalled();
     fireEvent.press(chip('Calendar'));
-    pressAlertButton('Cancel');
+    await pressAlertButton('Cancel');
     expect(module.icon).toBe('clock');
     expect(screen.queryByText(/^Icon changed/)).toBeNull();
     expect(screen.queryByText('Could not change the icon.')).toBeNull();
   });
 
-  it('keeps the choice when the launcher refuses', () => {
+  it('keeps the choice when the launcher refuses, and a later change clears the refusal', async () => {
     const module = createMemoryDiscreetIcon('calendar');
     module.failSet = true;
     show(module);
     fireEvent.press(chip('Clock'));
-    pressAlertButton('Change icon');
+    await pressAlertButton('Change icon');
     expect(screen.getByText('Could not change the icon.')).toBeTruthy();
     expect(chip('Calendar')).toBeChecked();
+    module.failSet = false;
+    fireEvent.press(chip('Clock'));
+    await pressAlertButton('Change icon');
+    expect(screen.queryByText('Could not change the icon.')).toBeNull();
+    expect(chip('Clock')).toBeChecked();
   });
 });

@@ -5,12 +5,10 @@ import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { DISCREET_ICON_CHOICES, discreetIconCopy, discreetIconLabel, type DiscreetIcon } from '../../core';
-import { AlertText, ChoiceChips } from '../components';
+import { AlertText, ChoiceChips, useAction } from '../components';
 import { showAlert } from '../platform/alert';
 import { discreetIconBridge, type DiscreetIconBridge } from '../platform/discreetIcon';
 import { spacing, useColors, type Palette } from '../theme';
-
-type Outcome = 'saved' | 'failed' | null;
 
 function stylesFor(colors: Palette) {
   return StyleSheet.create({
@@ -23,28 +21,24 @@ function VisibleDiscreetIconCard({ bridge }: { bridge: DiscreetIconBridge }): Re
   const colors = useColors();
   const styles = useMemo(() => stylesFor(colors), [colors]);
   const [current, setCurrent] = useState<DiscreetIcon>(() => bridge.get());
-  const [working, setWorking] = useState(false);
-  const [outcome, setOutcome] = useState<Outcome>(null);
+  const [saved, setSaved] = useState(false);
+  const action = useAction();
   const copy = discreetIconCopy;
 
-  const apply = (choice: DiscreetIcon) => {
-    setWorking(true);
-    try {
+  const apply = async (choice: DiscreetIcon) => {
+    setSaved(false);
+    const done = await action.perform(() => {
       bridge.set(choice);
       setCurrent(choice);
-      setOutcome('saved');
-    } catch {
-      setOutcome('failed');
-    } finally {
-      setWorking(false);
-    }
+    });
+    setSaved(done);
   };
 
   const choose = (choice: DiscreetIcon) => {
     if (choice === current) return;
     showAlert(copy.confirmTitle(discreetIconLabel(choice)), copy.confirmBody, [
       { text: copy.cancel, style: 'cancel' },
-      { text: copy.confirmButton, onPress: () => apply(choice) },
+      { text: copy.confirmButton, onPress: () => void apply(choice) },
     ]);
   };
 
@@ -59,11 +53,12 @@ function VisibleDiscreetIconCard({ bridge }: { bridge: DiscreetIconBridge }): Re
           label={copy.title}
           choices={choices}
           selected={current}
-          disabled={working}
+          disabled={action.busy}
           onChoose={choose}
         />
-        {outcome === 'saved' && <Text accessibilityLiveRegion="polite">{copy.saved}</Text>}
-        {outcome === 'failed' && <AlertText>{copy.failed}</AlertText>}
+        {saved && <Text accessibilityLiveRegion="polite">{copy.saved}</Text>}
+        {/* Whatever the launcher's refusal, the card has the one text for it. */}
+        {action.error !== null && <AlertText>{copy.failed}</AlertText>}
       </Card.Content>
     </Card>
   );

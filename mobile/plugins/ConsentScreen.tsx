@@ -6,7 +6,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { consentCopy, parseConsentText, run } from '../../core';
 import type { ConsentFlow } from '../../core';
-import { Button, CheckboxRow } from '../components';
+import { Button, CheckboxRow, useAction } from '../components';
 import { useColors } from '../theme';
 import { spacing } from '../theme/tokens';
 
@@ -21,19 +21,10 @@ export interface ConsentScreenProps {
 function ConsentCard({ pluginName, flow, fieldLabel, onDone, put }: ConsentScreenProps): React.JSX.Element {
   const colors = useColors();
   const [ticked, setTicked] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [saving, setSaving] = useState(false);
+  const save = useAction();
+  const saving = save.busy;
   const accept = run(async () => {
-    setSaving(true);
-    setFailed(false);
-    try {
-      await put(flow.flow_id, flow.version);
-    } catch {
-      setSaving(false);
-      setFailed(true);
-      return;
-    }
-    onDone(true);
+    if (await save.perform(() => put(flow.flow_id, flow.version))) onDone(true);
   });
 
   return (
@@ -59,7 +50,8 @@ function ConsentCard({ pluginName, flow, fieldLabel, onDone, put }: ConsentScree
           checked={ticked}
           onToggle={() => setTicked((value) => !value)}
         />
-        {failed ? (
+        {/* Whatever failed, the card has the one text for it. */}
+        {save.error !== null ? (
           <Text accessibilityLiveRegion="polite" style={{ color: colors.error }}>
             {consentCopy.saveFailed}
           </Text>

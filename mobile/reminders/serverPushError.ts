@@ -1,4 +1,4 @@
-// Why turning server push on failed before anything was stored; the card shows the message.
+// Why turning server push on failed before anything was stored; the card words it by `code`.
 import { t } from '../../core';
 
 export type ServerPushErrorCode = 'blocked' | 'no-token';
@@ -6,7 +6,11 @@ export type ServerPushErrorCode = 'blocked' | 'no-token';
 export class ServerPushError extends Error {
   readonly code: ServerPushErrorCode;
 
-  constructor(code: ServerPushErrorCode, platformMessage = '') {
+  constructor(
+    code: ServerPushErrorCode,
+    /** The push service's own account of a missing token, which the card's text quotes. */
+    readonly platformMessage = '',
+  ) {
     super(
       code === 'blocked'
         ? t('mobileReminders.notificationsBlocked')

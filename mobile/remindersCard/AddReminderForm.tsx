@@ -17,10 +17,14 @@ import {
   AlertText,
   Button,
   ChoiceChips,
+  failureText,
   Heading,
   LabelledField,
   RadioList,
   SegmentedChoice,
+  UNKNOWN_ERROR,
+  useAction,
+  type FailureTexts,
 } from '../components';
 import { spacing, useColors } from '../theme';
 import { DST_MODES, dstHelp, dstLabel, zoneModeChoices } from './dstOptions';
@@ -36,6 +40,13 @@ export interface AddReminderFormProps {
 
 const MESSAGE_MAX = 140;
 
+/** The form's refusals (the checks' codes) and a save that failed. */
+const FAILURE_TEXTS: FailureTexts = {
+  time: () => t('mobileReminders.timeFormatError'),
+  days: () => t('mobileReminders.daysRangeError'),
+  [UNKNOWN_ERROR]: () => t('mobileReminders.couldNotSaveReminder'),
+};
+
 export function AddReminderForm({ zonesOn, zones, now }: AddReminderFormProps): React.JSX.Element {
   const colors = useColors();
   const create = useCreateReminder();
@@ -43,7 +54,7 @@ export function AddReminderForm({ zonesOn, zones, now }: AddReminderFormProps): 
   const [days, setDays] = useState('2');
   const [time, setTime] = useState('09:00');
   const [message, setMessage] = useState('');
-  const [error, setError] = useState<string | null>(null);
+  const action = useAction();
   const [zoneChoice, setZoneChoice] = useState<ZoneMode | null>(null);
   const [dstChoice, setDstChoice] = useState<DstMode>('clock');
   const zoneMode = zoneChoice ?? defaultZoneMode(type);
@@ -51,8 +62,7 @@ export function AddReminderForm({ zonesOn, zones, now }: AddReminderFormProps): 
   const dstShown = zonesOn && formZone !== null && zoneHasDst(formZone, now);
   const helpZone = formZone ?? zones.home;
 
-  const add = async () => {
-    setError(null);
+  const add = () => {
     const checked = checkReminderForm({
       type,
       days,
@@ -62,17 +72,13 @@ export function AddReminderForm({ zonesOn, zones, now }: AddReminderFormProps): 
       dstMode: dstShown ? dstChoice : null,
     });
     if (!checked.ok) {
-      setError(
-        checked.error === 'time' ? t('mobileReminders.timeFormatError') : t('mobileReminders.daysRangeError'),
-      );
+      action.fail(checked.error);
       return;
     }
-    try {
+    void action.perform(async () => {
       await create.mutateAsync(checked.reminder);
       setMessage('');
-    } catch {
-      setError(t('mobileReminders.couldNotSaveReminder'));
-    }
+    });
   };
 
   return (
@@ -144,13 +150,13 @@ export function AddReminderForm({ zonesOn, zones, now }: AddReminderFormProps): 
             : t('mobileReminders.defaultTextPlaceholder')
         }
       />
-      {error !== null && <AlertText>{error}</AlertText>}
+      {action.error !== null && <AlertText>{failureText(FAILURE_TEXTS, action.error)}</AlertText>}
       <Button
         mode="contained"
         label={t('mobileReminders.addReminderButton')}
         loading={create.isPending}
         disabled={create.isPending}
-        onPress={() => void add()}
+        onPress={add}
       />
     </View>
   );

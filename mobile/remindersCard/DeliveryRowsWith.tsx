@@ -15,14 +15,14 @@ import {
   useVault,
   type PushMode,
 } from '../../core';
-import { Button, Heading } from '../components';
+import { Button, Heading, useAction } from '../components';
 import { showAlert } from '../platform/alert';
 import { ServerPushError, shouldResyncOnSlotChange, type PhoneReminders } from '../reminders';
 import { useBoot } from '../session';
 import { spacing } from '../theme';
 import { DailySlotPicker } from './DailySlotPicker';
 import { HeadedSwitch } from './HeadedSwitch';
-import { deliveryFailureMessage } from './deliveryFailure';
+import { deliveryFailureText } from './deliveryFailure';
 import { PushModeChooser } from './PushModeChooser';
 
 export interface DeliveryRowsWithProps {
@@ -34,23 +34,22 @@ export function DeliveryRowsWith({ reminders }: DeliveryRowsWithProps): React.JS
   const dataKey = useDataKey();
   const offered = useBoot((state) => state.config?.push_enabled !== false);
   const prefs = reminders.useNotifPrefs();
-  const [busy, setBusy] = useState(false);
+  const action = useAction();
+  const busy = action.busy;
   const [chooserOpened, setChooserOpened] = useState(false);
   const needsChoice = prefs.loaded && pushModeNeedsChoice(prefs.pushMode, prefs.serverPush);
   const mode = pushModeOf(prefs.pushMode, prefs.serverPush);
   const hour = dailySlotClock(prefs.dailySlot);
 
   /** Runs one action with the block busy; a failure shows under `failTitle`, or goes nowhere. */
-  const busyWith = async (work: () => Promise<unknown>, failTitle?: string) => {
-    setBusy(true);
-    try {
-      await work();
-    } catch (failure) {
-      if (failTitle !== undefined) showAlert(failTitle, deliveryFailureMessage(failure));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const busyWith = (work: () => Promise<unknown>, failTitle?: string) =>
+    action.perform(async () => {
+      try {
+        await work();
+      } catch (failure) {
+        if (failTitle !== undefined) showAlert(failTitle, deliveryFailureText(failure));
+      }
+    });
 
   const togglePhone = (value: boolean) =>
     busyWith(async () => {

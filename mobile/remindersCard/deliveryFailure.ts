@@ -1,7 +1,11 @@
-// The message of a delivery alert: the failure's own text (a coded delivery error carries its
-// catalog text), or "Try again." when it has none.
+// The message of a delivery alert, by the failure's class and code: server push's own refusals have
+// their texts, any other failure reads "Try again.".
 import { t } from '../../core';
+import { ServerPushError } from '../reminders';
 
-export function deliveryFailureMessage(failure: unknown): string {
-  return failure instanceof Error && failure.message !== '' ? failure.message : t('mobileReminders.tryAgain');
+export function deliveryFailureText(failure: unknown): string {
+  if (!(failure instanceof ServerPushError)) return t('mobileReminders.tryAgain');
+  return failure.code === 'blocked'
+    ? t('mobileReminders.notificationsBlocked')
+    : t('mobileReminders.pushTokenFailed', { message: failure.platformMessage });
 }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
 import { reportsCopy } from '../../core';
-import { AlertText, Button, CheckboxRow, NamedDialog } from '../components';
+import { AlertText, Button, CheckboxRow, NamedDialog, useAction } from '../components';
 import { spacing } from '../theme';
 
 const copy = reportsCopy.consent;
@@ -19,26 +19,16 @@ export interface ReportConsentProps {
 
 export function ReportConsent({ name, host, opened, onAccept, onCancel }: ReportConsentProps) {
   const [ticked, setTicked] = useState(false);
-  const [saving, setSaving] = useState(false);
-  const [failed, setFailed] = useState(false);
+  const save = useAction();
+  const saving = save.busy;
 
   const cancel = () => {
     if (saving) return;
     setTicked(false);
-    setFailed(false);
+    save.clearError();
     onCancel();
   };
-  const accept = async () => {
-    setSaving(true);
-    setFailed(false);
-    try {
-      await onAccept();
-    } catch {
-      setFailed(true);
-    } finally {
-      setSaving(false);
-    }
-  };
+  const accept = () => void save.perform(onAccept);
 
   return (
     <NamedDialog visible={opened} title={copy.title} onDismiss={cancel}>
@@ -57,7 +47,8 @@ export function ReportConsent({ name, host, opened, onAccept, onCancel }: Report
             disabled={saving}
             onToggle={() => setTicked((value) => !value)}
           />
-          {failed && <AlertText>{copy.saveFailed}</AlertText>}
+          {/* Whatever failed, the dialog has the one text for it. */}
+          {save.error !== null && <AlertText>{copy.saveFailed}</AlertText>}
         </ScrollView>
       </Dialog.ScrollArea>
       <Dialog.Actions>

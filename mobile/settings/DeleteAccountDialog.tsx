@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Dialog, Text } from 'react-native-paper';
 
 import { reportsCopy, run, t } from '../../core';
-import { AlertText, Button, CheckboxRow, NamedDialog } from '../components';
+import { AlertText, Button, CheckboxRow, NamedDialog, useAction } from '../components';
 import { showAlert } from '../platform/alert';
 import { deleteAccountWithReports, ReportsRemovalFailed } from '../reports';
 import { api, signOut } from '../session';
@@ -33,9 +33,9 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
 function OpenDeleteDialog({ reports, visible, onDismiss }: DeleteAccountDialogProps) {
   const colors = useColors();
   const [ticked, setTicked] = useState(true);
-  const [error, setError] = useState<string | null>(null);
   const [answer, setAnswer] = useState<ReportCount>(COUNTING);
-  const [busy, setBusy] = useState(false);
+  const remove = useAction();
+  const busy = remove.busy;
   const asked = useRef(false);
 
   const client = reportClientOf(reports);
@@ -50,28 +50,25 @@ function OpenDeleteDialog({ reports, visible, onDismiss }: DeleteAccountDialogPr
   const offered = reportsOffered(reports, count);
   const pending = countingPending(reports, count);
 
-  const confirm = run(async () => {
-    setBusy(true);
-    setError(null);
-    try {
-      await deleteAccountWithReports({
-        removeReports: offered && ticked,
-        removeAll: () => client?.removeAll() ?? Promise.resolve(),
-        deleteAccount: async () => {
-          await api.users.delete();
-          await signOut();
-        },
-      });
-    } catch (failure) {
-      setBusy(false);
-      if (failure instanceof ReportsRemovalFailed) {
-        setError(reportsCopy.accountDelete.failed);
-        return;
+  const confirm = run(() =>
+    remove.perform(async () => {
+      try {
+        await deleteAccountWithReports({
+          removeReports: offered && ticked,
+          removeAll: () => client?.removeAll() ?? Promise.resolve(),
+          deleteAccount: async () => {
+            await api.users.delete();
+            await signOut();
+          },
+        });
+      } catch (failure) {
+        // Only a failed removal stays in the dialog, as its error line.
+        if (failure instanceof ReportsRemovalFailed) throw failure;
+        onDismiss();
+        showAlert(t('mobileSettings.couldNotDelete'), t('mobileSettings.tryAgainLater'));
       }
-      onDismiss();
-      showAlert(t('mobileSettings.couldNotDelete'), t('mobileSettings.tryAgainLater'));
-    }
-  });
+    }),
+  );
 
   return (
     <NamedDialog
@@ -90,7 +87,7 @@ function OpenDeleteDialog({ reports, visible, onDismiss }: DeleteAccountDialogPr
             onToggle={() => setTicked((value) => !value)}
           />
         )}
-        {error !== null && <AlertText>{error}</AlertText>}
+        {remove.error !== null && <AlertText>{reportsCopy.accountDelete.failed}</AlertText>}
       </Dialog.Content>
       <Dialog.Actions>
         <Button mode="text" disabled={busy} onPress={onDismiss} label={t('common.cancel')} />

@@ -11,7 +11,7 @@ import { PHONE_AREAS } from './phoneAreas';
 const AREA_SIZES =
   'appearance 5, common 24, customFields 72, cycles 15, decoy 49, discreetIcon 13, export 85, fertility 15, ' +
   'health 31, learn 12, logging 25, mayaImport 33, mayaPreview 15, medications 33, notifications 21, ' +
-  'passkeyRecovery 47, mobileAppLock 46, mobileAuth 29, mobileCalendar 10, mobileChangePhrase 28, mobileChart 7, ' +
+  'passkeyRecovery 47, mobileAppLock 46, mobileAuth 34, mobileCalendar 10, mobileChangePhrase 30, mobileChart 7, ' +
   'mobileDecoyPin 6, mobileExport 12, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
   'mobileLock 34, mobileMedications 1, mobilePhraseChanged 6, mobilePregnancy 27, mobileRecoveryKit 10, ' +
   'mobileReminders 46, mobileSettings 52, mobileSharePartner 45, mobileSharing 57, mobileSplit 31, ' +
@@ -88,19 +88,19 @@ const idsWhere = (test: (text: string) => boolean): string[] =>
 const render = t as unknown as (id: string, args?: Record<string, string | number>) => string;
 
 describe('areas and keys', () => {
-  it('holds the 85 areas with their sizes, 2,043 keys in all', () => {
+  it('holds the 85 areas with their sizes, 2,050 keys in all', () => {
     const sizes = Object.fromEntries(
       Object.entries(tables).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
     expect(Object.keys(sizes)).toHaveLength(85);
-    expect(entries).toHaveLength(2043);
+    expect(entries).toHaveLength(2050);
   });
 
-  it('gathers the 25 phone areas (512 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
+  it('gathers the 25 phone areas (519 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
     const phone = Object.values(PHONE_AREAS).flatMap((table) => Object.keys(table));
     const browser = Object.values(BROWSER_AREAS).flatMap((table) => Object.keys(table));
-    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 512]);
+    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 519]);
     expect([Object.keys(BROWSER_AREAS).length, browser.length]).toEqual([34, 615]);
     expect(Object.keys(PHONE_AREAS).every((area) => area.startsWith('mobile'))).toBe(true);
     expect(Object.keys(BROWSER_AREAS).every((area) => area.startsWith('web'))).toBe(true);
@@ -272,7 +272,7 @@ describe('typography', () => {
     );
   });
 
-  it('uses straight double quotes in 11 texts and straight apostrophes in 56, never beside a brace or #', () => {
+  it('uses straight double quotes in 11 texts and straight apostrophes in 58, never beside a brace or #', () => {
     const quoted = idsWhere((text) => text.includes('"'));
     expect(quoted).toHaveLength(11);
     expect(quoted).toEqual(
@@ -283,7 +283,7 @@ describe('typography', () => {
         'webCycleHistory.emptyList',
       ]),
     );
-    expect(idsWhere((text) => text.includes("'"))).toHaveLength(56);
+    expect(idsWhere((text) => text.includes("'"))).toHaveLength(58);
     expect(idsWhere((text) => /['‘’]/.test(text) && !/^([^'‘’]|\w'\w)*$/.test(text))).toEqual([]);
   });
 

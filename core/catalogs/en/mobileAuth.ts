@@ -32,4 +32,11 @@ export const mobileAuth = {
   connect: 'Connect',
   useDefaultServer: 'Use the default server',
   phraseLabel: '24-word recovery phrase',
+  serverUrlEmpty: 'Enter a server address',
+  serverUrlInvalid: 'That does not look like a web address',
+  inviteUnreadable:
+    "That doesn't look like a complete link. Paste the whole link you were sent, or just its code.",
+  inviteExpired:
+    "This link can't be used any more. It may have expired or been used already. Ask the person who sent it for a new one.",
+  inviteRateLimited: 'Too many attempts. Wait a few minutes and try again.',
 } as const;

@@ -33,4 +33,6 @@ export const mobileChangePhrase = {
     'Your new phrase is saved on this device. Other devices will ask for the new phrase the next time they connect.',
   partnerSharesFailed: '{n} partner share(s) could not be updated. Open Sharing to reconnect them.',
   didNotFinishTitle: 'The change did not finish',
+  inProgress: 'Another recovery-phrase change is already in progress',
+  sameKey: 'The new recovery phrase must differ from the current one',
 } as const;

@@ -36,4 +36,11 @@ export const mobileAuth = {
   connect: 'Se connecter',
   useDefaultServer: 'Utiliser le serveur par défaut',
   phraseLabel: 'Phrase de récupération de 24 mots',
+  serverUrlEmpty: 'Saisissez une adresse de serveur',
+  serverUrlInvalid: 'Cela ne ressemble pas à une adresse Web',
+  inviteUnreadable:
+    'Cela ne ressemble pas à un lien complet. Collez le lien entier que vous avez reçu, ou seulement son code.',
+  inviteExpired:
+    'Ce lien ne peut plus être utilisé. Il a peut-être expiré ou déjà servi. Demandez-en un nouveau à la personne qui vous l’a envoyé.',
+  inviteRateLimited: 'Trop de tentatives. Attendez quelques minutes, puis réessayez.',
 } as const;

@@ -36,4 +36,6 @@ export const mobileChangePhrase = {
   partnerSharesFailed:
     '{n, plural, one {# partage avec un partenaire n’a pas pu être mis à jour} many {# partages avec un partenaire n’ont pas pu être mis à jour} other {# partages avec un partenaire n’ont pas pu être mis à jour}}. Ouvrez Partage pour les reconnecter.',
   didNotFinishTitle: 'Le changement n’est pas terminé',
+  inProgress: 'Un autre changement de phrase de récupération est déjà en cours',
+  sameKey: 'La nouvelle phrase de récupération doit être différente de l’actuelle',
 } as const;

@@ -2,16 +2,16 @@
 // plugin, the page title, then the gate consent when one is due, else the page's blocks. A page the
 // document lacks sends the route back to Settings.
 import { useRouter } from 'expo-router';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
-import { consentCopy, firstGateFlow, headerModel, ownValue, pluginCopy, useRenderCtx } from '../../../core';
-import type { PluginDocument, PluginInfo, PluginRenderContext, PluginSection } from '../../../core';
-import { Button, Heading } from '../../components';
+import { headerModel, ownValue, useRenderCtx } from '../../../core';
+import type { PluginDocument, PluginInfo, PluginSection } from '../../../core';
+import { Heading } from '../../components';
 import { spacing } from '../../theme';
 import { SectionView } from '../blocks';
-import { ConsentScreen } from '../ConsentScreen';
+import { ConsentGate } from '../ConsentGate';
 import { usePluginHost } from '../usePluginHost';
 import { useScreenParams } from '../useScreenParams';
 
@@ -22,43 +22,6 @@ export interface ScreenReadyProps {
   info: PluginInfo;
   screenKey: string;
   doc: PluginDocument;
-}
-
-function PageBody({ rc, section }: { rc: PluginRenderContext; section: PluginSection }) {
-  // Dropped with the page, so a declined gate is offered again on the next visit.
-  const [declined, setDeclined] = useState(false);
-  const gate = rc.consents ? firstGateFlow(rc.consents) : null;
-  if (rc.consentStatus === 'loading') return <ActivityIndicator accessibilityLabel={pluginCopy.loading} />;
-  if (gate && !declined)
-    return (
-      <ConsentScreen
-        pluginName={rc.info.name}
-        flow={gate}
-        put={rc.putConsent}
-        onDone={(accepted) => {
-          if (!accepted) setDeclined(true);
-          void rc.refetchConsents().catch(() => undefined);
-        }}
-      />
-    );
-  if (gate)
-    return (
-      <View style={styles.column}>
-        <Text>{consentCopy.declined}</Text>
-        <Button
-          mode="outlined"
-          label={consentCopy.turnOn}
-          onPress={() => setDeclined(false)}
-          style={styles.start}
-        />
-      </View>
-    );
-  return (
-    <View style={styles.column}>
-      {rc.consentStatus === 'unavailable' && <Text>{pluginCopy.consentUnavailable}</Text>}
-      <SectionView section={section} rc={rc} />
-    </View>
-  );
 }
 
 export function ScreenReady({ pluginId, info, screenKey, doc }: ScreenReadyProps): React.JSX.Element | null {
@@ -83,9 +46,11 @@ export function ScreenReady({ pluginId, info, screenKey, doc }: ScreenReadyProps
         </Card>
       )}
       <Heading variant="headlineSmall">{section.title}</Heading>
-      <PageBody rc={rc} section={section} />
+      <ConsentGate rc={rc}>
+        <SectionView section={section} rc={rc} />
+      </ConsentGate>
     </View>
   );
 }
 
-const styles = StyleSheet.create({ column: { gap: spacing.md }, start: { alignSelf: 'flex-start' } });
+const styles = StyleSheet.create({ column: { gap: spacing.md } });
