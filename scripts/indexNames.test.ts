@@ -4,9 +4,11 @@ import { join } from 'node:path';
 import { unusedIndexNames } from './indexNames';
 
 // Areas whose index has been trimmed to what other areas use; each area joins once its owner trims it.
-// The others stay open: the app shell fixes what the core index offers by subsystem, and most of
-// those names wait for screens not written yet (tracking, plugins, problem reports, reminders, export).
-const TRIMMED = ['vault', 'appearance'];
+// The others stay open: the app shell fixes what the core index offers by subsystem, and many of their
+// unused names are ones it lists (api's error log, the localisation's formatting, key files, the app
+// lock, recovery, partner sharing, the domain, its hooks, notifications, predictions, the Maya import),
+// or wait for screens still being written (plugins, problem reports).
+const TRIMMED = ['vault', 'appearance', 'backup', 'doctorReport', 'schedule'];
 
 const plant = `zz-index-plant-${process.pid}`;
 
