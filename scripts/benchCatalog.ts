@@ -71,30 +71,45 @@ function cachedRenderer(
   return render;
 }
 
-function perRun(runs: number, fn: () => void): number {
-  fn();
-  const started = performance.now();
-  for (let i = 0; i < runs; i++) fn();
-  return (performance.now() - started) / runs;
+/**
+ * Each loop's best time over interleaved rounds: a loaded machine's pauses and the compiler's warm-up fall on
+ * all of them alike, and the best round is the one least disturbed.
+ */
+function bestTimes<K extends string>(rounds: number, loops: Record<K, () => void>): Record<K, number> {
+  const best = {} as Record<K, number>;
+  const entries = Object.entries(loops) as [K, () => void][];
+  for (const [name, loop] of entries) {
+    loop();
+    best[name] = Infinity;
+  }
+  for (let round = 0; round < rounds; round++) {
+    for (const [name, loop] of entries) {
+      const started = performance.now();
+      loop();
+      best[name] = Math.min(best[name], performance.now() - started);
+    }
+  }
+  return best;
 }
 
 export function benchCatalog(): void {
   const messages = parsedCatalog();
   const cached = cachedRenderer('en');
-  const runs = 50;
-  const baseline = perRun(runs, () => {
-    for (const m of messages) cached(m.tokens, m.args);
-  });
-  const catalog = perRun(runs, () => {
-    for (const m of messages) renderTokens(m.tokens, m.args, 'en', undefined, m.id);
-  });
   // What a screen calls: the lookup of each id and its render, as a release build runs it.
   setStrictMode(false);
-  const lookedUp = perRun(runs, () => {
-    for (const m of messages) t(m.id as MessageId, m.args as never);
+  const best = bestTimes(200, {
+    baseline: () => {
+      for (const m of messages) cached(m.tokens, m.args);
+    },
+    catalog: () => {
+      for (const m of messages) renderTokens(m.tokens, m.args, 'en', undefined, m.id);
+    },
+    lookedUp: () => {
+      for (const m of messages) t(m.id as MessageId, m.args as never);
+    },
   });
   setStrictMode(undefined);
-  figure('cached formatters, same tokens', baseline);
-  figure(`catalog render, ${messages.length} messages`, catalog, baseline);
-  figure(`t(id, args), ${messages.length} messages`, lookedUp, baseline);
+  figure('cached formatters, same tokens', best.baseline);
+  figure(`catalog render, ${messages.length} messages`, best.catalog, best.baseline);
+  figure(`t(id, args), ${messages.length} messages`, best.lookedUp, best.baseline);
 }

@@ -1,7 +1,7 @@
 import { createCycle, upsertDayLog, updateSettings } from '../domain';
 import { fillEveryType, PDATA_VALUE, testVault } from './exportFixture.testutil';
 import { exportAll, type VaultExport } from './vaultExport';
-import { importAll } from './vaultImport';
+import { IMPORT_SLICE, importAll } from './vaultImport';
 
 const ZERO = { cycles_imported: 0, logs_imported: 0, other_imported: 0, skipped: 0, errors: [] };
 
@@ -222,10 +222,11 @@ describe('importAll in slices', () => {
   it('writes a slice of records per transaction', async () => {
     const { vault, store } = testVault();
     const transactions = jest.spyOn(store, 'transaction');
-    const logs = Array.from({ length: 250 }, (_, i) => ({ log_date: day(i), notes: `n${i}` }));
-    expect(await importAll(vault, { day_logs: logs })).toEqual({ ...ZERO, logs_imported: 250 });
+    const count = IMPORT_SLICE * 2.5;
+    const logs = Array.from({ length: count }, (_, i) => ({ log_date: day(i), notes: `n${i}` }));
+    expect(await importAll(vault, { day_logs: logs })).toEqual({ ...ZERO, logs_imported: count });
     expect(transactions).toHaveBeenCalledTimes(3);
-    expect(await vault.list('daylog')).toHaveLength(250);
+    expect(await vault.list('daylog')).toHaveLength(count);
   });
 
   it('gives a day listed twice in one slice what importing it twice, one record at a time, gives', async () => {

@@ -39,10 +39,11 @@ export interface ImportTarget {
 }
 
 /**
- * Records written as one transaction: a phone's or a browser's store pays a commit per transaction, far
- * more than per record, so a file of years is written in slices rather than record by record.
+ * Records written as one transaction: a phone's or a browser's store pays for a commit and for each page it
+ * touches (the unsent marks land all over the id index), far more than per record, so a file of years is
+ * written in slices of many records.
  */
-export const IMPORT_SLICE = 100;
+export const IMPORT_SLICE = 500;
 
 export interface ImportResult {
   cycles_imported: number;

@@ -6,7 +6,7 @@
  */
 import { zeroDelayTurn, type CancelFlag } from '../domain';
 import { without } from '../domain/common/domainValues';
-import type { PutEntry, RecordValue, Vault, VaultReads } from '../vault';
+import type { PutEntry, RecordValue, Vault } from '../vault';
 import type { ParsedMayaExport } from './mayaParser';
 import { buildWork, type MayaImportOptions, type MayaImportPlan } from './mayaPlan';
 import type { MayaStep } from './mayaSteps';
@@ -14,10 +14,12 @@ import type { MayaStep } from './mayaSteps';
 /** Steps between two timer turns, so the progress bar and the Stop button keep working. */
 export const MAYA_STEPS_PER_TURN = 25;
 /**
- * Steps written as one transaction: a transaction's fixed cost spread over many records, while its sealing
- * stays far under a frame and another write waits at most one slice.
+ * Steps written as one transaction. The browser's store writes each page a transaction touches, and its
+ * journal copy, one file call at a time, and the unsent marks of an import land all over the id index: a
+ * slice of 500 shares those pages among many records. Sealing a slice is paced, and another write waits
+ * at most one slice.
  */
-export const MAYA_STEPS_PER_SLICE = 100;
+export const MAYA_STEPS_PER_SLICE = 500;
 
 export interface MayaRunOptions {
   onProgress?: (progress: { done: number; total: number }) => void;
@@ -34,9 +36,8 @@ export interface MayaImportResult {
   plan: MayaImportPlan;
 }
 
-/** The entry a step writes given the live record, or null when nothing is left to write. */
-async function entryOf(reads: VaultReads, step: MayaStep): Promise<PutEntry | null> {
-  const stored = await reads.get(step.type, step.id);
+/** The entry a step writes given the live value of its record, or null when nothing is left to write. */
+function entryOf(step: MayaStep, stored: RecordValue | null): PutEntry | null {
   const value = step.decide(stored === null ? null : without(stored, 'updated_at'));
   return value === undefined ? null : { type: step.type, id: step.id, value };
 }
@@ -70,10 +71,12 @@ export async function applyMayaImport(
     let reported = 0;
     try {
       const stored = await vault.putManyAfterRead(async (reads) => {
+        // The slice's records read together: a database behind a worker answers a few statements, not 100.
+        const live = await reads.getMany(slice);
         const entries: PutEntry<RecordValue>[] = [];
-        for (const step of slice) {
+        for (const [index, step] of slice.entries()) {
           if (!begin()) break;
-          const entry = await entryOf(reads, step);
+          const entry = entryOf(step, live[index]);
           if (entry !== null) entries.push(entry);
           reported += 1;
           await finish();
@@ -89,7 +92,7 @@ export async function applyMayaImport(
         if (!again && !begin()) break;
         try {
           const one = await vault.putManyAfterRead(async (reads) => {
-            const entry = await entryOf(reads, step);
+            const entry = entryOf(step, await reads.get(step.type, step.id));
             return entry === null ? [] : [entry];
           });
           written += one.length;

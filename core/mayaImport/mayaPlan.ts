@@ -216,10 +216,13 @@ export async function buildWork(
     reads += 1;
     if (reads % READS_PER_TURN === 0) await nextTurn();
   };
-  for (const day of [...dayPlans.keys()].sort()) {
+  // The stored records read together: a database behind a worker answers a few statements, not thousands.
+  const days = [...dayPlans.keys()].sort();
+  const storedDays = await vault.getMany(days.map((id) => ({ type: 'daylog', id })));
+  for (const [index, day] of days.entries()) {
     await afterRead();
     const dayPlanned = dayPlans.get(day) as MayaDayPlan;
-    if (!mergeDay(await vault.get('daylog', day), day, dayPlanned, count).changed) continue;
+    if (!mergeDay(storedDays[index], day, dayPlanned, count).changed) continue;
     steps.days.push({
       type: 'daylog',
       id: day,
@@ -254,16 +257,20 @@ export async function buildWork(
     }
   }
 
-  for (const weight of parsed.weights) {
+  const weightId = (date: string) => `health-${date}`;
+  const storedWeights = await vault.getMany(
+    parsed.weights.map((weight) => ({ type: 'health_metric', id: weightId(weight.date) })),
+  );
+  for (const [index, weight] of parsed.weights.entries()) {
     if (weight.unit === null) plan.needsWeightUnit = true;
     const kg = mayaWeightToKg(weight.value, weight.unit, options.weightUnit);
     if (kg === null) {
       plan.outOfRange += 1;
       continue;
     }
-    const id = `health-${weight.date}`;
+    const id = weightId(weight.date);
     await afterRead();
-    const stored = (await vault.get('health_metric', id))?.weight_kg;
+    const stored = storedWeights[index]?.weight_kg;
     if (typeof stored === 'number' && Number.isFinite(stored)) {
       count('weights', Math.abs(stored - kg) <= SAME_WEIGHT ? 'same' : 'conflict');
       continue;

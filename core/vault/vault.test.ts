@@ -139,6 +139,37 @@ describe('Vault writes', () => {
     expect(await vault.get('daylog', 'd')).toEqual({ flow: 'spotting', updated_at: iso(T0 + 6) });
   });
 
+  it.each([
+    ['memory', () => new MemoryStore()],
+    ['sealed', () => createSealedStore(new MemoryRawStore(), 'acct', new Uint8Array(32).fill(2))],
+  ])(
+    'putManyAfterRead over a %s store reads live values together as get does, and stamps a repeated id after its first write',
+    async (_, makeStore) => {
+      const { vault, store } = setup({ store: await makeStore() });
+      const future = iso(T0 + 60_000);
+      await store.put(stored('d', { updated_at: future, value: { flow: 'light', updated_at: future } }));
+      await store.put(stored('gone', { deleted: true }));
+      await store.put(stored('c', { type: 'cycle' }));
+      const keys = ['d', 'gone', 'c', 'missing'].map((id) => ({ type: 'daylog', id }));
+      const before = await vault.getMany(keys);
+      let live: unknown[] = [];
+      const written = await vault.putManyAfterRead(async (reads) => {
+        live = await reads.getMany(keys);
+        expect(await Promise.all(keys.map(({ type, id }) => reads.get(type, id)))).toEqual(live);
+        return [
+          { type: 'daylog', id: 'd', value: { flow: 'medium' } },
+          { type: 'daylog', id: 'n', value: { flow: 'heavy' } },
+          { type: 'daylog', id: 'd', value: { flow: 'heavy' } },
+        ];
+      });
+      expect(live).toEqual([{ flow: 'light', updated_at: future }, null, null, null]);
+      expect(before).toEqual(live);
+      expect(written.map((v) => v.updated_at)).toEqual([iso(T0 + 60_001), iso(T0), iso(T0 + 60_002)]);
+      expect(await vault.get('daylog', 'd')).toEqual({ flow: 'heavy', updated_at: iso(T0 + 60_002) });
+      expect(await vault.pendingIds()).toEqual(['d', 'n']);
+    },
+  );
+
   it('writes "dirty" as a JSON array in insertion order', async () => {
     const { vault, store } = setup();
     for (const id of ['c', 'a', 'b', 'a']) await vault.put('mood', id, { name: id });

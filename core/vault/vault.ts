@@ -58,6 +58,8 @@ type Stamped<V extends RecordValue> = V & { updated_at: string };
 /** What a `putManyAfterRead` decision reads: live values, as `get` gives them. */
 export interface VaultReads {
   get(type: string, id: string): Promise<RecordValue | null>;
+  /** What `get` gives for each, in order, read together: a slice's records in a few statements. */
+  getMany(keys: readonly { type: string; id: string }[]): Promise<(RecordValue | null)[]>;
 }
 
 /** What a `writeAfterRead` decision reads: live values of its record type, as `get` and `list` give them. */
@@ -178,20 +180,22 @@ export class Vault {
       this.commitLocal(async (tx, changes) => {
         // Read through the transaction, so each record is read once for the decision and the write.
         const entries = await decide({
-          get: async (type, id) => {
-            const stored = await tx.get(id);
-            return stored === undefined || stored.type !== type || stored.deleted ? null : stored.value;
-          },
+          get: async (type, id) => liveValue(await tx.get(id), type),
+          getMany: async (keys) => liveValues(await tx.getMany(keys.map((key) => key.id)), keys),
         });
         for (const entry of entries) assertLogicalType(entry.type);
         const out: Stamped<V>[] = [];
+        // The stored records read together; an id written earlier in this task is read back as written.
+        const before = await tx.getMany(entries.map((entry) => entry.id));
+        const staged = new Set<string>();
         // Sealing hundreds of records takes longer than a frame: the interface gets turns in between.
         const pacer = createTurnPacer();
-        for (const { type, id, value } of entries) {
+        for (const [index, { type, id, value }] of entries.entries()) {
           if (pacer.due()) await pacer.pause();
-          const stored = await tx.get(id);
+          const stored = staged.has(id) ? await tx.get(id) : before[index];
           const stamped = { ...value, updated_at: this.nextStamp(stored) };
           await this.stageLocal(tx, changes, stored, type, id, stamped, false);
+          staged.add(id);
           out.push(stamped);
         }
         return out;
@@ -201,9 +205,12 @@ export class Vault {
 
   /** The stored value when the record exists with this type and is not deleted; reads never wait. */
   async get(type: string, id: string): Promise<RecordValue | null> {
-    const record = await this.store.get(id);
-    if (record === undefined || record.type !== type || record.deleted) return null;
-    return record.value;
+    return liveValue(await this.store.get(id), type);
+  }
+
+  /** What `get` gives for each, in order, read together: a few statements rather than one a record. */
+  async getMany(keys: readonly { type: string; id: string }[]): Promise<(RecordValue | null)[]> {
+    return liveValues(await this.store.getMany(keys.map((key) => key.id)), keys);
   }
 
   async list(type: string): Promise<RecordValue[]> {
@@ -360,4 +367,16 @@ export class Vault {
       }
     }
   }
+}
+
+/** The value of a stored record that exists with this type and is not deleted, else null. */
+function liveValue(record: LogicalRecord | undefined, type: string): RecordValue | null {
+  return record === undefined || record.type !== type || record.deleted ? null : record.value;
+}
+
+function liveValues(
+  records: readonly (LogicalRecord | undefined)[],
+  keys: readonly { type: string }[],
+): (RecordValue | null)[] {
+  return records.map((record, i) => liveValue(record, keys[i].type));
 }

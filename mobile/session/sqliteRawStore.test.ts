@@ -88,6 +88,16 @@ describe('the phone raw store batches', () => {
     await raw.close();
   });
 
+  it('reads rows by id over more ids than one statement takes, each row once', async () => {
+    const { raw } = await openRaw();
+    await raw.writeBatch?.(puts(ids(1000)));
+    const rows = await raw.getRows([...ids(1200), 'r5', 'r999']);
+    expect(idsOf(rows).sort()).toEqual(ids(1000).sort());
+    expect(rows.find((r) => r.id === 'r999')).toEqual(row('r999'));
+    expect(await raw.getRows([])).toEqual([]);
+    await raw.close();
+  });
+
   it('sets the overwriting of deleted rows again on the connection a batch runs on', async () => {
     // On the phone a batch runs on a connection of its own, which starts with the engine's default.
     const { db, raw } = await openRaw();
@@ -240,6 +250,11 @@ describe('a vault over the phone raw store killed at every statement', () => {
       'modifyMany',
       ['d', 'e'],
       (v: Vault) => v.modifyMany('daylog', ['d', 'e'], (value) => ({ ...value, flow: 'heavy' })),
+    ],
+    [
+      'putMany',
+      ['d', 'e'],
+      (v: Vault) => v.putMany(['d', 'e'].map((id) => ({ type: 'daylog', id, value: { flow: 'heavy' } }))),
     ],
   ])('%s lands whole and marked unsent, or not at all', async (_, touched, write) => {
     const seeded = await openStore(await files.openDatabase(FILE));

@@ -17,11 +17,13 @@ export const SEALED_SCHEMA = `
 `;
 
 /**
- * Rows per statement: three parameters a row stays under the smallest bound-parameter limit SQLite builds
- * ship with (999). Each statement is a round trip to the browser's database worker, so a slice's rows go in
- * a few multi-row statements rather than one each.
+ * Bound parameters per statement, under the smallest limit SQLite builds ship with (999). Each statement is
+ * a round trip to the browser's database worker, so a slice's rows are read and written in a few multi-row
+ * statements rather than one each.
  */
-const ROWS_PER_STATEMENT = 300;
+const PARAMETERS_PER_STATEMENT = 900;
+/** Three parameters a written row. */
+const ROWS_PER_STATEMENT = PARAMETERS_PER_STATEMENT / 3;
 
 const placeholders = (count: number, row: string) => Array.from({ length: count }, () => row).join(', ');
 
@@ -32,6 +34,21 @@ function putRows(sql: SqlQueries, rows: readonly RawRecordRow[]): Promise<void> 
     `INSERT INTO sealed_records (id, tag, blob) VALUES ${placeholders(rows.length, '(?, ?, ?)')} ON CONFLICT (id) DO UPDATE SET tag = excluded.tag, blob = excluded.blob`,
     rows.flatMap((row) => [row.id, row.tag, row.blob]),
   );
+}
+
+async function getRows(sql: SqlQueries, ids: readonly string[]): Promise<RawRecordRow[]> {
+  const unique = [...new Set(ids)];
+  const rows: RawRecordRow[] = [];
+  for (let start = 0; start < unique.length; start += PARAMETERS_PER_STATEMENT) {
+    const chunk = unique.slice(start, start + PARAMETERS_PER_STATEMENT);
+    rows.push(
+      ...(await sql.getAllAsync<RawRecordRow>(
+        `SELECT id, tag, blob FROM sealed_records WHERE id IN (${placeholders(chunk.length, '?')})`,
+        chunk,
+      )),
+    );
+  }
+  return rows;
 }
 
 function deleteRows(sql: SqlQueries, ids: readonly string[]): Promise<void> {
@@ -108,6 +125,7 @@ export async function openSqliteRawStore(db: SqlDatabase): Promise<RawStore> {
     getRow: async (id) =>
       (await db.getFirstAsync<RawRecordRow>('SELECT id, tag, blob FROM sealed_records WHERE id = ?', [id])) ??
       undefined,
+    getRows: (ids) => getRows(db, ids),
     putRow: (row) => putRows(db, [row]),
     deleteRow: (id) => deleteRows(db, [id]),
     listByTag: (tag) =>

@@ -30,11 +30,13 @@ export function dyingStore(inner: LocalStore, writesBeforeDeath: number): LocalS
   const readTx = (tx: StoreTransaction): StoreTransaction => ({
     ...tx,
     get: read((id: string) => tx.get(id)),
+    getMany: read((ids: readonly string[]) => tx.getMany(ids)),
     getMeta: read((key: string) => tx.getMeta(key)),
     isUnsent: read((id: string) => tx.isUnsent(id)),
   });
   return {
     get: read((id: string) => inner.get(id)),
+    getMany: read((ids: readonly string[]) => inner.getMany(ids)),
     listByType: read((type: string) => inner.listByType(type)),
     getMeta: read((key: string) => inner.getMeta(key)),
     unsentIds: read(() => inner.unsentIds()),
@@ -67,6 +69,7 @@ export function dyingRawStore(inner: RawStore, writesBeforeDeath: number, batche
     };
   const store: RawStore = {
     getRow: (id) => inner.getRow(id),
+    getRows: (ids) => inner.getRows(ids),
     listByTag: (tag) => inner.listByTag(tag),
     getMeta: (k) => inner.getMeta(k),
     putRow: write((row: RawRecordRow) => inner.putRow(row)),

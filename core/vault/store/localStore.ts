@@ -20,6 +20,8 @@ export interface LogicalRecord {
  */
 export interface LocalStore {
   get(id: string): Promise<LogicalRecord | undefined>;
+  /** What `get` gives for each id, in order, read together: many rows in a few statements. */
+  getMany(ids: readonly string[]): Promise<(LogicalRecord | undefined)[]>;
   put(record: LogicalRecord): Promise<void>;
   delete(id: string): Promise<void>;
   listByType(type: string): Promise<LogicalRecord[]>;
@@ -42,6 +44,8 @@ export interface LocalStore {
 /** One unit of local writes. Its reads see its own writes; other readers see them only once it commits. */
 export interface StoreTransaction {
   get(id: string): Promise<LogicalRecord | undefined>;
+  /** What `get` gives for each id, in order, read together. */
+  getMany(ids: readonly string[]): Promise<(LogicalRecord | undefined)[]>;
   put(record: LogicalRecord): Promise<void>;
   getMeta(key: string): Promise<string | undefined>;
   setMeta(key: string, text: string): Promise<void>;

@@ -47,22 +47,26 @@ export class MarkBook {
     return (await this.load()).has(id);
   }
 
-  /** Marking a marked id keeps its place; clearing an unmarked one writes nothing. */
+  /**
+   * Marking a marked id keeps its place; clearing an unmarked one writes nothing. An import's slice seals
+   * hundreds of marks: they are sealed in paced slices.
+   */
   async writesFor(changes: ReadonlyMap<string, boolean>): Promise<MarkWrites> {
     if (changes.size === 0) return { puts: [], clears: [], settle: () => undefined };
     const marks = await this.load();
-    const { tagKey } = this.host.keys();
     const puts: RawWrite[] = [];
     const clears: RawWrite[] = [];
     const added: Mark[] = [];
     const removed: string[] = [];
+    const pacer = createTurnPacer(this.host.pacing);
     for (const [id, marked] of changes) {
+      if (pacer.due()) await pacer.pause();
       if (marked && !marks.has(id)) {
         const mark = { id, seq: this.nextSeq++ };
         puts.push({ kind: 'putRow', row: this.row(mark) });
         added.push(mark);
       } else if (!marked && marks.has(id)) {
-        clears.push({ kind: 'deleteRow', id: markRowId(tagKey, id) });
+        clears.push({ kind: 'deleteRow', id: markRowId(this.host.keys().tagKey, id) });
         removed.push(id);
       }
     }

@@ -16,6 +16,10 @@ export class MemoryStore implements LocalStore {
     return record === undefined ? undefined : copyRecord(record);
   }
 
+  async getMany(ids: readonly string[]): Promise<(LogicalRecord | undefined)[]> {
+    return Promise.all(ids.map((id) => this.get(id)));
+  }
+
   async put(record: LogicalRecord): Promise<void> {
     this.records.set(record.id, copyRecord(record));
   }
@@ -52,6 +56,7 @@ export class MemoryStore implements LocalStore {
     const { tx, writes } = heldTransaction(
       {
         get: (id) => this.get(id),
+        getMany: (ids) => this.getMany(ids),
         getMeta: (key) => this.getMeta(key),
         isUnsent: async (id) => this.unsent.has(id),
       },

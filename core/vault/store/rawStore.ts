@@ -22,6 +22,8 @@ export type RawWrite =
 /** Every operation completes later; database failures reach the caller unchanged. */
 export interface RawStore {
   getRow(id: string): Promise<RawRecordRow | undefined>;
+  /** The rows of those ids that exist, in no set order: many rows in a few statements rather than one each. */
+  getRows(ids: readonly string[]): Promise<RawRecordRow[]>;
   /** Inserts, or replaces the row with that id. */
   putRow(row: RawRecordRow): Promise<void>;
   deleteRow(id: string): Promise<void>;

@@ -25,6 +25,12 @@ interface CachedList {
   places: Map<string, number>;
 }
 
+/** A row as a transaction first read it, with its record; the record is absent for an absent or unreadable row. */
+interface RowRead {
+  row?: RawRecordRow;
+  record?: LogicalRecord;
+}
+
 interface Expectation {
   type: string;
   tag: string;
@@ -105,6 +111,15 @@ export class SealedLocalStore implements ClosableLocalStore {
     if (record === undefined) return undefined;
     this.remember(row, record);
     return copyJsonRecord(record);
+  }
+
+  async getMany(ids: readonly string[]): Promise<(LogicalRecord | undefined)[]> {
+    const reads = new Map<string, RowRead>();
+    await this.readMany(ids, reads);
+    return ids.map((id) => {
+      const record = reads.get(id)?.record;
+      return record === undefined ? undefined : copyJsonRecord(record);
+    });
   }
 
   put(record: LogicalRecord): Promise<void> {
@@ -200,15 +215,24 @@ export class SealedLocalStore implements ClosableLocalStore {
     const seenTags = new Map<string, string | undefined>();
     // A transaction sees each row as it first read it: reading it again (a decision, then its write)
     // costs no second round trip to a database that answers over a worker.
-    const readRows = new Map<string, { row?: RawRecordRow; record?: LogicalRecord }>();
+    const readRows = new Map<string, RowRead>();
+    const seen = (id: string, { row, record }: RowRead) => {
+      seenTags.set(id, row?.tag);
+      return record === undefined ? undefined : copyJsonRecord(record);
+    };
     const { tx, writes } = heldTransaction<SealedPut>(
       {
         get: async (id) => {
           let read = readRows.get(id);
           if (read === undefined) readRows.set(id, (read = await this.readRecord(id)));
-          const { row, record } = read;
-          seenTags.set(id, row?.tag);
-          return record === undefined ? undefined : copyJsonRecord(record);
+          return seen(id, read);
+        },
+        getMany: async (ids) => {
+          await this.readMany(
+            ids.filter((id) => !readRows.has(id)),
+            readRows,
+          );
+          return ids.map((id) => seen(id, readRows.get(id) ?? {}));
         },
         getMeta: (key) => this.readMetaText(key),
         isUnsent: (id) => this.marks.has(id),
@@ -256,11 +280,27 @@ export class SealedLocalStore implements ClosableLocalStore {
     return sealText(lsKey, nonce, rowAad(this.accountId, kind, name), text);
   }
 
-  /** The row and its record; the record is absent for an absent or unreadable row. */
-  private async readRecord(id: string): Promise<{ row?: RawRecordRow; record?: LogicalRecord }> {
+  private async readRecord(id: string): Promise<RowRead> {
     this.openKeys();
     const row = await this.raw.getRow(id);
     this.openKeys();
+    return this.rowRead(row);
+  }
+
+  /** The rows of the ids into `into`, read together and opened in paced slices; a row read meanwhile stays. */
+  private async readMany(ids: readonly string[], into: Map<string, RowRead>): Promise<void> {
+    if (ids.length === 0) return;
+    this.openKeys();
+    const rows = new Map((await this.raw.getRows(ids)).map((row) => [row.id, row]));
+    this.openKeys();
+    const pacer = createTurnPacer(this.options.pacing);
+    for (const id of ids) {
+      if (pacer.due()) await pacer.pause();
+      if (!into.has(id)) into.set(id, this.rowRead(rows.get(id)));
+    }
+  }
+
+  private rowRead(row: RawRecordRow | undefined): RowRead {
     if (row === undefined) return {};
     const known = this.knownRecord(row);
     if (known !== undefined) return { row, record: known };

@@ -90,6 +90,7 @@ function gated(raw: RawStore, op: 'getRow' | 'listByTag') {
   const wrapped: RawStore = {
     ...raw,
     getRow: raw.getRow.bind(raw),
+    getRows: raw.getRows.bind(raw),
     putRow: raw.putRow.bind(raw),
     deleteRow: raw.deleteRow.bind(raw),
     listByTag: raw.listByTag.bind(raw),
@@ -109,6 +110,7 @@ function gated(raw: RawStore, op: 'getRow' | 'listByTag') {
 /** The raw store with some of its operations replaced, the others bound to it. */
 const overRaw = (base: RawStore, replaced: Partial<RawStore>): RawStore => ({
   getRow: base.getRow.bind(base),
+  getRows: base.getRows.bind(base),
   putRow: base.putRow.bind(base),
   deleteRow: base.deleteRow.bind(base),
   listByTag: base.listByTag.bind(base),
@@ -358,6 +360,51 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
       expect(reads).toBe(1);
       expect(await store.transaction((tx) => tx.get('a'))).toMatchObject({ version: 3 });
       expect(reads).toBe(2);
+    });
+
+    it("reads many of a transaction's rows in one raw read, each as get gives it, its own writes first", async () => {
+      const base = backend.open();
+      const calls = { getRow: 0, getRows: 0 };
+      const counting = overRaw(base, {
+        getRow: (id) => ((calls.getRow += 1), base.getRow(id)),
+        getRows: (ids) => ((calls.getRows += 1), base.getRows(ids)),
+      });
+      const first = await open(counting);
+      await first.put(rec('a'));
+      await first.put(rec('b', 'mood'));
+      await base.putRow({ id: 'bad', tag: 'x', blob: 'not a sealed row' });
+      // A second store on the file: nothing of it is known yet, every row is read and opened.
+      const store = await open(counting);
+      calls.getRow = calls.getRows = 0;
+
+      const read = await store.transaction(async (tx) => {
+        const many = await tx.getMany(['a', 'c', 'b', 'a', 'bad']);
+        many[0]!.value.flow = 'changed by the caller';
+        // Writes after the read need no row read of their own.
+        await tx.put(rec('c'));
+        await tx.put({ ...rec('b', 'mood'), version: 5 });
+        return { many, again: await tx.getMany(['a', 'b', 'c']) };
+      });
+      expect(read.many).toEqual([
+        { ...rec('a'), value: { flow: 'changed by the caller', updated_at: STAMP } },
+        undefined,
+        rec('b', 'mood'),
+        rec('a'),
+        undefined,
+      ]);
+      expect(read.again).toEqual([rec('a'), { ...rec('b', 'mood'), version: 5 }, rec('c')]);
+      expect(calls).toEqual({ getRow: 0, getRows: 1 });
+      expect(reports.map((r) => r.key)).toEqual(['bad']);
+      expect(await store.listByType('mood')).toEqual([{ ...rec('b', 'mood'), version: 5 }]);
+      calls.getRows = 0;
+      const outside = await open(counting);
+      expect(await outside.getMany(['c', 'missing', 'a', 'c'])).toEqual([
+        rec('c'),
+        undefined,
+        rec('a'),
+        rec('c'),
+      ]);
+      expect(calls).toEqual({ getRow: 0, getRows: 1 });
     });
 
     it.each([

@@ -5,6 +5,7 @@ import { VAULT_DIRTY_META_KEY } from '../vaultMetaKeys';
 /** What a transaction reads when it holds no write of its own for the id or key. */
 export interface CommittedReads {
   get(id: string): Promise<LogicalRecord | undefined>;
+  getMany(ids: readonly string[]): Promise<(LogicalRecord | undefined)[]>;
   getMeta(key: string): Promise<string | undefined>;
   isUnsent(id: string): Promise<boolean>;
 }
@@ -33,6 +34,12 @@ export function heldTransaction<P>(
     async get(id) {
       const held = writes.records.get(id);
       return held === undefined ? committed.get(id) : copyRecord(held.record);
+    },
+    async getMany(ids) {
+      const held = ids.map((id) => writes.records.get(id));
+      const read = await committed.getMany(ids.filter((_, i) => held[i] === undefined));
+      let next = 0;
+      return held.map((h) => (h === undefined ? read[next++] : copyRecord(h.record)));
     },
     async put(record) {
       const prepared = await prepare(record);

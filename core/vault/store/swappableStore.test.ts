@@ -8,6 +8,7 @@ function inner(name: string): InnerStore & { closed: boolean; name: string } {
     name,
     closed: false,
     get: (id: string) => store.get(id),
+    getMany: (ids: readonly string[]) => store.getMany(ids),
     put: (r: LogicalRecord) => store.put(r),
     delete: (id: string) => store.delete(id),
     listByType: (t: string) => store.listByType(t),

@@ -27,6 +27,7 @@ export function unavailableStore(error: unknown): InnerStore {
   };
   return {
     get: fail,
+    getMany: fail,
     put: fail,
     delete: fail,
     listByType: fail,
@@ -75,6 +76,10 @@ export class SwappableStore implements LocalStore {
 
   get(id: string): Promise<LogicalRecord | undefined> {
     return this.call((inner) => inner.get(id));
+  }
+
+  getMany(ids: readonly string[]): Promise<(LogicalRecord | undefined)[]> {
+    return this.call((inner) => inner.getMany(ids));
   }
 
   put(record: LogicalRecord): Promise<void> {

@@ -46,6 +46,10 @@ export function openBetterSqliteRawStore(filename: string): RawStore {
     async getRow(id) {
       return getRow.get(id);
     },
+    // In-process reads cost no round trip: one prepared read per id beats building a statement per call.
+    async getRows(ids) {
+      return [...new Set(ids)].flatMap((id) => getRow.get(id) ?? []);
+    },
     async putRow(row) {
       putRow.run(row.id, row.tag, row.blob);
     },

@@ -10,6 +10,13 @@ export class MemoryRawStore implements RawStore {
     return row === undefined ? undefined : { ...row };
   }
 
+  async getRows(ids: readonly string[]): Promise<RawRecordRow[]> {
+    return [...new Set(ids)].flatMap((id) => {
+      const row = this.rows.get(id);
+      return row === undefined ? [] : [{ ...row }];
+    });
+  }
+
   async putRow(row: RawRecordRow): Promise<void> {
     this.rows.set(row.id, { id: row.id, tag: row.tag, blob: row.blob });
   }
