@@ -18,7 +18,7 @@ import type {
   RecoveryState,
   SettingsWithRecovery,
 } from '../../core';
-import { answerMatches, FileTooLargeError, phraseFromKeyFileText, readPickedText } from '../components';
+import { answerMatches, errorCode, phraseFromKeyFileText, readPickedText } from '../components';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
 import { cleanSheetTitle } from './recoverySheet';
 
@@ -76,6 +76,13 @@ export function checkWords(
     : BAD;
 }
 
+/** What a failed key-file check says, by the failure's code. */
+const KEY_FILE_CHECK_TEXT: Readonly<Record<string, () => string>> = {
+  'too-large': () => keyFileCopy.tooBig,
+  'not-a-key-file': () => keyFileCopy.notKeyFile,
+  'wrong-passphrase': () => keyFileCopy.wrongPassphrase,
+};
+
 /** Reads a key file with its passphrase and compares the phrase in it with the current one. */
 export async function checkKeyFile(
   phrase: string,
@@ -90,8 +97,7 @@ export async function checkKeyFile(
     const found = await phraseFromKeyFileText(text, passphrase, platform.kdf);
     return verifyBackupAgainstPhrase(phrase, found) ? { passed: true } : BAD;
   } catch (error) {
-    if (error instanceof FileTooLargeError) return { passed: false, text: keyFileCopy.tooBig };
-    return { passed: false, text: error instanceof Error ? error.message : recoveryCopy.checkNotKeyFile };
+    return { passed: false, text: KEY_FILE_CHECK_TEXT[errorCode(error)]?.() ?? recoveryCopy.checkNotKeyFile };
   }
 }
 
