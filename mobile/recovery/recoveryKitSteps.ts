@@ -18,7 +18,15 @@ import type {
   RecoveryState,
   SettingsWithRecovery,
 } from '../../core';
-import { answerMatches, errorCode, phraseFromKeyFileText, readPickedText } from '../components';
+import {
+  answerMatches,
+  errorCode,
+  failureText,
+  phraseFromKeyFileText,
+  readPickedText,
+  UNKNOWN_ERROR,
+  type FailureTexts,
+} from '../components';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
 import { cleanSheetTitle } from './recoverySheet';
 
@@ -76,14 +84,15 @@ export function checkWords(
     : BAD;
 }
 
-/** What a failed key-file check says, by the failure's code. */
-const KEY_FILE_CHECK_TEXT: Readonly<Record<string, () => string>> = {
+/** Reads a key file with its passphrase and compares the phrase in it with the current one. */
+/** A key file that could not be checked, by the failure's code (the picker's and the key file's). */
+const KEY_FILE_CHECK_TEXTS: FailureTexts = {
   'too-large': () => keyFileCopy.tooBig,
   'not-a-key-file': () => keyFileCopy.notKeyFile,
   'wrong-passphrase': () => keyFileCopy.wrongPassphrase,
+  [UNKNOWN_ERROR]: () => keyFileCopy.unreadable,
 };
 
-/** Reads a key file with its passphrase and compares the phrase in it with the current one. */
 export async function checkKeyFile(
   phrase: string,
   file: PickedFile | null,
@@ -97,7 +106,7 @@ export async function checkKeyFile(
     const found = await phraseFromKeyFileText(text, passphrase, platform.kdf);
     return verifyBackupAgainstPhrase(phrase, found) ? { passed: true } : BAD;
   } catch (error) {
-    return { passed: false, text: KEY_FILE_CHECK_TEXT[errorCode(error)]?.() ?? recoveryCopy.checkNotKeyFile };
+    return { passed: false, text: failureText(KEY_FILE_CHECK_TEXTS, errorCode(error)) };
   }
 }
 
