@@ -1,6 +1,7 @@
 // What the phrase change's screens say for a failure, by its code. A failure without a code of its
 // own reads as the screen's general failure text.
 import { t } from '../../core';
+import { SESSION_FAILURE_TEXT } from '../session/sessionFailures';
 import type { ChangeFailure } from './phraseChange';
 
 const FAILURE_TEXT: Readonly<Record<string, (failure: ChangeFailure) => string>> = {
@@ -12,16 +13,7 @@ const FAILURE_TEXT: Readonly<Record<string, (failure: ChangeFailure) => string>>
   'did-not-go-through': () => t('mobileChangePhrase.didNotGoThrough'),
   'not-resumable': () => t('mobileChangePhrase.notResumable'),
   'sign-out-failed': () => t('mobilePhraseChanged.signOutFailed'),
-  'invalid-phrase': () => t('unlock.invalidPhrase'),
-  phrase_mismatch: () => t('unlock.mismatch'),
-  'connect-to-check': () => t('unlock.connectToCheck'),
-  'not-available': () => t('unlock.notAvailable'),
-  'still-locked': () => t('unlock.stillLocked'),
-  'key-needs-unlock': () => t('unlock.keyNeedsUnlock'),
-  'phrase-needs-unlock': () => t('unlock.phraseNeedsUnlock'),
-  'secure-read': () => t('unlock.secureReadFailed'),
-  'secure-write': () => t('unlock.secureWriteFailed'),
-  'secure-remove': () => t('unlock.secureRemoveFailed'),
+  ...SESSION_FAILURE_TEXT,
 };
 
 /** The change screen's text of a failed change, resumption or cancellation. */
