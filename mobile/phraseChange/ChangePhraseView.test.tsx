@@ -21,7 +21,7 @@ function show(
       }),
       resume: jest.fn(async (): Promise<ChangeOutcome> => ({
         stage: 'error',
-        error: 'Rotation commit rejected',
+        failure: { code: 'stale' },
       })),
       cancel: jest.fn(async (): Promise<ChangeOutcome> => ({ stage: 'left' })),
       ...overrides,
@@ -66,7 +66,11 @@ describe('ChangePhrase', () => {
     await screen.findByText('Finish changing your phrase');
     await act(async () => fireEvent.press(button('Finish the change')));
     expect(screen.getByText('The change did not finish')).toBeTruthy();
-    expect(screen.getByText('Rotation commit rejected')).toBeTruthy();
+    expect(
+      screen.getByText(
+        'Records changed on another device during the change. Close the other devices and try again.',
+      ),
+    ).toBeTruthy();
     await act(async () => fireEvent.press(button('Cancel the change')));
     expect(ops.leave).toHaveBeenCalled();
   });

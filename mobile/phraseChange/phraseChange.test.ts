@@ -138,7 +138,7 @@ describe('a full phrase change', () => {
     };
     expect(await createPhraseChange(deps).run(vault, NEW)).toEqual({
       stage: 'error',
-      error: 'The change did not go through. Your recovery phrase is unchanged.',
+      failure: { code: 'did-not-go-through' },
     });
     expect(await kit.api.rotation.status()).toMatchObject({ rotation: null });
     expect(kit.platform.items.has('ombrev_rotation_pending')).toBe(false);

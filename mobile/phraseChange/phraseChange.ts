@@ -8,6 +8,7 @@ import {
   KeyRotatedError,
   migrateKeys,
   normalizeRecoveryPhrase,
+  RotationError,
   SETTINGS_ID,
   t,
   type RecordValue,
@@ -15,7 +16,8 @@ import {
   type ShareInvite,
   type Vault,
 } from '../../core';
-import { describeError } from './phraseChangeText';
+import { errorCode } from '../components';
+import { PhraseChangeError } from './phraseChangeError';
 
 export interface PhraseChangeDeps {
   readRecoveryPhrase(): Promise<string | null>;
@@ -40,9 +42,25 @@ export interface PhraseChangeDeps {
   setSplitHint(show: boolean): void;
 }
 
+/** Why a change, its resumption or its cancellation failed: the failure's code and what its text needs. */
+export interface ChangeFailure {
+  code: string;
+  /** How many records the current phrase could not read. */
+  unreadable?: number;
+  /** The failure came while cancelling; the phrase is unchanged. */
+  cancelling?: true;
+}
+
+function failureOf(error: unknown): ChangeFailure {
+  const code = errorCode(error);
+  return error instanceof RotationError && error.code === 'unreadable_record'
+    ? { code, unreadable: error.ids.length }
+    : { code };
+}
+
 export type ChangeOutcome =
   | { stage: 'done'; failedShares: number }
-  | { stage: 'error'; error: string }
+  | { stage: 'error'; failure: ChangeFailure }
   /** The server takes neither phrase: another device changed it; the guard leads on. */
   | { stage: 'running' }
   /** Cancelled: the screen goes back. */
@@ -111,7 +129,7 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
     let changedElsewhere = false;
     try {
       const current = await deps.readRecoveryPhrase();
-      if (current === null) throw new Error(t('mobileChangePhrase.unlockFirst'));
+      if (current === null) throw new PhraseChangeError('unlock-first');
       await deps.stagePendingPhrase(newPhrase, current);
       let confirmed: boolean;
       try {
@@ -131,13 +149,13 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
       if (await deps.phraseAccepted(current)) {
         await abortActiveRotation().catch(() => undefined);
         await deps.clearPendingRotation();
-        throw new Error(t('mobileChangePhrase.didNotGoThrough'));
+        throw new PhraseChangeError('did-not-go-through');
       }
       await deps.clearPendingRotation();
       changedElsewhere = true;
       return { stage: 'running' };
     } catch (error) {
-      return { stage: 'error', error: describeError(error) };
+      return { stage: 'error', failure: failureOf(error) };
     } finally {
       deps.setRotationBusy(false);
       if (changedElsewhere) deps.markKeyRotated();
@@ -151,11 +169,11 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
   async function resume(vault: Vault, report?: RunReport): Promise<ChangeOutcome> {
     try {
       const pending = await deps.readPendingPhraseUnlocked();
-      if (pending === null) return { stage: 'error', error: t('mobileChangePhrase.notResumable') };
+      if (pending === null) return { stage: 'error', failure: { code: 'not-resumable' } };
       if (await deps.phraseAccepted(pending)) return await finishBusy(vault, pending);
       return await run(vault, pending, report);
     } catch (error) {
-      return { stage: 'error', error: describeError(error) };
+      return { stage: 'error', failure: failureOf(error) };
     }
   }
 
@@ -171,10 +189,7 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
       await deps.clearPendingRotation();
       return { stage: 'left' };
     } catch (error) {
-      return {
-        stage: 'error',
-        error: t('mobileChangePhrase.couldNotCancelYet', { error: describeError(error) }),
-      };
+      return { stage: 'error', failure: { ...failureOf(error), cancelling: true } };
     }
   }
 

@@ -1,5 +1,4 @@
-import { RotationError } from '../../core';
-import { answerMatches, describeError, pickQuizPositions } from './phraseChangeText';
+import { answerMatches, pickQuizPositions } from './phraseChangeText';
 
 describe('the quiz positions', () => {
   it('are three distinct positions in ascending order, whatever the source repeats', () => {
@@ -17,27 +16,5 @@ describe('the quiz positions', () => {
     expect(answerMatches('  ZOO ', 'zoo')).toBe(true);
     expect(answerMatches('zo', 'zoo')).toBe(false);
     expect(answerMatches(undefined, 'zoo')).toBe(false);
-  });
-});
-
-describe('describeError', () => {
-  it.each([
-    [
-      new RotationError('unreadable_record', 'x', ['a', 'b']),
-      "2 record(s) could not be read with your current recovery phrase, so the change was stopped and nothing was changed. Cancel the change, then check this device's data.",
-    ],
-    [
-      new RotationError('stale', 'x'),
-      'Records changed on another device during the change. Close the other devices and try again.',
-    ],
-    [
-      new RotationError('in_progress', 'Another recovery-phrase change is already in progress'),
-      'Another recovery-phrase change is already in progress',
-    ],
-    [new Error('Rotation commit rejected'), 'Rotation commit rejected'],
-    [new Error(''), 'Something went wrong. Try again.'],
-    ['not an error', 'Something went wrong. Try again.'],
-  ])('%p reads %p', (error, text) => {
-    expect(describeError(error)).toBe(text);
   });
 });

@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { generateRecoveryPhrase, t, type Vault } from '../../core';
 import type { ChangeOutcome, PhraseChange } from './phraseChange';
+import { changeFailureText } from './phraseChangeFailures';
 import { answerMatches, pickQuizPositions } from './phraseChangeText';
 
 export type ChangeStage = 'show' | 'confirm' | 'running' | 'done' | 'resume' | 'error';
@@ -61,7 +62,7 @@ export function useChangePhrase(ops: ChangePhraseOps, vault: Vault | null) {
       setFailedShares(outcome.failedShares);
       setStage('done');
     } else if (outcome.stage === 'error') {
-      setError(outcome.error);
+      setError(changeFailureText(outcome.failure));
       setStage('error');
     } else if (outcome.stage === 'left') {
       ops.leave();

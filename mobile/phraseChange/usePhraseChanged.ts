@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { clean, type Vault } from '../../core';
 import { useAction } from '../components';
 import { PhraseChangeError } from './phraseChangeError';
-import { phraseChangedFailureText } from './phraseChangedFailures';
+import { phraseChangedFailureText } from './phraseChangeFailures';
 
 export interface PhraseChangedOps {
   adoptRecoveredPhrase(phrase: string): Promise<{ dataKey: Uint8Array; commit: () => Promise<Uint8Array> }>;

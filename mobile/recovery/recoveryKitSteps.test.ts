@@ -56,6 +56,19 @@ describe('backup checks', () => {
     expect(checkWords(PHRASE, [0, 5, 9], { ...answers, 5: words[6] })).toEqual({ passed: false, text: BAD });
   });
 
+  it.each([
+    ['a file that is no key file', false, 'That is not a Ombrevia key file.'],
+    ['a file that cannot be read', true, 'The app could not read that file.'],
+  ])('%s fails with its own text, not the failure message', async (_case, unreadable, text) => {
+    const documents = createMemoryDocuments();
+    const file = documents.offer('notes.txt', 'shopping list');
+    documents.failing.read = unreadable;
+    expect(await checkKeyFile(PHRASE, file, 'violet river stone', { documents, kdf: fastKdf })).toEqual({
+      passed: false,
+      text,
+    });
+  });
+
   it('a key file of the current phrase passes; one of an earlier phrase fails with the mismatch text', async () => {
     const documents = createMemoryDocuments();
     const current = documents.offer('k.json', await makeKeyFileText(PHRASE, 'violet river stone', fastKdf));

@@ -7,7 +7,7 @@ import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { reportsCopy, run } from '../../core';
-import { Heading, SwitchRow } from '../components';
+import { failureText, Heading, SwitchRow, UNKNOWN_ERROR, useAction, type FailureTexts } from '../components';
 import { UnreadDot } from '../reportScreens/UnreadDot';
 import { useCheckOnOpen } from '../reports';
 import type { ReportsHandle } from '../reports';
@@ -28,8 +28,7 @@ export function ReportsCard({ reports }: { reports: ReportsHandle }): React.JSX.
   const [switchOffOpen, setSwitchOffOpen] = useState(false);
   const [probe, setProbe] = useState<StatusProbe>(PROBE_PENDING);
   const [deleteBox, setDeleteBox] = useState(true);
-  const [busy, setBusy] = useState(false);
-  const [switchOffError, setSwitchOffError] = useState<string | null>(null);
+  const switchOff = useAction();
   const [unread, setUnread] = useState<{ client: object; unread: boolean } | null>(null);
 
   useEffect(() => {
@@ -58,23 +57,20 @@ export function ReportsCard({ reports }: { reports: ReportsHandle }): React.JSX.
   const offerDelete = deletionOffered(on, probe);
 
   const openSwitchOff = () => {
-    setSwitchOffError(null);
+    switchOff.clearError();
     setDeleteBox(true);
     setProbe(on ? PROBE_PENDING : PROBE_NOTHING);
     setSwitchOffOpen(true);
   };
   const confirmTurnOff = async () => {
-    setBusy(true);
-    setSwitchOffError(null);
-    const failure = await turnOff({
-      removeAll: offerDelete && deleteBox && client ? () => client.removeAll() : undefined,
-      withdraw: () => reports.consent.withdraw(),
-      setCheckOnOpen,
-    });
-    setBusy(false);
-    if (failure === 'deleteFailed') setSwitchOffError(reportsCopy.switchOff.deleteFailed);
-    else if (failure === 'saveFailed') setSwitchOffError(reportsCopy.consent.saveFailed);
-    else setSwitchOffOpen(false);
+    const done = await switchOff.perform(() =>
+      turnOff({
+        removeAll: offerDelete && deleteBox && client ? () => client.removeAll() : undefined,
+        withdraw: () => reports.consent.withdraw(),
+        setCheckOnOpen,
+      }),
+    );
+    if (done) setSwitchOffOpen(false);
   };
 
   return (
@@ -132,8 +128,8 @@ export function ReportsCard({ reports }: { reports: ReportsHandle }): React.JSX.
           deleteBox={deleteBox}
           onToggleDelete={() => setDeleteBox((value) => !value)}
           probePending={!probe.answered}
-          busy={busy}
-          error={switchOffError}
+          busy={switchOff.busy}
+          error={switchOff.error === null ? null : failureText(SWITCH_OFF_TEXTS, switchOff.error)}
           onConfirm={() => void confirmTurnOff()}
           onCancel={() => setSwitchOffOpen(false)}
         />
@@ -141,6 +137,12 @@ export function ReportsCard({ reports }: { reports: ReportsHandle }): React.JSX.
     </Card>
   );
 }
+
+const SWITCH_OFF_TEXTS: FailureTexts = {
+  deleteFailed: () => reportsCopy.switchOff.deleteFailed,
+  saveFailed: () => reportsCopy.consent.saveFailed,
+  [UNKNOWN_ERROR]: () => reportsCopy.consent.saveFailed,
+};
 
 /** Decoration only: the row's title names it. */
 function RowIcon({ name, color }: { name: 'bug-outline' | 'message-text-outline'; color: string }) {

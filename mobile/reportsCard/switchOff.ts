@@ -27,20 +27,27 @@ export interface TurnOffSteps {
   setCheckOnOpen(value: boolean): Promise<void>;
 }
 
-/** Null when reports are off; otherwise which failure text to show. Nothing after a failed step runs. */
-export async function turnOff(steps: TurnOffSteps): Promise<'deleteFailed' | 'saveFailed' | null> {
+/** Which step of turning reports off failed; the dialog words it by `code`. */
+export class TurnOffError extends Error {
+  constructor(readonly code: 'deleteFailed' | 'saveFailed') {
+    super(code === 'deleteFailed' ? 'Reports could not be deleted' : 'Reports could not be turned off');
+    this.name = 'TurnOffError';
+  }
+}
+
+/** Resolves once reports are off; fails with `TurnOffError`. Nothing after a failed step runs. */
+export async function turnOff(steps: TurnOffSteps): Promise<void> {
   if (steps.removeAll) {
     try {
       await steps.removeAll();
     } catch {
-      return 'deleteFailed';
+      throw new TurnOffError('deleteFailed');
     }
   }
   try {
     await steps.withdraw();
     await steps.setCheckOnOpen(false);
   } catch {
-    return 'saveFailed';
+    throw new TurnOffError('saveFailed');
   }
-  return null;
 }
