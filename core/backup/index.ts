@@ -2,8 +2,6 @@
 // an export, and the CSV files.
 export { exportAll, exportAllJson } from './vaultExport';
 export type { ExportOptions, VaultExport } from './vaultExport';
-export { BackupImportError } from './BackupImportError';
-export type { BackupImportErrorCode } from './BackupImportError';
 export { importAll } from './vaultImport';
 export type { ImportResult } from './vaultImport';
 // The readers' `dayOf` stays inside the area: the domain already gives the core index a `dayOf`.

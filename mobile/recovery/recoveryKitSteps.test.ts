@@ -112,6 +112,13 @@ describe('backup checks', () => {
     const result = await checkKeyFile(PHRASE, damaged, 'violet river stone', { documents, kdf: fastKdf });
     expect(result).toEqual({ passed: false, text: 'Wrong passphrase, or the file is damaged.' });
   });
+
+  it('a file that is no key file says so', async () => {
+    const documents = createMemoryDocuments();
+    const notes = documents.offer('notes.json', JSON.stringify({ notes: 'shopping' }));
+    const result = await checkKeyFile(PHRASE, notes, 'violet river stone', { documents, kdf: fastKdf });
+    expect(result).toEqual({ passed: false, text: 'That is not a Ombrevia key file.' });
+  });
 });
 
 describe('nudgeText', () => {
