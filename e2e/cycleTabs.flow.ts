@@ -14,8 +14,14 @@ function noonDaysBack(back: number): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
 }
 
-const dayLabel = (date: Date) =>
-  new Intl.DateTimeFormat('en', { weekday: 'short', month: 'short', day: 'numeric' }).format(date);
+/** A day as the app names it: with its year only when that is not the year of the browser's today. */
+const dayLabel = (date: Date, today = new Date()) =>
+  new Intl.DateTimeFormat('en', {
+    weekday: 'short',
+    month: 'short',
+    day: 'numeric',
+    ...(date.getFullYear() !== today.getFullYear() && { year: 'numeric' }),
+  }).format(date);
 
 /** The day cell whose spoken label begins with the day's date. */
 const dayCell = (page: Page, date: Date) => page.locator(`[aria-label^="${dayLabel(date)},"]`).first();
@@ -30,9 +36,9 @@ async function logPeriodStart(page: Page, day: Date): Promise<void> {
   await page.getByRole('checkbox', { name: 'Cramps', exact: true }).waitFor();
   await page.getByRole('radio', { name: 'Flow, medium' }).click();
   await page.getByRole('button', { name: 'Save' }).click();
-  // The calendar marks the day once the log is stored.
+  // The calendar marks the day once the log is stored; the browser's clock is at that day.
   await openTab(page, 'Calendar');
-  await page.locator(`[aria-label^="${dayLabel(day)}, today, period"]`).waitFor();
+  await page.locator(`[aria-label^="${dayLabel(day, day)}, today, period"]`).waitFor();
   await openTab(page, 'History');
   await page.getByRole('button', { name: 'My period started today' }).click();
   await page.getByRole('button', { name: 'My period ended today' }).waitFor();

@@ -13,13 +13,6 @@ async function openSettings(page: Page): Promise<void> {
   await page.getByText('Appearance', { exact: true }).waitFor();
 }
 
-/** The shown phrase, blurred past reading, so the screenshot keeps no phrase in the clear. */
-async function blurPhrase(page: Page): Promise<void> {
-  await page.getByText(/^([a-z]+ ){23}[a-z]+$/).evaluate((element: HTMLElement) => {
-    element.style.filter = 'blur(8px)';
-  });
-}
-
 /** Settings of the vault a server without login opens at the first start. */
 async function openLocalSettings(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}/`);
@@ -115,12 +108,18 @@ export const flows: Flow[] = [
         (await page.getByRole('button', { name: "I've saved it" }).count()) === 0,
         '"I\'ve saved it" waits for the reveal',
       );
+      // The server keeps the records of a phone without an account, so syncing works.
+      const syncNow = page.locator('[role="button"][aria-label="Sync now"]:not([aria-disabled="true"])');
+      await syncNow.scrollIntoViewIfNeeded();
+      await syncNow.click();
+      await page.getByText(/^Synced /).waitFor();
+      check((await page.getByText(/^Sync problem/).count()) === 0, 'no sync problem without login');
       await showWholeScreen(page);
       await shot('no-login-whole');
       await page.setViewportSize(VIEWPORT);
 
       await page.getByRole('button', { name: 'Reveal recovery phrase' }).click();
-      await blurPhrase(page);
+      await page.getByText(/^([a-z]+ ){23}[a-z]+$/).waitFor();
       await shot('phrase-revealed');
       await page.getByRole('button', { name: "I've saved it" }).click();
       await page.getByText('Recovery phrase', { exact: true }).waitFor();
@@ -133,7 +132,7 @@ export const flows: Flow[] = [
         'nothing more to acknowledge',
       );
       // The phrase stays shown until hidden.
-      await blurPhrase(page);
+      await page.getByText(/^([a-z]+ ){23}[a-z]+$/).waitFor();
       await shot('phrase-acknowledged');
       await page.getByRole('button', { name: 'Hide recovery phrase' }).click();
       await page.getByRole('button', { name: 'Reveal recovery phrase' }).waitFor();
@@ -171,8 +170,7 @@ export const flows: Flow[] = [
       await createAccount(page, baseUrl);
       await openSettings(page);
       await page.getByRole('button', { name: 'Change recovery phrase' }).click();
-      // The phrase screens are shot by their own flow; here only the closing one, so no picture
-      // holds a phrase.
+      // The phrase screens are shot by their own flow; here only the closing one.
       await changePhrase(page, (name) => (name === 'changed' ? shot('phrase-changed') : Promise.resolve()));
       await openSettings(page);
       await page.getByRole('button', { name: 'Change recovery phrase' }).waitFor();

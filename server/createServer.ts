@@ -90,7 +90,7 @@ async function handle(ctx: ServerContext, req: IncomingMessage, res: ServerRespo
   if (!url.pathname.startsWith(`${API_PREFIX}/`)) throw new HttpError(404, 'Not found');
   const match = matchRoute(req.method ?? 'GET', url.pathname.slice(API_PREFIX.length).split('/'));
   if (!match) throw new HttpError(404, 'Not found');
-  const account = match.route.auth ? authenticate(ctx, req) : null;
+  const account = match.route.auth ? authenticate(ctx, req, match.route.openWithoutLogin === true) : null;
   const body =
     req.method === 'GET' || req.method === 'HEAD'
       ? undefined

@@ -191,3 +191,29 @@ describe('purge and single writes', () => {
     expect((await pull(a, '')).body.records[0].id).toBe('plug/form/entry');
   });
 });
+
+describe('a server without login', () => {
+  it('keeps the records of a phone without a token, apart from every account, and nothing else', async () => {
+    const open = await startTestServer({ requireLogin: false });
+    try {
+      const pushed = await call<Results>(open.base, 'POST', '/records/batch', {
+        body: { records: [wire('r1', 0, 'AAAA')] },
+      });
+      expect(pushed.body.results[0]).toMatchObject({ id: 'r1', status: 'ok', version: 1 });
+      const page = await call<Page>(open.base, 'GET', '/records?since=0');
+      expect(page.body.records.map((row) => row.id)).toEqual(['r1']);
+
+      const account = await registerAccount(open.base);
+      const own = await call<Page>(open.base, 'GET', '/records?since=0', { token: account.token });
+      expect(own.body.records).toEqual([]);
+      expect((await call(open.base, 'GET', '/users/me')).status).toBe(401);
+    } finally {
+      await open.close();
+    }
+  });
+
+  it('refuses records without a token where login is required', async () => {
+    expect((await call(t.base, 'GET', '/records?since=0')).status).toBe(401);
+    expect((await call(t.base, 'POST', '/records/batch', { body: { records: [] } })).status).toBe(401);
+  });
+});

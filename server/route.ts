@@ -11,5 +11,10 @@ interface RouteBase {
 }
 
 export type Route =
-  | (RouteBase & { auth: true; handle(rc: AuthedRequest): Reply | Promise<Reply> })
+  | (RouteBase & {
+      auth: true;
+      /** On a server without login, a request without a token acts on the server's one local account. */
+      openWithoutLogin?: boolean;
+      handle(rc: AuthedRequest): Reply | Promise<Reply>;
+    })
   | (RouteBase & { auth: false; handle(rc: RequestContext): Reply | Promise<Reply> });

@@ -73,6 +73,16 @@ function accountById(ctx: ServerContext, id: string): Account | undefined {
     Account | undefined;
 }
 
+/** Its key text is no key, so no sign-in ever reaches this account. */
+const LOCAL_ACCOUNT_ID = 'local';
+
+function localAccount(ctx: ServerContext): Account {
+  ctx.db
+    .prepare('INSERT OR IGNORE INTO accounts (id, public_key, key_epoch, created_at) VALUES (?, ?, 0, ?)')
+    .run(LOCAL_ACCOUNT_ID, LOCAL_ACCOUNT_ID, new Date(ctx.now()).toISOString());
+  return accountById(ctx, LOCAL_ACCOUNT_ID) as Account;
+}
+
 interface SessionRow {
   account_id: string;
   key_epoch: number;
@@ -89,8 +99,13 @@ function accountOfSession(ctx: ServerContext, row: SessionRow | undefined): Acco
   return account;
 }
 
-export function authenticate(ctx: ServerContext, req: IncomingMessage): Account {
+/**
+ * The account a request acts for. Without login, a phone holds no token and its records live in the
+ * server's one local account, on the routes that allow it.
+ */
+export function authenticate(ctx: ServerContext, req: IncomingMessage, openWithoutLogin = false): Account {
   const token = bearerToken(req);
+  if (token === null && openWithoutLogin && !ctx.options.requireLogin) return localAccount(ctx);
   if (token === null) throw new HttpError(401, 'Not signed in');
   const row = ctx.db
     .prepare('SELECT account_id, key_epoch, expires_at FROM access_tokens WHERE hash = ?')

@@ -12,6 +12,7 @@ const PRESETS: [DatePreset, string][] = [
   ['long', 'Friday, January 5, 2024'],
   ['monthYear', 'January 2024'],
   ['weekdayShort', 'Fri, Jan 5'],
+  ['weekdayShortYear', 'Fri, Jan 5, 2024'],
 ];
 
 describe('formatDate', () => {
@@ -33,6 +34,7 @@ describe('formatDate', () => {
     expect(formatDate('2024-01-05', 'monthYear', 'fr')).toBe('janvier 2024');
     expect(formatDate('2024-01-05', 'monthYear', 'en')).toBe('January 2024');
     expect(formatDate('2024-01-05', 'weekdayShort', 'fr')).toBe('ven. 5 janv.');
+    expect(formatDate('2024-01-05', 'weekdayShortYear', 'fr')).toBe('ven. 5 janv. 2024');
     expect(formatDate('2024-01-05', 'long', 'not a tag!')).toBe('Friday, January 5, 2024');
   });
 

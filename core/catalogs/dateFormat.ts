@@ -3,7 +3,7 @@
 import { getActiveLocale } from './activeLocale';
 import { PSEUDO_LOCALE_TAG } from './locales';
 
-export type DatePreset = 'short' | 'medium' | 'long' | 'monthYear' | 'weekdayShort';
+export type DatePreset = 'short' | 'medium' | 'long' | 'monthYear' | 'weekdayShort' | 'weekdayShortYear';
 
 const PRESET_OPTIONS: Readonly<Record<DatePreset, Intl.DateTimeFormatOptions>> = {
   short: { day: 'numeric', month: 'short' },
@@ -11,6 +11,7 @@ const PRESET_OPTIONS: Readonly<Record<DatePreset, Intl.DateTimeFormatOptions>> =
   long: { weekday: 'long', year: 'numeric', month: 'long', day: 'numeric' },
   monthYear: { month: 'long', year: 'numeric' },
   weekdayShort: { weekday: 'short', month: 'short', day: 'numeric' },
+  weekdayShortYear: { weekday: 'short', year: 'numeric', month: 'short', day: 'numeric' },
 };
 
 export const MONTH_NAMES = [
@@ -68,6 +69,8 @@ function englishDate(date: Date, preset: DatePreset): string {
       return `${month} ${year}`;
     case 'weekdayShort':
       return `${abbreviation(weekday)}, ${abbreviation(month)} ${day}`;
+    case 'weekdayShortYear':
+      return `${abbreviation(weekday)}, ${abbreviation(month)} ${day}, ${year}`;
     default:
       return `${abbreviation(month)} ${day}, ${year}`;
   }
@@ -95,7 +98,7 @@ function presetFormatter(locale: string, preset: DatePreset): Intl.DateTimeForma
 
 export function formatDate(day: string, preset: DatePreset, locale: string = getActiveLocale()): string {
   const date = localDate(day);
-  // A preset outside the five formats as "medium".
+  // A preset outside the known ones formats as "medium".
   const known = Object.prototype.hasOwnProperty.call(PRESET_OPTIONS, preset) ? preset : 'medium';
   try {
     return presetFormatter(locale, known).format(date);

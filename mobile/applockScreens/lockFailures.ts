@@ -2,6 +2,7 @@
 // failure without a code of its own reads as the action's fallback text.
 import { InvalidPinError, t, type PinCheck, type PinRule } from '../../core';
 import { errorCode } from '../components';
+import { SESSION_FAILURE_TEXT } from '../session/sessionFailures';
 
 const PIN_RULE_TEXT: Readonly<Record<PinRule, () => string>> = {
   'not-text': () => t('unlock.pinNotText'),
@@ -20,19 +21,10 @@ export function pinRuleText(check: Extract<PinCheck, { valid: false }>): string 
 
 const FAILURE_TEXT: Readonly<Record<string, (failure: unknown) => string | null>> = {
   'invalid-pin': (failure) => (failure instanceof InvalidPinError ? PIN_RULE_TEXT[failure.rule]() : null),
-  'invalid-phrase': () => t('unlock.invalidPhrase'),
-  phrase_mismatch: () => t('unlock.mismatch'),
-  'connect-to-check': () => t('unlock.connectToCheck'),
-  'not-available': () => t('unlock.notAvailable'),
-  'still-locked': () => t('unlock.stillLocked'),
-  'key-needs-unlock': () => t('unlock.keyNeedsUnlock'),
-  'phrase-needs-unlock': () => t('unlock.phraseNeedsUnlock'),
+  ...SESSION_FAILURE_TEXT,
   'lock-already-on': () => t('unlock.lockAlreadyOn'),
   'lock-not-on': () => t('unlock.lockNotOn'),
   'lock-not-removed': () => t('unlock.lockNotRemoved'),
-  'secure-read': () => t('unlock.secureReadFailed'),
-  'secure-write': () => t('unlock.secureWriteFailed'),
-  'secure-remove': () => t('unlock.secureRemoveFailed'),
   'decoy-not-on': () => t('decoy.notOn'),
   'decoy-already-on': () => t('decoy.alreadyOn'),
   'wrong-decoy-pin': () => t('decoy.wrongDecoyPin'),
@@ -46,5 +38,6 @@ const FAILURE_TEXT: Readonly<Record<string, (failure: unknown) => string | null>
 
 /** The failure's text, or `fallback` (the action's own failure text) when its code names none. */
 export function lockFailureText(failure: unknown, fallback: string): string {
-  return FAILURE_TEXT[errorCode(failure)]?.(failure) ?? fallback;
+  const code = errorCode(failure);
+  return (Object.hasOwn(FAILURE_TEXT, code) ? FAILURE_TEXT[code](failure) : null) ?? fallback;
 }

@@ -17,7 +17,13 @@ import {
 import type { KeyFileKdf, UnlockErrorInfo } from '../../core';
 import { documentsPlatform } from '../platform/documents';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
-import { FileTooLargeError, forgetPickedFile, phraseFromKeyFileText, readPickedText } from '../components';
+import {
+  errorCode,
+  FileTooLargeError,
+  forgetPickedFile,
+  phraseFromKeyFileText,
+  readPickedText,
+} from '../components';
 
 export type PhraseSource = 'phrase' | 'file' | 'pieces';
 
@@ -85,7 +91,9 @@ async function submitPieces(
     try {
       fileTexts.push(await readPickedText(file, documents));
     } catch (error) {
-      throw new PieceInputError(error instanceof FileTooLargeError ? error.message : keyFileCopy.unreadable);
+      throw new PieceInputError(
+        error instanceof FileTooLargeError ? keyFileCopy.tooBig : keyFileCopy.unreadable,
+      );
     }
   }
   const texts = pieceTexts([input.pastedPieces, ...fileTexts].join('\n'));
@@ -109,6 +117,12 @@ async function submitPieces(
     throw error;
   }
 }
+
+/** Failures that show under the key-file control, by code; any other shows as an unlock error. */
+const FILE_ERROR_TEXT: Readonly<Record<string, () => string>> = {
+  'too-large': () => keyFileCopy.tooBig,
+  'not-a-key-file': () => keyFileCopy.notKeyFile,
+};
 
 /** Runs one submit; never throws: every failure comes back as the text of one control. */
 export async function submitPhraseEntry(
@@ -135,10 +149,8 @@ export async function submitPhraseEntry(
   } catch (error) {
     if (error instanceof PieceInputError) return { ...NONE, piecesError: error.message, keyFileUsed };
     console.warn('Phrase entry failed', error);
-    if (error instanceof FileTooLargeError) return { ...NONE, fileError: error.message, keyFileUsed };
-    if (error instanceof UnlockError && error.code === 'not-a-key-file') {
-      return { ...NONE, fileError: error.message, keyFileUsed };
-    }
+    const fileError = FILE_ERROR_TEXT[errorCode(error)];
+    if (fileError) return { ...NONE, fileError: fileError(), keyFileUsed };
     return { ...NONE, info: describeUnlockError(error, entered), keyFileUsed };
   }
 }

@@ -128,7 +128,10 @@ describe('day marks', () => {
     [{ pluginCount: 3 }, 'Tue, Mar 3, 3 plugin entries'],
     [{}, 'Tue, Mar 3'],
   ])('label of %j', (set, label) => {
+    // A day of the current year, so its date reads without the year.
+    jest.useFakeTimers({ now: new Date('2026-06-01T12:00') });
     expect(dayLabel('2026-03-03', marks(set))).toBe(label);
+    jest.useRealTimers();
   });
 
   it.each([

@@ -47,6 +47,8 @@ describe('cycle card', () => {
 
 describe('temperature list', () => {
   it('lists the 7 readings of the latest days with two decimals, one day in list order', () => {
+    // Readings of the current year, so their dates read without the year.
+    jest.useFakeTimers({ now: new Date('2025-06-01T12:00') });
     const entry = (id: string, entry_date: string, temperature_c: number) =>
       ({ id, entry_date, temperature_c }) as BbtEntry;
     const days = [
@@ -63,6 +65,7 @@ describe('temperature list', () => {
     expect(lines.map((line) => line.key)).toEqual(['e6', 'late', 'e5', 'e4', 'e3', 'e2', 'e1']);
     expect(lines[1].text).toBe('Fri, Mar 7: 36.65 °C');
     expect(lines[0].text).toBe('Fri, Mar 7: 36.10 °C');
+    jest.useRealTimers();
   });
 });
 

@@ -1,6 +1,7 @@
 // What the phrase change's screens say for a failure, by its code. A failure without a code of its
 // own reads as the screen's general failure text.
 import { t } from '../../core';
+import { SESSION_FAILURE_TEXT } from '../session/sessionFailures';
 import type { ChangeFailure } from './phraseChange';
 
 const FAILURE_TEXT: Readonly<Record<string, (failure: ChangeFailure) => string>> = {
@@ -12,25 +13,20 @@ const FAILURE_TEXT: Readonly<Record<string, (failure: ChangeFailure) => string>>
   'did-not-go-through': () => t('mobileChangePhrase.didNotGoThrough'),
   'not-resumable': () => t('mobileChangePhrase.notResumable'),
   'sign-out-failed': () => t('mobilePhraseChanged.signOutFailed'),
-  'invalid-phrase': () => t('unlock.invalidPhrase'),
-  phrase_mismatch: () => t('unlock.mismatch'),
-  'connect-to-check': () => t('unlock.connectToCheck'),
-  'not-available': () => t('unlock.notAvailable'),
-  'still-locked': () => t('unlock.stillLocked'),
-  'key-needs-unlock': () => t('unlock.keyNeedsUnlock'),
-  'phrase-needs-unlock': () => t('unlock.phraseNeedsUnlock'),
-  'secure-read': () => t('unlock.secureReadFailed'),
-  'secure-write': () => t('unlock.secureWriteFailed'),
-  'secure-remove': () => t('unlock.secureRemoveFailed'),
+  ...SESSION_FAILURE_TEXT,
 };
 
 /** The change screen's text of a failed change, resumption or cancellation. */
 export function changeFailureText(failure: ChangeFailure): string {
-  const text = FAILURE_TEXT[failure.code]?.(failure) ?? t('mobileChangePhrase.somethingWrong');
+  const text = Object.hasOwn(FAILURE_TEXT, failure.code)
+    ? FAILURE_TEXT[failure.code](failure)
+    : t('mobileChangePhrase.somethingWrong');
   return failure.cancelling ? t('mobileChangePhrase.couldNotCancelYet', { error: text }) : text;
 }
 
 /** The phrase-changed screen's text of a failure to adopt the new phrase or to sign out. */
 export function phraseChangedFailureText(code: string): string {
-  return FAILURE_TEXT[code]?.({ code }) ?? t('mobilePhraseChanged.submitFailed');
+  return Object.hasOwn(FAILURE_TEXT, code)
+    ? FAILURE_TEXT[code]({ code })
+    : t('mobilePhraseChanged.submitFailed');
 }

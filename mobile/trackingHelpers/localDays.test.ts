@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 
-import { formatISODate } from '../../core';
+import { formatISODate, setActiveLocale } from '../../core';
 import { evalInTimeZone } from '../../core/domain/common/evalInTimeZone.testutil';
 import { addDays, formatLong, fromISO, toISO } from './localDays';
 
@@ -52,7 +52,26 @@ describe('device-local days', () => {
     expect(toISO(fromISO('2024-02-29'))).toBe('2024-02-29');
   });
 
-  it('formats a day as short weekday, month and day without a year', () => {
-    expect(formatLong('2026-03-03')).toBe('Tue, Mar 3');
+});
+
+describe('formatLong', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    setActiveLocale('en');
+  });
+
+  // The year shows only for a day outside the current local year, on either side of its ends.
+  it.each([
+    ['2026-06-15T12:00', '2026-03-03', 'en', 'Tue, Mar 3'],
+    ['2026-06-15T12:00', '2025-03-03', 'en', 'Mon, Mar 3, 2025'],
+    ['2026-06-15T12:00', '2027-01-05', 'en', 'Tue, Jan 5, 2027'],
+    ['2027-01-01T00:30', '2026-12-31', 'en', 'Thu, Dec 31, 2026'],
+    ['2026-12-31T23:30', '2026-01-01', 'en', 'Thu, Jan 1'],
+    ['2026-06-15T12:00', '2026-03-03', 'fr', 'mar. 3 mars'],
+    ['2026-06-15T12:00', '2025-03-03', 'fr', 'lun. 3 mars 2025'],
+  ])('at %s shows %s in %s as %s', (now, day, locale, text) => {
+    jest.useFakeTimers({ now: new Date(now) });
+    setActiveLocale(locale);
+    expect(formatLong(day)).toBe(text);
   });
 });

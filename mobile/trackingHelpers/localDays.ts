@@ -28,7 +28,11 @@ export function addDays(day: string, n: number): string {
   return toISO(date);
 }
 
-/** Short weekday, short month and day number, without a year ("Tue, Mar 3" in English). */
+/**
+ * Short weekday, short month and day number ("Tue, Mar 3" in English). A day outside the current local
+ * year names its year as well ("Mon, Mar 3, 2025"), so days a year apart never read alike.
+ */
 export function formatLong(day: string): string {
-  return formatDate(day, 'weekdayShort');
+  const thisYear = day.slice(0, 4) === today().slice(0, 4);
+  return formatDate(day, thisYear ? 'weekdayShort' : 'weekdayShortYear');
 }

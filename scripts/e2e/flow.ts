@@ -16,6 +16,8 @@ export interface FlowContext {
   /**
    * Saves a screenshot of the page (or of `shown`) as `<flow file>-<name>.png` in the screenshot
    * folder, then checks it with axe-core: a serious or critical violation throws `AxeViolationError`.
+   * Phrases, their words, split pieces, key file passphrases and PINs are blurred first
+   * (hideSecrets.ts); a screen that shows a secret in another form must be added there.
    */
   shot(name: string, shown?: Page): Promise<void>;
   /** A page in another fresh browser context, for a second person's device; it goes with the flow. */

@@ -18,6 +18,7 @@ import { loadPluginFolder } from '../../server/pluginFolder';
 import { postTeamReply } from '../../server/reportsRelay';
 import { checkAccessibility } from './axeCheck';
 import { findChromium } from './findChromium';
+import { hideSecrets } from './hideSecrets';
 import type { Flow } from './flow';
 import { countedOutcome, NOTHING_RAN } from './outcome';
 import type { Outcome } from './outcome';
@@ -167,6 +168,7 @@ async function runInPage(
       baseUrl,
       shot: async (name, shown = page) => {
         await settled(shown);
+        await hideSecrets(shown);
         await shown.screenshot({ path: path.join(SHOTS_DIR, `${file}-${name}.png`) });
         await checkAccessibility(shown, `${file}-${name}`);
       },
@@ -180,8 +182,13 @@ async function runInPage(
     });
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
   } catch (error) {
-    await page
-      .screenshot({ path: path.join(SHOTS_DIR, `${file}-FAILED-${flow.name.replace(/\W+/g, '-')}.png`) })
+    // Without the secrets hidden, no shot at all.
+    await hideSecrets(page)
+      .then(() =>
+        page.screenshot({
+          path: path.join(SHOTS_DIR, `${file}-FAILED-${flow.name.replace(/\W+/g, '-')}.png`),
+        }),
+      )
       .catch(() => undefined);
     // The page's last words and where it stands tell most about a failed flow.
     const headings = await page

@@ -6,6 +6,7 @@ import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-n
 
 import { showMarkers } from '../../../core';
 import type { GraphLayout, GraphPoint, LaidOutSeries } from '../../../core';
+import { fittedXTicks } from './fittedXTicks';
 
 export interface GraphDrawingProps {
   layout: GraphLayout;
@@ -13,6 +14,8 @@ export interface GraphDrawingProps {
   summary: string;
   width: number;
 }
+
+const X_LABEL_SIZE = 9;
 
 const corners = (list: [number, number][]) => list.map(([x, y]) => `${x},${y}`).join(' ');
 
@@ -79,8 +82,15 @@ export function GraphDrawing({ layout, axisTitle, summary, width }: GraphDrawing
             {tick.label}
           </SvgText>
         ))}
-        {layout.xTicks.map((tick) => (
-          <SvgText key={`x${tick.x}`} x={tick.x} y={180} fontSize={9} fill={text} textAnchor="middle">
+        {fittedXTicks(layout.xTicks, X_LABEL_SIZE, layout.width).map((tick) => (
+          <SvgText
+            key={`x${tick.x}`}
+            x={tick.x}
+            y={180}
+            fontSize={X_LABEL_SIZE}
+            fill={text}
+            textAnchor="middle"
+          >
             {tick.label}
           </SvgText>
         ))}
