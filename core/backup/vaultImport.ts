@@ -28,6 +28,7 @@ import {
 } from './importRecords';
 import { PDATA_TYPE } from '../plugins';
 import { isRec } from './readers';
+import { BackupImportError } from './BackupImportError';
 
 /** What the import needs of the vault. */
 export interface ImportTarget {
@@ -71,10 +72,10 @@ function parseInput(input: unknown): Rec {
     try {
       parsed = JSON.parse(input);
     } catch (error) {
-      throw new Error(`Invalid JSON: ${messageOf(error)}`);
+      throw new BackupImportError('not-json', `Invalid JSON: ${messageOf(error)}`);
     }
   }
-  if (!isRec(parsed)) throw new Error('Unrecognised export file');
+  if (!isRec(parsed)) throw new BackupImportError('not-an-export', 'Unrecognised export file');
   return parsed;
 }
 

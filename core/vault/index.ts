@@ -32,7 +32,7 @@ export type {
 export { createRotationTransport, migrateKeys, RotationError } from './rotation';
 export type { RotationTransport } from './rotation';
 export { Vault } from './vault';
-export type { PutEntry, ValueChange, VaultOptions, VaultReads } from './vault';
+export type { PutEntry, ValueChange, VaultOptions } from './vault';
 export { browserSyncTriggers, createHttpTransport, createOfflineTransport, SyncController } from './sync';
 export type {
   SyncStatus,

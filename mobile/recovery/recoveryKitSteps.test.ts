@@ -56,6 +56,19 @@ describe('backup checks', () => {
     expect(checkWords(PHRASE, [0, 5, 9], { ...answers, 5: words[6] })).toEqual({ passed: false, text: BAD });
   });
 
+  it.each([
+    ['a file that is no key file', false, 'That is not a Ombrevia key file.'],
+    ['a file that cannot be read', true, 'The app could not read that file.'],
+  ])('%s fails with its own text, not the failure message', async (_case, unreadable, text) => {
+    const documents = createMemoryDocuments();
+    const file = documents.offer('notes.txt', 'shopping list');
+    documents.failing.read = unreadable;
+    expect(await checkKeyFile(PHRASE, file, 'violet river stone', { documents, kdf: fastKdf })).toEqual({
+      passed: false,
+      text,
+    });
+  });
+
   it('a key file of the current phrase passes; one of an earlier phrase fails with the mismatch text', async () => {
     const documents = createMemoryDocuments();
     const current = documents.offer('k.json', await makeKeyFileText(PHRASE, 'violet river stone', fastKdf));
@@ -98,6 +111,13 @@ describe('backup checks', () => {
     const damaged = documents.offer('k.json', JSON.stringify(good));
     const result = await checkKeyFile(PHRASE, damaged, 'violet river stone', { documents, kdf: fastKdf });
     expect(result).toEqual({ passed: false, text: 'Wrong passphrase, or the file is damaged.' });
+  });
+
+  it('a file that is no key file says so', async () => {
+    const documents = createMemoryDocuments();
+    const notes = documents.offer('notes.json', JSON.stringify({ notes: 'shopping' }));
+    const result = await checkKeyFile(PHRASE, notes, 'violet river stone', { documents, kdf: fastKdf });
+    expect(result).toEqual({ passed: false, text: 'That is not a Ombrevia key file.' });
   });
 });
 

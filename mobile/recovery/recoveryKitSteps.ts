@@ -18,7 +18,15 @@ import type {
   RecoveryState,
   SettingsWithRecovery,
 } from '../../core';
-import { answerMatches, FileTooLargeError, phraseFromKeyFileText, readPickedText } from '../components';
+import {
+  answerMatches,
+  errorCode,
+  failureText,
+  phraseFromKeyFileText,
+  readPickedText,
+  UNKNOWN_ERROR,
+  type FailureTexts,
+} from '../components';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
 import { cleanSheetTitle } from './recoverySheet';
 
@@ -77,6 +85,14 @@ export function checkWords(
 }
 
 /** Reads a key file with its passphrase and compares the phrase in it with the current one. */
+/** A key file that could not be checked, by the failure's code (the picker's and the key file's). */
+const KEY_FILE_CHECK_TEXTS: FailureTexts = {
+  'too-large': () => keyFileCopy.tooBig,
+  'not-a-key-file': () => keyFileCopy.notKeyFile,
+  'wrong-passphrase': () => keyFileCopy.wrongPassphrase,
+  [UNKNOWN_ERROR]: () => keyFileCopy.unreadable,
+};
+
 export async function checkKeyFile(
   phrase: string,
   file: PickedFile | null,
@@ -90,8 +106,7 @@ export async function checkKeyFile(
     const found = await phraseFromKeyFileText(text, passphrase, platform.kdf);
     return verifyBackupAgainstPhrase(phrase, found) ? { passed: true } : BAD;
   } catch (error) {
-    if (error instanceof FileTooLargeError) return { passed: false, text: keyFileCopy.tooBig };
-    return { passed: false, text: error instanceof Error ? error.message : recoveryCopy.checkNotKeyFile };
+    return { passed: false, text: failureText(KEY_FILE_CHECK_TEXTS, errorCode(error)) };
   }
 }
 

@@ -59,7 +59,7 @@ export async function testPieces(
     try {
       fileTexts.push(await readPickedText(file, documents));
     } catch (error) {
-      return error instanceof FileTooLargeError ? error.message : keyFileCopy.unreadable;
+      return error instanceof FileTooLargeError ? keyFileCopy.tooBig : keyFileCopy.unreadable;
     }
   }
   const texts = pieceTexts([testText, ...fileTexts].join('\n'));

@@ -60,13 +60,18 @@ describe('importVaultFile', () => {
     });
   });
 
-  it("a file that is not JSON fails with the parser's message, and its copy is deleted", async () => {
-    const uri = offerCached(documents, 'not json');
-    const alert = await importVaultFile((text) => importAll({} as never, text), documents);
-    expect(alert?.title).toBe('Import failed');
-    expect(alert?.message).toMatch(/^Invalid JSON: /);
-    expect(documents.deleted).toEqual([uri]);
-  });
+  it.each([
+    ['not JSON', 'not json', 'That file is not a Ombrevia export: it could not be read as JSON.'],
+    ['JSON but no export', '[1, 2]', 'That file is not a Ombrevia export.'],
+  ])(
+    'a file that is %s is refused in words of its own, and its copy is deleted',
+    async (_case, text, message) => {
+      const uri = offerCached(documents, text);
+      const alert = await importVaultFile((read) => importAll({} as never, read), documents);
+      expect(alert).toEqual({ title: 'Import failed', message });
+      expect(documents.deleted).toEqual([uri]);
+    },
+  );
 
   it.each([
     ['reported by the picker', JSON_IMPORT_MAX_BYTES + 1],
@@ -85,12 +90,12 @@ describe('importVaultFile', () => {
     expect(documents.deleted).toEqual([uri]);
   });
 
-  it('a read failure gives its message; a failure without one gives the fallback text', async () => {
+  it('a read failure or any other failure gives the fallback text, never its own message', async () => {
     offerCached(documents, '{}');
     documents.failing.read = true;
     await expect(importVaultFile(jest.fn(), documents)).resolves.toEqual({
       title: 'Import failed',
-      message: 'File not readable',
+      message: 'That file could not be imported.',
     });
     offerCached(documents, '{}');
     documents.failing.read = false;

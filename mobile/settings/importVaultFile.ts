@@ -3,7 +3,7 @@
 // show, or null for a cancelled pick.
 import { t } from '../../core';
 import type { ImportResult } from '../../core';
-import { forgetPickedFile } from '../components';
+import { errorCode, failureText, forgetPickedFile, UNKNOWN_ERROR, type FailureTexts } from '../components';
 import { documentsPlatform } from '../platform/documents';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
 
@@ -27,11 +27,15 @@ export function importSummary(result: ImportResult): string {
     : t('mobileSettings.importSummaryErrors', { ...counts, errors: String(result.errors.length) });
 }
 
-function failed(message: string | undefined): ImportAlert {
-  return {
-    title: t('mobileSettings.importFailed'),
-    message: message || t('mobileSettings.importFailedBody'),
-  };
+/** A failed import's message, by the failure's code. */
+const FAILURE_TEXTS: FailureTexts = {
+  'not-json': () => t('mobileSettings.importNotJson'),
+  'not-an-export': () => t('mobileSettings.importNotExport'),
+  [UNKNOWN_ERROR]: () => t('mobileSettings.importFailedBody'),
+};
+
+function failed(message: string): ImportAlert {
+  return { title: t('mobileSettings.importFailed'), message };
 }
 
 async function readCapped(file: PickedFile, platform: DocumentsPlatform): Promise<string | ImportAlert> {
@@ -57,7 +61,7 @@ export async function importVaultFile(
     if (typeof text !== 'string') return text;
     return { title: t('mobileSettings.importFinished'), message: importSummary(await importText(text)) };
   } catch (error) {
-    return failed(error instanceof Error ? error.message : undefined);
+    return failed(failureText(FAILURE_TEXTS, errorCode(error)));
   } finally {
     if (file !== null) await forgetPickedFile(file, platform);
   }

@@ -34,6 +34,8 @@ export const mobileSettings = {
   importFailed: 'Import failed',
   importFailedBody: 'That file could not be imported.',
   importTooLarge: 'That file is larger than 10 MB, so it was not read.',
+  importNotJson: 'That file is not a Ombrevia export: it could not be read as JSON.',
+  importNotExport: 'That file is not a Ombrevia export.',
   deleteAccountTitle: 'Delete account?',
   deleteAccountBody: 'This permanently erases your account and all of your data. It cannot be undone.',
   couldNotDelete: 'Could not delete',

@@ -36,6 +36,8 @@ export const mobileSettings = {
   importFailed: 'Échec de l’importation',
   importFailedBody: 'Ce fichier n’a pas pu être importé.',
   importTooLarge: 'Ce fichier dépasse 10 Mo, il n’a donc pas été lu.',
+  importNotJson: 'Ce fichier n’est pas une exportation Ombrevia, il n’a pas pu être lu comme du JSON.',
+  importNotExport: 'Ce fichier n’est pas une exportation Ombrevia.',
   deleteAccountTitle: 'Supprimer le compte?',
   deleteAccountBody:
     'Cette action efface définitivement votre compte et toutes vos données. Elle est irréversible.',
