@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 
 import { addDays } from '../core/domain';
 import type { VaultExport } from '../core/backup';
-import { buildDoctorPdf, buildReportModel } from '../core/doctorReport';
+import { buildDoctorPdf, buildReportModelPaced } from '../core/doctorReport';
 import { benchMaya } from './benchMaya';
 import { figure, measured } from './benchProbe';
 
@@ -92,7 +92,7 @@ export async function benchExport(): Promise<void> {
   const options = { from: '0000-01-01', to: today, today, includeNotes: true };
   for (const run of ['first', 'warm']) {
     const report = await measured(async () => {
-      const model = buildReportModel(exported, options);
+      const model = await buildReportModelPaced(exported, options);
       return { model, bytes: await buildDoctorPdf(model) };
     });
     const { model, bytes } = report.result;

@@ -4,7 +4,15 @@
  * this document, never from the vault directly.
  */
 import { orderedFields } from '../domain';
-import { createTurnPacer, mapPaced, type HeadStatus, type PacingOptions, type RecordValue } from '../vault';
+import {
+  createTurnPacer,
+  mapPaced,
+  sortPaced,
+  type HeadStatus,
+  type PacingOptions,
+  type RecordValue,
+  type TurnPacer,
+} from '../vault';
 import { compareUnits, recordOf, textOrEmpty, withoutKeys, withoutStamp, type Rec } from './exportValues';
 import { PDATA_TYPE, readPdata } from '../plugins';
 import { stringifyPaced } from './pacedJson';
@@ -91,9 +99,14 @@ function hasKey(record: Rec, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
 
-function sortedBy(records: Rec[], field: string, descending: boolean): Rec[] {
+/** Sorted as a stable sort orders them, with turns: ten years of day logs take longer than a frame. */
+function sortedBy(records: Rec[], field: string, descending: boolean, pacer: TurnPacer): Promise<Rec[]> {
   const sign = descending ? -1 : 1;
-  return [...records].sort((a, b) => sign * compareUnits(textOrEmpty(a[field]), textOrEmpty(b[field])));
+  return sortPaced(
+    records,
+    (a, b) => sign * compareUnits(textOrEmpty(a[field]), textOrEmpty(b[field])),
+    pacer,
+  );
 }
 
 /** A day log without the left-out keys and without the values of no-export fields. */
@@ -113,9 +126,10 @@ export async function exportAll(
 ): Promise<VaultExport> {
   const backupHead = backupHeadOf(vault.getHeadStatus());
   const pacer = createTurnPacer(options.pacing);
-  const lists = await Promise.all(LISTED_TYPES.map((type) => vault.list(type)));
+  // One list after another: lists read side by side each take their slice at the same turn, and together
+  // they hold the event loop for many slices at once.
   const exported: Rec[][] = [];
-  for (const values of lists) exported.push(await mapPaced(values, withoutStamp, pacer));
+  for (const type of LISTED_TYPES) exported.push(await mapPaced(await vault.list(type), withoutStamp, pacer));
   const [
     cycles,
     dayLogs,
@@ -160,11 +174,11 @@ export async function exportAll(
   return recordOf([
     ['export_version', EXPORT_VERSION],
     ['exported_at', now.toISOString()],
-    ['cycles', sortedBy(cycles, 'start_date', true)],
+    ['cycles', await sortedBy(cycles, 'start_date', true, pacer)],
     [
       'day_logs',
       await mapPaced(
-        sortedBy(dayLogs, 'log_date', false),
+        await sortedBy(dayLogs, 'log_date', false, pacer),
         (log) => filteredDayLog(log, leaveOutSensitive, noExport),
         pacer,
       ),

@@ -1,5 +1,5 @@
 // Public names of the doctor report: its model computed from an export and a date range, and its PDF.
-export { buildReportModel, minusMonths, reportRangePresets } from './reportModel';
+export { buildReportModelPaced, minusMonths, reportRangePresets } from './reportModel';
 export type { RangePreset, ReportOptions } from './reportModel';
 export { buildDoctorPdf } from './doctorPdf';
 export { pdfFileNameFor } from './pdfText';

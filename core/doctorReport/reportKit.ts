@@ -69,14 +69,23 @@ async function fontBytes(text: string, pause: Pause): Promise<Uint8Array> {
   return concatBytes(...pieces);
 }
 
-/** Loads the kit once, with a timer turn between the heavy steps so the screen keeps moving. */
+/**
+ * Loads the kit once, with a timer turn between the heavy steps so the screen keeps moving. A font's first
+ * layout sets up the engine's tables for it, tens of milliseconds in one stretch: it runs here, one font a
+ * turn, rather than inside the first text drawn, where both would fall into one stretch with the page.
+ */
 export async function reportKit(pause: Pause): Promise<ReportKit> {
   if (loaded === undefined) {
     const modules = await loadReportKitModules();
     await pause();
     const regular = await fontBytes(modules.regularBase64, pause);
     const bold = await fontBytes(modules.boldBase64, pause);
-    loaded ??= { pdf: modules.pdf, fontkit: layoutOnceFontkit(modules.fontkit), regular, bold };
+    const fontkit = layoutOnceFontkit(modules.fontkit);
+    for (const bytes of [regular, bold]) {
+      (fontkit.create(bytes) as unknown as LayingOutFont).layout('a');
+      await pause();
+    }
+    loaded ??= { pdf: modules.pdf, fontkit, regular, bold };
   }
   return loaded;
 }

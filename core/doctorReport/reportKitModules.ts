@@ -6,6 +6,8 @@
  */
 import type * as PdfLib from 'pdf-lib';
 
+import { zeroDelayTurn } from '../domain';
+
 export type Fontkit = Parameters<PdfLib.PDFDocument['registerFontkit']>[0];
 
 export interface ReportKitModules {
@@ -20,13 +22,18 @@ export function moduleExports<T>(loaded: T & { default?: T }): T {
   return loaded.default ?? loaded;
 }
 
+/**
+ * One module after another, with a turn between: each takes tens of milliseconds to evaluate on first use,
+ * and evaluated together they would hold the screen for their sum.
+ */
 export async function loadReportKitModules(): Promise<ReportKitModules> {
-  const [pdf, engine, regular, bold] = await Promise.all([
-    import('pdf-lib'),
-    import('@pdf-lib/fontkit'),
-    import('./fonts/notoSansRegular'),
-    import('./fonts/notoSansBold'),
-  ]);
+  const pdf = await import('pdf-lib');
+  await zeroDelayTurn();
+  const engine = await import('@pdf-lib/fontkit');
+  await zeroDelayTurn();
+  const regular = await import('./fonts/notoSansRegular');
+  await zeroDelayTurn();
+  const bold = await import('./fonts/notoSansBold');
   return {
     pdf: moduleExports<typeof PdfLib>(pdf),
     fontkit: moduleExports<Fontkit>(engine as unknown as Fontkit),

@@ -1,4 +1,4 @@
-import { buildReportModel, minusMonths, reportRangePresets } from './reportModel';
+import { buildReportModel, buildReportModelPaced, minusMonths, reportRangePresets } from './reportModel';
 import type { CsvSource } from '../backup';
 
 const OPTIONS = { from: '2024-01-01', to: '2024-06-30', today: '2024-06-30', includeNotes: true };
@@ -150,6 +150,42 @@ describe('buildReportModel', () => {
       OPTIONS,
     );
     expect(model.medications).toEqual([{ name: 'zinc', kind: 'Supplement', dosage: '', dosesInRange: 1 }]);
+  });
+
+  it('gives the same model paced, with a turn between every two steps, as in one stretch', async () => {
+    const day = (i: number) => new Date(Date.UTC(2024, 0, 1 + i)).toISOString().slice(0, 10);
+    const exported: CsvSource = {
+      cycles: cycles(['2024-01-03', '2024-01-07'], ['2024-01-30'], ['2024-02-28', '2024-03-03']),
+      symptoms: [
+        { id: 's1', name: 'Cramps' },
+        { id: 's2', name: 'acne' },
+      ],
+      moods: [{ id: 'm1', name: 'Calm' }],
+      day_logs: Array.from({ length: 90 }, (_, i) => ({
+        log_date: day(i),
+        flow_intensity: i % 28 < 4 ? 'medium' : undefined,
+        symptoms: i % 3 === 0 ? [{ symptom_id: i % 2 === 0 ? 's1' : 's2', severity: i % 4 }] : [],
+        moods: i % 5 === 0 ? [{ mood_id: 'm1' }] : [],
+        notes: i % 7 === 0 ? `day ${i}` : undefined,
+      })),
+      bbt_entries: Array.from({ length: 90 }, (_, i) => ({
+        entry_date: day(i),
+        temperature_c: 36.4 + (i % 5) / 10,
+      })),
+      medications: [{ id: 'p', name: 'Pill', is_active: true, kind: 'contraceptive' }],
+      medication_logs: Array.from({ length: 90 }, (_, i) => ({
+        medication_id: 'p',
+        taken_at: `${day(i)}T08:00:00.000Z`,
+      })),
+    };
+    let turns = 0;
+    const paced = await buildReportModelPaced(exported, OPTIONS, {
+      sliceMs: 0,
+      nextTurn: async () => void (turns += 1),
+    });
+    expect(paced).toEqual(buildReportModel(exported, OPTIONS));
+    expect(paced.dayRows.length).toBeGreaterThan(30);
+    expect(turns).toBeGreaterThan(300);
   });
 
   it('never fails on malformed sections', () => {

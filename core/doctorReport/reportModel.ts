@@ -1,11 +1,13 @@
 /**
  * The doctor report's content as a plain model, computed from a `VaultExport` and a date range: periods,
  * a summary, the most common symptoms and moods, flow counts, one row per day with entries, medications
- * with their doses in the range, and notes. The PDF layout reads only this model.
+ * with their doses in the range, and notes. The PDF layout reads only this model. Ten years of days take
+ * longer than a frame: the model is computed by steps, at once or paced.
  */
 import { copyFor } from '../catalogs';
 import { FLOW_VALUES, kindText, localDate, pyRound } from '../domain';
-import { moodDistribution, symptomFrequency } from '../predictions';
+import { moodDistributionSteps, symptomFrequencySteps } from '../predictions';
+import { createTurnPacer, runSteps, runStepsPaced, type PacingOptions, type Steps } from '../vault';
 import {
   bbtByDate,
   byNameCI,
@@ -112,23 +114,28 @@ function distinctIds(list: unknown, field: string): string[] {
 }
 
 /** Per display name, the number of (day, id) pairs carrying it; most days first, then by name. */
-function topNames(
+function* topNames(
   days: readonly Rec[],
   field: 'symptom_id' | 'mood_id',
   listKey: 'symptoms' | 'moods',
   names: ReadonlyMap<string, string>,
   limit: number,
-): NamedDays[] {
+): Steps<NamedDays[]> {
   const display = new Map<string, string>();
-  const reduced = days.map((log) => {
+  const reduced: Rec[] = [];
+  for (const log of days) {
+    yield;
     const ids = distinctIds(log[listKey], field);
     for (const id of ids) display.set(id, nameFor(names, id));
-    return { [listKey]: ids.map((id) => ({ [field]: id })) };
-  });
+    reduced.push({ [listKey]: ids.map((id) => ({ [field]: id })) });
+  }
   const counted =
     listKey === 'symptoms'
-      ? symptomFrequency(reduced, display, Infinity).map((c) => ({ name: c.name, days: c.count }))
-      : moodDistribution(reduced, display).map((c) => ({ name: c.name, days: c.value }));
+      ? (yield* symptomFrequencySteps(reduced, display, Infinity)).map((c) => ({
+          name: c.name,
+          days: c.count,
+        }))
+      : (yield* moodDistributionSteps(reduced, display)).map((c) => ({ name: c.name, days: c.value }));
   return counted.sort((a, b) => b.days - a.days || byNameCI(a.name, b.name)).slice(0, limit);
 }
 
@@ -136,9 +143,10 @@ function mean(values: readonly number[]): number | null {
   return values.length === 0 ? null : pyRound(values.reduce((a, b) => a + b, 0) / values.length, 1);
 }
 
-function dosesInRange(exported: CsvSource, inRange: (day: string) => boolean): Map<unknown, number> {
+function* dosesInRange(exported: CsvSource, inRange: (day: string) => boolean): Steps<Map<unknown, number>> {
   const doses = new Map<unknown, number>();
   for (const dose of recsOf(exported.medication_logs)) {
+    yield;
     if (typeof dose.medication_id !== 'string' || typeof dose.taken_at !== 'string') continue;
     const day = localDate(dose.taken_at);
     if (day !== null && inRange(day)) doses.set(dose.medication_id, (doses.get(dose.medication_id) ?? 0) + 1);
@@ -147,6 +155,19 @@ function dosesInRange(exported: CsvSource, inRange: (day: string) => boolean): M
 }
 
 export function buildReportModel(exported: CsvSource, options: ReportOptions): DoctorReportModel {
+  return runSteps(reportModelSteps(exported, options));
+}
+
+/** The same model as `buildReportModel`, computed with turns so a report of years never holds the screen. */
+export function buildReportModelPaced(
+  exported: CsvSource,
+  options: ReportOptions,
+  pacing?: PacingOptions,
+): Promise<DoctorReportModel> {
+  return runStepsPaced(reportModelSteps(exported, options), createTurnPacer(pacing));
+}
+
+function* reportModelSteps(exported: CsvSource, options: ReportOptions): Steps<DoctorReportModel> {
   const from = options.from;
   const to = options.to < options.today ? options.to : options.today;
   const empty = from > to;
@@ -164,9 +185,12 @@ export function buildReportModel(exported: CsvSource, options: ReportOptions): D
     .filter((n): n is number => n !== null && n >= MIN_PERIOD && n <= MAX_PERIOD);
 
   const logs = dayLogsByDate(exported);
+  yield;
   const days = [...logs.keys()].filter(inRange).sort();
   const rangeDays = days.map((day) => logs.get(day) as Rec);
+  yield;
   const temps = bbtByDate(exported);
+  yield;
 
   const flowDays: Record<FlowWord, number> = { spotting: 0, light: 0, medium: 0, heavy: 0 };
   for (const log of rangeDays) {
@@ -175,10 +199,11 @@ export function buildReportModel(exported: CsvSource, options: ReportOptions): D
   }
 
   const dayRows: ReportDayRow[] = [];
-  days.forEach((date, i) => {
+  for (const [i, date] of days.entries()) {
+    yield;
     const log = rangeDays[i];
     const flow = flowOf(log);
-    if (flow === '' && recsOf(log.symptoms).length === 0 && recsOf(log.moods).length === 0) return;
+    if (flow === '' && recsOf(log.symptoms).length === 0 && recsOf(log.moods).length === 0) continue;
     dayRows.push({
       date,
       flow,
@@ -186,9 +211,9 @@ export function buildReportModel(exported: CsvSource, options: ReportOptions): D
       moods: namedEntries(log.moods, 'mood_id', moodNames, false).join(', '),
       temperatureC: showHealth ? (temps.get(date)?.temperatureC ?? null) : null,
     });
-  });
+  }
 
-  const doses = dosesInRange(exported, inRange);
+  const doses = yield* dosesInRange(exported, inRange);
   const medications = recsOf(exported.medications)
     .filter((m) => typeof m.id === 'string' && (m.is_active === true || (doses.get(m.id) ?? 0) > 0))
     .map((m) => ({
@@ -207,6 +232,8 @@ export function buildReportModel(exported: CsvSource, options: ReportOptions): D
     : [];
 
   const excluded = exported.excluded;
+  const topSymptoms = yield* topNames(rangeDays, 'symptom_id', 'symptoms', symptomNames, TOP_SYMPTOMS);
+  const topMoods = yield* topNames(rangeDays, 'mood_id', 'moods', moodNames, TOP_MOODS);
   return {
     from,
     to,
@@ -223,8 +250,8 @@ export function buildReportModel(exported: CsvSource, options: ReportOptions): D
       regularity: regularityOf(periods, MIN_CYCLE, MAX_CYCLE),
       daysLogged: dayRows.length,
     },
-    topSymptoms: topNames(rangeDays, 'symptom_id', 'symptoms', symptomNames, TOP_SYMPTOMS),
-    topMoods: topNames(rangeDays, 'mood_id', 'moods', moodNames, TOP_MOODS),
+    topSymptoms,
+    topMoods,
     flowDays,
     dayRows,
     medications,

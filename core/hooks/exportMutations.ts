@@ -2,7 +2,7 @@
 // that a screen runs them on demand with pending and error states. The import's writes reach the screens
 // through the vault's change announcements, as every write does.
 import { buildCsv, exportAll, exportAllJson, importAll, type CsvKind, type ExportOptions } from '../backup';
-import { buildDoctorPdf, buildReportModel, type ReportOptions } from '../doctorReport';
+import { buildDoctorPdf, buildReportModelPaced, type ReportOptions } from '../doctorReport';
 import { useVaultMutation } from './useVaultMutation';
 
 export interface CsvRequest {
@@ -29,5 +29,5 @@ export const useExportCsv = () =>
 export const useDoctorReport = () =>
   useVaultMutation(async (vault, request: DoctorReportRequest) => {
     const exported = await exportAll(vault, new Date(), { excludeSex: request.excludeSex });
-    return buildDoctorPdf(buildReportModel(exported, request));
+    return buildDoctorPdf(await buildReportModelPaced(exported, request));
   });

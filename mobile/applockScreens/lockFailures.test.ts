@@ -45,6 +45,7 @@ describe('lockFailureText', () => {
   it.each([
     ['a plain error', new Error('Value is not JSON-serialisable')],
     ['a code no table names', Object.assign(new Error('x'), { code: 'ECONNRESET' })],
+    ['a code named like an object member', Object.assign(new Error('x'), { code: 'toString' })],
     ['a thrown text', 'nothing'],
   ])('reads %s as the action fallback', (_name, failure) => {
     expect(lockFailureText(failure, 'fallback')).toBe('fallback');

@@ -38,5 +38,6 @@ const FAILURE_TEXT: Readonly<Record<string, (failure: unknown) => string | null>
 
 /** The failure's text, or `fallback` (the action's own failure text) when its code names none. */
 export function lockFailureText(failure: unknown, fallback: string): string {
-  return FAILURE_TEXT[errorCode(failure)]?.(failure) ?? fallback;
+  const code = errorCode(failure);
+  return (Object.hasOwn(FAILURE_TEXT, code) ? FAILURE_TEXT[code](failure) : null) ?? fallback;
 }

@@ -18,11 +18,15 @@ const FAILURE_TEXT: Readonly<Record<string, (failure: ChangeFailure) => string>>
 
 /** The change screen's text of a failed change, resumption or cancellation. */
 export function changeFailureText(failure: ChangeFailure): string {
-  const text = FAILURE_TEXT[failure.code]?.(failure) ?? t('mobileChangePhrase.somethingWrong');
+  const text = Object.hasOwn(FAILURE_TEXT, failure.code)
+    ? FAILURE_TEXT[failure.code](failure)
+    : t('mobileChangePhrase.somethingWrong');
   return failure.cancelling ? t('mobileChangePhrase.couldNotCancelYet', { error: text }) : text;
 }
 
 /** The phrase-changed screen's text of a failure to adopt the new phrase or to sign out. */
 export function phraseChangedFailureText(code: string): string {
-  return FAILURE_TEXT[code]?.({ code }) ?? t('mobilePhraseChanged.submitFailed');
+  return Object.hasOwn(FAILURE_TEXT, code)
+    ? FAILURE_TEXT[code]({ code })
+    : t('mobilePhraseChanged.submitFailed');
 }

@@ -82,6 +82,16 @@ describe('ServerFormBlock', () => {
     expect(screen.getByRole('button', { name: 'Ask' })).toBeTruthy();
   });
 
+  it('tells of a refusal for a consent the plugin does not list, after reading the list again', async () => {
+    const { http, bodies } = await showForm([httpFailure(403, { detail: 'consent_required', flow: 'other' })]);
+    type('Topic, required', 'Cramps');
+    await press('Ask');
+    expect(await screen.findByText('That did not work. Try again.')).toBeTruthy();
+    await waitFor(() => expect(http.calls.filter((call) => call === 'GET /consent')).toHaveLength(2));
+    expect(screen.getByRole('button', { name: 'Ask' })).toBeTruthy();
+    expect(bodies).toHaveLength(1);
+  });
+
   it('goes back to the idle form on "Not now" without sending again', async () => {
     const { bodies } = await showForm([refusal()]);
     type('Topic, required', 'Cramps');

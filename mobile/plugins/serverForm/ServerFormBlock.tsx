@@ -86,7 +86,8 @@ export function ServerFormBlock({ rc, block }: ServerFormBlockProps): React.JSX.
       ) : (
         <Button mode="contained" label={block.submit.label} onPress={submit} style={styles.submit} />
       )}
-      <ActionStatus status={status} />
+      {/* A refusal for a flow the consent list does not hold (yet) is a failure the user must see. */}
+      <ActionStatus status={status === 'consent' && !flow ? 'failed' : status} />
     </View>
   );
 }
