@@ -26,7 +26,7 @@ export const flows: Flow[] = [
       await shot('page');
 
       await send.click();
-      const consent = page.getByText('Before you use Daily wellbeing');
+      const consent = page.getByRole('heading', { name: 'Before you use Daily wellbeing' });
       await consent.waitFor();
       await page.getByText('Only the number from 1 to 10 and its day are sent.').waitFor();
       const agree = page.getByRole('checkbox', { name: 'I understand and agree.' });

@@ -69,6 +69,7 @@ export const pluginCopy = {
   exportSaved: 'Export saved',
   exportFailed: 'Export failed',
   exportFailedHint: 'Try again.',
+  exportDialogTitle: 'Export plugin data',
   entryCount: (n: number) => t('common.entryCount', { n: String(n) }),
   withdraw: 'Withdraw',
   withdrawFieldConfirm: (field: string, plugin: string) =>

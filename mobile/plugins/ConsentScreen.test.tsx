@@ -45,7 +45,7 @@ describe('ConsentScreen', () => {
 
   it('shows the heading, the intro or share line and the parsed text', async () => {
     await show(jest.fn());
-    expect(screen.getByText('Before you use Cycle notes')).toBeTruthy();
+    expect(screen.getByRole('header', { name: 'Before you use Cycle notes' })).toBeTruthy();
     expect(screen.getByText(/^This plugin can send data from this server/)).toBeTruthy();
     expect(screen.getByText('We read your note.')).toBeTruthy();
     expect(screen.getByText('• to spot patterns')).toBeTruthy();

@@ -6,7 +6,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { consentCopy, parseConsentText, run } from '../../core';
 import type { ConsentFlow } from '../../core';
-import { Button, CheckboxRow, useAction } from '../components';
+import { Button, CheckboxRow, Heading, useAction } from '../components';
 import { useColors } from '../theme';
 import { spacing } from '../theme/tokens';
 
@@ -29,8 +29,10 @@ function ConsentCard({ pluginName, flow, fieldLabel, onDone, put }: ConsentScree
 
   return (
     <Card>
-      <Card.Title title={consentCopy.title(pluginName)} titleNumberOfLines={2} accessibilityRole="header" />
       <Card.Content style={styles.content}>
+        <Heading variant="titleMedium" numberOfLines={2}>
+          {consentCopy.title(pluginName)}
+        </Heading>
         <Text>
           {fieldLabel === undefined ? consentCopy.intro : consentCopy.shareLine(fieldLabel, pluginName)}
         </Text>

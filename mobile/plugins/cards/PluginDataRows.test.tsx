@@ -106,6 +106,25 @@ describe('the plugin data rows', () => {
     expect(document.entries.map((e) => e.entry)).toEqual(['2024-01-01', '2024-01-02']);
   });
 
+  it('exports once while an export runs, with Export disabled until the share sheet returns', async () => {
+    await rowsWith(['2024-01-01']);
+    let close = () => undefined as void;
+    share.share = (path) =>
+      new Promise<void>((resolve) => {
+        share.shared.push({ path, mimeType: '', title: '' });
+        close = resolve;
+      });
+    const exportButton = await screen.findByRole('button', { name: 'Export' });
+    fireEvent.press(exportButton);
+    await waitFor(() => expect(share.shared).toHaveLength(1));
+    expect(screen.getByRole('button', { name: 'Export' })).toBeDisabled();
+    fireEvent.press(screen.getByRole('button', { name: 'Export' }));
+    close();
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Export' })).toBeEnabled());
+    expect(share.shared).toHaveLength(1);
+    expect(share.deleted).toHaveLength(1);
+  });
+
   it.each<[string, (p: MemoryFileShare) => void, string]>([
     ['a refused share', (p) => (p.failing.share = true), 'Try again.'],
     [

@@ -13,7 +13,7 @@ import {
   useVault,
 } from '../../../core';
 import type { PluginRenderContext } from '../../../core';
-import { Button, Heading } from '../../components';
+import { Button, Heading, useAction } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { spacing, useColors } from '../../theme';
 import { consentRows } from './consentRows';
@@ -59,6 +59,8 @@ export function PluginDataRows({ rc }: { rc: PluginRenderContext }): React.JSX.E
   const vault = useVault();
   const count = usePluginDataEntryCount(rc.pluginId).data ?? 0;
   const deleteAll = useDeleteAllPluginData();
+  // One export at a time: a second one would write the same file while the first deletes it.
+  const exporting = useAction();
   const name = rc.info.name;
   return (
     <View style={styles.column}>
@@ -70,7 +72,9 @@ export function PluginDataRows({ rc }: { rc: PluginRenderContext }): React.JSX.E
         <Button
           mode="outlined"
           label={pluginCopy.exportData}
-          onPress={run(() => sharePluginData(vault, rc.pluginId))}
+          loading={exporting.busy}
+          disabled={exporting.busy}
+          onPress={() => void exporting.perform(() => sharePluginData(vault, rc.pluginId))}
         />
       )}
       <Button

@@ -1,10 +1,8 @@
 // Hands one plugin's entries to the share sheet as a JSON file. The file holds readable health data,
 // so it goes through the shared export path, which deletes it as soon as the sheet returns.
-import { exportPluginData, pluginDataFileName, pluginDataText } from '../../../core';
+import { exportPluginData, pluginCopy, pluginDataFileName, pluginDataText } from '../../../core';
 import type { ExportVault } from '../../../core';
 import { shareFile } from '../../export';
-
-const DIALOG_TITLE = 'Export plugin data';
 
 export function sharePluginData(vault: ExportVault, pluginId: string): Promise<void> {
   // One instant for the name and the document, so both tell of the same moment.
@@ -12,7 +10,7 @@ export function sharePluginData(vault: ExportVault, pluginId: string): Promise<v
   return shareFile({
     name: pluginDataFileName(pluginId, now),
     mimeType: 'application/json',
-    dialogTitle: DIALOG_TITLE,
+    dialogTitle: pluginCopy.exportDialogTitle,
     produce: async () => pluginDataText(await exportPluginData(vault, pluginId, now)),
   });
 }
