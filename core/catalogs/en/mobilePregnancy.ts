@@ -2,7 +2,6 @@
 export const mobilePregnancy = {
   notActive: 'Pregnancy mode is off.',
   weekNotesAction: 'Week notes and appointments',
-  weekTitle: 'Week notes',
   previousWeek: 'Previous week',
   nextWeek: 'Next week',
   startTitle: 'Start pregnancy mode',
