@@ -111,6 +111,19 @@ describe('a plugin card while its document loads', () => {
     expect(screen.queryByText(failed)).toBeNull();
   });
 
+  it('shows Try again busy while the fetch it started runs', async () => {
+    const plugin = addFakePlugin('wellbeing', { doc: httpFailure() });
+    show({ wellbeing: {} });
+    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 4000 });
+    expect(retry).toBeEnabled();
+    let serve = (_: unknown) => undefined as void;
+    plugin.doc = new Promise((resolve) => (serve = resolve));
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Try again' })).toBeDisabled());
+    serve(docWith());
+    await screen.findByText('Open Home page');
+  });
+
   it('draws the cached copy with the day it was fetched when the server cannot be reached', async () => {
     const fetchedAt = '2024-03-02T10:00:00.000Z';
     addFakePlugin('wellbeing', { doc: httpFailure() });
