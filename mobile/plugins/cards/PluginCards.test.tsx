@@ -37,10 +37,16 @@ jest.mock('../../platform/openUrl/openUrl', () => ({
 const browser = openUrlPlatform as MemoryOpenUrl;
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+const mockServer = { url: 'https://cycle.example' };
+jest.mock('../../session', () => ({
+  ...jest.requireActual('../../session'),
+  getServerUrl: () => mockServer.url,
+}));
 
 beforeEach(() => {
   fakePlugins.clear();
   mockPush.mockClear();
+  (browser.opened as string[]).length = 0;
 });
 
 function show(plugins: Record<string, object>, harness?: Parameters<typeof renderOverVault>[1]) {
@@ -80,6 +86,23 @@ describe('the Settings plugin area', () => {
     fireEvent.press(metric);
     await waitFor(() => expect(screen.getByRole('radio', { name: 'Metric' })).toBeChecked());
     expect(await vault.getMeta(META_UNITS)).toBe('metric');
+  });
+});
+
+describe('the web-only card', () => {
+  it.each([
+    ['an https server', 'https://cycle.example', true],
+    ['a plain http server, which the phone does not open', 'http://cycle.example', false],
+  ])('on %s', async (_case, url, offered) => {
+    mockServer.url = url;
+    show({ wellbeing: { name: 'Wellbeing', mobile_supported: false } });
+    await screen.findByText('Wellbeing is not available in the mobile app.');
+    const open = screen.queryByRole('button', { name: 'Open in a browser' });
+    expect(open !== null).toBe(offered);
+    if (open) {
+      fireEvent.press(open);
+      await waitFor(() => expect(browser.opened).toEqual([url]));
+    }
   });
 });
 
