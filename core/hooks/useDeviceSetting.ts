@@ -55,9 +55,8 @@ export function usePluginUnits(): Pick<DeviceSetting<UnitSystem>, 'value' | 'set
   return { value, set };
 }
 
-export function useTodayPlugins(): Pick<DeviceSetting<string[]>, 'value' | 'set'> {
-  const { value, set } = useDeviceSetting<string[]>(META_TODAY, readTextList, writeTextList);
-  return { value, set };
+export function useTodayPlugins(): DeviceSetting<string[]> {
+  return useDeviceSetting<string[]>(META_TODAY, readTextList, writeTextList);
 }
 
 export function useEnabledLayers(): Pick<DeviceSetting<string[]>, 'value' | 'set'> {

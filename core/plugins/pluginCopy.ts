@@ -1,7 +1,8 @@
 /**
  * Every fixed English text of the plugin system and the messages of the validation codes. These texts
  * are not catalog messages: they do not follow the interface language. Arguments are inserted as given.
- * Only the counts are catalog plurals, so each language words its own number forms.
+ * Only the counts (catalog plurals, so each language words its own number forms) and the spoken name of
+ * a share consent's Withdraw button are catalog messages.
  */
 import { t } from '../catalogs';
 import type { ValidationCode } from './validationTypes';
@@ -72,6 +73,7 @@ export const pluginCopy = {
   exportDialogTitle: 'Export plugin data',
   entryCount: (n: number) => t('common.entryCount', { n: String(n) }),
   withdraw: 'Withdraw',
+  withdrawField: (label: string) => t('common.withdrawField', { label }),
   withdrawFieldConfirm: (field: string, plugin: string) =>
     `Stop sending "${field}" to ${plugin}? Data already sent stays with the plugin.`,
   sharedFieldsHeading: 'Fields sent to the server',

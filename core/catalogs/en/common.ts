@@ -24,4 +24,5 @@ export const common = {
   phoneOnlyFiles: 'File export and import are available in the phone app.',
   entryCount: '{n, plural, one {1 entry} other {{n} entries}}',
   pluginEntryCount: '{n, plural, one {1 plugin entry} other {{n} plugin entries}}',
+  withdrawField: 'Withdraw: {label}',
 } as const;

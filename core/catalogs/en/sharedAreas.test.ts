@@ -5,7 +5,7 @@ import { SHARED_AREAS } from './sharedAreas';
 
 const KEY_COUNTS: Record<keyof typeof SHARED_AREAS, number> = {
   appearance: 5,
-  common: 24,
+  common: 25,
   customFields: 72,
   cycles: 15,
   decoy: 49,
@@ -25,12 +25,12 @@ const KEY_COUNTS: Record<keyof typeof SHARED_AREAS, number> = {
 afterEach(() => setStrictMode(undefined));
 
 describe('shared areas', () => {
-  it('hold the sixteen areas with 495 keys', () => {
+  it('hold the sixteen areas with 496 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(SHARED_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(495);
+    expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(496);
   });
 
   it.each<[string, string]>([

@@ -26,4 +26,5 @@ export const common = {
   entryCount: '{n, plural, one {# entrée} many {# entrées} other {# entrées}}',
   pluginEntryCount:
     '{n, plural, one {# entrée de plugin} many {# entrées de plugin} other {# entrées de plugin}}',
+  withdrawField: 'Retirer le consentement pour {label}',
 } as const;

@@ -213,6 +213,33 @@ describe('a plugin card with its document', () => {
     expect(screen.getByRole('switch', { name: 'Show on Today' })).toBeChecked();
   });
 
+  it('keeps Show on Today off until the stored list is read, so no plugin already on Today is lost', async () => {
+    addFakePlugin('wellbeing', { doc: docWith({ today: { cards: [{ form: 'daily', title: '' }] } }) });
+    const harness = vaultHarness();
+    await harness.vault.setMeta(META_TODAY, JSON.stringify(['sleep', 'steps']));
+    const read = harness.vault.getMeta.bind(harness.vault);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest
+      .spyOn(harness.vault, 'getMeta')
+      .mockImplementation(async (key) => (key === META_TODAY ? held.then(() => read(key)) : read(key)));
+    show({ wellbeing: {} }, harness);
+    // The native switch event: it reaches the handler only when the switch is enabled.
+    const flip = () =>
+      fireEvent(screen.getByRole('switch', { name: 'Show on Today' }), 'change', {
+        nativeEvent: { value: true },
+      });
+    await screen.findByRole('switch', { name: 'Show on Today' });
+    flip();
+    release();
+    await waitFor(() =>
+      expect(screen.getByRole('switch', { name: 'Show on Today' })).toHaveProp('disabled', false),
+    );
+    expect(await read(META_TODAY)).toBe('["sleep","steps"]');
+    flip();
+    await waitFor(async () => expect(await read(META_TODAY)).toBe('["sleep","steps","wellbeing"]'));
+  });
+
   it('shows progress while the consent list loads, and a note when it cannot be read', async () => {
     const plugin = addFakePlugin('wellbeing', { doc: docWith(), consents: new Promise(() => undefined) });
     show({ wellbeing: {} });

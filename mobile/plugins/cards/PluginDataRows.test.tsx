@@ -175,6 +175,9 @@ describe('the consent rows', () => {
     );
     await screen.findByRole('button', { name: 'Wellbeing: withdraw consent' });
     expect(screen.getAllByRole('button', { name: 'Withdraw' })).toHaveLength(2);
+    for (const spoken of ['Withdraw: Energy', 'Withdraw: share:gone.field']) {
+      expect(screen.getByLabelText(spoken)).toBeOnTheScreen();
+    }
     expect(screen.queryByText('share:daily.mood')).toBeNull();
     const drawn = JSON.stringify(screen.toJSON());
     const order = ['Wellbeing: withdraw consent', 'share:gone.field', 'Energy'].map((t) => drawn.indexOf(t));

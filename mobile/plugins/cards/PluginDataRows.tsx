@@ -45,7 +45,7 @@ function WithdrawRow({ row, rc }: { row: ConsentRow; rc: PluginRenderContext }) 
       <Button
         mode="text"
         label={pluginCopy.withdraw}
-        spokenLabel={`${pluginCopy.withdraw}: ${row.label}`}
+        spokenLabel={pluginCopy.withdrawField(row.label)}
         onPress={() =>
           confirm(pluginCopy.withdrawFieldConfirm(row.label, name), consentCopy.withdrawButton, withdraw)
         }
