@@ -7,8 +7,10 @@ import { buildPlaintext } from './reportPlaintext';
 import type { ThreadKeys } from './threadKeys';
 import { deriveAllThreads } from './threadKeys';
 
-// Keeps the slot keys the client derives, so the test can see them wiped.
+// Keeps the slot keys the client derives, so the test can see them wiped; `mockWhileDeriving` runs
+// before the derivation answers, as a lock arriving between its slices would.
 const derived: ThreadKeys[][] = [];
+let mockWhileDeriving = () => undefined as void;
 jest.mock('./threadKeys', () => {
   const actual = jest.requireActual<typeof import('./threadKeys')>('./threadKeys');
   return {
@@ -16,6 +18,7 @@ jest.mock('./threadKeys', () => {
     deriveAllThreadsPaced: async (dataKey: Uint8Array) => {
       const slots = await actual.deriveAllThreadsPaced(dataKey);
       derived.push(slots);
+      mockWhileDeriving();
       return slots;
     },
   };
@@ -74,6 +77,17 @@ describe('the client lifetime', () => {
     dataKey.fill(0);
     await expect(client.pull()).rejects.toMatchObject({ code: 'unknown' });
     expect(wiped(slots)).toBe(true);
+  });
+
+  it('wipes the fresh slots when the data key is overwritten while they are derived', async () => {
+    const dataKey = randomBytes(32);
+    mockWhileDeriving = () => void dataKey.fill(0);
+    try {
+      await expect(make(dataKey).status()).rejects.toMatchObject({ code: 'unknown' });
+    } finally {
+      mockWhileDeriving = () => undefined;
+    }
+    expect(wiped(derived[derived.length - 1])).toBe(true);
   });
 
   it.each([-1, 32, 1.5])('refuses the slot %p', async (n) => {

@@ -122,9 +122,11 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
     deriving = null;
   }
 
+  // A data key overwritten with zeros means the vault closed: its slot secrets go with it.
+  const closed = () => disposed || options.dataKey.every((byte) => byte === 0);
+
   function refuseClosed(): void {
-    // A data key overwritten with zeros means the vault closed: its slot secrets go with it.
-    if (disposed || options.dataKey.every((byte) => byte === 0)) {
+    if (closed()) {
       dispose();
       throw new ReportsError('unknown');
     }
@@ -135,9 +137,11 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
     if (slots) return slots;
     deriving ??= deriveAllThreadsPaced(options.dataKey);
     const derived = await deriving;
-    // Disposed while deriving: the fresh secrets go at once.
-    if (disposed) derived.forEach(wipeThreadKeys);
-    refuseClosed();
+    // Disposed or locked while deriving: the fresh secrets go at once.
+    if (closed()) {
+      derived.forEach(wipeThreadKeys);
+      refuseClosed();
+    }
     slots ??= derived;
     return slots;
   }

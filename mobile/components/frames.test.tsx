@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { screenFocusPlatform } from '../platform/screenFocus';
 import { useAppearance } from '../theme';
 import { Heading } from './Heading';
 import { Screen } from './Screen';
@@ -82,6 +83,18 @@ describe('Heading', () => {
   ] as const)('a %s heading is level %i in the browser build', (variant, level) => {
     render(<Heading variant={variant}>Title</Heading>);
     expect(screen.getByRole('header', { name: 'Title' }).props['aria-level']).toBe(level);
+  });
+
+  it('a screen title in another style keeps level 1 and takes the focus', () => {
+    const focus = jest.spyOn(screenFocusPlatform, 'focusScreenHeading');
+    render(
+      <Heading variant="titleLarge" aria-level={1}>
+        Title
+      </Heading>,
+    );
+    expect(screen.getByRole('header', { name: 'Title' }).props['aria-level']).toBe(1);
+    expect(focus).toHaveBeenCalled();
+    focus.mockRestore();
   });
 
   it('a caller role replaces "header"', () => {

@@ -1,8 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { DEFAULT_GROUPS, ReportsError, reportsCopy } from '../../core';
 import type { DiagnosticsGroups, ReportDiagnostics, SendOptions } from '../../core';
 import { renderScreen } from '../components/renderScreen.testutil';
+import { typography } from '../theme';
 import { NewForm } from './NewForm';
 import { deferred, fakeClient } from './reportScreensKit.testutil';
 
@@ -66,16 +68,32 @@ describe('NewForm', () => {
     },
   );
 
-  it('sends the subject as one line and the text with LF line ends, untrimmed', async () => {
+  it('sends the subject as one line, the text with LF line ends, and diagnostics collected afresh', async () => {
     const { client, pending } = renderForm();
     type(copy.subjectLabel, '  App\r\n\r\ncloses\n');
     type(copy.textLabel, 'First\r\nSecond\rThird  ');
+    fireEvent.press(screen.getByRole('checkbox', { name: copy.groups.errors }));
     fireEvent.press(button(copy.send));
-    await act(async () => pending.at(-1)!.settle());
+    const forSend = pending.at(-1)!;
+    const collection = pending.length;
+    expect(forSend.groups.errors).toBe(false);
+    await act(async () => forSend.settle());
     expect(client.send).toHaveBeenCalledWith(
-      expect.objectContaining({ category: 'bug', subject: 'App closes', text: 'First\nSecond\nThird  ' }),
+      {
+        category: 'bug',
+        subject: 'App closes',
+        text: 'First\nSecond\nThird  ',
+        diagnostics: expect.objectContaining({ collection }),
+      },
       expect.anything(),
     );
+  });
+
+  it('titles the form in the large title style, as the page\'s one level-1 heading', () => {
+    renderForm();
+    const title = screen.getByRole('header', { name: copy.title });
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(typography.titleLarge);
+    expect(title.props['aria-level']).toBe(1);
   });
 
   it('opens a crash report as "Something is broken" with the subject "Problem report"', () => {

@@ -73,7 +73,9 @@ export function NewForm({ client, crash, collect }: NewFormProps): React.JSX.Ele
 
   return (
     <Screen>
-      <Heading variant="headlineSmall">{copy.title}</Heading>
+      <Heading variant="titleLarge" aria-level={1}>
+        {copy.title}
+      </Heading>
       <Text variant="bodyLarge">{copy.kindLabel}</Text>
       <RadioList
         label={copy.kindLabel}

@@ -1,7 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ReportsError, reportsCopy } from '../../core';
+import type { SendOptions } from '../../core';
 import { renderScreen } from '../components/renderScreen.testutil';
+import { typography } from '../theme';
 import { fakeClient, thread } from './reportScreensKit.testutil';
 import { ThreadPage } from './ThreadPage';
 import { slotFromParam } from './threadTexts';
@@ -54,7 +57,9 @@ describe('ThreadPage', () => {
   it('shows the thread marked as seen, with the hidden-reply note', async () => {
     const client = await renderPage();
     expect(client.markSeen).toHaveBeenCalledWith(7);
-    expect(screen.getByRole('header', { name: 'App closes' })).toBeTruthy();
+    const title = screen.getByRole('header', { name: 'App closes' });
+    expect(StyleSheet.flatten(title.props.style).fontSize).toBe(typography.titleLarge);
+    expect(title.props['aria-level']).toBe(1);
     expect(screen.getByText('Something is broken · Dec 30, 2026 · Open')).toBeTruthy();
     expect(screen.getByText('Which phone do you use?')).toBeTruthy();
     expect(screen.getByText(copy.hidden)).toBeTruthy();
@@ -89,6 +94,35 @@ describe('ThreadPage', () => {
     expect(client.postMessage).toHaveBeenCalledWith(7, 'A Pixel 8.\n', expect.anything());
     expect(screen.getByLabelText(copy.replyLabel).props.value).toBe('');
     expect(client.pullThread).toHaveBeenCalledTimes(2);
+  });
+
+  it('takes one reply at a time, shows its stages and cancels it only while preparing', async () => {
+    let stage: (s: 'preparing' | 'sending') => void = () => undefined;
+    const postMessage = jest.fn(
+      (_n: number, _text: string, { onStage, signal }: Required<SendOptions>) =>
+        new Promise<void>((_resolve, reject) => {
+          stage = onStage;
+          signal.addEventListener('abort', () => reject(new ReportsError('cancelled')));
+        }),
+    );
+    await renderPage(fakeClient({ pullThread: jest.fn(async () => withReply), postMessage }));
+    fireEvent.changeText(screen.getByLabelText(copy.replyLabel), 'Still there?');
+    fireEvent.press(button(copy.send));
+    fireEvent.press(button(copy.send));
+    await flush();
+    expect(postMessage).toHaveBeenCalledTimes(1);
+    act(() => stage('sending'));
+    expect(screen.getByText(reportsCopy.form.sending)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: reportsCopy.form.cancel })).toBeNull();
+    expect(button(copy.send)).toBeDisabled();
+    expect(button(copy.delete)).toBeDisabled();
+    act(() => stage('preparing'));
+    expect(screen.getByText(reportsCopy.form.preparing)).toBeTruthy();
+    fireEvent.press(button(reportsCopy.form.cancel));
+    await flush();
+    expect(screen.getByRole('alert').props.children).toBe(reportsCopy.errors.cancelled);
+    expect(screen.getByLabelText(copy.replyLabel).props.value).toBe('Still there?');
+    expect(button(copy.send)).not.toBeDisabled();
   });
 
   it.each([

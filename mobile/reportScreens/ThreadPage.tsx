@@ -86,7 +86,9 @@ export function ThreadPage({ client, n }: { client: ReportsClient; n: number }):
   const open = thread.status === 'open';
   return (
     <Screen>
-      <Heading variant="headlineSmall">{thread.subject}</Heading>
+      <Heading variant="titleLarge" aria-level={1}>
+        {thread.subject}
+      </Heading>
       <Text style={{ color: colors.textSecondary }}>{threadMetaLine(thread)}</Text>
       <ThreadMessages thread={thread} />
       {open ? (

@@ -37,6 +37,21 @@ beforeEach(() => {
 afterEach(() => mockFiles.cleanup());
 
 describe('the browser database files', () => {
+  it('makes new databases with large pages and leaves an existing file its own', async () => {
+    const older = await mockFiles.openDatabase('old.enc.db');
+    await older.execAsync('CREATE TABLE t (v TEXT)');
+    await older.closeAsync();
+    const pageSize = async (name: string) => {
+      const db = await web.openDatabase(name);
+      await db.execAsync('CREATE TABLE IF NOT EXISTS t (v TEXT)');
+      const size = await db.getFirstAsync('PRAGMA page_size');
+      await db.closeAsync();
+      return size;
+    };
+    expect(await pageSize('new.enc.db')).toEqual({ page_size: 16384 });
+    expect(await pageSize('old.enc.db')).toEqual({ page_size: 4096 });
+  });
+
   it('knows the databases it made, moves one by copying its tables, and deletes it', async () => {
     expect(await web.fileExists('a.enc.db')).toBe(false);
     const db = await web.openDatabase('a.enc.db');

@@ -67,8 +67,22 @@ export function browserFileName(fileName: string): string {
   return `ov-${toHex(sha256(utf8.encode(fileName))).slice(0, 24)}${ending}`;
 }
 
+/**
+ * The page size of a database made here. The engine's file layer costs about the same for every call
+ * whatever its size, and a transaction writes each page it touches, and its journal copy, with calls of
+ * their own: larger pages cut the calls of a bulk import by more than half. It takes effect only on a new,
+ * empty database; an existing file keeps its size.
+ */
+const NEW_DATABASE_PAGE_SIZE = 16384;
+
 async function open(fileName: string): Promise<SqlDatabase> {
   const db = expoSqlDatabase(await SQLite.openDatabaseAsync(browserFileName(fileName)), { exclusive: false });
+  try {
+    await db.execAsync(`PRAGMA page_size = ${NEW_DATABASE_PAGE_SIZE}`);
+  } catch (error) {
+    await db.closeAsync().catch(() => undefined);
+    throw error;
+  }
   remember((names) => names.add(fileName));
   return db;
 }

@@ -61,6 +61,9 @@ describe('SectionView', () => {
         { type: 'notice', level: 'warn', text: 'Careful.' },
         { type: 'value', form: 'visits', field: 'pulse' },
         { type: 'table', form: 'visits', columns: ['pulse'], limit: 5, order: 'newest' },
+        { type: 'graph', title: 'Pulse', kind: 'line', series: [] },
+        { type: 'calendar', layers: [] },
+        { type: 'form', form: 'visits' },
         { type: 'kv', source: '/stats' },
         list(),
         { type: 'button', label: 'Sync', method: 'POST', path: '/sync' },
@@ -78,8 +81,13 @@ describe('SectionView', () => {
     expect(screen.getByRole('alert')).toHaveTextContent('Careful.');
     expect(screen.getByText('Not set')).toBeTruthy();
     expect(screen.getByText('No entries yet.')).toBeTruthy();
+    expect(screen.getByText('No data to show yet.')).toBeTruthy();
+    expect(screen.getByText('Nothing coming up.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Save' })).toBeTruthy();
     expect(screen.getAllByText(CONSENT_UNAVAILABLE)).toHaveLength(4);
-    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Sync' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Send' })).toBeNull();
+    expect(screen.queryByText('a')).toBeNull();
   });
 
   it.each([

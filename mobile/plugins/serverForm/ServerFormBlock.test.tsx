@@ -66,6 +66,19 @@ describe('ServerFormBlock', () => {
     await waitFor(() => expect(http.calls.filter((call) => call === 'GET /stats')).toHaveLength(2));
   });
 
+  it('sends once while a submission runs, with the submit button disabled until it ends', async () => {
+    let answer = (_: unknown) => undefined as void;
+    const { bodies } = await showForm([new Promise((resolve) => (answer = resolve))]);
+    type('Topic, required', 'Cramps');
+    await press('Ask');
+    expect(screen.getByRole('button', { name: 'Ask' })).toBeDisabled();
+    await press('Ask');
+    await act(async () => answer({ ok: true }));
+    expect(await screen.findByText('Done')).toBeTruthy();
+    expect(bodies).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Ask' })).toBeEnabled();
+  });
+
   it.each([
     ['sends once more after consent', [refusal(), { ok: true }], 'Done'],
     ['fails on a second refusal', [refusal(), refusal()], 'That did not work. Try again.'],
@@ -83,7 +96,9 @@ describe('ServerFormBlock', () => {
   });
 
   it('tells of a refusal for a consent the plugin does not list, after reading the list again', async () => {
-    const { http, bodies } = await showForm([httpFailure(403, { detail: 'consent_required', flow: 'other' })]);
+    const { http, bodies } = await showForm([
+      httpFailure(403, { detail: 'consent_required', flow: 'other' }),
+    ]);
     type('Topic, required', 'Cramps');
     await press('Ask');
     expect(await screen.findByText('That did not work. Try again.')).toBeTruthy();

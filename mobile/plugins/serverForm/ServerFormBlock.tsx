@@ -5,9 +5,9 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { consentRequiredFrom, dict, expandPathParams, pluginQueryKeys, run } from '../../../core';
+import { consentRequiredFrom, dict, expandPathParams, pluginQueryKeys } from '../../../core';
 import type { ServerFormBlock as ServerFormBlockType, PluginRenderContext } from '../../../core';
-import { Button } from '../../components';
+import { Button, useAction } from '../../components';
 import { ConsentScreen } from '../ConsentScreen';
 import { ActionStatus } from '../ActionStatus';
 import type { ActionState } from '../ActionStatus';
@@ -25,6 +25,8 @@ export function ServerFormBlock({ rc, block }: ServerFormBlockProps): React.JSX.
   const [errors, setErrors] = useState(dict<string>);
   const [status, setStatus] = useState<ActionState>('idle');
   const [flowId, setFlowId] = useState<string | null>(null);
+  // One submission at a time, so a second press cannot send the same answers twice.
+  const sending = useAction();
 
   const send = async (first: boolean) => {
     const path = expandPathParams(block.submit.path, rc.params);
@@ -47,13 +49,14 @@ export function ServerFormBlock({ rc, block }: ServerFormBlockProps): React.JSX.
     await queries.invalidateQueries({ queryKey: pluginQueryKeys.allJson() });
   };
 
-  const submit = run(async () => {
-    const found = checkServerForm(block.fields, values);
-    setErrors(found);
-    if (Object.keys(found).length > 0) return;
-    setStatus('idle');
-    await send(true);
-  });
+  const submit = () =>
+    void sending.perform(async () => {
+      const found = checkServerForm(block.fields, values);
+      setErrors(found);
+      if (Object.keys(found).length > 0) return;
+      setStatus('idle');
+      await send(true);
+    });
 
   const flow =
     status === 'consent' ? rc.consents?.find((candidate) => candidate.flow_id === flowId) : undefined;
@@ -80,11 +83,18 @@ export function ServerFormBlock({ rc, block }: ServerFormBlockProps): React.JSX.
           onDone={(accepted) => {
             setFlowId(null);
             setStatus('idle');
-            if (accepted) run(() => send(false))();
+            if (accepted) void sending.perform(() => send(false));
           }}
         />
       ) : (
-        <Button mode="contained" label={block.submit.label} onPress={submit} style={styles.submit} />
+        <Button
+          mode="contained"
+          label={block.submit.label}
+          loading={sending.busy}
+          disabled={sending.busy}
+          onPress={submit}
+          style={styles.submit}
+        />
       )}
       {/* A refusal for a flow the consent list does not hold (yet) is a failure the user must see. */}
       <ActionStatus status={status === 'consent' && !flow ? 'failed' : status} />
