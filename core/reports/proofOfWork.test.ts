@@ -29,6 +29,19 @@ describe('powDigest', () => {
 });
 
 describe('findNonce', () => {
+  it('finds the fixed nonce 3086 for "thread-abc", seq 1 at 12 bits, valid for that message alone', async () => {
+    await expect(findNonce('thread-abc', 1, 12)).resolves.toBe(3086);
+    expect(Buffer.from(powDigest('thread-abc', 1, 3086)).toString('hex')).toBe(
+      '000a5f46483f4149a3a34bf04549deff0d007ca8b477edc8ccadf7b3bd351ace',
+    );
+    expect(verifyPow('thread-abc', 1, 3086, 12)).toBe(true);
+    expect(verifyPow('thread-abc', 1, 3086, 13)).toBe(false);
+    // The same nonce for another sequence number, another thread or the next nonce does not pass.
+    expect(verifyPow('thread-abc', 2, 3086, 12)).toBe(false);
+    expect(verifyPow('thread-abd', 1, 3086, 12)).toBe(false);
+    expect(verifyPow('thread-abc', 1, 3087, 12)).toBe(false);
+  });
+
   it('finds the smallest nonce, which verifies at every lower difficulty', async () => {
     const nonce = await findNonce('thread-abc', 1, 12);
     const bits = leadingZeroBits(powDigest('thread-abc', 1, nonce));

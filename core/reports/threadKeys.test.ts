@@ -21,6 +21,13 @@ describe('reporter and thread keys', () => {
     );
   });
 
+  it('gives the fixed seed and slot-0 thread id for a data key of 32 bytes 0x2a', () => {
+    expect(Buffer.from(reporterSeed(dataKey)).toString('hex')).toBe(
+      '6d42a07f6e9cd60cae5e90639d05009fa2c4d2eb87698d7b5fb0f16b8c54f88d',
+    );
+    expect(deriveAllThreads(dataKey)[0].threadId).toBe('8GcR_fQn2aChBqcGtEqEW0xyrrYa1FSfXirVnf1yS8g');
+  });
+
   it('derives slot 10 from the info "thread-v1:10", as an independent HKDF computes it', () => {
     const seed = reporterSeed(dataKey);
     const keys = deriveThread(seed, 10);

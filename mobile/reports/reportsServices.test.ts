@@ -32,6 +32,13 @@ describe('report texts', () => {
     expect(formatDay('2026')).toBe(medium.format(new Date(2026, 0, 1)));
   });
 
+  it.each<[unknown]>([['soon'], ['x-03-09'], [20261230]])(
+    'shows a day the report server sent as %p as it came, instead of failing the screen',
+    (day) => {
+      expect(formatDay(day as string)).toBe(String(day));
+    },
+  );
+
   it('gives the code of a report failure and the fallback for anything else', () => {
     expect(codeOf(new ReportsError('rate_limited'))).toBe('rate_limited');
     expect(codeOf(new Error('rate_limited'))).toBe('unknown');

@@ -10,10 +10,15 @@ export function normalizeSubject(text: string): string {
   return text.replace(/[\r\n]+/g, ' ').trim();
 }
 
-/** A "YYYY-MM-DD" day as the phone's locale writes a medium date; a missing month or day counts as 1. */
+/**
+ * A "YYYY-MM-DD" day as the phone's locale writes a medium date; a missing month or day counts as 1.
+ * Days come from the report server: one that names no date is shown as it came, not thrown.
+ */
 export function formatDay(day: string): string {
-  const [year, month, date] = day.split('-').map(Number);
+  const text = String(day);
+  const [year, month, date] = text.split('-').map(Number);
   const local = new Date(year, (month || 1) - 1, date || 1);
+  if (Number.isNaN(local.getTime())) return text;
   return new Intl.DateTimeFormat(undefined, { dateStyle: 'medium' }).format(local);
 }
 

@@ -1,9 +1,10 @@
 // A plugin's Settings card through the loading of its document: progress, the failures the user can
 // act on (or only read about), the web-only card for a document too large for the phone, then the card.
+import { useIsFetching } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { ActivityIndicator, Card, Text } from 'react-native-paper';
 
-import { checkMobileLimits, pluginCopy } from '../../../core';
+import { checkMobileLimits, pluginCopy, pluginQueryKeys } from '../../../core';
 import type { PluginInfo } from '../../../core';
 import { Button } from '../../components';
 import { spacing } from '../../theme';
@@ -21,6 +22,8 @@ function Notice({ children }: { children: React.ReactNode }) {
 
 export function LoadedCard({ pluginId, info }: { pluginId: string; info: PluginInfo }): React.JSX.Element {
   const { http, doc } = usePluginUserDocument(pluginId);
+  // The failure stays drawn while a new fetch runs; the busy button tells the press was taken.
+  const fetching = useIsFetching({ queryKey: pluginQueryKeys.doc(pluginId, 'user') }) > 0;
   switch (doc.status) {
     case 'loading':
       return <ActivityIndicator accessibilityLabel={pluginCopy.loading} />;
@@ -28,7 +31,13 @@ export function LoadedCard({ pluginId, info }: { pluginId: string; info: PluginI
       return (
         <Notice>
           <Text>{pluginCopy.loadFailed}</Text>
-          <Button mode="outlined" label={pluginCopy.tryAgain} onPress={doc.refetch} />
+          <Button
+            mode="outlined"
+            label={pluginCopy.tryAgain}
+            loading={fetching}
+            disabled={fetching}
+            onPress={doc.refetch}
+          />
         </Notice>
       );
     case 'newer_app':

@@ -37,10 +37,16 @@ jest.mock('../../platform/openUrl/openUrl', () => ({
 const browser = openUrlPlatform as MemoryOpenUrl;
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
+const mockServer = { url: 'https://cycle.example' };
+jest.mock('../../session', () => ({
+  ...jest.requireActual('../../session'),
+  getServerUrl: () => mockServer.url,
+}));
 
 beforeEach(() => {
   fakePlugins.clear();
   mockPush.mockClear();
+  (browser.opened as string[]).length = 0;
 });
 
 function show(plugins: Record<string, object>, harness?: Parameters<typeof renderOverVault>[1]) {
@@ -83,6 +89,23 @@ describe('the Settings plugin area', () => {
   });
 });
 
+describe('the web-only card', () => {
+  it.each([
+    ['an https server', 'https://cycle.example', true],
+    ['a plain http server, which the phone does not open', 'http://cycle.example', false],
+  ])('on %s', async (_case, url, offered) => {
+    mockServer.url = url;
+    show({ wellbeing: { name: 'Wellbeing', mobile_supported: false } });
+    await screen.findByText('Wellbeing is not available in the mobile app.');
+    const open = screen.queryByRole('button', { name: 'Open in a browser' });
+    expect(open !== null).toBe(offered);
+    if (open) {
+      fireEvent.press(open);
+      await waitFor(() => expect(browser.opened).toEqual([url]));
+    }
+  });
+});
+
 describe('a plugin card while its document loads', () => {
   it.each([
     ['a document from a newer app', { schema: 99 }, 'This part needs a newer version of the app.'],
@@ -109,6 +132,19 @@ describe('a plugin card while its document loads', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
     await screen.findByText('Open Home page');
     expect(screen.queryByText(failed)).toBeNull();
+  });
+
+  it('shows Try again busy while the fetch it started runs', async () => {
+    const plugin = addFakePlugin('wellbeing', { doc: httpFailure() });
+    show({ wellbeing: {} });
+    const retry = await screen.findByRole('button', { name: 'Try again' }, { timeout: 4000 });
+    expect(retry).toBeEnabled();
+    let serve = (_: unknown) => undefined as void;
+    plugin.doc = new Promise((resolve) => (serve = resolve));
+    fireEvent.press(retry);
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Try again' })).toBeDisabled());
+    serve(docWith());
+    await screen.findByText('Open Home page');
   });
 
   it('draws the cached copy with the day it was fetched when the server cannot be reached', async () => {

@@ -1,18 +1,19 @@
 // A plugin the phone does not draw: its name, that it is not in the mobile app, and when the server
-// has a web address, the way to open it in a browser.
+// has an https address, the way to open it in a browser.
 import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { run, webOnlyRow } from '../../../core';
+import { run } from '../../../core';
 import type { PluginInfo } from '../../../core';
 import { Button, Heading } from '../../components';
 import { getServerUrl } from '../../session';
 import { spacing } from '../../theme';
 import { openExternal } from '../openExternal';
+import { webOnlyNote } from '../webOnlyNote';
 
 export function WebOnlyCard({ info }: { info: PluginInfo }): React.JSX.Element {
   const serverUrl = getServerUrl();
-  const row = webOnlyRow(info, serverUrl);
+  const row = webOnlyNote(info, serverUrl);
   return (
     <Card style={styles.dimmed}>
       <Card.Content style={styles.content}>

@@ -4,25 +4,23 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { pluginCopy, run, webOnlyRow } from '../../../core';
+import { pluginCopy, run } from '../../../core';
 import type { PluginInfo } from '../../../core';
 import { Button } from '../../components';
-import { isOpenableUrl } from '../../platform/openUrl';
 import { getServerUrl } from '../../session';
 import { spacing } from '../../theme';
 import { openExternal } from '../openExternal';
+import { webOnlyNote } from '../webOnlyNote';
 
 export function WebOnlyNotice({ info }: { info: PluginInfo }): React.JSX.Element {
   const router = useRouter();
   const serverUrl = getServerUrl();
-  const row = webOnlyRow(info, serverUrl);
-  // Only https addresses leave the app.
-  const button = row.button !== null && isOpenableUrl(serverUrl) ? row.button : null;
+  const { text, button } = webOnlyNote(info, serverUrl);
   return (
     <View style={styles.column}>
       <Card>
         <Card.Content style={styles.column}>
-          <Text>{row.text}</Text>
+          <Text>{text}</Text>
           {button !== null && (
             <Button
               mode="outlined"
