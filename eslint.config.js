@@ -42,6 +42,18 @@ const messageChecks = [
   },
 ];
 
+// A core matcher that fails on a rendered element prints its whole fiber tree, which takes a second or more
+// on a full screen: inside waitFor every failed try spends that, so the wait runs out under load.
+const ELEMENT_PRINT =
+  'inside waitFor, assert on elements with the testing-library matchers (`.not.toBeOnTheScreen()`) or on `.length`';
+const elementQuery = '/^(get|query)(All)?By/';
+const coreMatcher =
+  '/^(toBe|toBeNull|toBeFalsy|toBeUndefined|toEqual|toStrictEqual|toHaveLength|toContain)$/';
+const elementPrints = {
+  selector: `CallExpression[callee.name='waitFor'] CallExpression[callee.property.name=${coreMatcher}] > MemberExpression.callee CallExpression[callee.name='expect'] > CallExpression.arguments:matches([callee.property.name=${elementQuery}], [callee.name=${elementQuery}])`,
+  message: ELEMENT_PRINT,
+};
+
 module.exports = defineConfig([
   expoConfig,
   { ignores: ['dist/*', '.expo/*', 'node_modules/*'] },
@@ -101,6 +113,10 @@ module.exports = defineConfig([
     files: ['core/**/*.{ts,tsx}', 'mobile/**/*.{ts,tsx}'],
     ignores: testKits,
     rules: { 'no-restricted-syntax': ['error', ...messageChecks] },
+  },
+  {
+    files: tests.map((t) => `{core,mobile}/${t}`),
+    rules: { 'no-restricted-syntax': ['error', elementPrints] },
   },
   {
     // An import circle makes load order decide what a module sees; scripts/importCycles.ts also counts

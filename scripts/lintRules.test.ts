@@ -111,3 +111,23 @@ describe('lint rules of the phone side', () => {
     });
   }, 60_000);
 });
+
+describe('waits on rendered elements', () => {
+  it('fails a core matcher on an element inside waitFor, not a testing-library matcher or a count', () => {
+    const wait = (assertion: string) =>
+      "import { screen, waitFor } from '@testing-library/react-native';\n\n" +
+      `it('waits', async () => {\n  await waitFor(() => ${assertion});\n});\n`;
+    const found = lint({
+      [`mobile/${plant}/gone.test.tsx`]: wait("expect(screen.queryByText('Saved')).toBeNull()"),
+      [`mobile/${plant}/count.test.tsx`]: wait("expect(screen.getAllByRole('switch')).toHaveLength(2)"),
+      [`mobile/${plant}/kit.test.tsx`]: wait("expect(screen.queryByText('Saved')).not.toBeOnTheScreen()"),
+      [`mobile/${plant}/length.test.tsx`]: wait("expect(screen.getAllByRole('switch').length).toBe(2)"),
+    });
+    expect(found).toEqual({
+      [`mobile/${plant}/gone.test.tsx`]: ['no-restricted-syntax'],
+      [`mobile/${plant}/count.test.tsx`]: ['no-restricted-syntax'],
+      [`mobile/${plant}/kit.test.tsx`]: [],
+      [`mobile/${plant}/length.test.tsx`]: [],
+    });
+  }, 60_000);
+});

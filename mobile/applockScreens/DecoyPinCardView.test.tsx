@@ -63,7 +63,7 @@ describe('DecoyPinCard: set-up', () => {
     fireEvent(screen.getByRole('switch', { name: 'Add example history' }), 'valueChange', true);
     await press('Set a decoy PIN');
     // The status line and the notice.
-    await waitFor(() => expect(screen.getAllByText('Decoy PIN is on.')).toHaveLength(2), { timeout: 10_000 });
+    await waitFor(() => expect(screen.getAllByText('Decoy PIN is on.').length).toBe(2), { timeout: 10_000 });
     expect(ops.enableDecoyWithPin).toHaveBeenCalledWith(PIN, DECOY_PIN, { acceptRealOpens: false });
     expect(ops.seedDecoyExamples).toHaveBeenCalledWith(DECOY_PIN);
     expect(await kit.store.hasDecoy()).toBe(true);

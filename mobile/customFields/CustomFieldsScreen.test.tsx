@@ -119,7 +119,7 @@ describe('CustomFieldsScreen', () => {
     await screen.findByText('Not exported');
     expect((await fieldNamed(vault, 'Walk'))?.no_export).toBe(true);
     await act(async () => fireEvent(screen.getByLabelText('Include in export: Walk'), 'valueChange', true));
-    await waitFor(() => expect(screen.queryByText('Not exported')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Not exported')).not.toBeOnTheScreen());
     expect(await fieldNamed(vault, 'Walk')).not.toHaveProperty('no_export');
   });
 

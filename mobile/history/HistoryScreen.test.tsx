@@ -62,7 +62,7 @@ describe('HistoryScreen', () => {
     expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(3);
     await deleteOf(1);
     await act(async () => alerts.press('Delete'));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' }).length).toBe(2));
     expect(screen.getByText('58-day cycle')).toBeTruthy();
   });
 
@@ -72,7 +72,7 @@ describe('HistoryScreen', () => {
     });
     const first = await screen.findAllByRole('button', { name: 'Delete' });
     expect(first.length).toBeLessThanOrEqual(30);
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' })).toHaveLength(45), {
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' }).length).toBe(45), {
       timeout: 4000,
     });
   });

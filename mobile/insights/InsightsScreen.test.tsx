@@ -13,7 +13,7 @@ import {
   type Vault,
 } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
-import { renderOverVault } from '../today/todayTestKit.testutil';
+import { renderOverVault, untilLoaded } from '../today/todayTestKit.testutil';
 import { addDays, today } from '../trackingHelpers';
 import { InsightsScreen } from './InsightsScreen';
 
@@ -27,7 +27,9 @@ const HIDDEN = { includeHiddenElements: true };
 async function openInsights(seed?: (vault: Vault) => Promise<unknown>) {
   const harness = vaultHarness();
   await seed?.(harness.vault);
-  return renderOverVault(<InsightsScreen />, harness);
+  const rendered = renderOverVault(<InsightsScreen />, harness);
+  await untilLoaded(rendered.client);
+  return rendered;
 }
 const saveButton = () => screen.getByRole('button', { name: 'Save' });
 const typeTemperature = (text: string) =>
@@ -152,7 +154,8 @@ describe('InsightsScreen mode and custom field cards', () => {
     });
     const walked = await screen.findByRole('radio', { name: 'Field, Walked' });
     fireEvent.press(screen.getByRole('radio', { name: 'Field, Energy' }));
-    const fill = screen.getByTestId(`bar-fill-${NOW}`, HIDDEN);
+    // The day logs behind the bars are read only once the field chips are drawn.
+    const fill = await screen.findByTestId(`bar-fill-${NOW}`, HIDDEN);
     expect(StyleSheet.flatten(fill.props.style).width).toBe('60%');
     fireEvent.press(walked);
     await screen.findByText('Logged on 1 day. Yes on 1, no on 0.');
@@ -161,9 +164,12 @@ describe('InsightsScreen mode and custom field cards', () => {
     await act(() =>
       updateCustomField(vault, fields.find((f) => f.name === 'Walked')!.id as string, { archived: true }),
     );
-    await waitFor(() => expect(screen.queryByRole('radio', { name: 'Field, Walked' })).toBeNull(), {
-      timeout: 4000,
-    });
+    await waitFor(
+      () => expect(screen.queryByRole('radio', { name: 'Field, Walked' })).not.toBeOnTheScreen(),
+      {
+        timeout: 4000,
+      },
+    );
     expect(screen.getByRole('radio', { name: 'Field, Energy' })).toBeTruthy();
     expect(screen.getByTestId(`bar-fill-${NOW}`, HIDDEN)).toBeTruthy();
   });

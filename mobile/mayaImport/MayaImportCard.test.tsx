@@ -62,7 +62,7 @@ async function press(name: string | RegExp) {
 async function choose(text: string | null, size?: number | null) {
   if (text !== null) documents.offer('maya_account_data.csv', text, size);
   await press('Choose Maya file');
-  await waitFor(() => expect(screen.queryByText('Reading the file...')).toBeNull());
+  await waitFor(() => expect(screen.queryByText('Reading the file...')).not.toBeOnTheScreen());
 }
 
 const confirmButton = () => screen.getByRole('button', { name: /^Import \d+ records?$/ });

@@ -129,7 +129,7 @@ describe('appointments', () => {
     await screen.findAllByRole('button', { name: /^Remove, / });
     await pressButton(`Remove, ${formatLong('2030-01-01')}`);
     await waitFor(async () => expect((await onlyPregnancy(vault)).appointments).toHaveLength(2));
-    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Remove, / })).toHaveLength(2));
+    await waitFor(() => expect(screen.getAllByRole('button', { name: /^Remove, / }).length).toBe(2));
   });
 });
 

@@ -116,7 +116,7 @@ describe('ReportsCard', () => {
     expect(screen.getByRole('checkbox', { name: reportsCopy.switchOff.deleteBox })).toBeTruthy();
     fireEvent.press(button(reportsCopy.switchOff.confirm));
     await waitFor(() => expect(calls).toEqual(['removeAll', 'withdraw', 'checkOff']));
-    await waitFor(() => expect(screen.queryByText(reportsCopy.switchOff.title)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(reportsCopy.switchOff.title)).not.toBeOnTheScreen());
   });
 
   it.each([

@@ -218,7 +218,7 @@ describe('symptoms and moods', () => {
     await press('button', 'Remove Knee pain');
     expect(alerts.open[0].title).toBe('Remove this item? Past logs that used it will show "Unknown".');
     await act(async () => alerts.press('Remove'));
-    await waitFor(() => expect(screen.queryByRole('checkbox', { name: 'Knee pain' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('checkbox', { name: 'Knee pain' })).not.toBeOnTheScreen());
     expect(await vault.list('symptom')).toEqual([]);
     expect((await saveDay(vault))?.symptoms).toEqual([]);
   });

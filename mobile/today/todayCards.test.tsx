@@ -11,7 +11,7 @@ import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { useVaultSession } from '../session';
 import { addDays, toISO, today } from '../trackingHelpers';
 import { DoseCard } from './DoseCard';
-import { renderOverVault } from './todayTestKit.testutil';
+import { renderOverVault, untilLoaded } from './todayTestKit.testutil';
 import { TodayScreen } from './TodayScreen';
 
 const mockRouter = { push: jest.fn() };
@@ -25,6 +25,7 @@ async function openToday(setUp: (vault: Vault) => Promise<unknown>) {
   await setUp(harness.vault);
   const rendered = renderOverVault(<TodayScreen />, harness);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
+  await untilLoaded(rendered.client);
   return rendered;
 }
 
@@ -105,7 +106,7 @@ describe('pregnancy on Today', () => {
     const { vault } = await openToday(pregnancy(addDays(DAY, -321)));
     expect(screen.getByText('Still on? Update or end')).toBeOnTheScreen();
     await pressButton('Dismiss');
-    await waitFor(() => expect(screen.queryByText('Still on? Update or end')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Still on? Update or end')).not.toBeOnTheScreen());
     expect((await vault.get('pregnancy', 'p1'))?.still_on_dismissed_at).toEqual(expect.any(String));
   });
 
@@ -133,7 +134,7 @@ describe('mode card', () => {
       updateSettings(v, { tracking_mode: 'ttc', ttc_started_on: addDays(DAY, -400) }),
     );
     await pressButton('Dismiss');
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Dismiss' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Dismiss' })).not.toBeOnTheScreen());
     expect((await vault.get('settings', 'settings'))?.ttc_long_dismissed_at).toEqual(expect.any(String));
   });
 

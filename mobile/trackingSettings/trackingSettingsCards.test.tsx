@@ -59,7 +59,7 @@ describe('TrackingModeCard', () => {
     const settings = await stored(vault);
     expect(settings.tracking_mode).toBe('charting');
     expect(Number.isNaN(Date.parse(String(settings.charting_ack_at)))).toBe(false);
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Use charting' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Use charting' })).not.toBeOnTheScreen());
 
     await press('Period tracking');
     await waitFor(() => expect(radio('Period tracking')).toBeChecked());
@@ -72,7 +72,7 @@ describe('TrackingModeCard', () => {
     const { vault } = await show(<TrackingModeCard />);
     await press('Fertility awareness (charting)');
     await press('Cancel', 'button');
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Use charting' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Use charting' })).not.toBeOnTheScreen());
     expect(radio('Period tracking')).toBeChecked();
     expect((await stored(vault)).charting_ack_at).toBeUndefined();
   });
@@ -136,7 +136,7 @@ describe('ContraceptionCard', () => {
     expect(screen.getByRole('button', { name: 'Clear date' })).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Next replacement or appointment'), '');
     await waitFor(async () => expect((await stored(vault)).contraception_next_due).toBeUndefined());
-    await waitFor(() => expect(screen.queryByRole('button', { name: 'Clear date' })).toBeNull());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Clear date' })).not.toBeOnTheScreen());
     const settings = await stored(vault);
     expect(settings.contraception_next_due).toBeUndefined();
     expect(settings.contraception_method).toBe('iud_copper');

@@ -88,7 +88,7 @@ describe('ButtonBlock', () => {
     await press('Send summary');
     fireEvent.press(await screen.findByLabelText('I understand and agree.'));
     await press('Continue');
-    await waitFor(() => expect(screen.queryByText('We keep your summary.')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('We keep your summary.')).not.toBeOnTheScreen());
     expect(http.calls).toContain('PUT /consent/summary');
     expect(sent(http)).toEqual(['POST /summary']);
     expect(screen.queryByText('Done')).toBeNull();

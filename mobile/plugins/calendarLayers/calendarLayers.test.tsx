@@ -259,7 +259,7 @@ describe('calendar layers', () => {
       [...days].reverse().map((day) => [day, 'Visit'] as [string, string]),
     );
     await openCalendar({ harness, enabled: [`${PLUGIN}/visits`], months: [['2026-03-01', '2026-03-31']] });
-    await waitFor(() => expect(screen.getAllByText(/ Visit$/)).toHaveLength(20));
+    await waitFor(() => expect(screen.getAllByText(/ Visit$/).length).toBe(20));
     const lines = screen.getAllByText(/ Visit$/).map((node) => node.props.children);
     expect([lines[0], lines[19]]).toEqual(
       ['2026-03-01', '2026-03-20'].map((day) => `${formatDateOnly(day, deviceLocale())} Visit`),

@@ -3,6 +3,7 @@
 import { View } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import Svg, { Circle, Line, Path, Polygon, Rect, Text as SvgText } from 'react-native-svg';
+import type { TextProps } from 'react-native-svg';
 
 import { showMarkers } from '../../../core';
 import type { GraphLayout, GraphPoint, LaidOutSeries } from '../../../core';
@@ -15,7 +16,17 @@ export interface GraphDrawingProps {
   width: number;
 }
 
-const X_LABEL_SIZE = 9;
+/** Tick labels' size in view-box units; the x labels are fitted to it. */
+const TICK_LABEL_SIZE = 9;
+const TITLE_SIZE = 10;
+
+type LabelProps = Omit<TextProps, 'fontFamily' | 'fill'>;
+
+/** A text of the picture in the kit's body font: without one, browsers draw SVG text in their serif. */
+function Label(props: LabelProps) {
+  const { colors, fonts } = useTheme();
+  return <SvgText {...props} fontFamily={fonts.default.fontFamily} fill={colors.onSurface} />;
+}
 
 const corners = (list: [number, number][]) => list.map(([x, y]) => `${x},${y}`).join(' ');
 
@@ -62,9 +73,9 @@ export function GraphDrawing({ layout, axisTitle, summary, width }: GraphDrawing
     <View accessible accessibilityRole="image" accessibilityLabel={summary}>
       <Svg width={width} height={width * 0.625} viewBox={`0 0 ${layout.width} ${layout.height}`}>
         {axisTitle !== '' && (
-          <SvgText x={44} y={9} fontSize={10} fill={text}>
+          <Label x={44} y={9} fontSize={TITLE_SIZE}>
             {axisTitle}
-          </SvgText>
+          </Label>
         )}
         {layout.yTicks.map((tick) => (
           <Line
@@ -78,21 +89,14 @@ export function GraphDrawing({ layout, axisTitle, summary, width }: GraphDrawing
           />
         ))}
         {layout.yTicks.map((tick) => (
-          <SvgText key={`y${tick.y}`} x={40} y={tick.y + 3} fontSize={9} fill={text} textAnchor="end">
+          <Label key={`y${tick.y}`} x={40} y={tick.y + 3} fontSize={TICK_LABEL_SIZE} textAnchor="end">
             {tick.label}
-          </SvgText>
+          </Label>
         ))}
-        {fittedXTicks(layout.xTicks, X_LABEL_SIZE, layout.width).map((tick) => (
-          <SvgText
-            key={`x${tick.x}`}
-            x={tick.x}
-            y={180}
-            fontSize={X_LABEL_SIZE}
-            fill={text}
-            textAnchor="middle"
-          >
+        {fittedXTicks(layout.xTicks, TICK_LABEL_SIZE, layout.width).map((tick) => (
+          <Label key={`x${tick.x}`} x={tick.x} y={180} fontSize={TICK_LABEL_SIZE} textAnchor="middle">
             {tick.label}
-          </SvgText>
+          </Label>
         ))}
         {layout.series.map((series, k) =>
           series.path === '' ? null : (

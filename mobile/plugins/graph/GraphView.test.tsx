@@ -7,7 +7,8 @@ import { addDaysToDate, formatDateOnly, deviceLocale, todayLocal } from '../../.
 import type { GraphBlock } from '../../../core';
 import { docOf, renderBlock, seedEntries } from '../pluginPage.testutil';
 import { GraphView } from './GraphView';
-import { Circle, Path } from 'react-native-svg';
+import { MD3LightTheme } from 'react-native-paper';
+import { Circle, Path, Text as SvgText } from 'react-native-svg';
 
 const energy = numberField({ key: 'energy', label: 'Energy', min: 1, max: 10 });
 const daily = formOf([energy], { id: 'daily', title: 'Daily' });
@@ -72,7 +73,7 @@ describe('GraphView', () => {
     expect(screen.queryByText('Energy over time')).toBeNull();
   });
 
-  it('draws the entered values as a line with markers and names the picture by its summary', async () => {
+  it('draws the entered values as a line with markers, labelled in the body font, named by its summary', async () => {
     const { UNSAFE_getAllByType } = await openGraph(graph(), [
       [day(-2), value(4)],
       [day(-1), value(6)],
@@ -88,6 +89,9 @@ describe('GraphView', () => {
       [176, 12],
       [308, 90],
     ]);
+    const labelFonts = UNSAFE_getAllByType(SvgText).map((node) => node.props.fontFamily);
+    expect(labelFonts.length).toBeGreaterThan(3);
+    expect(new Set(labelFonts)).toEqual(new Set([MD3LightTheme.fonts.default.fontFamily]));
   });
 
   it('keeps the drawing when the table is turned on and adds one line per day', async () => {

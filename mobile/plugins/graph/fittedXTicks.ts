@@ -7,7 +7,8 @@ export interface XTick {
   label: string;
 }
 
-/** Widths are estimated, not measured: a glyph of a sans font averages at most this share of its size. */
+/** Widths are estimated, not measured: the labels are drawn in the kit's sans body font, whose glyphs
+ * average at most this share of their size. */
 const GLYPH_WIDTH = 0.55;
 /** The least blank space between two labels, in view-box units. */
 const LABEL_GAP = 4;

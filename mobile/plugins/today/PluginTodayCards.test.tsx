@@ -102,6 +102,6 @@ describe('the plugin banners', () => {
     renderOverVault(<PluginHomeBanners />);
     expect(screen.getAllByText('Banner with a host: object')).toHaveLength(1);
     act(() => useBoot.setState({ config: configWith({ quiet: {} }) }));
-    await waitFor(() => expect(screen.queryByText(/^Banner/)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(/^Banner/)).not.toBeOnTheScreen());
   });
 });
