@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createMedication, logDose, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
-import { renderOverVault } from '../today/todayTestKit.testutil';
+import { renderOverVault, untilLoaded } from '../today/todayTestKit.testutil';
 import { MedicationsScreen } from './MedicationsScreen';
 
 jest.mock('../platform/alert/alert', () => {
@@ -17,6 +17,7 @@ async function openMedications(setUp?: (vault: Vault) => Promise<unknown>) {
   await setUp?.(harness.vault);
   const rendered = renderOverVault(<MedicationsScreen />, harness);
   await screen.findByText('Your medications and supplements');
+  await untilLoaded(rendered.client);
   return rendered;
 }
 
@@ -53,6 +54,27 @@ describe('MedicationsScreen', () => {
     expect(screen.getAllByRole('alert')).toHaveLength(1);
   });
 
+  it('holds Add back until the stored items are read, so their names and count are checked', async () => {
+    const harness = vaultHarness();
+    await createMedication(harness.vault, { name: 'Iron' });
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = harness.vault.list.bind(harness.vault);
+    const list = jest.spyOn(harness.vault, 'list').mockImplementation(async (type) => {
+      if (type === 'medication') await held;
+      return read(type);
+    });
+    renderOverVault(<MedicationsScreen />, harness);
+    fireEvent.changeText(screen.getByLabelText('Name'), 'iron');
+    expect(screen.getByRole('button', { name: 'Add' })).toBeDisabled();
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Add' })).toBeEnabled());
+    await press('Add');
+    expect(screen.getByRole('alert')).toHaveTextContent('You already have an item with that name.');
+    list.mockRestore();
+    expect(await harness.vault.list('medication')).toHaveLength(1);
+  });
+
   it('refuses a case variant and a 31st item, inactive ones counted', async () => {
     await openMedications(async (v) => {
       for (let i = 0; i < 30; i += 1) {
@@ -62,11 +84,15 @@ describe('MedicationsScreen', () => {
     });
     fireEvent.changeText(screen.getByLabelText('Name'), 'ITEM 4');
     await press('Add');
-    expect(screen.getByRole('alert')).toHaveTextContent('You already have an item with that name.');
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent('You already have an item with that name.'),
+    );
     fireEvent.changeText(screen.getByLabelText('Name'), 'Another');
     await press('Add');
-    expect(screen.getByRole('alert')).toHaveTextContent(
-      'You can keep up to 30 items. Delete one to add another.',
+    await waitFor(() =>
+      expect(screen.getByRole('alert')).toHaveTextContent(
+        'You can keep up to 30 items. Delete one to add another.',
+      ),
     );
   });
 
@@ -86,7 +112,7 @@ describe('MedicationsScreen', () => {
     await waitFor(async () =>
       expect((await vault.list('medication')).find((m) => m.name === 'Zinc')?.is_active).toBe(false),
     );
-    expect(screen.getByLabelText('Active: Zinc')).toHaveProp('value', false);
+    await waitFor(() => expect(screen.getByLabelText('Active: Zinc')).toHaveProp('value', false));
   });
 
   it('deletes an item with its doses after the alert', async () => {

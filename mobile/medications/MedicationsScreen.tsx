@@ -43,7 +43,8 @@ const KIND_CHOICES = MEDICATION_KINDS.map((kind) => ({
 
 export function MedicationsScreen(): React.JSX.Element {
   const colors = useColors();
-  const medications = useMedications().data ?? [];
+  const listed = useMedications().data;
+  const medications = listed ?? [];
   const doses = useAllMedicationLogs().data ?? [];
   const create = useCreateMedication();
   const update = useUpdateMedication();
@@ -56,6 +57,8 @@ export function MedicationsScreen(): React.JSX.Element {
   const [errors, setErrors] = useState<AddErrors>({});
 
   const onAdd = async () => {
+    // The name and count checks need every stored item, so nothing is added before the list is read.
+    if (listed === undefined) return;
     const checked = checkNewMedication(name, dosage, kind, medications);
     setErrors('errors' in checked ? checked.errors : {});
     if ('errors' in checked) return;
@@ -110,7 +113,13 @@ export function MedicationsScreen(): React.JSX.Element {
             selected={kind}
             onChoose={setKind}
           />
-          <Button mode="contained" label={medicationCopy.addButton} loading={add.busy} onPress={onAdd} />
+          <Button
+            mode="contained"
+            label={medicationCopy.addButton}
+            loading={add.busy}
+            disabled={listed === undefined}
+            onPress={onAdd}
+          />
         </Card.Content>
       </Card>
       <Heading variant="titleLarge">{t('mobileMedications.heading')}</Heading>

@@ -25,6 +25,13 @@ async function endOn(date: string) {
   return rendered;
 }
 
+/** Ends on `date` and waits for the keep-or-delete panel, which comes once the end is stored and every share stopped. */
+async function endedOn(date: string) {
+  const rendered = await endOn(date);
+  await screen.findByRole('button', { name: 'Keep the record' });
+  return rendered;
+}
+
 beforeEach(() => mockRouter.back.mockClear());
 
 describe('ending', () => {
@@ -79,14 +86,14 @@ describe('ending', () => {
 
 describe('after the end', () => {
   it('keeps the record and goes back', async () => {
-    const { vault } = await endOn(START);
+    const { vault } = await endedOn(START);
     await pressButton('Keep the record');
     expect(mockRouter.back).toHaveBeenCalledTimes(1);
     expect((await onlyPregnancy(vault)).ended_at).toBe(START);
   });
 
   it('deletes the record after the question and goes back; Cancel closes the question', async () => {
-    const { vault } = await endOn(START);
+    const { vault } = await endedOn(START);
     await pressButton('Delete the record now');
     expect(screen.getByRole('alert')).toHaveTextContent(
       'Delete this pregnancy record? This cannot be undone.',

@@ -4,7 +4,7 @@ import { createMedication, updateSettings, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
 import { addDays, today } from '../trackingHelpers';
-import { renderOverVault } from './todayTestKit.testutil';
+import { renderOverVault, untilLoaded } from './todayTestKit.testutil';
 import { TodayScreen } from './TodayScreen';
 
 const mockRouter = { push: jest.fn() };
@@ -66,12 +66,15 @@ describe('Today form', () => {
 
   it('keeps two stored LH tests through an untouched save and replaces them after one press', async () => {
     const tests = [{ result: 'negative' }, { result: 'positive' }];
-    const { vault } = await openToday((v) => putDay(v, { ovulation_tests: tests, notes: 'x' }));
+    const { vault, client } = await openToday((v) => putDay(v, { ovulation_tests: tests, notes: 'x' }));
     expect(screen.getByText(/More than one test is stored/)).toBeOnTheScreen();
     expect(screen.getByRole('radio', { name: 'Ovulation (LH) test, Positive' })).toBeChecked();
     await press('button', 'Save');
     await waitFor(async () => expect((await storedDay(vault))?.updated_at).toBeDefined());
     expect((await storedDay(vault))?.ovulation_tests).toEqual(tests);
+    // The form lays the saved log in again once it is read back; a choice made before would be replaced.
+    await untilLoaded(client);
+    await screen.findByRole('button', { name: 'Save' });
 
     await press('radio', 'Ovulation (LH) test, Invalid');
     expect(screen.queryByText(/More than one test is stored/)).toBeNull();
