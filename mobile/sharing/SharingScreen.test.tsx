@@ -26,10 +26,10 @@ const share = fileSharePlatform as MemoryFileShare;
 
 const ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
 
-/** `before` runs on the harness before the first render, as a failure set up for the first read. */
-function show(invites: ShareInvite[], before?: (h: ReturnType<typeof sharingHarness>) => void) {
+/** `before` runs on the harness before the first render, as a failure or stored state set up for the first read. */
+async function show(invites: ShareInvite[], before?: (h: ReturnType<typeof sharingHarness>) => unknown) {
   const h = sharingHarness(invites);
-  before?.(h);
+  await before?.(h);
   const Wrapper = h.wrapper;
   render(
     <Wrapper>
@@ -58,7 +58,7 @@ beforeEach(() => {
 
 describe('SharingScreen', () => {
   it('a name of spaces creates an unnamed invite titled "Partner" and shares its link', async () => {
-    const h = show([]);
+    const h = await show([]);
     expect(await screen.findByText('No active invites.')).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText('Name (only you see this)'), '   ');
     fireEvent.press(screen.getByRole('button', { name: 'Create invite link' }));
@@ -71,7 +71,7 @@ describe('SharingScreen', () => {
   });
 
   it('a typed name titles the card; a failed creation keeps it and says why', async () => {
-    const h = show([]);
+    const h = await show([]);
     await screen.findByText('No active invites.');
     h.fake.fail('createInvite', httpError(409, 'Too many active invites'));
     fireEvent.changeText(screen.getByLabelText('Name (only you see this)'), ' Sam ');
@@ -86,9 +86,9 @@ describe('SharingScreen', () => {
   });
 
   it('once the list is read, drops the names of invites the server no longer lists', async () => {
-    const h = show([{ id: ID, status: 'open' }], (harness) => {
-      void setInviteLabel(harness, ID, 'Sam');
-      void setInviteLabel(harness, 'gone-1', 'Alex');
+    const h = await show([{ id: ID, status: 'open' }], async (harness) => {
+      await setInviteLabel(harness, ID, 'Sam');
+      await setInviteLabel(harness, 'gone-1', 'Alex');
     });
     expect(await screen.findByText('Sam')).toBeTruthy();
     await waitFor(async () => expect(await loadInviteLabel(h.vault, 'gone-1')).toBeNull());
@@ -96,7 +96,7 @@ describe('SharingScreen', () => {
   });
 
   it('hides expired and revoked invites', async () => {
-    show([
+    await show([
       { id: 'a', status: 'expired' },
       { id: 'b', status: 'revoked' },
     ]);
@@ -106,12 +106,12 @@ describe('SharingScreen', () => {
   });
 
   it('a failed read says so', async () => {
-    show([], (h) => h.fake.fail('listInvites', httpError(500)));
+    await show([], (h) => h.fake.fail('listInvites', httpError(500)));
     expect(await screen.findByText('Could not load your invites.')).toBeTruthy();
   });
 
   it('a reconnect from the card shares the "#r=" link, then offers the "&r=" app link', async () => {
-    const h = show([{ id: ID, status: 'granted', generation: 1 }]);
+    const h = await show([{ id: ID, status: 'granted', generation: 1 }]);
     const button = await screen.findByRole('button', { name: 'Reconnect partner' });
     h.fake.invites[0] = { id: ID, status: 'open', generation: 2 };
     confirm(() => fireEvent.press(button), 'Reconnect partner?');
@@ -126,14 +126,14 @@ describe('SharingScreen', () => {
   });
 
   it('a reconnected invite without the token is disconnected and offers "Reconnect again"', async () => {
-    show([{ id: ID, status: 'open', generation: 2 }]);
+    await show([{ id: ID, status: 'open', generation: 2 }]);
     expect(await screen.findByText(/Your partner was disconnected/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Share link' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Reconnect again' })).toBeTruthy();
   });
 
   it('the pregnancy switch stores the setting and uploads the snapshot', async () => {
-    const h = show([{ id: ID, status: 'granted', generation: 1, key_fp: null }]);
+    const h = await show([{ id: ID, status: 'granted', generation: 1, key_fp: null }]);
     await loadOrCreateShareKey(h.vault, ID);
     fireEvent(await screen.findByLabelText('Share pregnancy week and due date'), 'valueChange', true);
     await waitFor(() => expect(h.fake.ops()).toContain('putData'));
@@ -145,7 +145,7 @@ describe('SharingScreen', () => {
 
   it('the code box shows the safety code and approves; the granted card then offers the upload', async () => {
     const partnerKey = partnerKeyText();
-    const h = show([{ id: ID, status: 'joined', generation: 1, partner_public_key: partnerKey }]);
+    const h = await show([{ id: ID, status: 'joined', generation: 1, partner_public_key: partnerKey }]);
     expect(await screen.findByText(inviteSafetyCode(ID, partnerKey))).toBeTruthy();
     h.fake.fail('putData', httpError(503));
     h.fake.invites[0] = { ...h.fake.invites[0], status: 'granted' };
@@ -157,7 +157,7 @@ describe('SharingScreen', () => {
   });
 
   it('stopping a share asks first, then revokes', async () => {
-    const h = show([{ id: ID, status: 'granted', generation: 1 }]);
+    const h = await show([{ id: ID, status: 'granted', generation: 1 }]);
     const stop = await screen.findByRole('button', { name: 'Stop sharing' });
     confirm(() => fireEvent.press(stop), 'Stop sharing?');
     await waitFor(() => expect(h.fake.ops()).toContain('revokeInvite'));
