@@ -27,21 +27,33 @@ export async function stringifyPaced(
   pacer: TurnPacer,
   slice: number = PRINT_SLICE,
 ): Promise<string> {
-  const members: string[] = [];
+  // Every piece goes into one list joined once at the end: joining each member and then the document
+  // copied a whole export's text three times.
+  const pieces: string[] = [];
+  const separate = (): void => {
+    pieces.push(pieces.length === 0 ? '{\n' : ',\n');
+  };
   for (const key of Object.keys(document)) {
     const value = document[key];
     if (!Array.isArray(value) || value.length <= slice) {
       const text = member(key, value);
-      if (text !== undefined) members.push(text);
+      if (text !== undefined) {
+        separate();
+        pieces.push(text);
+      }
     } else {
-      const parts: string[] = [];
+      separate();
+      pieces.push(`  ${JSON.stringify(key)}: [\n`);
       for (let start = 0; start < value.length; start += slice) {
         if (pacer.due()) await pacer.pause();
-        parts.push(elements(key, value.slice(start, start + slice)));
+        if (start > 0) pieces.push(',\n');
+        pieces.push(elements(key, value.slice(start, start + slice)));
       }
-      members.push(`  ${JSON.stringify(key)}: [\n${parts.join(',\n')}\n  ]`);
+      pieces.push('\n  ]');
     }
     if (pacer.due()) await pacer.pause();
   }
-  return members.length === 0 ? '{}' : `{\n${members.join(',\n')}\n}`;
+  if (pieces.length === 0) return '{}';
+  pieces.push('\n}');
+  return pieces.join('');
 }

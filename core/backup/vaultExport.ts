@@ -22,6 +22,7 @@ export const EXPORT_VERSION = '2.0';
 
 /** What the export reads of the vault. */
 export interface ExportSource {
+  /** Fresh values on every call, as `Vault.list` gives them: the export changes them in place. */
   list(type: string): Promise<RecordValue[]>;
   getHeadStatus(): HeadStatus;
 }
@@ -95,6 +96,15 @@ function backupHeadOf(status: HeadStatus): BackupHead | null {
   return { counter, timestamp, count };
 }
 
+/**
+ * The value without the vault's stamp, changed in place: the list is the export's own copy, and a second
+ * copy of every record of ten years cost more than the rest of the export's loops together.
+ */
+function stripStamp(record: Rec): Rec {
+  delete record.updated_at;
+  return record;
+}
+
 function hasKey(record: Rec, key: string): boolean {
   return Object.prototype.hasOwnProperty.call(record, key);
 }
@@ -129,7 +139,7 @@ export async function exportAll(
   // One list after another: lists read side by side each take their slice at the same turn, and together
   // they hold the event loop for many slices at once.
   const exported: Rec[][] = [];
-  for (const type of LISTED_TYPES) exported.push(await mapPaced(await vault.list(type), withoutStamp, pacer));
+  for (const type of LISTED_TYPES) exported.push(await mapPaced(await vault.list(type), stripStamp, pacer));
   const [
     cycles,
     dayLogs,

@@ -17,6 +17,8 @@ describe('sortPaced', () => {
     ['an odd count in reverse', [9, 7, 5, 3, 1]],
     ['ties, which keep their order', [2, 1, 2, 1, 2, 1, 0]],
     ['already in order', [1, 2, 3, 4, 5, 6, 7, 8]],
+    ['in order with ties', [0, 0, 1, 1, 1, 2]],
+    ['in order but the last item', [1, 2, 3, 4, 5, 0]],
     ['a thousand items with many ties', scrambled],
   ])('orders %s as a stable Array.prototype.sort does', async (_, keys) => {
     const items = pairs(keys);
@@ -26,9 +28,12 @@ describe('sortPaced', () => {
     expect(items).toEqual(pairs(keys));
   });
 
-  it('gives turns while it sorts a long list', async () => {
+  it.each([
+    ['a scrambled list', scrambled],
+    ['a list already in order', Array.from({ length: 3000 }, (_, i) => i)],
+  ])('gives turns while it sorts %s', async (_, keys) => {
     const { counter, pacer } = everyItem();
-    await sortPaced(pairs(scrambled), byKey, pacer);
+    await sortPaced(pairs(keys), byKey, pacer);
     expect(counter.turns).toBeGreaterThan(10);
   });
 });

@@ -57,6 +57,22 @@ export async function mapPaced<T, U>(
   return out;
 }
 
+/** Whether no item sorts before the one ahead of it, so a stable sort would leave the list as it is. */
+async function inOrder<T>(
+  items: readonly T[],
+  compare: (a: T, b: T) => number,
+  pacer: TurnPacer,
+): Promise<boolean> {
+  for (let i = 1; i < items.length; i++) {
+    if (compare(items[i - 1], items[i]) > 0) return false;
+    if (i % ORDER_CHECKS_PER_CLOCK_READ === 0 && pacer.due()) await pacer.pause();
+  }
+  return true;
+}
+
+/** Comparisons between two reads of the clock in the order check: each costs far less than a read. */
+const ORDER_CHECKS_PER_CLOCK_READ = 256;
+
 /**
  * The items in the order a stable `Array.prototype.sort` with `compare` gives, sorted by a bottom-up merge
  * sort that gives turns between slices, so a long list is never sorted in one stretch.
@@ -67,6 +83,8 @@ export async function sortPaced<T>(
   pacer: TurnPacer,
 ): Promise<T[]> {
   let from = [...items];
+  // Lists often come already in order (day logs are stored by date): one pass then spares the merges.
+  if (await inOrder(from, compare, pacer)) return from;
   let to = new Array<T>(from.length);
   for (let width = 1; width < from.length; width *= 2) {
     for (let start = 0; start < from.length; start += 2 * width) {
