@@ -49,7 +49,7 @@ export interface FormBodyProps {
   carried?: FormStatus;
   onSelect(entryKey: string): void;
   onResetNewEntry(status?: FormStatus): void;
-  onDeleted(): void;
+  onDeleted(): Promise<void>;
 }
 
 export function FormBody(props: FormBodyProps) {
@@ -110,7 +110,7 @@ export function FormBody(props: FormBodyProps) {
         style: 'destructive',
         onPress: run(async () => {
           await deleteEntry.mutateAsync({ pluginId: context.pluginId, formId: form.id, entryKey });
-          onDeleted();
+          await onDeleted();
         }),
       },
     ]);

@@ -114,6 +114,14 @@ const press = (name: string) => act(async () => fireEvent.press(screen.getByRole
 const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
 const seed = (harness: VaultHarness, form: AvailableForm, entryKey: string, values: Record<string, never>) =>
   savePluginDataEntry(harness.vault, { pluginId: PLUGIN, form, entryKey, values });
+/** Holds back every listing read of the store, as a busy phone does. */
+function slowReads(harness: VaultHarness, ms: number) {
+  const list = harness.store.listByType.bind(harness.store);
+  jest.spyOn(harness.store, 'listByType').mockImplementation(async (type) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return list(type);
+  });
+}
 const stored = async (harness: VaultHarness, formId = 'daily') =>
   (await listPluginEntries(harness.vault, PLUGIN, formId)).map((entry) => entry.d);
 
@@ -291,6 +299,18 @@ describe('FormView entries', () => {
     expect(shown.page!.selected.daily).toBe(yesterday);
     expect(await stored(harness)).toEqual([]);
     expect(screen.queryByRole('button', { name: 'Delete entry' })).toBeNull();
+  });
+
+  it('shows the emptied day after a delete even when the entries are re-read slowly', async () => {
+    const harness = vaultHarness();
+    await seed(harness, daily, today, { energy: 3 } as never);
+    await openForm({ harness });
+    expect(screen.getByLabelText('Energy, required').props.value).toBe('3');
+    slowReads(harness, 40);
+    await press('Delete entry');
+    await act(async () => alerts.press('Delete'));
+    await waitFor(() => expect(screen.getByLabelText('Energy, required').props.value).toBe(''));
+    expect(screen.queryByRole('button', { name: 'Delete entry' })).not.toBeOnTheScreen();
   });
 
   it('returns to a new entry after deleting a chosen event entry', async () => {

@@ -44,7 +44,9 @@ export function FormView({ context, form, compact = false }: FormViewProps) {
         setNewKey(newEventKey());
         context.select(form.id, undefined);
       }}
-      onDeleted={() => {
+      onDeleted={async () => {
+        // Rebuilt only from the entries read after the delete: the cached ones still hold it.
+        await entries.refetch();
         setCarried(undefined);
         setDeletes((count) => count + 1);
         if (form.entry === 'event') context.select(form.id, undefined);
