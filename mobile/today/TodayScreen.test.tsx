@@ -195,6 +195,28 @@ describe('Today form', () => {
     await waitFor(() => expect(screen.getByLabelText('Notes')).toHaveProp('value', 'from another phone'));
   });
 
+  it('keeps a choice made while the saved day is read back, and then reads "Save" again', async () => {
+    const { vault } = await openToday();
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const read = vault.get.bind(vault);
+    // Only the read back of the written day is held: the save's own read finds no log yet.
+    jest.spyOn(vault, 'get').mockImplementation(async (type, id) => {
+      const found = await read(type, id);
+      if (type === 'daylog' && id === DAY && found !== null) await held;
+      return found;
+    });
+
+    await press('radio', 'Flow, light');
+    await press('button', 'Save');
+    await waitFor(async () => expect(await read('daylog', DAY)).toMatchObject({ flow_intensity: 'light' }));
+    await screen.findByRole('button', { name: 'Saved' });
+    await press('radio', 'Flow, heavy');
+    await act(async () => release());
+    await screen.findByRole('button', { name: 'Save' });
+    expect(screen.getByRole('radio', { name: 'Flow, heavy' })).toBeChecked();
+  });
+
   it('shows a failed save and keeps what was entered', async () => {
     const { vault } = await openToday();
     jest.spyOn(vault, 'writeAfterRead').mockRejectedValueOnce(new Error('disk full'));

@@ -56,7 +56,7 @@ export function TodayScreen(): React.JSX.Element {
   const colors = useColors();
   const now = today();
   const [date, setDate] = useState(now);
-  const { form, dispatch, stored, ready } = useTodayForm(date);
+  const { form, dispatch, stored, ready, savePressed, saveEnded } = useTodayForm(date);
   // Until the chosen day's log is laid into the form, its arrival would overwrite any edit.
   const locked = !ready;
   const upsert = useUpsertDayLog();
@@ -79,8 +79,14 @@ export function TodayScreen(): React.JSX.Element {
       sexLogShown: view.sexLogShown,
       pillCard: view.pillCard,
     });
+    savePressed();
     void save.perform(async () => {
-      await upsert.mutateAsync({ date, data: input });
+      try {
+        saveEnded(await upsert.mutateAsync({ date, data: input }));
+      } catch (error) {
+        saveEnded();
+        throw error;
+      }
       dispatch({ type: 'saved', date });
     });
   };

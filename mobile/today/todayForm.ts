@@ -50,12 +50,16 @@ export interface TodayForm {
   customPatch: Record<string, CustomDraftValue>;
   customInvalid: boolean;
   saved: boolean;
+  /** Counts the user's changes to what Save sends, so a re-read can tell whether any came after a press. */
+  edits: number;
 }
 
 export type SingleChoice = 'flow' | 'mucus' | 'lh' | 'pregTest' | 'sex';
 
 export type TodayAction =
   | { type: 'load'; date: string; log: DayLog | null }
+  /** The read back of one's own save after later edits: those stay, only the saved flag goes. */
+  | { type: 'reread'; date: string }
   | { type: 'choose'; group: SingleChoice; value: string }
   | { type: 'toggleItem'; list: ListKind; id: string }
   | { type: 'typeItem'; list: ListKind; text: string }
@@ -95,6 +99,7 @@ export function initialTodayForm(): TodayForm {
     customPatch: {},
     customInvalid: false,
     saved: false,
+    edits: 0,
   };
 }
 
@@ -166,10 +171,29 @@ function addTypedTag(form: TodayForm): TodayForm {
   return { ...form, tagError: null, typedTag: '', tags: { value: result.tags, touched: true } };
 }
 
+// Typed add-row texts, errors and the custom section's own reports are not edits of what Save sends.
+const EDITS = new Set<TodayAction['type']>([
+  'choose',
+  'toggleItem',
+  'itemAdded',
+  'itemRemoved',
+  'toggleTag',
+  'addTypedTag',
+  'notes',
+  'pill',
+]);
+
 export function todayReducer(form: TodayForm, action: TodayAction): TodayForm {
+  const next = applyAction(form, action);
+  return next !== form && EDITS.has(action.type) ? { ...next, edits: form.edits + 1 } : next;
+}
+
+function applyAction(form: TodayForm, action: TodayAction): TodayForm {
   switch (action.type) {
     case 'load':
       return load(form, action.date, action.log);
+    case 'reread':
+      return { ...form, loadedDate: action.date, saved: false };
     case 'choose':
       return choose(form, action.group, action.value);
     case 'toggleItem': {
