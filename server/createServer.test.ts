@@ -61,9 +61,14 @@ describe('report relay setting', () => {
       );
       expect(config.body.reports).toMatchObject({ enabled: true });
       const account = await registerAccount(t.base);
-      const destination = await call<{ host: string; key_set: unknown }>(t.base, 'GET', '/reports/destination', {
-        token: account.token,
-      });
+      const destination = await call<{ host: string; key_set: unknown }>(
+        t.base,
+        'GET',
+        '/reports/destination',
+        {
+          token: account.token,
+        },
+      );
       expect(destination.body.host).toBe(config.body.reports.destination.host);
       const verified = verifyKeySet(destination.body.key_set, {
         expectedHost: destination.body.host,

@@ -8,5 +8,4 @@ describe('pushModeCopy', () => {
   ] as const)('serverOn(%s) names the mode', (mode, text) => {
     expect(pushModeCopy.serverOn(mode)).toBe(text);
   });
-
 });

@@ -89,7 +89,7 @@ describe('NewForm', () => {
     );
   });
 
-  it('titles the form in the large title style, as the page\'s one level-1 heading', () => {
+  it("titles the form in the large title style, as the page's one level-1 heading", () => {
     renderForm();
     const title = screen.getByRole('header', { name: copy.title });
     expect(StyleSheet.flatten(title.props.style).fontSize).toBe(typography.titleLarge);

@@ -24,7 +24,13 @@ export interface AutoCheckInputs {
   now?: () => number;
 }
 
-export function autoCheckOptions({ vault, transport, client, subscribe, now }: AutoCheckInputs): AutoCheckOptions {
+export function autoCheckOptions({
+  vault,
+  transport,
+  client,
+  subscribe,
+  now,
+}: AutoCheckInputs): AutoCheckOptions {
   return {
     async isEnabled() {
       if ((await vault.getMeta(CHECK_ON_OPEN_KEY)) !== '1') return false;

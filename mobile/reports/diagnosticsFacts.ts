@@ -36,7 +36,9 @@ export function defaultLanguage(): string {
 
 export interface DiagnosticsContext {
   vault: RecordLister;
-  sync: Pick<SyncStatus, 'error' | 'lastSyncedAt' | 'pending'> & { head: { state: DiagnosticsFacts['headState'] } };
+  sync: Pick<SyncStatus, 'error' | 'lastSyncedAt' | 'pending'> & {
+    head: { state: DiagnosticsFacts['headState'] };
+  };
 }
 
 export interface DiagnosticsSources {

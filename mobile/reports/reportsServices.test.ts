@@ -89,7 +89,10 @@ describe('deleteAccountWithReports', () => {
     };
     const failure = deleteAccountWithReports({ removeReports: true, removeAll, deleteAccount });
     await expect(failure).rejects.toBeInstanceOf(ReportsRemovalFailed);
-    await expect(failure).rejects.toMatchObject({ name: 'ReportsRemovalFailed', message: 'reports-removal-failed' });
+    await expect(failure).rejects.toMatchObject({
+      name: 'ReportsRemovalFailed',
+      message: 'reports-removal-failed',
+    });
     expect(deleteAccount).not.toHaveBeenCalled();
   });
 

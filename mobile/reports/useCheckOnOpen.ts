@@ -12,7 +12,10 @@ export type CheckOnOpen = [boolean, (value: boolean) => Promise<void>];
 
 export function useCheckOnOpenFor(vault: ReportsMeta | null): CheckOnOpen {
   // Held with the vault it belongs to, so another vault starts from off without a stale value.
-  const [held, setHeld] = useState<{ vault: ReportsMeta | null; flag: boolean }>({ vault: null, flag: false });
+  const [held, setHeld] = useState<{ vault: ReportsMeta | null; flag: boolean }>({
+    vault: null,
+    flag: false,
+  });
   useEffect(() => {
     if (!vault) return;
     let current = true;

@@ -110,7 +110,8 @@ export function useReportsClientFrom(inputs: ReportsInputs): ReportsHandle {
   useEffect(() => {
     if (!consentRequest) return;
     let current = true;
-    const answer = (status: LoadStatus<boolean>) => current && setConsentAnswer({ request: consentRequest, status });
+    const answer = (status: LoadStatus<boolean>) =>
+      current && setConsentAnswer({ request: consentRequest, status });
     (async () => {
       const { consented } = await getConsent(transport);
       await consentRequest.vault.setMeta(CONSENTED_KEY, consented ? '1' : '0');

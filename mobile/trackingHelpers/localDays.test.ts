@@ -51,7 +51,6 @@ describe('device-local days', () => {
     expect(read).toEqual([31, 0, 0, 27, 0, 0]);
     expect(toISO(fromISO('2024-02-29'))).toBe('2024-02-29');
   });
-
 });
 
 describe('formatLong', () => {

@@ -38,7 +38,8 @@ export const unlock = {
   secureReadFailed: "Couldn't read this device's secure storage. Try again.",
   secureWriteFailed:
     "Couldn't save the key on this device. Check that the device has a screen lock and free storage, then try again.",
-  secureRemoveFailed: "Couldn't remove the key from this device. It will be removed the next time the app starts.",
+  secureRemoveFailed:
+    "Couldn't remove the key from this device. It will be removed the next time the app starts.",
   pinNotText: 'PIN must be text',
   pinTooLong: 'Use at most 128 characters',
   pinTooShort: 'Use at least 6 digits',
