@@ -14,6 +14,8 @@ import { mayaFile } from '../scripts/benchMaya';
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 
+import { pickMayaFile } from './mayaFileSteps';
+
 const YEARS = 5;
 /** Long enough for a slow store on a loaded machine; the flow's figure is the point, not a limit. */
 const IMPORT_TIMEOUT_MS = 300_000;
@@ -47,14 +49,7 @@ export const flows: Flow[] = [
       // differently from one made after it. The last mood written marks the end.
       await page.getByRole('checkbox', { name: 'Overwhelmed', exact: true }).waitFor();
       await page.getByRole('tab', { name: 'Settings' }).click();
-      const choose = page.getByRole('button', { name: 'Choose Maya file' });
-      await choose.scrollIntoViewIfNeeded();
-      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), choose.click()]);
-      await chooser.setFiles({
-        name: 'maya_account_data.csv',
-        mimeType: 'text/csv',
-        buffer: Buffer.from(text),
-      });
+      await pickMayaFile(page, text);
       const confirm = page.getByRole('button', { name: /^Import \d+ records$/ });
       await confirm.waitFor({ timeout: IMPORT_TIMEOUT_MS });
       const records = Number(/\d+/.exec((await confirm.textContent()) ?? '')?.[0] ?? NaN);

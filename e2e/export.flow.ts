@@ -8,6 +8,8 @@ import type { Locator, Page } from 'playwright-core';
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 
+import { pickMayaFile } from './mayaFileSteps';
+
 const MAYA_FILE = [
   'flow_strengths',
   'date,flow',
@@ -32,24 +34,13 @@ async function download(page: Page, button: Locator): Promise<{ name: string; by
   return { name: file.suggestedFilename(), bytes: readFileSync(saved) };
 }
 
-async function pickMayaFile(page: Page): Promise<void> {
-  const choose = page.getByRole('button', { name: 'Choose Maya file' });
-  await choose.scrollIntoViewIfNeeded();
-  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), choose.click()]);
-  await chooser.setFiles({
-    name: 'maya_account_data.csv',
-    mimeType: 'text/csv',
-    buffer: Buffer.from(MAYA_FILE),
-  });
-}
-
 export const flows: Flow[] = [
   {
     name: 'a Maya file is imported and its days are in the shared spreadsheet',
     requireLogin: false,
     async run({ page, baseUrl, shot }) {
       await openSettings(page, baseUrl);
-      await pickMayaFile(page);
+      await pickMayaFile(page, MAYA_FILE);
       await page.getByText('Found in this file', { exact: true }).waitFor();
       await page.getByText('Dates: 2021-03-07 to 2021-03-08', { exact: true }).waitFor();
       await shot('maya-preview');
@@ -57,7 +48,7 @@ export const flows: Flow[] = [
       await page.getByText('Import finished', { exact: true }).waitFor();
       await shot('maya-done');
       await page.getByRole('button', { name: 'Choose Maya file' }).click();
-      await pickMayaFile(page);
+      await pickMayaFile(page, MAYA_FILE);
       await page.getByText('Everything in this file is already in Ombrevia.', { exact: true }).waitFor();
 
       const days = await download(page, page.getByRole('button', { name: 'Share days (CSV)' }));
