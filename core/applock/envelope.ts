@@ -327,18 +327,23 @@ export function assertEnvelope(envelope: AppLockEnvelope): AppLockEnvelope {
   return checkEnvelope(envelope, false);
 }
 
+export function serializeEnvelopeInternal(envelope: AppLockEnvelope, relaxed = false): string {
+  return JSON.stringify(checkEnvelope(envelope, relaxed));
+}
+
 export function serializeEnvelope(envelope: AppLockEnvelope): string {
-  return JSON.stringify(checkEnvelope(envelope, false));
+  return serializeEnvelopeInternal(envelope, false);
 }
 
 /**
  * Re-seals the payload for another phrase under the same wrap key, and gives the phrase's account
  * public key so the store can keep the locked identity in step.
  */
-export function rewrapIdentity(
+export function rewrapIdentityInternal(
   envelope: AppLockEnvelope,
   wrapKey: Uint8Array,
   phrase: string,
+  relaxed = false,
 ): { envelope: AppLockEnvelope; identityPublicKey: string } {
   const normalized = normalizeRecoveryPhrase(phrase);
   const dataKey = deriveDataKey(normalized);
@@ -346,19 +351,31 @@ export function rewrapIdentity(
   try {
     const keyPair = keyPairFromPhrase(normalized);
     privateKey = keyPair.privateKey;
-    const next = rewrapPayload(envelope, wrapKey, { dataKey, phrase: normalized });
+    const next = rewrapPayloadInternal(envelope, wrapKey, { dataKey, phrase: normalized }, relaxed);
     return { envelope: next, identityPublicKey: keyPair.publicKey };
   } finally {
     clean(dataKey, privateKey);
   }
 }
 
+export function rewrapIdentity(
+  envelope: AppLockEnvelope,
+  wrapKey: Uint8Array,
+  phrase: string,
+): { envelope: AppLockEnvelope; identityPublicKey: string } {
+  return rewrapIdentityInternal(envelope, wrapKey, phrase, false);
+}
+
 /** The phrase sealed in a pending phrase change's envelope. */
-export function openPendingPhrase(text: string, wrapKey: Uint8Array): string {
-  const envelope = parseEnvelope(text);
+export function openPendingPhraseInternal(text: string, wrapKey: Uint8Array, relaxed = false): string {
+  const envelope = parseEnvelopeInternal(text, relaxed);
   const payload = openPayload(envelope, wrapKey);
   clean(payload.dataKey);
   return payload.phrase;
+}
+
+export function openPendingPhrase(text: string, wrapKey: Uint8Array): string {
+  return openPendingPhraseInternal(text, wrapKey, false);
 }
 
 export function pinMatchesEnvelope(envelope: AppLockEnvelope, pin: string): boolean {

@@ -16,6 +16,7 @@ import {
   settleEither,
   withPinSlot,
   type EitherAttempt,
+  type ScryptCost,
   type UnlockEitherResult,
 } from './envelope';
 import type { AppLockEnvelope, AppLockKdf } from './envelopeFormat';
@@ -27,9 +28,14 @@ function pinKeyFor(pin: string, kdf: AppLockKdf): Promise<Uint8Array> {
   return derivePinKeyAsync(pin, kdf, fromBase64Url(kdf.salt));
 }
 
-export async function createEnvelopeAsync(pin: string, payload: AppLockPayload): Promise<AppLockEnvelope> {
+export async function createEnvelopeAsync(
+  pin: string,
+  payload: AppLockPayload,
+  cost: ScryptCost = {},
+  relaxed = false,
+): Promise<AppLockEnvelope> {
   assertNewPin(pin);
-  const kdf = newKdf({}, false);
+  const kdf = newKdf(cost, relaxed);
   const id = toBase64Url(randomBytes(ENVELOPE_ID_BYTES));
   const wrapKey = randomBytes(KEY_BYTES);
   try {
@@ -41,8 +47,12 @@ export async function createEnvelopeAsync(pin: string, payload: AppLockPayload):
   }
 }
 
-export async function unlockEnvelopeAsync(envelope: AppLockEnvelope, pin: string): Promise<UnlockedEnvelope> {
-  checkEnvelope(envelope, false);
+export async function unlockEnvelopeAsync(
+  envelope: AppLockEnvelope,
+  pin: string,
+  relaxed = false,
+): Promise<UnlockedEnvelope> {
+  checkEnvelope(envelope, relaxed);
   assertEnteredPin(pin);
   return openWithPinKey(envelope, await pinKeyFor(pin, envelope.kdf));
 }
@@ -52,17 +62,18 @@ export async function unlockEitherAsync(
   real: AppLockEnvelope,
   decoy: AppLockEnvelope | null | undefined,
   pin: string,
+  relaxed = false,
 ): Promise<UnlockEitherResult> {
   let realOutcome: EitherAttempt;
   try {
-    realOutcome = { unlocked: await unlockEnvelopeAsync(real, pin) };
+    realOutcome = { unlocked: await unlockEnvelopeAsync(real, pin, relaxed) };
   } catch (error) {
     realOutcome = { error };
   }
   let decoyUnlocked: UnlockedEnvelope | null = null;
   if (decoy) {
     try {
-      decoyUnlocked = await unlockEnvelopeAsync(decoy, pin);
+      decoyUnlocked = await unlockEnvelopeAsync(decoy, pin, relaxed);
     } catch {
       // Any failure of the decoy envelope counts as "not opened".
     }
@@ -74,10 +85,11 @@ export async function changePinAsync(
   envelope: AppLockEnvelope,
   oldPin: string,
   newPin: string,
+  relaxed = false,
 ): Promise<AppLockEnvelope> {
-  checkEnvelope(envelope, false);
+  checkEnvelope(envelope, relaxed);
   assertNewPin(newPin);
-  const { payload, wrapKey } = await unlockEnvelopeAsync(envelope, oldPin);
+  const { payload, wrapKey } = await unlockEnvelopeAsync(envelope, oldPin, relaxed);
   clean(payload.dataKey);
   try {
     const kdf = freshSalt(envelope.kdf);
@@ -91,9 +103,13 @@ export async function changePinAsync(
   }
 }
 
-export async function pinMatchesEnvelopeAsync(envelope: AppLockEnvelope, pin: string): Promise<boolean> {
+export async function pinMatchesEnvelopeAsync(
+  envelope: AppLockEnvelope,
+  pin: string,
+  relaxed = false,
+): Promise<boolean> {
   try {
-    wipeUnlocked(await unlockEnvelopeAsync(envelope, pin));
+    wipeUnlocked(await unlockEnvelopeAsync(envelope, pin, relaxed));
     return true;
   } catch (error) {
     if (isAppLockError(error, 'wrong-pin')) return false;

@@ -85,6 +85,8 @@ export {
   unlockEitherAsync,
   unlockEnvelopeAsync,
 } from './envelopeAsync';
+export { APP_ENVELOPE_STRENGTH, envelopeOperations } from './envelopeOperations';
+export type { EnvelopeOperations, EnvelopeStrength } from './envelopeOperations';
 export { formatWait } from './formatWait';
 export {
   APPLOCK_PREFS_VERSION,

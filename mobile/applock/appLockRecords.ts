@@ -7,12 +7,11 @@ import {
   keyPairFromPhrase,
   isValidRecoveryPhrase,
   parseAppLockPrefs,
-  parseEnvelope,
   serializeAppLockPrefs,
-  serializeEnvelope,
   type AppLockEnvelope,
   type AppLockPrefs,
   type AttemptCounter,
+  type EnvelopeOperations,
 } from '../../core';
 import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
 import type { SecureStoreAccess } from '../platform/secureStore/types';
@@ -22,7 +21,7 @@ const IDENTITY_UNREADABLE = 'Unlock with your PIN first';
 
 export type AppLockRecords = ReturnType<typeof createAppLockRecords>;
 
-export function createAppLockRecords(secure: SecureStoreAccess) {
+export function createAppLockRecords(secure: SecureStoreAccess, envelopes: EnvelopeOperations) {
   /** Puts a previous text back (lenient), or removes the item when there was none. */
   async function restore(key: string, previous: string | null): Promise<void> {
     if (previous === null) await secure.removeItem(key);
@@ -55,13 +54,13 @@ export function createAppLockRecords(secure: SecureStoreAccess) {
 
   async function loadEnvelope(): Promise<AppLockEnvelope | null> {
     const text = await secure.getItemStrict(ENVELOPE_KEY);
-    return text === null ? null : parseEnvelope(text);
+    return text === null ? null : envelopes.parse(text);
   }
 
   async function loadDecoyEnvelope(): Promise<AppLockEnvelope | null> {
     try {
       const text = await secure.getItem(DECOY_KEY);
-      return text === null ? null : parseEnvelope(text);
+      return text === null ? null : envelopes.parse(text);
     } catch {
       return null;
     }
@@ -95,7 +94,7 @@ export function createAppLockRecords(secure: SecureStoreAccess) {
 
     /** Validates while serialising; the stored text is read back and compared. */
     async saveEnvelope(envelope: AppLockEnvelope, previous?: string | null): Promise<void> {
-      await writeChecked(ENVELOPE_KEY, serializeEnvelope(envelope), previous);
+      await writeChecked(ENVELOPE_KEY, envelopes.serialize(envelope), previous);
     },
 
     loadAttempts(): Promise<AttemptCounter> {

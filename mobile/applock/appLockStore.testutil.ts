@@ -1,6 +1,7 @@
 // A test kit for the app-lock store: a memory secure store with failure switches and a way to make
-// a read-back differ, a settable clock, and a store over both.
-import { deriveDataKey, generateRecoveryPhrase } from '../../core';
+// a read-back differ, a settable clock, and a store over both. PIN keys are derived at a small
+// cost unless a test asks for the app's own.
+import { deriveDataKey, envelopeOperations, generateRecoveryPhrase, type EnvelopeStrength } from '../../core';
 import { createSecureStoreAccess, type SecureStoreAccess } from '../platform/secureStore';
 import {
   createMemorySecureStorePlatform,
@@ -11,6 +12,12 @@ import { createAppLockStore, type AppLockStore } from './createAppLockStore';
 export const PIN = '482913';
 export const OTHER_PIN = '739164';
 export const DECOY_PIN = '615283';
+
+/** A PIN key derivation far cheaper than the app's, which only a store built with it accepts. */
+export const TEST_STRENGTH: EnvelopeStrength = Object.freeze({ cost: { N: 1024 }, relaxed: true });
+
+/** Envelope reads at the test strength, for tests that look inside stored envelopes. */
+export const testEnvelopes = envelopeOperations(TEST_STRENGTH);
 
 export interface AppLockKit {
   store: AppLockStore;
@@ -23,7 +30,7 @@ export interface AppLockKit {
   dataKey: Uint8Array;
 }
 
-export function appLockKit(): AppLockKit {
+export function appLockKit(strength: EnvelopeStrength = TEST_STRENGTH): AppLockKit {
   const platform = createMemorySecureStorePlatform();
   const tamper = new Map<string, string>();
   const written = new Set<string>();
@@ -38,14 +45,14 @@ export function appLockKit(): AppLockKit {
   };
   const secure = createSecureStoreAccess(platform);
   const clock = { now: 1_700_000_000_000 };
-  const store = createAppLockStore(secure, { now: () => clock.now });
+  const store = createAppLockStore(secure, { now: () => clock.now, strength });
   const phrase = generateRecoveryPhrase();
   return { store, platform, secure, clock, tamper, phrase, dataKey: deriveDataKey(phrase) };
 }
 
 /** A kit whose app lock is on with `PIN`, and locked. */
-export async function lockedKit(): Promise<AppLockKit> {
-  const kit = appLockKit();
+export async function lockedKit(strength?: EnvelopeStrength): Promise<AppLockKit> {
+  const kit = appLockKit(strength);
   await kit.store.createAppLock(PIN, { dataKey: kit.dataKey, phrase: kit.phrase });
   kit.store.lockAppLock();
   return kit;

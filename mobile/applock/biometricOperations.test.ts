@@ -1,9 +1,5 @@
-import { parseEnvelope } from '../../core';
 import { BIO_KEY, DECOY_BIO_KEY, DECOY_KEY, ENVELOPE_KEY, PREFS_KEY } from './appLockItems';
-import { decoyKit, DECOY_PIN, lockedKit, PIN, type AppLockKit } from './appLockStore.testutil';
-
-// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
-jest.setTimeout(30000);
+import { decoyKit, DECOY_PIN, lockedKit, PIN, testEnvelopes, type AppLockKit } from './appLockStore.testutil';
 
 const TARGET_LOCKED = 'Turn off fingerprint unlock, or remove your passkeys, before changing what they open.';
 
@@ -70,7 +66,7 @@ describe('the biometric target is exclusive', () => {
     expect(await kit.store.bioTarget()).toBe('decoy');
     await kit.store.unlockWithPin(PIN);
     await expect(kit.store.enableBiometric({ acceptRealOpens: true })).rejects.toThrow(TARGET_LOCKED);
-    expect(parseEnvelope(kit.platform.items.get(ENVELOPE_KEY) as string).slots.bio).toBeUndefined();
+    expect(testEnvelopes.parse(kit.platform.items.get(ENVELOPE_KEY) as string).slots.bio).toBeUndefined();
   });
 
   it('refuses a wrong decoy PIN for the decoy target, without counting it', async () => {
@@ -87,7 +83,7 @@ describe('the biometric target is exclusive', () => {
     const kit = await decoyTargetKit();
     await kit.store.unlockWithPin(PIN);
     await kit.store.disableBiometric();
-    expect(parseEnvelope(kit.platform.items.get(DECOY_KEY) as string).slots.bio).toBeUndefined();
+    expect(testEnvelopes.parse(kit.platform.items.get(DECOY_KEY) as string).slots.bio).toBeUndefined();
     expect(kit.platform.items.has(DECOY_BIO_KEY)).toBe(false);
 
     const other = await decoyTargetKit();

@@ -1,14 +1,11 @@
 // Biometric unlocking on the app-lock store: a bio slot in exactly one of the two envelopes, its
 // 32-byte secret kept behind the system's biometric check, and the decoy session's restricted forms.
 import {
-  addSlot,
   clean,
   fromBase64Url,
   generateShareKey,
   isAppLockError,
-  serializeEnvelope,
   toBase64Url,
-  unlockWithSlot,
   wipeUnlocked,
   type AppLockEnvelope,
   type UnlockedEnvelope,
@@ -33,7 +30,7 @@ function withoutBio(envelope: AppLockEnvelope): AppLockEnvelope {
 }
 
 export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOperations) {
-  const { secure, records, holder } = ctx;
+  const { secure, records, holder, envelopes } = ctx;
 
   /** The prompt shows on this read; a cancelled prompt, a missing item or a bad text give null. */
   async function unlockWithBioSecret(
@@ -49,7 +46,7 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
       return null;
     }
     try {
-      return unlockWithSlot(envelope, 'bio', secret);
+      return envelopes.unlockWithSlot(envelope, 'bio', secret);
     } catch (error) {
       if (isAppLockError(error, 'wrong-key') || isAppLockError(error, 'no-slot')) return null;
       throw error;
@@ -64,9 +61,9 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
     try {
       await secure.setItemStrict(DECOY_BIO_KEY, toBase64Url(secret), BIO_OPTIONS);
       try {
-        const next = addSlot(decoy, wrapKey, 'bio', secret);
-        wipeUnlocked(unlockWithSlot(next, 'bio', secret));
-        await records.writeChecked(DECOY_KEY, serializeEnvelope(next), previous);
+        const next = envelopes.addSlot(decoy, wrapKey, 'bio', secret);
+        wipeUnlocked(envelopes.unlockWithSlot(next, 'bio', secret));
+        await records.writeChecked(DECOY_KEY, envelopes.serialize(next), previous);
         return next;
       } catch (error) {
         await records.restore(DECOY_KEY, previous);
@@ -114,8 +111,8 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
       try {
         await secure.setItemStrict(BIO_KEY, toBase64Url(secret), BIO_OPTIONS);
         try {
-          const next = addSlot(session.envelope, session.wrapKey, 'bio', secret);
-          wipeUnlocked(unlockWithSlot(next, 'bio', secret));
+          const next = envelopes.addSlot(session.envelope, session.wrapKey, 'bio', secret);
+          wipeUnlocked(envelopes.unlockWithSlot(next, 'bio', secret));
           await records.saveEnvelope(next);
           holder.replaceEnvelope(next);
         } catch (error) {
@@ -134,7 +131,7 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
       holder.replaceEnvelope(next);
       await secure.removeItemWithOptions(BIO_KEY, BIO_OPTIONS);
       const decoy = await records.loadDecoyEnvelope();
-      if (decoy?.slots.bio) await records.writeChecked(DECOY_KEY, serializeEnvelope(withoutBio(decoy)));
+      if (decoy?.slots.bio) await records.writeChecked(DECOY_KEY, envelopes.serialize(withoutBio(decoy)));
       await secure.removeItemWithOptions(DECOY_BIO_KEY, BIO_OPTIONS);
     },
 
@@ -169,7 +166,7 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
       const decoy = await records.loadDecoyEnvelope();
       if (!decoy?.slots.bio) return;
       const next = withoutBio(decoy);
-      await records.writeChecked(DECOY_KEY, serializeEnvelope(next));
+      await records.writeChecked(DECOY_KEY, envelopes.serialize(next));
       await secure.removeItemWithOptions(DECOY_BIO_KEY, BIO_OPTIONS);
       holder.replaceEnvelope(next);
     },

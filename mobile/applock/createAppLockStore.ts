@@ -2,7 +2,7 @@
 // operations over them. The state-changing operations run one at a time in call order on one
 // serial queue; reads, prefs, the decoy-payload action, the decoy removal, the biometric target,
 // locking, clearing and the session accessors run outside it.
-import { SerialChain } from '../../core';
+import { APP_ENVELOPE_STRENGTH, SerialChain, envelopeOperations, type EnvelopeStrength } from '../../core';
 import type { SecureStoreAccess } from '../platform/secureStore/types';
 import { createAppLockRecords, verifyPhraseAgainst } from './appLockRecords';
 import { createBiometricOperations } from './biometricOperations';
@@ -13,12 +13,15 @@ import { UnlockedSessionHolder } from './unlockedSession';
 export interface AppLockStoreOptions {
   /** Epoch milliseconds; the system clock by default. */
   now?: () => number;
+  /** The PIN key derivation's cost; the app's own by default, a small one in tests. */
+  strength?: EnvelopeStrength;
 }
 
 export function createAppLockStore(secure: SecureStoreAccess, options: AppLockStoreOptions = {}) {
-  const records = createAppLockRecords(secure);
+  const envelopes = envelopeOperations(options.strength ?? APP_ENVELOPE_STRENGTH);
+  const records = createAppLockRecords(secure, envelopes);
   const holder = new UnlockedSessionHolder();
-  const ctx = { secure, records, holder, now: options.now ?? Date.now };
+  const ctx = { secure, records, holder, envelopes, now: options.now ?? Date.now };
   const pins = createPinOperations(ctx);
   const decoys = createDecoyOperations(ctx, pins);
   const bio = createBiometricOperations(ctx, decoys);

@@ -4,15 +4,9 @@
 import {
   InvalidPinError,
   assertNewPin,
-  changePinAsync,
   clean,
-  createEnvelopeAsync,
   generateDecoyPayload,
   isAppLockError,
-  parseEnvelope,
-  pinMatchesEnvelopeAsync,
-  serializeEnvelope,
-  unlockEnvelopeAsync,
   wipeUnlocked,
   type AppLockEnvelope,
   type UnlockedEnvelope,
@@ -33,7 +27,7 @@ export interface EnableDecoyOptions {
 const REPEATED = 'Do not use one repeated character';
 
 export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) {
-  const { secure, records, holder } = ctx;
+  const { secure, records, holder, envelopes } = ctx;
 
   async function requireDecoy(): Promise<AppLockEnvelope> {
     const decoy = await records.loadDecoyEnvelope();
@@ -44,7 +38,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
   /** Opens the decoy with a decoy PIN tested from the real side: not counted, no wait honoured. */
   async function openDecoyUncounted(decoy: AppLockEnvelope, pin: string): Promise<UnlockedEnvelope> {
     try {
-      return await unlockEnvelopeAsync(decoy, pin);
+      return await envelopes.unlock(decoy, pin);
     } catch (error) {
       if (isAppLockError(error, 'wrong-pin')) throw new AppLockRefusedError('wrong-decoy-pin');
       throw error;
@@ -53,11 +47,11 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
 
   /** Writes a decoy envelope, reads it back and proves it opens with `pin`; restores on failure. */
   async function storeDecoy(envelope: AppLockEnvelope, pin: string, previous: string | null) {
-    const text = serializeEnvelope(envelope);
+    const text = envelopes.serialize(envelope);
     try {
       await records.writeChecked(DECOY_KEY, text, previous);
-      const parsed = parseEnvelope(text);
-      return { envelope: parsed, unlocked: await unlockEnvelopeAsync(parsed, pin) };
+      const parsed = envelopes.parse(text);
+      return { envelope: parsed, unlocked: await envelopes.unlock(parsed, pin) };
     } catch (error) {
       await records.restore(DECOY_KEY, previous);
       throw error;
@@ -81,13 +75,12 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
         throw new AppLockRefusedError('warning-needed');
       }
       assertNewPin(decoyPin);
-      if (await pinMatchesEnvelopeAsync(check.envelope, decoyPin))
-        throw new AppLockRefusedError('same-as-real');
+      if (await envelopes.pinMatches(check.envelope, decoyPin)) throw new AppLockRefusedError('same-as-real');
       if (await records.hasDecoy()) throw new AppLockRefusedError('decoy-already-on');
       const payload = generateDecoyPayload();
       let envelope: AppLockEnvelope;
       try {
-        envelope = await createEnvelopeAsync(decoyPin, payload);
+        envelope = await envelopes.create(decoyPin, payload);
       } finally {
         clean(payload.dataKey);
       }
@@ -104,10 +97,10 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       if (!decoy) throw new AppLockRefusedError('decoy-not-on');
       assertNewPin(newPin);
       const real = await pins.requireEnvelope();
-      if (await pinMatchesEnvelopeAsync(real, newPin)) throw new AppLockRefusedError('same-as-real');
+      if (await envelopes.pinMatches(real, newPin)) throw new AppLockRefusedError('same-as-real');
       let changed: AppLockEnvelope;
       try {
-        changed = await changePinAsync(decoy, oldPin, newPin);
+        changed = await envelopes.changePin(decoy, oldPin, newPin);
       } catch (error) {
         if (isAppLockError(error, 'wrong-pin')) throw new AppLockRefusedError('wrong-decoy-pin');
         throw error;
@@ -149,14 +142,14 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       holder.requireDecoySession();
       assertNewPin(newPin);
       const real = await records.loadEnvelope();
-      if (real && (await pinMatchesEnvelopeAsync(real, newPin)))
+      if (real && (await envelopes.pinMatches(real, newPin)))
         throw new InvalidPinError('repeated-character', REPEATED);
       const decoy = await requireDecoy();
       const { counter, wait } = await pins.waitOrNull(now);
       if (wait) return wait;
       let changed: AppLockEnvelope;
       try {
-        changed = await changePinAsync(decoy, oldPin, newPin);
+        changed = await envelopes.changePin(decoy, oldPin, newPin);
       } catch (error) {
         if (isAppLockError(error, 'wrong-pin')) return pins.recordWrongPin(counter, now);
         throw error;
@@ -180,7 +173,7 @@ export function createDecoyOperations(ctx: AppLockContext, pins: PinOperations) 
       const { counter, wait } = await pins.waitOrNull(now);
       if (wait) return wait;
       try {
-        wipeUnlocked(await unlockEnvelopeAsync(decoy, pin));
+        wipeUnlocked(await envelopes.unlock(decoy, pin));
       } catch (error) {
         if (isAppLockError(error, 'wrong-pin')) return pins.recordWrongPin(counter, now);
         throw error;

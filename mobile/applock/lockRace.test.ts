@@ -11,9 +11,6 @@ import {
 } from './appLockStore.testutil';
 import { UnlockedSessionHolder } from './unlockedSession';
 
-// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
-jest.setTimeout(60000);
-
 const WRONG = '111333555';
 const NEW_DECOY_PIN = '926471';
 

@@ -1,10 +1,15 @@
-import { parseEnvelope } from '../../core';
+import { APP_ENVELOPE_STRENGTH, APPLOCK_SCRYPT_DEFAULTS, parseEnvelope } from '../../core';
 import { SecureWriteError } from '../platform/secureStore';
 import { DECOY_KEY, ENVELOPE_KEY, FAIL_KEY, ID_KEY, PREFS_KEY } from './appLockItems';
-import { appLockKit, decoyKit, DECOY_PIN, lockedKit, OTHER_PIN, PIN } from './appLockStore.testutil';
-
-// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
-jest.setTimeout(30000);
+import {
+  appLockKit,
+  decoyKit,
+  DECOY_PIN,
+  lockedKit,
+  OTHER_PIN,
+  PIN,
+  testEnvelopes,
+} from './appLockStore.testutil';
 
 const WRONG = '111333555';
 
@@ -171,10 +176,10 @@ describe('turning the lock on and writing envelopes', () => {
     await kit.store.unlockWithPin(PIN);
     await kit.store.enableBiometric();
     await kit.store.savePrefs({ ...(await kit.store.loadPrefs()), biometric: true });
-    const oldId = parseEnvelope(kit.platform.items.get(ENVELOPE_KEY) as string).id;
+    const oldId = testEnvelopes.parse(kit.platform.items.get(ENVELOPE_KEY) as string).id;
     await kit.store.unlockWithPin(WRONG);
     await kit.store.replaceEnvelope(OTHER_PIN, { dataKey: kit.dataKey, phrase: kit.phrase });
-    expect(parseEnvelope(kit.platform.items.get(ENVELOPE_KEY) as string).id).not.toBe(oldId);
+    expect(testEnvelopes.parse(kit.platform.items.get(ENVELOPE_KEY) as string).id).not.toBe(oldId);
     expect(kit.platform.items.has('ombrev_applock_bio')).toBe(false);
     expect((await kit.store.loadPrefs()).biometric).toBe(true);
     expect(await kit.store.loadAttempts()).toEqual({ count: 0, nextAllowedAt: 0 });
@@ -269,5 +274,30 @@ describe('the serial queue', () => {
     ]);
     expect(order).toEqual(['unlocked', 'change failed', 'updated']);
     expect(store.unlockedPhrase()).toBe(other.phrase);
+  });
+});
+
+describe("at the app's own cost", () => {
+  // The only suite that derives PIN keys as the app does; a busy machine needs more than the default.
+  jest.setTimeout(30000);
+
+  it('turns on, sets a decoy, unlocks and changes the PIN with full-cost envelopes', async () => {
+    const kit = await lockedKit(APP_ENVELOPE_STRENGTH);
+    expect(await kit.store.enableDecoy(PIN, DECOY_PIN)).toEqual({ status: 'changed' });
+    const stored = kit.platform.items.get(ENVELOPE_KEY) as string;
+    expect(parseEnvelope(stored).kdf).toMatchObject(APPLOCK_SCRYPT_DEFAULTS);
+    expect(await kit.store.unlockWithPin(DECOY_PIN)).toEqual({ status: 'unlocked', decoy: true });
+    kit.store.lockAppLock();
+    expect(await kit.store.changePinWithPin(PIN, OTHER_PIN)).toEqual({ status: 'changed' });
+    kit.store.lockAppLock();
+    expect(await kit.store.unlockWithPin(OTHER_PIN)).toEqual({ status: 'unlocked' });
+    expect(kit.store.unlockedDataKey()).toEqual(kit.dataKey);
+  });
+
+  it('refuses an envelope below its cost, as a tampered store would hold', async () => {
+    const weak = await lockedKit();
+    const kit = await lockedKit(APP_ENVELOPE_STRENGTH);
+    kit.platform.items.set(ENVELOPE_KEY, weak.platform.items.get(ENVELOPE_KEY) as string);
+    await expect(kit.store.unlockWithPin(PIN)).rejects.toMatchObject({ code: 'malformed' });
   });
 });

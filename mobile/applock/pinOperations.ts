@@ -7,19 +7,10 @@ import {
   clean,
   constantTimeEqual,
   constantTimeEqualText,
-  createEnvelopeAsync,
   deriveDataKey,
   isAppLockError,
   normalizeRecoveryPhrase,
-  openPendingPhrase,
-  pinMatchesEnvelopeAsync,
-  rewrapIdentity,
-  rewrapPayload,
-  serializeEnvelope,
-  unlockEitherAsync,
-  unlockEnvelopeAsync,
   wipeUnlocked,
-  changePinAsync,
   runningWait,
   type AppLockEnvelope,
   type AppLockPayload,
@@ -67,7 +58,7 @@ function samePayload(opened: AppLockPayload, given: AppLockPayload): boolean {
 }
 
 export function createPinOperations(ctx: AppLockContext) {
-  const { secure, records, holder } = ctx;
+  const { secure, records, holder, envelopes } = ctx;
 
   async function recordWrongPin(counter: AttemptCounter, now: number, wipeAfter = 0) {
     return records.ledger.recordWrongPin(counter, now, wipeAfter);
@@ -87,7 +78,7 @@ export function createPinOperations(ctx: AppLockContext) {
 
   async function refuseDecoyPin(pin: string): Promise<void> {
     const decoy = await records.loadDecoyEnvelope();
-    if (decoy && (await pinMatchesEnvelopeAsync(decoy, pin))) throw new AppLockRefusedError('pin-in-use');
+    if (decoy && (await envelopes.pinMatches(decoy, pin))) throw new AppLockRefusedError('pin-in-use');
   }
 
   /** Writes, reloads and opens the stored envelope to prove it holds exactly this payload. */
@@ -100,7 +91,7 @@ export function createPinOperations(ctx: AppLockContext) {
     await records.saveEnvelope(envelope, previous);
     const reloaded = await records.loadEnvelope();
     if (!reloaded) throw new SecureWriteError();
-    const unlocked = await unlockEnvelopeAsync(reloaded, pin);
+    const unlocked = await envelopes.unlock(reloaded, pin);
     if (!samePayload(unlocked.payload, payload)) {
       wipeUnlocked(unlocked);
       throw new SecureWriteError();
@@ -113,7 +104,7 @@ export function createPinOperations(ctx: AppLockContext) {
     const { counter, wait } = await waitOrNull(now);
     if (wait) return { ok: false, result: wait };
     try {
-      wipeUnlocked(await unlockEnvelopeAsync(envelope, pin));
+      wipeUnlocked(await envelopes.unlock(envelope, pin));
     } catch (error) {
       if (isAppLockError(error, 'wrong-pin')) {
         return { ok: false, result: (await recordWrongPin(counter, now)) as WrongPinResult };
@@ -133,7 +124,7 @@ export function createPinOperations(ctx: AppLockContext) {
     async createAppLock(pin: string, payload: AppLockPayload): Promise<void> {
       if (await records.isAppLockEnabled()) throw new AppLockRefusedError('lock-already-on');
       assertNewPin(pin);
-      const envelope = await createEnvelopeAsync(pin, payload);
+      const envelope = await envelopes.create(pin, payload);
       try {
         await records.writeIdentity(payload.phrase, null);
         const stored = await storeProvenEnvelope(envelope, pin, payload, null);
@@ -152,7 +143,7 @@ export function createPinOperations(ctx: AppLockContext) {
       const { counter, wait } = await waitOrNull(now);
       if (wait) return wait;
       const decoy = options.realOnly ? null : await records.loadDecoyEnvelope();
-      const outcome = await unlockEitherAsync(real, decoy, pin);
+      const outcome = await envelopes.unlockEither(real, decoy, pin);
       if (outcome.kind === 'wrong') {
         let wipeAfter = 0;
         if (options.allowErase !== false) {
@@ -182,13 +173,13 @@ export function createPinOperations(ctx: AppLockContext) {
       if (wait) return wait;
       let changed: AppLockEnvelope;
       try {
-        changed = await changePinAsync(envelope, oldPin, newPin);
+        changed = await envelopes.changePin(envelope, oldPin, newPin);
       } catch (error) {
         if (isAppLockError(error, 'wrong-pin')) return recordWrongPin(counter, now);
         throw error;
       }
       const previous = await secure.getItemStrict(ENVELOPE_KEY);
-      const unlocked = await unlockEnvelopeAsync(changed, newPin);
+      const unlocked = await envelopes.unlock(changed, newPin);
       try {
         await records.saveEnvelope(changed, previous);
       } catch (error) {
@@ -208,7 +199,7 @@ export function createPinOperations(ctx: AppLockContext) {
 
     async updateUnlockedPayload(payload: AppLockPayload): Promise<void> {
       const session = holder.requireRealSession();
-      const next = rewrapPayload(session.envelope, session.wrapKey, payload);
+      const next = envelopes.rewrapPayload(session.envelope, session.wrapKey, payload);
       const previousIdentity = await records.readIdentityText();
       await records.writeIdentity(payload.phrase, previousIdentity);
       try {
@@ -223,7 +214,11 @@ export function createPinOperations(ctx: AppLockContext) {
     async rotateUnlockedIdentity(newPhrase: string): Promise<void> {
       const session = holder.requireRealSession();
       const phrase = normalizeRecoveryPhrase(newPhrase);
-      const { envelope, identityPublicKey } = rewrapIdentity(session.envelope, session.wrapKey, phrase);
+      const { envelope, identityPublicKey } = envelopes.rewrapIdentity(
+        session.envelope,
+        session.wrapKey,
+        phrase,
+      );
       const dataKey = deriveDataKey(phrase);
       try {
         const previousIdentity = await records.readIdentityText();
@@ -245,7 +240,7 @@ export function createPinOperations(ctx: AppLockContext) {
       await refuseDecoyPin(pin);
       const previous = await secure.getItemStrict(ENVELOPE_KEY);
       if (previous === null) throw new AppLockRefusedError('lock-not-on', 'The app lock is not on.');
-      const envelope = await createEnvelopeAsync(pin, payload);
+      const envelope = await envelopes.create(pin, payload);
       let stored: { envelope: AppLockEnvelope; unlocked: UnlockedEnvelope };
       try {
         stored = await storeProvenEnvelope(envelope, pin, payload, previous);
@@ -261,14 +256,16 @@ export function createPinOperations(ctx: AppLockContext) {
 
     sealPendingPhrase(newPhrase: string): string {
       const session = holder.requireRealSession();
-      return serializeEnvelope(rewrapIdentity(session.envelope, session.wrapKey, newPhrase).envelope);
+      return envelopes.serialize(
+        envelopes.rewrapIdentity(session.envelope, session.wrapKey, newPhrase).envelope,
+      );
     },
 
     unsealPendingPhrase(text: string): string | null {
       const session = holder.session;
       if (!session) return null;
       if (session.decoy) throw new AppLockRefusedError('not-available');
-      return openPendingPhrase(text, session.wrapKey);
+      return envelopes.openPendingPhrase(text, session.wrapKey);
     },
 
     async clearAppLockStorage(): Promise<void> {

@@ -5,9 +5,6 @@ import { SecureWriteError } from '../platform/secureStore';
 import { createKeyCustody, DATA_KEY_KEY, PHRASE_KEY, PLAINTEXT_CLEANUP_WARNING } from './keyCustody';
 import { PENDING_ROTATION_KEY } from './pendingRotation';
 
-// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
-jest.setTimeout(30000);
-
 function custodyKit(): AppLockKit & { custody: ReturnType<typeof createKeyCustody> } {
   const kit = appLockKit();
   return { ...kit, custody: createKeyCustody(kit.secure, kit.store) };

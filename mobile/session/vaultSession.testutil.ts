@@ -24,6 +24,7 @@ import { createKeyCustody, type KeyCustody } from './keyCustody';
 import { createLocalDatabases, type LocalDatabases } from './localDatabases';
 import { nodeHttpAdapter } from './nodeHttpAdapter.testutil';
 import { INITIAL_VAULT_SESSION, useRotation, useVaultSession } from './vaultSessionState';
+import { TEST_STRENGTH } from '../applock/appLockStore.testutil';
 
 export interface SessionKit {
   server: TestServer;
@@ -57,7 +58,7 @@ export async function sessionKit(options: { requireLogin?: boolean } = {}): Prom
   const platform = createMemorySecureStorePlatform();
   const secure = createSecureStoreAccess(platform);
   const files = nodeDatabaseFiles();
-  const appLock = createAppLockStore(secure);
+  const appLock = createAppLockStore(secure, { strength: TEST_STRENGTH });
   const custody = createKeyCustody(secure, appLock);
   const databases = createLocalDatabases(files);
   const session = createVaultSession({

@@ -3,9 +3,6 @@ import { PIN } from '../applock/appLockStore.testutil';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
 import { INITIAL_VAULT_SESSION, useRotation, useVaultSession } from './vaultSessionState';
 
-// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
-jest.setTimeout(30000);
-
 let kit: SessionKit;
 afterEach(() => kit?.close());
 

@@ -6,9 +6,6 @@ import { SecureRemoveError } from '../platform/secureStore/secureStoreErrors';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
 import { useVaultSession } from './vaultSessionState';
 
-// Every PIN test runs scrypt at the app's full cost; a busy machine needs more than the default.
-jest.setTimeout(30000);
-
 let kit: SessionKit;
 afterEach(() => kit?.close());
 
