@@ -1,7 +1,7 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useContext, type ReactNode } from 'react';
 
-import { MemoryStore, type SyncTrigger, type Vault, type VaultChange, type VaultTransport } from '../vault';
+import { MemoryStore, type SyncTrigger, type Vault, type VaultTransport } from '../vault';
 import {
   queryKeysForType,
   useCycles,
@@ -108,7 +108,11 @@ function setup(overrides: Partial<VaultProviderProps> = {}, prime: (client: Quer
   };
 }
 
-const change = (type: string, id: string): VaultChange => ({ type, id, deleted: false, source: 'remote' });
+/** Writes the records through the vault as one commit, so its listeners hear them as one change list. */
+const write = (vault: Vault, ...records: [type: string, id: string][]) =>
+  act(async () => {
+    await vault.putMany(records.map(([type, id]) => ({ type, id, value: {} })));
+  });
 
 describe('queryKeysForType', () => {
   it.each<[string, (readonly (string | undefined)[])[]]>([
@@ -141,9 +145,7 @@ describe('invalidation of announced changes', () => {
     const { client, latest } = setup();
     await waitFor(() => expect(latest()).toBeDefined());
     const spy = jest.spyOn(client, 'invalidateQueries');
-    act(() =>
-      latest().vault['emit']([change('cycle', 'a'), change('cycle', 'b'), change('daylog', '2024-01-02')]),
-    );
+    await write(latest().vault, ['cycle', 'a'], ['cycle', 'b'], ['daylog', '2024-01-02']);
     expect(spy.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([
       cycleKeys.all,
       predictionKeys.all,
@@ -158,12 +160,12 @@ describe('invalidation of announced changes', () => {
     for (const key of [sharingKeys.invites, sharingKeys.view('inv-1'), cycleKeys.all])
       client.setQueryData(key, 1);
     const spy = jest.spyOn(client, 'invalidateQueries');
-    act(() => latest().vault['emit']([change('invite_label', 'label:inv-1')]));
+    await write(latest().vault, ['invite_label', 'label:inv-1']);
     expect(spy.mock.calls.map(([filters]) => filters?.queryKey)).toEqual([sharingKeys.invites]);
     expect(isInvalidated(client, sharingKeys.invites)).toBe(true);
     expect(isInvalidated(client, sharingKeys.view('inv-1'))).toBe(false);
     spy.mockClear();
-    act(() => latest().vault['emit']([change('gadget', 'x')]));
+    await write(latest().vault, ['gadget', 'x']);
     expect(spy).not.toHaveBeenCalled();
   });
 
@@ -234,7 +236,7 @@ describe('building and lifecycle', () => {
     expect(h.trigger.subscribed).toBe(1);
     // The old vault's changes no longer reach the cache.
     h.client.setQueryData(moodKeys.all, []);
-    act(() => first.vault['emit']([change('mood', 'm')]));
+    await write(first.vault, ['mood', 'm']);
     expect(isInvalidated(h.client, moodKeys.all)).toBe(false);
   });
 
@@ -245,12 +247,18 @@ describe('building and lifecycle', () => {
     h.unmount();
     expect(h.trigger.subscribed).toBe(0);
     const pulls = h.transport.pulls;
-    h.trigger.fire();
-    h.client.setQueryData(moodKeys.all, []);
-    vault['emit']([change('mood', 'm')]);
-    expect(isInvalidated(h.client, moodKeys.all)).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(h.transport.pulls).toBe(pulls);
+    jest.useFakeTimers();
+    try {
+      h.trigger.fire();
+      h.client.setQueryData(moodKeys.all, []);
+      await write(vault, ['mood', 'm']);
+      expect(isInvalidated(h.client, moodKeys.all)).toBe(false);
+      // A write would have started a debounced sync on a running controller.
+      await jest.advanceTimersByTimeAsync(60_000);
+      expect(h.transport.pulls).toBe(pulls);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails while drawing without a client or a transport', () => {

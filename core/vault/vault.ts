@@ -70,7 +70,8 @@ export interface TypeReads {
 
 export class Vault {
   private readonly store: LocalStore;
-  private readonly now: () => number;
+  /** The vault's clock, which the records written through it take their instants from. */
+  readonly now: () => number;
   private readonly headMode: HeadMode;
   private readonly head: HeadTracking;
   /** The sync and head steps' view of this vault. */

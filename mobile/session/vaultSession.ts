@@ -339,8 +339,9 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
       void dropUnlocked('pin');
     },
 
-    lockInMemory(): void {
-      void dropUnlocked('none');
+    /** Settles once the store is closed. */
+    lockInMemory(): Promise<void> {
+      return dropUnlocked('none');
     },
 
     async getStoredPhrase(): Promise<string | null> {

@@ -134,8 +134,7 @@ describe('the account id and the store it opens', () => {
   it('recreates a store sealed under another key empty and raises the reset flag', async () => {
     const account = await signedIn();
     await state().store?.setMeta('probe', 'kept?');
-    kit.session.lockInMemory();
-    await new Promise((r) => setTimeout(r, 10));
+    await kit.session.lockInMemory();
     kit.platform.items.set('ombrev_data_key', toBase64Url(deriveDataKey(generateRecoveryPhrase())));
     await kit.session.resolveVault(false);
     expect(state()).toMatchObject({ status: 'ready', localStoreReset: true });

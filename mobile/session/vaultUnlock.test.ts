@@ -68,8 +68,7 @@ describe('the typed phrase on the unlock screen', () => {
   it('refuses another account of the same server and keeps this account key and store', async () => {
     const account = await signedIn();
     await state().store?.setMeta('dirty', '["unsent"]');
-    kit.session.lockInMemory();
-    await new Promise((r) => setTimeout(r, 10));
+    await kit.session.lockInMemory();
     kit.platform.items.delete('ombrev_data_key');
     const other = await kit.register();
     await expect(kit.session.unlockWithEnteredPhrase(other.phrase, false)).rejects.toMatchObject({
@@ -85,8 +84,7 @@ describe('the typed phrase on the unlock screen', () => {
   it('never discards the store for a typed phrase whose key does not open it', async () => {
     const account = await signedIn();
     await state().store?.setMeta('probe', 'kept');
-    kit.session.lockInMemory();
-    await new Promise((r) => setTimeout(r, 10));
+    await kit.session.lockInMemory();
     // The store file of this account, sealed under some other key.
     const name = `ombrev-vault-${account.id}.enc.db`;
     rmSync(join(kit.files.dir, name));
@@ -114,8 +112,7 @@ describe('a typed phrase without login whose key does not open the store', () =>
   }
 
   async function restart(): Promise<void> {
-    kit.session.lockInMemory();
-    await new Promise((r) => setTimeout(r, 10));
+    await kit.session.lockInMemory();
     await kit.session.resolveVault(true);
   }
 

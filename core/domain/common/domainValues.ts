@@ -55,8 +55,8 @@ export function withUserId(value: object): StoredValue {
 }
 
 /** The current instant as an ISO 8601 UTC text with milliseconds. */
-export function nowIso(): string {
-  return new Date().toISOString();
+export function nowIso(now: () => number = Date.now): string {
+  return new Date(now()).toISOString();
 }
 
 /** The UTC calendar day of the current instant. */

@@ -6,8 +6,8 @@ const offline: VaultTransport = {
   pushBatch: async () => [],
 };
 
-export function testVault(): { vault: Vault; store: MemoryStore } {
+export function testVault(now?: () => number): { vault: Vault; store: MemoryStore } {
   const store = new MemoryStore();
-  const vault = new Vault({ dataKey: new Uint8Array(32).fill(7), store, transport: offline });
+  const vault = new Vault({ dataKey: new Uint8Array(32).fill(7), store, transport: offline, now });
   return { vault, store };
 }

@@ -36,13 +36,11 @@ async function fillDays(
 
 describe('creating custom fields', () => {
   it('stores the cleaned name, the unit of number fields only, and the creation instant', async () => {
-    const { vault } = testVault();
-    // A tick between creations, so the order rests on the creation instants and not on random ids.
-    const nextMillisecond = () => new Promise((resolve) => setTimeout(resolve, 2));
+    // A clock that ticks at every reading, so the order rests on the creation instants and not on random ids.
+    let clock = Date.parse(STAMP);
+    const { vault } = testVault(() => (clock += 1));
     const weight = await createCustomField(vault, { name: '  Body   weight ', kind: 'number', unit: ' kg ' });
-    await nextMillisecond();
     const walked = await createCustomField(vault, { name: 'Walked', kind: 'yesno', unit: 'km' });
-    await nextMillisecond();
     const plain = await createCustomField(vault, { name: 'Steps', kind: 'number', unit: '  ' });
     expect(weight).toEqual({
       id: expect.any(String),

@@ -102,7 +102,7 @@ export function createCustomField(vault: Vault, input: CustomFieldInput): Promis
     }
     const field: StoredValue & { id: string } = { id: uuidv4(), name, kind };
     if (unit !== null) field.unit = unit;
-    field.created_at = nowIso();
+    field.created_at = nowIso(vault.now);
     return field;
   });
 }
