@@ -33,10 +33,10 @@ export interface VaultHarness {
 }
 
 /** `timing` fixes the controller's sync timing, for hooks that behave differently under delayed timing. */
-export function vaultHarness(options: { timing?: SyncTiming } = {}): VaultHarness {
+export function vaultHarness(options: { timing?: SyncTiming; now?: () => number } = {}): VaultHarness {
   const store = new MemoryStore();
   const dataKey = new Uint8Array(32).fill(7);
-  const vault = new Vault({ dataKey, store, transport: offlineTransport });
+  const vault = new Vault({ dataKey, store, transport: offlineTransport, now: options.now });
   const client = testQueryClient();
   const value: VaultContextValue = {
     vault,

@@ -134,10 +134,10 @@ describe('SectionView', () => {
   });
 
   it('shows the value of the last updated event entry, with its label', async () => {
-    const harness = vaultHarness();
+    // A clock that ticks at every reading, so "last updated" is not a tie.
+    let clock = Date.now();
+    const harness = vaultHarness({ now: () => (clock += 1) });
     await seedEntries(harness, visits, [['b'.repeat(22), { pulse: 61 }]]);
-    // A later clock reading than the first entry's, so "last updated" is not a tie.
-    await new Promise((resolve) => setTimeout(resolve, 5));
     await seedEntries(harness, visits, [['a'.repeat(22), { pulse: 72 }]]);
     await showSection([{ type: 'value', form: 'visits', field: 'pulse' }], {}, harness);
     expect(screen.getByText('Pulse')).toBeTruthy();
