@@ -1,8 +1,9 @@
 // Times plugin graphs and tables: the layout of a 366-point graph against a 7-point one, its drawn tree
 // against a 60-point one, and the work of opening a plugin screen with a graph and a table over 10,000 stored entries
 // (reading the entries, the series, the layout and the table rows), with its longest stall.
-import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
+
+import { createElement, type ReactElement } from 'react';
 
 import { addDays } from '../core/domain';
 import {
@@ -15,6 +16,7 @@ import {
 } from '../core/plugins';
 import type { AvailableForm, GraphLayout, SeriesPoint } from '../core/plugins';
 import { createOfflineTransport, createSealedStore, MemoryRawStore, Vault } from '../core/vault';
+import { GraphDrawing } from '../mobile/plugins/graph/GraphDrawing';
 import { figure, measured } from './benchProbe';
 
 const formatX = (day: string) => formatDateOnly(day, 'en-US');
@@ -37,35 +39,21 @@ function perRun(runs: number, fn: () => unknown): number {
   return (performance.now() - started) / runs;
 }
 
+// react-dom ships no types of its own here.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { renderToStaticMarkup } = require('react-dom/server') as {
+  renderToStaticMarkup: (element: ReactElement) => string;
+};
+
 /**
- * The drawing component rendered to markup under Node: react-native becomes react-native-web, the vector
- * library's elements become their SVG tags and the theme a fixed one, so what is timed is the view's own
- * tree of one element per grid line, label, path and marker.
+ * The drawing component rendered to markup under Node: the bench build gives it react-native-web for
+ * react-native and SVG tags and a fixed theme for the vector and kit libraries, so what is timed is the
+ * view's own tree of one element per grid line, label, path and marker.
  */
-function loadDrawing(): (layout: GraphLayout) => string {
-  const stubs: Record<string, string> = {
-    'react-native': 'react-native-web',
-    'react-native-svg': require.resolve('./benchSvgStubs'),
-    'react-native-paper': require.resolve('./benchSvgStubs'),
-  };
-  const hooked = Module as unknown as { _resolveFilename: (request: string, ...rest: unknown[]) => string };
-  const resolve = hooked._resolveFilename;
-  hooked._resolveFilename = function (request, ...rest) {
-    return resolve.call(this, stubs[request] ?? request, ...rest);
-  };
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  const React = require('react') as typeof import('react');
-  const { renderToStaticMarkup } = require('react-dom/server') as {
-    renderToStaticMarkup: (element: ReturnType<typeof React.createElement>) => string;
-  };
-  const { GraphDrawing } =
-    require('../mobile/plugins/graph/GraphDrawing') as typeof import('../mobile/plugins/graph/GraphDrawing');
-  /* eslint-enable @typescript-eslint/no-require-imports */
-  return (layout) =>
-    renderToStaticMarkup(
-      React.createElement(GraphDrawing, { layout, axisTitle: 'Energy', summary: 'Energy', width: 320 }),
-    );
-}
+const draw = (layout: GraphLayout): string =>
+  renderToStaticMarkup(
+    createElement(GraphDrawing, { layout, axisTitle: 'Energy', summary: 'Energy', width: 320 }),
+  );
 
 async function tenThousandEntries(): Promise<{ vault: Vault; form: AvailableForm; today: string }> {
   const dataKey = new Uint8Array(32).fill(9);
@@ -109,7 +97,6 @@ export async function benchGraphs(): Promise<void> {
     small,
   );
 
-  const draw = loadDrawing();
   // 60 points is the largest graph that still draws a marker per point, so the most elements.
   const smallLayout = layoutOf(60);
   const largeLayout = layoutOf(366);

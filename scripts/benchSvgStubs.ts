@@ -17,4 +17,7 @@ export const Path = tag('path');
 export const Polygon = tag('polygon');
 export const Rect = tag('rect');
 export const Text = tag('text');
-export const useTheme = () => ({ colors: { onSurface: '#1c1b1f', outline: '#79747e' } });
+export const useTheme = () => ({
+  colors: { onSurface: '#1c1b1f', outline: '#79747e' },
+  fonts: { default: { fontFamily: 'System' } },
+});
