@@ -81,6 +81,7 @@ const suites: (() => Promise<void> | void)[] = [
   () => import('./benchTags').then((m) => m.benchTags()),
   () => import('./benchReports').then((m) => m.benchReports()),
   () => import('./benchReportSend').then((m) => m.benchReportSend()),
+  () => import('./benchReportPull').then((m) => m.benchReportPull()),
   () => import('./benchAppLock').then((m) => m.benchAppLock()),
   () => import('./benchNotifications').then((m) => m.benchNotifications()),
   () => import('./benchExport').then((m) => m.benchExport()),

@@ -3,6 +3,7 @@ import { randomBytes, sealToPublicKey } from '../crypto';
 import { createReportsClient, sealedLimit } from './reportsClient';
 import type { ReportsDestination } from './reportsDestination';
 import type { ReportsTransport } from './reportsTransport';
+import { PAGE_MESSAGES_MAX } from './threadRefresh';
 import { buildPlaintext } from './reportPlaintext';
 import type { ThreadKeys } from './threadKeys';
 import { deriveAllThreads } from './threadKeys';
@@ -97,18 +98,20 @@ describe('the client lifetime', () => {
   });
 });
 
+/** Slot 0's report as the server holds it, sealed to the reporter. */
+function reportMessage(dataKey: Uint8Array) {
+  const keys = deriveAllThreads(dataKey)[0];
+  const auth = { macKey: keys.macKey, threadId: keys.threadId, seq: 1 };
+  const report = buildPlaintext({ kind: 'report', category: 'bug', subject: 's', text: 't' }, 'report', auth);
+  const message = { seq: 1, author: 'reporter', day: '2025-01-01', sealed_reporter: '' };
+  message.sealed_reporter = sealToPublicKey(keys.reporterPk, report);
+  return { keys, message };
+}
+
 describe('answers from the server', () => {
   it('passes over status rows and messages it cannot place instead of failing', async () => {
     const dataKey = randomBytes(32);
-    const keys = deriveAllThreads(dataKey)[0];
-    const auth = { macKey: keys.macKey, threadId: keys.threadId, seq: 1 };
-    const report = buildPlaintext(
-      { kind: 'report', category: 'bug', subject: 's', text: 't' },
-      'report',
-      auth,
-    );
-    const message = { seq: 1, author: 'reporter', day: '2025-01-01', sealed_reporter: '' };
-    message.sealed_reporter = sealToPublicKey(keys.reporterPk, report);
+    const { keys, message } = reportMessage(dataKey);
     const row = { id: keys.threadId, status: 'open', last_seq: 1, updated_day: '2025-01-01' };
     const transport = {
       request: async (_method: string, path: string) =>
@@ -119,5 +122,54 @@ describe('answers from the server', () => {
     const pulled = await clientOver(transport, dataKey).pull();
     expect(pulled.threads).toHaveLength(1);
     expect(pulled.threads[0]).toMatchObject({ subject: 's', last_seq: 1, messages: [{ seq: 1, text: 't' }] });
+  });
+});
+
+describe('a server that sends far more than a thread holds', () => {
+  const dataKey = randomBytes(32);
+  const { keys, message } = reportMessage(dataKey);
+  const forged = Array.from({ length: 1000 }, (_, i) => ({
+    seq: i + 2,
+    author: 'admin',
+    day: '2025-01-02',
+    key_id: 'team1',
+    sig: 'A'.repeat(86),
+    sealed_reporter: 'x',
+  }));
+  const row = { id: keys.threadId, status: 'open', last_seq: 1001, updated_day: '2025-01-02' };
+  // Every page holds everything after the cursor, whatever a page should hold.
+  const transport = {
+    request: async (_method: string, path: string, options?: { query?: Record<string, unknown> }) =>
+      path === '/threads/status'
+        ? { status: 200, data: [row] }
+        : {
+            status: 200,
+            data: { messages: [message, ...forged].filter((m) => m.seq > Number(options?.query?.after)) },
+          },
+  };
+
+  it('takes at most one thread of messages from each page and checks them in slices', async () => {
+    const nextTurn = jest.fn(async () => undefined);
+    const client = createReportsClient({
+      transport,
+      dataKey,
+      meta: { getMeta: async () => undefined, setMeta: async () => undefined },
+      destination: {
+        name: 'x',
+        host: 'x.example.org',
+        keySet: { doc: { keys: [] } },
+      } as unknown as ReportsDestination,
+      appVersion: '1',
+      platform: 'android',
+      pacing: { sliceMs: 0, nextTurn },
+    });
+    const pulled = await client.pull();
+    const thread = pulled.threads[0];
+    expect(thread.messages).toHaveLength(3 * PAGE_MESSAGES_MAX);
+    expect(thread.messages.slice(1).every((m) => m.author === 'team' && 'hidden' in m)).toBe(true);
+    expect(thread.last_seq).toBe(3 * PAGE_MESSAGES_MAX);
+    expect(pulled.newReplies).toBe(3 * PAGE_MESSAGES_MAX - 1);
+    // With slices of no time at all, a turn before every check.
+    expect(nextTurn).toHaveBeenCalledTimes(3 * PAGE_MESSAGES_MAX);
   });
 });

@@ -1,6 +1,7 @@
 // The one object through which the app sends reports and messages, reads threads and replies, and
 // closes and deletes threads, for one open vault and one verified destination.
 import { fromBase64Url } from '../crypto';
+import type { PacingOptions } from '../vault';
 
 import type { ReportDiagnostics } from './diagnostics';
 import { currentSendKey, KeySetError, utcDay } from './keySet';
@@ -70,6 +71,8 @@ export interface ReportsClientOptions {
   platform: string;
   now?: () => number;
   findNonce?: (threadId: string, seq: number, bits: number, options?: FindNonceOptions) => Promise<number>;
+  /** Pacing of the checks of fetched messages; the default gives a turn every few milliseconds. */
+  pacing?: PacingOptions;
 }
 
 export interface PullResult {
@@ -278,7 +281,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
     return { n, threadId: keys.threadId };
   }
 
-  const refreshContext = () => ({ transport, meta, keySet: destination.keySet });
+  const refreshContext = () => ({ transport, meta, keySet: destination.keySet, pacing: options.pacing });
 
   async function pullThread(n: number): Promise<ThreadView | null> {
     const keys = await keysFor(n);

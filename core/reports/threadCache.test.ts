@@ -46,6 +46,49 @@ describe('trimToFit', () => {
     ];
     expect(trimToFit(entry({ messages })).messages.map((m) => m.seq)).toEqual([1]);
   });
+
+  describe('a long thread of small messages', () => {
+    const hidden = (seq: number) => ({
+      seq,
+      author: 'team' as const,
+      day: '2025-06-01',
+      hidden: true as const,
+    });
+    const long = entry({
+      messages: [
+        { seq: 1, author: 'you', day: 'd', text: 'report' },
+        ...Array.from({ length: 8000 }, (_, i) => hidden(i + 2)),
+      ],
+    });
+
+    it('keeps as many of the latest messages as fit', () => {
+      const fitted = trimToFit(long);
+      expect(size(fitted)).toBeLessThanOrEqual(262144);
+      const firstKept = fitted.messages[1].seq;
+      expect(fitted.messages.map((m) => m.seq)).toEqual([
+        1,
+        ...Array.from({ length: 8001 - firstKept + 1 }, (_, i) => firstKept + i),
+      ]);
+      // One more message back would not fit.
+      expect(
+        size({
+          ...fitted,
+          messages: [fitted.messages[0], hidden(firstKept - 1), ...fitted.messages.slice(1)],
+        }),
+      ).toBeGreaterThan(262144);
+    });
+
+    it('serialises about the size of the copy once, not the copy once per dropped message', () => {
+      const stringify = jest.spyOn(JSON, 'stringify');
+      try {
+        trimToFit(long);
+        const written = stringify.mock.results.reduce((sum, r) => sum + String(r.value).length, 0);
+        expect(written).toBeLessThan(2 * size(long));
+      } finally {
+        stringify.mockRestore();
+      }
+    });
+  });
 });
 
 describe('slot copies and the ids map', () => {

@@ -95,15 +95,27 @@ export async function writeCache(meta: ReportsMeta, entry: ThreadCacheEntry): Pr
   await meta.setMeta(threadMetaKey(entry.n), JSON.stringify(entry));
 }
 
-/** Drops the earliest messages after the report until the JSON fits; the report always stays. */
+const byteLength = (value: unknown): number => utf8.encode(JSON.stringify(value)).length;
+
+/**
+ * Drops the earliest messages after the report until the JSON fits; the report always stays. Each
+ * message is measured once: compact JSON is the entry without messages plus each message and a comma
+ * between two, so the size after any drop is known without serialising the copy again.
+ */
 export function trimToFit(entry: ThreadCacheEntry): ThreadCacheEntry {
-  const fitted = { ...entry, messages: [...entry.messages] };
-  while (utf8.encode(JSON.stringify(fitted)).length > THREAD_CACHE_MAX_BYTES) {
-    const index = fitted.messages.findIndex((m) => m.seq !== 1);
-    if (index === -1) break;
-    fitted.messages.splice(index, 1);
+  const sizes = entry.messages.map(byteLength);
+  const separators = (count: number) => Math.max(0, count - 1);
+  let total = byteLength({ ...entry, messages: [] }) + sizes.reduce((a, b) => a + b, 0);
+  let kept = entry.messages.length;
+  const dropped = new Set<number>();
+  for (let i = 0; i < entry.messages.length; i++) {
+    if (total + separators(kept) <= THREAD_CACHE_MAX_BYTES) break;
+    if (entry.messages[i].seq === 1) continue;
+    dropped.add(i);
+    total -= sizes[i];
+    kept -= 1;
   }
-  return fitted;
+  return { ...entry, messages: entry.messages.filter((_, i) => !dropped.has(i)) };
 }
 
 export async function markClosed(meta: ReportsMeta, n: number, threadId: string): Promise<void> {

@@ -1,8 +1,12 @@
 // Brings one slot's copy up to date from the report server: fetches the messages after the copy's
 // last one (at most three pages), verifies team replies and the reporter's own MACs, and writes it.
+import { createTurnPacer } from '../vault';
+import type { PacingOptions } from '../vault';
+
 import type { VerifiedKeySet } from './keySet';
 import { verifyReply } from './replyVerification';
 import { openCopy } from './reportCopies';
+import { MESSAGES_PER_THREAD_MAX } from './reportConstants';
 import type { ReportCategory } from './reportPlaintext';
 import type { ReportsMeta } from './reportsDestination';
 import type { ReportsTransport } from './reportsTransport';
@@ -12,6 +16,11 @@ import { readCache, setIds, trimToFit, viewOf, writeCache } from './threadCache'
 import type { ThreadKeys } from './threadKeys';
 
 export const MAX_PAGES_PER_REFRESH = 3;
+/**
+ * Most messages taken from one page: no thread holds more, so a page beyond it is a server's lie, and
+ * its rest is refused as an oversized copy is. Each message costs a signature check or a MAC.
+ */
+export const PAGE_MESSAGES_MAX = MESSAGES_PER_THREAD_MAX;
 
 export interface ThreadStatusRow {
   id: string;
@@ -48,6 +57,8 @@ export interface RefreshContext {
   transport: ReportsTransport;
   meta: ReportsMeta;
   keySet: VerifiedKeySet;
+  /** Pacing of the message checks, which give the interface turns between slices. */
+  pacing?: PacingOptions;
 }
 
 /** Pages after `after`; null when the thread is gone (a 404 on any page drops what was fetched). */
@@ -67,7 +78,7 @@ async function fetchMessages(
     if (answer.status === 404) return null;
     if (!isSuccess(answer)) throw mapHttpError(answer);
     const messages = (answer.data as { messages?: unknown } | undefined)?.messages;
-    const list = Array.isArray(messages) ? messages.filter(isReportMessage) : [];
+    const list = Array.isArray(messages) ? messages.slice(0, PAGE_MESSAGES_MAX).filter(isReportMessage) : [];
     fetched.push(...list);
     if (list.length === 0) break;
     cursor = list[list.length - 1].seq;
@@ -94,7 +105,10 @@ export async function refreshThread(
   let damaged = false;
   let newReplies = 0;
   const learnt: ThreadCacheMessage[] = [];
+  // Each check is a signature or a MAC: a long page checked in one stretch would freeze the screen.
+  const pacer = createTurnPacer(ctx.pacing);
   for (const message of fetched) {
+    if (pacer.due()) await pacer.pause();
     const { seq, day } = message;
     if (message.author === 'admin') {
       newReplies += 1;
