@@ -6,6 +6,9 @@ import { renderOverVault } from '../today/todayTestKit.testutil';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { addDays, formatLong, today } from '../trackingHelpers';
 import { CalendarScreen } from './CalendarScreen';
+import { pinDay } from '../trackingHelpers/pinnedDay.testutil';
+
+pinDay();
 
 const cell = (day: string) => screen.getByLabelText(new RegExp(`^${formatLong(day)}(,|$)`));
 const labelOf = (day: string) => cell(day).props.accessibilityLabel as string;

@@ -5,6 +5,9 @@ import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { renderOverVault } from '../today/todayTestKit.testutil';
 import { today } from '../trackingHelpers';
 import { HealthScreen } from './HealthScreen';
+import { pinDay } from '../trackingHelpers/pinnedDay.testutil';
+
+pinDay();
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 

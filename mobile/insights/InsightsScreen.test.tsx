@@ -16,6 +16,9 @@ import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { renderOverVault, untilLoaded } from '../today/todayTestKit.testutil';
 import { addDays, today } from '../trackingHelpers';
 import { InsightsScreen } from './InsightsScreen';
+import { pinDay } from '../trackingHelpers/pinnedDay.testutil';
+
+pinDay();
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -6,6 +6,9 @@ import { hostedAlerts, type MemoryAlert } from '../platform/alert';
 import { addDays, today } from '../trackingHelpers';
 import { renderOverVault, untilLoaded } from './todayTestKit.testutil';
 import { TodayScreen } from './TodayScreen';
+import { pinDay } from '../trackingHelpers/pinnedDay.testutil';
+
+pinDay();
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -13,6 +13,9 @@ import { addDays, toISO, today } from '../trackingHelpers';
 import { DoseCard } from './DoseCard';
 import { renderOverVault, untilLoaded } from './todayTestKit.testutil';
 import { TodayScreen } from './TodayScreen';
+import { pinDay } from '../trackingHelpers/pinnedDay.testutil';
+
+pinDay();
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -24,6 +24,9 @@ import { createMemoryPicker, PickDateTimeProvider } from '../../platform/dateTim
 import type { MemoryFocus } from '../../platform/focus';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { FormView } from './FormView';
+import { pinDay } from '../../trackingHelpers/pinnedDay.testutil';
+
+pinDay();
 
 jest.mock('../../platform/alert/alert', () => {
   const alerts = jest.requireActual('../../platform/alert/memoryAlert').createMemoryAlert();

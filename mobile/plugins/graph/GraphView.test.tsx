@@ -9,6 +9,9 @@ import { docOf, renderBlock, seedEntries } from '../pluginPage.testutil';
 import { GraphView } from './GraphView';
 import { MD3LightTheme } from 'react-native-paper';
 import { Circle, Path, Text as SvgText } from 'react-native-svg';
+import { pinDay } from '../../trackingHelpers/pinnedDay.testutil';
+
+pinDay();
 
 const energy = numberField({ key: 'energy', label: 'Energy', min: 1, max: 10 });
 const daily = formOf([energy], { id: 'daily', title: 'Daily' });
