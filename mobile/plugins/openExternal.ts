@@ -3,10 +3,11 @@
 import { t } from '../../core';
 import { showAlert } from '../platform/alert';
 import { openUrl } from '../platform/openUrl';
+import type { UrlSource } from '../platform/openUrl';
 
-export async function openExternal(url: string): Promise<void> {
+export async function openExternal(url: string, source: UrlSource = 'document'): Promise<void> {
   try {
-    if (await openUrl(url)) return;
+    if (await openUrl(url, source)) return;
   } catch {
     // Told below, as a refused address is.
   }

@@ -1,10 +1,11 @@
-// What a web-only plugin shows on the phone: that it is not in the mobile app and, only when the
-// server's address is one the system browser may be handed (https), the button that opens it.
+// What a web-only plugin shows on the phone: that it is not in the mobile app and, when the server's
+// address is one the system browser may be handed (http or https), the button that opens it.
 import { webOnlyRow } from '../../core';
 import type { PluginInfo } from '../../core';
 import { isOpenableUrl } from '../platform/openUrl';
 
 export function webOnlyNote(info: PluginInfo, serverUrl: string): { text: string; button: string | null } {
   const row = webOnlyRow(info, serverUrl);
-  return { text: row.text, button: row.button !== null && isOpenableUrl(serverUrl) ? row.button : null };
+  const openable = isOpenableUrl(serverUrl, 'server');
+  return { text: row.text, button: row.button !== null && openable ? row.button : null };
 }

@@ -27,6 +27,20 @@ describe('openUrl', () => {
     expect(memory.opened.length - before).toBe(openable ? 1 : 0);
   });
 
+  it.each([
+    ['http://127.0.0.1:8787', true],
+    ['http://cycle.example/', true],
+    ['https://cycle.example', true],
+    ['ftp://cycle.example', false],
+    ['http://cycle example', false],
+    ['javascript:alert(1)', false],
+  ])('the own server address %s may open: %s', async (url, openable) => {
+    const before = memory.opened.length;
+    expect(isOpenableUrl(url, 'server')).toBe(openable);
+    await expect(openUrl(url, 'server')).resolves.toBe(openable);
+    expect(memory.opened.length - before).toBe(openable ? 1 : 0);
+  });
+
   it('passes on the failure of a platform that cannot open it', async () => {
     memory.failing = true;
     await expect(openUrl('https://example.org')).rejects.toMatchObject({ code: 'NO_BROWSER' });

@@ -92,7 +92,8 @@ describe('the Settings plugin area', () => {
 describe('the web-only card', () => {
   it.each([
     ['an https server', 'https://cycle.example', true],
-    ['a plain http server, which the phone does not open', 'http://cycle.example', false],
+    ['a plain http server', 'http://cycle.example', true],
+    ['an address of another scheme', 'ftp://cycle.example', false],
   ])('on %s', async (_case, url, offered) => {
     mockServer.url = url;
     show({ wellbeing: { name: 'Wellbeing', mobile_supported: false } });

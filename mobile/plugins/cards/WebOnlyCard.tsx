@@ -1,5 +1,5 @@
 // A plugin the phone does not draw: its name, that it is not in the mobile app, and when the server
-// has an https address, the way to open it in a browser.
+// has an http or https address, the way to open it in a browser.
 import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -20,7 +20,7 @@ export function WebOnlyCard({ info }: { info: PluginInfo }): React.JSX.Element {
         <Heading variant="titleMedium">{info.name}</Heading>
         <Text>{row.text}</Text>
         {row.button !== null && (
-          <Button mode="text" label={row.button} onPress={run(() => openExternal(serverUrl))} />
+          <Button mode="text" label={row.button} onPress={run(() => openExternal(serverUrl, 'server'))} />
         )}
       </Card.Content>
     </Card>

@@ -25,7 +25,7 @@ export function WebOnlyNotice({ info }: { info: PluginInfo }): React.JSX.Element
             <Button
               mode="outlined"
               label={button}
-              onPress={run(() => openExternal(serverUrl))}
+              onPress={run(() => openExternal(serverUrl, 'server'))}
               style={styles.start}
             />
           )}
