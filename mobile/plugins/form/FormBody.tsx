@@ -128,7 +128,8 @@ export function FormBody(props: FormBodyProps) {
   return (
     <View style={styles.body}>
       {compact ? null : <Heading variant="titleMedium">{form.title}</Heading>}
-      {form.entry === 'daily' ? (
+      {/* The compact form always edits today's entry: a day to choose there would change nothing. */}
+      {form.entry === 'daily' && !compact ? (
         <FieldInput
           field={ENTRY_DATE_FIELD}
           value={entryKey}

@@ -93,6 +93,8 @@ describe('the plugin Today cards', () => {
     await screen.findByText('Saved on this device.');
     const entries = await listPluginEntries(vault, 'wellbeing', 'daily');
     expect(entries.map((entry) => [entry.key, entry.d.energy])).toEqual([[todayLocal(), 6]]);
+    // It edits only today's entry, so it offers no day to choose.
+    expect(screen.queryByRole('button', { name: /^Date, required, / })).toBeNull();
   });
 });
 
