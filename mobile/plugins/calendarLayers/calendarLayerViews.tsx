@@ -82,12 +82,14 @@ export function DayEntries({ date }: DayMarkersProps): React.JSX.Element | null 
 
 export function CalendarLayerToggles(): React.JSX.Element | null {
   const { layers } = useCalendarLayers();
-  const { value: stored, set } = useEnabledLayers();
+  const { update } = useEnabledLayers();
   const colors = useColors();
   if (layers.length === 0) return null;
   const toggle = run(async (key: string, on: boolean) => {
-    const without = stored.filter((held) => held !== key);
-    await set(on ? [...without, key] : without);
+    await update((stored) => {
+      const without = stored.filter((held) => held !== key);
+      return on ? [...without, key] : without;
+    });
   });
   const dim = { color: colors.textSecondary };
   return (

@@ -200,6 +200,29 @@ describe('calendar layers', () => {
     expect(await stored(harness)).toEqual(['other/x', `${PLUGIN}/visits`]);
   });
 
+  it('keeps the stored layers when a switch is pressed before the stored list is read', async () => {
+    const harness = vaultHarness();
+    await harness.vault.setMeta(META_LAYERS, JSON.stringify([`${PLUGIN}/trips`]));
+    const read = harness.vault.getMeta.bind(harness.vault);
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest
+      .spyOn(harness.vault, 'getMeta')
+      .mockImplementation(async (key) => (key === META_LAYERS ? held.then(() => read(key)) : read(key)));
+    renderOverVault(
+      <CalendarLayersProvider>
+        <CalendarLayerToggles />
+      </CalendarLayersProvider>,
+      harness,
+    );
+    const visits = await screen.findByRole('switch', { name: 'Show Visits' });
+    await act(async () => fireEvent(visits, 'valueChange', true));
+    await act(async () => release());
+    await waitFor(() => expect(screen.getByRole('switch', { name: 'Show Visits' }).props.value).toBe(true));
+    expect(await stored(harness)).toEqual([`${PLUGIN}/trips`, `${PLUGIN}/visits`]);
+    expect(screen.getByRole('switch', { name: 'Show Trips' }).props.value).toBe(true);
+  });
+
   it.each([
     [5, 3, '+2 more'],
     [3, 3, null],
