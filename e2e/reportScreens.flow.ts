@@ -50,7 +50,9 @@ export const flows: Flow[] = [
       await page.getByRole('switch', { name: 'Show exactly what will be sent' }).click();
       const preview = page.getByText(/"record_count"/);
       await preview.waitFor();
-      check(/"app_version"/.test(await preview.innerText()), 'the preview shows the app group');
+      const previewText = await preview.innerText();
+      check(/"app_version"/.test(previewText), 'the preview shows the app group');
+      check(/"platform": "web"/.test(previewText), 'the browser build says it is the web platform');
       await preview.scrollIntoViewIfNeeded();
       await shot('new-preview');
 
@@ -79,9 +81,20 @@ export const flows: Flow[] = [
       );
       await shot('new-sent');
 
+      // Back on the list below the form, the report stands there without a reload.
+      await page.goBack();
+      await page
+        .getByRole('button', { name: new RegExp(`^${SUBJECT}\\s*I have a question`) })
+        .filter({ visible: true })
+        .waitFor();
+      check(
+        !(await page.getByText('You have not sent any reports.').isVisible()),
+        'the list no longer says it is empty',
+      );
+      await shot('list-sent');
+
       teamReply(TEAM_REPLY);
       // Back to Settings for the dark palette; the thread is shown in it from the card's "My reports".
-      await page.goBack();
       await page.goBack();
       const dark = page.getByRole('radio', { name: 'Dark' });
       await dark.scrollIntoViewIfNeeded();

@@ -12,6 +12,7 @@ import { errorMessage } from '../reports';
 import { spacing, useColors } from '../theme';
 import { DiagnosticsCard } from './DiagnosticsCard';
 import { draftOf, flipped, initialNewForm, newFormReducer, previewText } from './newFormState';
+import { announceReportSent } from './reportSent';
 import { StageLine } from './StageLine';
 import { useDiagnosticsPreview } from './useDiagnosticsPreview';
 import type { CollectDiagnostics } from './useDiagnosticsPreview';
@@ -60,6 +61,7 @@ export function NewForm({ client, crash, collect }: NewFormProps): React.JSX.Ele
           { category: form.kind, subject: draft.subject, text: draft.text, diagnostics: fresh },
           options,
         );
+        announceReportSent();
         return true;
       }, 'preparing');
       if (done && shownRef.current) {

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { reportsCopy } from '../../core';
+import { ReportsError, reportsCopy } from '../../core';
 import type { PullResult, ReportsDestination } from '../../core';
 import { renderScreen } from '../components/renderScreen.testutil';
 import type { ReportsState } from '../reports';
+import { NewForm } from './NewForm';
 import { deferred, fakeClient, thread } from './reportScreensKit.testutil';
 import { ReportsList } from './ReportsList';
 import { ReportsStateGate } from './ReportsStateGate';
@@ -96,6 +97,33 @@ describe('ReportsList', () => {
     await flush();
     expect(screen.getByRole('alert').props.children).toBe(reportsCopy.errors.fallback);
     expect(screen.getByText('App closes')).toBeTruthy();
+  });
+
+  it('re-reads after a report is sent from the form above it, so going back shows the report', async () => {
+    const pull = jest
+      .fn()
+      .mockResolvedValueOnce(pulled())
+      .mockResolvedValue(pulled({ threads: [thread({ subject: 'Sent just now' })] }));
+    const send = jest.fn().mockRejectedValueOnce(new ReportsError('network'));
+    renderScreen(
+      <>
+        <ReportsList client={fakeClient({ pull })} />
+        <NewForm client={fakeClient({ send })} crash={false} collect={async () => ({})} />
+      </>,
+    );
+    await flush();
+    expect(screen.getByText(copy.empty)).toBeTruthy();
+    fireEvent.changeText(screen.getByLabelText(reportsCopy.form.subjectLabel), 'Sent just now');
+    fireEvent.changeText(screen.getByLabelText(reportsCopy.form.textLabel), 'It stops.');
+    fireEvent.press(screen.getByRole('button', { name: reportsCopy.form.send }));
+    await flush();
+    // A send that failed leaves the list as it was.
+    expect(pull).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByRole('button', { name: reportsCopy.form.send }));
+    await flush();
+    expect(pull).toHaveBeenCalledTimes(2);
+    expect(screen.queryByText(copy.empty)).toBeNull();
+    expect(screen.getByText('Sent just now')).toBeTruthy();
   });
 
   it('opens a new report', async () => {

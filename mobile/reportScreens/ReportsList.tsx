@@ -9,6 +9,7 @@ import type { PullResult, ReportsClient } from '../../core';
 import { AlertText, Button, Screen } from '../components';
 import { errorMessage } from '../reports';
 import { useColors } from '../theme';
+import { onReportSent } from './reportSent';
 import { orderThreads, repliesNotice } from './reportViews';
 import { ThreadCard } from './ThreadCard';
 import { useShown } from './useShown';
@@ -42,11 +43,12 @@ export function ReportsList({ client }: { client: ReportsClient }): React.JSX.El
     [client, shownRef],
   );
 
-  // The first pull only: a later client does not pull again until the user asks.
+  // The first pull only: a later client does not pull again until the user asks or a report is sent.
   const firstPull = useRef(pull);
   useEffect(() => {
     void firstPull.current(false);
   }, []);
+  useEffect(() => onReportSent(() => void pull(false)), [pull]);
 
   return (
     <Screen>

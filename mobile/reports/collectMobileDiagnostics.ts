@@ -22,7 +22,9 @@ export function collectMobileDiagnostics(
   return gatherDiagnostics(
     {
       appVersion: APP_VERSION,
+      systemName: platform.systemName,
       osRelease: () => platform.osRelease(),
+      userAgent: () => platform.userAgent(),
       online: () => !useBoot.getState().offline,
       pushMode: pushModeForReport,
       appLockEnabled: () => isAppLockEnabled(),

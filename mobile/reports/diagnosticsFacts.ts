@@ -43,7 +43,10 @@ export interface DiagnosticsContext {
 
 export interface DiagnosticsSources {
   appVersion: string;
+  /** The build's system: "android" on the phone, "web" in the browser build. */
+  systemName: string;
   osRelease(): string | null;
+  userAgent(): string;
   online(): boolean;
   pushMode(): PushMode | undefined;
   appLockEnabled(): Promise<boolean>;
@@ -58,10 +61,10 @@ export async function gatherDiagnostics(
 ): Promise<ReportDiagnostics> {
   const facts: DiagnosticsFacts = {
     appVersion: sources.appVersion,
-    platform: platformOf('android'),
-    osText: osTextOf('android', undefined, sources.osRelease(), ''),
+    platform: platformOf(sources.systemName),
+    osText: osTextOf(sources.systemName, undefined, sources.osRelease(), sources.userAgent()),
     language: defaultLanguage(),
-    displayMode: displayModeOf('android'),
+    displayMode: displayModeOf(sources.systemName),
     online: sources.online(),
     syncError: sync.error,
     lastSyncedAt: sync.lastSyncedAt,

@@ -131,7 +131,9 @@ describe('diagnostics', () => {
   const NOW = Date.UTC(2026, 0, 1);
   const sources = (overrides: Partial<DiagnosticsSources> = {}): DiagnosticsSources => ({
     appVersion: '1.4.0',
+    systemName: 'android',
     osRelease: () => '14',
+    userAgent: () => '',
     online: () => true,
     pushMode: () => 'daily',
     appLockEnabled: async () => true,
@@ -156,6 +158,20 @@ describe('diagnostics', () => {
       app_lock: true,
       errors: [{ ago: '<1h', source: 'render', name: 'TypeError', message: 'boom' }],
       record_count: '<100',
+    });
+  });
+
+  it('says the browser build is the web platform in a browser, with its browser family', async () => {
+    const web = sources({
+      systemName: 'web',
+      osRelease: () => null,
+      userAgent: () => 'Mozilla/5.0 (X11; Linux x86_64) Chrome/131.0.0.0 Safari/537.36',
+    });
+    const vault = { list: async () => [] };
+    expect(await gatherDiagnostics(web, { vault, sync }, all)).toMatchObject({
+      platform: 'web',
+      os: 'Chrome 131',
+      display_mode: 'browser',
     });
   });
 

@@ -2,7 +2,9 @@
 // and the app's HTTP client.
 import { useVaultOrNull } from '../../core';
 import { APP_VERSION } from '../config';
+import { platform } from '../platform/device';
 import { client, useBoot, useVaultSession } from '../session';
+import { platformOf } from './diagnosticsFacts';
 import { useReportsClientFrom } from './useReportsClientFrom';
 import type { ReportsHandle } from './useReportsClientFrom';
 
@@ -11,5 +13,13 @@ export function useReportsClient(): ReportsHandle {
   const config = useBoot((state) => state.config);
   const dataKey = useVaultSession((state) => state.dataKey);
   const vault = useVaultOrNull();
-  return useReportsClientFrom({ ready, config, dataKey, vault, http: client, appVersion: APP_VERSION });
+  return useReportsClientFrom({
+    ready,
+    config,
+    dataKey,
+    vault,
+    http: client,
+    appVersion: APP_VERSION,
+    platform: platformOf(platform.systemName),
+  });
 }

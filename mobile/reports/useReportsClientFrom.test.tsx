@@ -45,6 +45,7 @@ function inputs(server: ReturnType<typeof relay>, overrides: Partial<ReportsInpu
     vault: memoryMeta(),
     http: server.http,
     appVersion: '1.0.0',
+    platform: 'android',
     load,
     ...overrides,
   };

@@ -45,6 +45,8 @@ export interface ReportsInputs {
   vault: (ReportsMeta & RecordLister) | null;
   http: ReportsHttpClient;
   appVersion: string;
+  /** The platform new threads name: the build's, "android" or "web". */
+  platform: string;
   load?: typeof loadDestination;
 }
 
@@ -65,7 +67,7 @@ function answerFor<Request, T>(answer: Answer<Request, T>, request: Request | nu
 }
 
 export function useReportsClientFrom(inputs: ReportsInputs): ReportsHandle {
-  const { ready, config, dataKey, vault, http, appVersion, load = loadDestination } = inputs;
+  const { ready, config, dataKey, vault, http, appVersion, platform, load = loadDestination } = inputs;
   const [transport] = useState(() => createReportsTransport(http, '/reports'));
   const [refreshes, setRefreshes] = useState(0);
   const enabled = reportsEnabledIn(config);
@@ -135,10 +137,10 @@ export function useReportsClientFrom(inputs: ReportsInputs): ReportsHandle {
             meta: vault,
             destination: shownDestination,
             appVersion,
-            platform: 'android',
+            platform,
           })
         : null,
-    [dataKey, vault, shownDestination, transport, appVersion],
+    [dataKey, vault, shownDestination, transport, appVersion, platform],
   );
   // A replaced client's slot secrets are wiped rather than left to the collector.
   useEffect(() => () => client?.dispose(), [client]);

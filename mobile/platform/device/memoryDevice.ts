@@ -9,6 +9,8 @@ export interface MemoryDevice extends DevicePlatform {
 export function createMemoryDevice(release: string | null = '14'): MemoryDevice {
   const listeners = new Set<() => void>();
   return {
+    systemName: 'android',
+    userAgent: () => '',
     onAppActive(callback) {
       const entry = () => callback();
       listeners.add(entry);
