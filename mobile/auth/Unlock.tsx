@@ -44,13 +44,14 @@ const signOutInstead = run(async () => {
 export function Unlock(): React.JSX.Element {
   const colors = useColors();
   const config = useBoot((state) => state.config);
+  const offlineAccount = useBoot((state) => state.offlineAccount);
   const openError = useVaultSession((state) => state.openError);
   const retrying = useAction();
   const needsLogin = loginRequired(config);
 
   const submit = (phrase: string, fromPieces: boolean) => unlock(phrase, fromPieces, config, deps);
   // A failed opening is recorded as the session's open error, which the screen shows.
-  const retry = run(() => retrying.perform(() => retryOpenVault(!needsLogin)));
+  const retry = run(() => retrying.perform(() => retryOpenVault(!needsLogin, offlineAccount)));
 
   return (
     <SafeAreaView style={[styles.page, { backgroundColor: colors.background }]}>

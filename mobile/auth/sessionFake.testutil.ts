@@ -6,10 +6,16 @@ import type { ServerConfig, UnlockErrorInfo } from '../../core';
 
 export function createSessionFake() {
   return {
-    useBoot: create<{ ready: boolean; config: ServerConfig | null; offline: boolean }>(() => ({
+    useBoot: create<{
+      ready: boolean;
+      config: ServerConfig | null;
+      offline: boolean;
+      offlineAccount: boolean;
+    }>(() => ({
       ready: true,
       config: null,
       offline: false,
+      offlineAccount: false,
     })),
     useVaultSession: create<{ mode: 'real' | 'decoy'; openError: UnlockErrorInfo | null }>(() => ({
       mode: 'real',
@@ -30,7 +36,7 @@ export function createSessionFake() {
     setSignOutAfterUnlock: jest.fn(),
     completeSignIn: jest.fn(async (_phrase: string, _token: string) => undefined),
     clearOpenError: jest.fn(),
-    retryOpenVault: jest.fn(async (_noLogin: boolean) => undefined),
+    retryOpenVault: jest.fn(async (_noLogin: boolean, _offlineAccount: boolean) => undefined),
     unlockWithEnteredPhrase: jest.fn(async (_phrase: string, _noLogin: boolean, _skip: boolean) => undefined),
     getStoredPhrase: jest.fn(async (): Promise<string | null> => null),
     api: {

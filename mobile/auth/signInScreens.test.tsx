@@ -154,7 +154,11 @@ describe('Unlock', () => {
     show(<Unlock />);
     expect(screen.getByText('Details: open-vault / Error')).toBeTruthy();
     await press('Try again');
-    expect(fake.retryOpenVault).toHaveBeenCalledWith(false);
+    expect(fake.retryOpenVault).toHaveBeenCalledWith(false, false);
+    // After an offline start, the account held here opens again without a token.
+    act(() => fake.useBoot.setState({ offlineAccount: true }));
+    await press('Try again');
+    expect(fake.retryOpenVault).toHaveBeenLastCalledWith(false, true);
   });
 
   it('"Sign out instead" signs out at once with nothing unsent', async () => {

@@ -9,10 +9,11 @@ export function Guard(): null {
   const ready = useBoot((state) => state.ready);
   const config = useBoot((state) => state.config);
   const accessToken = useSession((state) => state.accessToken);
+  const offlineAccount = useBoot((state) => state.offlineAccount);
   const status = useVaultSession((state) => state.status);
   const decoy = useVaultSession((state) => state.mode === 'decoy');
   const keyRotated = useRotation((state) => state.keyRotated);
   const segments = useSegments();
-  useRouteGuard({ ready, config, accessToken, status, keyRotated, decoy, segments });
+  useRouteGuard({ ready, config, accessToken, offlineAccount, status, keyRotated, decoy, segments });
   return null;
 }

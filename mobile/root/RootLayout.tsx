@@ -12,7 +12,7 @@ import { ApiProvider, getActiveLocale, KeyRotatedError, run, subscribeLocale } f
 import { AlertDialogHost } from '../components';
 import { loadLanguage, useLanguage } from '../language';
 import { hostedAlerts } from '../platform/alert';
-import { api, bootstrap, client, markKeyRotated, useBoot } from '../session';
+import { api, bootstrap, client, markKeyRotated, resumeWhenServerAnswers, useBoot } from '../session';
 import { loadAppearance, makePaperTheme, useAppearance, useColors, useResolvedScheme } from '../theme';
 import { AppLockGuard } from './AppLockGuard';
 import { BootSplash } from './BootSplash';
@@ -93,10 +93,14 @@ export function RootLayout(): React.JSX.Element | null {
 
   useEffect(() => {
     const stopWatching = watchKeyRotation();
+    const stopResuming = resumeWhenServerAnswers();
     run(bootstrap)();
     void loadAppearance();
     void loadLanguage();
-    return stopWatching;
+    return () => {
+      stopWatching();
+      stopResuming();
+    };
   }, []);
 
   useEffect(() => {

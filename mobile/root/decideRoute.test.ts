@@ -5,12 +5,14 @@ const BASE: RouteInputs = {
   ready: true,
   config: { require_login: true },
   accessToken: 'token',
+  offlineAccount: false,
   status: 'ready',
   keyRotated: false,
   decoy: false,
   segments: ['(tabs)'],
 };
 const NO_LOGIN = { require_login: false };
+const OFFLINE: Partial<RouteInputs> = { accessToken: null, config: null, offlineAccount: true };
 
 type Case = [string, Partial<RouteInputs>, string | null];
 
@@ -38,6 +40,12 @@ describe('decideRoute', () => {
     ['no token on an (auth) screen', { accessToken: null, segments: ['(auth)', 'sign-in'] }, null],
     ['no token on the server screen', { accessToken: null, segments: ['(auth)', 'server'] }, null],
     ['no token needed without login', { accessToken: null, config: NO_LOGIN, status: 'ready' }, null],
+    // An account held on the device opens offline: the app lock first, then the tabs.
+    ['offline account, open, on welcome', { ...OFFLINE, segments: ['(auth)', 'welcome'] }, '/(tabs)'],
+    ['offline account, open on a tab', { ...OFFLINE, segments: ['(tabs)', 'settings'] }, null],
+    ['offline account, app lock on', { ...OFFLINE, status: 'pin' }, '/lock'],
+    ['offline account, phrase needed', { ...OFFLINE, status: 'locked' }, '/unlock'],
+    ['offline account signed out or erased', { ...OFFLINE, status: 'none' }, '/(auth)/welcome'],
     // 5. The app lock.
     ['pin', { status: 'pin' }, '/lock'],
     ['pin, already on the lock screen', { status: 'pin', segments: ['lock'] }, null],

@@ -7,6 +7,8 @@ export interface RouteInputs {
   ready: boolean;
   config: ServerConfig | null;
   accessToken: string | null;
+  /** The boot ended offline on a device that holds its account (`useBoot`). */
+  offlineAccount: boolean;
   status: VaultSessionStatus;
   keyRotated: boolean;
   decoy: boolean;
@@ -26,14 +28,16 @@ function unlessAt(first: string | undefined, segment: string, target: RouteTarge
 }
 
 export function decideRoute(inputs: RouteInputs): RouteTarget | null {
-  const { ready, config, accessToken, status, keyRotated, decoy, segments } = inputs;
+  const { ready, config, accessToken, offlineAccount, status, keyRotated, decoy, segments } = inputs;
   const first = segments[0];
   if (!ready) return null;
   // The partner view is never redirected.
   if (first === 'share') return null;
   if (keyRotated && !decoy && status === 'ready') return unlessAt(first, 'phrase-changed', '/phrase-changed');
-  // Without a token the sign-in screens, the server screen among them, stay reachable.
-  if (loginRequired(config) && (accessToken === null || accessToken === '')) {
+  // Without a token the sign-in screens, the server screen among them, stay reachable. An account held
+  // on the device opens offline, until its vault is dropped (sign-out, erase) or the server refuses it.
+  const heldOffline = offlineAccount && status !== 'none';
+  if (loginRequired(config) && (accessToken === null || accessToken === '') && !heldOffline) {
     return unlessAt(first, '(auth)', '/(auth)/welcome');
   }
   if (status === 'pin') return unlessAt(first, 'lock', '/lock');

@@ -13,6 +13,7 @@ const useInputs = create<Inputs>(() => ({
   ready: true,
   config: { require_login: true },
   accessToken: null,
+  offlineAccount: false,
   status: 'none',
   keyRotated: false,
   decoy: false,
@@ -56,7 +57,14 @@ function start(url: string) {
 }
 
 beforeEach(() => {
-  useInputs.setState({ ready: true, accessToken: null, status: 'none', keyRotated: false, decoy: false });
+  useInputs.setState({
+    ready: true,
+    accessToken: null,
+    offlineAccount: false,
+    status: 'none',
+    keyRotated: false,
+    decoy: false,
+  });
   queryClient.clear();
 });
 
@@ -87,6 +95,14 @@ describe('useRouteGuard', () => {
     expect(app.getPathname()).toBe('/share/abc');
     await act(async () => router.replace('/'));
     expect(app.getPathname()).toBe('/phrase-changed');
+  });
+
+  it('an account opened offline stays on the tabs until the server refuses it', async () => {
+    useInputs.setState({ offlineAccount: true, status: 'ready' });
+    const app = start('/');
+    expect(app.getPathname()).toBe('/');
+    await act(async () => useInputs.setState({ offlineAccount: false }));
+    expect(app.getPathname()).toBe('/welcome');
   });
 
   it('in decoy mode a rotated key has no effect', async () => {

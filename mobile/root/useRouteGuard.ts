@@ -9,7 +9,7 @@ import type { RouteInputs } from './decideRoute';
 
 export function useRouteGuard(inputs: RouteInputs): void {
   const queryClient = useQueryClient();
-  const { ready, config, accessToken, status, keyRotated, decoy, segments } = inputs;
+  const { ready, config, accessToken, offlineAccount, status, keyRotated, decoy, segments } = inputs;
 
   useEffect(() => {
     if (status === 'pin') queryClient.clear();
@@ -23,6 +23,7 @@ export function useRouteGuard(inputs: RouteInputs): void {
       ready,
       config,
       accessToken,
+      offlineAccount,
       status,
       keyRotated: rotatedInRealVault,
       decoy,
@@ -31,5 +32,5 @@ export function useRouteGuard(inputs: RouteInputs): void {
     if (target !== null) router.replace(target);
     // `decoy` only matters through the combination with the rotated key.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ready, config, accessToken, status, path, rotatedInRealVault]);
+  }, [ready, config, accessToken, offlineAccount, status, path, rotatedInRealVault]);
 }

@@ -1,6 +1,12 @@
+import { deriveDataKey } from '../../core';
+import { create as createAxios } from 'axios';
+
+import { PIN } from '../applock/appLockStore.testutil';
 import { createSecureStoreAccess } from '../platform/secureStore';
 import { createMemorySecureStorePlatform } from '../platform/secureStore/memorySecureStorePlatform';
 import { createBoot, useBoot } from './boot';
+import { nodeHttpAdapter } from './nodeHttpAdapter.testutil';
+import { resumeBeforeRequests } from './resumeBeforeRequests';
 import { createServerAddress } from './serverAddress';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
 import { useVaultSession } from './vaultSessionState';
@@ -37,7 +43,7 @@ function bootKit(options: { requireLogin?: boolean } = {}) {
         throw new Error('push relay down');
       },
     });
-    useBoot.setState({ ready: false, config: null, offline: false });
+    useBoot.setState({ ready: false, config: null, offline: false, offlineAccount: false });
     return { boot, calls };
   });
 }
@@ -49,7 +55,7 @@ describe('boot', () => {
     const { boot, calls } = await bootKit({ requireLogin: false });
     await kit.server.close();
     await boot.bootstrap();
-    expect(useBoot.getState()).toEqual({ ready: true, config: null, offline: true });
+    expect(useBoot.getState()).toEqual({ ready: true, config: null, offline: true, offlineAccount: false });
     expect(calls.refresh).toBe(0);
     expect(vault().status).toBe('none');
   });
@@ -81,6 +87,95 @@ describe('boot', () => {
     await boot.bootstrap();
     expect(useBoot.getState().config).toMatchObject({ require_login: false });
     expect(vault()).toMatchObject({ status: 'ready', phraseUnsaved: true });
+  });
+});
+
+/**
+ * An account signed in here and kept (id, key, refresh cookie), then the app started again without a
+ * network: the token, held in memory only, is gone.
+ */
+async function offlineStart(options: { appLock?: boolean } = {}) {
+  const booted = await bootKit();
+  const account = await kit.register();
+  await kit.session.completeSignIn(account.phrase, account.token);
+  await vault().store?.setMeta('probe', 'kept');
+  if (options.appLock) {
+    await kit.custody.enableAppLock(PIN, { dataKey: deriveDataKey(account.phrase), phrase: account.phrase });
+  }
+  kit.session.lockInMemory();
+  kit.token.value = null;
+  kit.setReachable(false);
+  await booted.boot.bootstrap();
+  return { ...booted, account };
+}
+
+describe('an offline start on a device that holds its account', () => {
+  it('opens the vault of the stored account without a token', async () => {
+    const { calls } = await offlineStart();
+    expect(useBoot.getState()).toMatchObject({ ready: true, offline: true, offlineAccount: true });
+    expect(calls.refresh).toBe(0);
+    expect(vault().status).toBe('ready');
+    expect(await vault().store?.getMeta('probe')).toBe('kept');
+  });
+
+  it('with the app lock on, asks for the PIN first', async () => {
+    await offlineStart({ appLock: true });
+    expect(useBoot.getState().offlineAccount).toBe(true);
+    expect(vault()).toMatchObject({ status: 'pin', dataKey: null });
+  });
+
+  it('keeps the welcome screen for a device whose account was signed out', async () => {
+    const { boot } = await offlineStart();
+    await boot.signOut();
+    expect(useBoot.getState().offlineAccount).toBe(false);
+    await boot.bootstrap();
+    expect(useBoot.getState()).toMatchObject({ offline: true, offlineAccount: false });
+    expect(vault().status).toBe('none');
+  });
+
+  it('once the server answers, takes its configuration and renews the token', async () => {
+    const { boot, calls } = await offlineStart();
+    await boot.resumeOnline();
+    expect(useBoot.getState()).toMatchObject({ offline: true, offlineAccount: true });
+    expect(calls.refresh).toBe(0);
+
+    kit.setReachable(true);
+    await boot.resumeOnline();
+    expect(useBoot.getState()).toMatchObject({ config: { require_login: true }, offline: false });
+    expect(useBoot.getState().offlineAccount).toBe(false);
+    expect(calls.refresh).toBe(1);
+    expect(kit.token.value).not.toBeNull();
+    expect(vault().status).toBe('ready');
+  });
+
+  it('a renewal the server refuses (account deleted elsewhere) ends the offline opening', async () => {
+    const { boot, account } = await offlineStart();
+    // Another device deletes the account; this one still holds its refresh cookie.
+    const otherDevice = createAxios({ baseURL: kit.server.base, adapter: nodeHttpAdapter });
+    await otherDevice.delete('/users/me', { headers: { Authorization: `Bearer ${account.token}` } });
+    kit.setReachable(true);
+    await boot.resumeOnline();
+    expect(useBoot.getState()).toMatchObject({ offline: false, offlineAccount: false });
+    expect(kit.token.value).toBeNull();
+  });
+});
+
+describe('after an offline start, the next request', () => {
+  it('asks the server again first, once for the requests of that moment', async () => {
+    const { boot, calls, account } = await offlineStart();
+    const stop = resumeBeforeRequests(kit.client, () => useBoot.getState().offlineAccount, boot.resumeOnline);
+    try {
+      await expect(kit.api.users.me()).rejects.toThrow('Network Error');
+      expect(useBoot.getState().offlineAccount).toBe(true);
+
+      kit.setReachable(true);
+      const [first, second] = await Promise.all([kit.api.users.me(), kit.api.users.me()]);
+      expect([first.id, second.id]).toEqual([account.id, account.id]);
+      expect(calls.refresh).toBe(1);
+      expect(useBoot.getState()).toMatchObject({ offline: false, offlineAccount: false });
+    } finally {
+      stop();
+    }
   });
 });
 

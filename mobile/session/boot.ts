@@ -2,7 +2,7 @@
 // renewing the access token when none is held, and handing over to the vault session.
 import { create } from 'zustand';
 
-import type { OmbreviaApi, ServerConfig } from '../../core';
+import { classifyLoginFailure, type OmbreviaApi, type ServerConfig } from '../../core';
 import type { ServerAddress } from './serverAddress';
 import type { AccessTokenHolder } from './vaultSessionDeps';
 
@@ -11,11 +11,21 @@ export interface BootState {
   ready: boolean;
   /** The last configuration the server gave; null when "/config" failed. */
   config: ServerConfig | null;
-  /** The last boot could not fetch "/config". */
+  /** The last boot could not fetch "/config", and the server has not answered since. */
   offline: boolean;
+  /**
+   * The boot ended offline on a device that holds its account: its vault opens without a token, and
+   * the server is asked again before the next request. Cleared once the server renews or refuses it.
+   */
+  offlineAccount: boolean;
 }
 
-export const useBoot = create<BootState>(() => ({ ready: false, config: null, offline: false }));
+export const useBoot = create<BootState>(() => ({
+  ready: false,
+  config: null,
+  offline: false,
+  offlineAccount: false,
+}));
 
 /** Only `require_login` false means the server needs no account. */
 export function noLoginRequired(config: ServerConfig | null): boolean {
@@ -31,7 +41,8 @@ export interface BootDeps {
   clearDefaultAuthorization(): void;
   session: {
     hasStoredAccount(): Promise<boolean>;
-    resolveVault(noLogin: boolean): Promise<void>;
+    holdsAccount(): Promise<boolean>;
+    resolveVault(noLogin: boolean, offlineAccount?: boolean): Promise<void>;
     lockInMemory(): void;
     wipeLocalVault(): Promise<void>;
   };
@@ -57,12 +68,41 @@ export function createBoot(deps: BootDeps) {
     } catch {
       useBoot.setState({ config: null, offline: true });
     }
-    await deps.session.resolveVault(noLoginRequired(useBoot.getState().config));
+    const { config, offline } = useBoot.getState();
+    // The token lives in memory only: without this, no cold start without a network could open the vault.
+    const offlineAccount = offline && !deps.token.get() && (await deps.session.holdsAccount());
+    useBoot.setState({ offlineAccount });
+    await deps.session.resolveVault(noLoginRequired(config), offlineAccount);
     useBoot.setState({ ready: true });
+  }
+
+  /**
+   * After an offline start: once the server answers, its configuration is taken and the token renewed.
+   * A renewal the server refuses (signed out elsewhere, account deleted) ends the offline opening, so
+   * the guard leads to the welcome screen; one that got no answer is tried again next time.
+   */
+  async function resumeOnline(): Promise<void> {
+    if (!useBoot.getState().offlineAccount) return;
+    let config: ServerConfig;
+    try {
+      config = await deps.api.system.config();
+    } catch {
+      return;
+    }
+    useBoot.setState({ config, offline: false });
+    if (!deps.token.get()) {
+      try {
+        deps.token.set((await deps.api.auth.refresh()).access_token);
+      } catch (error) {
+        if (classifyLoginFailure(error) === 'unreachable') return;
+      }
+    }
+    useBoot.setState({ offlineAccount: false });
   }
 
   return {
     bootstrap,
+    resumeOnline,
 
     async reconnect(): Promise<void> {
       deps.token.set(null);
@@ -77,6 +117,7 @@ export function createBoot(deps: BootDeps) {
       await deps.teardownNotifications().catch(() => undefined);
       await deps.api.auth.logout().catch(() => undefined);
       deps.token.set(null);
+      useBoot.setState({ offlineAccount: false });
       await deps.session.wipeLocalVault();
       const { config } = useBoot.getState();
       if (noLoginRequired(config)) await deps.session.resolveVault(true);

@@ -4,10 +4,11 @@ import { appLock } from '../applock';
 import * as secureStore from '../platform/secureStore';
 import { databaseFilesPlatform } from '../platform/sqlite';
 import { api, client, refreshApiBase, serverAddress, useSession } from './apiSession';
-import { createBoot } from './boot';
+import { createBoot, useBoot } from './boot';
 import { createVaultSession } from './createVaultSession';
 import { createKeyCustody } from './keyCustody';
 import { createLocalDatabases } from './localDatabases';
+import { resumeBeforeRequests } from './resumeBeforeRequests';
 
 const token = {
   get: () => useSession.getState().accessToken,
@@ -45,6 +46,15 @@ export const boot = createBoot({
 });
 
 export const { bootstrap, reconnect, signOut } = boot;
+
+/** After an offline start, the next request asks the server again first; gives the hook's removal. */
+export function resumeWhenServerAnswers(): () => void {
+  return resumeBeforeRequests(
+    client,
+    () => useBoot.getState().ready && useBoot.getState().offlineAccount,
+    boot.resumeOnline,
+  );
+}
 
 export const {
   resolveVault,

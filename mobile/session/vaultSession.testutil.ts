@@ -1,5 +1,7 @@
 // A test kit for the vault session: the reference server over real HTTP, the real HTTP client and
 // endpoint map, a memory secure store, the app-lock store, key custody and better-sqlite3 files.
+import { AxiosError } from 'axios';
+
 import {
   configureTokenStorage,
   createApiClient,
@@ -38,6 +40,8 @@ export interface SessionKit {
   databases: LocalDatabases;
   session: VaultSession;
   token: { value: string | null };
+  /** While false, every request fails as without a network: no answer at all. */
+  setReachable(reachable: boolean): void;
   /** Registers a new account on the server and gives its phrase and token. */
   register(): Promise<{ phrase: string; token: string; id: string }>;
   close(): Promise<void>;
@@ -52,7 +56,11 @@ export async function sessionKit(options: { requireLogin?: boolean } = {}): Prom
     clearTokens: () => void (token.value = null),
   });
   const client = createApiClient(server.base, { cookieJar: createMemoryCookieJar() });
-  client.defaults.adapter = nodeHttpAdapter;
+  let reachable = true;
+  client.defaults.adapter = (config) =>
+    reachable
+      ? nodeHttpAdapter(config)
+      : Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
   installDecoyGuard(client);
   const api = createOmbreviaApi(client);
   const platform = createMemorySecureStorePlatform();
@@ -83,6 +91,9 @@ export async function sessionKit(options: { requireLogin?: boolean } = {}): Prom
     databases,
     session,
     token,
+    setReachable(value) {
+      reachable = value;
+    },
     async register() {
       const phrase = generateRecoveryPhrase();
       const answer = await api.auth.registerKey(keyPairFromPhrase(phrase), 'This phone');

@@ -53,6 +53,22 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
     return Boolean(await secure.getItem(ACCOUNT_ID_KEY));
   }
 
+  /**
+   * The device can open its account without the server: the id is stored (a sign-out removes it) and
+   * the data key is readable, or sealed under the app lock, which the PIN opens.
+   */
+  async function holdsAccount(): Promise<boolean> {
+    if (!(await hasStoredAccount())) return false;
+    try {
+      if (await appLock.isAppLockEnabled()) return true;
+      const key = await custody.keyStorage.get();
+      clean(key);
+      return key !== null;
+    } catch {
+      return false;
+    }
+  }
+
   /** The server's id when it answers (and kept), else the stored one, else "default". */
   async function accountId(): Promise<string> {
     try {
@@ -198,10 +214,11 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
     if (appLock.isDecoySession()) throw new AppLockRefusedError('not-available');
   }
 
-  async function resolveVault(noLogin: boolean): Promise<void> {
+  /** `offlineAccount`: the boot ended offline on a device that holds its account, which opens without a token. */
+  async function resolveVault(noLogin: boolean, offlineAccount = false): Promise<void> {
     // Still failing, it stays owed: the start goes on and the next one tries again.
     await custody.retryPendingWipe().catch(() => false);
-    if (!token.get() && !noLogin) {
+    if (!token.get() && !noLogin && !offlineAccount) {
       state.setState({ status: 'none' });
       return;
     }
@@ -307,6 +324,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
   return {
     storedAccountId,
     hasStoredAccount,
+    holdsAccount,
     accountId,
     openStore,
     dropUnlocked,
@@ -321,9 +339,9 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
     completeSignIn,
     wipeLocalVault,
 
-    async retryOpenVault(noLogin: boolean): Promise<void> {
+    async retryOpenVault(noLogin: boolean, offlineAccount = false): Promise<void> {
       state.setState({ openError: null });
-      await resolveVault(noLogin);
+      await resolveVault(noLogin, offlineAccount);
     },
 
     clearOpenError(): void {

@@ -3,18 +3,23 @@ import { Card, Text } from 'react-native-paper';
 
 import { t, useSyncStatus } from '../../core';
 import { Button } from '../components';
+import { useBoot } from '../session';
 import { spacing, useColors } from '../theme';
 import { syncCardView } from './syncCardView';
 
 export function SyncCard(): React.JSX.Element {
   const colors = useColors();
   const status = useSyncStatus();
-  const view = syncCardView(status);
+  const offline = useBoot((state) => state.offline);
+  const view = syncCardView(status, offline);
   return (
     <Card>
       <Card.Title title={t('mobileSettings.syncTitle')} />
       <Card.Content style={{ gap: spacing.sm }}>
         <Text style={{ color: view.errorHeld ? colors.error : colors.textSecondary }}>{view.statusLine}</Text>
+        {view.unreachableLine !== null && (
+          <Text style={{ color: colors.warning }}>{view.unreachableLine}</Text>
+        )}
         {view.pendingLine !== null && <Text>{view.pendingLine}</Text>}
         {view.headLine !== null && <Text>{view.headLine}</Text>}
         {view.lastBackupLine !== null && (

@@ -23,7 +23,7 @@ describe('syncCardView', () => {
     ['a past sync', { lastSyncedAt: '2026-05-01T10:00:00Z' }, 'Synced at 2026-05-01T10:00:00Z', false],
     ['never synced', {}, 'Not synced yet', false],
   ] as const)('%s', (_case, change, line, errorHeld) => {
-    const view = syncCardView({ ...base, ...change }, at);
+    const view = syncCardView({ ...base, ...change }, false, at);
     expect(view.statusLine).toBe(line);
     expect(view.errorHeld).toBe(errorHeld);
   });
@@ -32,7 +32,14 @@ describe('syncCardView', () => {
     [0, null],
     [3, '3 change(s) waiting to upload'],
   ])('%d pending gives %p', (pending, line) => {
-    expect(syncCardView({ ...base, pending }, at).pendingLine).toBe(line);
+    expect(syncCardView({ ...base, pending }, false, at).pendingLine).toBe(line);
+  });
+
+  it('says the server is not reachable while it has not answered since the start', () => {
+    const offline = syncCardView({ ...base, pending: 2, error: 'Network Error' }, true, at);
+    expect(offline.unreachableLine).toMatch(/^The server cannot be reached\./);
+    expect(offline.pendingLine).toBe('2 change(s) waiting to upload');
+    expect(syncCardView(base, false, at).unreachableLine).toBeNull();
   });
 
   it.each([
@@ -45,7 +52,7 @@ describe('syncCardView', () => {
       'Last backup: #12',
     ],
   ] as const)('%s', (_case, head, headLine, lastBackupLine) => {
-    const view = syncCardView({ ...base, head: head as SyncStatus['head'] }, at);
+    const view = syncCardView({ ...base, head: head as SyncStatus['head'] }, false, at);
     expect(view.headLine).toEqual(headLine);
     expect(view.lastBackupLine).toEqual(lastBackupLine);
   });

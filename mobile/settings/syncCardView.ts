@@ -1,11 +1,13 @@
 // The lines the sync card shows, from the sync status: the status line (an earlier error still
-// colours it while a new sync runs), the pending count and the backup head's two lines.
+// colours it while a new sync runs), the server not answering since the start, the pending count and
+// the backup head's two lines.
 import { headLastBackupLine, headMessage, t } from '../../core';
 import type { SyncStatus } from '../../core';
 
 export interface SyncCardView {
   statusLine: string;
   errorHeld: boolean;
+  unreachableLine: string | null;
   pendingLine: string | null;
   headLine: string | null;
   lastBackupLine: string | null;
@@ -24,13 +26,16 @@ export function localDateTime(iso: string): string {
   return new Date(iso).toLocaleString();
 }
 
+/** `offline`: the boot could not reach the server and it has not answered since (`useBoot`). */
 export function syncCardView(
   status: SyncStatus,
+  offline: boolean,
   formatTime: (iso: string) => string = localDateTime,
 ): SyncCardView {
   return {
     statusLine: statusLine(status, formatTime),
     errorHeld: status.error !== null,
+    unreachableLine: offline ? t('mobileSettings.serverUnreachable') : null,
     pendingLine:
       status.pending > 0 ? t('mobileSettings.pendingChanges', { n: String(status.pending) }) : null,
     headLine: headMessage(status.head) || null,

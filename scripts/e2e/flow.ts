@@ -22,6 +22,10 @@ export interface FlowContext {
   shot(name: string, shown?: Page): Promise<void>;
   /** A page in another fresh browser context, for a second person's device; it goes with the flow. */
   newPage(): Promise<Page>;
+  /** Stops this flow's reference server (its data stays): "/api/" then answers 502, as a proxy would. */
+  stopServer(): Promise<void>;
+  /** Starts the stopped server again on the same port, with the same data. */
+  startServer(): Promise<void>;
   /** How many report threads this flow's report relay holds (0 while it is off). */
   reportThreads(): number;
   /** The report team answers the thread the relay received last, as the relay signs team replies. */

@@ -106,13 +106,32 @@ async function runFlow(
   };
   // Whatever fails, the server's port, the browser contexts and the temp database go with the flow.
   try {
-    setApi(new URL(await server.listen(0, '127.0.0.1')).origin);
-    await runInPage(await newPage(), newPage, baseUrl, file, flow, server);
+    const api = new URL(await server.listen(0, '127.0.0.1'));
+    setApi(api.origin);
+    const outage: Outage = {
+      stop: () => stopListening(server),
+      // The same port, so the app's "/api/" reaches it again.
+      start: () => server.listen(Number(api.port), '127.0.0.1').then(() => undefined),
+    };
+    await runInPage(await newPage(), newPage, baseUrl, file, flow, server, outage);
   } finally {
     for (const context of contexts) await context.close().catch(() => undefined);
     await server.close();
     rmSync(dbDir, { recursive: true, force: true });
   }
+}
+
+interface Outage {
+  stop(): Promise<void>;
+  start(): Promise<void>;
+}
+
+/** Closes the listener and every open connection; the database stays open for the restart. */
+function stopListening(server: OmbreviaServer): Promise<void> {
+  return new Promise((resolve, reject) => {
+    server.http.close((error) => (error ? reject(error) : resolve()));
+    server.http.closeAllConnections();
+  });
 }
 
 /**
@@ -146,6 +165,7 @@ async function runInPage(
   file: string,
   flow: Flow,
   server: OmbreviaServer,
+  outage: Outage,
 ) {
   const errors: string[] = [];
   const consoleLines: string[] = [];
@@ -173,6 +193,8 @@ async function runInPage(
         await checkAccessibility(shown, `${file}-${name}`);
       },
       newPage: async () => watch(await newPage()),
+      stopServer: outage.stop,
+      startServer: outage.start,
       reportThreads: () => server.reportsRelay?.threads.size ?? 0,
       teamReply: (text) => {
         const newest = [...(server.reportsRelay?.threads.keys() ?? [])].at(-1);

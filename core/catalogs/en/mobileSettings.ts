@@ -12,6 +12,8 @@ export const mobileSettings = {
   syncedAt: 'Synced {time}',
   notSyncedYet: 'Not synced yet',
   pendingChanges: '{n} change(s) waiting to upload',
+  serverUnreachable:
+    'The server cannot be reached. Your changes stay on this device and upload once it answers.',
   syncNow: 'Sync now',
   recoveryTitleUnsaved: 'Save your recovery phrase',
   recoveryTitle: 'Recovery phrase',

@@ -13,6 +13,8 @@ export const mobileSettings = {
   notSyncedYet: 'Pas encore synchronisé',
   pendingChanges:
     '{n, plural, one {# modification en attente d’envoi} many {# modifications en attente d’envoi} other {# modifications en attente d’envoi}}',
+  serverUnreachable:
+    'Le serveur est injoignable. Vos modifications restent sur cet appareil et seront envoyées dès qu’il répondra.',
   syncNow: 'Synchroniser maintenant',
   recoveryTitleUnsaved: 'Enregistrez votre phrase de récupération',
   recoveryTitle: 'Phrase de récupération',
