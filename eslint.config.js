@@ -37,7 +37,13 @@ const messageChecks = [
   { selector: compared('right', 'left'), message: MESSAGE },
   {
     selector:
-      "CallExpression[callee.property.name=/^(startsWith|endsWith|includes)$/][callee.object.property.name='message']",
+      "CallExpression[callee.property.name=/^(startsWith|endsWith|includes|indexOf|match|matchAll|search)$/][callee.object.property.name='message']",
+    message: MESSAGE,
+  },
+  {
+    // A pattern run over a message: `/…/.test(error.message)`, or over a `message` taken out of one.
+    selector:
+      "CallExpression[callee.property.name=/^(test|exec)$/] > :matches(MemberExpression[property.name='message'], Identifier[name='message']).arguments",
     message: MESSAGE,
   },
 ];

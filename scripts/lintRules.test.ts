@@ -68,10 +68,19 @@ describe('failures told apart by their message', () => {
         "export const hasText = (error: Error): boolean => error.message !== '' && error.message !== undefined;\n",
       [`mobile/${plant}/coded.ts`]:
         "export const isGone = (error: { code?: string }): boolean => error.code === 'not-available';\n",
+      [`core/${plant}/pattern.ts`]:
+        'export const isTimeout = (error: Error): boolean => /timed out/i.test(error.message);\n',
+      [`mobile/${plant}/taken.ts`]:
+        'export const isTimeout = ({ message }: Error): boolean => /timed out/i.test(message);\n',
+      [`mobile/${plant}/matched.ts`]:
+        'export const isTimeout = (error: Error): boolean => error.message.match(/timed out/) !== null;\n',
     });
     expect(found).toEqual({
       [`core/${plant}/compare.ts`]: ['no-restricted-syntax'],
       [`mobile/${plant}/prefix.ts`]: ['no-restricted-syntax'],
+      [`core/${plant}/pattern.ts`]: ['no-restricted-syntax'],
+      [`mobile/${plant}/taken.ts`]: ['no-restricted-syntax'],
+      [`mobile/${plant}/matched.ts`]: ['no-restricted-syntax'],
       [`mobile/${plant}/empty.ts`]: [],
       [`mobile/${plant}/coded.ts`]: [],
     });

@@ -122,6 +122,8 @@ function isConnectionFailure(error: unknown): boolean {
   const { code, message } = fieldsOf(error);
   return (
     (typeof code === 'string' && NETWORK_CODES.has(code)) ||
+    // Transports that fail without a code (a fetch time-out) say so only in their message.
+    // eslint-disable-next-line no-restricted-syntax
     (typeof message === 'string' && NETWORK_MESSAGE.test(message))
   );
 }
