@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { keyFileCopy, recoveryCopy, run, t } from '../../core';
+import { keyFileCopy, recoveryCopy, run, t, type KeyFileKdf } from '../../core';
 import { AlertText, Button, LabelledField, pickDocument, pickQuizPositions } from '../components';
 import type { PickedFile } from '../platform/documents';
 import { spacing } from '../theme';
@@ -17,9 +17,11 @@ export interface CheckModalProps {
   onClose(): void;
   phrase: string;
   onPassed(): void;
+  /** How a key file's passphrase becomes its key. */
+  kdf: KeyFileKdf;
 }
 
-export function CheckModal({ visible, onClose, phrase, onPassed }: CheckModalProps): React.JSX.Element {
+export function CheckModal({ visible, onClose, phrase, onPassed, kdf }: CheckModalProps): React.JSX.Element {
   const [tab, setTab] = useState<'words' | 'file'>('words');
   const [positions] = useState(() => pickQuizPositions());
   const [answers, setAnswers] = useState<Record<number, string>>({});
@@ -37,7 +39,7 @@ export function CheckModal({ visible, onClose, phrase, onPassed }: CheckModalPro
   });
   const checkFile = run(async () => {
     setResult(null);
-    show(await checkKeyFile(phrase, file, passphrase));
+    show(await checkKeyFile(phrase, file, passphrase, { kdf }));
   });
 
   const tabButton = (value: 'words' | 'file', label: string) => (

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Text } from 'react-native-paper';
 
-import { keyFileCopy, keyFilePassphraseProblem, recoveryCopy, t } from '../../core';
+import { keyFileCopy, keyFilePassphraseProblem, recoveryCopy, t, type KeyFileKdf } from '../../core';
 import { AlertText, Button, LabelledField, makeKeyFileText, useAction } from '../components';
 import { keyFileFailureText } from './keyFileFailures';
 import { KEY_FILE_NAME } from './recoverySheet';
@@ -15,9 +15,17 @@ export interface KeyFileModalProps {
   onClose(): void;
   phrase: string;
   onShared(): void;
+  /** How the passphrase becomes the file's key. */
+  kdf: KeyFileKdf;
 }
 
-export function KeyFileModal({ visible, onClose, phrase, onShared }: KeyFileModalProps): React.JSX.Element {
+export function KeyFileModal({
+  visible,
+  onClose,
+  phrase,
+  onShared,
+  kdf,
+}: KeyFileModalProps): React.JSX.Element {
   const [passphrase, setPassphrase] = useState('');
   const [repeated, setRepeated] = useState('');
   const [problem, setProblem] = useState<string | null>(null);
@@ -28,7 +36,7 @@ export function KeyFileModal({ visible, onClose, phrase, onShared }: KeyFileModa
     setProblem(found);
     if (found !== null) return action.clearError();
     void action.perform(async () => {
-      const text = await makeKeyFileText(phrase, passphrase);
+      const text = await makeKeyFileText(phrase, passphrase, kdf);
       const shared = await shareCacheFile({
         name: KEY_FILE_NAME,
         text,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { recoveryCopy } from '../../core';
+import { recoveryCopy, scryptKeyFileKdf, type KeyFileKdf } from '../../core';
 import { spacing, useColors } from '../theme';
 import { CheckModal } from './CheckModal';
 import { KeyFileModal } from './KeyFileModal';
@@ -19,7 +19,12 @@ function statusLine(label: string, instant: string | undefined, none: string): s
   return instant ? recoveryCopy.dateLine(label, instant) : none;
 }
 
-export function RecoveryKitCard(): React.JSX.Element {
+export interface RecoveryKitCardProps {
+  /** How a key file's passphrase becomes its key: the file's own cost, unless a test passes a cheaper one. */
+  kdf?: KeyFileKdf;
+}
+
+export function RecoveryKitCard({ kdf = scryptKeyFileKdf }: RecoveryKitCardProps): React.JSX.Element {
   const colors = useColors();
   const phrase = useStoredPhrase();
   const { publicKey, settings, state, write } = useRecoverySettings(phrase);
@@ -83,6 +88,7 @@ export function RecoveryKitCard(): React.JSX.Element {
             visible={open === 'keyFile'}
             onClose={close}
             phrase={phrase}
+            kdf={kdf}
             onShared={() => {
               record('keyFile');
               close();
@@ -93,6 +99,7 @@ export function RecoveryKitCard(): React.JSX.Element {
             visible={open === 'check'}
             onClose={close}
             phrase={phrase}
+            kdf={kdf}
             onPassed={() => record('checked')}
           />
         </>

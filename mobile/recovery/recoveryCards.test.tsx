@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keyPairFromPhrase, markRecovery, withSplitRecord } from '../../core';
-import { OTHER_PHRASE, PHRASE } from '../components/authTestKit.testutil';
+import { fastKdf, OTHER_PHRASE, PHRASE } from '../components/authTestKit.testutil';
 import type { SessionFake } from '../auth/sessionFake.testutil';
 import { screenCapturePlatform } from '../platform/screenCapture';
 import type { MemoryScreenCapture } from '../platform/screenCapture';
@@ -63,7 +63,7 @@ beforeEach(() => {
 });
 
 async function openCard() {
-  show(<RecoveryKitCard />);
+  show(<RecoveryKitCard kdf={fastKdf} />);
   await waitFor(() => expect(screen.getByRole('button', { name: 'Print or save the sheet' })).toBeEnabled());
 }
 
