@@ -1,9 +1,12 @@
-// Times the statistics and prediction engine over 20 years of generated daily history and prints the
-// figures. Run with `npm run bench`; it is not part of the tests.
-import { performance } from 'node:perf_hooks';
+// The bench: times the statistics and prediction engine over 20 years of generated daily history, then runs
+// every suite and prints each figure and, at the end, the goals met and missed. Run with `npm run bench`,
+// which builds it first; it is not part of the tests.
+import { isMainThread, parentPort, workerData } from 'node:worker_threads';
 
 import { addDays } from '../core/domain';
 import * as engine from '../core/predictions';
+import { figure, interleaved, perRun, printGoals, type Sample } from './benchProbe';
+import type { WorkerTask } from './benchWorker';
 
 const YEARS = 20;
 const START = '2005-01-01';
@@ -56,43 +59,64 @@ function buildHistory() {
   return { cycles, logs, bbt, today: end, symptomNames: names('s', 15), moodNames: names('m', 12) };
 }
 
-function time(label: string, runs: number, fn: () => unknown): void {
-  fn();
-  const started = performance.now();
-  for (let i = 0; i < runs; i++) fn();
-  const perRun = (performance.now() - started) / runs;
-  console.log(`${label.padEnd(22)} ${perRun.toFixed(3).padStart(10)} ms per run (${runs} runs)`);
+async function benchEngine(): Promise<void> {
+  const h = buildHistory();
+  console.log(`history: ${h.cycles.length} cycles, ${h.logs.length} day logs, ${h.bbt.length} temperatures`);
+  const samples = await interleaved({
+    cycleStats: () => perRun(200, () => engine.cycleStats(h.cycles, [])),
+    insightsSummary: () =>
+      perRun(50, () => engine.insightsSummary(h.cycles, h.logs, h.symptomNames, h.moodNames, [])),
+    symptomFrequency: () => perRun(50, () => engine.symptomFrequency(h.logs, h.symptomNames)),
+    predictCycle: () => perRun(200, () => engine.predictCycle(h.cycles, h.today, [])),
+    startsStillNeeded: () => perRun(200, () => engine.startsStillNeeded(h.cycles, [])),
+    predictDetail: () =>
+      perRun(20, () =>
+        engine.predictDetail({ cycles: h.cycles, logs: h.logs, bbt: h.bbt, pregnancies: [], today: h.today }),
+      ),
+  });
+  for (const [name, runs] of Object.entries(samples)) figure(`${name}, per run`, runs);
 }
 
-const h = buildHistory();
-console.log(`history: ${h.cycles.length} cycles, ${h.logs.length} day logs, ${h.bbt.length} temperatures`);
-time('cycleStats', 200, () => engine.cycleStats(h.cycles, []));
-time('insightsSummary', 50, () => engine.insightsSummary(h.cycles, h.logs, h.symptomNames, h.moodNames, []));
-time('symptomFrequency', 50, () => engine.symptomFrequency(h.logs, h.symptomNames));
-time('predictCycle', 200, () => engine.predictCycle(h.cycles, h.today, []));
-time('startsStillNeeded', 200, () => engine.startsStillNeeded(h.cycles, []));
-time('predictDetail', 20, () =>
-  engine.predictDetail({ cycles: h.cycles, logs: h.logs, bbt: h.bbt, pregnancies: [], today: h.today }),
-);
+// The suites time real vaults, stores and servers; they run one after another, each alone, so the ratios
+// each prints compare figures of one stretch.
+const suites: Record<string, () => Promise<void> | void> = {
+  engine: benchEngine,
+  tags: () => import('./benchTags').then((m) => m.benchTags()),
+  reports: () => import('./benchReports').then((m) => m.benchReports()),
+  reportSend: () => import('./benchReportSend').then((m) => m.benchReportSend()),
+  reportPull: () => import('./benchReportPull').then((m) => m.benchReportPull()),
+  appLock: () => import('./benchAppLock').then((m) => m.benchAppLock()),
+  notifications: () => import('./benchNotifications').then((m) => m.benchNotifications()),
+  export: () => import('./benchExport').then((m) => m.benchExport()),
+  maya: () => import('./benchMaya').then((m) => m.benchMaya()),
+  catalog: () => import('./benchCatalog').then((m) => m.benchCatalog()),
+  vault: () => import('./benchVault').then((m) => m.benchVault()),
+  largeVault: () => import('./benchLargeVault').then((m) => m.benchLargeVault()),
+  today: () => import('./benchToday').then((m) => m.benchToday()),
+  cycleTabs: () => import('./benchCycleTabs').then((m) => m.benchCycleTabs()),
+  plugins: () => import('./benchPlugins').then((m) => m.benchPlugins()),
+  graphs: () => import('./benchGraphs').then((m) => m.benchGraphs()),
+  phoneRawStore: () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
+  mayaParse: () => import('./benchMayaParse').then((m) => m.benchMayaParse()),
+};
 
-// The suites below time real vaults, stores and servers; they run one after another, each alone, so the
-// ratios each prints compare figures of one quiet stretch.
-const suites: (() => Promise<void> | void)[] = [
-  () => import('./benchTags').then((m) => m.benchTags()),
-  () => import('./benchReports').then((m) => m.benchReports()),
-  () => import('./benchReportSend').then((m) => m.benchReportSend()),
-  () => import('./benchReportPull').then((m) => m.benchReportPull()),
-  () => import('./benchAppLock').then((m) => m.benchAppLock()),
-  () => import('./benchNotifications').then((m) => m.benchNotifications()),
-  () => import('./benchExport').then((m) => m.benchExport()),
-  () => import('./benchCatalog').then((m) => m.benchCatalog()),
-  () => import('./benchVault').then((m) => m.benchVault()),
-  () => import('./benchLargeVault').then((m) => m.benchLargeVault()),
-  () => import('./benchToday').then((m) => m.benchToday()),
-  () => import('./benchCycleTabs').then((m) => m.benchCycleTabs()),
-  () => import('./benchPlugins').then((m) => m.benchPlugins()),
-  () => import('./benchGraphs').then((m) => m.benchGraphs()),
-  () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
-  () => import('./benchMayaParse').then((m) => m.benchMayaParse()),
-];
-void suites.reduce<Promise<void>>((done, next) => done.then(next), Promise.resolve());
+/** The tasks a fresh worker thread may be started for, each giving one sample of a first use. */
+const workerTasks: Record<string, () => Promise<Sample>> = {
+  firstDoctorReport: () => import('./benchExport').then((m) => m.firstDoctorReport()),
+};
+
+async function main(): Promise<void> {
+  // `npm run bench -- vault today` runs only the suites named.
+  const only = process.argv.slice(2);
+  for (const [name, suite] of Object.entries(suites)) {
+    if (only.length === 0 || only.includes(name)) await suite();
+  }
+  printGoals();
+}
+
+if (isMainThread) {
+  void main();
+} else {
+  const { benchTask } = workerData as WorkerTask;
+  void workerTasks[benchTask]().then((sample) => parentPort?.postMessage(sample));
+}

@@ -7,15 +7,14 @@ import { deriveDataKey, generateRecoveryPhrase } from '../core/crypto';
 import { createAppLockStore } from '../mobile/applock/createAppLockStore';
 import { createSecureStoreAccess } from '../mobile/platform/secureStore/createSecureStoreAccess';
 import { createMemorySecureStorePlatform } from '../mobile/platform/secureStore/memorySecureStorePlatform';
+import { figure, type Sample } from './benchProbe';
 
 const PIN = '482913';
 const DECOY_PIN = '615283';
 const RUNS = 5;
 
 /** Ticks of the event loop while `work` runs; gives the longest gap between two ticks. */
-async function longestStall<T>(
-  work: () => Promise<T>,
-): Promise<{ result: T; longest: number; total: number }> {
+async function longestStall<T>(work: () => Promise<T>): Promise<Sample & { result: T }> {
   let last = performance.now();
   let longest = 0;
   let ticking = true;
@@ -28,10 +27,10 @@ async function longestStall<T>(
   setImmediate(tick);
   const started = performance.now();
   const result = await work();
-  const total = performance.now() - started;
+  const ms = performance.now() - started;
   ticking = false;
   longest = Math.max(longest, performance.now() - last);
-  return { result, longest, total };
+  return { result, stall: longest, ms };
 }
 
 export async function benchAppLock(): Promise<void> {
@@ -39,16 +38,12 @@ export async function benchAppLock(): Promise<void> {
   const phrase = generateRecoveryPhrase();
   await store.createAppLock(PIN, { dataKey: deriveDataKey(phrase), phrase });
   await store.enableDecoy(PIN, DECOY_PIN);
-  let total = 0;
-  let longest = 0;
+  const samples: Sample[] = [];
   for (let i = 0; i < RUNS; i++) {
     store.lockAppLock();
     const run = await longestStall(() => store.unlockWithPin(PIN));
     if (run.result.status !== 'unlocked') throw new Error('bench unlock failed');
-    total += run.total;
-    longest = Math.max(longest, run.longest);
+    samples.push(run);
   }
-  console.log(
-    `${'app-lock PIN unlock'.padEnd(22)} ${(total / RUNS).toFixed(1).padStart(10)} ms per unlock (${RUNS} runs, decoy set), longest event-loop stall ${longest.toFixed(1)} ms`,
-  );
+  figure('app-lock PIN unlock, decoy set', samples);
 }

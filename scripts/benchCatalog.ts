@@ -1,15 +1,16 @@
 // Times rendering every message of the English catalog with a number in every argument, through the
 // renderer and through `t` (lookup included), against the same tokens rendered by a plain loop over one
 // formatter and one set of plural rules built beforehand.
-import { performance } from 'node:perf_hooks';
-
 import { EN_CATALOG } from '../core/catalogs/en';
 import { parseMessage, type MessageToken } from '../core/catalogs/messageSyntax';
 import type { MessageId } from '../core/catalogs/messageTypes';
 import { renderTokens, type MessageArgs } from '../core/catalogs/renderTokens';
 import { setStrictMode } from '../core/catalogs/strictMode';
 import { t } from '../core/catalogs/t';
-import { figure } from './benchProbe';
+import { figure, interleaved, perRun } from './benchProbe';
+
+/** Passes over the catalog per sample: enough for the compiler to settle. */
+const LOOPS = 50;
 
 interface Parsed {
   id: string;
@@ -71,45 +72,27 @@ function cachedRenderer(
   return render;
 }
 
-/**
- * Each loop's best time over interleaved rounds: a loaded machine's pauses and the compiler's warm-up fall on
- * all of them alike, and the best round is the one least disturbed.
- */
-function bestTimes<K extends string>(rounds: number, loops: Record<K, () => void>): Record<K, number> {
-  const best = {} as Record<K, number>;
-  const entries = Object.entries(loops) as [K, () => void][];
-  for (const [name, loop] of entries) {
-    loop();
-    best[name] = Infinity;
-  }
-  for (let round = 0; round < rounds; round++) {
-    for (const [name, loop] of entries) {
-      const started = performance.now();
-      loop();
-      best[name] = Math.min(best[name], performance.now() - started);
-    }
-  }
-  return best;
-}
-
-export function benchCatalog(): void {
+export async function benchCatalog(): Promise<void> {
   const messages = parsedCatalog();
   const cached = cachedRenderer('en');
   // What a screen calls: the lookup of each id and its render, as a release build runs it.
   setStrictMode(false);
-  const best = bestTimes(200, {
-    baseline: () => {
-      for (const m of messages) cached(m.tokens, m.args);
-    },
-    catalog: () => {
-      for (const m of messages) renderTokens(m.tokens, m.args, 'en', undefined, m.id);
-    },
-    lookedUp: () => {
-      for (const m of messages) t(m.id as MessageId, m.args as never);
-    },
+  const samples = await interleaved({
+    baseline: () =>
+      perRun(LOOPS, () => {
+        for (const m of messages) cached(m.tokens, m.args);
+      }),
+    catalog: () =>
+      perRun(LOOPS, () => {
+        for (const m of messages) renderTokens(m.tokens, m.args, 'en', undefined, m.id);
+      }),
+    lookedUp: () =>
+      perRun(LOOPS, () => {
+        for (const m of messages) t(m.id as MessageId, m.args as never);
+      }),
   });
   setStrictMode(undefined);
-  figure('cached formatters, same tokens', best.baseline);
-  figure(`catalog render, ${messages.length} messages`, best.catalog, best.baseline);
-  figure(`t(id, args), ${messages.length} messages`, best.lookedUp, best.baseline);
+  figure('cached formatters, same tokens', samples.baseline);
+  figure(`catalog render, ${messages.length} messages`, samples.catalog, { baseline: samples.baseline });
+  figure(`t(id, args), ${messages.length} messages`, samples.lookedUp, { baseline: samples.baseline });
 }

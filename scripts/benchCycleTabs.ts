@@ -21,13 +21,11 @@ import { ROW_CHUNK } from '../mobile/history/useGrowingCount';
 import { latestReadings } from '../mobile/insights/insightsView';
 import { formatLong } from '../mobile/trackingHelpers/localDays';
 import { openVault, withEmptyAndTenYearVaults } from './benchLargeVault';
-import { figure, measured } from './benchProbe';
+import { figure, measured, ROUNDS, type Sample } from './benchProbe';
 
 // Inside the generated history, so the month holds logs, a period and a prediction's inputs.
 const MONTH: MonthRef = { year: 2024, month: 4 };
 const TODAY = '2024-05-20';
-
-type Measured = Awaited<ReturnType<typeof measured>>;
 
 /** Every cell's marks and spoken label, as the grid draws them. */
 function drawMonth(
@@ -87,17 +85,17 @@ function insightsReads(vault: Vault): Promise<unknown> {
 }
 
 interface TabFigures {
-  month: Measured;
-  nextMonth: Measured;
-  history: Measured;
-  insights: Measured;
+  month: Sample;
+  nextMonth: Sample;
+  history: Sample;
+  insights: Sample;
 }
 
 /** On a freshly opened vault, each tab shown for the first time, one after the other as a user would. */
 async function timeTabs(file: string): Promise<TabFigures> {
   const opened = await openVault(file);
   const month = await measured(() => calendarFirstMonth(opened.vault));
-  const logs = month.result as DayLog[];
+  const logs = month.result;
   const prediction = await computePredictions(opened.vault, TODAY);
   const nextMonth = await measured(() => drawMonth(shiftMonth(MONTH, 1), logs, prediction));
   const history = await measured(() => historyList(opened.vault));
@@ -111,21 +109,26 @@ export async function benchCycleTabs(): Promise<void> {
     'ombrevia-bench-tabs-',
     { sent: false },
     async ({ empty, full }, records) => {
-      const base = await timeTabs(empty);
-      const big = await timeTabs(full);
+      const base: TabFigures[] = [];
+      const big: TabFigures[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        base.push(await timeTabs(empty));
+        big.push(await timeTabs(full));
+      }
       console.log(
         `Calendar, History and Insights on a ten-year vault (${records} records) against an empty one`,
       );
-      figure('Calendar: first month after opening', big.month.ms, base.month.ms, big.month.stall);
-      figure(
-        'Calendar: next month, logs already read',
-        big.nextMonth.ms,
-        base.nextMonth.ms,
-        big.nextMonth.stall,
-      );
-      figure('History: the cycle list, first chunk', big.history.ms, base.history.ms, big.history.stall);
-      figure('Insights: its reads when first shown', big.insights.ms, base.insights.ms, big.insights.stall);
-      const stall = Math.max(big.month.stall, big.history.stall, big.insights.stall);
+      const line = (label: string, part: keyof TabFigures) =>
+        figure(
+          label,
+          big.map((f) => f[part]),
+          { baseline: base.map((f) => f[part]) },
+        );
+      line('Calendar: first month after opening', 'month');
+      line('Calendar: next month, logs already read', 'nextMonth');
+      line('History: the cycle list, first chunk', 'history');
+      line('Insights: its reads when first shown', 'insights');
+      const stall = Math.max(...big.flatMap((f) => [f.month.stall, f.history.stall, f.insights.stall]));
       console.log(`switching tabs: longest stall ${stall.toFixed(0)} ms (aim: under 50 ms)`);
     },
   );

@@ -1,13 +1,13 @@
-// Times the doctor report over 10 years of generated daily history (model and PDF, the first run
-// including the loading of the PDF writer and fonts) against pdf-lib writing as many pages in a standard
-// font, with its size, page count and the longest event-loop stall.
+// Times the doctor report over 10 years of generated daily history (model and PDF, the first of a fresh
+// runtime including the loading of the PDF writer and fonts) against pdf-lib writing as many pages in a
+// standard font, with its size, page count and the longest event-loop stall.
 import { performance } from 'node:perf_hooks';
 
 import { addDays } from '../core/domain';
 import type { VaultExport } from '../core/backup';
 import { buildDoctorPdf, buildReportModelPaced } from '../core/doctorReport';
-import { benchMaya } from './benchMaya';
-import { figure, measured } from './benchProbe';
+import { figure, interleaved, measured, probeStalls, type Sample } from './benchProbe';
+import { inFreshWorker } from './benchWorker';
 
 const YEARS = 10;
 const START = '2015-01-01';
@@ -69,8 +69,9 @@ function history(): { exported: VaultExport; today: string } {
 }
 
 /** The floor of a report: pdf-lib writing as many pages of the same cells in a standard font, no layout engine. */
-async function standardFontFloor(exported: VaultExport, pages: number): Promise<number> {
+async function standardFontFloor(exported: VaultExport, pages: number): Promise<Sample> {
   const { PDFDocument, StandardFonts } = await import('pdf-lib');
+  const stop = probeStalls();
   const started = performance.now();
   const doc = await PDFDocument.create({ updateMetadata: false });
   const font = await doc.embedFont(StandardFonts.Helvetica);
@@ -84,31 +85,37 @@ async function standardFontFloor(exported: VaultExport, pages: number): Promise<
     });
   }
   await doc.save({ useObjectStreams: false });
-  return performance.now() - started;
+  return { ms: performance.now() - started, stall: stop() };
+}
+
+/** The model and PDF of the ten years, from the history on. */
+async function doctorReport() {
+  const { exported, today } = history();
+  const options = { from: '0000-01-01', to: today, today, includeNotes: true };
+  const model = await buildReportModelPaced(exported, options);
+  return { exported, model, bytes: await buildDoctorPdf(model) };
+}
+
+/** One sample of the first report of a fresh runtime: it loads the PDF writer, the font engine and fonts. */
+export async function firstDoctorReport(): Promise<Sample> {
+  return measured(doctorReport);
 }
 
 export async function benchExport(): Promise<void> {
-  const { exported, today } = history();
-  const options = { from: '0000-01-01', to: today, today, includeNotes: true };
-  for (const run of ['first', 'warm']) {
-    const report = await measured(async () => {
-      const model = await buildReportModelPaced(exported, options);
-      return { model, bytes: await buildDoctorPdf(model) };
-    });
-    const { model, bytes } = report.result;
-    const pages = (
-      Buffer.from(bytes)
-        .toString('latin1')
-        .match(/\/Type \/Page\b/g) ?? []
-    ).length;
-    const floor = await standardFontFloor(exported, pages);
-    figure(`pdf-lib floor, ${pages} pages, standard font`, floor);
-    figure(
-      `doctor report (${run}), ${model.dayRows.length} rows, ${(bytes.length / 1024).toFixed(0)} KiB`,
-      report.ms,
-      floor,
-      report.stall,
-    );
-  }
-  await benchMaya();
+  const { exported, model, bytes } = await doctorReport();
+  const pages = (
+    Buffer.from(bytes)
+      .toString('latin1')
+      .match(/\/Type \/Page\b/g) ?? []
+  ).length;
+  await standardFontFloor(exported, pages);
+  const samples = await interleaved({
+    floor: () => standardFontFloor(exported, pages),
+    first: () => inFreshWorker('firstDoctorReport'),
+    warm: () => measured(doctorReport),
+  });
+  const size = `${model.dayRows.length} rows, ${(bytes.length / 1024).toFixed(0)} KiB`;
+  figure(`pdf-lib floor, ${pages} pages, standard font`, samples.floor);
+  figure(`doctor report (first), ${size}`, samples.first, { baseline: samples.floor });
+  figure(`doctor report (warm), ${size}`, samples.warm, { baseline: samples.floor });
 }

@@ -1,8 +1,6 @@
 // Times plugin graphs and tables: the layout of a 366-point graph against a 7-point one, its drawn tree
 // against a 60-point one, and the work of opening a plugin screen with a graph and a table over 10,000 stored entries
 // (reading the entries, the series, the layout and the table rows), with its longest stall.
-import { performance } from 'node:perf_hooks';
-
 import { createElement, type ReactElement } from 'react';
 
 import { addDays } from '../core/domain';
@@ -17,7 +15,8 @@ import {
 import type { AvailableForm, GraphLayout, SeriesPoint } from '../core/plugins';
 import { createOfflineTransport, createSealedStore, MemoryRawStore, Vault } from '../core/vault';
 import { GraphDrawing } from '../mobile/plugins/graph/GraphDrawing';
-import { figure, measured } from './benchProbe';
+import { tableRows } from '../mobile/plugins/table/tableRows';
+import { figure, interleaved, measured, perRun } from './benchProbe';
 
 const formatX = (day: string) => formatDateOnly(day, 'en-US');
 const formatY = (value: number) => formatNumber(value, Number.isInteger(value) ? 0 : 2, 'en-US');
@@ -31,13 +30,6 @@ const layoutOf = (count: number) =>
     formatX,
     formatY,
   });
-
-function perRun(runs: number, fn: () => unknown): number {
-  fn();
-  const started = performance.now();
-  for (let i = 0; i < runs; i++) fn();
-  return (performance.now() - started) / runs;
-}
 
 // react-dom ships no types of its own here.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -90,27 +82,10 @@ async function tenThousandEntries(): Promise<{ vault: Vault; form: AvailableForm
 }
 
 export async function benchGraphs(): Promise<void> {
-  const small = perRun(2000, () => layoutOf(7));
-  figure(
-    'layoutGraph, 366 points',
-    perRun(500, () => layoutOf(366)),
-    small,
-  );
-
   // 60 points is the largest graph that still draws a marker per point, so the most elements.
   const smallLayout = layoutOf(60);
   const largeLayout = layoutOf(366);
-  // Both sizes warm up first, so neither figure carries the first renders' compiling.
-  perRun(50, () => draw(largeLayout));
-  const drawnSmall = perRun(200, () => draw(smallLayout));
-  figure(
-    'drawn graph, 366 points',
-    perRun(50, () => draw(largeLayout)),
-    drawnSmall,
-  );
-
   const { vault, form, today } = await tenThousandEntries();
-  const { tableRows } = await import('../mobile/plugins/table/tableRows');
   const ctx = { locale: 'en-US', units: 'metric' as const, today };
   const block = { columns: ['energy'], limit: 30, order: 'newest' as const };
   const open = async () => {
@@ -128,7 +103,16 @@ export async function benchGraphs(): Promise<void> {
     return tableRows(form, block, entries, ctx).length;
   };
   await open();
-  const baseline = await measured(() => listPluginEntries(vault, 'wellbeing', 'daily'));
-  const opened = await measured(open);
-  figure('open graph + table, 10000 entries', opened.ms, baseline.ms, opened.stall);
+  // Both sizes are drawn in every round after a warm-up, so neither figure carries the first renders' compiling.
+  const samples = await interleaved({
+    layoutSmall: () => perRun(2000, () => layoutOf(7)),
+    layoutLarge: () => perRun(500, () => layoutOf(366)),
+    drawnSmall: () => perRun(200, () => draw(smallLayout)),
+    drawnLarge: () => perRun(50, () => draw(largeLayout)),
+    entries: () => measured(() => listPluginEntries(vault, 'wellbeing', 'daily')),
+    opened: () => measured(open),
+  });
+  figure('layoutGraph, 366 points, per run', samples.layoutLarge, { baseline: samples.layoutSmall });
+  figure('drawn graph, 366 points, per run', samples.drawnLarge, { baseline: samples.drawnSmall });
+  figure('open graph + table, 10000 entries', samples.opened, { baseline: samples.entries });
 }

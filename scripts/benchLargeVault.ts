@@ -17,52 +17,28 @@ import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSq
 import { deriveLocalKeys } from '../core/vault/store';
 import { typeTag } from '../core/vault/store/localKeys';
 import { openSealedText, rowAad } from '../core/vault/store/sealedText';
-import { figure, measured } from './benchProbe';
+import { chartingHistory, DAYS_PER_YEAR } from './benchHistory';
+import { figure, interleaved, measured, type Sample } from './benchProbe';
 
 const KEY = new Uint8Array(32).fill(21);
 const ACCOUNT = 'bench';
-const START = '1998-01-01';
-export const DAY_LOGS = 10_000;
+/** The last day of the generated ten years; the screen benches open the day after. */
+export const LAST_DAY = '2025-05-19';
+export const DAY_LOGS = 10 * DAYS_PER_YEAR;
+const START = addDays(LAST_DAY, 1 - DAY_LOGS);
 
-/** Ten thousand day logs with a cycle every 28 days and a temperature on every seventh day. */
+/** Ten years of a charting user's records, ending on `LAST_DAY`. */
 export function tenYearRecords(): PutEntry[] {
-  const out: PutEntry[] = [];
-  for (let i = 0; i < DAY_LOGS; i++) {
-    const day = addDays(START, i);
-    out.push({
-      type: 'daylog',
-      id: day,
-      value: {
-        id: day,
-        log_date: day,
-        flow_intensity: i % 28 < 5 ? 'medium' : null,
-        notes: i % 10 === 0 ? 'Slept badly, headache in the afternoon.' : null,
-        symptoms: [{ symptom_id: `s${i % 15}`, severity: 2 }],
-        moods: [{ mood_id: `m${i % 12}` }],
-        tags: ['work'],
-      },
-    });
-    if (i % 28 === 0) {
-      out.push({
-        type: 'cycle',
-        id: `c${i}`,
-        value: { id: `c${i}`, start_date: day, end_date: addDays(day, 4) },
-      });
-    }
-    if (i % 7 === 0) {
-      out.push({
-        type: 'bbt',
-        id: `b${i}`,
-        value: { id: `b${i}`, entry_date: day, temperature_c: 36.5, time_taken: '07:00' },
-      });
-    }
-  }
-  return out;
+  return chartingHistory(10, START);
 }
 
 export async function openVault(file: string) {
   const store = await createSealedStore(openBetterSqliteRawStore(file), ACCOUNT, KEY);
   return { store, vault: new Vault({ dataKey: KEY, store, transport: createOfflineTransport() }) };
+}
+
+async function putInSlices(vault: Vault, records: readonly PutEntry[]): Promise<void> {
+  for (let i = 0; i < records.length; i += 500) await vault.putMany(records.slice(i, i + 500));
 }
 
 /**
@@ -81,7 +57,7 @@ export async function withEmptyAndTenYearVaults(
     const full = join(dir, 'ten-years.db');
     const filling = await openVault(full);
     const records = tenYearRecords();
-    for (let i = 0; i < records.length; i += 500) await filling.vault.putMany(records.slice(i, i + 500));
+    await putInSlices(filling.vault, records);
     if (options.sent) {
       await filling.store.transaction(async (tx) => {
         for (const { id } of records) tx.clearUnsent(id);
@@ -95,7 +71,7 @@ export async function withEmptyAndTenYearVaults(
 }
 
 /** The floor of a first list: the SELECT of the rows and the opening and parsing of each. */
-function selectAndDecrypt(file: string, tag: string): number {
+function selectAndDecrypt(file: string, tag: string): Sample {
   const db = new Database(file, { readonly: true });
   const { lsKey } = deriveLocalKeys(KEY);
   const started = performance.now();
@@ -105,40 +81,51 @@ function selectAndDecrypt(file: string, tag: string): number {
   let n = 0;
   for (const row of rows)
     n += (JSON.parse(openSealedText(lsKey, rowAad(ACCOUNT, 'r', row.id), row.blob)) as object) ? 1 : 0;
-  const took = performance.now() - started;
+  const ms = performance.now() - started;
   db.close();
   if (n !== DAY_LOGS) console.log(`  unexpected row count ${n}`);
-  return took;
+  return { ms, stall: ms };
+}
+
+async function firstList(file: string): Promise<Sample> {
+  const cold = await openVault(file);
+  const list = await measured(() => cold.vault.list('daylog'));
+  await cold.store.close();
+  return list;
 }
 
 /**
- * The whole-vault JSON import of five years (1,800 day logs, 63 cycles) into a sealed better-sqlite3
- * vault, against the same records put in slices of 500: the Node figure the browser flow's import time
- * compares with.
+ * The whole-vault JSON import of five years into a sealed better-sqlite3 vault, against the same records
+ * put in slices of 500: the Node figure the browser flow's import time compares with.
  */
 async function benchJsonImport(dir: string): Promise<void> {
   const source = await openVault(join(dir, 'five-years.db'));
-  const entries = tenYearRecords().filter((e) => e.type !== 'bbt');
-  const fiveYears = [
-    ...entries.filter((e) => e.type === 'daylog').slice(0, 1800),
-    ...entries.filter((e) => e.type === 'cycle').slice(0, 63),
-  ];
-  await source.vault.putMany(fiveYears);
+  const fiveYears = chartingHistory(5, START);
+  await putInSlices(source.vault, fiveYears);
   const file = await exportAllJson(source.vault);
   await source.store.close();
 
-  const slices = await openVault(join(dir, 'five-years-slices.db'));
-  const floor = await measured(async () => {
-    for (let i = 0; i < fiveYears.length; i += 500) await slices.vault.putMany(fiveYears.slice(i, i + 500));
+  let round = 0;
+  const fresh = (name: string) => openVault(join(dir, `five-years-${name}-${round}.db`));
+  const samples = await interleaved({
+    slices: async () => {
+      const target = await fresh('slices');
+      const run = await measured(() => putInSlices(target.vault, fiveYears));
+      await target.store.close();
+      return run;
+    },
+    json: async () => {
+      const target = await fresh('import');
+      round += 1;
+      const run = await measured(() => importAll(target.vault, file));
+      await target.store.close();
+      if (run.result.logs_imported !== 5 * DAYS_PER_YEAR)
+        console.log(`  unexpected import result ${JSON.stringify(run.result)}`);
+      return run;
+    },
   });
-  await slices.store.close();
-  const target = await openVault(join(dir, 'five-years-import.db'));
-  const run = await measured(() => importAll(target.vault, file));
-  figure(`${fiveYears.length} records in slices of 500`, floor.ms);
-  figure('five-year JSON import, Node store', run.ms, floor.ms, run.stall);
-  if (run.result.logs_imported !== 1800)
-    console.log(`  unexpected import result ${JSON.stringify(run.result)}`);
-  await target.store.close();
+  figure(`${fiveYears.length} records in slices of 500`, samples.slices);
+  figure('five-year JSON import, Node store', samples.json, { baseline: samples.slices });
 }
 
 export async function benchLargeVault(): Promise<void> {
@@ -147,26 +134,40 @@ export async function benchLargeVault(): Promise<void> {
   try {
     const records = tenYearRecords();
     const first = await openVault(file);
-    for (let i = 0; i < records.length; i += 500) await first.vault.putMany(records.slice(i, i + 500));
+    await putInSlices(first.vault, records);
     await first.store.close();
     console.log(`ten-year vault: ${records.length} records, ${DAY_LOGS} day logs`);
 
-    const floor = selectAndDecrypt(file, typeTag(deriveLocalKeys(KEY).tagKey, 'daylog'));
-    const cold = await openVault(file);
-    const list = await measured(() => cold.vault.list('daylog'));
-    figure('SELECT + decrypt of the day logs', floor);
-    figure('first list of the day logs after open', list.ms, floor, list.stall);
-    await cold.store.close();
+    const tag = typeTag(deriveLocalKeys(KEY).tagKey, 'daylog');
+    // Read once before the rounds, so neither figure's first round meets a file the system has not cached.
+    selectAndDecrypt(file, tag);
+    const lists = await interleaved({
+      floor: () => selectAndDecrypt(file, tag),
+      list: () => firstList(file),
+    });
+    figure('SELECT + decrypt of the day logs', lists.floor);
+    figure('first list of the day logs after open', lists.list, { baseline: lists.floor });
 
-    const again = await openVault(file);
-    const coldExport = await measured(() => exportAllJson(again.vault));
     const plain = records.map((r) => r.value);
-    const stringify = await measured(() => JSON.stringify(plain, null, 2));
-    const warmExport = await measured(() => exportAllJson(again.vault));
-    figure('JSON.stringify of the plain records', stringify.ms);
-    figure('whole export, cold', coldExport.ms, stringify.ms, coldExport.stall);
-    figure('whole export, warm', warmExport.ms, stringify.ms, warmExport.stall);
-    await again.store.close();
+    let open: Awaited<ReturnType<typeof openVault>> | undefined;
+    const exports = await interleaved({
+      stringify: () => measured(() => JSON.stringify(plain, null, 2)),
+      cold: async () => {
+        open = await openVault(file);
+        const { vault } = open;
+        return measured(() => exportAllJson(vault));
+      },
+      warm: async () => {
+        if (open === undefined) throw new Error('the cold export opens the vault');
+        const { vault, store } = open;
+        const run = await measured(() => exportAllJson(vault));
+        await store.close();
+        return run;
+      },
+    });
+    figure('JSON.stringify of the plain records', exports.stringify);
+    figure('whole export, cold', exports.cold, { baseline: exports.stringify });
+    figure('whole export, warm', exports.warm, { baseline: exports.stringify });
     await benchJsonImport(dir);
   } finally {
     rmSync(dir, { recursive: true, force: true });

@@ -11,7 +11,7 @@ import { addDays, zeroDelayTurn } from '../core/domain';
 import { applyMayaImport, MAYA_DEFAULT_OPTIONS, parseMayaExport, planMayaImport } from '../core/mayaImport';
 import { createOfflineTransport, createSealedStore, Vault, type PutEntry } from '../core/vault';
 import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
-import { figure, measured } from './benchProbe';
+import { figure, interleaved, measured } from './benchProbe';
 
 const KEY = new Uint8Array(32).fill(1);
 
@@ -52,34 +52,8 @@ function ms(from: number): string {
   return `${(performance.now() - from).toFixed(0).padStart(6)} ms`;
 }
 
-export async function benchMaya(): Promise<void> {
-  const text = mayaFile();
-  let started = performance.now();
-  const parsed = parseMayaExport(text);
-  console.log(`maya parse   ${ms(started)} for ${(text.length / 1024).toFixed(0)} KiB, ${parsed.rows} rows`);
-
-  const dir = mkdtempSync(join(tmpdir(), 'ombrevia-bench-maya-'));
-  const sealedVault = async (name: string) => {
-    const store = await createSealedStore(openBetterSqliteRawStore(join(dir, name)), 'bench', KEY);
-    return new Vault({ dataKey: KEY, store, transport: createOfflineTransport() });
-  };
-  const vault = await sealedVault('import.db');
-  started = performance.now();
-  const plan = await planMayaImport(vault, parsed, MAYA_DEFAULT_OPTIONS);
-  console.log(`maya plan    ${ms(started)} for ${plan.writeCount} write steps`);
-
-  let last = performance.now();
-  let longest = 0;
-  const nextTurn = async () => {
-    longest = Math.max(longest, performance.now() - last);
-    await zeroDelayTurn();
-    last = performance.now();
-  };
-  last = performance.now();
-  const run = await measured(() => applyMayaImport(vault, parsed, MAYA_DEFAULT_OPTIONS, { nextTurn }));
-  longest = Math.max(longest, performance.now() - last);
-
-  // Baseline: the records the import wrote, put into a fresh vault in slices of 500.
+/** The records the import wrote, read back, in the order the import writes their types. */
+async function writtenRecords(vault: Vault): Promise<PutEntry[]> {
   const entries: PutEntry[] = [];
   for (const type of [
     'symptom',
@@ -93,16 +67,65 @@ export async function benchMaya(): Promise<void> {
   ]) {
     for (const value of await vault.list(type)) entries.push({ type, id: value.id as string, value });
   }
-  const fresh = await sealedVault('slices.db');
-  const slices = await measured(async () => {
-    for (let i = 0; i < entries.length; i += 500) await fresh.putMany(entries.slice(i, i + 500));
-  });
-  figure(`${entries.length} records in slices of 500`, slices.ms);
-  figure(`maya import of ${run.result.written} records`, run.ms, slices.ms, run.stall);
-  console.log(`  longest pause between the import's turns ${longest.toFixed(1)} ms`);
+  return entries;
+}
 
-  started = performance.now();
-  const again = await planMayaImport(vault, parsed, MAYA_DEFAULT_OPTIONS);
-  console.log(`maya replan  ${ms(started)}, ${again.writeCount} steps left`);
-  rmSync(dir, { recursive: true, force: true });
+export async function benchMaya(): Promise<void> {
+  const text = mayaFile();
+  let started = performance.now();
+  const parsed = parseMayaExport(text);
+  console.log(`maya parse   ${ms(started)} for ${(text.length / 1024).toFixed(0)} KiB, ${parsed.rows} rows`);
+
+  const dir = mkdtempSync(join(tmpdir(), 'ombrevia-bench-maya-'));
+  let files = 0;
+  const sealedVault = async () => {
+    const store = await createSealedStore(openBetterSqliteRawStore(join(dir, `${files++}.db`)), 'bench', KEY);
+    return { store, vault: new Vault({ dataKey: KEY, store, transport: createOfflineTransport() }) };
+  };
+  try {
+    const first = await sealedVault();
+    started = performance.now();
+    const plan = await planMayaImport(first.vault, parsed, MAYA_DEFAULT_OPTIONS);
+    console.log(`maya plan    ${ms(started)} for ${plan.writeCount} write steps`);
+    await applyMayaImport(first.vault, parsed, MAYA_DEFAULT_OPTIONS);
+    const entries = await writtenRecords(first.vault);
+    started = performance.now();
+    const again = await planMayaImport(first.vault, parsed, MAYA_DEFAULT_OPTIONS);
+    console.log(`maya replan  ${ms(started)}, ${again.writeCount} steps left`);
+    await first.store.close();
+
+    let longest = 0;
+    const samples = await interleaved({
+      // Baseline: the records the import wrote, put into a fresh vault 500 to a transaction.
+      slices: async () => {
+        const { vault, store } = await sealedVault();
+        const run = await measured(async () => {
+          for (let i = 0; i < entries.length; i += 500) await vault.putMany(entries.slice(i, i + 500));
+        });
+        await store.close();
+        return run;
+      },
+      import: async () => {
+        const { vault, store } = await sealedVault();
+        let last = performance.now();
+        const nextTurn = async () => {
+          longest = Math.max(longest, performance.now() - last);
+          await zeroDelayTurn();
+          last = performance.now();
+        };
+        const run = await measured(() => applyMayaImport(vault, parsed, MAYA_DEFAULT_OPTIONS, { nextTurn }));
+        longest = Math.max(longest, performance.now() - last);
+        await store.close();
+        return run;
+      },
+    });
+    figure(`${entries.length} records in slices of 500`, samples.slices);
+    figure(`maya import of ${entries.length} records`, samples.import, {
+      baseline: samples.slices,
+      goal: 1.5,
+    });
+    console.log(`  longest pause between the import's turns ${longest.toFixed(1)} ms`);
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
 }

@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 
 import { addDays, zeroDelayTurn } from '../core/domain';
 import { parseMayaExport, parseMayaExportAsync } from '../core/mayaImport';
+import { figure, interleaved, measured } from './benchProbe';
 
 const ROWS = 100_000;
 const SECTIONS = ['moods', 'symptoms', 'notes'];
@@ -20,33 +21,27 @@ function mayaFile(dayOf: (row: number) => string): string {
   }).join('\n\n');
 }
 
-function medianMs(runs: number, fn: () => unknown): number {
-  const times: number[] = [];
-  for (let i = 0; i < runs; i++) {
-    const started = performance.now();
-    fn();
-    times.push(performance.now() - started);
-  }
-  return times.sort((a, b) => a - b)[Math.floor(runs / 2)];
-}
-
 export async function benchMayaParse(): Promise<void> {
   const oneDay = mayaFile(() => START);
   const distinct = mayaFile((row) => addDays(START, row));
   parseMayaExport(distinct);
-  const spread = medianMs(5, () => parseMayaExport(distinct));
-  const same = medianMs(5, () => parseMayaExport(oneDay));
-  console.log(
-    `maya parse ${ROWS} rows: distinct days ${spread.toFixed(0)} ms, one day ${same.toFixed(0)} ms, ratio ${(same / spread).toFixed(2)} (at most 2)`,
-  );
-
-  let last = performance.now();
-  let longest = 0;
-  await parseMayaExportAsync(oneDay, async () => {
-    longest = Math.max(longest, performance.now() - last);
-    await zeroDelayTurn();
-    last = performance.now();
+  const samples = await interleaved({
+    distinct: () => measured(() => parseMayaExport(distinct)),
+    oneDay: () => measured(() => parseMayaExport(oneDay)),
+    yielding: async () => {
+      let last = performance.now();
+      let stall = 0;
+      const started = last;
+      await parseMayaExportAsync(oneDay, async () => {
+        stall = Math.max(stall, performance.now() - last);
+        await zeroDelayTurn();
+        last = performance.now();
+      });
+      return { ms: performance.now() - started, stall: Math.max(stall, performance.now() - last) };
+    },
   });
-  longest = Math.max(longest, performance.now() - last);
-  console.log(`maya parse, yielding form: longest stretch between turns ${longest.toFixed(1)} ms`);
+  figure(`maya parse, ${ROWS} rows on distinct days`, samples.distinct);
+  figure(`maya parse, ${ROWS} rows on one day`, samples.oneDay, { baseline: samples.distinct, goal: 2 });
+  // Its stall is the longest stretch between two of its turns.
+  figure(`maya parse, yielding form, one day`, samples.yielding, { baseline: samples.oneDay });
 }

@@ -1,10 +1,9 @@
 // Times one exact-mode and one daily-mode plan of the notification sync over a vault with a year of
 // cycles and a dozen reminders: the building, sealing (200 and 90 payloads) and digest of one pass.
-import { performance } from 'node:perf_hooks';
-
 import { addDays } from '../core/domain';
 import { NotificationSync } from '../core/notifications';
 import { createOfflineTransport, MemoryStore, Vault } from '../core/vault';
+import { figure, interleaved, measured } from './benchProbe';
 
 async function benchVault(): Promise<Vault> {
   const vault = new Vault({
@@ -28,7 +27,7 @@ async function benchVault(): Promise<Vault> {
 
 export async function benchNotifications(): Promise<void> {
   const vault = await benchVault();
-  for (const mode of ['exact', 'daily'] as const) {
+  const plan = (mode: 'exact' | 'daily') => {
     const sync = new NotificationSync({
       vault,
       dataKey: vault.dataKey,
@@ -38,9 +37,11 @@ export async function benchNotifications(): Promise<void> {
       deviceTimeZone: () => 'Europe/Paris',
       now: () => new Date('2027-01-20T10:00:00.000Z'),
     });
-    const started = performance.now();
-    const plan = await sync.plan(mode, new Date('2027-01-20T10:00:00.000Z'), 60, '09:00', 'Europe/Paris');
-    const ms = performance.now() - started;
-    console.log(`notification plan (${mode}): ${plan.count} entries in ${ms.toFixed(1)} ms`);
+    return measured(() => sync.plan(mode, new Date('2027-01-20T10:00:00.000Z'), 60, '09:00', 'Europe/Paris'));
+  };
+  const counts = { exact: (await plan('exact')).result.count, daily: (await plan('daily')).result.count };
+  const samples = await interleaved({ exact: () => plan('exact'), daily: () => plan('daily') });
+  for (const mode of ['exact', 'daily'] as const) {
+    figure(`notification plan (${mode}), ${counts[mode]} entries`, samples[mode]);
   }
 }

@@ -1,8 +1,6 @@
 // Times the plugin paths that grow with outside data or stored entries: parsing a document at the size
 // limit, listing 10000 entries of one plugin (every "pdata" value is read and checked), saving a new entry
 // at that count, and aggregating a year of entries into a weekly series. Prints the figures.
-import { performance } from 'node:perf_hooks';
-
 import { addDays } from '../core/domain';
 import {
   aggregateSeries,
@@ -14,6 +12,7 @@ import {
 } from '../core/plugins';
 import type { AvailableForm } from '../core/plugins';
 import { createOfflineTransport, createSealedStore, MemoryRawStore, Vault } from '../core/vault';
+import { figure, interleaved, measured, perRun } from './benchProbe';
 
 function largeDocument(): { value: unknown; bytes: number } {
   const options = Array.from({ length: 50 }, (_, i) => ({ value: `o${i}`, label: `Option ${i}` }));
@@ -39,26 +38,8 @@ function largeDocument(): { value: unknown; bytes: number } {
   return { value, bytes: new TextEncoder().encode(JSON.stringify(value)).length };
 }
 
-function time(label: string, runs: number, fn: () => unknown): void {
-  fn();
-  const started = performance.now();
-  for (let i = 0; i < runs; i++) fn();
-  console.log(
-    `${label.padEnd(30)} ${((performance.now() - started) / runs).toFixed(3).padStart(10)} ms per run`,
-  );
-}
-
-async function timeOnce(label: string, fn: () => Promise<unknown>): Promise<void> {
-  const started = performance.now();
-  await fn();
-  console.log(`${label.padEnd(30)} ${(performance.now() - started).toFixed(1).padStart(10)} ms`);
-}
-
 export async function benchPlugins(): Promise<void> {
   const doc = largeDocument();
-  time(`parse document (${doc.bytes} bytes)`, 50, () =>
-    parsePluginDocument(doc.value, { today: '2025-03-10' }),
-  );
 
   const dataKey = new Uint8Array(32).fill(7);
   const store = await createSealedStore(new MemoryRawStore(), 'bench', dataKey);
@@ -90,15 +71,36 @@ export async function benchPlugins(): Promise<void> {
       value: { v: 1, p: 'cycle_notes', f: 'mood', fv: 1, k: day, d: { w: 50 + (i % 30) } },
     })),
   );
-  let entries = await listPluginEntries(vault, 'cycle_notes');
-  await timeOnce(`list ${entries.length} entries, sealed`, async () => {
-    entries = await listPluginEntries(vault, 'cycle_notes');
-  });
-  await timeOnce('save the 10000th entry', () =>
-    savePluginDataEntry(vault, { pluginId: 'cycle_notes', form, entryKey: '2099-01-01', values: { w: 1 } }),
-  );
+  const entries = await listPluginEntries(vault, 'cycle_notes');
   const today = days[days.length - 1];
-  time('weekly series over 366 days', 20, () =>
-    aggregateSeries({ form, entries, field: 'w', aggregate: 'avg', period: 'week', rangeDays: 366, today }),
-  );
+  const samples = await interleaved({
+    parse: () => perRun(50, () => parsePluginDocument(doc.value, { today: '2025-03-10' })),
+    list: () => measured(() => listPluginEntries(vault, 'cycle_notes')),
+    // The first round saves the 10,000th entry, the limit; the others save it again.
+    save: () =>
+      measured(() =>
+        savePluginDataEntry(vault, {
+          pluginId: 'cycle_notes',
+          form,
+          entryKey: '2099-01-01',
+          values: { w: 1 },
+        }),
+      ),
+    series: () =>
+      perRun(20, () =>
+        aggregateSeries({
+          form,
+          entries,
+          field: 'w',
+          aggregate: 'avg',
+          period: 'week',
+          rangeDays: 366,
+          today,
+        }),
+      ),
+  });
+  figure(`parse document (${doc.bytes} bytes), per run`, samples.parse);
+  figure(`list ${entries.length} entries, sealed`, samples.list);
+  figure('save the 10000th entry', samples.save);
+  figure('weekly series over 366 days, per run', samples.series);
 }

@@ -6,15 +6,10 @@ import { ed25519Sign, randomBytes, sealToPublicKey, toBase64Url } from '../core/
 import { buildPlaintext, createReportsClient, deriveAllThreads } from '../core/reports';
 import type { ReportsDestination, ReportsTransport } from '../core/reports';
 import { signKeySet, testKeySetDoc, testRootKey, testTeamKey } from '../core/reports/reportsKit.testutil';
-import { figure, measured } from './benchProbe';
+import { figure, interleaved, measured, spreadOf, type Sample } from './benchProbe';
 
 const RUNS = 5;
 const SIZES = [1000, 8000] as const;
-
-interface Run {
-  ms: number;
-  stall: number;
-}
 
 function lyingServer(dataKey: Uint8Array, destination: ReportsDestination, k: number): ReportsTransport {
   const keys = deriveAllThreads(dataKey)[0];
@@ -56,7 +51,7 @@ function lyingServer(dataKey: Uint8Array, destination: ReportsDestination, k: nu
   };
 }
 
-async function pullOnce(dataKey: Uint8Array, destination: ReportsDestination, k: number): Promise<Run> {
+async function pullOnce(dataKey: Uint8Array, destination: ReportsDestination, k: number): Promise<Sample> {
   const values = new Map<string, string>();
   const client = createReportsClient({
     transport: lyingServer(dataKey, destination, k),
@@ -76,34 +71,24 @@ async function pullOnce(dataKey: Uint8Array, destination: ReportsDestination, k:
   return run;
 }
 
-const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
-const spread = (values: number[]) => {
-  const s = sorted(values);
-  return { min: s[0], median: s[Math.floor(s.length / 2)], max: s[s.length - 1] };
-};
-
 export async function benchReportPull(): Promise<void> {
   const root = testRootKey();
   const team = testTeamKey('team1', '2000-01-01', '2999-12-31');
   const keySet = signKeySet(root, testKeySetDoc(root, [team.key]));
   const destination = { name: 'bench', host: keySet.doc.host, keySet: { doc: keySet.doc } };
   const dataKey = randomBytes(32);
-  const runs = new Map<number, Run[]>(SIZES.map((k) => [k, []]));
-  await pullOnce(dataKey, destination, SIZES[0]);
-  for (let i = 0; i < RUNS; i++) {
-    for (const k of SIZES) runs.get(k)?.push(await pullOnce(dataKey, destination, k));
-  }
-  const [small, large] = SIZES.map((k) => spread((runs.get(k) ?? []).map((r) => r.ms)));
-  const stall = Math.max(...[...runs.values()].flat().map((r) => r.stall));
-  for (const [k, s] of [
-    [SIZES[0], small],
-    [SIZES[1], large],
-  ] as const) {
-    figure(`report pull, ${k} forged replies (min/max ${s.min.toFixed(0)}/${s.max.toFixed(0)})`, s.median);
-  }
-  const perMessage = large.median / SIZES[1] / (small.median / SIZES[0]);
+  const [few, many] = SIZES;
+  await pullOnce(dataKey, destination, few);
+  const runs = await interleaved(
+    { few: () => pullOnce(dataKey, destination, few), many: () => pullOnce(dataKey, destination, many) },
+    RUNS,
+  );
+  figure(`report pull, ${few} forged replies`, runs.few);
+  figure(`report pull, ${many} forged replies`, runs.many, { baseline: runs.few });
+  const perMessage = spreadOf(runs.many.map((r, i) => r.ms / many / (runs.few[i].ms / few))).median;
+  const stall = Math.max(...[...runs.few, ...runs.many].map((r) => r.stall));
   console.log(
-    `${'report pull, per message 8000 vs 1000'.padEnd(40)} ${perMessage.toFixed(2).padStart(8)}x ` +
+    `${`report pull, per message ${many} vs ${few}`.padEnd(44)} ${perMessage.toFixed(2).padStart(8)}x ` +
       `(limit 2x)  longest stall ${stall.toFixed(0)} ms (limit 50 ms)`,
   );
   dataKey.fill(0);

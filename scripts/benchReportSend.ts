@@ -13,7 +13,7 @@ import {
 import type { ReportsClientOptions } from '../core/reports';
 import { RELAY_POW_BITS, reportsConfig } from '../server/reportsRelay';
 import { registerAccount, startTestServer } from '../server/testKit.testutil';
-import { figure, measured } from './benchProbe';
+import { figure, interleaved, measured } from './benchProbe';
 
 const RUNS = 5;
 const REPORT = {
@@ -68,20 +68,12 @@ export async function benchReportSend(): Promise<void> {
     };
 
     await sendOnce();
-    const paced = { ms: 0, stall: 0 };
-    const held = { ms: 0, stall: 0 };
-    for (let i = 0; i < RUNS; i++) {
-      for (const [total, search] of [
-        [paced, undefined],
-        [held, searchWithoutTurns],
-      ] as const) {
-        const run = await sendOnce(search);
-        total.ms += run.ms / RUNS;
-        total.stall = Math.max(total.stall, run.stall);
-      }
-    }
-    figure('report send, search without turns', held.ms, undefined, held.stall);
-    figure(`report send at ${RELAY_POW_BITS} bits`, paced.ms, held.ms, paced.stall);
+    const samples = await interleaved(
+      { held: () => sendOnce(searchWithoutTurns), paced: () => sendOnce() },
+      RUNS,
+    );
+    figure('report send, search without turns', samples.held);
+    figure(`report send at ${RELAY_POW_BITS} bits`, samples.paced, { baseline: samples.held });
     dataKey.fill(0);
   } finally {
     await t.close();

@@ -4,26 +4,29 @@ import { performance } from 'node:perf_hooks';
 
 import { findNonce } from '../core/reports';
 import { RELAY_POW_BITS } from '../server/reportsRelay';
+import { figure, type Sample } from './benchProbe';
+
+/** Each thread id needs its own nonce, so the searches' lengths differ: five give a fair spread. */
+const SEARCHES = 5;
+
+/** One search's sample; its stall is the longest slice of hashing between two yields. */
+async function search(threadId: string): Promise<Sample> {
+  let sliceStart = performance.now();
+  const started = sliceStart;
+  let stall = 0;
+  await findNonce(threadId, 1, RELAY_POW_BITS, {
+    yieldFn: async () => {
+      stall = Math.max(stall, performance.now() - sliceStart);
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      sliceStart = performance.now();
+    },
+  });
+  stall = Math.max(stall, performance.now() - sliceStart);
+  return { ms: performance.now() - started, stall };
+}
 
 export async function benchReports(): Promise<void> {
-  const runs = 5;
-  let total = 0;
-  let longestSlice = 0;
-  for (let i = 0; i < runs; i++) {
-    let sliceStart = performance.now();
-    const started = sliceStart;
-    await findNonce(`bench-thread-${i}`, 1, RELAY_POW_BITS, {
-      yieldFn: async () => {
-        longestSlice = Math.max(longestSlice, performance.now() - sliceStart);
-        await new Promise((resolve) => setTimeout(resolve, 0));
-        sliceStart = performance.now();
-      },
-    });
-    longestSlice = Math.max(longestSlice, performance.now() - sliceStart);
-    total += performance.now() - started;
-  }
-  console.log(
-    `${'reportPow'.padEnd(22)} ${(total / runs).toFixed(1).padStart(10)} ms per search at ${RELAY_POW_BITS} bits ` +
-      `(${runs} runs), longest pause between slices ${longestSlice.toFixed(2)} ms`,
-  );
+  const samples: Sample[] = [];
+  for (let i = 0; i < SEARCHES; i++) samples.push(await search(`bench-thread-${i}`));
+  figure(`report proof of work at ${RELAY_POW_BITS} bits`, samples);
 }

@@ -14,7 +14,7 @@ import {
   Vault,
   type LocalStore,
 } from '../core/vault';
-import { figure, probeStalls } from './benchProbe';
+import { figure, probeStalls, ROUNDS, type Sample } from './benchProbe';
 
 const YEARS = 6;
 /** Days that carry the tag to rename. */
@@ -42,10 +42,10 @@ async function vaultWithDays(
   return { vault, tagged };
 }
 
-/** Runs an edit and gives its total time and the longest gap between two progress reports. */
+/** Runs an edit and gives its sample and the longest gap between two progress reports. */
 async function timed<T>(
   edit: (onProgress: () => void) => Promise<T>,
-): Promise<{ result: T; total: number; longest: number; stall: number }> {
+): Promise<{ result: T; sample: Sample; longest: number }> {
   const stop = probeStalls();
   const started = performance.now();
   let last = started;
@@ -55,10 +55,11 @@ async function timed<T>(
     longest = Math.max(longest, now - last);
     last = now;
   });
-  return { result, total: performance.now() - started, longest, stall: stop() };
+  return { result, sample: { ms: performance.now() - started, stall: stop() }, longest };
 }
 
-async function benchOne(label: string, store: LocalStore, dataKey: Uint8Array): Promise<void> {
+/** One round on a fresh vault: the rename, its undo, and the floor of the same days' bare bulk changes. */
+async function oneRound(store: LocalStore, dataKey: Uint8Array) {
   const { vault, tagged } = await vaultWithDays(store, dataKey);
   const rename = await timed((onProgress) =>
     applyTagChange(vault, { kind: 'rename', from: 'running', to: 'run' }, { onProgress }),
@@ -70,23 +71,36 @@ async function benchOne(label: string, store: LocalStore, dataKey: Uint8Array): 
     for (let i = 0; i < days.length; i += 50)
       await vault.modifyMany('daylog', days.slice(i, i + 50), (v) => ({ ...v }));
   });
+  return { tagged, days: days.length, rename, undo, floor };
+}
+
+async function benchOne(label: string, newStore: () => Promise<LocalStore>, dataKey: Uint8Array) {
+  const rounds = [];
+  for (let round = 0; round < ROUNDS; round++) rounds.push(await oneRound(await newStore(), dataKey));
+  const { tagged, days } = rounds[0];
+  const floor = rounds.map((r) => r.floor.sample);
   console.log(`${label}: ${YEARS * 365} day logs, ${tagged} with the tag`);
-  figure(`bulk changes of the same ${days.length} days`, floor.total);
-  for (const [name, t, count] of [
-    ['tag rename', rename, rename.result.changed],
-    ['tag rename undo', undo, undo.result.restored],
+  figure(`bulk changes of the same ${days} days`, floor);
+  for (const [name, part, count] of [
+    ['tag rename', 'rename', rounds[0].rename.result.changed],
+    ['tag rename undo', 'undo', rounds[0].undo.result.restored],
   ] as const) {
-    figure(`${name} of ${count} days`, t.total, floor.total, t.stall);
-    console.log(`  longest wait between progress reports ${t.longest.toFixed(1)} ms`);
+    figure(
+      `${name} of ${count} days`,
+      rounds.map((r) => r[part].sample),
+      { baseline: floor },
+    );
+    const longest = Math.max(...rounds.map((r) => r[part].longest));
+    console.log(`  longest wait between progress reports ${longest.toFixed(1)} ms`);
   }
 }
 
 export async function benchTags(): Promise<void> {
   const dataKey = new Uint8Array(32).fill(7);
-  await benchOne('tags, in-memory store', new MemoryStore(), dataKey);
+  await benchOne('tags, in-memory store', async () => new MemoryStore(), dataKey);
   await benchOne(
     'tags, sealed store',
-    await createSealedStore(new MemoryRawStore(), 'bench', dataKey),
+    () => createSealedStore(new MemoryRawStore(), 'bench', dataKey),
     dataKey,
   );
 }

@@ -17,13 +17,11 @@ import {
 } from '../core/domain';
 import { computePredictionDetail, computePredictions } from '../core/predictions';
 import type { Vault } from '../core/vault';
-import { openVault, withEmptyAndTenYearVaults } from './benchLargeVault';
-import { figure, measured } from './benchProbe';
+import { LAST_DAY, openVault, withEmptyAndTenYearVaults } from './benchLargeVault';
+import { figure, measured, ROUNDS, spreadOf, type Sample } from './benchProbe';
 
 // The day after the generated history, so the form opens a day without a log on both vaults.
-const TODAY = '2025-05-20';
-
-type Measured = Awaited<ReturnType<typeof measured>>;
+const TODAY = addDays(LAST_DAY, 1);
 const SAVED = {
   flow_intensity: 'light',
   notes: 'Long walk',
@@ -36,10 +34,13 @@ const SAVED = {
 /** Single writes take a few milliseconds, which one busy moment of the machine can double. */
 const SAVE_RUNS = 7;
 
-async function medianOf(runs: number, work: (i: number) => Promise<unknown>): Promise<Measured> {
-  const all: Measured[] = [];
-  for (let i = 0; i < runs; i++) all.push(await measured(() => work(i)));
-  return all.sort((a, b) => a.ms - b.ms)[Math.floor(runs / 2)];
+/** The median save of a round, with the longest stall of its saves. */
+async function medianSave(vault: Vault, from: number): Promise<Sample> {
+  const all: Sample[] = [];
+  for (let i = 0; i < SAVE_RUNS; i++) {
+    all.push(await measured(() => upsertDayLog(vault, addDays(TODAY, -(from + i)), SAVED)));
+  }
+  return { ms: spreadOf(all.map((s) => s.ms)).median, stall: Math.max(...all.map((s) => s.stall)) };
 }
 
 /** The screen's other reads, started together as its queries are. */
@@ -60,21 +61,21 @@ function otherReads(vault: Vault): Promise<unknown> {
 }
 
 interface TodayFigures {
-  form: Measured;
-  rest: Measured;
-  save: Measured;
+  form: Sample;
+  rest: Sample;
+  save: Sample;
   /** What the save marks stale is read again, with the lists already read once. */
-  reread: Measured;
+  reread: Sample;
 }
 
-async function timeToday(file: string): Promise<TodayFigures> {
+async function timeToday(file: string, round: number): Promise<TodayFigures> {
   const opened = await openVault(file);
   const form = await measured(() => getDayLog(opened.vault, TODAY));
   const rest = await measured(() => otherReads(opened.vault));
   await opened.store.close();
   const again = await openVault(file);
   await otherReads(again.vault);
-  const save = await medianOf(SAVE_RUNS, (i) => upsertDayLog(again.vault, addDays(TODAY, -i), SAVED));
+  const save = await medianSave(again.vault, round * SAVE_RUNS);
   const reread = await measured(() => otherReads(again.vault));
   await again.store.close();
   return { form, rest, save, reread };
@@ -85,13 +86,23 @@ export async function benchToday(): Promise<void> {
     'ombrevia-bench-today-',
     { sent: true },
     async ({ empty, full }, records) => {
-      const base = await timeToday(empty);
-      const big = await timeToday(full);
+      const base: TodayFigures[] = [];
+      const big: TodayFigures[] = [];
+      for (let round = 0; round < ROUNDS; round++) {
+        base.push(await timeToday(empty, round));
+        big.push(await timeToday(full, round));
+      }
       console.log(`Today on a ten-year vault (${records} records) against an empty one`);
-      figure('Today: the day log the form waits for', big.form.ms, base.form.ms, big.form.stall);
-      figure('Today: saving the day', big.save.ms, base.save.ms, big.save.stall);
-      figure('Today: the other reads, after the form', big.rest.ms, base.rest.ms, big.rest.stall);
-      figure('Today: the re-reads after the save', big.reread.ms, base.reread.ms, big.reread.stall);
+      const line = (label: string, part: keyof TodayFigures) =>
+        figure(
+          label,
+          big.map((f) => f[part]),
+          { baseline: base.map((f) => f[part]) },
+        );
+      line('Today: the day log the form waits for', 'form');
+      line('Today: saving the day', 'save');
+      line('Today: the other reads, after the form', 'rest');
+      line('Today: the re-reads after the save', 'reread');
     },
   );
 }
