@@ -14,6 +14,7 @@ import {
   joinInvite,
   leaveShare,
   MemoryPartnerKeyStorage,
+  LAST_GRANT_SUFFIX,
   REOPEN_SLOT_SUFFIX,
   type PartnerContext,
 } from './partnerSide';
@@ -22,6 +23,7 @@ import { httpError } from './sharingTestKit.testutil';
 const ID = '0f8e2c1a-6b3d-4e5f-9a7b-1c2d3e4f5a6b';
 const SLOT = ID + REOPEN_SLOT_SUFFIX;
 const DAMAGED = 'This link is incomplete or damaged. Ask for a new link.';
+const waitingAnswer = { status: 'open', sealed_key: null, ciphertext: null, updated_at: null };
 
 function partner(grant: Partial<PublicGrantAnswer> = {}) {
   const api = {
@@ -210,6 +212,62 @@ describe('fetchSharedView', () => {
       'Unable to open sealed data: wrong recipient or tampered data',
     );
     expect(await storage.get(ID)).not.toBeNull();
+  });
+
+  describe('while the server cannot be reached', () => {
+    const ownKey = ({ storage }: PartnerContext) => publicKeyStored(storage as MemoryPartnerKeyStorage);
+    const KEPT = ID + LAST_GRANT_SUFFIX;
+
+    it.each([
+      ['no answer', httpError()],
+      ['a 502 from a proxy', httpError(502)],
+    ])('with %s, the last summary opened here stands in, marked stale', async (_case, failure) => {
+      const { api, ctx } = await granted(ID, ownKey);
+      const fresh = await fetchSharedView(ctx, ID);
+      api.grant.mockRejectedValueOnce(failure);
+      expect(await fetchSharedView(ctx, ID)).toEqual({ ...fresh, stale: true });
+      expect(await fetchSharedView(ctx, ID)).toEqual(fresh);
+    });
+
+    it('writes an unchanged summary once, and has nothing to show before the first', async () => {
+      const { api, ctx, storage } = await granted(ID, ownKey);
+      api.grant.mockRejectedValueOnce(httpError());
+      await expect(fetchSharedView(ctx, ID)).rejects.toThrow('Network Error');
+      const set = jest.spyOn(storage, 'set');
+      await fetchSharedView(ctx, ID);
+      await fetchSharedView(ctx, ID);
+      expect(set.mock.calls.map(([name]) => name)).toEqual([KEPT]);
+    });
+
+    it.each<[string, (setup: Awaited<ReturnType<typeof granted>>) => Promise<unknown>]>([
+      [
+        'the invite gone',
+        ({ api, ctx }) => (api.grant.mockRejectedValueOnce(httpError(404)), fetchSharedView(ctx, ID)),
+      ],
+      [
+        'a new invite state',
+        ({ api, ctx }) => (api.grant.mockResolvedValueOnce(waitingAnswer), fetchSharedView(ctx, ID)),
+      ],
+      ['leaving', ({ ctx }) => leaveShare(ctx, ID)],
+      ['a reconnect (a new key)', ({ ctx }) => joinInvite(ctx, ID, { reopenToken: newReopenToken() })],
+    ])('forgets the summary after %s', async (_case, step) => {
+      const setup = await granted(ID, ownKey);
+      await fetchSharedView(setup.ctx, ID);
+      expect(await setup.storage.get(KEPT)).not.toBeNull();
+      await step(setup);
+      expect(await setup.storage.get(KEPT)).toBeNull();
+    });
+
+    it('passes the failure on when the kept summary no longer opens with the stored key', async () => {
+      const { api, ctx, storage } = await granted(ID, ownKey);
+      await fetchSharedView(ctx, ID);
+      await storage.set(
+        ID,
+        (await storage.get(ID))!.replace(/^./, (c) => (c === 'A' ? 'B' : 'A')),
+      );
+      api.grant.mockRejectedValueOnce(httpError());
+      await expect(fetchSharedView(ctx, ID)).rejects.toThrow('Network Error');
+    });
   });
 
   it('a stored key that is not 32 bytes fails; only leaving clears it', async () => {

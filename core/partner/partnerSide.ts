@@ -12,6 +12,7 @@ import {
   toBase64Url,
   x25519PublicKey,
 } from '../crypto';
+import type { PublicGrantAnswer } from '../api';
 import { inviteSafetyCode, isReopenToken, PARTNER_KEY_BYTES, reopenTokenHash } from './inviteLinks';
 import type { PublicSharingApi } from './ownerDeps';
 import { parsePartnerSnapshot, type PartnerSnapshot } from './partnerSnapshot';
@@ -47,13 +48,24 @@ export interface PartnerContext {
 }
 
 export const REOPEN_SLOT_SUFFIX = '-reopen';
+/** The last granted answer this phone opened, sealed as the server gave it, for a server that is down. */
+export const LAST_GRANT_SUFFIX = '-grant';
 
 export type SharedViewState =
   | { state: 'not-joined' }
   | { state: 'gone' }
   | { state: 'waiting'; safetyCode: string; status: string }
   | { state: 'approved'; safetyCode: string }
-  | { state: 'ready'; safetyCode: string; snapshot: PartnerSnapshot; updatedAt: string | null };
+  | {
+      state: 'ready';
+      safetyCode: string;
+      snapshot: PartnerSnapshot;
+      updatedAt: string | null;
+      /** The server could not be reached: this is the last summary this phone opened. */
+      stale?: true;
+    };
+
+type OpenedGrant = Pick<PublicGrantAnswer, 'sealed_key' | 'ciphertext' | 'updated_at'>;
 
 function privateKeyBytes(text: string): Uint8Array {
   const bytes = fromBase64Url(text);
@@ -136,10 +148,54 @@ export async function joinInvite(
   await ctx.api.join(inviteId, publicKey, token);
   await ctx.storage.set(inviteId, key);
   await ctx.storage.delete(slot);
+  // Sealed to the old key, the kept summary no longer opens.
+  await ctx.storage.delete(inviteId + LAST_GRANT_SUFFIX);
   return { safetyCode: inviteSafetyCode(inviteId, publicKey) };
 }
 
-/** The safety code always comes from the key stored now, so it is the one the owner must see. */
+function openSnapshot(key: string, inviteId: string, sealedKey: string, ciphertext: string): PartnerSnapshot {
+  const privateKey = privateKeyBytes(key);
+  let shareKey: Uint8Array | undefined;
+  try {
+    shareKey = openSealed(privateKey, sealedKey);
+    return parsePartnerSnapshot(decryptWithShareKey(shareKey, { id: inviteId }, ciphertext));
+  } finally {
+    clean(privateKey, shareKey);
+  }
+}
+
+/** Kept only once it opened; an unchanged answer is not written again. A failed write keeps nothing new. */
+async function keepGrant(storage: PartnerKeyStorage, inviteId: string, grant: OpenedGrant): Promise<void> {
+  const { sealed_key, ciphertext, updated_at } = grant;
+  const text = JSON.stringify({ sealed_key, ciphertext, updated_at });
+  const name = inviteId + LAST_GRANT_SUFFIX;
+  if ((await storage.get(name)) !== text) await storage.set(name, text).catch(() => undefined);
+}
+
+/** The kept summary, when there is one that still opens with the key stored now. */
+async function keptView(
+  storage: PartnerKeyStorage,
+  inviteId: string,
+  key: string,
+  safetyCode: string,
+): Promise<SharedViewState | null> {
+  try {
+    const kept = JSON.parse(
+      (await storage.get(inviteId + LAST_GRANT_SUFFIX)) ?? 'null',
+    ) as OpenedGrant | null;
+    if (typeof kept?.sealed_key !== 'string' || typeof kept.ciphertext !== 'string') return null;
+    const snapshot = openSnapshot(key, inviteId, kept.sealed_key, kept.ciphertext);
+    const updatedAt = typeof kept.updated_at === 'string' ? kept.updated_at : null;
+    return { state: 'ready', safetyCode, snapshot, updatedAt, stale: true };
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The safety code always comes from the key stored now, so it is the one the owner must see. While
+ * the server cannot be reached, the last summary opened here stands in; any answer replaces it.
+ */
 export async function fetchSharedView(ctx: PartnerContext, inviteId: string): Promise<SharedViewState> {
   const key = await storedKey(ctx.storage, inviteId);
   if (key === null) return { state: 'not-joined' };
@@ -148,24 +204,28 @@ export async function fetchSharedView(ctx: PartnerContext, inviteId: string): Pr
   try {
     grant = await ctx.api.grant(inviteId);
   } catch (error) {
-    if (shareErrorKind(error) === 'not-found') return { state: 'gone' };
+    const kind = shareErrorKind(error);
+    if (kind === 'not-found') {
+      await ctx.storage.delete(inviteId + LAST_GRANT_SUFFIX);
+      return { state: 'gone' };
+    }
+    const kept = kind === 'unreachable' ? await keptView(ctx.storage, inviteId, key, safetyCode) : null;
+    if (kept !== null) return kept;
     throw error;
   }
-  if (grant.status !== 'granted') return { state: 'waiting', safetyCode, status: grant.status };
-  if (!grant.sealed_key || !grant.ciphertext) return { state: 'approved', safetyCode };
-  const privateKey = privateKeyBytes(key);
-  let shareKey: Uint8Array | undefined;
-  try {
-    shareKey = openSealed(privateKey, grant.sealed_key);
-    const snapshot = parsePartnerSnapshot(decryptWithShareKey(shareKey, { id: inviteId }, grant.ciphertext));
-    return { state: 'ready', safetyCode, snapshot, updatedAt: grant.updated_at };
-  } finally {
-    clean(privateKey, shareKey);
+  if (grant.status !== 'granted' || !grant.sealed_key || !grant.ciphertext) {
+    await ctx.storage.delete(inviteId + LAST_GRANT_SUFFIX);
+    if (grant.status !== 'granted') return { state: 'waiting', safetyCode, status: grant.status };
+    return { state: 'approved', safetyCode };
   }
+  const snapshot = openSnapshot(key, inviteId, grant.sealed_key, grant.ciphertext);
+  await keepGrant(ctx.storage, inviteId, grant);
+  return { state: 'ready', safetyCode, snapshot, updatedAt: grant.updated_at };
 }
 
-/** Forgets this phone's keys for the invite; the server is not told. */
+/** Forgets this phone's keys for the invite and the summary kept with them; the server is not told. */
 export async function leaveShare(ctx: PartnerContext, inviteId: string): Promise<void> {
   await ctx.storage.delete(inviteId);
   await ctx.storage.delete(inviteId + REOPEN_SLOT_SUFFIX);
+  await ctx.storage.delete(inviteId + LAST_GRANT_SUFFIX);
 }

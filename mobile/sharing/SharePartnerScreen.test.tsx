@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
@@ -55,7 +55,7 @@ const SPARSE: PartnerSnapshot = {
 
 async function show(
   params: Record<string, string>,
-  options: { joined?: boolean; ready?: boolean; failing?: boolean } = {},
+  options: { joined?: boolean; ready?: boolean; failing?: unknown } = {},
 ) {
   mockParams.current = { uuid: ID, ...params };
   const h = partnerHarness();
@@ -82,7 +82,7 @@ async function show(
       </PaperProvider>
     </Wrapper>,
   );
-  if (options.failing) grant.mockRejectedValue(httpError(500));
+  if (options.failing) grant.mockRejectedValue(options.failing);
   grant.mockClear();
   return { ...h, storage, grant };
 }
@@ -92,6 +92,35 @@ beforeEach(() => {
   mockSession.useSession.setState({ accessToken: null });
 });
 afterEach(() => jest.restoreAllMocks());
+
+describe('SharePartnerView while the server does not answer', () => {
+  const NOT_REFRESHED = /^Could not refresh the summary: Ombrevia could not be reached\./;
+
+  it('keeps the last summary with its line, offers no "Start over", and refreshes once it answers', async () => {
+    const h = await show({}, { ready: true });
+    await screen.findByText('Next period expected');
+    const answer = h.grant.getMockImplementation();
+    h.grant.mockRejectedValue(httpError(502));
+    await act(() => h.client.invalidateQueries({ queryKey: queryKeys.sharedView(ID) }));
+    expect(await screen.findByText(NOT_REFRESHED)).toBeTruthy();
+    expect(screen.getByText('Next period expected')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Start over on this device' })).toBeNull();
+
+    h.grant.mockImplementation(answer);
+    await act(() => h.client.invalidateQueries({ queryKey: queryKeys.sharedView(ID) }));
+    await waitFor(() => expect(screen.queryByText(NOT_REFRESHED)).not.toBeOnTheScreen());
+    expect(screen.getByText('Next period expected')).toBeTruthy();
+  });
+
+  it('before any summary, says so with the way back and no "Start over"', async () => {
+    await show({}, { joined: true, failing: httpError() });
+    expect(
+      await screen.findByText(/^Could not open the shared view: Ombrevia could not be reached\. Nothing/),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Start over on this device' })).toBeNull();
+  });
+});
 
 describe('SharePartnerView', () => {
   it('a version-1 id is not valid, and reads nothing', async () => {
@@ -200,10 +229,12 @@ describe('SharePartnerView', () => {
     expect(await h.storage.get(ID)).toBeNull();
   });
 
-  it('a failed read offers to start over, and no way back', async () => {
-    const h = await show({}, { joined: true, failing: true });
+  it('a read that fails here offers to start over, and no way back', async () => {
+    const h = await show({}, { joined: true, failing: httpError(403) });
     expect(
-      await screen.findByText(/^Could not open the shared view: Ombrevia could not be reached\./),
+      await screen.findByText(
+        /^Could not open the shared view: the summary could not be read on this device\./,
+      ),
     ).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Start over on this device' }));

@@ -209,6 +209,9 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
           />
         </Screen>
       );
+    case 'unreachable':
+      body = <AlertText>{t('mobileSharePartner.viewNotRefreshed')}</AlertText>;
+      break;
     case 'gone':
       body = (
         <StateCard
@@ -222,6 +225,7 @@ export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerVi
       body = (
         <>
           <Text style={styles.muted}>{t('mobileSharePartner.sharedWithYou')}</Text>
+          {shown.stale && <AlertText>{t('mobileSharePartner.summaryNotRefreshed')}</AlertText>}
           <Snapshot snapshot={shown.snapshot} updatedAt={shown.updatedAt} />
           {stopViewing}
         </>

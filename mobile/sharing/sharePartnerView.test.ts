@@ -1,3 +1,5 @@
+import { AxiosError } from 'axios';
+
 import type { SharedViewState } from '../../core';
 import { inviteServerOf, isInviteId, partnerScreenState, type PartnerScreenInputs } from './sharePartnerView';
 import { SNAPSHOT } from './sharingFixtures.testutil';
@@ -11,7 +13,19 @@ const READY: SharedViewState = {
   updatedAt: null,
 };
 
-function state(patch: Partial<PartnerScreenInputs>) {
+/** The server did not answer: the connection failed, or a proxy in front of it answered 502. */
+const NO_ANSWER = new AxiosError('Network Error', AxiosError.ERR_NETWORK);
+const PROXY_502 = new AxiosError(
+  'Request failed with status code 502',
+  AxiosError.ERR_BAD_RESPONSE,
+  undefined,
+  null,
+  {
+    status: 502,
+  } as never,
+);
+
+function shownFor(patch: Partial<PartnerScreenInputs>) {
   return partnerScreenState({
     inviteId: ID,
     inviteServer: null,
@@ -23,8 +37,10 @@ function state(patch: Partial<PartnerScreenInputs>) {
     linkIncomplete: false,
     reconnectCode: null,
     ...patch,
-  }).kind;
+  });
 }
+
+const state = (patch: Partial<PartnerScreenInputs>) => shownFor(patch).kind;
 
 describe('isInviteId', () => {
   it.each([
@@ -76,6 +92,13 @@ describe('partnerScreenState', () => {
       { view: READY, viewError: new Error('Unable to decrypt record') },
       'failed',
     ],
+    ['no answer over a ready view keeps it', { view: READY, viewError: NO_ANSWER }, 'ready'],
+    ['no answer before any summary', { view: undefined, viewError: PROXY_502 }, 'unreachable'],
+    [
+      'no answer while waiting',
+      { view: { state: 'waiting', safetyCode: '1', status: 'joined' }, viewError: NO_ANSWER },
+      'unreachable',
+    ],
     ['gone, even with a damaged token', { view: { state: 'gone' }, linkIncomplete: true }, 'gone'],
     ['ready, even with a valid token', { view: READY, tokenHeld: true }, 'ready'],
     ['approved', { view: { state: 'approved', safetyCode: '1' }, linkIncomplete: true }, 'approved'],
@@ -99,6 +122,14 @@ describe('partnerScreenState', () => {
     ],
   ])('%s', (_name, patch, kind) => {
     expect(state(patch)).toBe(kind);
+  });
+
+  it.each<[string, Partial<PartnerScreenInputs>, boolean]>([
+    ['a fresh summary', { view: READY }, false],
+    ['the kept summary read while the server is down', { view: { ...READY, stale: true } }, true],
+    ['the last summary when a re-read got no answer', { view: READY, viewError: PROXY_502 }, true],
+  ])('%s is stale: %p', (_name, patch, stale) => {
+    expect(shownFor(patch)).toMatchObject({ kind: 'ready', stale });
   });
 
   it('names both servers and whether a session holds this phone', () => {

@@ -1,6 +1,6 @@
 // What the partner's shared-view screen shows: the link's id and server checked, then the first
 // state that applies, from an invalid link down to the waiting code. The screen only draws it.
-import { normalizeServerUrl, type PartnerSnapshot, type SharedViewState } from '../../core';
+import { normalizeServerUrl, shareErrorKind, type PartnerSnapshot, type SharedViewState } from '../../core';
 import { viewFailureText } from './shareFailures';
 
 const V4_UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/i;
@@ -24,8 +24,9 @@ export type PartnerScreenState =
   | { kind: 'different-server'; invite: string; app: string; signedIn: boolean }
   | { kind: 'loading' }
   | { kind: 'failed'; message: string }
+  | { kind: 'unreachable' }
   | { kind: 'gone' }
-  | { kind: 'ready'; snapshot: PartnerSnapshot; updatedAt: string | null }
+  | { kind: 'ready'; snapshot: PartnerSnapshot; updatedAt: string | null; stale: boolean }
   | { kind: 'approved' }
   | { kind: 'link-incomplete' }
   | { kind: 'reconnect' }
@@ -58,10 +59,17 @@ export function partnerScreenState(inputs: PartnerScreenInputs): PartnerScreenSt
       signedIn: inputs.signedIn,
     };
   }
-  if (viewError !== null) return { kind: 'failed', message: viewFailureText(viewError) };
+  // A server that does not answer says nothing about the pairing: the last summary stays, and no
+  // "Start over" throws away keys that still work.
+  const unreachable = viewError !== null && shareErrorKind(viewError) === 'unreachable';
+  if (viewError !== null && !unreachable) return { kind: 'failed', message: viewFailureText(viewError) };
+  if (view?.state === 'ready') {
+    const { snapshot, updatedAt } = view;
+    return { kind: 'ready', snapshot, updatedAt, stale: unreachable || view.stale === true };
+  }
+  if (unreachable) return { kind: 'unreachable' };
   if (view === undefined) return { kind: 'loading' };
   if (view.state === 'gone') return { kind: 'gone' };
-  if (view.state === 'ready') return { kind: 'ready', snapshot: view.snapshot, updatedAt: view.updatedAt };
   if (view.state === 'approved') return { kind: 'approved' };
   if (inputs.linkIncomplete) return { kind: 'link-incomplete' };
   const reopened = view.state === 'waiting' && view.status === 'open';

@@ -52,6 +52,10 @@ export const mobileSharePartner = {
   useThatServerUnsentSome: 'Changes on this phone have not reached {app} yet and would stay behind.',
   keyNotSaved:
     "Couldn't save the key on this device. Check that the device has a screen lock and free storage, then try again.",
+  summaryNotRefreshed:
+    'Could not refresh the summary: Ombrevia could not be reached. This is the last summary this device received; the page tries again by itself.',
+  viewNotRefreshed:
+    'Could not open the shared view: Ombrevia could not be reached. Nothing was changed on this device; the page tries again by itself.',
   viewFailedUnreachable: 'Ombrevia could not be reached',
   viewFailedUnreadable: 'the summary could not be read on this device',
 } as const;

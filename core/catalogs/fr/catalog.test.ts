@@ -199,11 +199,11 @@ describe('size', () => {
     return [areas.length, areas.reduce((sum, area) => sum + Object.keys(french[area]).length, 0)];
   }
 
-  it('has 26 shared areas with 913 keys, 25 phone areas with 520 keys and 34 browser areas with 615 keys', () => {
+  it('has 26 shared areas with 913 keys, 25 phone areas with 522 keys and 34 browser areas with 615 keys', () => {
     expect(count('shared')).toEqual([26, 913]);
-    expect(count('phone')).toEqual([25, 520]);
+    expect(count('phone')).toEqual([25, 522]);
     expect(count('browser')).toEqual([34, 615]);
-    expect([Object.keys(french).length, entries.length]).toEqual([85, 2048]);
+    expect([Object.keys(french).length, entries.length]).toEqual([85, 2050]);
   });
 
   it('lists its areas in alphabetical order', () => {

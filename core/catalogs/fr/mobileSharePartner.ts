@@ -56,6 +56,10 @@ export const mobileSharePartner = {
     'Des modifications de ce téléphone ne sont pas encore envoyées à {app}. Après le changement de serveur, rien de cela ne lui sera envoyé.',
   keyNotSaved:
     'Impossible d’enregistrer la clé sur cet appareil. Vérifiez que l’appareil a un verrouillage d’écran et de l’espace libre, puis réessayez.',
+  summaryNotRefreshed:
+    'Impossible d’actualiser le résumé\u00a0: Ombrevia est injoignable. Voici le dernier résumé reçu par cet appareil; la page réessaie d’elle-même.',
+  viewNotRefreshed:
+    'Impossible d’ouvrir la vue partagée\u00a0: Ombrevia est injoignable. Rien n’a été modifié sur cet appareil; la page réessaie d’elle-même.',
   viewFailedUnreachable: 'Ombrevia est injoignable',
   viewFailedUnreadable: 'le résumé n’a pas pu être lu sur cet appareil',
 } as const;
