@@ -60,24 +60,30 @@ export const flows: Flow[] = [
     },
   },
   {
-    name: 'the doctor report over everything downloads as a PDF with its title',
+    name: 'the doctor report over everything downloads as a PDF named from its first data day',
     requireLogin: false,
     async run({ page, baseUrl, shot }) {
       await openSettings(page, baseUrl);
+      await pickMayaFile(page, MAYA_FILE);
+      await page.getByRole('button', { name: /^Import \d+ records$/ }).click();
+      await page.getByText('Import finished', { exact: true }).waitFor();
       const everything = page.getByRole('radio', { name: 'Everything' });
       await everything.scrollIntoViewIfNeeded();
       await everything.click();
       await page.getByText(/^0000-01-01 to \d{4}-\d{2}-\d{2}$/).waitFor();
       await shot('export-everything');
       const report = await download(page, page.getByRole('button', { name: 'Create and share report' }));
-      check(
-        /^ombrevia-report-0000-01-01-to-\d{4}-\d{2}-\d{2}\.pdf$/.test(report.name),
-        `report name ${report.name}`,
-      );
+      // The first imported day, not the "Everything" start, names the file, the header and the footer.
+      const to = /-to-(\d{4}-\d{2}-\d{2})\.pdf$/.exec(report.name)?.[1];
+      check(report.name === `ombrevia-report-2021-03-07-to-${to}.pdf`, `report name ${report.name}`);
       check(report.bytes.subarray(0, 5).toString('latin1') === '%PDF-', 'the download is a PDF');
       const text = spawnSync('pdftotext', ['-', '-'], { input: report.bytes, encoding: 'utf8' });
       check(text.status === 0, 'pdftotext reads the report (poppler-utils installed)');
       check(text.stdout.includes('Ombrevia cycle report'), 'the report carries its title');
+      check(text.stdout.includes(`Period covered: 2021-03-07 to ${to}`), 'the header names the first day');
+      check(text.stdout.includes(`Ombrevia report, 2021-03-07 to ${to}`), 'the footer names the first day');
+      check(!text.stdout.includes('0000-01-01'), 'the report never shows the "Everything" start');
+      check((await everything.getAttribute('aria-checked')) === 'true', '"Everything" stays selected');
 
       await page.getByRole('radio', { name: 'Custom dates' }).click();
       await page.getByRole('textbox', { name: 'From' }).fill('2024-02-30');

@@ -21,6 +21,7 @@ function emptyModel(over: Partial<DoctorReportModel> = {}): DoctorReportModel {
   return {
     from: '2024-01-01',
     to: '2024-03-31',
+    coveredFrom: '2024-01-01',
     generatedOn: '2024-03-31',
     includeNotes: false,
     leftOut: [],
@@ -84,6 +85,28 @@ describe('buildDoctorPdf', () => {
     expect(out).not.toContain('Notes');
     expect(out).not.toContain('cannot be printed');
     expect(poppler('pdffonts', bytes)).toContain('Helvetica-Bold');
+  });
+
+  it.each([
+    ['2023-05-04', ['Period covered: 2023-05-04 to 2024-03-31', 'Ombrevia report, 2023-05-04 to 2024-03-31']],
+    [null, ['Period covered: all records to 2024-03-31', 'Ombrevia report, all records to 2024-03-31']],
+  ])(
+    'shows "Everything" from the first day holding data (%p) in its header and footer',
+    async (first, lines) => {
+      const out = text(await buildDoctorPdf(emptyModel({ from: '0000-01-01', coveredFrom: first })));
+      for (const line of lines) expect(out).toContain(line);
+      expect(out).not.toContain('0000-01-01');
+    },
+  );
+
+  it('sets the days by flow under a heading of their own, after the moods', async () => {
+    const out = text(await buildDoctorPdf(emptyModel({ topMoods: [{ name: 'Calm', days: 2 }] })))
+      .split('\n')
+      .map((line) => line.trim());
+    const at = (line: string) => out.indexOf(line);
+    expect(at('Most common moods')).toBeLessThan(at('• Calm: 2 days'));
+    expect(at('• Calm: 2 days')).toBeLessThan(at('Flow'));
+    expect(at('Flow')).toBe(at('Days by flow: spotting 0, light 0, medium 0, heavy 0') - 1);
   });
 
   it('numbers every page of a long report and shows only the 400 most recent of 401 days', async () => {

@@ -41,11 +41,17 @@ export function reportLines(model: DoctorReportModel): ReportLines {
   });
   return {
     title: exportCopy.title,
-    periodCovered: exportCopy.periodCovered({ from: model.from, to: model.to }),
+    periodCovered:
+      model.coveredFrom === null
+        ? exportCopy.periodCoveredAll({ to: model.to })
+        : exportCopy.periodCovered({ from: model.coveredFrom, to: model.to }),
     createdOn: exportCopy.createdOn({ date: model.generatedOn }),
     leftOutLine: items.length > 0 ? exportCopy.leftOutLine({ items: items.join(', ') }) : null,
     showingLine: (total) => exportCopy.showingLine({ total }),
-    footerLeft: exportCopy.footerLeft({ from: model.from, to: model.to }),
+    footerLeft:
+      model.coveredFrom === null
+        ? exportCopy.footerLeftAll({ to: model.to })
+        : exportCopy.footerLeft({ from: model.coveredFrom, to: model.to }),
     pageOf: (page, pages) => exportCopy.pageOf({ page, pages }),
     closing: exportCopy.closing,
     disclaimer: exportCopy.disclaimer,
@@ -165,6 +171,7 @@ async function body(
 
   bullets(layout, exportCopy.headSymptoms, model.topSymptoms);
   bullets(layout, exportCopy.headMoods, model.topMoods);
+  layout.heading(exportCopy.headFlow);
   layout.paragraph(exportCopy.daysByFlow({ ...model.flowDays }));
 
   await tableSection(

@@ -2,4 +2,4 @@
 export { buildReportModelPaced, minusMonths, reportRangePresets } from './reportModel';
 export type { RangePreset, ReportOptions } from './reportModel';
 export { buildDoctorPdf } from './doctorPdf';
-export { pdfFileNameFor } from './pdfText';
+export { pdfFileName } from './pdfText';

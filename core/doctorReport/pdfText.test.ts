@@ -46,8 +46,9 @@ describe('base64 and file names', () => {
     expect(bytesToBase64(new Uint8Array(0))).toBe('');
   });
 
-  it('names the report by its range', () => {
+  it('names the report by the days it covers', () => {
     expect(pdfFileNameFor('2024-01-01', '2024-03-31')).toBe('ombrevia-report-2024-01-01-to-2024-03-31.pdf');
-    expect(pdfFileName({ from: 'a', to: 'b' })).toBe('ombrevia-report-a-to-b.pdf');
+    expect(pdfFileName({ coveredFrom: 'a', to: 'b' })).toBe('ombrevia-report-a-to-b.pdf');
+    expect(pdfFileName({ coveredFrom: null, to: 'b' })).toBe('ombrevia-report-all-to-b.pdf');
   });
 });

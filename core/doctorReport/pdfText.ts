@@ -97,6 +97,7 @@ export function pdfFileNameFor(from: string, to: string): string {
   return `ombrevia-report-${from}-to-${to}.pdf`;
 }
 
-export function pdfFileName(model: { from: string; to: string }): string {
-  return pdfFileNameFor(model.from, model.to);
+/** Named from the first day the report covers; a report of all records without any, as such. */
+export function pdfFileName(model: { coveredFrom: string | null; to: string }): string {
+  return pdfFileNameFor(model.coveredFrom ?? 'all', model.to);
 }

@@ -135,6 +135,39 @@ describe('buildReportModel', () => {
     ).toBeNull();
   });
 
+  describe('the first day "Everything" covers', () => {
+    const EVERYTHING = { ...OPTIONS, from: '0000-01-01' };
+    it.each<[string, CsvSource, string | null]>([
+      ['a day log', { day_logs: [{ log_date: '2023-05-04', notes: 'x' }] }, '2023-05-04'],
+      [
+        'a period start',
+        { cycles: cycles(['2023-04-01']), day_logs: [{ log_date: '2023-05-04' }] },
+        '2023-04-01',
+      ],
+      ['a temperature', { bbt_entries: [{ entry_date: '2023-03-02', temperature_c: 36.5 }] }, '2023-03-02'],
+      [
+        'a dose',
+        { medication_logs: [{ medication_id: 'm1', taken_at: '2023-02-01T12:00:00.000Z' }] },
+        '2023-02-01',
+      ],
+      [
+        'nothing but a left-out temperature',
+        { bbt_entries: [{ entry_date: '2023-03-02', temperature_c: 36.5 }], excluded: ['health'] },
+        null,
+      ],
+      ['nothing at all', {}, null],
+    ])('is the first day of %s', (_case, exported, first) => {
+      const model = buildReportModel(exported, EVERYTHING);
+      expect(model.coveredFrom).toBe(first);
+      expect(model.from).toBe('0000-01-01');
+    });
+
+    it('leaves any other range as chosen, however late its data starts', () => {
+      const exported = { day_logs: [{ log_date: '2024-05-04', notes: 'x' }] };
+      expect(buildReportModel(exported, OPTIONS).coveredFrom).toBe('2024-01-01');
+    });
+  });
+
   it('lists an inactive medication only with a dose in the range', () => {
     const model = buildReportModel(
       {

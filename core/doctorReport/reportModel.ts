@@ -34,6 +34,9 @@ const MAX_PERIOD = 14;
 const TOP_SYMPTOMS = 8;
 const TOP_MOODS = 5;
 
+/** The start of the "Everything" range: how the preset selects all data, not a day to show anyone. */
+export const EVERYTHING_FROM = '0000-01-01';
+
 export type FlowWord = (typeof FLOW_VALUES)[number];
 
 export interface ReportOptions {
@@ -77,6 +80,12 @@ export interface ReportMedication {
 export interface DoctorReportModel {
   from: string;
   to: string;
+  /**
+   * The first day the report says it covers: `from`, except for the "Everything" range, where it is
+   * the first day in range that holds data (a day log, a period start, a temperature or a dose), and
+   * null when none does.
+   */
+  coveredFrom: string | null;
   generatedOn: string;
   includeNotes: boolean;
   leftOut: string[];
@@ -143,16 +152,26 @@ function mean(values: readonly number[]): number | null {
   return values.length === 0 ? null : pyRound(values.reduce((a, b) => a + b, 0) / values.length, 1);
 }
 
-function* dosesInRange(exported: CsvSource, inRange: (day: string) => boolean): Steps<Map<unknown, number>> {
+/** Per medication, its doses in range; with the first day of them all, or null without any. */
+function* dosesInRange(
+  exported: CsvSource,
+  inRange: (day: string) => boolean,
+): Steps<{ doses: Map<unknown, number>; firstDay: string | null }> {
   const doses = new Map<unknown, number>();
+  let firstDay: string | null = null;
   for (const dose of recsOf(exported.medication_logs)) {
     yield;
     if (typeof dose.medication_id !== 'string' || typeof dose.taken_at !== 'string') continue;
     const day = localDate(dose.taken_at);
-    if (day !== null && inRange(day)) doses.set(dose.medication_id, (doses.get(dose.medication_id) ?? 0) + 1);
+    if (day === null || !inRange(day)) continue;
+    doses.set(dose.medication_id, (doses.get(dose.medication_id) ?? 0) + 1);
+    firstDay = earliest(firstDay, day);
   }
-  return doses;
+  return { doses, firstDay };
 }
+
+const earliest = (a: string | null, b: string | null): string | null =>
+  a === null ? b : b === null || a <= b ? a : b;
 
 export function buildReportModel(exported: CsvSource, options: ReportOptions): DoctorReportModel {
   return runSteps(reportModelSteps(exported, options));
@@ -213,7 +232,14 @@ function* reportModelSteps(exported: CsvSource, options: ReportOptions): Steps<D
     });
   }
 
-  const doses = yield* dosesInRange(exported, inRange);
+  const { doses, firstDay: firstDose } = yield* dosesInRange(exported, inRange);
+  let firstTemperature: string | null = null;
+  if (showHealth)
+    for (const day of temps.keys()) if (inRange(day)) firstTemperature = earliest(firstTemperature, day);
+  const firstData = [days[0] ?? null, periods[0]?.start ?? null, firstTemperature, firstDose].reduce(
+    earliest,
+    null,
+  );
   const medications = recsOf(exported.medications)
     .filter((m) => typeof m.id === 'string' && (m.is_active === true || (doses.get(m.id) ?? 0) > 0))
     .map((m) => ({
@@ -237,6 +263,7 @@ function* reportModelSteps(exported: CsvSource, options: ReportOptions): Steps<D
   return {
     from,
     to,
+    coveredFrom: from === EVERYTHING_FROM ? firstData : from,
     generatedOn: options.today,
     includeNotes: options.includeNotes,
     leftOut: Array.isArray(excluded) ? excluded.filter((w): w is string => typeof w === 'string') : [],
@@ -288,6 +315,6 @@ export function reportRangePresets(to: string): RangePreset[] {
     { id: '3m', label: exportCopy.rangeLast3Months, from: minusMonths(to, 3), to },
     { id: '6m', label: exportCopy.rangeLast6Months, from: minusMonths(to, 6), to },
     { id: '12m', label: exportCopy.rangeLast12Months, from: minusMonths(to, 12), to },
-    { id: 'all', label: exportCopy.rangeEverything, from: '0000-01-01', to },
+    { id: 'all', label: exportCopy.rangeEverything, from: EVERYTHING_FROM, to },
   ];
 }

@@ -33,16 +33,18 @@ describe('export and import hooks', () => {
     const { vault, wrapper } = vaultHarness();
     await createCycle(vault, { start_date: '2024-01-02', end_date: '2024-01-06' });
     const { result } = renderHook(() => useDoctorReport(), { wrapper });
-    const bytes = await act(() =>
+    const made = await act(() =>
       result.current.mutateAsync({
-        from: '2024-01-01',
+        from: '0000-01-01',
         to: '2024-03-31',
         today: '2024-02-01',
         includeNotes: false,
         excludeSex: true,
       }),
     );
-    expect(Buffer.from(bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
-    await waitFor(() => expect(result.current.data).toBe(bytes));
+    expect(Buffer.from(made.bytes.subarray(0, 5)).toString('latin1')).toBe('%PDF-');
+    // "Everything" is named from the first day that holds data.
+    expect(made.name).toBe('ombrevia-report-2024-01-02-to-2024-02-01.pdf');
+    await waitFor(() => expect(result.current.data).toBe(made));
   });
 });

@@ -2,7 +2,7 @@
 // that a screen runs them on demand with pending and error states. The import's writes reach the screens
 // through the vault's change announcements, as every write does.
 import { buildCsv, exportAll, exportAllJson, importAll, type CsvKind, type ExportOptions } from '../backup';
-import { buildDoctorPdf, buildReportModelPaced, type ReportOptions } from '../doctorReport';
+import { buildDoctorPdf, buildReportModelPaced, pdfFileName, type ReportOptions } from '../doctorReport';
 import { useVaultMutation } from './useVaultMutation';
 
 export interface CsvRequest {
@@ -26,8 +26,10 @@ export const useExportCsv = () =>
     buildCsv(await exportAll(vault, new Date(), { excludeSex }), kind),
   );
 
+/** The report's PDF, with the file name of the days it covers. */
 export const useDoctorReport = () =>
   useVaultMutation(async (vault, request: DoctorReportRequest) => {
     const exported = await exportAll(vault, new Date(), { excludeSex: request.excludeSex });
-    return buildDoctorPdf(await buildReportModelPaced(exported, request));
+    const model = await buildReportModelPaced(exported, request);
+    return { name: pdfFileName(model), bytes: await buildDoctorPdf(model) };
   });

@@ -16,7 +16,9 @@ const share = fileSharePlatform as MemoryFileShare;
 
 const PDF = Uint8Array.of(0x25, 0x50, 0x44, 0x46);
 const mockCsv = { mutateAsync: jest.fn(async (_request: object) => 'date\r\n') };
-const mockReport = { mutateAsync: jest.fn(async (_request: object) => PDF) };
+const REPORT_NAME = 'ombrevia-report-2023-05-04-to-2024-03-31.pdf';
+const made = { name: REPORT_NAME, bytes: PDF };
+const mockReport = { mutateAsync: jest.fn(async (_request: object) => made) };
 jest.mock('../../core', () => ({
   ...jest.requireActual('../../core'),
   useExportCsv: () => mockCsv,
@@ -66,7 +68,7 @@ describe('ExportCard', () => {
     expect(BUTTONS.filter(disabled)).toEqual([]);
   });
 
-  it('"Everything" runs from 0000-01-01 and names the report with it', async () => {
+  it('"Everything" selects from 0000-01-01, and the file takes the name the report gives it', async () => {
     show();
     fireEvent.press(screen.getByRole('radio', { name: 'Everything' }));
     expect(screen.getByText(`0000-01-01 to ${today}`)).toBeTruthy();
@@ -80,12 +82,13 @@ describe('ExportCard', () => {
     });
     expect(share.shared).toEqual([
       {
-        path: `cache/ombrevia-report-0000-01-01-to-${today}.pdf`,
+        path: `cache/${REPORT_NAME}`,
         mimeType: 'application/pdf',
         title: 'Share Ombrevia doctor report',
       },
     ]);
-    expect(share.deleted).toEqual([`cache/ombrevia-report-0000-01-01-to-${today}.pdf`]);
+    expect(share.deleted).toEqual([`cache/${REPORT_NAME}`]);
+    expect(screen.getByRole('radio', { name: 'Everything' }).props.accessibilityState.checked).toBe(true);
   });
 
   it('an impossible custom day shows the form error and disables all four buttons', () => {
@@ -96,13 +99,15 @@ describe('ExportCard', () => {
     expect(BUTTONS.filter(disabled)).toEqual(BUTTONS);
   });
 
-  it('a future end is pulled back to today, with the note, and names the report', async () => {
+  it('a future end is pulled back to today, with the note, for the report too', async () => {
     show();
     typeRange('2021-01-01', '9999-12-31');
     expect(screen.getByText(`2021-01-01 to ${today}`)).toBeTruthy();
     expect(screen.getByText('Dates in the future are not included.')).toBeTruthy();
     await press('Create and share report');
-    expect(share.shared[0].path).toBe(`cache/ombrevia-report-2021-01-01-to-${today}.pdf`);
+    expect(mockReport.mutateAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ from: '2021-01-01', to: today }),
+    );
   });
 
   it('a start after the end is an error, without the future note', () => {
@@ -136,7 +141,7 @@ describe('ExportCard', () => {
   });
 
   it('while the report is made: its button busy, every file button and chip disabled, the switches usable', async () => {
-    let finish: (bytes: typeof PDF) => void = () => undefined;
+    let finish: (report: typeof made) => void = () => undefined;
     mockReport.mutateAsync.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     show();
     await press('Create and share report');
@@ -144,7 +149,7 @@ describe('ExportCard', () => {
     expect(screen.getByRole('radio', { name: 'Everything' }).props.accessibilityState.disabled).toBe(true);
     fireEvent(screen.getByLabelText('Include my notes'), 'valueChange', true);
     expect(screen.getByLabelText('Include my notes').props.value).toBe(true);
-    await act(async () => finish(PDF));
+    await act(async () => finish(made));
     expect(BUTTONS.filter(disabled)).toEqual([]);
     expect(share.deleted).toHaveLength(1);
   });

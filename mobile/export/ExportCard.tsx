@@ -5,15 +5,7 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import {
-  csvFileName,
-  pdfFileNameFor,
-  reportRangePresets,
-  run,
-  t,
-  useDoctorReport,
-  useExportCsv,
-} from '../../core';
+import { csvFileName, reportRangePresets, run, t, useDoctorReport, useExportCsv } from '../../core';
 import type { CsvKind } from '../../core';
 import { AlertText, Button, ChoiceChips, Heading, LabelledField, SwitchRow, useAction } from '../components';
 import { borderRadius, spacing, useColors } from '../theme';
@@ -87,16 +79,28 @@ export function ExportCard(): React.JSX.Element {
         produce: () => csv.mutateAsync({ kind, excludeSex }),
       }),
     );
-  const shareReport = () =>
-    make('pdf', () =>
+  const shareReport = () => {
+    // Named by the report once made: "Everything" is named from the first day that holds data.
+    let name = '';
+    return make('pdf', () =>
       shareFile({
-        name: pdfFileNameFor(range.from, range.to),
+        name: () => name,
         mimeType: 'application/pdf',
         dialogTitle: t('mobileExport.shareDoctorReport'),
-        produce: () =>
-          report.mutateAsync({ from: range.from, to: range.to, includeNotes, excludeSex, today }),
+        produce: async () => {
+          const made = await report.mutateAsync({
+            from: range.from,
+            to: range.to,
+            includeNotes,
+            excludeSex,
+            today,
+          });
+          name = made.name;
+          return made.bytes;
+        },
       }),
     );
+  };
 
   return (
     <Card>

@@ -9,7 +9,8 @@ import type { FileSharePlatform } from '../platform/fileShare';
 import { exportFailureText } from './exportFailures';
 
 export interface SharedFile {
-  name: string;
+  /** A function is asked once the content is made: a report is named by the days it holds. */
+  name: string | (() => string);
   mimeType: string;
   dialogTitle: string;
   /** Makes the file's content: a text is written as UTF-8, bytes unchanged. */
@@ -31,10 +32,11 @@ export async function shareFile(
   let path: string | null = null;
   try {
     const content = await file.produce();
+    const name = typeof file.name === 'string' ? file.name : file.name();
     path =
       typeof content === 'string'
-        ? await platform.writeCacheFile(file.name, content)
-        : await platform.writeCacheBytes(file.name, content);
+        ? await platform.writeCacheFile(name, content)
+        : await platform.writeCacheBytes(name, content);
     if (await platform.canShare()) {
       await platform.share(path, { mimeType: file.mimeType, title: file.dialogTitle });
     } else {

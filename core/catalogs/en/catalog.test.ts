@@ -9,7 +9,7 @@ import { EN_CATALOG } from './index';
 import { PHONE_AREAS } from './phoneAreas';
 
 const AREA_SIZES =
-  'appearance 5, common 25, customFields 72, cycles 15, decoy 49, discreetIcon 13, export 85, fertility 15, ' +
+  'appearance 5, common 25, customFields 72, cycles 15, decoy 49, discreetIcon 13, export 88, fertility 15, ' +
   'health 31, learn 12, logging 25, mayaImport 33, mayaPreview 15, medications 33, notifications 21, ' +
   'passkeyRecovery 47, mobileAppLock 46, mobileAuth 34, mobileCalendar 10, mobileChangePhrase 30, mobileChart 7, ' +
   'mobileDecoyPin 6, mobileExport 12, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
@@ -88,13 +88,13 @@ const idsWhere = (test: (text: string) => boolean): string[] =>
 const render = t as unknown as (id: string, args?: Record<string, string | number>) => string;
 
 describe('areas and keys', () => {
-  it('holds the 85 areas with their sizes, 2,054 keys in all', () => {
+  it('holds the 85 areas with their sizes, 2,057 keys in all', () => {
     const sizes = Object.fromEntries(
       Object.entries(tables).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
     expect(Object.keys(sizes)).toHaveLength(85);
-    expect(entries).toHaveLength(2054);
+    expect(entries).toHaveLength(2057);
   });
 
   it('gathers the 25 phone areas (522 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
@@ -146,9 +146,9 @@ describe('areas and keys', () => {
 });
 
 describe('messages', () => {
-  it('has 257 messages with arguments, using 90 lower camel case names', () => {
+  it('has 259 messages with arguments, using 90 lower camel case names', () => {
     const names = new Set(entries.flatMap((entry) => [...entry.args]));
-    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(257);
+    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(259);
     expect(names.size).toBe(90);
     expect([...names].filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });
