@@ -6,6 +6,7 @@ export * from './domain';
 export * from './predictions';
 export * from './api';
 export * from './applock';
+export * from './async';
 export * from './vault';
 export * from './catalogs';
 export * from './recovery';

@@ -2,7 +2,8 @@
 // the longest stretch between two turns of its yielding form: the one-day file must not cost more.
 import { performance } from 'node:perf_hooks';
 
-import { addDays, zeroDelayTurn } from '../core/domain';
+import { zeroDelayTurn } from '../core/async';
+import { addDays } from '../core/domain';
 import { parseMayaExport, parseMayaExportAsync } from '../core/mayaImport';
 import { figure, interleaved, measured } from './benchProbe';
 

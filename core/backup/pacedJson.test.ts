@@ -1,4 +1,4 @@
-import { createTurnPacer } from '../vault';
+import { createTurnPacer } from '../async';
 import { stringifyPaced } from './pacedJson';
 
 describe('stringifyPaced', () => {

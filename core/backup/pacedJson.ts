@@ -1,6 +1,6 @@
 // The export file's text built in paced slices: exactly the text `JSON.stringify(document, null, 2)` gives,
 // a slice of a top-level list at a time, so ten years of day logs are printed without freezing the screen.
-import type { TurnPacer } from '../vault';
+import type { TurnPacer } from '../async';
 
 /** Elements printed by one call: small enough for a slow phone, large enough that calls cost little. */
 export const PRINT_SLICE = 200;

@@ -4,15 +4,8 @@
  * this document, never from the vault directly.
  */
 import { orderedFields } from '../domain';
-import {
-  createTurnPacer,
-  mapPaced,
-  sortPaced,
-  type HeadStatus,
-  type PacingOptions,
-  type RecordValue,
-  type TurnPacer,
-} from '../vault';
+import { type HeadStatus, type RecordValue } from '../vault';
+import { createTurnPacer, mapPaced, sortPaced, type PacingOptions, type TurnPacer } from '../async';
 import { compareUnits, recordOf, textOrEmpty, withoutKeys, withoutStamp, type Rec } from './exportValues';
 import { PDATA_TYPE, readPdata } from '../plugins';
 import { stringifyPaced } from './pacedJson';

@@ -4,7 +4,8 @@
  * day, plugin entries by plugin, form and key). A bad record costs only itself: it is counted, named in
  * the result's errors, and the import goes on.
  */
-import { createTurnPacer, type RecordValue } from '../vault';
+import { type RecordValue } from '../vault';
+import { createTurnPacer } from '../async';
 import type { Rec } from './exportValues';
 import {
   customFieldValue,

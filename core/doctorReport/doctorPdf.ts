@@ -5,7 +5,7 @@
  */
 import type { PDFFont } from 'pdf-lib';
 
-import { zeroDelayTurn } from '../domain';
+import { zeroDelayTurn } from '../async';
 import { PdfLayout, CONTENT_WIDTH, LEFT, RIGHT, type Pause, type TableColumn } from './pdfLayout';
 import { wrapText } from './pdfText';
 import { reportKit } from './reportKit';

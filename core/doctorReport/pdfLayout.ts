@@ -5,7 +5,7 @@
  */
 import type { PDFDocument, PDFFont, PDFPage, RGB } from 'pdf-lib';
 
-import { zeroDelayTurn } from '../domain';
+import { zeroDelayTurn } from '../async';
 import { filterText, wrapText } from './pdfText';
 
 export const PAGE_WIDTH = 595.28;

@@ -6,7 +6,7 @@
  */
 import type * as PdfLib from 'pdf-lib';
 
-import { zeroDelayTurn } from '../domain';
+import { zeroDelayTurn } from '../async';
 
 export type Fontkit = Parameters<PdfLib.PDFDocument['registerFontkit']>[0];
 

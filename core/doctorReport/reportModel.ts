@@ -7,7 +7,7 @@
 import { copyFor } from '../catalogs';
 import { FLOW_VALUES, kindText, localDate, pyRound } from '../domain';
 import { moodDistributionSteps, symptomFrequencySteps } from '../predictions';
-import { createTurnPacer, runSteps, runStepsPaced, type PacingOptions, type Steps } from '../vault';
+import { createTurnPacer, runSteps, runStepsPaced, type PacingOptions, type Steps } from '../async';
 import {
   bbtByDate,
   byNameCI,

@@ -4,7 +4,8 @@
  * stopped between steps leaves only whole records; the same file imported again completes what is missing
  * and adds nothing twice.
  */
-import { zeroDelayTurn, type CancelFlag } from '../domain';
+import { zeroDelayTurn } from '../async';
+import type { CancelFlag } from '../domain';
 import { without } from '../domain/common/domainValues';
 import type { PutEntry, RecordValue, Vault } from '../vault';
 import type { ParsedMayaExport } from './mayaParser';

@@ -4,7 +4,7 @@
  * Recorded rows are folded per day here, so the planner sees one value per day and kind. The work is
  * linear in the file's length however the rows fall on days; the phone runs the form that yields.
  */
-import { zeroDelayTurn } from '../domain';
+import { zeroDelayTurn } from '../async';
 import {
   compareCodePoints,
   mayaDateToIso,

@@ -3,7 +3,8 @@
  * conflicts (and stays as the user has it), together with the ordered write steps that carry it out.
  * Planning reads the vault and writes nothing; every step is one record, written in slices of steps.
  */
-import { localDate, SYSTEM_SYMPTOMS, zeroDelayTurn } from '../domain';
+import { zeroDelayTurn } from '../async';
+import { localDate, SYSTEM_SYMPTOMS } from '../domain';
 import { type Vault } from '../vault';
 import { mergeDay, type MayaCategory, type MayaCounts, type MayaDayPlan, type Outcome } from './mayaDayMerge';
 import {

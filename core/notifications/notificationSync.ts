@@ -15,7 +15,8 @@ import {
   isValidTimeZone,
   zoneOffsetMinutes,
 } from '../schedule';
-import { SerialChain, type Vault, type VaultChange } from '../vault';
+import { type Vault, type VaultChange } from '../vault';
+import { SerialChain } from '../async';
 import {
   buildDailySchedule,
   coverageOf,

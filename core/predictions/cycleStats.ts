@@ -7,7 +7,7 @@ import {
   type DayLogLike,
   type PregnancyLike,
 } from '../domain';
-import { runSteps, type Steps } from '../vault';
+import { runSteps, type Steps } from '../async';
 import { isKnownLength, withDerivedLengths } from './calendarPrediction';
 
 export const DEFAULT_CYCLE_LENGTH = 28;

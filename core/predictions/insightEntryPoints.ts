@@ -18,7 +18,8 @@ import {
   type CycleLike,
   type SettingsValue,
 } from '../domain';
-import { createTurnPacer, runStepsPaced, type PacingOptions, type Vault } from '../vault';
+import { type Vault } from '../vault';
+import { createTurnPacer, runStepsPaced, type PacingOptions } from '../async';
 import { emptyPrediction, predictCycle, type CyclePrediction } from './calendarPrediction';
 import {
   cycleStats,

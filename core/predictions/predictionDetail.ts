@@ -25,7 +25,7 @@ import {
   type CyclePrediction,
 } from './calendarPrediction';
 import { cycleEvidence, type CycleEvidence } from './ovulationEvidence';
-import { createTurnPacer, runSteps, runStepsPaced, type PacingOptions, type Steps } from '../vault';
+import { createTurnPacer, runSteps, runStepsPaced, type PacingOptions, type Steps } from '../async';
 
 export const DEFAULT_LUTEAL_DAYS = 14;
 export const LUTEAL_MIN_SAMPLES = 2;

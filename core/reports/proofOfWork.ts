@@ -2,7 +2,7 @@
 // and sequence number begins with the server's number of zero bits. The search runs in slices and
 // gives the event loop a turn between them, so the screen keeps drawing and Cancel works.
 import { sha256, utf8 } from '../crypto';
-import { zeroDelayTurn } from '../domain';
+import { zeroDelayTurn } from '../async';
 
 import { POW_BITS_MAX, POW_BITS_MIN, POW_PREFIX } from './reportConstants';
 import { ReportsError } from './ReportsError';

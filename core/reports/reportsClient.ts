@@ -1,7 +1,7 @@
 // The one object through which the app sends reports and messages, reads threads and replies, and
 // closes and deletes threads, for one open vault and one verified destination.
 import { fromBase64Url } from '../crypto';
-import type { PacingOptions } from '../vault';
+import type { PacingOptions } from '../async';
 
 import type { ReportDiagnostics } from './diagnostics';
 import { currentSendKey, KeySetError, utcDay } from './keySet';

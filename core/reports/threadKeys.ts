@@ -1,8 +1,8 @@
 // The keys of a vault's 32 report slots, all derived from the data key and never stored: every
 // device holding the phrase finds and reads the same threads.
 import { deriveSubKey, hkdfSha256, sha256, toBase64Url, utf8, x25519PublicKey } from '../crypto';
-import { createTurnPacer } from '../vault';
-import type { TurnPacer } from '../vault';
+import { createTurnPacer } from '../async';
+import type { TurnPacer } from '../async';
 
 import {
   MAC_KEY_INFO_PREFIX,

@@ -1,7 +1,7 @@
 // Brings one slot's copy up to date from the report server: fetches the messages after the copy's
 // last one (at most three pages), verifies team replies and the reporter's own MACs, and writes it.
-import { createTurnPacer } from '../vault';
-import type { PacingOptions } from '../vault';
+import { createTurnPacer } from '../async';
+import type { PacingOptions } from '../async';
 
 import type { VerifiedKeySet } from './keySet';
 import { verifyReply } from './replyVerification';

@@ -44,8 +44,5 @@ export type {
 } from './sync';
 export type { VaultChange, VaultChangeListener } from './vaultChange';
 export { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY, VAULT_DIRTY_META_KEY } from './vaultMetaKeys';
-export { SerialChain } from './serialChain';
-export { createTurnPacer, mapPaced, runSteps, runStepsPaced, sortPaced } from './turnPacer';
-export type { PacingOptions, Steps, TurnPacer } from './turnPacer';
 export { headAcceptConfirm, headLastBackupLine, headMessage, initialHeadStatus } from './head';
 export type { HeadMode, HeadStatus, HeadStatusState } from './head';

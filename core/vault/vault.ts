@@ -3,8 +3,7 @@
 import { assertKey32, clean } from '../crypto';
 import { initialHeadStatus, type HeadMode, type HeadStatus, type HeadTracking } from './head';
 import { assertLogicalType } from './records';
-import { SerialChain } from './serialChain';
-import { createTurnPacer } from './turnPacer';
+import { SerialChain, createTurnPacer } from '../async';
 import type { LocalStore, LogicalRecord, RecordValue, StoreTransaction } from './store';
 import {
   acceptHeadState,

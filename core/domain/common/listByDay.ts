@@ -1,6 +1,7 @@
 // The one read of records kept per day (day logs, temperatures, health values): live values of a type
 // whose day field passes the range filter, oldest day first, in read form.
-import { createTurnPacer, mapPaced, sortPaced, type PacingOptions, type Vault } from '../../vault';
+import { type Vault } from '../../vault';
+import { createTurnPacer, mapPaced, sortPaced, type PacingOptions } from '../../async';
 import { compareCodeUnits, inRange, textOf, withUserId, type StoredValue } from './domainValues';
 
 interface Keyed {

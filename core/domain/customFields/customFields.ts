@@ -4,13 +4,13 @@
  * the stored fields and writes as one task on the vault's write chain, so two overlapping calls can
  * never both pass a check that only one of them may pass.
  */
+import { zeroDelayTurn } from '../../async';
 import { uuidv4, type ValueChange, type Vault } from '../../vault';
 import {
   BULK_EDIT_REPLANS,
   chunkSize,
   dayLogKey,
   runDaySlices,
-  zeroDelayTurn,
   type BulkEditOptions,
 } from '../dayLogs/bulkDayEdit';
 import {

@@ -40,8 +40,6 @@ export function dayLogKey(value: Readonly<Record<string, unknown>>): string | nu
   return typeof value.log_date === 'string' ? value.log_date : null;
 }
 
-export { zeroDelayTurn } from '../../vault/turnPacer';
-
 export interface SliceRun {
   chunk: number;
   nextTurn: () => Promise<void>;

@@ -4,13 +4,13 @@
  * stopped between slices, plans again to catch days synced in meanwhile, and records per day what it
  * wrote so that an undo touches only days nobody changed since.
  */
+import { zeroDelayTurn } from '../../async';
 import type { ValueChange, Vault } from '../../vault';
 import {
   BULK_EDIT_REPLANS,
   chunkSize,
   dayLogKey,
   runDaySlices,
-  zeroDelayTurn,
   type CancellableBulkEditOptions,
 } from '../dayLogs/bulkDayEdit';
 import { DAYLOG_TYPE } from '../dayLogs/dayLogs';

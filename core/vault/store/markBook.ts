@@ -4,7 +4,7 @@ import { parseDirtySet } from './dirtySet';
 import type { LocalKeys } from './localKeys';
 import type { RawRecordRow, RawWrite } from './rawStore';
 import { markRowId, markTag, openMarkRow, sealMarkRow, type Mark } from './sealedMarks';
-import { createTurnPacer, mapPaced, type PacingOptions } from '../turnPacer';
+import { createTurnPacer, mapPaced, type PacingOptions } from '../../async';
 
 /** What the mark book needs of the store it keeps the marks of. */
 export interface MarkBookHost {

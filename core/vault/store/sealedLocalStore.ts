@@ -4,7 +4,7 @@ import { constantTimeEqualText } from '../../crypto';
 import { VAULT_DIRTY_META_KEY } from '../vaultMetaKeys';
 import { parseDirtySet } from './dirtySet';
 import { metaRowKey, typeTag, wipeLocalKeys, type LocalKeys } from './localKeys';
-import { createTurnPacer, mapPaced, type TurnPacer } from '../turnPacer';
+import { createTurnPacer, mapPaced, type TurnPacer } from '../../async';
 import {
   copyJsonRecord,
   type ClosableLocalStore,

@@ -1,6 +1,6 @@
 // The options of a sealed store and its reports of unreadable rows, shared by the store's opening and
 // the store itself.
-import type { PacingOptions } from '../turnPacer';
+import type { PacingOptions } from '../../async';
 
 export interface CorruptRowReport {
   store: 'record' | 'meta';

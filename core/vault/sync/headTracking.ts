@@ -26,7 +26,7 @@ import {
 } from '../head';
 import type { HeadCache, Head, HeadRow, Unparseable, HeadStatus, HeadVerdict } from '../head';
 import type { LocalStore } from '../store';
-import { createTurnPacer, type PacingOptions } from '../turnPacer';
+import { createTurnPacer, type PacingOptions } from '../../async';
 import {
   HEAD_DEEP_META_KEY,
   HEAD_LASTWRITE_META_KEY,

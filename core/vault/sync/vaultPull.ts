@@ -12,7 +12,7 @@ import {
 } from '../head';
 import { ID_MIGRATION_META_KEY, isRecordIdMigrationDone, VAULT_CURSOR_META_KEY } from '../vaultMetaKeys';
 import { isVaultRecordType } from '../records';
-import { createTurnPacer } from '../turnPacer';
+import { createTurnPacer } from '../../async';
 import { PAGINATION_STALLED_MESSAGE } from './serverListing';
 import { incomingWins, tryDecrypt, versionOr } from './syncRules';
 import type { SyncHost } from './syncHost';

@@ -3,7 +3,7 @@
 import type { LogicalRecord, StoreTransaction } from '../store';
 import { REJECTED_WITHOUT_DETAIL, remoteWins, toWire, tryDecrypt, versionOr } from './syncRules';
 import type { SyncHost } from './syncHost';
-import { createTurnPacer } from '../turnPacer';
+import { createTurnPacer } from '../../async';
 import type { SyncResult } from './syncRules';
 import type { VaultChange } from '../vaultChange';
 import type { PushResult } from './vaultTransport';
