@@ -37,7 +37,6 @@ export {
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { RECOVERY_SECRET_CAPTURE_KEY, SecureScreen } from './SecureScreen';
-export { TitleFrame } from './TitleFrame';
 export { chipHitSlop, iconButtonTouch, TARGET } from './touchTargets';
 export { useAction } from './useAction';
 export type { Action, ActionOptions } from './useAction';
