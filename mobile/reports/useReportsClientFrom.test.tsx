@@ -16,7 +16,7 @@ const HOST = 'reports.example.org';
 const enabled: ReportsConfigSource = { reports: { enabled: true, destination: { host: HOST } } };
 
 /** The user's server's report relay: a signed destination and the consent it keeps. */
-function relay(options: { consented?: boolean; destinationStatus?: number } = {}) {
+function relay(options: { consented?: boolean; destinationStatus?: number; consentStatus?: number } = {}) {
   let consented = options.consented ?? false;
   const calls: string[] = [];
   const http: ReportsHttpClient = {
@@ -27,6 +27,7 @@ function relay(options: { consented?: boolean; destinationStatus?: number } = {}
         const keySet = signKeySet(root, testKeySetDoc(root, [team.key]));
         return { status: 200, data: { name: 'Ombrevia', host: HOST, key_set: keySet } };
       }
+      if (url === '/reports/consent' && options.consentStatus) return { status: options.consentStatus };
       if (url === '/reports/consent' && method !== 'GET') consented = method === 'PUT';
       return { status: 200, data: { consented } };
     },
@@ -109,6 +110,17 @@ describe('useReportsClient', () => {
     const second = renderHandle(inputs(server, { dataKey }));
     await waitFor(() => expect(second.result.current.state.status).toBe('ready'));
     expect(server.calls).toEqual(['GET /reports/consent']);
+  });
+
+  it('a screen shown while the server is down takes the consent last answered on this device', async () => {
+    const dataKey = new Uint8Array(32).fill(5);
+    const vault = memoryMeta();
+    const first = renderHandle(inputs(relay({ consented: true }), { dataKey, vault }));
+    await waitFor(() => expect(first.result.current.state.status).toBe('ready'));
+    const down = relay({ consentStatus: 502 });
+    const second = renderHandle(inputs(down, { dataKey, vault }));
+    await waitFor(() => expect(second.result.current.state.status).toBe('ready'));
+    expect(down.calls).toEqual(['GET /reports/consent']);
   });
 
   it('fetches the destination again after a lock and an unlock with the same phrase', async () => {

@@ -6,7 +6,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   createReportsClient,
   createReportsTransport,
-  getConsent,
   grantConsent,
   loadDestination,
   reportsStateFrom,
@@ -22,6 +21,7 @@ import type {
   ReportsMeta,
   ReportsTransport,
 } from '../../core';
+import { askConsent } from './askConsent';
 import { forgetDestination, cachedDestination, rememberDestination } from './destinationCache';
 import { reportsEnabledIn, setReportsConsented } from './reportsFlags';
 import { CONSENTED_KEY } from './reportsMetaKeys';
@@ -114,12 +114,7 @@ export function useReportsClientFrom(inputs: ReportsInputs): ReportsHandle {
     let current = true;
     const answer = (status: LoadStatus<boolean>) =>
       current && setConsentAnswer({ request: consentRequest, status });
-    (async () => {
-      const { consented } = await getConsent(transport);
-      await consentRequest.vault.setMeta(CONSENTED_KEY, consented ? '1' : '0');
-      setReportsConsented(consented);
-      return consented;
-    })().then(
+    askConsent(transport, consentRequest.vault).then(
       (value) => answer({ status: 'ok', value }),
       (error: unknown) => answer({ status: 'error', code: codeOf(error) }),
     );
