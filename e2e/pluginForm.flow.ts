@@ -1,5 +1,6 @@
 // The sample plugin's daily form in the browser: fill it (a number, a choice, a time, a duration and a
-// text), save, reload and find the entry again; a value out of bounds shows its field error.
+// text), save, reload and find the entry again; a value out of bounds shows its field error; a picker
+// left without a choice stores nothing.
 import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
@@ -81,6 +82,27 @@ export const flows: Flow[] = [
       check((await page.getByRole('button', { name: 'Delete entry' }).count()) === 0, 'nothing to delete');
       await page.emulateMedia({ colorScheme: 'dark' });
       await shot('other-day-dark');
+
+      // A picker left without a choice, by Tab or by a click elsewhere, leaves the field unset.
+      await page.getByRole('button', { name: /^Bedtime, Not set/ }).click();
+      await page.getByLabel('Bedtime', { exact: true }).press('Tab');
+      await page.getByRole('button', { name: /^Bedtime, Not set/ }).click();
+      await page.getByLabel('Bedtime', { exact: true }).waitFor();
+      await page.getByRole('heading', { name: 'Daily check-in' }).click();
+      await page.getByLabel('Bedtime', { exact: true }).waitFor({ state: 'detached' });
+      await energy.fill('5');
+      await page.getByRole('button', { name: 'Save' }).first().click();
+      await page.getByText('Saved on this device.').waitFor();
+      await page.reload();
+      await page.getByRole('heading', { name: 'Daily check-in' }).waitFor();
+      await pick(page, /^Date, required, /, 'Date, required', localDay(-1));
+      await page.getByRole('button', { name: 'Delete entry' }).waitFor();
+      check((await energy.inputValue()) === '5', "the other day's entry is saved");
+      check(
+        (await page.getByRole('button', { name: /^Bedtime, Not set/ }).count()) === 1,
+        'a dismissed picker stores no time',
+      );
+      await shot('dismissed-picker');
     },
   },
 ];

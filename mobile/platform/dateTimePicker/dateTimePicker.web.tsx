@@ -1,6 +1,7 @@
 // The browser's own day and time inputs, drawn under the row while it is open. Typing a day fills
 // its parts one by one, so the input answers when it is left or confirmed with Enter, not on every
-// change; Escape dismisses it.
+// change. It starts on the row's value or a suggestion, which is no choice: left unchanged, it answers
+// as dismissed, as Escape does; Enter takes what it shows.
 import { useRef } from 'react';
 import type { KeyboardEvent } from 'react';
 
@@ -22,6 +23,7 @@ function instantOf(mode: 'date' | 'time', text: string): Date | undefined {
 export function PlatformPicker({ request, onAnswer }: PickerProps) {
   const { mode, value, minimumDate, maximumDate, minuteInterval, label } = request;
   const answered = useRef(false);
+  const changed = useRef(false);
   const answer = (text: string | null) => {
     if (answered.current) return;
     answered.current = true;
@@ -38,7 +40,10 @@ export function PlatformPicker({ request, onAnswer }: PickerProps) {
       step={mode === 'time' ? (minuteInterval ?? 1) * SECONDS_PER_MINUTE : undefined}
       autoFocus
       style={INPUT_STYLE}
-      onBlur={(event) => answer(event.currentTarget.value)}
+      onChange={() => {
+        changed.current = true;
+      }}
+      onBlur={(event) => answer(changed.current ? event.currentTarget.value : null)}
       onKeyDown={(event: KeyboardEvent<HTMLInputElement>) => {
         if (event.key === 'Enter') answer(event.currentTarget.value);
         else if (event.key === 'Escape') answer(null);
