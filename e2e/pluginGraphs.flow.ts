@@ -1,6 +1,6 @@
 // The sample plugin's graph, table and calendar layer in the browser: a week of daily entries shows as
-// a line (read back from the graph's text table) and as table rows, and a saved visit puts the layer's
-// dot on the Calendar once the layer is switched on.
+// a line (read back from the graph's text table) and as table rows; a visit without its day is told so
+// under the Date row, and a saved visit puts the layer's dot on the Calendar once the layer is on.
 import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
@@ -79,9 +79,23 @@ export const flows: Flow[] = [
       await shot('week-dark');
       await page.emulateMedia({ colorScheme: 'light' });
 
+      // A visit without its day: the message stands under the Date row, above the Title box.
       const visit = page.getByRole('group', { name: /^Visit/ });
+      const title = visit.getByRole('textbox', { name: 'Title' });
+      await title.fill('Checkup');
+      await title.blur();
+      const message = visit.getByText('Enter a valid date.');
+      await message.waitFor();
+      await page.getByRole('button', { name: 'Save' }).last().click();
+      await page.getByText('Fix the fields marked with an error, then save again.').waitFor();
+      const [messageBox, titleBox] = [await message.boundingBox(), await title.boundingBox()];
+      check(
+        messageBox !== null && titleBox !== null && messageBox.y < titleBox.y,
+        'the missing day is told under the Date row',
+      );
+      await message.scrollIntoViewIfNeeded();
+      await shot('visit-without-day');
       await pickDay(page, visit.getByRole('button', { name: /^Date, / }), localDay(0));
-      await visit.getByRole('textbox', { name: 'Title' }).fill('Checkup');
       await page.getByRole('button', { name: 'Save' }).last().click();
       // The daily form still shows its own status; the second one is the visit's.
       await page.getByText('Saved on this device.').nth(1).waitFor();

@@ -5,12 +5,17 @@ import type { JsonValue } from './ownProps';
 import { isRealDate, isRealTime } from './pluginDates';
 import { cpLength, hasControlChars } from './textRules';
 import { fail } from './validationTypes';
-import type { ValidationContext, ValueCheck } from './validationTypes';
+import type { EntryMember, ValidationCode, ValidationContext, ValueCheck } from './validationTypes';
 
 export const MAX_ENTRY_TITLE = 80;
 export const MAX_ENTRY_NOTE = 500;
 
 const present = (value: unknown) => value !== undefined && value !== null;
+
+const failAt = (member: EntryMember, code: ValidationCode, limit?: number): ValueCheck => ({
+  ...fail(code, limit),
+  member,
+});
 
 export function validateCalendarEntry(
   field: CalendarEntryField,
@@ -22,18 +27,18 @@ export function validateCalendarEntry(
   const out: Record<string, JsonValue> = {};
 
   const date = ownValue(value, 'date');
-  if (!isRealDate(date)) return fail('bad_date');
+  if (!isRealDate(date)) return failAt('date', 'bad_date');
   out.date = date;
 
   const title = ownValue(value, 'title');
-  if (typeof title !== 'string' || title === '') return fail('bad_entry');
-  if (cpLength(title) > MAX_ENTRY_TITLE) return fail('too_long', MAX_ENTRY_TITLE);
+  if (typeof title !== 'string' || title === '') return failAt('title', 'bad_entry');
+  if (cpLength(title) > MAX_ENTRY_TITLE) return failAt('title', 'too_long', MAX_ENTRY_TITLE);
   out.title = title;
 
   const time = ownValue(value, 'time');
   if (present(time)) {
     if (field.withTime) {
-      if (!isRealTime(time)) return fail('bad_time');
+      if (!isRealTime(time)) return failAt('time', 'bad_time');
       out.time = time;
     } else if (read) out.time = time as JsonValue;
   }
@@ -41,8 +46,8 @@ export function validateCalendarEntry(
   const endDate = ownValue(value, 'end_date');
   if (present(endDate)) {
     if (field.withEnd) {
-      if (!isRealDate(endDate)) return fail('bad_date');
-      if (endDate < date) return fail('end_before_start');
+      if (!isRealDate(endDate)) return failAt('end_date', 'bad_date');
+      if (endDate < date) return failAt('end_date', 'end_before_start');
       out.end_date = endDate;
     } else if (read) out.end_date = endDate as JsonValue;
   }
@@ -51,7 +56,7 @@ export function validateCalendarEntry(
   if (present(category)) {
     if (field.categories.length > 0) {
       if (typeof category !== 'string' || !field.categories.some((c) => c.value === category)) {
-        return fail('not_in_options');
+        return failAt('category', 'not_in_options');
       }
       out.category = category;
     } else if (read) out.category = category as JsonValue;
@@ -59,9 +64,9 @@ export function validateCalendarEntry(
 
   const note = ownValue(value, 'note');
   if (present(note)) {
-    if (typeof note !== 'string') return fail('wrong_type');
-    if (cpLength(note) > MAX_ENTRY_NOTE) return fail('too_long', MAX_ENTRY_NOTE);
-    if (hasControlChars(note, true)) return fail('control_char');
+    if (typeof note !== 'string') return failAt('note', 'wrong_type');
+    if (cpLength(note) > MAX_ENTRY_NOTE) return failAt('note', 'too_long', MAX_ENTRY_NOTE);
+    if (hasControlChars(note, true)) return failAt('note', 'control_char');
     out.note = note;
   }
 

@@ -132,34 +132,38 @@ describe('validateValue: calendar entries', () => {
   });
 
   it.each([
-    [{ date: '2024-03-01' }, { ok: false, code: 'bad_entry' }],
+    [{ date: '2024-03-01' }, { ok: false, code: 'bad_entry', member: 'title' }],
     [
       { date: '2024-03-01', title: '' },
-      { ok: false, code: 'bad_entry' },
+      { ok: false, code: 'bad_entry', member: 'title' },
     ],
     [
       { date: '2024-03-01', title: 'x'.repeat(81) },
-      { ok: false, code: 'too_long', limit: 80 },
+      { ok: false, code: 'too_long', limit: 80, member: 'title' },
     ],
     [
       { date: '2024-3-01', title: 'Trip' },
-      { ok: false, code: 'bad_date' },
+      { ok: false, code: 'bad_date', member: 'date' },
     ],
     [
       { date: '2024-03-05', title: 'Trip', end_date: '2024-03-04' },
-      { ok: false, code: 'end_before_start' },
+      { ok: false, code: 'end_before_start', member: 'end_date' },
+    ],
+    [
+      { date: '2024-03-05', title: 'Trip', end_date: '2024-3-06' },
+      { ok: false, code: 'bad_date', member: 'end_date' },
     ],
     [
       { date: '2024-03-05', title: 'Trip', time: '9:00' },
-      { ok: false, code: 'bad_time' },
+      { ok: false, code: 'bad_time', member: 'time' },
     ],
     [
       { date: '2024-03-05', title: 'Trip', category: 'home' },
-      { ok: false, code: 'not_in_options' },
+      { ok: false, code: 'not_in_options', member: 'category' },
     ],
     [
       { date: '2024-03-05', title: 'Trip', note: 'a\tb' },
-      { ok: false, code: 'control_char' },
+      { ok: false, code: 'control_char', member: 'note' },
     ],
     [['2024-03-05'], { ok: false, code: 'wrong_type' }],
   ])('refuses %p', (value, expected) => {

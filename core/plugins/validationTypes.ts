@@ -28,9 +28,15 @@ export interface ValidationContext {
   mode: 'write' | 'read';
 }
 
-/** `value` is absent when the input counts as empty; `limit` comes only with "too_long". */
+/** The parts of a calendar entry a refusal can point at. */
+export type EntryMember = 'date' | 'title' | 'time' | 'end_date' | 'category' | 'note';
+
+/**
+ * `value` is absent when the input counts as empty; `limit` comes only with "too_long"; `member` names the
+ * part of a calendar entry that was refused, absent when the refusal is of the whole value.
+ */
 export type ValueCheck =
-  { ok: true; value?: JsonValue } | { ok: false; code: ValidationCode; limit?: number };
+  { ok: true; value?: JsonValue } | { ok: false; code: ValidationCode; limit?: number; member?: EntryMember };
 
 export interface EntryCheck {
   ok: boolean;
@@ -50,5 +56,5 @@ export interface CalendarEntryValue {
   [extra: string]: JsonValue | undefined;
 }
 
-export const fail = (code: ValidationCode, limit?: number): ValueCheck =>
+export const fail = (code: ValidationCode, limit?: number): Extract<ValueCheck, { ok: false }> =>
   limit === undefined ? { ok: false, code } : { ok: false, code, limit };

@@ -1,5 +1,6 @@
 // A calendar entry: its day, title, optional start time and end day, category and note, each member
-// reported as a copy of the whole entry.
+// reported as a copy of the whole entry. Its message stands under the part it is about, or under the
+// entry's name when it is about the whole entry.
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -19,7 +20,8 @@ import { LabelledField, SelectableChip } from '../../components';
 import { spacing } from '../../theme';
 import { DEFAULT_PICKER_TIME } from './DateInputs';
 import type { FieldInputProps } from './fieldInputProps';
-import { entryMembers, nameOf, withMember } from './fieldValues';
+import { FieldError } from './FieldError';
+import { entryMembers, nameOf, refusedMember, withMember } from './fieldValues';
 import { Help } from './Help';
 import { PickerRow } from './PickerRow';
 
@@ -43,11 +45,14 @@ export function CalendarEntryInput({
   const dayText = (day: string | undefined) =>
     day === undefined ? undefined : formatDateOnly(day, ctx.locale);
   const name = nameOf(field);
+  const at = error === undefined ? undefined : refusedMember(field, value, ctx.today);
+  const errorOf = (member: typeof at) => (at === member ? error : undefined);
   return (
     <View role="group" aria-label={name} style={styles.group}>
       <Text variant="labelLarge" accessibilityRole="header">
         {name}
       </Text>
+      <FieldError error={errorOf(undefined)} />
       <PickerRow
         label={pluginCopy.ceDate}
         valueText={dayText(date)}
@@ -58,14 +63,19 @@ export function CalendarEntryInput({
         onPicked={(instant) => set('date', pickerDateToDate(instant))}
         onClear={() => set('date', undefined)}
         onBlur={onBlur}
+        error={errorOf('date')}
       />
-      <LabelledField
-        label={pluginCopy.ceTitle}
-        value={textOf(members.title) ?? ''}
-        onChangeText={(text) => set('title', text)}
-        onBlur={onBlur}
-        maxLength={MAX_ENTRY_TITLE}
-      />
+      <View>
+        <LabelledField
+          label={pluginCopy.ceTitle}
+          value={textOf(members.title) ?? ''}
+          onChangeText={(text) => set('title', text)}
+          onBlur={onBlur}
+          maxLength={MAX_ENTRY_TITLE}
+          error={at === 'title'}
+        />
+        <FieldError error={errorOf('title')} />
+      </View>
       {field.withTime ? (
         <PickerRow
           label={pluginCopy.ceTime}
@@ -77,6 +87,7 @@ export function CalendarEntryInput({
           onPicked={(instant) => set('time', pickerTimeToTime(instant))}
           onClear={() => set('time', undefined)}
           onBlur={onBlur}
+          error={errorOf('time')}
         />
       ) : null}
       {field.withEnd ? (
@@ -91,37 +102,45 @@ export function CalendarEntryInput({
           onPicked={(instant) => set('end_date', pickerDateToDate(instant))}
           onClear={() => set('end_date', undefined)}
           onBlur={onBlur}
+          error={errorOf('end_date')}
         />
       ) : null}
       {field.categories.length > 0 ? (
-        <View style={styles.chips}>
-          {field.categories.map((category) => {
-            const chosen = members.category === category.value;
-            return (
-              <SelectableChip
-                key={category.value}
-                role="radio"
-                label={category.label}
-                chosen={chosen}
-                onPress={() => {
-                  set('category', chosen ? undefined : category.value);
-                  onBlur?.();
-                }}
-              />
-            );
-          })}
+        <View>
+          <View style={styles.chips}>
+            {field.categories.map((category) => {
+              const chosen = members.category === category.value;
+              return (
+                <SelectableChip
+                  key={category.value}
+                  role="radio"
+                  label={category.label}
+                  chosen={chosen}
+                  onPress={() => {
+                    set('category', chosen ? undefined : category.value);
+                    onBlur?.();
+                  }}
+                />
+              );
+            })}
+          </View>
+          <FieldError error={errorOf('category')} />
         </View>
       ) : null}
-      <LabelledField
-        label={pluginCopy.ceNote}
-        value={textOf(members.note) ?? ''}
-        onChangeText={(text) => set('note', text)}
-        onBlur={onBlur}
-        multiline
-        numberOfLines={NOTE_LINES}
-        maxLength={MAX_ENTRY_NOTE}
-      />
-      <Help field={field} error={error} />
+      <View>
+        <LabelledField
+          label={pluginCopy.ceNote}
+          value={textOf(members.note) ?? ''}
+          onChangeText={(text) => set('note', text)}
+          onBlur={onBlur}
+          multiline
+          numberOfLines={NOTE_LINES}
+          maxLength={MAX_ENTRY_NOTE}
+          error={at === 'note'}
+        />
+        <FieldError error={errorOf('note')} />
+      </View>
+      <Help field={field} />
     </View>
   );
 }

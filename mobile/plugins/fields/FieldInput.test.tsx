@@ -19,7 +19,7 @@ import { FieldInput } from './FieldInput';
 const metric: PluginFormatContext = { locale: 'en-GB', units: 'metric', today: '2024-03-10' };
 const imperial: PluginFormatContext = { locale: 'en-US', units: 'imperial', today: '2024-03-10' };
 
-function renderInput(field: PluginField, start?: unknown, ctx: PluginFormatContext = metric) {
+function renderInput(field: PluginField, start?: unknown, ctx: PluginFormatContext = metric, error?: string) {
   const onChange = jest.fn();
   const onBlur = jest.fn();
   const picker = createMemoryPicker();
@@ -29,7 +29,9 @@ function renderInput(field: PluginField, start?: unknown, ctx: PluginFormatConte
       onChange(next);
       setValue(next);
     };
-    return <FieldInput field={field} value={value} onChange={change} onBlur={onBlur} ctx={ctx} />;
+    return (
+      <FieldInput field={field} value={value} onChange={change} onBlur={onBlur} error={error} ctx={ctx} />
+    );
   }
   renderScreen(
     <PickDateTimeProvider value={picker.Picker}>
@@ -181,5 +183,29 @@ describe('CalendarEntryInput', () => {
     expect(picker.open?.minimumDate).toEqual(dateToPickerDate('2024-03-12'));
     pickAt(picker, dateToPickerDate('2024-03-13'));
     expect(lastReport()).toEqual({ date: '2024-03-12', ref: 7, end_date: '2024-03-13' });
+  });
+
+  /** The texts drawn, in order, one string each. */
+  const drawnTexts = () =>
+    screen
+      .getAllByText(/./, { includeHiddenElements: true })
+      .map((node) => [node.props.children].flat().join(''));
+  const ROW_NAMES = ['Visit, required', 'Date', 'Title', 'End date', 'Lab', 'Note'];
+
+  it.each([
+    ['a missing date', { title: 'Dentist' }, 'Date'],
+    ['a missing title', { date: '2024-03-12' }, 'Title'],
+    ['a title too long', { date: '2024-03-12', title: 'x'.repeat(81) }, 'Title'],
+    ['an end before the start', { date: '2024-03-12', title: 'X', end_date: '2024-03-11' }, 'End date'],
+    ['a category not offered', { date: '2024-03-12', title: 'X', category: 'home' }, 'Lab'],
+    ['a note too long', { date: '2024-03-12', title: 'X', note: 'n'.repeat(501) }, 'Note'],
+    ['an empty entry', undefined, 'Visit, required'],
+  ])('shows the message of %s under the part it is about', (_case, start, under) => {
+    renderInput(calendarEntryField({ ...visit, required: true }), start, metric, 'The message');
+    const texts = drawnTexts();
+    const at = texts.indexOf('The message');
+    const above = texts.slice(0, at).filter((text) => ROW_NAMES.some((name) => text.startsWith(name)));
+    expect(above.at(-1)?.startsWith(under)).toBe(true);
+    expect(texts.filter((text) => text === 'The message')).toHaveLength(1);
   });
 });

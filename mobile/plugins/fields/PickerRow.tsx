@@ -2,13 +2,14 @@
 // phone's dialog, the browser's own input, or the tests' memory picker).
 import { createElement, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { HelperText, Text, TouchableRipple } from 'react-native-paper';
+import { Text, TouchableRipple } from 'react-native-paper';
 
 import { pluginCopy } from '../../../core';
 import { Button, TARGET } from '../../components';
 import { usePickDateTime } from '../../platform/dateTimePicker';
 import type { PickAnswer, PickRequest } from '../../platform/dateTimePicker';
 import { spacing, useColors } from '../../theme';
+import { FieldError } from './FieldError';
 
 export interface PickerRowProps {
   label: string;
@@ -68,11 +69,7 @@ export function PickerRow(props: PickerRowProps) {
         {!required && hasValue ? <Button mode="text" label={pluginCopy.clear} onPress={onClear} /> : null}
       </View>
       {open ? createElement(picker, { request: open, onAnswer: answer }) : null}
-      {error ? (
-        <HelperText type="error" visible padding="none">
-          {error}
-        </HelperText>
-      ) : null}
+      <FieldError error={error} />
     </View>
   );
 }

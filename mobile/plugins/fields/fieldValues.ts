@@ -1,6 +1,7 @@
 // What each plugin input shows and reports, apart from drawing: numbers in the shown unit and back,
 // duration parts, the two parts of a date-time, calendar-entry members and chosen options. Inputs do
-// not validate: empty is absent, unreadable text is not-a-number, which validation refuses.
+// not validate: empty is absent, unreadable text is not-a-number, which validation refuses. The one
+// check here only places a calendar entry's message, which the form decides, beside its refused part.
 import {
   dateToPickerDate,
   displayUnit,
@@ -11,11 +12,14 @@ import {
   resolveBound,
   supportsMinuteInterval,
   toDisplay,
+  validateValue,
 } from '../../../core';
 import type {
+  CalendarEntryField,
   ChoiceField,
   DateField,
   DurationFormat,
+  EntryMember,
   NumberField,
   PluginField,
   PluginFormatContext,
@@ -122,6 +126,16 @@ export function withMember(value: unknown, member: string, next: unknown): Membe
   if (next === undefined || next === '') delete copy[member];
   else copy[member] = next;
   return Object.keys(copy).length === 0 ? undefined : copy;
+}
+
+/** The part of a calendar entry its check refuses; absent when it refuses the whole entry or none. */
+export function refusedMember(
+  field: CalendarEntryField,
+  value: unknown,
+  today: string,
+): EntryMember | undefined {
+  const check = validateValue(field, value, { today, mode: 'write' });
+  return check.ok ? undefined : check.member;
 }
 
 export function chosenList(value: unknown): string[] {
