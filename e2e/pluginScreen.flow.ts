@@ -1,7 +1,7 @@
-// The sample plugin's page in the browser, opened from its Settings card: its button needs the energy share consent, so the first
-// press shows the consent card; once consent is given the button waits for the next press, which goes
-// through. A list row opens the screen it links to with the row's id; a route naming no plugin of the
-// server goes back to Settings.
+// The sample plugin's page in the browser, opened from its Settings card: its button needs the energy
+// share consent, so the first press shows the consent card; once consent is given the button waits for
+// the next press, which goes through. A list row opens the screen it links to with the row's id (a page
+// the card does not offer); a route naming no plugin of the server goes back to Settings.
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 import { createAccount } from './accountSteps';
@@ -16,10 +16,14 @@ export const flows: Flow[] = [
       const open = page.getByRole('button', { name: 'Open Daily wellbeing' });
       await open.scrollIntoViewIfNeeded();
       await shot('settings-card');
+      check(
+        (await page.getByRole('button', { name: 'Open Visit' }).count()) === 0,
+        'the card offers no page that only a list row can open',
+      );
       await open.click();
       await page.waitForURL(/\/p\/wellbeing\/home$/);
       await page.getByRole('heading', { name: 'Daily wellbeing', level: 1 }).waitFor();
-      await page.getByText('check_ins_this_month').waitFor();
+      await page.getByText('Check-ins this month').waitFor();
       await shot('top');
       const send = page.getByRole('button', { name: "Send this week's energy" });
       await send.scrollIntoViewIfNeeded();
@@ -28,6 +32,9 @@ export const flows: Flow[] = [
       await send.click();
       const consent = page.getByRole('heading', { name: 'Before you use Daily wellbeing' });
       await consent.waitFor();
+      await page
+        .getByText(/the server passes that week's levels on to your care team's service\.$/)
+        .waitFor();
       await page.getByText('Only the number from 1 to 10 and its day are sent.').waitFor();
       const agree = page.getByRole('checkbox', { name: 'I understand and agree.' });
       await page.getByRole('button', { name: 'Continue' }).scrollIntoViewIfNeeded();
@@ -48,6 +55,7 @@ export const flows: Flow[] = [
       await page.waitForURL(/\/p\/wellbeing\/visit\?id=7$/);
       await page.getByRole('heading', { name: 'Visit', level: 1 }).waitFor();
       await page.getByText('City clinic').waitFor();
+      await page.getByText('Place', { exact: true }).waitFor();
       await shot('list-target');
 
       await page.goto(`${baseUrl}/p/nosuch/home`);

@@ -183,10 +183,12 @@ describe('a plugin card with its document', () => {
     }
   });
 
-  it('opens a screen by pushing the plugin route', async () => {
-    addFakePlugin('wellbeing', { doc: docWith() });
+  it('opens a screen by pushing the plugin route, and offers none that needs a list row', async () => {
+    const visit = { title: 'Visit', blocks: [{ type: 'kv', source: '/visits/{id}' }] };
+    addFakePlugin('wellbeing', { doc: docWith({ screens: { ...docWith().screens, visit } }) });
     show({ wellbeing: {} });
     fireEvent.press(await screen.findByRole('button', { name: 'Open Home page' }));
+    expect(screen.queryByRole('button', { name: 'Open Visit' })).toBeNull();
     expect(mockPush).toHaveBeenCalledWith({
       pathname: '/p/[plugin]/[...rest]',
       params: { plugin: 'wellbeing', rest: ['home'] },

@@ -1,6 +1,6 @@
 // A plugin's Settings card once its document is read: the header, then the plugin's own content
-// behind its gate consent: the settings section, the way to each screen, the Today switch and the
-// plugin's data.
+// behind its gate consent: the settings section, the way to each screen that opens on its own, the
+// Today switch and the plugin's data.
 import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
@@ -11,6 +11,7 @@ import { Button, Heading } from '../../components';
 import { spacing } from '../../theme';
 import { SectionView } from '../blocks';
 import { ConsentGate } from '../ConsentGate';
+import { cardScreens } from './cardScreens';
 import { PluginDataRows } from './PluginDataRows';
 import { PluginHeader } from './PluginHeader';
 import { ShowOnTodayRow } from './ShowOnTodayRow';
@@ -37,7 +38,7 @@ function PluginContent({ rc }: { rc: PluginRenderContext }) {
           <SectionView section={doc.settingsSection} rc={rc} />
         </>
       )}
-      {doc.screenOrder.map((screenId) => (
+      {cardScreens(doc).map((screenId) => (
         <Button
           key={screenId}
           mode="outlined"
