@@ -286,6 +286,45 @@ describe('Vault chain', () => {
     expect(vault.dataKey).toEqual(new Uint8Array(32).fill(9));
   });
 
+  it('vaults over one store take turns on one chain; a vault over another store does not wait', async () => {
+    const { vault, store } = setup();
+    const again = setup({ store }).vault;
+    const elsewhere = setup().vault;
+    let release!: () => void;
+    const blocker = vault.exclusive(() => new Promise<void>((resolve) => (release = resolve)));
+    const order: string[] = [];
+    const queued = again.put('mood', 'm', {}).then(() => order.push('same store'));
+    await elsewhere.put('mood', 'm', {}).then(() => order.push('other store'));
+    release();
+    await Promise.all([blocker, queued]);
+    expect(order).toEqual(['other store', 'same store']);
+  });
+
+  it('a sync hold runs the syncs already queued first, then keeps back those of every vault over the store', async () => {
+    const pulls: string[] = [];
+    const counting = (name: string): VaultTransport => ({
+      ...offline,
+      pull: async (since) => {
+        pulls.push(name);
+        return offline.pull(since, 500);
+      },
+    });
+    const { vault, store } = setup({ transport: counting('first') });
+    const again = setup({ store, transport: counting('second') }).vault;
+    const before = vault.sync();
+    const release = await vault.holdSyncs();
+    expect(pulls).toEqual(['first']);
+    const held = [vault.sync(), again.sync()];
+    // Other tasks, a re-key among them, still take their turns meanwhile.
+    await expect(again.exclusive(async () => 'ran')).resolves.toBe('ran');
+    await vault.rekey(new Uint8Array(32).fill(9));
+    expect(pulls).toEqual(['first']);
+    release();
+    release();
+    await Promise.all([before, ...held]);
+    expect(pulls).toEqual(['first', 'first', 'second']);
+  });
+
   it('a failed swap keeps the old key', async () => {
     const { vault } = setup();
     await expect(

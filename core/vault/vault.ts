@@ -1,9 +1,11 @@
 // The one doorway to the user's records: stamps local changes, tracks what the server has not yet taken,
-// announces every change and runs every write, sync, re-key and head decision one at a time.
+// announces every change and runs every write, sync, re-key and head decision one at a time, together with
+// every other vault over the same store.
 import { assertKey32, clean } from '../crypto';
 import { initialHeadStatus, type HeadMode, type HeadStatus, type HeadTracking } from './head';
 import { assertLogicalType } from './records';
-import { SerialChain, createTurnPacer } from '../async';
+import { createTurnPacer, type SerialChain } from '../async';
+import { storeTurns, type SyncHolds } from './storeTurns';
 import type { LocalStore, LogicalRecord, RecordValue, StoreTransaction } from './store';
 import {
   acceptHeadState,
@@ -80,13 +82,17 @@ export class Vault {
   /** Set once `rekey` installed a copy of its own, which the vault then wipes when replacing it. */
   private ownsKey = false;
   private readonly listeners = new Set<VaultChangeListener>();
-  private readonly chain = new SerialChain();
+  private readonly chain: SerialChain;
+  private readonly syncHolds: SyncHolds;
 
   constructor(options: VaultOptions) {
     this.key = options.dataKey;
     this.store = options.store;
     this.now = options.now ?? Date.now;
     this.headMode = options.headMode ?? 'warn';
+    const turns = storeTurns(options.store);
+    this.chain = turns.chain;
+    this.syncHolds = turns.syncHolds;
     this.head = {
       lastHead: initialHeadStatus(this.headMode),
       alarmVerdict: false,
@@ -300,7 +306,18 @@ export class Vault {
 
   /** Push, pull and the head step as one chain task; a write issued meanwhile waits for all of it. */
   sync(options: SyncOptions = {}): Promise<SyncResult> {
-    return this.exclusive(() => doSync(this.host, options.push !== false));
+    return this.syncHolds.whenFree(() => this.exclusive(() => doSync(this.host, options.push !== false)));
+  }
+
+  /**
+   * Holds back every sync of the vaults over this store, those asked for from now on, until the release is
+   * called; resolves once the tasks already on the chain have run. A phrase change holds syncs from its
+   * commit to its re-key: a sync in between would send records under a key the account no longer has.
+   */
+  async holdSyncs(): Promise<() => void> {
+    const release = this.syncHolds.hold();
+    await this.exclusive(async () => undefined);
+    return release;
   }
 
   /** The user's answer to an alarm: this device's records become the next head, written by the sync that follows. */
@@ -351,7 +368,7 @@ export class Vault {
     return new Date(t).toISOString();
   }
 
-  /** Puts a task on the vault's one chain: writes, syncs, re-keying and head decisions never interleave. */
+  /** Puts a task on the chain of this vault's store: writes, syncs, re-keying and head decisions never interleave. */
   exclusive<T>(task: () => Promise<T>): Promise<T> {
     return this.chain.run(task);
   }

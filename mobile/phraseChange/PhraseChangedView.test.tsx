@@ -96,6 +96,8 @@ describe('PhraseChanged', () => {
     expect(ops.goToTabs).not.toHaveBeenCalled();
     expect(useRotation.getState().keyRotated).toBe(true);
     expect(kit.platform.items.get('ombrev_recovery_phrase')).toBe(account.phrase);
+    // The syncs held for the attempt go again: this one ends instead of waiting.
+    await vault.sync().catch(() => null);
   });
 
   it('erase signs out; on a server without login it leaves for the fresh vault', async () => {

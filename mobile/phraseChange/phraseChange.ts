@@ -17,6 +17,7 @@ import {
   type Vault,
 } from '../../core';
 import { errorCode } from '../components';
+import { holdSyncsFromCommit } from './commitSyncHold';
 import { PhraseChangeError } from './phraseChangeError';
 
 export interface PhraseChangeDeps {
@@ -88,9 +89,14 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
     return newKey;
   }
 
-  /** The phone's part of a committed change; runs while `busy` is set. */
-  async function finish(vault: Vault, phrase: string): Promise<ChangeOutcome> {
+  /** The phone's part of a committed change; runs while `busy` is set. Syncs held meanwhile go once re-keyed. */
+  async function finish(
+    vault: Vault,
+    phrase: string,
+    releaseSyncs: () => void = () => undefined,
+  ): Promise<ChangeOutcome> {
     const newKey = await rekeyVault(vault, phrase);
+    releaseSyncs();
     try {
       await deps.resyncServerSchedule(vault, newKey);
     } finally {
@@ -127,6 +133,7 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
     report.onRunning?.();
     deps.setRotationBusy(true);
     let changedElsewhere = false;
+    const syncHold = holdSyncsFromCommit(deps.transport, vault);
     try {
       const current = await deps.readRecoveryPhrase();
       if (current === null) throw new PhraseChangeError('unlock-first');
@@ -137,7 +144,7 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
           accountId: await deps.currentAccountId(),
           oldPhrase: current,
           newPhrase,
-          transport: deps.transport,
+          transport: syncHold.transport,
           onProgress: ({ staged }) => report.onProgress?.(t('mobileChangePhrase.reencrypted', { n: staged })),
         });
         confirmed = result.outcome === 'committed';
@@ -145,7 +152,9 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
         if (!(error instanceof KeyRotatedError)) throw error;
         confirmed = false;
       }
-      if (confirmed || (await deps.phraseAccepted(newPhrase))) return await finish(vault, newPhrase);
+      if (confirmed || (await deps.phraseAccepted(newPhrase))) {
+        return await finish(vault, newPhrase, syncHold.release);
+      }
       if (await deps.phraseAccepted(current)) {
         await abortActiveRotation().catch(() => undefined);
         await deps.clearPendingRotation();
@@ -157,6 +166,7 @@ export function createPhraseChange(deps: PhraseChangeDeps) {
     } catch (error) {
       return { stage: 'error', failure: failureOf(error) };
     } finally {
+      syncHold.release();
       deps.setRotationBusy(false);
       if (changedElsewhere) deps.markKeyRotated();
     }

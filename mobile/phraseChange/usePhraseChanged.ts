@@ -2,15 +2,13 @@
 // local entries kept, or erasing this phone and signing out.
 import { useState } from 'react';
 
-import { clean, type Vault } from '../../core';
+import type { Vault } from '../../core';
 import { useAction } from '../components';
+import { followChangedPhrase, type FollowOps } from './followChangedPhrase';
 import { PhraseChangeError } from './phraseChangeError';
 import { phraseChangedFailureText } from './phraseChangeFailures';
 
-export interface PhraseChangedOps {
-  adoptRecoveredPhrase(phrase: string): Promise<{ dataKey: Uint8Array; commit: () => Promise<Uint8Array> }>;
-  resealLocalStore(newKey: Uint8Array, commit: () => Promise<unknown>): Promise<void>;
-  resyncServerSchedule(vault: Vault, dataKey: Uint8Array): Promise<void>;
+export interface PhraseChangedOps extends FollowOps {
   clearKeyRotated(): void;
   signOut(): Promise<void>;
   /** A vault is open (after a sign-out on a server without login, the fresh one). */
@@ -25,15 +23,7 @@ export function usePhraseChanged(ops: PhraseChangedOps, vault: Vault | null) {
   const submit = () =>
     action.perform(async () => {
       if (vault === null) throw new PhraseChangeError('unlock-first');
-      const { dataKey, commit } = await ops.adoptRecoveredPhrase(phrase);
-      try {
-        await vault.rekey(dataKey, {
-          swapStore: () => ops.resealLocalStore(dataKey, async () => clean(await commit())),
-        });
-        await ops.resyncServerSchedule(vault, dataKey);
-      } finally {
-        clean(dataKey);
-      }
+      await followChangedPhrase(ops, vault, phrase);
       ops.clearKeyRotated();
       ops.goToTabs();
     });

@@ -35,11 +35,16 @@ describe('re-keying the local store', () => {
     const newPhrase = generateRecoveryPhrase();
     const newKey = deriveDataKey(newPhrase);
     const steps: string[] = [];
+    let published: Uint8Array | null = null;
     await kit.session.resealLocalStore(newKey, async () => {
       steps.push(`commit, staged complete: ${await kit.databases.stagedIsComplete(account.id)}`);
       await kit.session.switchToRotatedKeys(newPhrase);
+      published = state().dataKey;
     });
     expect(steps).toEqual(['commit, staged complete: true']);
+    // The key the commit step put in place stays, whole: a vault built on it may still be syncing.
+    expect(state().dataKey).toBe(published);
+    expect(published).toEqual(newKey);
     const store = state().store!;
     expect((await store.listByType('cycle')).map((r) => r.id).sort()).toEqual(['gone', 'unsent']);
     expect((await store.get('gone'))?.deleted).toBe(true);

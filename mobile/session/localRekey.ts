@@ -3,6 +3,7 @@
 // keys are stored by `commit`, after the staged copy is complete and before it moves into place.
 import {
   clean,
+  constantTimeEqual,
   deriveDataKey,
   parseDirtySet,
   PhraseMismatchError,
@@ -92,6 +93,12 @@ export function createLocalRekey(
       // Locked or erased meanwhile: the session no longer holds the store that was re-keyed.
       const now = state.getState();
       if (now.store !== store) return;
+      // The commit step put the new key in place already, and a vault was built on it that may still be
+      // syncing: replacing the key would zero that vault's key under it.
+      if (now.dataKey && constantTimeEqual(now.dataKey, newKey)) {
+        state.setState({ localStoreReset: false });
+        return;
+      }
       if (now.dataKey && now.dataKey !== newKey) clean(now.dataKey);
       state.setState({ dataKey: Uint8Array.from(newKey), localStoreReset: false });
     },
