@@ -94,7 +94,7 @@ async function handle(ctx: ServerContext, req: IncomingMessage, res: ServerRespo
   const body =
     req.method === 'GET' || req.method === 'HEAD'
       ? undefined
-      : await readJsonBody(req, ctx.options.maxBodyBytes);
+      : await readJsonBody(req, Math.min(ctx.options.maxBodyBytes, match.route.maxBodyBytes ?? Infinity));
   const rc = { server: ctx, req, params: match.params, query: url.searchParams, body, account };
   const reply = match.route.auth
     ? await match.route.handle({ ...rc, account: account! })

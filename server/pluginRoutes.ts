@@ -1,7 +1,8 @@
 // The plugin side of the reference server: plugin documents, block data, consent flows, the
-// submission of shared field values and the actions of buttons and server forms. Plugins are installed per server by tests and local runs (the
-// `plugins` option, read from a folder by `loadPluginFolder`); their state lives in memory beside the
-// server's context.
+// submission of shared field values and the actions of buttons and server forms. Plugins are installed
+// per server by tests and local runs (the `plugins` option, read from a folder by `loadPluginFolder`);
+// their state lives in memory beside the server's context, so what they keep is bounded: each body
+// by size (413) and the bodies kept by count, per account and per plugin (429), as record quotas are.
 import type { AuthedRequest, ServerContext } from './context';
 import { HttpError } from './httpKit';
 import type { Reply } from './httpKit';
@@ -29,6 +30,13 @@ interface PluginState {
   submissions: PluginSubmission[];
   actions: PluginAction[];
 }
+
+/** The largest body a submission or action may carry; bigger ones are refused before they are read. */
+export const PLUGIN_BODY_MAX_BYTES = 64 * 1024;
+/** Submissions, and apart from them actions, that one plugin keeps of one account. */
+export const PLUGIN_KEPT_PER_ACCOUNT = 50;
+/** Submissions, and apart from them actions, that one plugin keeps of all accounts together. */
+export const PLUGIN_KEPT_PER_PLUGIN = 500;
 
 const installed = new WeakMap<ServerContext, Map<string, PluginState>>();
 
@@ -71,6 +79,15 @@ function flowOf(plugin: PluginState, flowId: string): PluginFlowFixture {
   const flow = plugin.fixture.flows?.find((f) => f.flow_id === flowId);
   if (!flow) throw new HttpError(404, 'Unknown consent flow');
   return flow;
+}
+
+/** Keeps what an account sent, or refuses it once the account or the plugin holds its share. */
+function keep<T extends { account: string }>(kept: T[], sent: T): void {
+  const ofAccount = kept.filter((item) => item.account === sent.account).length;
+  if (ofAccount >= PLUGIN_KEPT_PER_ACCOUNT || kept.length >= PLUGIN_KEPT_PER_PLUGIN) {
+    throw new HttpError(429, 'too_many');
+  }
+  kept.push(sent);
 }
 
 const consentRequired = (flow: string, field?: string) =>
@@ -125,7 +142,7 @@ function submit(rc: AuthedRequest): Reply {
     const flow = plugin.fixture.flows?.find((f) => f.flow_id === flowId);
     if (!flow || (consents.get(flowId) ?? 0) < flow.version) throw consentRequired(flowId, field);
   }
-  plugin.submissions.push({ account: rc.account.id, form, body });
+  keep(plugin.submissions, { account: rc.account.id, form, body });
   return { body: { ok: true } };
 }
 
@@ -163,7 +180,7 @@ function act(rc: AuthedRequest, method: string): Reply {
   const flowId = actions[action].consent;
   if (flowId !== undefined && (consents.get(flowId) ?? 0) < flowOf(plugin, flowId).version)
     throw consentRequired(flowId);
-  plugin.actions.push({ account: rc.account.id, action, body: rc.body });
+  keep(plugin.actions, { account: rc.account.id, action, body: rc.body });
   return { body: { ok: true } };
 }
 
@@ -174,18 +191,24 @@ const authed = (method: Route['method'], path: string, handle: (rc: AuthedReques
   handle,
 });
 
+/** A route whose body the plugin keeps. */
+const keeping = (method: Route['method'], path: string, handle: (rc: AuthedRequest) => Reply): Route => ({
+  ...authed(method, path, handle),
+  maxBodyBytes: PLUGIN_BODY_MAX_BYTES,
+});
+
 export const pluginRoutes: Route[] = [
   authed('GET', '/plugins/:plugin/schema', schema),
   authed('GET', '/plugins/:plugin/consent', listConsents),
   authed('PUT', '/plugins/:plugin/consent/:flow', putConsent),
   authed('DELETE', '/plugins/:plugin/consent/:flow', deleteConsent),
-  authed('POST', '/plugins/:plugin/submit/:form', submit),
+  keeping('POST', '/plugins/:plugin/submit/:form', submit),
   authed('GET', '/plugins/:plugin/:a', data),
   authed('GET', '/plugins/:plugin/:a/:b', data),
   authed('GET', '/plugins/:plugin/:a/:b/:c', data),
   ...(['POST', 'PATCH', 'DELETE'] as const).flatMap((method) =>
     ['/plugins/:plugin/:a', '/plugins/:plugin/:a/:b'].map((path) =>
-      authed(method, path, (rc) => act(rc, method)),
+      keeping(method, path, (rc) => act(rc, method)),
     ),
   ),
 ];

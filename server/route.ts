@@ -8,6 +8,8 @@ interface RouteBase {
   method: Method;
   /** Under "/api/v1"; ":name" stands for one percent-encoded segment. */
   path: string;
+  /** A body limit below the server's own, for routes that keep what they are sent. */
+  maxBodyBytes?: number;
 }
 
 export type Route =
