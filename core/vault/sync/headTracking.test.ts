@@ -381,6 +381,41 @@ describe('Accept and Retry', () => {
     expect((await readState(d.store)).pending).toBeUndefined();
   });
 
+  it('Accept after a false alarm drops nothing the device holds', async () => {
+    // The head memory a stale page leaves when stored after the device's own newer head: the server
+    // shows head #2, as it should, while the device recalls #2 and reads its cache of #1.
+    const d = await backedUp('a', 'b');
+    const older = await d.store.getMeta(HEAD_CACHE_META_KEY);
+    await write(d, 'c');
+    expect((await d.vault.sync()).head).toMatchObject({ state: 'verified', counter: 2 });
+    await d.vault.sync();
+    await d.store.setMeta(HEAD_CACHE_META_KEY, older!);
+    world.advance(LATER);
+    const alarm = (await d.vault.sync()).head;
+    expect(headMessage(alarm)).toBe(
+      'The server is showing an older backup (#1) than this device has seen (#2). It may have been restored from a backup or tampered with.',
+    );
+    await write(d, 'late');
+    await d.vault.remove('daylog', 'a');
+
+    const result = await d.vault.acceptHead();
+    const held = await d.store.listByType('daylog');
+    expect(held.map((r) => [r.id, r.deleted]).sort()).toEqual([
+      ['a', true],
+      ['b', false],
+      ['c', false],
+      ['late', false],
+    ]);
+    expect(await d.vault.pendingIds()).toEqual([]);
+    expect(result.head).toMatchObject({ state: 'verified', reason: 'match', counter: 3, count: 4 });
+    expect(serverHead()?.head).toMatchObject({ counter: 3, count: 4 });
+    const fresh = world.device();
+    await fresh.vault.sync();
+    expect((await fresh.store.listByType('daylog')).map((r) => [r.id, r.deleted]).sort()).toEqual(
+      held.map((r) => [r.id, r.deleted]).sort(),
+    );
+  });
+
   it('Accept while a record cannot be sent keeps the override and writes at the first clean sync', async () => {
     const d = await alarmed();
     await write(d, 'late');

@@ -235,11 +235,12 @@ async function writeHead(
         { type: HEAD_LOGICAL_TYPE, id: HEAD_LOGICAL_ID, deleted: false },
         value,
       );
+      const baseVersion = cache.kind === 'ok' ? cache.version : 0;
       const answers = await host.transport.pushBatch([
         {
           id: headId,
           type: OPAQUE_WIRE_TYPE,
-          base_version: cache.kind === 'ok' ? cache.version : 0,
+          base_version: baseVersion,
           ciphertext,
           deleted: false,
         },
@@ -266,7 +267,9 @@ async function writeHead(
       const { complete } = await pullPages(host, fresh);
       if (fresh.skipped.length > 0 || !complete) return fixed('partial');
       cache = await readCache(store);
-      if (cache.kind !== 'ok') {
+      // A pull brings only rows past the cursor: a cache still at the refused version missed the newer
+      // head, and every push on it would be refused again, an accept's too.
+      if (cache.kind !== 'ok' || cache.version === baseVersion) {
         await deepScan(host);
         cache = await readCache(store);
       }
