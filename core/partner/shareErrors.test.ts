@@ -23,15 +23,6 @@ describe('shareFailureCode', () => {
     [httpError(502), 'unreachable'],
     [httpError(429), 'rate-limited'],
     [httpError(404), 'not-found'],
-    [httpError(409, 'key mismatch'), 'key-mismatch'],
-    [httpError(409, 'TOO MANY active invites'), 'too-many-invites'],
-    [httpError(409, 'This invite expired'), 'invite-expired'],
-    [httpError(409, 'This invite was revoked'), 'invite-revoked'],
-    // Only the server's whole details count: a detail merely naming one is another change.
-    [httpError(409, 'This invite was revoked, then expired'), 'invite-changed'],
-    [httpError(409, 'key changed'), 'invite-changed'],
-    [httpError(409, 'constructor'), 'invite-changed'],
-    [httpError(409), 'invite-changed'],
     [httpError(418), 'refused'],
     [new ShareError('key-changed'), 'key-changed'],
     [new ShareError('invalid-partner-key'), 'invalid-partner-key'],
@@ -39,5 +30,26 @@ describe('shareFailureCode', () => {
     ['thrown text', 'unknown'],
   ])('%s is %p', (error, code) => {
     expect(shareFailureCode(error)).toBe(code);
+  });
+
+  // A 409's detail is read for keywords, in this order and without regard to case, as any server words it.
+  it.each<[string | undefined, string]>([
+    ['key mismatch', 'key-mismatch'],
+    ['Key Mismatch: expected another fingerprint', 'key-mismatch'],
+    ['Too many active invites (limit 5)', 'too-many-invites'],
+    ['TOO MANY active invites', 'too-many-invites'],
+    ['This invite EXPIRED', 'invite-expired'],
+    ['This invite was Revoked', 'invite-revoked'],
+    // Two keywords: the first in the order wins, wherever each stands in the detail.
+    ['revoked or expired', 'invite-expired'],
+    ['key mismatch on an expired invite', 'key-mismatch'],
+    ['too many revoked invites', 'too-many-invites'],
+    // None: the invite changed in some other way.
+    ['key changed', 'invite-changed'],
+    ['constructor', 'invite-changed'],
+    ['', 'invite-changed'],
+    [undefined, 'invite-changed'],
+  ])('a 409 with the detail %p is %p', (detail, code) => {
+    expect(shareFailureCode(httpError(409, detail))).toBe(code);
   });
 });

@@ -1,5 +1,5 @@
 // How a sharing failure is sorted: by its kind (a check of ours, no answer, or the server's status)
-// and, for the owner's screens, into a code that names the refusal, read from the server's exact
+// and, for the owner's screens, into a code that names the refusal, read from keywords of the server's
 // conflict details. The screens word each code from the catalog.
 import { isAxiosError } from 'axios';
 
@@ -24,13 +24,16 @@ export type ShareFailureCode =
   | 'refused'
   | 'unknown';
 
-/** The server's 409 details, compared whole and without regard to case; any other is a changed invite. */
-const CONFLICT_CODES: Readonly<Record<string, ShareFailureCode>> = {
-  'key mismatch': 'key-mismatch',
-  'too many active invites': 'too-many-invites',
-  'this invite expired': 'invite-expired',
-  'this invite was revoked': 'invite-revoked',
-};
+/**
+ * Keywords of the server's 409 details, looked for in this order without regard to case: another server
+ * words its details its own way. A detail holding none of them is a changed invite.
+ */
+const CONFLICT_KEYWORDS: readonly (readonly [string, ShareFailureCode])[] = [
+  ['key mismatch', 'key-mismatch'],
+  ['too many', 'too-many-invites'],
+  ['expired', 'invite-expired'],
+  ['revoked', 'invite-revoked'],
+];
 
 export function shareErrorKind(error: unknown): ShareErrorKind {
   if (!isAxiosError(error)) return 'local';
@@ -64,7 +67,7 @@ export function shareFailureCode(error: unknown): ShareFailureCode {
       return kind;
     case 'conflict': {
       const detail = detailOf(error).toLowerCase();
-      return Object.hasOwn(CONFLICT_CODES, detail) ? CONFLICT_CODES[detail] : 'invite-changed';
+      return CONFLICT_KEYWORDS.find(([keyword]) => detail.includes(keyword))?.[1] ?? 'invite-changed';
     }
     case 'http':
       return 'refused';

@@ -22,6 +22,15 @@ describe('ownerFailureText', () => {
       'This invite expired before your partner was approved. Create a new invite to try again.',
     ],
     [httpError(409, 'This invite was revoked'), 'This invite was cancelled.'],
+    // Another server's wording: its keywords decide.
+    [
+      httpError(409, 'Too many active invites (limit 5)'),
+      'You have too many active invites. Cancel one to make another.',
+    ],
+    [
+      httpError(409, 'revoked or expired'),
+      'This invite expired before your partner was approved. Create a new invite to try again.',
+    ],
     [httpError(409, 'key changed'), 'This invite has changed. Refresh the page and try again.'],
     [httpError(418), GENERIC],
     [new ShareError('key-changed'), "This share's key changed on another device. Sync, then try again."],
