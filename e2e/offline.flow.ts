@@ -1,14 +1,20 @@
-// The app started while its server is down: the vault of the account held on this browser opens,
-// a day logged meanwhile waits and reaches the server once it answers; a server that refuses the
-// account (deleted elsewhere meanwhile) leads to the welcome screen.
+// The server down: the vault of the account held on this browser opens, a day logged meanwhile
+// reaches the server once it answers, and a server that refuses the account (deleted elsewhere
+// meanwhile) leads to the welcome screen; the partner's view and "My reports" keep what this device
+// holds, say that it could not be refreshed, and refresh once the server answers.
 import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 import { createAccount, waitForTabs } from './accountSteps';
+import { turnReportsOn } from './reportSteps';
+import { compareAndApprove, copiedLink, INVITE_LINK, POLLED } from './sharingSteps';
 
 const UNREACHABLE = /^The server cannot be reached\./;
 const PENDING = /^\d+ change\(s\) waiting to upload$/;
+const SUMMARY_NOT_REFRESHED = /^Could not refresh the summary: Ombrevia could not be reached\./;
+const LIST_NOT_REFRESHED = 'Could not reach the report server. Showing what is on this device.';
+const SUBJECT = 'Calendar stays blank';
 
 async function notesShow(page: Page, text: string): Promise<void> {
   await page.waitForFunction(
@@ -103,6 +109,78 @@ export const flows: Flow[] = [
       await page.getByRole('button', { name: 'Create anonymous account' }).waitFor();
       check((await page.getByRole('tab').count()) === 0, 'no tabs once the server refused the account');
       await shot('refused-welcome');
+    },
+  },
+  {
+    name: 'offline partner: the last summary stays with its line and no Start over, then refreshes',
+    async run({ page: owner, baseUrl, shot, newPage, stopServer, startServer }) {
+      await createAccount(owner, baseUrl);
+      await openTab(owner, 'Sharing');
+      await owner.getByRole('button', { name: 'Create invite link' }).click();
+      const link = await copiedLink(owner, INVITE_LINK);
+      const partner = await newPage();
+      await partner.goto(link);
+      await partner.getByRole('button', { name: 'Join' }).click();
+      await compareAndApprove(owner, partner);
+
+      await stopServer();
+      await partner.reload();
+      await partner.getByText(SUMMARY_NOT_REFRESHED).waitFor();
+      await partner.getByText('Current cycle day').waitFor();
+      check(
+        (await partner.getByRole('button', { name: 'Start over on this device' }).count()) === 0,
+        'nothing offers to start over while the server is down',
+      );
+      await shot('partner-offline', partner);
+
+      await startServer();
+      await partner.getByText(SUMMARY_NOT_REFRESHED).waitFor({ state: 'detached', ...POLLED });
+      await partner.getByText('Current cycle day').waitFor();
+    },
+  },
+  {
+    name: 'offline reports: My reports shows the cached list with its line, drafting works, sending waits',
+    reports: true,
+    async run({ page, baseUrl, shot, stopServer, startServer, reportThreads }) {
+      await createAccount(page, baseUrl);
+      await turnReportsOn(page);
+      await page.getByRole('button', { name: 'My reports' }).click();
+      await page.getByRole('button', { name: 'Report a bug' }).click();
+      await page.getByRole('textbox', { name: 'Subject' }).fill(SUBJECT);
+      await page.getByRole('textbox', { name: 'What happened?' }).fill('It stays blank.');
+      await page.getByRole('button', { name: 'Send report' }).click();
+      await page.getByText(/^Report sent\./).waitFor();
+      await page.goBack();
+      await page.goBack();
+
+      await stopServer();
+      const myReports = page.getByRole('button', { name: 'My reports' });
+      await myReports.scrollIntoViewIfNeeded();
+      await myReports.click();
+      await page.getByText(LIST_NOT_REFRESHED).waitFor();
+      await page.getByRole('button', { name: new RegExp(`^${SUBJECT}`) }).waitFor();
+      check((await page.getByText(/Your report was not sent/).count()) === 0, 'nothing claims a send');
+      await shot('list-offline');
+
+      await page.getByRole('button', { name: 'Report a bug' }).click();
+      await page.getByRole('textbox', { name: 'Subject' }).fill('Written offline');
+      await page.getByRole('textbox', { name: 'What happened?' }).fill('The server was down.');
+      await page.getByRole('button', { name: 'Send report' }).click();
+      await page.getByText(/Your report was not sent\./).waitFor();
+      check(
+        (await page.getByRole('textbox', { name: 'Subject' }).inputValue()) === 'Written offline',
+        'the draft stays for a later send',
+      );
+      await shot('new-offline');
+
+      await startServer();
+      await page.getByRole('button', { name: 'Send report' }).click();
+      await page.getByText(/^Report sent\./).waitFor();
+      check(reportThreads() === 2, 'the relay holds both reports');
+      await page.goBack();
+      await page.getByRole('button', { name: 'Check for replies' }).click();
+      await page.getByText(LIST_NOT_REFRESHED).waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: /^Written offline/ }).waitFor();
     },
   },
 ];

@@ -1,22 +1,9 @@
 // The problem-report screens with the server's report relay on: the list, a report sent with its
 // diagnostics, a team reply in the thread (in the dark palette), the answer to it and the thread deleted.
-import type { Page } from 'playwright-core';
-
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 import { createAccount } from './accountSteps';
-
-/** From the tabs: Settings, reports turned on through the consent dialog. */
-async function turnReportsOn(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: 'Settings' }).click();
-  const reportsSwitch = page.getByRole('switch', { name: 'Bug reports' });
-  await reportsSwitch.scrollIntoViewIfNeeded();
-  await reportsSwitch.click();
-  const consent = page.getByRole('dialog', { name: 'Before you send a report' });
-  await consent.getByRole('checkbox', { name: /^I understand that my report is sent/ }).click();
-  await consent.getByRole('button', { name: 'Continue' }).click();
-  await consent.waitFor({ state: 'detached' });
-}
+import { turnReportsOn } from './reportSteps';
 
 const PARAMS_ROUTE = '**/reports/params';
 const SUBJECT = 'Calendar stays blank';

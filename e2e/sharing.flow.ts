@@ -6,38 +6,9 @@ import type { Page } from 'playwright-core';
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 import { createAccount } from './accountSteps';
+import { compareAndApprove, copiedLink, INVITE_LINK, POLLED, safetyCodeOn } from './sharingSteps';
 
-const SAFETY_CODE = /^\d{4}( \d{4}){5}$/;
-const INVITE_LINK = /\/share\/[0-9a-f-]{36}$/;
 const RECONNECT_LINK = /\/share\/[0-9a-f-]{36}#r=[A-Za-z0-9_-]{22}$/;
-// The partner's view is re-read every 15 s and the owner's list every 10 s.
-const POLLED = { timeout: 25_000 };
-
-/** The link the browser build copied and shows in place of a share sheet; the dialog is closed. */
-async function copiedLink(page: Page, shape: RegExp): Promise<string> {
-  const dialog = page.getByRole('dialog', { name: 'Link copied' });
-  const link = (await dialog.getByText(/\/share\//).textContent())?.trim() ?? '';
-  check(shape.test(link), `the copied link has the expected shape, got "${link}"`);
-  await dialog.getByRole('button', { name: 'Close' }).click();
-  return link;
-}
-
-async function safetyCodeOn(page: Page): Promise<string> {
-  const code = page.getByText(SAFETY_CODE);
-  await code.waitFor(POLLED);
-  return (await code.textContent()) ?? '';
-}
-
-/** The partner waits with a code; the owner sees the same one in the code box and approves. */
-async function compareAndApprove(owner: Page, partner: Page): Promise<void> {
-  await partner.getByRole('heading', { name: 'Waiting for approval' }).waitFor();
-  const code = await safetyCodeOn(partner);
-  await owner.getByText('Compare this code with your partner').waitFor(POLLED);
-  check((await safetyCodeOn(owner)) === code, 'the owner sees the code the partner reads');
-  await owner.getByRole('button', { name: 'Codes match: approve' }).click();
-  await owner.getByText(/Last updated/).waitFor(POLLED);
-  await partner.getByText('Shared with you, end-to-end encrypted.').waitFor(POLLED);
-}
 
 /** The UTC day `offset` days from now, as the owner's snapshot counts days. */
 function dayFromToday(offset: number): string {
