@@ -57,6 +57,66 @@ describe('base64url text', () => {
   });
 });
 
+type Decode = typeof fromBase64Url;
+
+/** The module loaded afresh with the platform changed by `setup`, which gives back what it changed. */
+function decoderUnder(setup: () => () => void): Decode {
+  const restore = setup();
+  try {
+    let decode: Decode | undefined;
+    jest.isolateModules(() => {
+      decode = (jest.requireActual('./bytes') as typeof import('./bytes')).fromBase64Url;
+    });
+    return decode as Decode;
+  } finally {
+    restore();
+  }
+}
+
+const global = globalThis as { Buffer?: unknown };
+const withoutBuffer = () => {
+  const saved = global.Buffer;
+  delete global.Buffer;
+  return () => void (global.Buffer = saved);
+};
+/** A standard decoder as browsers ship it: one alphabet a call, nothing outside it taken. */
+const withStandardDecoder = () => {
+  const target = Uint8Array as unknown as { fromBase64?: unknown };
+  target.fromBase64 = (text: string, options: { alphabet: string }) => {
+    const alphabet = options.alphabet === 'base64url' ? /^[A-Za-z0-9_-]*$/ : /^[A-Za-z0-9+/]*$/;
+    if (!alphabet.test(text) || text.length % 4 === 1) throw new SyntaxError('bad base64');
+    return new Uint8Array(Buffer.from(text, 'base64'));
+  };
+  const restoreBuffer = withoutBuffer();
+  return () => {
+    delete target.fromBase64;
+    restoreBuffer();
+  };
+};
+
+describe('base64 through each platform decoder', () => {
+  const decoders: [string, Decode][] = [
+    ['the standard decoder', decoderUnder(withStandardDecoder)],
+    ['atob alone', decoderUnder(withoutBuffer)],
+  ];
+  const texts = Array.from({ length: 40 }, (_, length) => Buffer.from(bytesOf(length)));
+  const readable = [
+    ...texts.flatMap((b) => [b.toString('base64'), b.toString('base64url')]),
+    ...['AQ', 'AQ=', 'AQ==', '+/-_', 'a-b+'],
+  ];
+
+  it.each(decoders)('%s reads every text as Node does', (_name, decode) => {
+    for (const text of readable) expect(decode(text)).toEqual(fromBase64Url(text));
+  });
+
+  it.each(decoders)('%s refuses what Node refuses', (_name, decode) => {
+    for (const text of ['AAAAA', 'QUJD=', 'AQ===', 'A=Q', 'AQ\n', ' AQ', 'AQ*', 'é']) {
+      expect(() => fromBase64Url(text)).toThrow();
+      expect(() => decode(text)).toThrow();
+    }
+  });
+});
+
 describe('utf8', () => {
   it('round-trips text outside the ASCII range', () => {
     const text = 'Zyklus ♀ 🌙 é';

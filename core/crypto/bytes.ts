@@ -2,6 +2,7 @@
  * Byte helpers shared by every format of the core: base64url text, UTF-8, joining, constant-time
  * comparison and wiping of key material.
  */
+import { forgetDerivedKeys } from './derivedKeys';
 
 const BASE64_TEXT = /^[A-Za-z0-9+/_-]*={0,2}$/;
 
@@ -49,12 +50,46 @@ export function fromBase64Url(text: string): Uint8Array {
   if (typeof text !== 'string' || !BASE64_TEXT.test(text)) {
     throw new Error('Invalid base64 text');
   }
+  const body = text.replace(TRAILING_PADDING, '');
+  const padding = (4 - (text.length % 4)) % 4;
+  // What the decoder below accepts: no lone last character, and at most two "=" as given and added.
+  const sound = body.length % 4 !== 1 && text.length - body.length + padding <= 2;
+  const decoded = sound ? nativeDecode(body) : undefined;
+  if (decoded !== undefined) return decoded;
   // Padding is counted on the text as given, so over-padded input fails in the decoder.
-  const padded = text.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat((4 - (text.length % 4)) % 4);
+  const padded = text.replace(/-/g, '+').replace(/_/g, '/') + '='.repeat(padding);
   const binary = atob(padded);
   const out = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) out[i] = binary.charCodeAt(i);
   return out;
+}
+
+const TRAILING_PADDING = /=+$/;
+const URL_SAFE = /[-_]/;
+const STANDARD = /[+/]/;
+
+type FromBase64 = (
+  text: string,
+  options: { alphabet: 'base64' | 'base64url'; lastChunkHandling: 'loose' },
+) => Uint8Array;
+type NodeBuffer = { from(text: string, encoding: 'base64'): Uint8Array };
+
+const fromBase64 = (Uint8Array as unknown as { fromBase64?: FromBase64 }).fromBase64;
+const nodeBuffer = (globalThis as { Buffer?: NodeBuffer }).Buffer;
+
+/**
+ * Unpadded base64 text of sound length through the platform's own decoder, where it has one: the byte loop
+ * over the text atob gives costs several times more, and every stored row and pulled record is read here.
+ * Undefined where there is none, or for a text mixing both alphabets, which the standard decoder refuses.
+ */
+function nativeDecode(body: string): Uint8Array | undefined {
+  if (typeof fromBase64 === 'function') {
+    const url = URL_SAFE.test(body);
+    if (url && STANDARD.test(body)) return undefined;
+    return fromBase64(body, { alphabet: url ? 'base64url' : 'base64', lastChunkHandling: 'loose' });
+  }
+  // Node reads both alphabets; the copy is a plain array of its own, not a view into a shared pool.
+  return nodeBuffer === undefined ? undefined : new Uint8Array(nodeBuffer.from(body, 'base64'));
 }
 
 const HEX_DIGITS = '0123456789abcdef';
@@ -125,7 +160,14 @@ export function constantTimeEqualText(a: string, b: string): boolean {
   return constantTimeEqual(utf8.encode(a), utf8.encode(b));
 }
 
-/** Overwrites key material with zeros; absent entries are skipped so it fits `finally` blocks. */
+/**
+ * Overwrites key material with zeros, and any key kept derived from it; absent entries are skipped so it
+ * fits `finally` blocks.
+ */
 export function clean(...buffers: (Uint8Array | null | undefined)[]): void {
-  for (const buffer of buffers) buffer?.fill(0);
+  for (const buffer of buffers) {
+    if (buffer === null || buffer === undefined) continue;
+    forgetDerivedKeys(buffer);
+    buffer.fill(0);
+  }
 }

@@ -5,6 +5,7 @@
  */
 import { clean, constantTimeEqualText, toBase64Url, utf8 } from './bytes';
 import { assertKey32 } from './dataKey';
+import { derivedKey } from './derivedKeys';
 import { assertLogicalTypeGrammar, isLogicalTypeGrammar, OPAQUE_WIRE_TYPE } from './logicalType';
 import { hkdfSha256, hmacSha256 } from './primitives';
 import { decryptRecord, jsonBytes, openPayload, recordAad, sealPayload } from './recordCipher';
@@ -42,16 +43,21 @@ export interface OpaqueEnvelope {
   d: boolean;
 }
 
-/** 22-character keyed id of a logical record; the same on every device holding the data key. */
+/**
+ * 22-character keyed id of a logical record; the same on every device holding the data key. Its key is
+ * derived once per data key and wiped with it.
+ */
 export function deriveWireId(dataKey: Uint8Array, type: string, id: string): string {
   assertKey32(dataKey);
-  const wireKey = hkdfSha256(dataKey, undefined, utf8.encode(RECORD_ID_INFO), 32);
+  const wireKey = derivedKey(dataKey, RECORD_ID_INFO, () =>
+    hkdfSha256(dataKey, undefined, utf8.encode(RECORD_ID_INFO), 32),
+  );
   let mac: Uint8Array | undefined;
   try {
     mac = hmacSha256(wireKey, utf8.encode(`${type}:${id}`));
     return toBase64Url(mac.subarray(0, WIRE_ID_BYTES));
   } finally {
-    clean(wireKey, mac);
+    clean(mac);
   }
 }
 

@@ -101,16 +101,8 @@ export class SealedLocalStore implements ClosableLocalStore {
   }
 
   async get(id: string): Promise<LogicalRecord | undefined> {
-    this.openKeys();
-    const row = await this.raw.getRow(id);
-    this.openKeys();
-    if (row === undefined) return undefined;
-    const known = this.knownRecord(row);
-    if (known !== undefined) return copyJsonRecord(known);
-    const record = this.readRecordRow(row);
-    if (record === undefined) return undefined;
-    this.remember(row, record);
-    return copyJsonRecord(record);
+    const { record } = await this.readRecord(id);
+    return record === undefined ? undefined : copyJsonRecord(record);
   }
 
   async getMany(ids: readonly string[]): Promise<(LogicalRecord | undefined)[]> {
@@ -282,22 +274,47 @@ export class SealedLocalStore implements ClosableLocalStore {
 
   private async readRecord(id: string): Promise<RowRead> {
     this.openKeys();
+    const cached = this.cachedRow(id);
+    if (cached !== undefined) return cached;
     const row = await this.raw.getRow(id);
     this.openKeys();
     return this.rowRead(row);
   }
 
-  /** The rows of the ids into `into`, read together and opened in paced slices; a row read meanwhile stays. */
+  /**
+   * The rows of the ids into `into`: those of a cached list from the cache, the others read together and
+   * opened in paced slices; a row read meanwhile stays.
+   */
   private async readMany(ids: readonly string[], into: Map<string, RowRead>): Promise<void> {
-    if (ids.length === 0) return;
     this.openKeys();
-    const rows = new Map((await this.raw.getRows(ids)).map((row) => [row.id, row]));
+    const missing: string[] = [];
+    for (const id of ids) {
+      const cached = into.has(id) ? undefined : this.cachedRow(id);
+      if (cached !== undefined) into.set(id, cached);
+      else missing.push(id);
+    }
+    if (missing.length === 0) return;
+    const rows = new Map((await this.raw.getRows(missing)).map((row) => [row.id, row]));
     this.openKeys();
     const pacer = createTurnPacer(this.options.pacing);
-    for (const id of ids) {
+    for (const id of missing) {
       if (pacer.due()) await pacer.pause();
       if (!into.has(id)) into.set(id, this.rowRead(rows.get(id)));
     }
+  }
+
+  /**
+   * The row and record of an id held in a cached list. A cached list follows every write of this store, so
+   * it is the row as it stands: reading it from the database again would give the same.
+   */
+  private cachedRow(id: string): RowRead | undefined {
+    for (const [tag, cached] of this.listCache) {
+      const place = cached.places.get(id);
+      if (place !== undefined) {
+        return { row: { id, tag, blob: cached.blobs[place] }, record: cached.records[place] };
+      }
+    }
+    return undefined;
   }
 
   private rowRead(row: RawRecordRow | undefined): RowRead {

@@ -15,8 +15,8 @@ import { isVaultRecordType } from '../records';
 import { createTurnPacer } from '../../async';
 import { PAGINATION_STALLED_MESSAGE } from './serverListing';
 import { incomingWins, tryDecrypt, versionOr } from './syncRules';
+import type { OpenedRow, SyncIssue, SyncResult } from './syncRules';
 import type { SyncHost } from './syncHost';
-import type { SyncResult } from './syncRules';
 import type { StoreTransaction } from '../store';
 import type { VaultChange } from '../vaultChange';
 import type { PulledRow } from './vaultTransport';
@@ -84,10 +84,17 @@ export async function pullPages(
       const found: VaultChange[] = [];
       // Opening and storing a page of hundreds of records takes longer than a frame.
       const pacer = createTurnPacer();
+      const opened: Opening[] = [];
       for (const row of page.records) {
         if (pacer.due()) await pacer.pause();
         if (row.id === headId) headSeen = true;
-        const change = await applyRemote(context, row);
+        opened.push(openRemote(context, row));
+      }
+      // The local copies of the page's records, read together: each row below is settled from them.
+      await tx.getMany(opened.flatMap((o) => (o.own === undefined && o.opened !== null ? o.opened.id : [])));
+      for (const [i, row] of page.records.entries()) {
+        if (pacer.due()) await pacer.pause();
+        const change = await applyRemote(context, row, opened[i]);
         if (change !== null) found.push(change);
       }
       await tx.setMeta(VAULT_CURSOR_META_KEY, String(cursor));
@@ -113,10 +120,15 @@ export async function pullPages(
   return { complete, wholeServer: fromStart && complete, headSeen };
 }
 
-async function applyRemote(context: PullContext, row: PulledRow): Promise<VaultChange | null> {
-  const { host, result, tx } = context;
-  const headOn = host.headMode !== 'off';
-  // The copy this sync just pushed coming back: the local copy is the same, so there is nothing to open.
+/**
+ * A pulled row as its page's first pass left it: this sync's own copy coming back (the local copy is the
+ * same, so there is nothing to open), or opened, null when it does not open, with the reason to report in
+ * the row's turn.
+ */
+type Opening =
+  { own: { type: string } } | { own?: undefined; opened: OpenedRow | null; skipped: SyncIssue[] };
+
+function openRemote(context: PullContext, row: PulledRow): Opening {
   const own = context.acked.get(row.id);
   if (
     own !== undefined &&
@@ -124,11 +136,26 @@ async function applyRemote(context: PullContext, row: PulledRow): Promise<VaultC
     own.version === row.version &&
     own.deleted === row.deleted
   ) {
-    if (!isVaultRecordType(own.type)) await noteType(tx, own.type);
+    return { own };
+  }
+  const skipped: SyncIssue[] = [];
+  return { opened: tryDecrypt(context.host.dataKey, row, { skipped }), skipped };
+}
+
+async function applyRemote(
+  context: PullContext,
+  row: PulledRow,
+  opening: Opening,
+): Promise<VaultChange | null> {
+  const { host, result, tx } = context;
+  const headOn = host.headMode !== 'off';
+  if (opening.own !== undefined) {
+    if (!isVaultRecordType(opening.own.type)) await noteType(tx, opening.own.type);
     result.pulled += 1;
     return null;
   }
-  const opened = tryDecrypt(host.dataKey, row, result);
+  result.skipped.push(...opening.skipped);
+  const { opened } = opening;
   if (opened === null) {
     // A head row that does not open is still a head the server shows: it must not read as no head.
     if (headOn && row.id === context.headId) await writeCache(tx, cacheText(row.version, ''));

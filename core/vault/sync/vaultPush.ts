@@ -6,7 +6,7 @@ import type { SyncHost } from './syncHost';
 import { createTurnPacer } from '../../async';
 import type { SyncResult } from './syncRules';
 import type { VaultChange } from '../vaultChange';
-import type { PushResult } from './vaultTransport';
+import type { PushResult, WireRecord } from './vaultTransport';
 
 /**
  * What this sync's pushes left on the server, by wire id: the version and deleted flag of the copy the server
@@ -23,26 +23,31 @@ export async function pushDirty(host: SyncHost, result: SyncResult, acked: Acked
   const pacer = createTurnPacer();
   try {
     while (next < ids.length) {
-      // Each batch is read just before it is sent; ids without a stored record lose their mark with it.
+      // Each batch is read just before it is sent, in one read; ids without a stored record lose their
+      // mark with it.
+      const batchIds = ids.slice(next, next + host.batchSize);
+      next += batchIds.length;
+      const read = await store.getMany(batchIds);
       const send: LogicalRecord[] = [];
       const gone: string[] = [];
-      while (next < ids.length && send.length < host.batchSize) {
-        if (pacer.due()) await pacer.pause();
-        const id = ids[next++];
-        const record = await store.get(id);
-        if (record === undefined) gone.push(id);
+      for (const [i, record] of read.entries()) {
+        if (record === undefined) gone.push(batchIds[i]);
         else send.push(record);
       }
       const sentByWireId = new Map<string, LogicalRecord>();
-      const batch = send.map((record) => {
+      const batch: WireRecord[] = [];
+      for (const record of send) {
+        if (pacer.due()) await pacer.pause();
         const wire = toWire(host.dataKey, record);
         sentByWireId.set(wire.id, record);
-        return wire;
-      });
+        batch.push(wire);
+      }
       const answers = batch.length === 0 ? [] : await host.transport.pushBatch(batch);
       // One transaction per answered batch: versions, marks and server copies land together.
       const changes = await store.transaction(async (tx) => {
         for (const id of gone) tx.clearUnsent(id);
+        // The latest local copies, read together: each answer below is settled from them.
+        await tx.getMany(answers.flatMap((answer) => sentByWireId.get(answer.id)?.id ?? []));
         const found: VaultChange[] = [];
         for (const answer of answers) {
           if (pacer.due()) await pacer.pause();
@@ -70,8 +75,8 @@ async function applyAnswer(
   result: SyncResult,
   acked: AckedCopies,
 ): Promise<VaultChange | null> {
-  // The latest local copy: a change made while the batch was on its way must not be lost. The store
-  // recognises a row it read moments ago, so this read costs no second decryption.
+  // The latest local copy: a change made while the batch was on its way must not be lost. The
+  // transaction holds it from the batch's one read, so this read reaches no database.
   const latest = (await tx.get(sent.id)) ?? sent;
   switch (answer.status) {
     case 'invalid': {
