@@ -24,4 +24,15 @@ describe('unusedCatalogIds', () => {
     ] as const;
     expect(unusedCatalogIds(sources, catalog)).toEqual(['lock.wrong', 'tabs.archive', 'shelf.spare']);
   });
+
+  it('leaves out the ids the catalog keeps though no screen reads them', () => {
+    expect(unusedCatalogIds([], catalog, new Set(['lock.wrong', 'shelf.spare']))).toEqual([
+      'lock.title',
+      'lock.hint.short',
+      'lock.hint.long',
+      'tabs.today',
+      'tabs.history',
+      'tabs.archive',
+    ]);
+  });
 });

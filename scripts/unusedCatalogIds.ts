@@ -1,17 +1,25 @@
 // Lists the catalog ids that no source reads: neither through a literal `t` call or a copy object
 // (what `catalogIds` finds), nor by a key that could be joined into an id at run time, such as
 // t(`area.${key}`) or a table of keys; a message key that appears anywhere in the sources as a word
-// counts as read. What remains is dead unless the catalog keeps it for another client.
+// counts as read. What remains is dead unless the catalog keeps it for another client, or keeps it though
+// no screen shows it (the ids kept below).
 import { readFileSync } from 'node:fs';
 import { relative, resolve } from 'node:path';
 import { EN_CATALOG } from '../core/catalogs/en';
 import { checkSources, listSourceFiles } from './catalogIds';
 import type { Catalog } from './catalogIds';
 
-/** The unread ids of the catalog, in catalog order; the catalog's own files are not sources. */
+/** Phone texts no screen shows that the catalog still keeps: an area holds every key the catalog names. */
+export const KEPT_UNREAD_IDS: ReadonlySet<string> = new Set([
+  'mobileReminders.phoneOnly',
+  'mobilePregnancy.weekTitle',
+]);
+
+/** The unread ids of the catalog, in catalog order, the kept ones left out; the catalog's own files are not sources. */
 export function unusedCatalogIds(
   sources: readonly (readonly [string, string])[],
   catalog: Catalog,
+  kept: ReadonlySet<string> = KEPT_UNREAD_IDS,
 ): string[] {
   const { uses } = checkSources(sources, catalog);
   const read = uses.map((use) => use.id);
@@ -20,6 +28,7 @@ export function unusedCatalogIds(
   for (const [area, table] of Object.entries(catalog)) {
     for (const key of Object.keys(table)) {
       const id = `${area}.${key}`;
+      if (kept.has(id)) continue;
       // A read of a group (`copy.mucusOptions`) or past a text (`copy.title.length`) covers the id.
       if (read.some((use) => use === id || use.startsWith(`${id}.`) || id.startsWith(`${use}.`))) continue;
       if (key.split('.').some((part) => words.has(part))) continue;

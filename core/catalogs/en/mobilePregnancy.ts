@@ -2,6 +2,7 @@
 export const mobilePregnancy = {
   notActive: 'Pregnancy mode is off.',
   weekNotesAction: 'Week notes and appointments',
+  weekTitle: 'Week notes',
   previousWeek: 'Previous week',
   nextWeek: 'Next week',
   startTitle: 'Start pregnancy mode',

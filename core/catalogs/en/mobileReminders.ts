@@ -2,6 +2,7 @@
 export const mobileReminders = {
   title: 'Reminders',
   remindersNote: 'Reminder settings are encrypted with the rest of your data and sync between your devices.',
+  phoneOnly: 'Reminders are delivered by the phone app.',
   notificationsOffTitle: 'Notifications are off',
   notificationsOffBody: 'Allow notifications for Ombrevia in system settings first.',
   openSettings: 'Open settings',

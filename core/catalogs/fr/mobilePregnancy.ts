@@ -2,6 +2,7 @@
 export const mobilePregnancy = {
   notActive: 'Le mode grossesse est désactivé.',
   weekNotesAction: 'Notes de la semaine et rendez-vous',
+  weekTitle: 'Notes de la semaine',
   previousWeek: 'Semaine précédente',
   nextWeek: 'Semaine suivante',
   startTitle: 'Activer le mode grossesse',

@@ -3,6 +3,7 @@ export const mobileReminders = {
   title: 'Rappels',
   remindersNote:
     'Les réglages des rappels sont chiffrés avec le reste de vos données et synchronisés entre vos appareils.',
+  phoneOnly: 'Les rappels sont envoyés par l’application pour téléphone.',
   notificationsOffTitle: 'Les notifications sont désactivées',
   notificationsOffBody: 'Autorisez d’abord les notifications d’Ombrevia dans les paramètres du système.',
   openSettings: 'Ouvrir les paramètres',
