@@ -3,7 +3,7 @@
 // code must pass exactly the argument names the message shows.
 import { parse, TYPE } from '@formatjs/icu-messageformat-parser';
 import type { MessageFormatElement } from '@formatjs/icu-messageformat-parser';
-import { readdirSync, readFileSync } from 'node:fs';
+import { presentEntries, presentText } from './presentFiles';
 import { join, relative } from 'node:path';
 import * as ts from 'typescript';
 import { findCopyScopes, literalText, objectLiteralNames, unwrap, walkNodes } from './copyScopes';
@@ -32,7 +32,7 @@ const SKIPPED_DIRS = new Set(['node_modules', 'dist', 'build', 'coverage', 'andr
 export function listSourceFiles(root: string): string[] {
   const found: string[] = [];
   const walk = (dir: string): void => {
-    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    for (const entry of presentEntries(dir)) {
       if (entry.name.startsWith('.') || SKIPPED_DIRS.has(entry.name)) continue;
       const path = join(dir, entry.name);
       if (entry.isDirectory()) walk(path);
@@ -220,6 +220,9 @@ export function checkRepository(
   catalog: Catalog,
 ): { files: number; uses: CatalogUse[]; issues: CatalogIssue[] } {
   const files = listSourceFiles(root);
-  const sources = files.map((file) => [relative(root, file), readFileSync(file, 'utf8')] as const);
+  const sources = files.flatMap((file) => {
+    const text = presentText(file);
+    return text === null ? [] : [[relative(root, file), text] as const];
+  });
   return { files: files.length, ...checkSources(sources, catalog) };
 }

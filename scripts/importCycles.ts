@@ -1,7 +1,7 @@
 // Lists the import circles among the repository's own modules, counting type-only imports too: the
 // lint's `import/no-cycle` skips those, yet a type shared in a circle ties the two sides' files
 // together all the same. Run as `npx tsx scripts/importCycles.ts`; a test keeps the list empty.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { isPresentDirectory, presentEntries, presentText } from './presentFiles';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import ts from 'typescript';
@@ -11,10 +11,10 @@ const SOURCE = /\.tsx?$/;
 const SKIPPED = new Set(['node_modules', '.git', 'dist', '.expo', 'test-results']);
 
 function sourceFiles(dir: string): string[] {
-  return readdirSync(dir).flatMap((name) => {
+  return presentEntries(dir).flatMap(({ name }) => {
     if (SKIPPED.has(name)) return [];
     const path = join(dir, name);
-    if (statSync(path).isDirectory()) return sourceFiles(path);
+    if (isPresentDirectory(path)) return sourceFiles(path);
     return SOURCE.test(name) && !name.endsWith('.d.ts') ? [path] : [];
   });
 }
@@ -28,7 +28,7 @@ function resolveSpecifier(from: string, specifier: string, known: ReadonlySet<st
 
 /** Every relative import, re-export and `import()` type of a file, type-only ones included. */
 function importsOf(file: string, known: ReadonlySet<string>): string[] {
-  const { importedFiles } = ts.preProcessFile(readFileSync(file, 'utf8'), true, true);
+  const { importedFiles } = ts.preProcessFile(presentText(file) ?? '', true, true);
   return importedFiles
     .map((entry) => entry.fileName)
     .filter((specifier) => specifier.startsWith('.'))
