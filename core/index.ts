@@ -7,6 +7,7 @@ export * from './predictions';
 export * from './api';
 export * from './applock';
 export * from './async';
+export * from './errors';
 export * from './vault';
 export * from './catalogs';
 export * from './recovery';

@@ -1,13 +1,12 @@
 // The one error for "the recovery phrase was changed on another device"; screens map its code.
+import { CodedError } from '../errors';
+
 export const KEY_ROTATED_MESSAGE =
   'Your recovery phrase was changed on another device. Enter the new phrase.';
 
-export class KeyRotatedError extends Error {
-  readonly code = 'key_rotated';
-
+export class KeyRotatedError extends CodedError<'key_rotated'> {
   constructor(message: string = KEY_ROTATED_MESSAGE) {
-    super(message);
-    this.name = 'KeyRotatedError';
+    super('KeyRotatedError', 'key_rotated', message);
   }
 }
 

@@ -1,18 +1,16 @@
 // The server address as the user typed it, made into the form the app keeps: a scheme, no trailing
 // "/" and no "/api/v1". A refused text throws `ServerUrlError`; screens tell its cases by `code`.
 
+import { CodedError } from '../errors';
+
 export const EMPTY_SERVER_URL = 'Enter a server address';
 export const INVALID_SERVER_URL = 'That does not look like a web address';
 
 export type ServerUrlErrorCode = 'empty-server-url' | 'invalid-server-url';
 
-export class ServerUrlError extends Error {
-  readonly code: ServerUrlErrorCode;
-
+export class ServerUrlError extends CodedError<ServerUrlErrorCode> {
   constructor(code: ServerUrlErrorCode) {
-    super(code === 'empty-server-url' ? EMPTY_SERVER_URL : INVALID_SERVER_URL);
-    this.name = 'ServerUrlError';
-    this.code = code;
+    super('ServerUrlError', code, code === 'empty-server-url' ? EMPTY_SERVER_URL : INVALID_SERVER_URL);
   }
 }
 

@@ -1,16 +1,13 @@
 // The one error type of the app lock; screens and the app-lock store tell failures apart by `code`.
+import { CodedError } from '../errors';
 import type { PinRule } from './pinRules';
 
 export type AppLockErrorCode =
   'malformed' | 'unsupported-version' | 'invalid-pin' | 'wrong-pin' | 'no-slot' | 'wrong-key';
 
-export class AppLockError extends Error {
-  readonly code: AppLockErrorCode;
-
+export class AppLockError extends CodedError<AppLockErrorCode> {
   constructor(code: AppLockErrorCode, message: string) {
-    super(message);
-    this.name = 'AppLockError';
-    this.code = code;
+    super('AppLockError', code, message);
   }
 }
 

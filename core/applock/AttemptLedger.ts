@@ -3,6 +3,7 @@
  * reading it back: a count that a failed reset left behind would let one later wrong PIN erase the
  * device, so until a reset is confirmed no PIN is counted and nothing is erased.
  */
+import { CodedError } from '../errors';
 import type { AttemptCounter, ErasedResult, WrongPinResult } from './attemptCounter';
 import {
   NO_ATTEMPTS,
@@ -18,12 +19,14 @@ export interface AttemptCounterStorage {
   write(text: string): Promise<void>;
 }
 
-export class AttemptResetError extends Error {
-  readonly code = 'reset-failed';
-
+export class AttemptResetError extends CodedError<'reset-failed'> {
   constructor(options?: { cause?: unknown }) {
-    super("Couldn't reset the wrong-PIN count on this device. Try again.", options);
-    this.name = 'AttemptResetError';
+    super(
+      'AttemptResetError',
+      'reset-failed',
+      "Couldn't reset the wrong-PIN count on this device. Try again.",
+      options,
+    );
   }
 }
 

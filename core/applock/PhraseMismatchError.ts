@@ -1,11 +1,9 @@
 // A valid recovery phrase that belongs to another identity than the one this phone holds.
+import { CodedError } from '../errors';
 import { unlockCopy } from './unlockError';
 
-export class PhraseMismatchError extends Error {
-  readonly code = 'phrase_mismatch';
-
+export class PhraseMismatchError extends CodedError<'phrase_mismatch'> {
   constructor() {
-    super(unlockCopy.mismatch);
-    this.name = 'PhraseMismatchError';
+    super('PhraseMismatchError', 'phrase_mismatch', unlockCopy.mismatch);
   }
 }

@@ -3,6 +3,7 @@
  * that makes every request of the app's HTTP client fail as if offline while the decoy is open, so
  * nothing of the decoy reaches the server and nothing of the account is fetched.
  */
+import { CodedError } from '../errors';
 import type { AxiosInstance } from 'axios';
 
 import { copyFor } from '../catalogs';
@@ -26,13 +27,11 @@ export function isDecoyActive(): boolean {
 }
 
 /** Looks like a connection failure to every caller: no response, code "ERR_NETWORK". */
-export class DecoyOfflineError extends Error {
-  readonly code = 'ERR_NETWORK';
+export class DecoyOfflineError extends CodedError<'ERR_NETWORK'> {
   readonly isDecoy = true;
 
   constructor() {
-    super('Network Error');
-    this.name = 'DecoyOfflineError';
+    super('DecoyOfflineError', 'ERR_NETWORK', 'Network Error');
   }
 }
 

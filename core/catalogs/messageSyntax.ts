@@ -1,5 +1,6 @@
 // The catalogs' message syntax: plain text, {name} arguments and plural forms with "#", parsed into tokens
 // with the ICU parser, written back, and asked for the argument names a message takes.
+import { CodedError } from '../errors';
 import { parse, TYPE, type MessageFormatElement } from '@formatjs/icu-messageformat-parser';
 
 export type PluralCategoryName = 'zero' | 'one' | 'two' | 'few' | 'many' | 'other';
@@ -15,14 +16,12 @@ export type MessageToken =
       categories: Partial<Record<PluralCategoryName, MessageToken[]>>;
     };
 
-export class MessageParseError extends Error {
-  readonly code = 'message_parse';
+export class MessageParseError extends CodedError<'message_parse'> {
   constructor(
     message: string,
     readonly text: string,
   ) {
-    super(message);
-    this.name = 'MessageParseError';
+    super('MessageParseError', 'message_parse', message);
   }
 }
 

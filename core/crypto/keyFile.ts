@@ -2,6 +2,7 @@
  * The key file "ombrevia-key.json": the phrase entropy encrypted under a scrypt key of a
  * passphrase, so the phrase can be kept outside the phone. Writer, parser and reader.
  */
+import { CodedError } from '../errors';
 import { clean, fromBase64Url, toBase64Url, utf8 } from './bytes';
 import { scryptAsync, scryptSync, xchachaDecrypt, xchachaEncrypt } from './primitives';
 import type { ScryptParams } from './primitives';
@@ -21,13 +22,9 @@ export const PASSPHRASE_REQUIRED = 'A passphrase is required';
 export type KeyFileErrorCode = 'not-a-key-file' | 'wrong-passphrase';
 
 /** A key file that cannot be opened: not one of ours, or a wrong passphrase; the message stays fixed. */
-export class KeyFileError extends Error {
-  readonly code: KeyFileErrorCode;
-
+export class KeyFileError extends CodedError<KeyFileErrorCode> {
   constructor(code: KeyFileErrorCode) {
-    super(code === 'not-a-key-file' ? NOT_A_KEY_FILE : WRONG_PASSPHRASE);
-    this.name = 'KeyFileError';
-    this.code = code;
+    super('KeyFileError', code, code === 'not-a-key-file' ? NOT_A_KEY_FILE : WRONG_PASSPHRASE);
   }
 }
 

@@ -4,6 +4,7 @@
  * one-text form preceded by version byte 1 and the 24-byte nonce. The record cipher, the sealed local store's
  * rows and the app-lock envelope's payload all seal this way.
  */
+import { CodedError } from '../errors';
 import { clean } from './bytes';
 import { xchachaDecrypt, xchachaEncrypt } from './primitives';
 import { randomBytes } from './random';
@@ -19,13 +20,9 @@ export const MIN_SEALED_BYTES = 1 + SEAL_NONCE_BYTES + TAG_BYTES;
 /** Why a seal did not open: not this format, failed authentication, or a length field that does not fit. */
 export type PaddedSealFailure = 'malformed' | 'authentication' | 'length';
 
-export class PaddedSealError extends Error {
-  constructor(
-    readonly code: PaddedSealFailure,
-    message: string,
-  ) {
-    super(message);
-    this.name = 'PaddedSealError';
+export class PaddedSealError extends CodedError<PaddedSealFailure> {
+  constructor(code: PaddedSealFailure, message: string) {
+    super('PaddedSealError', code, message);
   }
 }
 

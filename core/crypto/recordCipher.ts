@@ -2,6 +2,7 @@
  * The one authenticated record format, `RecordCiphertext`, in its plain form (bound to a visible
  * id and type), with the length-prefixed padding that hides payload sizes in 256-byte steps.
  */
+import { CodedError } from '../errors';
 import { clean, fromBase64Url, toBase64Url, utf8 } from './bytes';
 import { assertKey32, KEY_BYTES } from './dataKey';
 import { assertLogicalTypeGrammar, OPAQUE_WIRE_TYPE } from './logicalType';
@@ -70,13 +71,9 @@ const OPEN_FAILURE: Record<PaddedSealFailure, string> = {
 };
 
 /** A ciphertext that does not open, with the seal's failure as its `code`; the message stays fixed. */
-export class RecordOpenError extends Error {
-  constructor(
-    readonly code: PaddedSealFailure,
-    message: string = OPEN_FAILURE[code],
-  ) {
-    super(message);
-    this.name = 'RecordOpenError';
+export class RecordOpenError extends CodedError<PaddedSealFailure> {
+  constructor(code: PaddedSealFailure, message: string = OPEN_FAILURE[code]) {
+    super('RecordOpenError', code, message);
   }
 }
 

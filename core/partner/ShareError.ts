@@ -1,6 +1,8 @@
 // The one error type of partner sharing's own checks; screens word it by kind ("local") and show
 // its message, and code can tell the cases apart by `code`.
 
+import { CodedError } from '../errors';
+
 export type ShareErrorCode =
   | 'unexpected-data'
   | 'invalid-partner-key'
@@ -32,13 +34,9 @@ export const SHARE_ERROR_MESSAGES: Readonly<Record<ShareErrorCode, string>> = {
   'damaged-link': 'This link is incomplete or damaged. Ask for a new link.',
 };
 
-export class ShareError extends Error {
-  readonly code: ShareErrorCode;
-
+export class ShareError extends CodedError<ShareErrorCode> {
   constructor(code: ShareErrorCode) {
-    super(SHARE_ERROR_MESSAGES[code]);
-    this.name = 'ShareError';
-    this.code = code;
+    super('ShareError', code, SHARE_ERROR_MESSAGES[code]);
   }
 }
 

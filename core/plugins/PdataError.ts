@@ -1,4 +1,5 @@
 /** Failures of saving a plugin entry, each with a code the form view maps to its text. */
+import { CodedError } from '../errors';
 import { pluginCopy } from './pluginCopy';
 
 export type PdataErrorCode = 'too_large' | 'limit' | 'bad_key' | 'newer';
@@ -10,10 +11,8 @@ const MESSAGES: Record<PdataErrorCode, string> = {
   newer: pluginCopy.entryNewer,
 };
 
-export class PdataError extends Error {
-  override readonly name = 'PdataError';
-
-  constructor(readonly code: PdataErrorCode) {
-    super(MESSAGES[code]);
+export class PdataError extends CodedError<PdataErrorCode> {
+  constructor(code: PdataErrorCode) {
+    super('PdataError', code, MESSAGES[code]);
   }
 }

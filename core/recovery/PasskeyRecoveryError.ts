@@ -1,13 +1,11 @@
 /** The error of the passkey recovery blob: "malformed" input or a blob that does not open. */
 
+import { CodedError } from '../errors';
+
 export type PasskeyRecoveryErrorCode = 'malformed' | 'wrong-key';
 
-export class PasskeyRecoveryError extends Error {
-  readonly code: PasskeyRecoveryErrorCode;
-
+export class PasskeyRecoveryError extends CodedError<PasskeyRecoveryErrorCode> {
   constructor(code: PasskeyRecoveryErrorCode, message: string) {
-    super(message);
-    this.name = 'PasskeyRecoveryError';
-    this.code = code;
+    super('PasskeyRecoveryError', code, message);
   }
 }

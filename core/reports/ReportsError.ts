@@ -1,5 +1,7 @@
 // The one error type every report operation fails with; its message is its code.
 
+import { CodedError } from '../errors';
+
 export type ReportsErrorCode =
   | 'network'
   | 'consent_required'
@@ -20,15 +22,12 @@ export type ReportsErrorCode =
   | 'limit_reached'
   | 'cancelled';
 
-export class ReportsError extends Error {
-  readonly code: ReportsErrorCode;
+export class ReportsError extends CodedError<ReportsErrorCode> {
   /** Seconds to wait; only "rate_limited" carries it, from a digits-only Retry-After. */
   readonly retryAfter?: number;
 
   constructor(code: ReportsErrorCode, retryAfter?: number) {
-    super(code);
-    this.name = 'ReportsError';
-    this.code = code;
+    super('ReportsError', code, code);
     if (retryAfter !== undefined) this.retryAfter = retryAfter;
   }
 }

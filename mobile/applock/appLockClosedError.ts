@@ -1,5 +1,7 @@
 // The refusal of a step that needs the open app lock: the lock is closed, or it closed while the
 // step ran. Callers tell it by class or code, never by its text.
+import { CodedError } from '../../core';
+
 export type AppLockClosedCode = 'still-locked' | 'key-needs-unlock' | 'phrase-needs-unlock';
 
 const MESSAGES: Readonly<Record<AppLockClosedCode, string>> = {
@@ -9,12 +11,8 @@ const MESSAGES: Readonly<Record<AppLockClosedCode, string>> = {
   'phrase-needs-unlock': 'App lock is on. Unlock it before changing the recovery phrase.',
 };
 
-export class AppLockClosedError extends Error {
-  readonly code: AppLockClosedCode;
-
+export class AppLockClosedError extends CodedError<AppLockClosedCode> {
   constructor(code: AppLockClosedCode) {
-    super(MESSAGES[code]);
-    this.name = 'AppLockClosedError';
-    this.code = code;
+    super('AppLockClosedError', code, MESSAGES[code]);
   }
 }

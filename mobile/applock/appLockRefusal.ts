@@ -1,7 +1,7 @@
 // The app lock's refusals of an operation: what was asked does not fit the lock's state (the wrong
 // side, real or decoy; a lock or decoy PIN that is or is not on) or a PIN the decoy rules refuse.
 // Screens tell them apart by `code`; the messages are the operations' own fixed texts.
-import { decoyCopy } from '../../core';
+import { CodedError, decoyCopy } from '../../core';
 
 export type AppLockRefusalCode =
   | 'not-available'
@@ -34,13 +34,9 @@ const MESSAGES: Readonly<Record<AppLockRefusalCode, () => string>> = {
   'no-recovery-phrase': () => 'This device has no recovery phrase to protect. Sign in again.',
 };
 
-export class AppLockRefusedError extends Error {
-  readonly code: AppLockRefusalCode;
-
+export class AppLockRefusedError extends CodedError<AppLockRefusalCode> {
   /** `message` only where an operation words the refusal its own way. */
   constructor(code: AppLockRefusalCode, message: string = MESSAGES[code]()) {
-    super(message);
-    this.name = 'AppLockRefusedError';
-    this.code = code;
+    super('AppLockRefusedError', code, message);
   }
 }

@@ -1,5 +1,7 @@
 // Applying a server change from the server screen: store the address (or drop it for the default),
 // point the client at it and rebuild the connection. A failure says why the screen stays.
+import { CodedError } from '../../core';
+
 export interface ServerChangeDeps {
   setServerUrl(text: string): Promise<unknown>;
   resetServerUrl(): Promise<unknown>;
@@ -12,12 +14,9 @@ export interface ServerChangeDeps {
 export type ServerChangeStep = { kind: 'connect'; text: string } | { kind: 'default' };
 
 /** The address is stored, but the server did not answer the reconnect. */
-export class ServerNoAnswerError extends Error {
-  readonly code = 'no-answer';
-
+export class ServerNoAnswerError extends CodedError<'no-answer'> {
   constructor() {
-    super("Saved, but the server didn't answer.");
-    this.name = 'ServerNoAnswerError';
+    super('ServerNoAnswerError', 'no-answer', "Saved, but the server didn't answer.");
   }
 }
 

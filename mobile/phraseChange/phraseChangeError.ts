@@ -1,4 +1,6 @@
 // The phrase change's own refusals; the screens map their codes to texts.
+import { CodedError } from '../../core';
+
 export type PhraseChangeCode = 'unlock-first' | 'did-not-go-through' | 'not-resumable' | 'sign-out-failed';
 
 const MESSAGES: Readonly<Record<PhraseChangeCode, string>> = {
@@ -8,12 +10,8 @@ const MESSAGES: Readonly<Record<PhraseChangeCode, string>> = {
   'sign-out-failed': 'Could not sign out.',
 };
 
-export class PhraseChangeError extends Error {
-  readonly code: PhraseChangeCode;
-
+export class PhraseChangeError extends CodedError<PhraseChangeCode> {
   constructor(code: PhraseChangeCode) {
-    super(MESSAGES[code]);
-    this.name = 'PhraseChangeError';
-    this.code = code;
+    super('PhraseChangeError', code, MESSAGES[code]);
   }
 }

@@ -1,5 +1,6 @@
 // The switch-off dialog's rules: when deleting the user's reports is offered, and the order of
 // turning reports off (delete, withdraw the consent, stop the reply check).
+import { CodedError } from '../../core';
 import type { ReportsClient } from '../../core';
 
 export type StatusProbe = { answered: false } | { answered: true; threads: number; failed: boolean };
@@ -28,10 +29,13 @@ export interface TurnOffSteps {
 }
 
 /** Which step of turning reports off failed; the dialog words it by `code`. */
-export class TurnOffError extends Error {
-  constructor(readonly code: 'deleteFailed' | 'saveFailed') {
-    super(code === 'deleteFailed' ? 'Reports could not be deleted' : 'Reports could not be turned off');
-    this.name = 'TurnOffError';
+export class TurnOffError extends CodedError<'deleteFailed' | 'saveFailed'> {
+  constructor(code: 'deleteFailed' | 'saveFailed') {
+    super(
+      'TurnOffError',
+      code,
+      code === 'deleteFailed' ? 'Reports could not be deleted' : 'Reports could not be turned off',
+    );
   }
 }
 

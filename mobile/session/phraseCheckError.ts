@@ -1,5 +1,7 @@
 // The refusals of a phrase check before any identity is compared: text that is no valid 24-word
 // phrase, or no answer from the server. A phrase of another identity is `PhraseMismatchError`.
+import { CodedError } from '../../core';
+
 export type PhraseCheckCode = 'invalid-phrase' | 'connect-to-check';
 
 const MESSAGES: Readonly<Record<PhraseCheckCode, string>> = {
@@ -7,12 +9,8 @@ const MESSAGES: Readonly<Record<PhraseCheckCode, string>> = {
   'connect-to-check': 'Connect to check this phrase',
 };
 
-export class PhraseCheckError extends Error {
-  readonly code: PhraseCheckCode;
-
+export class PhraseCheckError extends CodedError<PhraseCheckCode> {
   constructor(code: PhraseCheckCode) {
-    super(MESSAGES[code]);
-    this.name = 'PhraseCheckError';
-    this.code = code;
+    super('PhraseCheckError', code, MESSAGES[code]);
   }
 }

@@ -4,6 +4,7 @@
  * the stored fields and writes as one task on the vault's write chain, so two overlapping calls can
  * never both pass a check that only one of them may pass.
  */
+import { CodedError } from '../../errors';
 import { zeroDelayTurn } from '../../async';
 import { uuidv4, type ValueChange, type Vault } from '../../vault';
 import {
@@ -65,13 +66,9 @@ export type CustomFieldErrorCode =
   ItemNameError | 'unitTooLong' | 'restoreTooMany' | 'notFound' | 'unknownKind';
 
 /** A refused custom-field change; screens map `code` to their text, the message is the English one. */
-export class CustomFieldError extends Error {
-  override readonly name = 'CustomFieldError';
-  constructor(
-    readonly code: CustomFieldErrorCode,
-    message: string,
-  ) {
-    super(message);
+export class CustomFieldError extends CodedError<CustomFieldErrorCode> {
+  constructor(code: CustomFieldErrorCode, message: string) {
+    super('CustomFieldError', code, message);
   }
 }
 

@@ -2,6 +2,7 @@
  * Symptom and mood records: the user's own names beside the built-in ones, the name check that
  * the Today screen shows under its input, and the six symptoms that perimenopause mode adds.
  */
+import { CodedError } from '../../errors';
 import { t } from '../../catalogs';
 import { uuidv4, type Vault } from '../../vault';
 import { builtinSymptomId } from '../common/recordIds';
@@ -47,13 +48,9 @@ function byName<T extends { name?: unknown }>(values: T[]): T[] {
 export type CustomNameCode = 'empty' | 'tooLong' | 'duplicate';
 
 /** A refused symptom or mood name; screens map `code` to their text, the message is the English one. */
-export class CustomNameError extends Error {
-  override readonly name = 'CustomNameError';
-  constructor(
-    readonly code: CustomNameCode,
-    message: string,
-  ) {
-    super(message);
+export class CustomNameError extends CodedError<CustomNameCode> {
+  constructor(code: CustomNameCode, message: string) {
+    super('CustomNameError', code, message);
   }
 }
 

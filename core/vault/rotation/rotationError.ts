@@ -1,16 +1,15 @@
 // The failures of a phrase rotation that the change-phrase screen tells apart by code.
 
+import { CodedError } from '../../errors';
+
 export type RotationErrorCode = 'same_key' | 'in_progress' | 'unreadable_record' | 'stale';
 
-export class RotationError extends Error {
-  readonly code: RotationErrorCode;
+export class RotationError extends CodedError<RotationErrorCode> {
   /** Wire ids of the rows concerned; empty when the failure names none. */
   readonly ids: string[];
 
   constructor(code: RotationErrorCode, message: string, ids: string[] = []) {
-    super(message);
-    this.name = 'RotationError';
-    this.code = code;
+    super('RotationError', code, message);
     this.ids = ids;
   }
 }

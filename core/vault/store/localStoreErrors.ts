@@ -1,21 +1,17 @@
 // The two failures of a local store that callers tell apart.
 
-/** The file was sealed under another data key or for another account. */
-export class LocalStoreKeyError extends Error {
-  readonly code = 'local_store_key';
+import { CodedError } from '../../errors';
 
+/** The file was sealed under another data key or for another account. */
+export class LocalStoreKeyError extends CodedError<'local_store_key'> {
   constructor() {
-    super('Local store is encrypted under a different key');
-    this.name = 'LocalStoreKeyError';
+    super('LocalStoreKeyError', 'local_store_key', 'Local store is encrypted under a different key');
   }
 }
 
 /** The store was closed before or during the call. */
-export class StoreLockedError extends Error {
-  readonly code = 'store_locked';
-
+export class StoreLockedError extends CodedError<'store_locked'> {
   constructor() {
-    super('Local store is locked');
-    this.name = 'StoreLockedError';
+    super('StoreLockedError', 'store_locked', 'Local store is locked');
   }
 }

@@ -1,5 +1,6 @@
 // The system browser held in memory for tests: every address handed on is recorded; `failing` makes
 // the next hand-overs reject as a phone without a browser would.
+import { CodedError } from '../../../core';
 import type { OpenUrlPlatform } from './types';
 
 export interface MemoryOpenUrl extends OpenUrlPlatform {
@@ -7,11 +8,9 @@ export interface MemoryOpenUrl extends OpenUrlPlatform {
   failing: boolean;
 }
 
-export class NoBrowserError extends Error {
-  readonly code = 'NO_BROWSER';
+export class NoBrowserError extends CodedError<'NO_BROWSER'> {
   constructor() {
-    super('no browser to open the address');
-    this.name = 'NoBrowserError';
+    super('NoBrowserError', 'NO_BROWSER', 'no browser to open the address');
   }
 }
 

@@ -1,34 +1,30 @@
 // Typed failures of strict secure-store access. Their messages are fixed texts; the platform's own
 // error is never kept, so no platform text reaches the user. Screens tell them apart by `code`.
 
-export class SecureReadError extends Error {
-  readonly code = 'secure-read';
+import { CodedError } from '../../../core';
 
+export class SecureReadError extends CodedError<'secure-read'> {
   constructor() {
-    super("Couldn't read this device's secure storage. Try again.");
-    this.name = 'SecureReadError';
-    Object.setPrototypeOf(this, new.target.prototype);
+    super('SecureReadError', 'secure-read', "Couldn't read this device's secure storage. Try again.");
   }
 }
 
-export class SecureWriteError extends Error {
-  readonly code = 'secure-write';
-
+export class SecureWriteError extends CodedError<'secure-write'> {
   constructor() {
     super(
+      'SecureWriteError',
+      'secure-write',
       "Couldn't save the key on this device. Check that the device has a screen lock and free storage, then try again.",
     );
-    this.name = 'SecureWriteError';
-    Object.setPrototypeOf(this, new.target.prototype);
   }
 }
 
-export class SecureRemoveError extends Error {
-  readonly code = 'secure-remove';
-
+export class SecureRemoveError extends CodedError<'secure-remove'> {
   constructor() {
-    super("Couldn't remove the key from this device. It will be removed the next time the app starts.");
-    this.name = 'SecureRemoveError';
-    Object.setPrototypeOf(this, new.target.prototype);
+    super(
+      'SecureRemoveError',
+      'secure-remove',
+      "Couldn't remove the key from this device. It will be removed the next time the app starts.",
+    );
   }
 }

@@ -1,0 +1,2 @@
+// The shape every coded failure shares.
+export { CodedError } from './CodedError';
