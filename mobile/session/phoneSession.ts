@@ -4,9 +4,10 @@ import { appLock } from '../applock';
 import * as secureStore from '../platform/secureStore';
 import { databaseFilesPlatform } from '../platform/sqlite';
 import { api, client, refreshApiBase, serverAddress, useSession } from './apiSession';
-import { createBoot, useBoot } from './boot';
+import { createBoot, noLoginRequired, useBoot } from './boot';
 import { createVaultSession } from './createVaultSession';
 import { createKeyCustody } from './keyCustody';
+import { createKeySession, installKeySession, realVaultPhrase } from './keySession';
 import { createLocalDatabases } from './localDatabases';
 import { resumeBeforeRequests } from './resumeBeforeRequests';
 
@@ -14,6 +15,8 @@ const token = {
   get: () => useSession.getState().accessToken,
   set: (value: string | null) => useSession.getState().setAccessToken(value),
 };
+
+const noLogin = () => noLoginRequired(useBoot.getState().config);
 
 export const keyCustody = createKeyCustody(secureStore, appLock);
 export const localDatabases = createLocalDatabases(databaseFilesPlatform);
@@ -24,7 +27,18 @@ export const vaultSession = createVaultSession({
   databases: localDatabases,
   api,
   token,
+  noLogin,
 });
+
+installKeySession(
+  client,
+  createKeySession({
+    noLogin,
+    phrase: realVaultPhrase(appLock, keyCustody),
+    api,
+    token,
+  }),
+);
 
 let notificationsTeardown: () => Promise<void> = async () => undefined;
 

@@ -23,6 +23,7 @@ import {
 import { nodeDatabaseFiles, type NodeDatabaseFiles } from '../platform/sqlite/nodeDatabaseFiles.testutil';
 import { createVaultSession, type VaultSession } from './createVaultSession';
 import { createKeyCustody, type KeyCustody } from './keyCustody';
+import { createKeySession, installKeySession, realVaultPhrase } from './keySession';
 import { createLocalDatabases, type LocalDatabases } from './localDatabases';
 import { nodeHttpAdapter } from './nodeHttpAdapter.testutil';
 import { INITIAL_VAULT_SESSION, useRotation, useVaultSession } from './vaultSessionState';
@@ -47,8 +48,14 @@ export interface SessionKit {
   close(): Promise<void>;
 }
 
-export async function sessionKit(options: { requireLogin?: boolean } = {}): Promise<SessionKit> {
-  const server = await startTestServer({ requireLogin: options.requireLogin ?? true });
+export interface SessionKitOptions {
+  requireLogin?: boolean;
+  /** Another phone's server: this kit reaches it and leaves it running when it closes. */
+  server?: TestServer;
+}
+
+export async function sessionKit(options: SessionKitOptions = {}): Promise<SessionKit> {
+  const server = options.server ?? (await startTestServer({ requireLogin: options.requireLogin ?? true }));
   const token = { value: null as string | null };
   configureTokenStorage({
     getAccessToken: () => token.value,
@@ -69,14 +76,21 @@ export async function sessionKit(options: { requireLogin?: boolean } = {}): Prom
   const appLock = createAppLockStore(secure, { strength: TEST_STRENGTH });
   const custody = createKeyCustody(secure, appLock);
   const databases = createLocalDatabases(files);
+  const tokenHolder = { get: () => token.value, set: (t: string | null) => void (token.value = t) };
+  const noLogin = () => options.requireLogin === false;
   const session = createVaultSession({
     secure,
     appLock,
     custody,
     databases,
     api,
-    token: { get: () => token.value, set: (t) => void (token.value = t) },
+    token: tokenHolder,
+    noLogin,
   });
+  installKeySession(
+    client,
+    createKeySession({ noLogin, phrase: realVaultPhrase(appLock, custody), api, token: tokenHolder }),
+  );
   useVaultSession.setState({ ...INITIAL_VAULT_SESSION });
   useRotation.setState({ keyRotated: false, busy: false });
   setDecoyActive(false);
@@ -109,7 +123,7 @@ export async function sessionKit(options: { requireLogin?: boolean } = {}): Prom
         .store?.close()
         .catch(() => undefined);
       useVaultSession.setState({ ...INITIAL_VAULT_SESSION });
-      await server.close().catch(() => undefined);
+      if (options.server === undefined) await server.close().catch(() => undefined);
       files.cleanup();
     },
   };

@@ -69,18 +69,27 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
     }
   }
 
-  /** The server's id when it answers (and kept), else the stored one, else "default". */
-  async function accountId(): Promise<string> {
+  /** The id of the account signed in now, or null when the server does not say. */
+  async function serverAccountId(): Promise<string | null> {
     try {
       const { id } = await api.users.me();
-      if (typeof id === 'string' && id !== '') {
-        await secure.setItem(ACCOUNT_ID_KEY, id);
-        return id;
-      }
+      if (typeof id === 'string' && id !== '') return id;
     } catch {
-      // No network, refused, or the decoy guard: the stored id stands in.
+      // No network, refused, or the decoy guard.
     }
-    return storedAccountId();
+    return null;
+  }
+
+  /**
+   * The id that names the account's store: the server's id when it answers (and kept), else the stored one,
+   * else "default". Without login the phone keeps the store it has: the account its key signs in to by
+   * itself would otherwise name a new, empty store.
+   */
+  async function accountId(): Promise<string> {
+    const id = deps.noLogin() ? null : await serverAccountId();
+    if (id === null) return storedAccountId();
+    await secure.setItem(ACCOUNT_ID_KEY, id);
+    return id;
   }
 
   /** A store sealed under another key is recreated empty; its unsent entries are lost. */
@@ -375,6 +384,9 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
       state.setState({ localStoreReset: false });
     },
 
-    currentAccountId: accountId,
+    /** What a phrase change signs: the server's id of the account, also where it names no store. */
+    async currentAccountId(): Promise<string> {
+      return (deps.noLogin() ? await serverAccountId() : null) ?? accountId();
+    },
   };
 }

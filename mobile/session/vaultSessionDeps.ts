@@ -1,5 +1,6 @@
 // What the vault session is given: the secure store, the app lock, key custody, the database files,
-// the endpoint map and the in-memory access token. The phone binds the real ones; a test, fakes.
+// the endpoint map, the in-memory access token and whether the server needs a login. The phone binds
+// the real ones; a test, fakes.
 import type { OmbreviaApi } from '../../core';
 import type { AppLockStore } from '../applock/createAppLockStore';
 import type { SecureStoreAccess } from '../platform/secureStore/types';
@@ -18,6 +19,8 @@ export interface VaultSessionDeps {
   databases: LocalDatabases;
   api: Pick<OmbreviaApi, 'users' | 'auth'>;
   token: AccessTokenHolder;
+  /** The server's configuration says that no login is needed. */
+  noLogin(): boolean;
 }
 
 export const ACCOUNT_ID_KEY = 'ombrev_account_id';
