@@ -108,7 +108,7 @@ export const flows: Flow[] = [
         (await page.getByRole('button', { name: "I've saved it" }).count()) === 0,
         '"I\'ve saved it" waits for the reveal',
       );
-      // The server keeps the records of a phone without an account, so syncing works.
+      // The phrase's key signs in by itself, so syncing works.
       const syncNow = page.locator('[role="button"][aria-label="Sync now"]:not([aria-disabled="true"])');
       await syncNow.scrollIntoViewIfNeeded();
       await syncNow.click();

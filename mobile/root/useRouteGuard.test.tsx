@@ -59,6 +59,7 @@ function start(url: string) {
 beforeEach(() => {
   useInputs.setState({
     ready: true,
+    config: { require_login: true },
     accessToken: null,
     offlineAccount: false,
     status: 'none',
@@ -74,6 +75,16 @@ describe('useRouteGuard', () => {
     expect(app.getPathname()).toBe('/welcome');
     await act(async () => router.push('/(auth)/server'));
     expect(app.getPathname()).toBe('/server');
+  });
+
+  it('an erase empties the query cache also where the tabs stay, as without login', async () => {
+    useInputs.setState({ config: { require_login: false }, status: 'ready' });
+    const app = start('/');
+    queryClient.setQueryData(['logs', '2026-01-01'], { notes: 'erased' });
+    await act(async () => useInputs.setState({ status: 'none' }));
+    expect(queryClient.getQueryCache().getAll()).toHaveLength(0);
+    await act(async () => useInputs.setState({ status: 'ready' }));
+    expect(app.getPathname()).toBe('/');
   });
 
   it('locking empties the query cache and goes to /lock; unlocking goes to the tabs', async () => {

@@ -1,5 +1,6 @@
-// The routing guard's two effects: locking empties the query cache, so no data of the open vault
-// survives it; and every change of its inputs moves to where the rules say, replacing the screen.
+// The routing guard's two effects: closing the vault (a lock, an erase, a sign-out) empties the query
+// cache, so no data of the closed vault survives it, not even on a screen that stays; and every change of
+// its inputs moves to where the rules say, replacing the screen.
 import { useQueryClient } from '@tanstack/react-query';
 import { router } from 'expo-router';
 import { useEffect } from 'react';
@@ -12,7 +13,7 @@ export function useRouteGuard(inputs: RouteInputs): void {
   const { ready, config, accessToken, offlineAccount, status, keyRotated, decoy, segments } = inputs;
 
   useEffect(() => {
-    if (status === 'pin') queryClient.clear();
+    if (status === 'pin' || status === 'none') queryClient.clear();
   }, [status, queryClient]);
 
   const rotatedInRealVault = keyRotated && !decoy;
