@@ -95,6 +95,7 @@ const suites: Record<string, () => Promise<void> | void> = {
   today: () => import('./benchToday').then((m) => m.benchToday()),
   cycleTabs: () => import('./benchCycleTabs').then((m) => m.benchCycleTabs()),
   plugins: () => import('./benchPlugins').then((m) => m.benchPlugins()),
+  pluginDeleteAll: () => import('./benchPluginDeleteAll').then((m) => m.benchPluginDeleteAll()),
   graphs: () => import('./benchGraphs').then((m) => m.benchGraphs()),
   phoneRawStore: () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
   mayaParse: () => import('./benchMayaParse').then((m) => m.benchMayaParse()),

@@ -290,8 +290,14 @@ describe('listing and deleting entries', () => {
   it('deletes all entries of a plugin, unreadable ones counted, and writes nothing for a plugin without any', async () => {
     const { vault, store } = await filled();
     const events: unknown[] = [];
-    vault.subscribe((changes) => events.push(...changes));
+    let notices = 0;
+    vault.subscribe((changes) => {
+      notices++;
+      events.push(...changes);
+    });
     expect(await deleteAllPluginData(vault, 'cycle_notes')).toBe(4);
+    // One change notice for the whole batch: readers read the entries again once.
+    expect([notices, events.length]).toEqual([1, 4]);
     expect(await listPluginEntries(vault, 'cycle_notes')).toEqual([]);
     expect(await listPluginEntries(vault, 'other_plugin')).toHaveLength(1);
     events.length = 0;

@@ -21,7 +21,7 @@ import {
 import type { PdataRecord, PluginEntry } from './pdataRecord';
 
 /** What the entry operations need of the vault. */
-export type PdataVault = Pick<Vault, 'get' | 'list' | 'remove' | 'writeAfterRead'>;
+export type PdataVault = Pick<Vault, 'get' | 'list' | 'remove' | 'removeMany' | 'writeAfterRead'>;
 
 export interface SaveEntryInput {
   pluginId: string;
@@ -120,21 +120,21 @@ export async function deletePluginDataEntry(
   await vault.remove(PDATA_TYPE, pdataId(pluginId, formId, entryKey));
 }
 
-/** Removes every entry of the plugin whatever its version, including ones the read check refuses. */
+/**
+ * Removes every entry of the plugin whatever its version, including ones the read check refuses, in one
+ * batch: one change notice, so the lists of entries are read again once, not once an entry.
+ */
 export async function deleteAllPluginData(vault: PdataVault, pluginId: string): Promise<number> {
-  let removed = 0;
+  const ids: string[] = [];
   for (const value of await vault.list(PDATA_TYPE)) {
     if (!isJsonObject(value)) continue;
     const { p, f, k } = { p: ownValue(value, 'p'), f: ownValue(value, 'f'), k: ownValue(value, 'k') };
     if (p !== pluginId || typeof f !== 'string' || typeof k !== 'string') continue;
-    let id: string;
     try {
-      id = pdataId(p, f, k);
+      ids.push(pdataId(p, f, k));
     } catch {
-      continue;
+      // Not an id an entry can have: nothing of this plugin's stands under it.
     }
-    await vault.remove(PDATA_TYPE, id);
-    removed++;
   }
-  return removed;
+  return ids.length === 0 ? 0 : (await vault.removeMany(PDATA_TYPE, ids)).length;
 }

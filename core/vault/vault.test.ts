@@ -94,6 +94,7 @@ describe('Vault writes', () => {
     const { vault } = setup();
     expect(() => vault.put('record', 'a', {})).toThrow("'record' is reserved");
     expect(() => vault.remove('Bad', 'a')).toThrow('must match');
+    expect(() => vault.removeMany('Bad', ['a'])).toThrow('must match');
     expect(() => vault.modifyMany('', ['a'], (v) => v)).toThrow('must match');
   });
 
@@ -127,6 +128,35 @@ describe('Vault writes', () => {
     expect(await vault.pendingIds()).toEqual([]);
     expect(await store.get('d')).toEqual(existing);
   });
+
+  it.each([
+    ['memory', () => new MemoryStore()],
+    ['sealed', () => createSealedStore(new MemoryRawStore(), 'acct', new Uint8Array(32).fill(2))],
+  ])(
+    'removeMany over a %s store leaves tombstones for the live records of its type only, in one event',
+    async (_, makeStore) => {
+      const { vault, store, events } = setup({ store: await makeStore() });
+      const late = iso(T0 + 100);
+      await store.put(stored('a'));
+      await store.put(stored('b', { updated_at: late, value: { flow: 'light', updated_at: late } }));
+      await store.put(stored('c', { type: 'cycle' }));
+      await store.put(stored('e', { deleted: true }));
+      expect(await vault.removeMany('daylog', ['b', 'a', 'b', 'c', 'e', 'zz'])).toEqual(['b', 'a']);
+      expect(await store.get('b')).toMatchObject({ deleted: true, value: { updated_at: iso(T0 + 101) } });
+      expect(await store.get('a')).toMatchObject({ deleted: true, value: { updated_at: iso(T0) } });
+      expect(await store.get('c')).toEqual(stored('c', { type: 'cycle' }));
+      expect(await vault.list('daylog')).toEqual([]);
+      expect(await vault.pendingIds()).toEqual(['b', 'a']);
+      expect(events).toEqual([
+        [
+          { type: 'daylog', id: 'b', deleted: true, source: 'local' },
+          { type: 'daylog', id: 'a', deleted: true, source: 'local' },
+        ],
+      ]);
+      expect(await vault.removeMany('daylog', ['a', 'zz'])).toEqual([]);
+      expect(events).toHaveLength(1);
+    },
+  );
 
   it('put on a tombstone brings the record back with the tombstone version', async () => {
     const { vault, store } = setup();
@@ -384,6 +414,7 @@ describe('Vault write after a crash', () => {
   it.each([
     ['put', (v: Vault) => v.put('daylog', 'd', { flow: 'heavy' })],
     ['remove', (v: Vault) => v.remove('daylog', 'd')],
+    ['removeMany', (v: Vault) => v.removeMany('daylog', ['d'])],
     ['modifyMany', (v: Vault) => v.modifyMany('daylog', ['d'], (value) => ({ ...value, flow: 'heavy' }))],
   ])('%s never leaves a stored change that is not marked unsent', async (_, write) => {
     for (let writesBeforeDeath = 0; writesBeforeDeath <= 2; writesBeforeDeath++) {
@@ -423,6 +454,7 @@ describe('Vault write after a crash', () => {
   it.each([
     ['put', (v: Vault) => v.put('daylog', 'd', { flow: 'heavy' })],
     ['remove', (v: Vault) => v.remove('daylog', 'd')],
+    ['removeMany', (v: Vault) => v.removeMany('daylog', ['d', 'e'])],
     [
       'modifyMany',
       (v: Vault) => v.modifyMany('daylog', ['d', 'e'], (value) => ({ ...value, flow: 'heavy' })),

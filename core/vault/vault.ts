@@ -236,6 +236,32 @@ export class Vault {
     );
   }
 
+  /**
+   * `remove` of many records of one type as one chain task and one store transaction, announced once, so
+   * readers of the type read again once however many go; an id given twice counts once. Gives the removed
+   * ids in order; absent, deleted and differently typed records are left alone.
+   */
+  removeMany(type: string, ids: readonly string[]): Promise<string[]> {
+    assertLogicalType(type);
+    const unique = [...new Set(ids)];
+    return this.exclusive(() =>
+      this.commitLocal(async (tx, changes) => {
+        const before = await tx.getMany(unique);
+        const removed: string[] = [];
+        // Sealing thousands of tombstones takes longer than a frame: the interface gets turns in between.
+        const pacer = createTurnPacer();
+        for (const [index, id] of unique.entries()) {
+          const stored = before[index];
+          if (stored === undefined || stored.type !== type || stored.deleted) continue;
+          if (pacer.due()) await pacer.pause();
+          await this.stageLocal(tx, changes, stored, type, id, { updated_at: this.nextStamp(stored) }, true);
+          removed.push(id);
+        }
+        return removed;
+      }),
+    );
+  }
+
   /** Changes many records of one type as one chain task; gives the changed ids in order. */
   modifyMany(type: string, ids: readonly string[], change: ValueChange): Promise<string[]> {
     assertLogicalType(type);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
@@ -158,6 +158,26 @@ describe('the plugin data rows', () => {
     answerAlert('Delete');
     await screen.findByText('0 entries');
     expect(await listPluginEntries(vault, PLUGIN)).toEqual([]);
+  });
+
+  it('shows progress with Delete all disabled while the deletion runs, then reads the count once', async () => {
+    const { vault } = await rowsWith(['2024-01-01', '2024-01-02', '2024-01-03']);
+    await screen.findByText('3 entries');
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const removeMany = vault.removeMany.bind(vault);
+    jest.spyOn(vault, 'removeMany').mockImplementation((type, ids) => held.then(() => removeMany(type, ids)));
+    const list = jest.spyOn(vault, 'list');
+    fireEvent.press(screen.getByRole('button', { name: 'Delete all' }));
+    answerAlert('Delete');
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Delete all' })).toBeDisabled());
+    expect(within(screen.getByRole('button', { name: 'Delete all' })).getByRole('progressbar')).toBeTruthy();
+    list.mockClear();
+    await act(async () => release());
+    await screen.findByText('0 entries');
+    expect(screen.getByRole('button', { name: 'Delete all' })).toBeDisabled();
+    expect(within(screen.getByRole('button', { name: 'Delete all' })).queryByRole('progressbar')).toBeNull();
+    expect(list).toHaveBeenCalledTimes(1);
   });
 });
 

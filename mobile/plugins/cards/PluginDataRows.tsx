@@ -1,6 +1,7 @@
 // The end of a plugin's settings card: how many entries it holds here, export and delete them all,
 // and the consents the user gave it, each of which can be withdrawn. Every action asks first where it
 // cannot be undone; failures of delete and withdraw go to the log and leave the rows as they were.
+// Delete all shows its progress and stays disabled while it runs.
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -81,7 +82,8 @@ export function PluginDataRows({ rc }: { rc: PluginRenderContext }): React.JSX.E
         mode="text"
         label={pluginCopy.deleteAllData}
         textColor={colors.error}
-        disabled={count === 0}
+        loading={deleteAll.isPending}
+        disabled={count === 0 || deleteAll.isPending}
         onPress={() =>
           confirm(pluginCopy.deleteAllConfirm(name), pluginCopy.delete, () =>
             deleteAll.mutateAsync(rc.pluginId),
