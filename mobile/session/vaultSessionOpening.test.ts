@@ -116,6 +116,23 @@ describe('deciding the state at start', () => {
   });
 });
 
+describe('whether the device holds its account (opens it without the server)', () => {
+  it.each<[string, boolean, () => Promise<unknown>]>([
+    ['signed in here, key readable', true, () => signedIn()],
+    ['app lock on, the PIN opens the key', true, () => lockedApp()],
+    ['key lost', false, async () => (await signedIn(), kit.custody.keyStorage.clear())],
+    [
+      'no stored account id',
+      false,
+      async () => (await signedIn(), kit.platform.items.delete('ombrev_account_id')),
+    ],
+    ['never signed in', false, async () => (kit = await sessionKit())],
+  ])('%s: %p', async (_case, held, setUp) => {
+    await setUp();
+    expect(await kit.session.holdsAccount()).toBe(held);
+  });
+});
+
 describe('the account id and the store it opens', () => {
   it('falls back to the stored id when /users/me fails, and to "default" without one', async () => {
     const account = await signedIn();
