@@ -26,6 +26,13 @@ const coreArea = ['^(\\.\\./)+core/.+', CORE_INDEX];
 // A route file is one re-export of a screen, a layout or the root from the phone side.
 const ROUTE_SOURCE = '/^(\\.\\.\\/)+mobile\\/(screens|navigation|root)$/';
 
+const HIDDEN =
+  'hide from screen readers with the kit\'s `hiddenFromScreenReaders` (aria-hidden): the browser build maps only that';
+const phoneOnlyHiding = ['accessibilityElementsHidden', 'importantForAccessibility'].map((propName) => ({
+  propName,
+  message: HIDDEN,
+}));
+
 const MESSAGE = 'tell failures apart by their class or `code`, never by comparing their message';
 // Emptiness checks (`!== ''`, `!== undefined`) pass: they ask whether there is a message, not which.
 const empty = (side) =>
@@ -123,6 +130,10 @@ module.exports = defineConfig([
   {
     files: tests.map((t) => `{core,mobile}/${t}`),
     rules: { 'no-restricted-syntax': ['error', elementPrints] },
+  },
+  {
+    files: ['mobile/**/*.tsx'],
+    rules: { 'react/forbid-component-props': ['error', { forbid: phoneOnlyHiding }] },
   },
   {
     // An import circle makes load order decide what a module sees; scripts/importCycles.ts also counts

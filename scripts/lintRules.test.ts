@@ -140,3 +140,21 @@ describe('waits on rendered elements', () => {
     });
   }, 60_000);
 });
+
+describe('hiding from screen readers', () => {
+  it('fails the phone-only hiding props on the phone side, not the kit helper', () => {
+    const view = (props: string) =>
+      "import { View } from 'react-native';\n\n" +
+      `export function Dots() {\n  return <View ${props} />;\n}\n`;
+    const found = lint({
+      [`mobile/${plant}/ios.tsx`]: view('accessibilityElementsHidden'),
+      [`mobile/${plant}/android.tsx`]: view('importantForAccessibility="no-hide-descendants"'),
+      [`mobile/${plant}/kit.tsx`]: view('aria-hidden'),
+    });
+    expect(found).toEqual({
+      [`mobile/${plant}/ios.tsx`]: ['react/forbid-component-props'],
+      [`mobile/${plant}/android.tsx`]: ['react/forbid-component-props'],
+      [`mobile/${plant}/kit.tsx`]: [],
+    });
+  }, 60_000);
+});

@@ -8,6 +8,7 @@ import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { spacing } from '../theme';
 import { checkedState } from './checkedState';
 import { TARGET } from './touchTargets';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 export interface CheckboxRowProps {
   label: string;
@@ -47,8 +48,7 @@ export function CheckboxRow({ label, checked, disabled = false, onToggle }: Chec
           name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
           size={BOX_SIZE}
           color={boxColor}
-          aria-hidden
-          importantForAccessibility="no"
+          {...hiddenFromScreenReaders}
         />
         <Text
           variant="bodyLarge"

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
 import { spacing } from '../theme/tokens';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 const ICON_SIZE = 18;
 
@@ -30,8 +31,7 @@ export function CheckedLabel({
           name="check"
           size={ICON_SIZE}
           color={theme.colors.onSecondaryContainer}
-          aria-hidden
-          importantForAccessibility="no"
+          {...hiddenFromScreenReaders}
         />
       )}
       <Text

@@ -6,6 +6,7 @@ import { StyleSheet } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { iconButtonTouch } from './touchTargets';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 export type IconActionProps = Omit<ComponentProps<typeof IconButton>, 'icon' | 'accessibilityLabel'> & {
   icon: ComponentProps<typeof MaterialCommunityIcons>['name'];
@@ -18,13 +19,7 @@ export function IconAction({ icon, label, style, ...button }: IconActionProps): 
       {...button}
       accessibilityLabel={label}
       icon={({ size, color }) => (
-        <MaterialCommunityIcons
-          name={icon}
-          size={size}
-          color={color}
-          aria-hidden
-          importantForAccessibility="no"
-        />
+        <MaterialCommunityIcons name={icon} size={size} color={color} {...hiddenFromScreenReaders} />
       )}
       style={[styles.touch, style]}
     />

@@ -6,6 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
 import { spacing } from '../theme';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 export type LabelledFieldProps = Omit<ComponentProps<typeof TextInput>, 'label'> & {
   label: string;
@@ -16,7 +17,7 @@ const LINE_HEIGHT = 24;
 export function LabelledField({ label, multiline, numberOfLines = 4, ...field }: LabelledFieldProps) {
   return (
     <View style={styles.block}>
-      <Text variant="labelLarge" importantForAccessibility="no" accessibilityElementsHidden>
+      <Text variant="labelLarge" {...hiddenFromScreenReaders}>
         {label}
       </Text>
       <TextInput

@@ -9,6 +9,7 @@ import { spacing } from '../theme';
 import { checkedState } from './checkedState';
 import { TARGET } from './touchTargets';
 import { useRadioKeys } from './useRadioKeys';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 export interface RadioOption<V> {
   value: V;
@@ -69,8 +70,7 @@ export function RadioList<V extends string | number>({
                         ? theme.colors.primary
                         : theme.colors.onSurfaceVariant
                   }
-                  aria-hidden
-                  importantForAccessibility="no"
+                  {...hiddenFromScreenReaders}
                 />
               </View>
             </TouchableRipple>

@@ -6,6 +6,7 @@ import { Switch, Text } from 'react-native-paper';
 
 import { spacing, useColors } from '../theme';
 import { TARGET } from './touchTargets';
+import { hiddenFromScreenReaders } from './hiddenFromScreenReaders';
 
 export interface SwitchRowProps {
   label: string;
@@ -21,9 +22,7 @@ export function SwitchRow({ label, a11yLabel, hint, value, disabled = false, onC
   return (
     <View style={styles.row}>
       <View style={styles.texts}>
-        <Text importantForAccessibility="no" aria-hidden>
-          {label}
-        </Text>
+        <Text {...hiddenFromScreenReaders}>{label}</Text>
         {hint !== undefined && <Text style={{ color: colors.textSecondary }}>{hint}</Text>}
       </View>
       <Switch

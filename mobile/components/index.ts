@@ -62,3 +62,4 @@ export { SegmentedChoice } from './SegmentedChoice';
 export type { SegmentedChoiceProps } from './SegmentedChoice';
 export { ListRow } from './ListRow';
 export type { ListRowProps } from './ListRow';
+export { hiddenFromScreenReaders } from './hiddenFromScreenReaders';

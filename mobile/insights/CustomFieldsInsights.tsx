@@ -16,7 +16,7 @@ import {
   useDayLogs,
   type CustomField,
 } from '../../core';
-import { ChoiceChips } from '../components';
+import { ChoiceChips, hiddenFromScreenReaders } from '../components';
 import { borderRadius, spacing, useColors } from '../theme';
 import { formatLong, today } from '../trackingHelpers';
 import { shownInsightField } from './customInsightsView';
@@ -65,9 +65,7 @@ function FieldChart({ fields }: { fields: readonly CustomField[] }) {
             <Text variant="bodySmall">{`${formatLong(bar.date)}: ${bar.text}`}</Text>
             <View
               style={[styles.track, { backgroundColor: colors.surfaceVariant }]}
-              accessibilityElementsHidden
-              importantForAccessibility="no-hide-descendants"
-              aria-hidden
+              {...hiddenFromScreenReaders}
             >
               <View
                 testID={`bar-fill-${bar.date}`}

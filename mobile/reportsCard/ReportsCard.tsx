@@ -7,7 +7,15 @@ import { StyleSheet } from 'react-native';
 import { Card, List } from 'react-native-paper';
 
 import { reportsCopy, run } from '../../core';
-import { failureText, Heading, SwitchRow, UNKNOWN_ERROR, useAction, type FailureTexts } from '../components';
+import {
+  failureText,
+  Heading,
+  hiddenFromScreenReaders,
+  SwitchRow,
+  UNKNOWN_ERROR,
+  useAction,
+  type FailureTexts,
+} from '../components';
 import { UnreadDot } from '../reportScreens/UnreadDot';
 import { useCheckOnOpen } from '../reports';
 import type { ReportsHandle } from '../reports';
@@ -151,8 +159,7 @@ function RowIcon({ name, color }: { name: 'bug-outline' | 'message-text-outline'
       name={name}
       size={24}
       color={color}
-      aria-hidden
-      importantForAccessibility="no"
+      {...hiddenFromScreenReaders}
       style={styles.icon}
     />
   );

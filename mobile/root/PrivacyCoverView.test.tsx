@@ -10,8 +10,8 @@ describe('PrivacyCoverView', () => {
     render(<PrivacyCoverView covered />);
     const cover = screen.getByTestId('privacy-cover', { includeHiddenElements: true });
     expect(cover).toHaveStyle({ backgroundColor: '#D81B60', position: 'absolute', zIndex: 1000 });
-    expect(cover.props.importantForAccessibility).toBe('no-hide-descendants');
-    expect(cover.props.accessibilityElementsHidden).toBe(true);
+    // The one hiding prop that both the phone and the browser build map.
+    expect(cover.props['aria-hidden']).toBe(true);
     expect(screen.queryByText('Ombrevia')).toBeNull();
     expect(screen.getByText('Ombrevia', { includeHiddenElements: true })).toHaveStyle({ color: '#FFFFFF' });
   });

@@ -4,6 +4,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { hiddenFromScreenReaders } from '../components';
 import { PRODUCT_NAME } from '../config';
 import { useColors } from '../theme';
 import type { Palette } from '../theme';
@@ -31,13 +32,7 @@ export function PrivacyCoverView({ covered }: { covered: boolean }): React.JSX.E
   const styles = useMemo(() => stylesFor(colors), [colors]);
   if (!covered) return null;
   return (
-    <View
-      testID="privacy-cover"
-      style={styles.cover}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <View testID="privacy-cover" style={styles.cover} {...hiddenFromScreenReaders}>
       <Text variant="headlineSmall" style={styles.name}>
         {PRODUCT_NAME}
       </Text>

@@ -13,7 +13,7 @@ import {
   useFormatCtx,
 } from '../../../core';
 import type { CalendarLayerEntry, PaletteToken } from '../../../core';
-import { Heading } from '../../components';
+import { Heading, hiddenFromScreenReaders } from '../../components';
 import { TARGET } from '../../components/touchTargets';
 import { useColors } from '../../theme';
 import { CalendarLayersProvider, useCalendarLayers } from './CalendarLayersProvider';
@@ -35,12 +35,7 @@ export function DayMarkers({ date }: DayMarkersProps): React.JSX.Element | null 
   const entries = useCalendarLayers().byDate(date);
   if (entries.length === 0) return null;
   return (
-    <View
-      style={styles.dots}
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
-      aria-hidden
-    >
+    <View style={styles.dots} {...hiddenFromScreenReaders}>
       {entries.slice(0, SHOWN_DOTS).map((entry, i) => (
         <Dot key={i} color={entry.categoryColor ?? entry.color} size={5} />
       ))}
@@ -99,9 +94,7 @@ export function CalendarLayerToggles(): React.JSX.Element | null {
         {layers.map((row) => (
           <View key={row.key} style={styles.toggle}>
             <View style={styles.texts}>
-              <Text importantForAccessibility="no" aria-hidden>
-                {pluginCopy.showLayer(row.label)}
-              </Text>
+              <Text {...hiddenFromScreenReaders}>{pluginCopy.showLayer(row.label)}</Text>
               <Text style={dim}>{row.pluginName}</Text>
               {row.manual && <Text style={dim}>{pluginCopy.manualBadge}</Text>}
             </View>

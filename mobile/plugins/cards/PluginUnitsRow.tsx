@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { pluginCopy, run, usePluginUnits } from '../../../core';
 import type { UnitSystem } from '../../../core';
-import { SegmentedChoice } from '../../components';
+import { hiddenFromScreenReaders, SegmentedChoice } from '../../components';
 import { spacing } from '../../theme';
 
 const CHOICES: readonly { value: UnitSystem; label: string }[] = [
@@ -17,9 +17,7 @@ export function PluginUnitsRow(): React.JSX.Element {
   const units = usePluginUnits();
   return (
     <View style={styles.column}>
-      <Text importantForAccessibility="no" aria-hidden>
-        {pluginCopy.unitsLabel}
-      </Text>
+      <Text {...hiddenFromScreenReaders}>{pluginCopy.unitsLabel}</Text>
       <SegmentedChoice
         label={pluginCopy.unitsLabel}
         choices={CHOICES}

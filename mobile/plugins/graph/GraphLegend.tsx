@@ -4,32 +4,30 @@ import { Text } from 'react-native-paper';
 import Svg, { Line, Rect } from 'react-native-svg';
 
 import type { LaidOutSeries } from '../../../core';
+import { hiddenFromScreenReaders } from '../../components';
 
 export function GraphLegend({ series, bars }: { series: readonly LaidOutSeries[]; bars: boolean }) {
   return (
     <View style={styles.row}>
       {series.map((s, k) => (
         <View key={k} style={styles.item}>
-          <Svg
-            width={24}
-            height={8}
-            accessibilityElementsHidden
-            importantForAccessibility="no-hide-descendants"
-          >
-            {bars ? (
-              <Rect x={0} y={0} width={24} height={8} fill={s.color} />
-            ) : (
-              <Line
-                x1={0}
-                y1={4}
-                x2={24}
-                y2={4}
-                stroke={s.color}
-                strokeWidth={2}
-                strokeDasharray={s.dash === '' ? undefined : s.dash}
-              />
-            )}
-          </Svg>
+          <View {...hiddenFromScreenReaders}>
+            <Svg width={24} height={8}>
+              {bars ? (
+                <Rect x={0} y={0} width={24} height={8} fill={s.color} />
+              ) : (
+                <Line
+                  x1={0}
+                  y1={4}
+                  x2={24}
+                  y2={4}
+                  stroke={s.color}
+                  strokeWidth={2}
+                  strokeDasharray={s.dash === '' ? undefined : s.dash}
+                />
+              )}
+            </Svg>
+          </View>
           <Text>{s.label}</Text>
         </View>
       ))}
