@@ -32,8 +32,11 @@ function show(kind: (typeof kinds)[number][1], selected: string | null) {
 }
 
 const radio = (name: string) => screen.getByRole('radio', { name });
-const key = (name: string, pressed: string) =>
-  fireEvent(radio(name), 'keyDown', { key: pressed, preventDefault: jest.fn() });
+const key = (name: string, pressed: string) => {
+  const event = { key: pressed, preventDefault: jest.fn(), stopPropagation: jest.fn() };
+  fireEvent(radio(name), 'keyDownCapture', event);
+  return event;
+};
 
 describe.each(kinds)('%s', (_name, kind) => {
   it('is one labelled radio group whose radios carry their checked state', () => {
@@ -49,13 +52,30 @@ describe.each(kinds)('%s', (_name, kind) => {
     expect(CHOICES.map((choice) => radio(choice.label).props.tabIndex)).toEqual([0, -1, -1]);
   });
 
-  it('a press, Space and the arrow keys choose', () => {
+  it('a press, Space, Enter and the arrow keys choose', () => {
     const onChoose = show(kind, 'a');
     fireEvent.press(radio('Never'));
     key('In batches', ' ');
+    key('Never', 'Enter');
     key('Right away', 'ArrowLeft');
     key('Never', 'ArrowRight');
-    key('Never', 'Enter');
-    expect(onChoose.mock.calls.map(([value]) => value)).toEqual(['c', 'b', 'c', 'a']);
+    expect(onChoose.mock.calls.map(([value]) => value)).toEqual(['c', 'b', 'c', 'c', 'a']);
+  });
+
+  it("Space and Enter keep the choice, and the radio's own press never follows them", () => {
+    const onChoose = show(kind, 'b');
+    const space = key('In batches', ' ');
+    const enter = key('In batches', 'Enter');
+    expect(onChoose).not.toHaveBeenCalled();
+    expect([space, enter].map((event) => event.stopPropagation.mock.calls.length)).toEqual([1, 1]);
+  });
+
+  it('Delete presses the chosen radio again, as a second tap does; Tab is left to the page', () => {
+    const onChoose = show(kind, 'b');
+    key('In batches', 'Delete');
+    key('Never', 'Backspace');
+    const tab = key('In batches', 'Tab');
+    expect(onChoose.mock.calls).toEqual([['b']]);
+    expect(tab.stopPropagation).not.toHaveBeenCalled();
   });
 });

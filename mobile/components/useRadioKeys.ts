@@ -1,12 +1,15 @@
 // Binds the radio-group keyboard to the radios of one group: give each radio `ref(i)` and `item(i)`.
-// Native builds ignore both (they move by the screen reader's own gestures).
+// The keys are taken in the capture phase and stopped there: the radio's own press would otherwise
+// answer Enter too, as a second press that clears a chosen chip. Native builds ignore both (they
+// move by the screen reader's own gestures).
 import { useCallback, useRef } from 'react';
 
-import { radioKeyAction, tabStopIndex } from './radioKeys';
+import { isRadioGroupKey, radioKeyAction, tabStopIndex } from './radioKeys';
 
 interface KeyEvent {
   key: string;
   preventDefault(): void;
+  stopPropagation(): void;
 }
 
 interface Focusable {
@@ -32,11 +35,12 @@ export function useRadioKeys<V>(
 
   const item = (index: number) => ({
     tabIndex: index === stop ? (0 as const) : (-1 as const),
-    onKeyDown: (event: KeyEvent) => {
-      if (disabled) return;
-      const action = radioKeyAction(event.key, index, choices.length);
-      if (action === null) return;
+    onKeyDownCapture: (event: KeyEvent) => {
+      if (disabled || !isRadioGroupKey(event.key)) return;
       event.preventDefault();
+      event.stopPropagation();
+      const action = radioKeyAction(event.key, index, choices.length, selectedIndex);
+      if (action === null) return;
       onChoose(choices[action.index].value);
       if (action.kind === 'move') refs.current[action.index]?.focus();
     },
