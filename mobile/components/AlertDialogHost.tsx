@@ -1,6 +1,7 @@
 // Draws the oldest open alert of the alert layer as an in-app dialog with the alert's buttons, in
 // their order (one "Close" when it has none); pressing one closes the dialog, then runs the button's
-// action. Like the phone's alert, it closes only through its buttons. Mounted once, in the root layout.
+// action. Like the phone's alert, it closes only through its buttons: Escape presses the cancelling
+// one (or "Close"), and an alert without one ignores it. Mounted once, in the root layout.
 import { useSyncExternalStore } from 'react';
 import { Dialog, Text, useTheme } from 'react-native-paper';
 
@@ -9,7 +10,7 @@ import type { MemoryAlert } from '../platform/alert';
 import { Button } from './Button';
 import { NamedDialog } from './NamedDialog';
 
-const NOTHING_OPEN = { open: [], subscribe: () => () => undefined };
+const NOTHING_OPEN = { open: [], requests: [], subscribe: () => () => undefined };
 
 export function AlertDialogHost({ alerts }: { alerts: MemoryAlert | null }): React.JSX.Element | null {
   const source = alerts ?? NOTHING_OPEN;
@@ -20,9 +21,17 @@ export function AlertDialogHost({ alerts }: { alerts: MemoryAlert | null }): Rea
   const buttons =
     shown.buttons.length > 0
       ? shown.buttons.map((button) => ({ ...button, press: () => alerts.press(button.text) }))
-      : [{ text: t('common.close'), style: 'default' as const, press: () => alerts.close() }];
+      : [{ text: t('common.close'), style: 'cancel' as const, press: () => alerts.close() }];
+  const cancel = buttons.find((button) => button.style === 'cancel');
   return (
-    <NamedDialog visible title={shown.title} dismissable={false}>
+    // One dialog per alert, so each takes the focus and gives it back on its own.
+    <NamedDialog
+      key={alerts.requests.indexOf(shown)}
+      visible
+      title={shown.title}
+      dismissable={false}
+      onEscape={cancel?.press}
+    >
       {shown.message !== undefined && (
         <Dialog.Content>
           <Text variant="bodyMedium">{shown.message}</Text>
