@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
-import { readPhrase, waitForTabs } from './accountSteps';
+import { createAccount, readPhrase, waitForTabs } from './accountSteps';
 
 const PIN = '482913';
 /** More than any screen of the app has controls; a loop that reaches it has missed its target. */
@@ -54,6 +54,14 @@ async function expectTitleFocused(page: Page, title: string): Promise<void> {
   if (reached) return;
   const now = await focused(page);
   throw new Error(`the focus is on the ${now.role} "${now.name.slice(0, 60)}", not on the title "${title}"`);
+}
+
+/** Whether the focus is inside the open dialog named `name`. */
+function focusInDialog(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(
+    (title) => document.activeElement?.closest(`[role="dialog"][aria-label="${title}"]`) != null,
+    name,
+  );
 }
 
 export const flows: Flow[] = [
@@ -105,6 +113,65 @@ export const flows: Flow[] = [
       await page.keyboard.press('ArrowLeft');
       await page.locator('[role="radio"][aria-checked="true"]', { hasText: '5 minutes' }).waitFor();
       await shot('lock-on');
+    },
+  },
+  {
+    name: 'keyboard only: the invite\'s "Link copied" dialog takes the focus, keeps Tab, closes on Escape',
+    async run({ page, baseUrl, shot }) {
+      await createAccount(page, baseUrl);
+      await page.getByRole('tab', { name: 'Sharing' }).click();
+      await page.getByText('No active invites.').waitFor();
+      await tabTo(page, 'textbox', 'Name (only you see this)');
+      await page.keyboard.type('Sam');
+      await tabTo(page, 'button', 'Create invite link');
+      await page.keyboard.press('Enter');
+
+      const dialog = page.getByRole('dialog', { name: 'Link copied' });
+      await dialog.waitFor();
+      await page.waitForFunction(() => document.activeElement?.closest('[role="dialog"]') != null);
+      check((await focused(page)).name === 'Close', 'the dialog takes the focus on its first control');
+      await shot('link-copied');
+      for (let presses = 0; presses < 4; presses += 1) {
+        await page.keyboard.press(presses % 2 === 0 ? 'Tab' : 'Shift+Tab');
+        check(await focusInDialog(page, 'Link copied'), `Tab press ${presses + 1} stays in the dialog`);
+      }
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await page.waitForFunction(
+        () => document.activeElement?.getAttribute('aria-label') === 'Create invite link',
+      );
+      await page.getByText('Sam').first().waitFor();
+      await shot('invite-made');
+    },
+  },
+  {
+    name: 'keyboard only: Space and Enter on a chosen chip keep it, and Save stores it',
+    requireLogin: false,
+    async run({ page, baseUrl, shot }) {
+      const flow = (name: string, chosen: boolean) =>
+        page.locator(`[role="radio"][aria-label="Flow, ${name}"][aria-checked="${chosen}"]`);
+      await page.goto(`${baseUrl}/`);
+      await page.getByRole('checkbox', { name: 'Cramps', exact: true }).waitFor();
+      await tabTo(page, 'radio', 'Flow, spotting');
+      await page.keyboard.press('ArrowRight');
+      await page.keyboard.press('ArrowRight');
+      await flow('medium', true).waitFor();
+      await page.keyboard.press('Space');
+      await page.keyboard.press('Enter');
+      check((await flow('medium', true).count()) === 1, 'Space and Enter keep "Flow, medium" chosen');
+      await shot('flow-chosen');
+      await tabTo(page, 'button', 'Save');
+      await page.keyboard.press('Enter');
+      // Away and back: the form reloads from what is stored.
+      await page.getByRole('button', { name: 'Previous day' }).click();
+      await flow('medium', false).waitFor();
+      await page.getByRole('button', { name: 'Next day' }).click();
+      await flow('medium', true).waitFor();
+      // The second tap's clearing, from the keyboard.
+      await tabTo(page, 'radio', 'Flow, medium');
+      await page.keyboard.press('Delete');
+      await flow('medium', false).waitFor();
+      await shot('flow-cleared');
     },
   },
 ];

@@ -4,6 +4,7 @@
 import type { View } from 'react-native';
 
 import { dialogFocusPlatform } from './dialogFocus.web';
+import type { DialogFocus } from './types';
 
 // Chromium has it; jsdom lays nothing out, so everything drawn counts as shown.
 Element.prototype.checkVisibility = () => true;
@@ -32,8 +33,14 @@ function press(key: string, shiftKey = false): KeyboardEvent {
   return event;
 }
 
+/** Closes, then waits for the focus to be given back after the closing commit. */
+async function closed(focus: DialogFocus): Promise<void> {
+  focus.close();
+  await Promise.resolve();
+}
+
 describe('dialogFocusPlatform in the browser', () => {
-  it('takes the focus into the dialog, keeps Tab inside, and gives it back to the opener', () => {
+  it('takes the focus into the dialog, keeps Tab inside, and gives it back to the opener', async () => {
     const { opener, dialog } = page();
     opener.focus();
     const onEscape = jest.fn();
@@ -51,7 +58,7 @@ describe('dialogFocusPlatform in the browser', () => {
     const escape = press('Escape');
     expect(onEscape).toHaveBeenCalledTimes(1);
     expect(escape.defaultPrevented).toBe(true);
-    focus.close();
+    await closed(focus);
     expect(focused()).toBe('opener');
     // Closed: the page's keys are its own again.
     expect(press('Tab').defaultPrevented).toBe(false);
@@ -68,18 +75,18 @@ describe('dialogFocusPlatform in the browser', () => {
     expect(document.activeElement?.getAttribute('tabindex')).toBe('-1');
   });
 
-  it('a field that took the focus on opening keeps it, and the opener noted before still gets it back', () => {
+  it('a field that took the focus on opening keeps it, and the opener noted before still gets it back', async () => {
     const { opener, dialog } = page();
     opener.focus();
     const focus = dialogFocusPlatform.open(jest.fn());
     (document.getElementById('last') as HTMLElement).focus();
     focus.attach(asView(dialog));
     expect(focused()).toBe('last');
-    focus.close();
+    await closed(focus);
     expect(focused()).toBe('opener');
   });
 
-  it('the newest dialog holds the keys; closing it hands them back to the one below', () => {
+  it('the newest dialog holds the keys; closing it hands them back to the one below', async () => {
     const { opener, dialog } = page();
     opener.focus();
     const lowerEscape = jest.fn();
@@ -93,20 +100,32 @@ describe('dialogFocusPlatform in the browser', () => {
     upper.attach(asView(second));
     press('Escape');
     expect([lowerEscape.mock.calls.length, upperEscape.mock.calls.length]).toEqual([0, 1]);
-    upper.close();
+    await closed(upper);
     expect(focused()).toBe('first');
     press('Escape');
     expect(lowerEscape).toHaveBeenCalledTimes(1);
-    lower.close();
+    await closed(lower);
   });
 
-  it('leaves the focus where the user moved it on, out of the closed dialog', () => {
+  it('a button its own action disabled has dropped the focus: it is still the opener', async () => {
+    const { opener, dialog } = page();
+    opener.focus();
+    opener.disabled = true;
+    opener.blur();
+    const focus = dialogFocusPlatform.open(jest.fn());
+    focus.attach(asView(dialog));
+    opener.disabled = false;
+    await closed(focus);
+    expect(focused()).toBe('opener');
+  });
+
+  it('leaves the focus where the user moved it on, out of the closed dialog', async () => {
     const { opener, behind, dialog } = page();
     opener.focus();
     const focus = dialogFocusPlatform.open(jest.fn());
     focus.attach(asView(dialog));
     behind.focus();
-    focus.close();
+    await closed(focus);
     expect(focused()).toBe('behind');
   });
 });

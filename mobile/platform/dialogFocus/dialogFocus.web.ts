@@ -1,7 +1,9 @@
 // In the browser the kit's dialog is a layer of the page, so the page would keep the keyboard: here
 // the focus goes into an opened dialog (its first control, else its title), Tab and Shift+Tab go
 // round its controls only, Escape is the dialog's, and on closing the focus goes back to the control
-// that opened it. A dialog opened over another holds the keys until it closes.
+// that opened it. A dialog opened over another holds the keys until it closes. A button that its own
+// action disabled while it ran (the alert comes at the end) has dropped the focus by then: the last
+// element that held it is the opener.
 import type { DialogFocus, DialogFocusPlatform } from './types';
 
 interface Held {
@@ -14,6 +16,16 @@ const TITLE = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
 
 /** Open dialogs, the newest last: only the newest answers the keys. */
 const held: Held[] = [];
+
+let lastFocused: Element | null = null;
+document.addEventListener('focusin', (event) => {
+  lastFocused = event.target instanceof Element ? event.target : null;
+});
+
+function currentOpener(): Element | null {
+  const active = document.activeElement;
+  return active !== null && active !== document.body ? active : lastFocused;
+}
 
 function tabStops(dialog: HTMLElement): HTMLElement[] {
   return Array.from(dialog.querySelectorAll<HTMLElement>(TABBABLE)).filter(
@@ -63,7 +75,7 @@ function focusIsDialogs(dialog: HTMLElement | null): boolean {
 
 export const dialogFocusPlatform: DialogFocusPlatform = {
   open(onEscape): DialogFocus {
-    const opener = document.activeElement;
+    const opener = currentOpener();
     const entry: Held = { dialog: null, onEscape };
     if (held.length === 0) document.addEventListener('keydown', onKeyDown, true);
     held.push(entry);
@@ -78,9 +90,13 @@ export const dialogFocusPlatform: DialogFocusPlatform = {
         if (index < 0) return;
         held.splice(index, 1);
         if (held.length === 0) document.removeEventListener('keydown', onKeyDown, true);
-        if (opener instanceof HTMLElement && opener.isConnected && focusIsDialogs(entry.dialog)) {
-          opener.focus();
-        }
+        // After the commit that closes the dialog: React puts back the focus it found at the start of
+        // a commit, and would undo a move made during it.
+        queueMicrotask(() => {
+          if (opener instanceof HTMLElement && opener.isConnected && focusIsDialogs(entry.dialog)) {
+            opener.focus();
+          }
+        });
       },
     };
   },
