@@ -44,7 +44,7 @@ function bootKit(options: { requireLogin?: boolean } = {}) {
       },
     });
     useBoot.setState({ ready: false, config: null, offline: false, offlineAccount: false });
-    return { boot, calls };
+    return { boot, calls, address };
   });
 }
 
@@ -157,6 +157,44 @@ describe('an offline start on a device that holds its account', () => {
     await boot.resumeOnline();
     expect(useBoot.getState()).toMatchObject({ offline: false, offlineAccount: false });
     expect(kit.token.value).toBeNull();
+  });
+});
+
+describe('an offline start on a server without login', () => {
+  /** A device that opened its vault on a server without login, then started again without a network. */
+  async function offlineNoLogin() {
+    const booted = await bootKit({ requireLogin: false });
+    await booted.boot.bootstrap();
+    await vault().store?.setMeta('probe', 'kept');
+    await kit.session.lockInMemory();
+    kit.setReachable(false);
+    return booted;
+  }
+
+  it('opens the vault the device holds, as the server said when it last answered', async () => {
+    const { boot, calls } = await offlineNoLogin();
+    await boot.bootstrap();
+    expect(useBoot.getState()).toMatchObject({ offline: true, offlineAccount: true });
+    expect(vault().status).toBe('ready');
+    expect(await vault().store?.getMeta('probe')).toBe('kept');
+
+    kit.setReachable(true);
+    await boot.resumeOnline();
+    expect(useBoot.getState()).toMatchObject({
+      config: { require_login: false },
+      offline: false,
+      offlineAccount: false,
+    });
+    expect(calls.refresh).toBe(0);
+    expect(vault().status).toBe('ready');
+  });
+
+  it('keeps the welcome screen once the address is another server', async () => {
+    const { boot, address } = await offlineNoLogin();
+    await address.setServerUrl('https://other.example');
+    await boot.bootstrap();
+    expect(useBoot.getState()).toMatchObject({ offline: true, offlineAccount: false });
+    expect(vault().status).toBe('none');
   });
 });
 

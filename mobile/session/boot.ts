@@ -41,7 +41,7 @@ export interface BootDeps {
   clearDefaultAuthorization(): void;
   session: {
     hasStoredAccount(): Promise<boolean>;
-    holdsAccount(): Promise<boolean>;
+    holdsAccount(noLogin: boolean): Promise<boolean>;
     resolveVault(noLogin: boolean, offlineAccount?: boolean): Promise<void>;
     lockInMemory(): void;
     wipeLocalVault(): Promise<void>;
@@ -57,6 +57,7 @@ export function createBoot(deps: BootDeps) {
     try {
       const config = await deps.api.system.config();
       useBoot.setState({ config, offline: false });
+      await deps.address.rememberLoginRule(noLoginRequired(config));
       // A device that holds no account has no refresh cookie: asking would only be refused (401).
       if (!deps.token.get() && (await deps.session.hasStoredAccount())) {
         try {
@@ -69,10 +70,12 @@ export function createBoot(deps: BootDeps) {
       useBoot.setState({ config: null, offline: true });
     }
     const { config, offline } = useBoot.getState();
+    // Offline, the server's rule is the one it gave when it last answered.
+    const noLogin = offline ? await deps.address.knownNoLogin() : noLoginRequired(config);
     // The token lives in memory only: without this, no cold start without a network could open the vault.
-    const offlineAccount = offline && !deps.token.get() && (await deps.session.holdsAccount());
+    const offlineAccount = offline && !deps.token.get() && (await deps.session.holdsAccount(noLogin));
     useBoot.setState({ offlineAccount });
-    await deps.session.resolveVault(noLoginRequired(config), offlineAccount);
+    await deps.session.resolveVault(noLogin, offlineAccount);
     useBoot.setState({ ready: true });
   }
 
@@ -90,7 +93,9 @@ export function createBoot(deps: BootDeps) {
       return;
     }
     useBoot.setState({ config, offline: false });
-    if (!deps.token.get()) {
+    await deps.address.rememberLoginRule(noLoginRequired(config));
+    // Without login there is no session to renew: the phrase's key signs in when a request needs it.
+    if (!deps.token.get() && !noLoginRequired(config)) {
       try {
         deps.token.set((await deps.api.auth.refresh()).access_token);
       } catch (error) {

@@ -6,6 +6,8 @@ import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
 import type { SecureStoreAccess } from '../platform/secureStore/types';
 
 export const SERVER_URL_KEY = 'server_url';
+/** The address of the server that last answered that it needs no login. */
+export const NO_LOGIN_SERVER_KEY = 'ombrev_no_login_server_v1';
 
 export type ServerAddress = ReturnType<typeof createServerAddress>;
 
@@ -15,6 +17,20 @@ export function createServerAddress(secure: SecureStoreAccess, defaultUrl: strin
     defaultServerUrl: () => defaultUrl,
     getServerUrl: () => current,
     apiBase: () => `${current}/api/v1`,
+
+    /**
+     * Remembers whether the current server needs no login, so a start without a network opens the vault
+     * as that server would. Lenient, like every device flag.
+     */
+    async rememberLoginRule(noLogin: boolean): Promise<void> {
+      if (noLogin) await secure.setItem(NO_LOGIN_SERVER_KEY, current);
+      else await secure.removeItem(NO_LOGIN_SERVER_KEY);
+    },
+
+    /** Whether the current server said, when it last answered, that it needs no login. */
+    async knownNoLogin(): Promise<boolean> {
+      return (await secure.getItem(NO_LOGIN_SERVER_KEY)) === current;
+    },
 
     /** A stored non-empty value becomes current; a failed read counts as none. */
     async loadServerUrl(): Promise<string> {

@@ -54,11 +54,12 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
   }
 
   /**
-   * The device can open its account without the server: the id is stored (a sign-out removes it) and
-   * the data key is readable, or sealed under the app lock, which the PIN opens.
+   * The device can open its account without the server: the id is stored (a sign-out removes it), or
+   * the server needs no login and so stores none, and the data key is readable, or sealed under the app
+   * lock, which the PIN opens.
    */
-  async function holdsAccount(): Promise<boolean> {
-    if (!(await hasStoredAccount())) return false;
+  async function holdsAccount(noLogin = false): Promise<boolean> {
+    if (!noLogin && !(await hasStoredAccount())) return false;
     try {
       if (await appLock.isAppLockEnabled()) return true;
       const key = await custody.keyStorage.get();
