@@ -19,7 +19,14 @@ const MAYA_FILE = [
   'notes',
   'date,note',
   '2021-03-08,Slept badly',
+  '',
+  'love_notes',
+  'date',
+  '2021-03-09',
 ].join('\r\n');
+
+/** A phone whose window is short beside what stands below the import card. */
+const SHORT_WINDOW = { width: 412, height: 520 };
 
 async function openSettings(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}/`);
@@ -36,20 +43,49 @@ async function download(page: Page, button: Locator): Promise<{ name: string; by
 
 export const flows: Flow[] = [
   {
-    name: 'a Maya file is imported and its days are in the shared spreadsheet',
+    name: 'a Maya file is imported twice, its result in view, and its days are in the shared spreadsheet',
     requireLogin: false,
     async run({ page, baseUrl, shot }) {
       await openSettings(page, baseUrl);
       await pickMayaFile(page, MAYA_FILE);
       await page.getByText('Found in this file', { exact: true }).waitFor();
-      await page.getByText('Dates: 2021-03-07 to 2021-03-08', { exact: true }).waitFor();
+      await page.getByText('Dates: 2021-03-07 to 2021-03-09', { exact: true }).waitFor();
+      // Flow on two days and a note on one of them: two day records, as the button says.
+      await page
+        .getByText('3 new entries on the same days are saved together, as 2 day records.', { exact: true })
+        .waitFor();
       await shot('maya-preview');
-      await page.getByRole('button', { name: /^Import \d+ records$/ }).click();
-      await page.getByText('Import finished', { exact: true }).waitFor();
+      const viewport = page.viewportSize();
+      await page.setViewportSize(SHORT_WINDOW);
+      const confirm = page.getByRole('button', { name: 'Import 2 records' });
+      await confirm.scrollIntoViewIfNeeded();
+      await confirm.click();
+      // The short result takes the long preview's place, and stays in the window.
+      const finished = page.getByText('Import finished', { exact: true });
+      await finished.waitFor();
+      await page.waitForFunction(
+        (element) => {
+          const { top, bottom } = (element as Element).getBoundingClientRect();
+          return top >= 0 && bottom <= window.innerHeight;
+        },
+        await finished.elementHandle(),
+      );
       await shot('maya-done');
-      await page.getByRole('button', { name: 'Choose Maya file' }).click();
+      if (viewport !== null) await page.setViewportSize(viewport);
+
+      // One press of "Choose Maya file" in the done view opens the chooser.
       await pickMayaFile(page, MAYA_FILE);
       await page.getByText('Everything in this file is already in Ombrevia.', { exact: true }).waitFor();
+      check(
+        (await page.getByRole('button', { name: /^Import 0 records$/ }).count()) === 0,
+        'nothing to import offers no import',
+      );
+      await shot('maya-again');
+      await page.getByRole('checkbox', { name: 'Also import sex entries' }).click();
+      await page.getByRole('button', { name: 'Import 1 record' }).click();
+      await page
+        .getByText('1 record imported. Days that already had a value kept it.', { exact: true })
+        .waitFor();
 
       const days = await download(page, page.getByRole('button', { name: 'Share days (CSV)' }));
       check(/^ombrevia-days-\d{4}-\d{2}-\d{2}\.csv$/.test(days.name), `days file name ${days.name}`);

@@ -39,5 +39,5 @@ export type { MayaImportOptions, MayaImportPlan, MayaNewItem } from './mayaPlan'
 export type { MayaStep } from './mayaSteps';
 export { applyMayaImport, MAYA_STEPS_PER_TURN } from './mayaApply';
 export type { MayaImportResult, MayaRunOptions } from './mayaApply';
-export { mayaCopy, mayaPreviewLines, mayaRangeText } from './mayaTexts';
+export { mayaCopy, mayaPreviewLines, mayaRangeText, mayaSameDayText } from './mayaTexts';
 export type { MayaCopy } from './mayaTexts';

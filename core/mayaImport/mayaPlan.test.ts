@@ -4,7 +4,7 @@ import { MAYA_FIXTURE } from './mayaFixture.testutil';
 import { MAYA_PILL_ID } from './mayaMaps';
 import { parseMayaExport } from './mayaParser';
 import { MAYA_DEFAULT_OPTIONS, planMayaImport, type MayaImportOptions } from './mayaPlan';
-import { mayaPreviewLines, mayaRangeText } from './mayaTexts';
+import { mayaPreviewLines, mayaRangeText, mayaSameDayText } from './mayaTexts';
 
 const file = (...lines: string[]) => parseMayaExport(lines.join('\n'));
 const OPTS = MAYA_DEFAULT_OPTIONS;
@@ -17,6 +17,21 @@ async function vaultWith(records: [type: string, id: string, value: Record<strin
 }
 
 describe('planMayaImport and applyMayaImport over the fixture', () => {
+  it('says how the day entries merge, so the preview adds up to the records it writes', async () => {
+    const { vault } = testVault();
+    const plan = await planMayaImport(vault, parseMayaExport(MAYA_FIXTURE), OPTS);
+    const { counts } = plan;
+    // Flow 2, mucus 1, notes 2, moods 2 and symptoms 3 entries fall on three days.
+    expect(mayaSameDayText(plan)).toBe(
+      '10 new entries on the same days are saved together, as 3 day records.',
+    );
+    const others = counts.periods.add + counts.temperatures.add + counts.weights.add + counts.pill.add;
+    const created = plan.newItems.length + (plan.pillItem?.create === true ? 1 : 0);
+    expect(others + plan.dayRecords + created).toBe(plan.writeCount);
+    const oneDay = await planMayaImport(vault, file('flow_strengths', 'date,flow', '2021-03-07,2'), OPTS);
+    expect(mayaSameDayText(oneDay)).toBeNull();
+  });
+
   it('writes the plan, and a second run finds everything there', async () => {
     const { vault } = testVault();
     const parsed = parseMayaExport(MAYA_FIXTURE);

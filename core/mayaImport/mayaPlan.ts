@@ -49,6 +49,8 @@ export interface MayaImportPlan {
   needsWeightUnit: boolean;
   range: { from: string; to: string } | null;
   writeCount: number;
+  /** Day logs among the writes: a day's flow, mucus, sex, notes, moods and symptoms go into one. */
+  dayRecords: number;
   unknownSections: string[];
   skippedRows: number;
 }
@@ -85,6 +87,7 @@ function zeroPlan(options: MayaImportOptions): MayaImportPlan {
     needsWeightUnit: false,
     range: null,
     writeCount: 0,
+    dayRecords: 0,
     unknownSections: [],
     skippedRows: 0,
   };
@@ -315,6 +318,7 @@ export async function buildWork(
     ...laterSteps.doses,
   ];
   plan.writeCount = all.length;
+  plan.dayRecords = steps.days.length;
   plan.range = rangeOf(parsed);
   plan.unknownSections = [...parsed.unknownSections];
   plan.skippedRows = parsed.warningCount;

@@ -24,6 +24,7 @@ function planWith(over: Partial<MayaImportPlan>): MayaImportPlan {
     needsWeightUnit: false,
     range: null,
     writeCount: 0,
+    dayRecords: 0,
     unknownSections: [],
     skippedRows: 0,
     ...over,

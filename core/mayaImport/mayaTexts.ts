@@ -17,7 +17,9 @@ type Counted =
   | 'importing'
   | 'doneText'
   | 'stopped'
-  | 'failedSome';
+  | 'failedSome'
+  | 'sameDay'
+  | 'alreadyThere';
 
 export type MayaCopy = Omit<CopyObject<'mayaImport'>, Counted | 'pillItemNew' | 'pillItemExisting'> & {
   rangeLabel(from: string, to: string): string;
@@ -31,6 +33,8 @@ export type MayaCopy = Omit<CopyObject<'mayaImport'>, Counted | 'pillItemNew' | 
   doneText(n: number): string;
   stopped(done: number, total: number): string;
   failedSome(n: number): string;
+  sameDay(entries: number, days: number): string;
+  alreadyThere(n: number): string;
 };
 
 const methods: Pick<MayaCopy, Counted | 'pillItem'> = {
@@ -46,6 +50,8 @@ const methods: Pick<MayaCopy, Counted | 'pillItem'> = {
   doneText: (n) => t('mayaImport.doneText', { n: String(n) }),
   stopped: (done, total) => t('mayaImport.stopped', { done: String(done), total: String(total) }),
   failedSome: (n) => t('mayaImport.failedSome', { n: String(n) }),
+  sameDay: (entries, days) => t('mayaImport.sameDay', { entries: String(entries), days: String(days) }),
+  alreadyThere: (n) => t('mayaImport.alreadyThere', { n: String(n) }),
 };
 
 function buildMayaCopy(): MayaCopy {
@@ -97,6 +103,17 @@ export function mayaPreviewLines(plan: MayaImportPlan): { label: string; text: s
     });
   }
   return lines;
+}
+
+const DAY_CATEGORIES = ['flow', 'mucus', 'sex', 'notes', 'moods', 'symptoms'] as const;
+
+/**
+ * Says how the day entries of the preview become fewer records: entries of one day are saved
+ * together, so the counts above add up to the number the import writes. Null when nothing merges.
+ */
+export function mayaSameDayText(plan: MayaImportPlan): string | null {
+  const entries = DAY_CATEGORIES.reduce((sum, category) => sum + plan.counts[category].add, 0);
+  return entries > plan.dayRecords ? mayaCopy.sameDay(entries, plan.dayRecords) : null;
 }
 
 export function mayaRangeText(plan: MayaImportPlan): string | null {

@@ -36,6 +36,7 @@ export {
 } from './pickedFiles';
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
+export { useRevealOn } from './screenReveal';
 export { RECOVERY_SECRET_CAPTURE_KEY, SecureScreen } from './SecureScreen';
 export { chipHitSlop, iconButtonTouch, TARGET } from './touchTargets';
 export { useAction } from './useAction';

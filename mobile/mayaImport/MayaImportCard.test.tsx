@@ -130,7 +130,7 @@ describe('MayaImportCard, picking and reading', () => {
 });
 
 describe('MayaImportCard, preview and import', () => {
-  it('imports a file, its days landing in the vault, and says so once more for the same file', async () => {
+  it('imports a file, its days landing in the vault, and one press picks the same file again', async () => {
     show();
     await choose(FLOW);
     expect(screen.getByText('Found in this file')).toBeTruthy();
@@ -139,7 +139,7 @@ describe('MayaImportCard, preview and import', () => {
     await waitFor(() => expect(screen.getByText('Import finished')).toBeTruthy());
     expect(screen.getByText('2 records imported. Days that already had a value kept it.')).toBeTruthy();
     expect(await getDayLog(harness.vault, '2021-03-08')).toMatchObject({ flow_intensity: 'medium' });
-    await press('Choose Maya file');
+    // Straight from the done view: the one press opens the picker.
     await choose(FLOW);
     const again = screen.getByText('Everything in this file is already in Ombrevia.');
     expect(StyleSheet.flatten(again.props.style).color).toBe(LIGHT_PALETTE.textSecondary);
@@ -151,15 +151,43 @@ describe('MayaImportCard, preview and import', () => {
     expect(screen.getByText(/^Pill days will go to a new item called ".+"\.$/)).toBeTruthy();
   });
 
-  it('sex days alone: shown as not imported, confirm disabled at 0 until the box is ticked', async () => {
+  it('sex days alone: shown as not imported, nothing to import offered until the box is ticked', async () => {
     show();
     await choose(SEX_ONLY);
     expect(screen.getByText(/not imported \(tick the box to include them\)/)).toBeTruthy();
-    expect(confirmButton().props.accessibilityState.disabled).toBe(true);
-    expect(screen.getByRole('button', { name: 'Import 0 records' })).toBeTruthy();
+    expect(screen.getByText('Everything in this file is already in Ombrevia.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: /^Import \d+ records?$/ })).toBeNull();
     await act(async () => fireEvent.press(screen.getByLabelText('Also import sex entries')));
     await waitFor(() => expect(screen.getByRole('button', { name: 'Import 1 record' })).toBeTruthy());
     expect(confirmButton().props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('the same file again, its sex days left out the first time, has nothing to import', async () => {
+    const both = file(['flow_strengths', 'date,flow', '2021-03-07,2'], ['love_notes', 'date', '2021-03-15']);
+    show();
+    await choose(both);
+    await press('Import 1 record');
+    await waitFor(() => expect(screen.getByText('Import finished')).toBeTruthy());
+    await choose(both);
+    expect(screen.getByText('Everything in this file is already in Ombrevia.')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Import 0 records' })).toBeNull();
+  });
+
+  it('says how entries of one day become one record, and what the run found already there', async () => {
+    mockRun = async () => ({ written: 1, failed: 0, cancelled: false });
+    show();
+    await choose(
+      file(
+        ['flow_strengths', 'date,flow', '2021-03-07,2', '2021-03-08,3'],
+        ['notes', 'date,note', '2021-03-07,Tired'],
+      ),
+    );
+    expect(
+      screen.getByText('3 new entries on the same days are saved together, as 2 day records.'),
+    ).toBeTruthy();
+    await press('Import 2 records');
+    expect(screen.getByText('1 record imported. Days that already had a value kept it.')).toBeTruthy();
+    expect(screen.getByText('1 record was already in Ombrevia when the import ran.')).toBeTruthy();
   });
 
   it('weights without a unit: pounds re-plan the counts, and stay chosen for the next file', async () => {
@@ -173,7 +201,6 @@ describe('MayaImportCard, preview and import', () => {
     expect(screen.queryByText(/outside 20 to 400 kg/)).toBeNull();
     await press('Import 2 records');
     await waitFor(() => expect(screen.getByText('Import finished')).toBeTruthy());
-    await press('Choose Maya file');
     await choose(WEIGHTS(['2021-04-08', '2021-04-09']));
     expect(screen.getByRole('button', { name: 'Import 2 records' })).toBeTruthy();
   });

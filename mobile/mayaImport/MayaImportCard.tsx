@@ -5,11 +5,12 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, ProgressBar, SegmentedButtons, Text } from 'react-native-paper';
 
-import { mayaCopy, mayaPreviewLines, mayaRangeText, run, t } from '../../core';
+import { mayaCopy, mayaPreviewLines, mayaRangeText, mayaSameDayText, run, t } from '../../core';
 import type { MayaImportPlan, WeightUnit } from '../../core';
-import { AlertText, Button, CheckboxRow, Heading } from '../components';
+import { AlertText, Button, CheckboxRow, Heading, useRevealOn } from '../components';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
+import { unwrittenOf } from './mayaCardState';
 import type { MayaCardState } from './mayaCardState';
 import { useMayaImportCard } from './useMayaImportCard';
 import type { MayaImportCardModel } from './useMayaImportCard';
@@ -55,6 +56,7 @@ function pillItemNote(item: MayaImportPlan['pillItem']): string | null {
 
 function planNotes(plan: MayaImportPlan): string[] {
   return [
+    mayaSameDayText(plan),
     plan.newItems.length > 0 ? mayaCopy.newItems(plan.newItems.length) : null,
     pillItemNote(plan.pillItem),
     plan.unknownSections.length > 0 ? mayaCopy.unknownSections(plan.unknownSections) : null,
@@ -66,7 +68,6 @@ function planNotes(plan: MayaImportPlan): string[] {
 function Preview({ m, styles, plan }: PhaseProps & { plan: MayaImportPlan }) {
   const { options } = m.state;
   const range = mayaRangeText(plan);
-  const confirm = mayaCopy.confirm(plan.writeCount);
   return (
     <>
       <Heading variant="titleSmall">{mayaCopy.previewTitle}</Heading>
@@ -105,7 +106,12 @@ function Preview({ m, styles, plan }: PhaseProps & { plan: MayaImportPlan }) {
           <Text style={styles.secondary}>{mayaCopy.sexHint}</Text>
         </>
       )}
-      <Button mode="contained" label={confirm} disabled={plan.writeCount === 0} onPress={run(m.confirm)} />
+      {plan.writeCount > 0 ? (
+        <Button mode="contained" label={mayaCopy.confirm(plan.writeCount)} onPress={run(m.confirm)} />
+      ) : (
+        // Only sex days left out by choice: nothing to import until the box is ticked.
+        <Text style={styles.secondary}>{mayaCopy.nothingNew}</Text>
+      )}
       <OutlinedButton label={mayaCopy.cancel} onPress={m.backToIdle} />
     </>
   );
@@ -123,7 +129,8 @@ function Importing({ m }: PhaseProps) {
   );
 }
 
-function Done({ m, styles, result }: PhaseProps & { result: NonNullable<MayaCardState['result']> }) {
+function Done({ m, result }: PhaseProps & { result: NonNullable<MayaCardState['result']> }) {
+  const alreadyThere = unwrittenOf(result);
   return (
     <>
       <Heading variant="titleSmall">{mayaCopy.doneTitle}</Heading>
@@ -132,8 +139,9 @@ function Done({ m, styles, result }: PhaseProps & { result: NonNullable<MayaCard
           ? mayaCopy.stopped(result.written, result.total)
           : mayaCopy.doneText(result.written)}
       </Text>
+      {alreadyThere > 0 && <Text>{mayaCopy.alreadyThere(alreadyThere)}</Text>}
       {result.failed > 0 && <AlertText>{mayaCopy.failedSome(result.failed)}</AlertText>}
-      <OutlinedButton label={mayaCopy.chooseFile} onPress={m.backToIdle} />
+      <OutlinedButton label={mayaCopy.chooseFile} onPress={m.choose} />
     </>
   );
 }
@@ -165,8 +173,10 @@ export function MayaImportCard(): React.JSX.Element {
   const colors = useColors();
   const styles = useMemo(() => stylesFor(colors), [colors]);
   const m = useMayaImportCard();
+  // A long preview gives way to a short progress line and result: the card's top stays in view.
+  const onLayout = useRevealOn(m.state.phase);
   return (
-    <Card>
+    <Card onLayout={onLayout}>
       <Card.Title title={mayaCopy.title} />
       <Card.Content style={styles.content}>
         <PhaseContent m={m} styles={styles} />

@@ -28,6 +28,14 @@ export interface MayaOutcome {
   total: number;
 }
 
+/**
+ * Records of the confirmed plan a finished run did not write and did not fail on: written meanwhile,
+ * by a sync or the app itself, so the run planned afresh without them.
+ */
+export function unwrittenOf(result: MayaOutcome): number {
+  return result.cancelled ? 0 : Math.max(0, result.total - result.written - result.failed);
+}
+
 export interface MayaCardState {
   phase: MayaPhase;
   parsed: ParsedMayaExport | null;
@@ -40,7 +48,6 @@ export interface MayaCardState {
 
 export type MayaCardAction =
   | { type: 'idle'; message: MayaMessage | null }
-  | { type: 'clearMessage' }
   | { type: 'reading' }
   | { type: 'preview'; parsed: ParsedMayaExport; plan: MayaImportPlan }
   | { type: 'options'; options: MayaImportOptions }
@@ -64,8 +71,6 @@ export function mayaCardReducer(state: MayaCardState, action: MayaCardAction): M
   switch (action.type) {
     case 'idle':
       return { ...state, phase: 'idle', parsed: null, plan: null, result: null, message: action.message };
-    case 'clearMessage':
-      return { ...state, message: null };
     case 'reading':
       return { ...state, phase: 'reading' };
     case 'preview':

@@ -37,7 +37,8 @@ export function useMayaImportCard(): MayaImportCardModel {
   return {
     state,
     async choose() {
-      dispatch({ type: 'clearMessage' });
+      // From the done view too: one press opens the picker, and a cancel leaves the card idle.
+      dispatch({ type: 'idle', message: null });
       const pick = await pickMayaFile();
       if (pick.kind === 'cancelled') return;
       if (pick.kind === 'refused') {

@@ -10,7 +10,7 @@ import { PHONE_AREAS } from './phoneAreas';
 
 const AREA_SIZES =
   'appearance 5, common 25, customFields 72, cycles 15, decoy 49, discreetIcon 13, export 88, fertility 15, ' +
-  'health 31, learn 12, logging 25, mayaImport 33, mayaPreview 15, medications 33, notifications 21, ' +
+  'health 31, learn 12, logging 25, mayaImport 35, mayaPreview 15, medications 33, notifications 21, ' +
   'passkeyRecovery 47, mobileAppLock 46, mobileAuth 34, mobileCalendar 10, mobileChangePhrase 30, mobileChart 7, ' +
   'mobileDecoyPin 6, mobileExport 12, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
   'mobileLock 34, mobileMedications 1, mobilePhraseChanged 6, mobilePregnancy 27, mobileRecoveryKit 10, ' +
@@ -146,10 +146,10 @@ describe('areas and keys', () => {
 });
 
 describe('messages', () => {
-  it('has 259 messages with arguments, using 90 lower camel case names', () => {
+  it('has 261 messages with arguments, using 91 lower camel case names', () => {
     const names = new Set(entries.flatMap((entry) => [...entry.args]));
-    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(259);
-    expect(names.size).toBe(90);
+    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(261);
+    expect(names.size).toBe(91);
     expect([...names].filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });
 
@@ -161,10 +161,10 @@ describe('messages', () => {
     expect(differ.map((entry) => entry.id)).toEqual([]);
   });
 
-  it('has 45 plurals in 44 messages, each with exactly one and other', () => {
+  it('has 47 plurals in 46 messages, each with exactly one and other', () => {
     const plurals = entries.flatMap((entry) => entry.plurals);
-    expect(plurals).toHaveLength(45);
-    expect(entries.filter((entry) => entry.plurals.length > 0)).toHaveLength(44);
+    expect(plurals).toHaveLength(47);
+    expect(entries.filter((entry) => entry.plurals.length > 0)).toHaveLength(46);
     expect(entries.filter((entry) => entry.plurals.length > 1).map((entry) => entry.id)).toEqual([
       'tags.undoneSkippedText',
     ]);
@@ -172,7 +172,7 @@ describe('messages', () => {
       plurals.filter((p) => Object.keys(p.options).join() !== 'one,other' || p.pluralType !== 'cardinal'),
     ).toEqual([]);
     const argumentNames = plurals.map((p) => p.value).filter((name) => name !== 'n');
-    expect(argumentNames.sort()).toEqual(['days', 'left', 'skipped']);
+    expect(argumentNames.sort()).toEqual(['days', 'days', 'left', 'skipped']);
   });
 
   it('puts in a plural form only text and the plural number, in the two styles of the catalog', () => {
@@ -201,7 +201,7 @@ describe('messages', () => {
       const style = `${prints(p.options.one.value)}/${prints(p.options.other.value)}`;
       styles[style] = (styles[style] ?? 0) + 1;
     }
-    expect(styles).toEqual({ 'literal/arg': 29, 'literal/#': 2, '#/#': 14 });
+    expect(styles).toEqual({ 'literal/arg': 31, 'literal/#': 2, '#/#': 14 });
   });
 
   it('holds no other construct and no # outside a plural form', () => {

@@ -27,6 +27,8 @@ export const mayaImport = {
   outOfRange:
     '{n, plural, one {1 weight was outside 20 to 400 kg and was skipped.} other {{n} weights were outside 20 to 400 kg and were skipped.}}',
   confirm: '{n, plural, one {Import 1 record} other {Import {n} records}}',
+  sameDay:
+    '{entries} new entries on the same days are saved together, as {days, plural, one {1 day record} other {{days} day records}}.',
   nothingNew: 'Everything in this file is already in Ombrevia.',
   cancel: 'Cancel',
   stop: 'Stop',
@@ -35,6 +37,8 @@ export const mayaImport = {
   doneText:
     '{n, plural, one {1 record imported. Days that already had a value kept it.} other {{n} records imported. Days that already had a value kept it.}}',
   stopped: 'Stopped after {done} of {total}. Choose the same file again to finish; nothing is duplicated.',
+  alreadyThere:
+    '{n, plural, one {1 record was already in Ombrevia when the import ran.} other {{n} records were already in Ombrevia when the import ran.}}',
   failedSome:
     '{n, plural, one {1 record could not be saved. Choose the same file again to retry it.} other {{n} records could not be saved. Choose the same file again to retry them.}}',
   failed:

@@ -12,7 +12,7 @@ const KEY_COUNTS: Record<keyof typeof SHARED_AREAS, number> = {
   discreetIcon: 13,
   learn: 12,
   export: 88,
-  mayaImport: 33,
+  mayaImport: 35,
   mayaPreview: 15,
   fertility: 15,
   health: 31,
@@ -25,12 +25,12 @@ const KEY_COUNTS: Record<keyof typeof SHARED_AREAS, number> = {
 afterEach(() => setStrictMode(undefined));
 
 describe('shared areas', () => {
-  it('hold the sixteen areas with 499 keys', () => {
+  it('hold the sixteen areas with 501 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(SHARED_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(499);
+    expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(501);
   });
 
   it.each<[string, string]>([

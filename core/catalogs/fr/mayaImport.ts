@@ -28,6 +28,8 @@ export const mayaImport = {
     '{n, plural, one {# poids était hors de la plage de 20 à 400 kg et a été ignoré.} many {# poids étaient hors de la plage de 20 à 400 kg et ont été ignorés.} other {# poids étaient hors de la plage de 20 à 400 kg et ont été ignorés.}}',
   confirm:
     '{n, plural, one {Importer # enregistrement} many {Importer # enregistrements} other {Importer # enregistrements}}',
+  sameDay:
+    '{entries} nouvelles entrées des mêmes jours sont enregistrées ensemble, en {days, plural, one {# enregistrement de jour} many {# enregistrements de jour} other {# enregistrements de jour}}.',
   nothingNew: 'Tout le contenu de ce fichier se trouve déjà dans Ombrevia.',
   cancel: 'Annuler',
   stop: 'Arrêter',
@@ -37,6 +39,8 @@ export const mayaImport = {
     '{n, plural, one {# enregistrement importé. Les jours qui avaient déjà une valeur l’ont conservée.} many {# enregistrements importés. Les jours qui avaient déjà une valeur l’ont conservée.} other {# enregistrements importés. Les jours qui avaient déjà une valeur l’ont conservée.}}',
   stopped:
     'Arrêté après {done} sur {total}. Choisissez de nouveau le même fichier pour terminer; rien n’est dupliqué.',
+  alreadyThere:
+    '{n, plural, one {# enregistrement se trouvait déjà dans Ombrevia au moment de l’importation.} many {# enregistrements se trouvaient déjà dans Ombrevia au moment de l’importation.} other {# enregistrements se trouvaient déjà dans Ombrevia au moment de l’importation.}}',
   failedSome:
     '{n, plural, one {# enregistrement n’a pas pu être enregistré. Choisissez de nouveau le même fichier pour réessayer.} many {# enregistrements n’ont pas pu être enregistrés. Choisissez de nouveau le même fichier pour réessayer.} other {# enregistrements n’ont pas pu être enregistrés. Choisissez de nouveau le même fichier pour réessayer.}}',
   failed:
