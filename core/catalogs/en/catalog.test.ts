@@ -88,13 +88,13 @@ const idsWhere = (test: (text: string) => boolean): string[] =>
 const render = t as unknown as (id: string, args?: Record<string, string | number>) => string;
 
 describe('areas and keys', () => {
-  it('holds the 85 areas with their sizes, 2,059 keys in all', () => {
+  it('holds the 85 areas with their sizes, 2,061 keys in all', () => {
     const sizes = Object.fromEntries(
       Object.entries(tables).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
     expect(Object.keys(sizes)).toHaveLength(85);
-    expect(entries).toHaveLength(2059);
+    expect(entries).toHaveLength(2061);
   });
 
   it('gathers the 25 phone areas (524 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
