@@ -2,7 +2,7 @@
 // announces every change and runs every write, sync, re-key and head decision one at a time, together with
 // every other vault over the same store.
 import { assertKey32, clean } from '../crypto';
-import { initialHeadStatus, type HeadMode, type HeadStatus, type HeadTracking } from './head';
+import { HeadLeafIndex, initialHeadStatus, type HeadMode, type HeadStatus, type HeadTracking } from './head';
 import { assertLogicalType } from './records';
 import { createTurnPacer, type SerialChain } from '../async';
 import { storeTurns, type SyncHolds } from './storeTurns';
@@ -98,6 +98,7 @@ export class Vault {
       alarmVerdict: false,
       alarmLoaded: false,
       deepDone: false,
+      leaves: new HeadLeafIndex(),
     };
     const keyOf = () => this.key;
     this.host = {

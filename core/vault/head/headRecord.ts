@@ -177,44 +177,68 @@ export function placeRow(row: HeadRow): { shard: number; leaf: Uint8Array } {
 }
 
 /**
- * Checks and hashes a row ahead of the head step, which may then pace the work over many rows; the
- * step's own passes find it done. Never throws: a bad row is refused by those passes.
+ * A head's rows grouped by shard, each shard's digest at hand: built from scratch by `shardedRows`, or kept
+ * between syncs by the vault's leaf index, which must give the same.
  */
-export function prepareHeadRow(row: HeadRow): void {
-  try {
-    assertHeadRow(row);
-    placeRow(row);
-  } catch {
-    // Refused again, with its reason, where the head is verified or built.
-  }
+export interface ShardedRows {
+  readonly count: number;
+  /** Throws the reason of a row that breaks the row rules, if there is one. */
+  assertSound(): void;
+  shardRows(shard: number): Iterable<HeadRow>;
+  shardCount(shard: number): number;
+  shardDigest(shard: number): Uint8Array;
 }
 
-/** Each row's leaf grouped by shard, in row order. */
-export function shardLeaves(rows: readonly HeadRow[]): Uint8Array[][] {
-  const shards: Uint8Array[][] = Array.from({ length: HEAD_SHARD_COUNT }, () => []);
-  for (const row of rows) {
-    const { shard, leaf } = placeRow(row);
-    shards[shard].push(leaf);
-  }
-  return shards;
+/** The rows as given, each once (neither merged nor de-duplicated), grouped and digested on first ask. */
+export function shardedRows(rows: readonly HeadRow[]): ShardedRows {
+  let groups: HeadRow[][] | undefined;
+  const digests = new Map<number, Uint8Array>();
+  const grouped = () => {
+    if (groups === undefined) {
+      const shards: HeadRow[][] = Array.from({ length: HEAD_SHARD_COUNT }, () => []);
+      for (const row of rows) shards[placeRow(row).shard].push(row);
+      groups = shards;
+    }
+    return groups;
+  };
+  return {
+    count: rows.length,
+    assertSound: () => {
+      for (const row of rows) assertHeadRow(row);
+    },
+    shardRows: (shard) => grouped()[shard],
+    shardCount: (shard) => grouped()[shard].length,
+    shardDigest: (shard) => {
+      let digest = digests.get(shard);
+      if (digest === undefined) {
+        digest = shardDigest(grouped()[shard].map((row) => placeRow(row).leaf));
+        digests.set(shard, digest);
+      }
+      return digest;
+    },
+  };
 }
 
-/** The caller supplies each record once: rows are neither merged nor de-duplicated. */
-export function buildHead(rows: readonly HeadRow[], counter: number, timestamp: string): Head {
+export function buildHead(rows: readonly HeadRow[] | ShardedRows, counter: number, timestamp: string): Head {
   u64(counter);
   assertCanonicalTimestamp(timestamp, 'timestamp');
-  for (const row of rows) assertHeadRow(row);
-  const shards = shardLeaves(rows);
-  const digests = shards.map((leaves) => shardDigest(leaves));
-  const count = rows.length;
+  const sharded = isRowList(rows) ? shardedRows(rows) : rows;
+  sharded.assertSound();
+  const indexes = Array.from({ length: HEAD_SHARD_COUNT }, (_, i) => i);
+  const digests = indexes.map((i) => sharded.shardDigest(i));
+  const { count } = sharded;
   u32(count);
   return {
     counter,
     timestamp,
     count,
-    shards: digests.map((d, i) => ({ c: shards[i].length, d: toHex(d) })),
+    shards: indexes.map((i) => ({ c: sharded.shardCount(i), d: toHex(digests[i]) })),
     root: toHex(rootOf(counter, count, timestamp, digests)),
   };
+}
+
+export function isRowList(rows: readonly HeadRow[] | ShardedRows): rows is readonly HeadRow[] {
+  return Array.isArray(rows);
 }
 
 export function isWellFormedHead(value: unknown): value is Head {

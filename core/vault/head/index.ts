@@ -35,7 +35,6 @@ export {
   headToValue,
   isWellFormedHead,
   leafHash,
-  prepareHeadRow,
   parseHead,
   rootOf,
   serializeHead,
@@ -44,7 +43,9 @@ export {
   tryParseHead,
   valueToHead,
 } from './headRecord';
-export type { Head, HeadRow, HeadShard, HeadValue, Unparseable } from './headRecord';
+export type { Head, HeadRow, HeadShard, HeadValue, ShardedRows, Unparseable } from './headRecord';
+export { HeadLeafIndex } from './headLeaves';
+export type { HeadLeaves } from './headLeaves';
 export { initialHeadStatus } from './headStatus';
 export type {
   HeadMode,

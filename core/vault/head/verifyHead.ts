@@ -6,18 +6,16 @@ import { toHex } from '../../crypto';
 
 import type { HeadVerdictReason, ShardDiff } from './headStatus';
 import {
-  assertHeadRow,
   HEAD_PENDING_ALLOWANCE_DEFAULT,
   HEAD_PENDING_WINDOW_MS,
-  HEAD_SHARD_COUNT,
   HEAD_SKEW_MS,
   HEAD_UNPARSEABLE,
   isConsistentHead,
+  isRowList,
   isWellFormedHead,
-  placeRow,
-  shardDigest,
+  shardedRows,
 } from './headRecord';
-import type { Head, HeadRow, Unparseable } from './headRecord';
+import type { Head, HeadRow, ShardedRows, Unparseable } from './headRecord';
 
 export interface HeadPending {
   since: number;
@@ -42,39 +40,28 @@ export interface HeadVerdict {
   pending?: HeadPending;
 }
 
-interface FoundShard {
-  leaves: Uint8Array[];
-  old: number;
-  fresh: number;
-}
-
 function seen(state: HeadState): HeadState {
   return { ...state, headSeen: true };
 }
 
-function compareShards(head: Head, rows: readonly HeadRow[]): { diffs: ShardDiff[]; explained: boolean } {
+/**
+ * The shards whose count or digest differs from the head's; only their rows are looked at, to tell whether
+ * rows written since the head may explain the difference.
+ */
+function compareShards(head: Head, rows: ShardedRows): { diffs: ShardDiff[]; explained: boolean } {
   const cutoff = Date.parse(head.timestamp) - HEAD_SKEW_MS;
-  const found: FoundShard[] = Array.from({ length: HEAD_SHARD_COUNT }, () => ({
-    leaves: [],
-    old: 0,
-    fresh: 0,
-  }));
-  for (const row of rows) {
-    const place = placeRow(row);
-    const shard = found[place.shard];
-    shard.leaves.push(place.leaf);
-    if (Date.parse(row.updated_at) < cutoff) shard.old += 1;
-    else shard.fresh += 1;
-  }
   const diffs: ShardDiff[] = [];
   let explained = true;
   head.shards.forEach(({ c, d }, i) => {
-    const shard = found[i];
-    if (shard.leaves.length === c && toHex(shardDigest(shard.leaves)) === d) return;
-    diffs.push({ shard: i, headCount: c, foundCount: shard.leaves.length });
+    const count = rows.shardCount(i);
+    if (count === c && toHex(rows.shardDigest(i)) === d) return;
+    diffs.push({ shard: i, headCount: c, foundCount: count });
+    let old = 0;
+    for (const row of rows.shardRows(i)) if (Date.parse(row.updated_at) < cutoff) old += 1;
+    const fresh = count - old;
     // Rows written since the head (or just before it, within the clock skew) may account for the
     // difference: the head may still count fewer of them, never fewer than the old rows.
-    if (!(shard.fresh >= 1 && shard.old <= c && c <= shard.old + shard.fresh)) explained = false;
+    if (!(fresh >= 1 && old <= c && c <= old + fresh)) explained = false;
   });
   return { diffs, explained };
 }
@@ -82,12 +69,13 @@ function compareShards(head: Head, rows: readonly HeadRow[]): { diffs: ShardDiff
 /** Pure: the verdict and the state to keep. `allowance` is the rows the head may count beyond the device's. */
 export function verifyHead(
   head: Head | null | Unparseable,
-  rows: readonly HeadRow[],
+  found: readonly HeadRow[] | ShardedRows,
   state: HeadState,
   now: number,
   allowance: number = HEAD_PENDING_ALLOWANCE_DEFAULT,
 ): HeadVerdict {
-  for (const row of rows) assertHeadRow(row);
+  const rows = isRowList(found) ? shardedRows(found) : found;
+  rows.assertSound();
   if (head === HEAD_UNPARSEABLE) {
     return { verdict: 'alarm', reason: 'head-inconsistent', diffs: [], nextState: seen(state) };
   }
@@ -109,7 +97,7 @@ export function verifyHead(
   const { diffs, explained } = compareShards(head, rows);
   const advanced: HeadState = { headSeen: true, maxCounter: head.counter, lastRoot: head.root };
   if (diffs.length === 0) return { verdict: 'verified', reason: 'match', diffs, nextState: advanced };
-  if (head.count - rows.length > allowance) {
+  if (head.count - rows.count > allowance) {
     return { verdict: 'alarm', reason: 'count-over-allowance', diffs, nextState: advanced };
   }
   if (explained)

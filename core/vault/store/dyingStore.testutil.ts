@@ -38,6 +38,7 @@ export function dyingStore(inner: LocalStore, writesBeforeDeath: number): LocalS
     get: read((id: string) => inner.get(id)),
     getMany: read((ids: readonly string[]) => inner.getMany(ids)),
     listByType: read((type: string) => inner.listByType(type)),
+    listStamps: read((type: string) => inner.listStamps(type)),
     getMeta: read((key: string) => inner.getMeta(key)),
     unsentIds: read(() => inner.unsentIds()),
     put: write((record: LogicalRecord) => inner.put(record)),

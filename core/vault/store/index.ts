@@ -6,6 +6,7 @@ export type {
   ClosableLocalStore,
   LocalStore,
   LogicalRecord,
+  RecordStamp,
   RecordValue,
   StoreTransaction,
 } from './localStore';

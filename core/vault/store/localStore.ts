@@ -13,6 +13,13 @@ export interface LogicalRecord {
   updated_at: string;
 }
 
+/** A record's id, stamp and deleted flag. */
+export type RecordStamp = Pick<LogicalRecord, 'id' | 'updated_at' | 'deleted'>;
+
+export function stampOf({ id, updated_at, deleted }: LogicalRecord): RecordStamp {
+  return { id, updated_at, deleted };
+}
+
 /**
  * Logical records, device-local metadata texts and the marks of records the server has not yet taken. Reads
  * give fresh copies, so callers may change what they receive. `close` is offered by stores that hold a file;
@@ -25,6 +32,8 @@ export interface LocalStore {
   put(record: LogicalRecord): Promise<void>;
   delete(id: string): Promise<void>;
   listByType(type: string): Promise<LogicalRecord[]>;
+  /** What `listByType` gives without the values: enough to know which records changed, at a fraction of it. */
+  listStamps(type: string): Promise<RecordStamp[]>;
   /**
    * The metadata key "dirty" reads and writes the unsent marks as one JSON array of ids, the form older stores
    * kept and the store re-keying carries; every other key is a text of its own.

@@ -1,6 +1,13 @@
 // A local store that lives only in memory: no file, no encryption, no checks.
 import { parseDirtySet } from './dirtySet';
-import { copyRecord, type LocalStore, type LogicalRecord, type StoreTransaction } from './localStore';
+import {
+  copyRecord,
+  stampOf,
+  type LocalStore,
+  type LogicalRecord,
+  type RecordStamp,
+  type StoreTransaction,
+} from './localStore';
 import { heldTransaction, type HeldWrites } from './storeTransaction';
 import { VAULT_DIRTY_META_KEY } from '../vaultMetaKeys';
 
@@ -30,6 +37,10 @@ export class MemoryStore implements LocalStore {
 
   async listByType(type: string): Promise<LogicalRecord[]> {
     return [...this.records.values()].filter((r) => r.type === type).map(copyRecord);
+  }
+
+  async listStamps(type: string): Promise<RecordStamp[]> {
+    return [...this.records.values()].filter((r) => r.type === type).map(stampOf);
   }
 
   async getMeta(key: string): Promise<string | undefined> {

@@ -7,8 +7,10 @@ import { metaRowKey, typeTag, wipeLocalKeys, type LocalKeys } from './localKeys'
 import { createTurnPacer, mapPaced, type TurnPacer } from '../../async';
 import {
   copyJsonRecord,
+  stampOf,
   type ClosableLocalStore,
   type LogicalRecord,
+  type RecordStamp,
   type StoreTransaction,
 } from './localStore';
 import { StoreLockedError } from './localStoreErrors';
@@ -127,24 +129,33 @@ export class SealedLocalStore implements ClosableLocalStore {
     if (earlier !== undefined) this.invalidate(earlier.tag);
   }
 
-  async listByType(type: string): Promise<LogicalRecord[]> {
+  listByType(type: string): Promise<LogicalRecord[]> {
+    return this.mapList(type, copyJsonRecord);
+  }
+
+  listStamps(type: string): Promise<RecordStamp[]> {
+    return this.mapList(type, stampOf);
+  }
+
+  /** `fn` over every record of the type as the list cache holds it, read and decrypted first if need be. */
+  private async mapList<U>(type: string, fn: (record: LogicalRecord) => U): Promise<U[]> {
     const tag = this.tagOf(type);
     // Decrypting and copying a ten-year list takes far longer than a frame: both run in paced slices.
     const pacer = createTurnPacer(this.options.pacing);
     const cached = this.listCache.get(tag);
     // The cache's array may change while the copy pauses; its records never do, so a snapshot is enough.
-    if (cached !== undefined) return mapPaced(cached.records.slice(), copyJsonRecord, pacer);
+    if (cached !== undefined) return mapPaced(cached.records.slice(), fn, pacer);
     // A screen's reads start together: a list already being read with no change since is read once.
     const noted = this.changeCounter.get(tag) ?? 0;
     const running = this.coldReads.get(tag);
     if (running !== undefined && running.noted === noted) {
-      return mapPaced(await running.records, copyJsonRecord, pacer);
+      return mapPaced(await running.records, fn, pacer);
     }
     const records = this.readList(type, tag, noted, pacer);
     const entry = { noted, records };
     this.coldReads.set(tag, entry);
     try {
-      return mapPaced(await records, copyJsonRecord, pacer);
+      return mapPaced(await records, fn, pacer);
     } finally {
       if (this.coldReads.get(tag) === entry) this.coldReads.delete(tag);
     }

@@ -12,6 +12,7 @@ function inner(name: string): InnerStore & { closed: boolean; name: string } {
     put: (r: LogicalRecord) => store.put(r),
     delete: (id: string) => store.delete(id),
     listByType: (t: string) => store.listByType(t),
+    listStamps: (t: string) => store.listStamps(t),
     getMeta: async (k: string) => (k === 'name' ? name : store.getMeta(k)),
     setMeta: (k: string, v: string) => store.setMeta(k, v),
     unsentIds: () => store.unsentIds(),

@@ -1,6 +1,6 @@
 // The local store the vault session hands to the vault: it lets a re-key replace the database under
 // running calls without the vault noticing, and never closes or erases a store under a running call.
-import type { LocalStore, LogicalRecord, StoreTransaction } from './localStore';
+import type { LocalStore, LogicalRecord, RecordStamp, StoreTransaction } from './localStore';
 
 /** The operations a swappable store needs of what it wraps. */
 export interface InnerStore extends LocalStore {
@@ -31,6 +31,7 @@ export function unavailableStore(error: unknown): InnerStore {
     put: fail,
     delete: fail,
     listByType: fail,
+    listStamps: fail,
     getMeta: fail,
     setMeta: fail,
     unsentIds: fail,
@@ -92,6 +93,10 @@ export class SwappableStore implements LocalStore {
 
   listByType(type: string): Promise<LogicalRecord[]> {
     return this.call((inner) => inner.listByType(type));
+  }
+
+  listStamps(type: string): Promise<RecordStamp[]> {
+    return this.call((inner) => inner.listStamps(type));
   }
 
   getMeta(key: string): Promise<string | undefined> {

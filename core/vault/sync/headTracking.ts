@@ -21,10 +21,17 @@ import {
   HEAD_UNPARSEABLE,
   HEAD_WRITE_MIN_INTERVAL_MS,
   headToValue,
-  prepareHeadRow,
   verifyHead,
 } from '../head';
-import type { HeadCache, Head, HeadRow, Unparseable, HeadStatus, HeadVerdict } from '../head';
+import type {
+  HeadCache,
+  Head,
+  HeadLeafIndex,
+  HeadLeaves,
+  Unparseable,
+  HeadStatus,
+  HeadVerdict,
+} from '../head';
 import type { LocalStore } from '../store';
 import { createTurnPacer, type PacingOptions } from '../../async';
 import {
@@ -79,7 +86,7 @@ export function statusOf(verdict: HeadVerdict, head: Head | null | Unparseable):
 
 const deferred = (status: HeadStatus): HeadStatus => ({ ...status, reason: 'write-deferred' });
 
-type LeafSource = Pick<LocalStore, 'listByType' | 'getMeta'>;
+type LeafSource = Pick<LocalStore, 'listStamps' | 'getMeta'>;
 
 /** The types the head covers: the listed and the extra types, never the head itself. */
 async function leafTypes(store: LeafSource): Promise<string[]> {
@@ -89,21 +96,23 @@ async function leafTypes(store: LeafSource): Promise<string[]> {
 }
 
 /**
- * Every stored record of the covered types, tombstones included, each checked and hashed in paced slices,
- * so the head's passes over ten years of rows hold the event loop only briefly.
+ * Every stored record of the covered types, tombstones included, as the index's leaves: the records are
+ * walked in paced slices, and only those changed since the index last saw them are checked and hashed.
  */
-export async function localLeaves(store: LeafSource, pacing?: PacingOptions): Promise<HeadRow[]> {
+export async function localLeaves(
+  store: LeafSource,
+  index: HeadLeafIndex,
+  pacing?: PacingOptions,
+): Promise<HeadLeaves> {
   const pacer = createTurnPacer(pacing);
-  const rows: HeadRow[] = [];
+  const pass = index.begin();
   for (const type of await leafTypes(store)) {
-    for (const record of await store.listByType(type)) {
+    for (const stamp of await store.listStamps(type)) {
       if (pacer.due()) await pacer.pause();
-      const row = { type, id: record.id, updated_at: record.updated_at, deleted: record.deleted };
-      prepareHeadRow(row);
-      rows.push(row);
+      pass.see(type, stamp);
     }
   }
-  return rows;
+  return pass.end();
 }
 
 /**
@@ -111,7 +120,7 @@ export async function localLeaves(store: LeafSource, pacing?: PacingOptions): Pr
  * reads and the head step from them, and every record is decrypted at most once in the sync.
  */
 export async function readLeafLists(store: LeafSource): Promise<void> {
-  for (const type of await leafTypes(store)) await store.listByType(type);
+  for (const type of await leafTypes(store)) await store.listStamps(type);
 }
 
 /**
@@ -151,7 +160,7 @@ async function scannedByPull(host: SyncHost, pull: PullOutcome): Promise<void> {
 }
 
 /** Verifies what the cache holds now, keeps the verdict's state and alarm, and gives the status. */
-async function verifyCached(host: SyncHost, cache: HeadCache, rows: HeadRow[]): Promise<HeadStatus> {
+async function verifyCached(host: SyncHost, cache: HeadCache, rows: HeadLeaves): Promise<HeadStatus> {
   const head = cacheHead(cache);
   const verdict = verifyHead(head, rows, await readState(host.store), host.now());
   await writeState(host.store, verdict.nextState);
@@ -186,7 +195,7 @@ async function computeHead(
 
   const state = await readState(store);
   const cache = await readCache(store);
-  const rows = await localLeaves(store);
+  const rows = await localLeaves(store, host.head.leaves);
   const override = (await store.getMeta(HEAD_OVERRIDE_META_KEY)) === '1';
   let status: HeadStatus;
   if (cache.kind === 'corrupt' && state.headSeen) {
@@ -198,8 +207,7 @@ async function computeHead(
   }
 
   if (result.skipped.length > 0) return status.state === 'verified' ? fixed('partial') : status;
-  const wanted =
-    override || (rows.length > 0 && (result.pushed > 0 || WRITE_REASONS.includes(status.reason)));
+  const wanted = override || (rows.count > 0 && (result.pushed > 0 || WRITE_REASONS.includes(status.reason)));
   if (!wanted) return status;
   if (!override && status.state !== 'verified' && status.state !== 'unverified') return status;
   if (
@@ -214,7 +222,7 @@ async function computeHead(
 async function writeHead(
   host: SyncHost,
   firstCache: HeadCache,
-  firstRows: HeadRow[],
+  firstRows: HeadLeaves,
   firstStatus: HeadStatus,
   override: boolean,
 ): Promise<HeadStatus> {
@@ -273,7 +281,7 @@ async function writeHead(
         await deepScan(host);
         cache = await readCache(store);
       }
-      rows = await localLeaves(store);
+      rows = await localLeaves(store, host.head.leaves);
       status = await verifyCached(host, cache, rows);
       if (!override && status.state !== 'verified' && status.state !== 'unverified') return status;
     }

@@ -1,7 +1,7 @@
 // A sync opens each local row at most once: the lists it reads first serve its own reads, the rows it
 // rewrites after the server's answers and the head step; a first pull opens none. The head step's rows are
 // gathered in paced slices and give the same head as without pacing.
-import { buildHead } from '../head';
+import { buildHead, HeadLeafIndex } from '../head';
 import { createSealedStore, MemoryRawStore, MemoryStore } from '../store';
 import { openSealedText } from '../store/sealedText';
 import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from '../vaultMetaKeys';
@@ -82,8 +82,11 @@ describe('the head rows in paced slices', () => {
       });
     }
     let turns = 0;
-    const paced = await localLeaves(store, { sliceMs: 0, nextTurn: async () => void (turns += 1) });
-    const whole = await localLeaves(store, { sliceMs: Infinity });
+    const paced = await localLeaves(store, new HeadLeafIndex(), {
+      sliceMs: 0,
+      nextTurn: async () => void (turns += 1),
+    });
+    const whole = await localLeaves(store, new HeadLeafIndex(), { sliceMs: Infinity });
     expect(turns).toBe(50);
     expect(paced).toEqual(whole);
     const at = '2026-02-01T00:00:00.000Z';
@@ -100,7 +103,7 @@ describe('the head rows in paced slices', () => {
       value: {},
       updated_at: 'yesterday',
     });
-    const rows = await localLeaves(store);
+    const rows = await localLeaves(store, new HeadLeafIndex());
     expect(() => buildHead(rows, 1, '2026-02-01T00:00:00.000Z')).toThrow(
       'updated_at must be a canonical YYYY-MM-DDTHH:mm:ss.SSSZ timestamp',
     );
