@@ -261,10 +261,9 @@ describe('fetchSharedView', () => {
     it('passes the failure on when the kept summary no longer opens with the stored key', async () => {
       const { api, ctx, storage } = await granted(ID, ownKey);
       await fetchSharedView(ctx, ID);
-      await storage.set(
-        ID,
-        (await storage.get(ID))!.replace(/^./, (c) => (c === 'A' ? 'B' : 'A')),
-      );
+      // One character flipped mid-key: the first one can fall in the bits the key's clamping clears.
+      const stored = (await storage.get(ID))!;
+      await storage.set(ID, stored.slice(0, 20) + (stored[20] === 'A' ? 'B' : 'A') + stored.slice(21));
       api.grant.mockRejectedValueOnce(httpError());
       await expect(fetchSharedView(ctx, ID)).rejects.toThrow('Network Error');
     });
