@@ -4,7 +4,7 @@ const esmOnly = '@noble|@scure|@formatjs';
 const lazyModules = { '^\\./reportKitModules$': '<rootDir>/core/doctorReport/reportKitModules.testutil.ts' };
 
 module.exports = {
-  // Key derivations run for real (scrypt at the app's own cost); a loaded machine may take seconds for one test.
+  // The suite at the app's own key-derivation cost and the real-server tests may take seconds on a loaded machine.
   testTimeout: 30000,
   projects: [
     {
@@ -22,6 +22,7 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       moduleNameMapper: lazyModules,
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest/uiWaits.ts'],
       testMatch: [
         '<rootDir>/mobile/**/*.test.{ts,tsx}',
         '<rootDir>/core/hooks/**/*.test.{ts,tsx}',
