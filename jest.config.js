@@ -1,7 +1,10 @@
 /** @type {import('jest').Config} */
 const esmOnly = '@noble|@scure|@formatjs';
 // Modules the app loads with import(), which jest cannot run: each maps to a stand-in that requires the same.
-const lazyModules = { '^\\./reportKitModules$': '<rootDir>/core/doctorReport/reportKitModules.testutil.ts' };
+const lazyModules = {
+  '^\\./reportKitModules$': '<rootDir>/core/doctorReport/reportKitModules.testutil.ts',
+  '^\\./catalogLoaders$': '<rootDir>/core/catalogs/catalogLoaders.testutil.ts',
+};
 
 module.exports = {
   // The suite at the app's own key-derivation cost and the real-server tests may take seconds on a loaded machine.

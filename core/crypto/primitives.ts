@@ -3,7 +3,7 @@
  * primitives in one place and the known-answer tests run through the same calls.
  */
 import { xchacha20poly1305 } from '@noble/ciphers/chacha.js';
-import { ed25519, x25519 } from '@noble/curves/ed25519.js';
+import { ed25519, x25519 } from './curve25519';
 import { hkdf } from '@noble/hashes/hkdf.js';
 import { hmac } from '@noble/hashes/hmac.js';
 import { scrypt, scryptAsync as nobleScryptAsync } from '@noble/hashes/scrypt.js';

@@ -31,7 +31,7 @@ export function LanguageSync(): null {
     // A choice made here before the vault existed reaches the vault, and from there the other devices.
     // A failed write is not retried: the next change of the settings runs this again.
     if (!isPresent(vaultValue) && cache !== AUTO_LANGUAGE) writeSettings({ [LANGUAGE_SETTING]: cache });
-    applyLanguage(vaultValue);
+    void applyLanguage(vaultValue);
     // A vault value this build cannot show (such as "fr") is cached as "auto" and left as it is in the vault.
     void cacheLanguage(isPresent(vaultValue) ? normalize(vaultValue) : cache);
   }, [loaded, data, vaultValue, writeSettings]);

@@ -3,7 +3,7 @@
 // applied to the active locale together with the vault's setting.
 import { create } from 'zustand';
 
-import { chooseLanguage, normalizeLanguageChoice, setActiveLocale, type LanguageChoice } from '../../core';
+import { activateLocale, chooseLanguage, normalizeLanguageChoice, type LanguageChoice } from '../../core';
 import { getItem, setItem } from '../platform/secureStore';
 import { STORE_ALLOWS_PSEUDO } from './languageSwitches';
 
@@ -32,23 +32,30 @@ export function deviceLanguages(): string[] {
   }
 }
 
-/** Makes the locale chosen from the vault value, the device cache and the device active; gives its tag. */
-export function applyLanguage(vaultValue?: unknown): string {
-  const tag = chooseLanguage({
-    vault: vaultValue,
-    cache: useLanguage.getState().cache,
-    device: deviceLanguages(),
-    allowPseudo: false,
-  });
-  setActiveLocale(tag);
-  return tag;
+/**
+ * Makes the locale chosen from the vault value, the device cache and the device active: at once for
+ * English, else once its catalogs are loaded.
+ */
+export function applyLanguage(vaultValue?: unknown): Promise<void> {
+  return activateLocale(
+    chooseLanguage({
+      vault: vaultValue,
+      cache: useLanguage.getState().cache,
+      device: deviceLanguages(),
+      allowPseudo: false,
+    }),
+  );
 }
 
-/** Once at start; the root layout draws nothing until `loaded` is set. A failed read counts as no choice. */
+/**
+ * Once at start; the root layout draws nothing until `loaded` is set, which waits for the chosen
+ * language's catalogs. A failed read counts as no choice.
+ */
 export async function loadLanguage(): Promise<void> {
   const stored = await getItem(LANGUAGE_DEVICE_KEY);
-  useLanguage.setState({ cache: stored === null ? undefined : normalize(stored), loaded: true });
-  applyLanguage();
+  useLanguage.setState({ cache: stored === null ? undefined : normalize(stored) });
+  await applyLanguage();
+  useLanguage.setState({ loaded: true });
 }
 
 /**
@@ -58,7 +65,7 @@ export async function loadLanguage(): Promise<void> {
 export async function setLanguageChoice(value: unknown): Promise<void> {
   const choice = normalize(value);
   useLanguage.setState({ cache: choice });
-  applyLanguage(choice);
+  void applyLanguage(choice);
   await setItem(LANGUAGE_DEVICE_KEY, choice);
 }
 

@@ -1,6 +1,7 @@
 // The Canadian-French overrides: exactly the French texts that name the PIN or e-mail, with "NIP" and
 // "courriel" put in, and the lookup chain fr-CA, fr, en under the two independent reviewed lists.
 import { setActiveLocale } from '../activeLocale';
+import { loadCatalogs } from '../catalogLoading';
 import { EN_CATALOG } from '../en';
 import { CATALOG as FRENCH } from '../fr';
 import { lookupMessage } from '../lookupMessage';
@@ -8,6 +9,9 @@ import type { MessageArgs } from '../renderTokens';
 import { REVIEWED_AREAS, CATALOGS } from '../registry';
 import { t } from '../t';
 import { CATALOG } from './index';
+
+// Translations load when their language is chosen; these tests read them as a chosen language would.
+beforeAll(() => loadCatalogs('fr-CA'));
 
 type Table = Readonly<Record<string, string>>;
 const canadian: Readonly<Record<string, Table>> = CATALOG;

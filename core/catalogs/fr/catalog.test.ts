@@ -2,6 +2,7 @@
 // plurals with the French forms, French typography, its size, and lookups that stay English until an
 // area is reviewed.
 import { setActiveLocale } from '../activeLocale';
+import { loadCatalogs } from '../catalogLoading';
 import { EN_CATALOG } from '../en';
 import { messageArgNames, parseMessage, type MessageToken } from '../messageSyntax';
 import { CATALOGS, REVIEWED_AREAS } from '../registry';
@@ -11,6 +12,9 @@ import { t } from '../t';
 
 import { formatShare, pieceFileText, pieceTexts, recoveryCopy, sheetLines } from '../../recovery';
 import { CATALOG } from './index';
+
+// Translations load when their language is chosen; these tests read them as a chosen language would.
+beforeAll(() => loadCatalogs('fr'));
 
 // Ids here are built from the tables, not literals the typed lookup could check.
 const lookupText = t as unknown as (id: string, args?: MessageArgs) => string;
