@@ -1,7 +1,6 @@
 // Symptoms or moods: one chip per item, the user's own ones removable, and a row to add a new one. Adding
 // and removing write at once, apart from Save; choosing chips only changes the form.
 import { StyleSheet, View } from 'react-native';
-import { Button as PaperButton } from 'react-native-paper';
 
 import {
   t,
@@ -12,7 +11,7 @@ import {
   useMoods,
   useSymptoms,
 } from '../../core';
-import { AlertText, Heading, IconAction, LabelledField, SelectableChip, TARGET } from '../components';
+import { AlertText, Button, Heading, IconAction, LabelledField, SelectableChip } from '../components';
 import { spacing } from '../theme';
 import { LearnLink } from '../trackingHelpers';
 import { confirmRemoval } from './confirmRemoval';
@@ -123,16 +122,15 @@ function ItemChips({
           />
         </View>
         {/* The short visible word is named by what it adds, for screen readers. */}
-        <PaperButton
+        <Button
           mode="outlined"
-          accessibilityLabel={props.addLabel}
+          label={t('mobileToday.add')}
+          spokenLabel={props.addLabel}
           loading={create.isPending}
           disabled={!canAdd}
           onPress={() => void add()}
           style={styles.addButton}
-        >
-          {t('mobileToday.add')}
-        </PaperButton>
+        />
       </View>
       {list.error !== null && <AlertText>{list.error}</AlertText>}
     </View>
@@ -182,5 +180,5 @@ const styles = StyleSheet.create({
   item: { flexDirection: 'row', alignItems: 'center' },
   addRow: { flexDirection: 'row', alignItems: 'flex-end', gap: spacing.sm },
   input: { flex: 1 },
-  addButton: { minHeight: TARGET, justifyContent: 'center', marginBottom: spacing.xs },
+  addButton: { marginBottom: spacing.xs },
 });

@@ -2,7 +2,7 @@
 // lasts and never confirmed as still on).
 import { useRouter } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
-import { Button as PaperButton, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import {
   accessibleProgressLabel,
@@ -14,7 +14,7 @@ import {
   type Pregnancy,
   type PregnancyProgress,
 } from '../../core';
-import { Button, Heading, TARGET } from '../components';
+import { Button, Heading } from '../components';
 import { spacing, useColors } from '../theme';
 import { formatLong, isStalePregnancy, mobilePregnancyCopy, today } from '../trackingHelpers';
 import { CardLink } from './CardLink';
@@ -58,15 +58,13 @@ export function PregnancyCard({ progress }: PregnancyCardProps): React.JSX.Eleme
             <Text variant="bodyMedium">{t('pregnancy.stillOn')}</Text>
             <View style={styles.row}>
               {/* The short visible word is named by the whole question for screen readers. */}
-              <PaperButton
+              <Button
                 mode="outlined"
                 compact
-                accessibilityLabel={t('pregnancy.stillOn')}
+                label={mobilePregnancyCopy.update}
+                spokenLabel={t('pregnancy.stillOn')}
                 onPress={() => router.push('/pregnancy')}
-                style={styles.target}
-              >
-                {mobilePregnancyCopy.update}
-              </PaperButton>
+              />
               <Button
                 mode="text"
                 compact
@@ -86,5 +84,4 @@ export function PregnancyCard({ progress }: PregnancyCardProps): React.JSX.Eleme
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: spacing.sm },
-  target: { minHeight: TARGET, justifyContent: 'center' },
 });

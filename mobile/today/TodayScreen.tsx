@@ -3,7 +3,7 @@
 import { useRouter } from 'expo-router';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button as PaperButton, Card, Text } from 'react-native-paper';
+import { Card, Text } from 'react-native-paper';
 
 import {
   FLOW_VALUES,
@@ -22,7 +22,7 @@ import {
   useSettings,
   useUpsertDayLog,
 } from '../../core';
-import { AlertText, Button, LabelledField, Screen, TARGET, useAction } from '../components';
+import { AlertText, Button, LabelledField, Screen, useAction } from '../components';
 import { PluginHomeBanners, PluginTodayCards } from '../plugins';
 import { RecoveryNudge } from '../recovery';
 import { spacing, useColors } from '../theme';
@@ -214,18 +214,17 @@ export function TodayScreen(): React.JSX.Element {
         onPress={onSave}
       />
       {/* The visible name of the mode is announced as what the button does. */}
-      <PaperButton
+      <Button
         mode="text"
-        accessibilityLabel={t('pregnancy.openPregnancy')}
+        label={t('pregnancy.modeLabel')}
+        spokenLabel={t('pregnancy.openPregnancy')}
         onPress={() => router.push('/pregnancy')}
-        style={styles.target}
-      >
-        {t('pregnancy.modeLabel')}
-      </PaperButton>
+        style={styles.modeLink}
+      />
     </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  target: { minHeight: TARGET, justifyContent: 'center', alignSelf: 'center', marginTop: spacing.sm },
+  modeLink: { alignSelf: 'center', marginTop: spacing.sm },
 });
