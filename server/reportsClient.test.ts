@@ -19,6 +19,7 @@ import type {
 } from '../core/reports';
 
 import { enableReportsRelay, postTeamReply } from './reportsRelay';
+import { appendMessage, deleteThread, setThreadStatus } from './reportsStore';
 import type { ReportsRelay, ReportsRelayOptions } from './reportsRelay';
 import { startAppTestServer } from './appClientKit.testutil';
 import type { AppTestServer } from './appClientKit.testutil';
@@ -253,7 +254,8 @@ describe('refresh', () => {
     const s = await setup();
     const { threadId } = await s.client.send(report);
     const reply = postTeamReply(t.server.context, threadId, 'genuine');
-    relay.threads.get(threadId)?.messages.push({ ...reply, seq: 3, sealed_reporter: reply.sealed_reporter });
+    // The genuine reply's signature under another seq: it no longer verifies.
+    appendMessage(t.server.context.db, threadId, { ...reply, seq: 3 });
     const pulled = await s.client.pull();
     expect(pulled.newReplies).toBe(2);
     expect(pulled.threads[0].messages.slice(1)).toEqual([
@@ -310,7 +312,7 @@ describe('postMessage and remove', () => {
   it('raises "not_found" when the status no longer lists the thread, and clears the copy', async () => {
     const s = await setup();
     const { threadId } = await s.client.send(report);
-    relay.threads.delete(threadId);
+    deleteThread(t.server.context.db, threadId);
     expect(await code(s.client.postMessage(0, 'hello?'))).toBe('not_found');
     expect(s.meta.values['reports:thread:0']).toBe('');
   });
@@ -318,8 +320,7 @@ describe('postMessage and remove', () => {
   it('raises "closed" for a thread the team closed, and the copy shows it', async () => {
     const s = await setup();
     const { threadId } = await s.client.send(report);
-    const thread = relay.threads.get(threadId);
-    if (thread) thread.status = 'closed';
+    setThreadStatus(t.server.context.db, threadId, 'closed', '2025-01-01');
     expect(await code(s.client.postMessage(0, 'hello?'))).toBe('closed');
     expect((await s.client.cached()).threads[0].status).toBe('closed');
   });
@@ -357,7 +358,7 @@ describe('postMessage and remove', () => {
   it('treats deleting a thread the server already dropped as done', async () => {
     const s = await setup();
     const { threadId } = await s.client.send(report);
-    relay.threads.delete(threadId);
+    deleteThread(t.server.context.db, threadId);
     await s.client.remove(0);
     expect(s.meta.values['reports:thread:0']).toBe('');
   });

@@ -1,23 +1,30 @@
-// The reference server's stand-in for the report relay and the report server behind it: its own
-// throwaway root and team keys, a signed key set, consent per account, threads with their limits,
-// and team replies. Off until a test or a local run turns it on; everything is held in memory.
+// The reference server's stand-in for the report relay and the report server behind it: a root key
+// that signs its key set, team keys derived from that root, consent per account, threads with their
+// limits, and team replies. Off until a test or a local run turns it on; consents and threads live in
+// the server's database (reportsStore.ts).
 import { createHash } from 'node:crypto';
 
 import {
   ed25519PublicKey,
   ed25519Sign,
+  hkdfSha256,
   randomBytes,
   sealToPublicKey,
   toBase64Url,
+  utf8,
   x25519PublicKey,
 } from '../core/crypto';
 import { buildPlaintext, keySetSignedBytes, replySignedBytes, utcDay } from '../core/reports';
 import type { KeySet, KeySetDoc } from '../core/reports';
 
 import type { ServerContext } from './context';
+import type { Db } from './database';
+import { appendMessage, ensureReportTables, findThread } from './reportsStore';
+import type { RelayMessage } from './reportsStore';
 
 export const RELAY_POW_BITS = 16;
 const DAY_MS = 86400000;
+export const TEAM_KEY_ID = 'team1';
 
 export interface ReportsRelayOptions {
   name?: string;
@@ -29,30 +36,20 @@ export interface ReportsRelayOptions {
   /** Messages per page of a thread read. */
   pageSize?: number;
   messagesPerThread?: number;
-  /** Signs the key set with this root instead of a fresh one, so a build made before can pin it. */
+  /**
+   * The root's seed: a build made before pins its public key, and the team keys derive from it, so
+   * both outlast a restart. A fresh one for this run only without.
+   */
   rootSeed?: Uint8Array;
 }
 
 type RelaySettings = Required<Omit<ReportsRelayOptions, 'rootSeed'>>;
 
-export interface RelayMessage {
-  seq: number;
-  author: 'reporter' | 'admin';
-  day: string;
-  key_id: string;
-  sig: string | null;
-  sealed_reporter: string;
-  sealed_admin: string;
-}
-
-export interface RelayThread {
+/** The report team's keys: its sealed copies open with `boxSk`'s pair, its replies sign with `signSeed`. */
+export interface TeamKeys {
   id: string;
-  accountId: string;
-  category: string;
-  reporterPk: string;
-  status: 'open' | 'closed';
-  updatedDay: string;
-  messages: RelayMessage[];
+  boxPk: Uint8Array;
+  signSeed: Uint8Array;
 }
 
 export interface ReportsRelay {
@@ -60,9 +57,7 @@ export interface ReportsRelay {
   /** The root public key the key set is signed with; clients pin it. */
   rootPk: string;
   keySet: KeySet;
-  team: { id: string; boxPk: Uint8Array; signSeed: Uint8Array };
-  consents: Map<string, number>;
-  threads: Map<string, RelayThread>;
+  team: TeamKeys;
 }
 
 const relays = new WeakMap<ServerContext, ReportsRelay>();
@@ -71,7 +66,16 @@ export function reportsRelayOf(ctx: ServerContext): ReportsRelay | undefined {
   return relays.get(ctx);
 }
 
-/** Turns the relay on with fresh keys; the root's private half never leaves this process. */
+const teamSecret = (rootSeed: Uint8Array, use: string) =>
+  hkdfSha256(rootSeed, undefined, utf8.encode(`ombrevia-relay-team-v1:${use}`), 32);
+
+/** The team keys of a root: the same on every start, and in a command that replies from outside. */
+export function teamKeysOf(rootSeed: Uint8Array): TeamKeys & { boxSk: Uint8Array } {
+  const boxSk = teamSecret(rootSeed, 'box');
+  return { id: TEAM_KEY_ID, boxSk, boxPk: x25519PublicKey(boxSk), signSeed: teamSecret(rootSeed, 'sign') };
+}
+
+/** Turns the relay on; the root's private half never leaves this process. */
 export function enableReportsRelay(ctx: ServerContext, options: ReportsRelayOptions = {}): ReportsRelay {
   const { rootSeed: givenRoot, ...settings } = options;
   const resolved: RelaySettings = {
@@ -84,9 +88,9 @@ export function enableReportsRelay(ctx: ServerContext, options: ReportsRelayOpti
     messagesPerThread: 200,
     ...settings,
   };
+  ensureReportTables(ctx.db);
   const rootSeed = givenRoot ? Uint8Array.from(givenRoot) : randomBytes(32);
-  const boxSk = randomBytes(32);
-  const signSeed = randomBytes(32);
+  const { boxSk, ...team } = teamKeysOf(rootSeed);
   const today = ctx.now();
   const rootPk = toBase64Url(ed25519PublicKey(rootSeed));
   const doc: KeySetDoc = {
@@ -96,9 +100,9 @@ export function enableReportsRelay(ctx: ServerContext, options: ReportsRelayOpti
     root_pk: rootPk,
     keys: [
       {
-        id: 'team1',
-        box_pk: toBase64Url(x25519PublicKey(boxSk)),
-        sign_pk: toBase64Url(ed25519PublicKey(signSeed)),
+        id: team.id,
+        box_pk: toBase64Url(team.boxPk),
+        sign_pk: toBase64Url(ed25519PublicKey(team.signSeed)),
         not_before: utcDay(today - 30 * DAY_MS),
         not_after: utcDay(today + 365 * DAY_MS),
       },
@@ -106,15 +110,8 @@ export function enableReportsRelay(ctx: ServerContext, options: ReportsRelayOpti
   };
   const keySet = { doc, sig: toBase64Url(ed25519Sign(rootSeed, keySetSignedBytes(doc))) };
   rootSeed.fill(0);
-  const relay: ReportsRelay = {
-    options: resolved,
-    rootPk,
-    keySet,
-    team: { id: 'team1', boxPk: x25519PublicKey(boxSk), signSeed },
-    consents: new Map(),
-    threads: new Map(),
-  };
   boxSk.fill(0);
+  const relay: ReportsRelay = { options: resolved, rootPk, keySet, team };
   relays.set(ctx, relay);
   return relay;
 }
@@ -125,25 +122,36 @@ export function threadIdOfToken(token: string): string {
 }
 
 /** The report team answers: a reply sealed to the reporter and signed with the team key. */
-export function postTeamReply(ctx: ServerContext, threadId: string, text: string): RelayMessage {
-  const relay = reportsRelayOf(ctx);
-  const thread = relay?.threads.get(threadId);
-  if (!relay || !thread) throw new Error('No such report thread');
+export function writeTeamReply(
+  db: Db,
+  team: TeamKeys,
+  threadId: string,
+  text: string,
+  now: number,
+): RelayMessage {
+  const thread = findThread(db, threadId);
+  if (!thread) throw new Error('No such report thread');
   const plaintext = buildPlaintext({ kind: 'reply', text }, 'reply');
-  const seq = thread.messages[thread.messages.length - 1].seq + 1;
+  const seq = thread.lastSeq + 1;
   const sealedReporter = sealToPublicKey(Buffer.from(thread.reporterPk, 'base64url'), plaintext);
   const message: RelayMessage = {
     seq,
     author: 'admin',
-    day: utcDay(ctx.now()),
-    key_id: relay.team.id,
-    sig: toBase64Url(ed25519Sign(relay.team.signSeed, replySignedBytes(threadId, seq, sealedReporter))),
+    day: utcDay(now),
+    key_id: team.id,
+    sig: toBase64Url(ed25519Sign(team.signSeed, replySignedBytes(threadId, seq, sealedReporter))),
     sealed_reporter: sealedReporter,
-    sealed_admin: sealToPublicKey(relay.team.boxPk, plaintext),
+    sealed_admin: sealToPublicKey(team.boxPk, plaintext),
   };
-  thread.messages.push(message);
-  thread.updatedDay = message.day;
+  appendMessage(db, threadId, message);
   return message;
+}
+
+/** A team reply from inside the server process, as tests and browser flows post one. */
+export function postTeamReply(ctx: ServerContext, threadId: string, text: string): RelayMessage {
+  const relay = reportsRelayOf(ctx);
+  if (!relay) throw new Error('The report relay is off');
+  return writeTeamReply(ctx.db, relay.team, threadId, text, ctx.now());
 }
 
 /** The `reports` member of the server configuration. */

@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { findNonce } from '../core/reports';
 
 import { enableReportsRelay } from './reportsRelay';
+import { consentVersion, listThreads } from './reportsStore';
 import { call, registerAccount, startTestServer } from './testKit.testutil';
 import type { TestServer } from './testKit.testutil';
 
@@ -94,5 +95,22 @@ describe('with the relay on', () => {
       copies,
     );
     expect(third.body).toEqual({ detail: 'thread_full' });
+  });
+
+  it('goes with its account, consent and threads alike', async () => {
+    const doomed = (await registerAccount(t.base)).token;
+    await call(t.base, 'PUT', '/reports/consent', { token: doomed, body: { version: 1 } });
+    const threadToken = Buffer.alloc(32, 3).toString('base64url');
+    const id = createHash('sha256').update(Buffer.alloc(32, 3)).digest('base64url');
+    const created = await call(t.base, 'POST', '/reports/threads', {
+      token: doomed,
+      headers: { 'X-Thread-Token': threadToken, 'X-PoW': String(await findNonce(id, 1, 12)) },
+      body: newThread,
+    });
+    expect(created.status).toBe(201);
+    const accountId = (await call<{ id: string }>(t.base, 'GET', '/users/me', { token: doomed })).body.id;
+    await call(t.base, 'DELETE', '/users/me', { token: doomed });
+    expect(listThreads(t.server.context.db).map((thread) => thread.id)).not.toContain(id);
+    expect(consentVersion(t.server.context.db, accountId)).toBeNull();
   });
 });

@@ -1,13 +1,25 @@
 // The report routes under "/reports": parameters, destination, consent and threads, answered by the
-// in-process relay. Refusals carry the `detail` words report clients map to their error codes.
+// in-process relay from its tables. Refusals carry the `detail` words report clients map to their
+// error codes.
 import { verifyPow, utcDay } from '../core/reports';
 
 import type { Account, AuthedRequest } from './context';
 import { HttpError } from './httpKit';
 import type { Reply } from './httpKit';
 import type { Route } from './route';
-import type { RelayThread, ReportsRelay } from './reportsRelay';
+import type { ReportsRelay } from './reportsRelay';
 import { reportsRelayOf, threadIdOfToken } from './reportsRelay';
+import {
+  appendMessage,
+  consentVersion,
+  createThread as storeThread,
+  deleteThread as dropThread,
+  findThread,
+  messagesAfter,
+  setConsent,
+  setThreadStatus,
+} from './reportsStore';
+import type { RelayThread } from './reportsStore';
 import { queryInteger, requireObject } from './validate';
 import type { JsonObject } from './validate';
 
@@ -22,8 +34,8 @@ function relayOf(rc: AuthedRequest): ReportsRelay {
   return relay;
 }
 
-function requireConsent(relay: ReportsRelay, account: Account): void {
-  if (!relay.consents.has(account.id)) throw new HttpError(403, 'consent_required');
+function requireConsent(rc: AuthedRequest, account: Account): void {
+  if (consentVersion(rc.server.db, account.id) === null) throw new HttpError(403, 'consent_required');
 }
 
 function tokenOf(rc: AuthedRequest): string {
@@ -40,9 +52,10 @@ function nonceOf(rc: AuthedRequest): number {
 }
 
 /** The caller's own thread named by the path and proven by its token; anything else is unknown. */
-function ownThread(rc: AuthedRequest, relay: ReportsRelay): RelayThread {
+function ownThread(rc: AuthedRequest): RelayThread {
+  relayOf(rc);
   const id = rc.params[0];
-  const thread = relay.threads.get(id);
+  const thread = findThread(rc.server.db, id);
   if (!thread || thread.accountId !== rc.account.id || threadIdOfToken(tokenOf(rc)) !== id) {
     throw new HttpError(404, 'not_found');
   }
@@ -60,8 +73,6 @@ function sealedCopies(body: JsonObject, relay: ReportsRelay, limit: number | nul
   return { key_id: keyId, sealed_admin: admin, sealed_reporter: reporter };
 }
 
-const lastSeq = (thread: RelayThread): number => thread.messages[thread.messages.length - 1].seq;
-
 function params(rc: AuthedRequest): Reply {
   const { powBits, maxFirstChars, maxNextChars } = relayOf(rc).options;
   const body: JsonObject = { version: 1, pow_bits: powBits };
@@ -76,31 +87,34 @@ function destination(rc: AuthedRequest): Reply {
 }
 
 function consentStatus(rc: AuthedRequest): Reply {
-  const version = relayOf(rc).consents.get(rc.account.id) ?? null;
+  relayOf(rc);
+  const version = consentVersion(rc.server.db, rc.account.id);
   return { body: { consented: version !== null, version, current_version: 1 } };
 }
 
 function grantConsent(rc: AuthedRequest): Reply {
+  relayOf(rc);
   const version = requireObject(rc.body).version;
   if (version !== 1) throw new HttpError(400, 'invalid_request');
-  relayOf(rc).consents.set(rc.account.id, version);
+  setConsent(rc.server.db, rc.account.id, version);
   return { body: { consented: true, version } };
 }
 
 function withdrawConsent(rc: AuthedRequest): Reply {
-  relayOf(rc).consents.delete(rc.account.id);
+  relayOf(rc);
+  setConsent(rc.server.db, rc.account.id, null);
   return { body: { consented: false } };
 }
 
 function threadStatus(rc: AuthedRequest): Reply {
-  const relay = relayOf(rc);
+  relayOf(rc);
   const ids = requireObject(rc.body).ids;
   if (!Array.isArray(ids) || ids.length > 32) throw new HttpError(400, 'invalid_request');
   const rows = ids.flatMap((id) => {
-    const thread = typeof id === 'string' ? relay.threads.get(id) : undefined;
+    const thread = typeof id === 'string' ? findThread(rc.server.db, id) : null;
     if (!thread || thread.accountId !== rc.account.id) return [];
     return [
-      { id: thread.id, status: thread.status, last_seq: lastSeq(thread), updated_day: thread.updatedDay },
+      { id: thread.id, status: thread.status, last_seq: thread.lastSeq, updated_day: thread.updatedDay },
     ];
   });
   return { body: rows };
@@ -108,7 +122,7 @@ function threadStatus(rc: AuthedRequest): Reply {
 
 function createThread(rc: AuthedRequest): Reply {
   const relay = relayOf(rc);
-  requireConsent(relay, rc.account);
+  requireConsent(rc, rc.account);
   const id = threadIdOfToken(tokenOf(rc));
   const body = requireObject(rc.body);
   const copies = sealedCopies(body, relay, relay.options.maxFirstChars);
@@ -118,68 +132,66 @@ function createThread(rc: AuthedRequest): Reply {
   if (typeof reporterPk !== 'string' || !KEY_PATTERN.test(reporterPk))
     throw new HttpError(400, 'invalid_request');
   if (!verifyPow(id, 1, nonceOf(rc), relay.options.powBits)) throw new HttpError(400, 'pow_invalid');
-  if (relay.threads.has(id)) throw new HttpError(409, 'thread_exists');
+  if (findThread(rc.server.db, id)) throw new HttpError(409, 'thread_exists');
   const day = utcDay(rc.server.now());
-  relay.threads.set(id, {
-    id,
-    accountId: rc.account.id,
-    category,
-    reporterPk,
-    status: 'open',
-    updatedDay: day,
-    messages: [{ seq: 1, author: 'reporter', day, sig: null, ...copies }],
-  });
+  storeThread(
+    rc.server.db,
+    { id, accountId: rc.account.id, category, reporterPk },
+    { seq: 1, author: 'reporter', day, sig: null, ...copies },
+  );
   return { status: 201, body: { id, seq: 1 } };
 }
 
 function readThread(rc: AuthedRequest): Reply {
   const relay = relayOf(rc);
-  const thread = ownThread(rc, relay);
+  const thread = ownThread(rc);
   const after = queryInteger(rc.query, 'after', 0, Number.MAX_SAFE_INTEGER);
-  const messages = thread.messages
-    .filter((m) => m.seq > after)
-    .slice(0, relay.options.pageSize)
-    .map(({ seq, author, day, key_id, sig, sealed_reporter }) => ({
+  const messages = messagesAfter(rc.server.db, thread.id, after, relay.options.pageSize).map(
+    ({ seq, author, day, key_id, sig, sealed_reporter }) => ({
       seq,
       author,
       day,
       key_id,
       sig,
       sealed_reporter,
-    }));
+    }),
+  );
   return { body: { messages } };
 }
 
 function addMessage(rc: AuthedRequest): Reply {
   const relay = relayOf(rc);
-  requireConsent(relay, rc.account);
-  const thread = ownThread(rc, relay);
+  requireConsent(rc, rc.account);
+  const thread = ownThread(rc);
   if (thread.status === 'closed') throw new HttpError(409, 'thread_closed');
-  if (thread.messages.length >= relay.options.messagesPerThread) throw new HttpError(409, 'thread_full');
+  if (thread.messageCount >= relay.options.messagesPerThread) throw new HttpError(409, 'thread_full');
   const copies = sealedCopies(requireObject(rc.body), relay, relay.options.maxNextChars);
   const nonce = nonceOf(rc);
-  const seq = lastSeq(thread) + 1;
+  const seq = thread.lastSeq + 1;
   if (!verifyPow(thread.id, seq, nonce, relay.options.powBits)) {
     // Work done for an earlier place in the thread: the client read it before a newer message came.
-    const stale = thread.messages.some((m) => verifyPow(thread.id, m.seq, nonce, relay.options.powBits));
+    const stale = messagesAfter(rc.server.db, thread.id, 0, thread.messageCount).some((m) =>
+      verifyPow(thread.id, m.seq, nonce, relay.options.powBits),
+    );
     throw stale ? new HttpError(409, 'seq_conflict') : new HttpError(400, 'pow_invalid');
   }
-  const day = utcDay(rc.server.now());
-  thread.messages.push({ seq, author: 'reporter', day, sig: null, ...copies });
-  thread.updatedDay = day;
+  appendMessage(rc.server.db, thread.id, {
+    seq,
+    author: 'reporter',
+    day: utcDay(rc.server.now()),
+    sig: null,
+    ...copies,
+  });
   return { status: 201, body: { seq } };
 }
 
 function closeThread(rc: AuthedRequest): Reply {
-  const thread = ownThread(rc, relayOf(rc));
-  thread.status = 'closed';
-  thread.updatedDay = utcDay(rc.server.now());
+  setThreadStatus(rc.server.db, ownThread(rc).id, 'closed', utcDay(rc.server.now()));
   return { body: { ok: true } };
 }
 
 function deleteThread(rc: AuthedRequest): Reply {
-  const relay = relayOf(rc);
-  relay.threads.delete(ownThread(rc, relay).id);
+  dropThread(rc.server.db, ownThread(rc).id);
   return { body: { ok: true } };
 }
 

@@ -16,6 +16,7 @@ import { createServer } from '../../server/createServer';
 import type { OmbreviaServer } from '../../server/createServer';
 import { loadPluginFolder } from '../../server/pluginFolder';
 import { postTeamReply } from '../../server/reportsRelay';
+import { listThreads } from '../../server/reportsStore';
 import { checkAccessibility } from './axeCheck';
 import { findChromium } from './findChromium';
 import { hideSecrets } from './hideSecrets';
@@ -195,11 +196,11 @@ async function runInPage(
       newPage: async () => watch(await newPage()),
       stopServer: outage.stop,
       startServer: outage.start,
-      reportThreads: () => server.reportsRelay?.threads.size ?? 0,
+      reportThreads: () => (server.reportsRelay ? listThreads(server.context.db).length : 0),
       teamReply: (text) => {
-        const newest = [...(server.reportsRelay?.threads.keys() ?? [])].at(-1);
+        const newest = server.reportsRelay ? listThreads(server.context.db)[0] : undefined;
         if (newest === undefined) throw new Error('the report relay holds no thread');
-        postTeamReply(server.context, newest, text);
+        postTeamReply(server.context, newest.id, text);
       },
     });
     if (errors.length > 0) throw new Error(`page errors: ${errors.join('; ')}`);
