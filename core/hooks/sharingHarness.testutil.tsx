@@ -5,14 +5,15 @@ import type { ReactNode } from 'react';
 
 import type { OmbreviaApi, ShareInvite } from '../api';
 import { fakeSharingApi } from '../partner/sharingTestKit.testutil';
-import { initialHeadStatus, MemoryStore, Vault, type SyncController, type SyncStatus } from '../vault';
+import { pulledStore } from '../domain/common/testVault.testutil';
+import { initialHeadStatus, Vault, type SyncController, type SyncStatus } from '../vault';
 import { VaultContext } from './VaultProvider';
 import { ApiProvider } from './apiContext';
 import { offlineTransport, testQueryClient } from './vaultHarness.testutil';
 
 export function sharingHarness(invites: ShareInvite[] = []) {
   const dataKey = new Uint8Array(32).fill(7);
-  const vault = new Vault({ dataKey, store: new MemoryStore(), transport: offlineTransport });
+  const vault = new Vault({ dataKey, store: pulledStore(), transport: offlineTransport });
   const fake = fakeSharingApi(invites);
   const api = { sharing: fake.api } as unknown as OmbreviaApi;
   const client = testQueryClient();

@@ -1,9 +1,11 @@
-// A real vault over the in-memory store inside a query cache, for rendering hooks in tests: the
-// provider's own context and invalidation, with a controller that is never started, so that data hooks
-// are tested without sync timers and writes made through `vault` reach the cache as in the app.
+// A real vault over the in-memory store of a device past its first pull, inside a query cache, for
+// rendering hooks in tests: the provider's own context and invalidation, with a controller that is never
+// started, so that data hooks are tested without sync timers and writes made through `vault` reach the
+// cache as in the app.
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { useEffect, type ReactNode } from 'react';
 
+import { pulledStore } from '../domain/common/testVault.testutil';
 import { MemoryStore, SyncController, Vault, type SyncTiming, type VaultTransport } from '../vault';
 import { invalidateForChanges, VaultContext, type VaultContextValue } from './VaultProvider';
 
@@ -32,9 +34,14 @@ export interface VaultHarness {
   wrapper: (props: { children: ReactNode }) => ReactNode;
 }
 
-/** `timing` fixes the controller's sync timing, for hooks that behave differently under delayed timing. */
-export function vaultHarness(options: { timing?: SyncTiming; now?: () => number } = {}): VaultHarness {
-  const store = new MemoryStore();
+/**
+ * `timing` fixes the controller's sync timing, for hooks that behave differently under delayed timing;
+ * `firstStart` gives a store never pulled, which its first `vault.sync()` marks pulled.
+ */
+export function vaultHarness(
+  options: { timing?: SyncTiming; now?: () => number; firstStart?: boolean } = {},
+): VaultHarness {
+  const store = options.firstStart === true ? new MemoryStore() : pulledStore();
   const dataKey = new Uint8Array(32).fill(7);
   const vault = new Vault({ dataKey, store, transport: offlineTransport, now: options.now });
   const client = testQueryClient();

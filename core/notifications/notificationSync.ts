@@ -187,6 +187,9 @@ export class NotificationSync {
       return this.running;
     }
     const pass = chainFor(this.vault).run(async () => {
+      // The server keeps one schedule per account: one planned from a store not yet pulled would replace
+      // the account's reminders with this device's empty list.
+      await this.vault.whenPulled();
       await this.reanchor();
       let result: UploadResult;
       do {

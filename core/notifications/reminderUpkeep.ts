@@ -2,7 +2,7 @@
  * Upkeep of reminder data when zones change: fixed24 anchors follow the zone a reminder fires in,
  * the first zone the app sees becomes the home zone once, and the device zone last seen is kept.
  */
-import { HOME_TIME_ZONE_SETTING, SETTINGS_ID, updateRecordIf, updateSettings } from '../domain';
+import { fillSetting, HOME_TIME_ZONE_SETTING, updateRecordIf } from '../domain';
 import {
   deviceTimeZone,
   effectiveDstMode,
@@ -64,17 +64,16 @@ export async function reanchorReminders(
   return rewritten;
 }
 
-/** Stores the zone as the home zone unless one is set; returns it when it was stored. */
+/**
+ * Stores the zone as the home zone unless the account has one, once the vault's first pull has landed;
+ * returns it when it was stored.
+ */
 export async function ensureHomeTimeZone(
   vault: Vault,
   zone: string | null = deviceTimeZone(),
 ): Promise<string | null> {
   if (!isValidTimeZone(zone)) return null;
-  const settings = await vault.get('settings', SETTINGS_ID);
-  const home = settings?.[HOME_TIME_ZONE_SETTING];
-  if (home !== null && home !== undefined) return null;
-  await updateSettings(vault, { [HOME_TIME_ZONE_SETTING]: zone });
-  return zone;
+  return (await fillSetting(vault, HOME_TIME_ZONE_SETTING, zone)) ? zone : null;
 }
 
 export async function readDeviceZone(vault: MetaStore): Promise<string | null> {

@@ -1,6 +1,6 @@
 import type { ShareInvite } from '../api';
-import { testVault } from '../domain/common/testVault.testutil';
-import { MemoryStore, Vault, type VaultTransport } from '../vault';
+import { pulledStore, testVault } from '../domain/common/testVault.testutil';
+import { Vault, type VaultTransport } from '../vault';
 import {
   cleanInviteLabel,
   INVITE_LABEL_MIGRATION_KEY,
@@ -23,7 +23,7 @@ function owner(invites: ShareInvite[]) {
       return records.map((r) => ({ id: r.id, status: 'ok', version: 1 }));
     },
   };
-  const vault = new Vault({ dataKey: new Uint8Array(32).fill(7), store: new MemoryStore(), transport });
+  const vault = new Vault({ dataKey: new Uint8Array(32).fill(7), store: pulledStore(), transport });
   const fake = fakeSharingApi(invites);
   // As the sync status's syncNow: a failed sync still completes.
   const sync = jest.fn(() =>

@@ -80,6 +80,8 @@ export async function migrateInviteLabels(deps: OwnerDeps): Promise<InviteLabelM
   const { vault, api } = deps;
   if ((await vault.getMeta(INVITE_LABEL_MIGRATION_KEY)) !== undefined) return NOTHING_DONE;
   if (!deps.sync) return NOTHING_DONE;
+  // "A local name wins" asks what the account holds, which a store not yet pulled cannot tell.
+  await vault.whenPulled();
   const named = (await api.listInvites()).filter(hasServerLabel);
   const labelled = named.flatMap((invite) => {
     const id = labelRecordIdOrNull(invite.id);

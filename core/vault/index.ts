@@ -43,6 +43,11 @@ export type {
   WireRecord,
 } from './sync';
 export type { VaultChange, VaultChangeListener } from './vaultChange';
-export { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY, VAULT_DIRTY_META_KEY } from './vaultMetaKeys';
+export {
+  FIRST_PULL_META_KEY,
+  ID_MIGRATION_DONE,
+  ID_MIGRATION_META_KEY,
+  VAULT_DIRTY_META_KEY,
+} from './vaultMetaKeys';
 export { headAcceptConfirm, headLastBackupLine, headMessage, initialHeadStatus } from './head';
 export type { HeadMode, HeadStatus, HeadStatusState } from './head';

@@ -5,6 +5,7 @@ import { assertKey32, clean } from '../crypto';
 import { HeadLeafIndex, initialHeadStatus, type HeadMode, type HeadStatus, type HeadTracking } from './head';
 import { assertLogicalType } from './records';
 import { createTurnPacer, type SerialChain } from '../async';
+import { firstPullOf, type FirstPull } from './firstPull';
 import { storeTurns, type SyncHolds } from './storeTurns';
 import type { LocalStore, LogicalRecord, RecordValue, StoreTransaction } from './store';
 import {
@@ -84,6 +85,7 @@ export class Vault {
   private readonly listeners = new Set<VaultChangeListener>();
   private readonly chain: SerialChain;
   private readonly syncHolds: SyncHolds;
+  private readonly firstPull: FirstPull;
 
   constructor(options: VaultOptions) {
     this.key = options.dataKey;
@@ -93,6 +95,7 @@ export class Vault {
     const turns = storeTurns(options.store);
     this.chain = turns.chain;
     this.syncHolds = turns.syncHolds;
+    this.firstPull = firstPullOf(options.store);
     this.head = {
       lastHead: initialHeadStatus(this.headMode),
       alarmVerdict: false,
@@ -114,6 +117,7 @@ export class Vault {
       onLegacyRow: options.onLegacyRow,
       head: this.head,
       emit: (changes) => this.emit(changes),
+      pullCompleted: () => this.firstPull.completed(),
     };
   }
 
@@ -316,6 +320,7 @@ export class Vault {
         if (options.swapStore !== undefined) await options.swapStore();
         await this.store.setMeta(VAULT_CURSOR_META_KEY, '0');
         await this.store.setMeta(HEAD_CACHE_META_KEY, '');
+        await this.firstPull.restart();
       } catch (error) {
         clean(copy);
         throw error;
@@ -329,6 +334,21 @@ export class Vault {
 
   getHeadStatus(): HeadStatus {
     return this.head.lastHead;
+  }
+
+  /**
+   * Whether this store holds what the account held on the server at some pull: until then an empty store
+   * says nothing about the account, and a write that fills in a default or makes a record "unless one
+   * exists" would replace the account's value rather than defer to it. Known across restarts; a `rekey`
+   * starts it anew, as its store then holds only the unsent records until the server is read again.
+   */
+  hasPulled(): Promise<boolean> {
+    return this.firstPull.done();
+  }
+
+  /** Settles once `hasPulled` holds: at once on a store pulled before, else after the first complete pull. */
+  whenPulled(): Promise<void> {
+    return this.firstPull.wait();
   }
 
   /** Push, pull and the head step as one chain task; a write issued meanwhile waits for all of it. */

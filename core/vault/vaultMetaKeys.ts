@@ -4,6 +4,8 @@
 export const VAULT_DIRTY_META_KEY = 'dirty';
 /** The pull cursor, a number as decimal text. */
 export const VAULT_CURSOR_META_KEY = 'cursor';
+/** "1" once a pull read the server to its end into this store; the empty text until then. */
+export const FIRST_PULL_META_KEY = 'ombrev-first-pull-v1';
 /** The server head last seen; the empty text for none. */
 export const HEAD_CACHE_META_KEY = 'ombrev-head-cache-v1';
 /** JSON of the device's memory of heads: {headSeen, maxCounter?, lastRoot?, pending?}. */

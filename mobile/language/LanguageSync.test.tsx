@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 
 import { getActiveLocale, getSettings, setActiveLocale, updateSettings } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
@@ -50,6 +50,20 @@ describe('LanguageSync', () => {
     await waitFor(async () => expect(await getSettings(vault)).toEqual({ id: 'settings', language: 'en' }));
     expect(mockItems.get('language')).toBe('en');
     expect(getActiveLocale()).toBe('en');
+  });
+
+  it('on a first start, writes the device key only once the first pull is in', async () => {
+    mockItems.set('language', 'en');
+    await loadLanguage();
+    const { vault, wrapper } = vaultHarness({ firstStart: true });
+    setActiveLocale('fr');
+    render(<LanguageSync />, { wrapper });
+    await waitFor(() => expect(getActiveLocale()).toBe('en'));
+    // A turn for any write the sync began; the store answers at once.
+    await act(() => new Promise((resolve) => setImmediate(resolve)));
+    expect(await vault.get('settings', 'settings')).toBeNull();
+    await vault.sync();
+    await waitFor(async () => expect(await getSettings(vault)).toEqual({ id: 'settings', language: 'en' }));
   });
 
   it('vault "fr": the device decides ("en"), the device key becomes "auto" and the vault keeps "fr"', async () => {

@@ -14,7 +14,7 @@ import {
 } from './settingsKeys';
 import { SETTINGS_ID } from '../common/recordIds';
 import { checkDay, ownCopy, setOwn, withoutStamp, type StoredValue } from '../common/domainValues';
-import { updateRecord } from '../common/recordUpdate';
+import { updateRecord, updateRecordIf } from '../common/recordUpdate';
 import { ensurePerimenopauseSymptoms } from '../symptoms/symptomRecords';
 
 export const SETTINGS_TYPE = 'settings';
@@ -64,6 +64,19 @@ export function updateSettings(vault: Vault, patch: Record<string, unknown>): Pr
 
 function isUnset(value: unknown): boolean {
   return value === undefined || value === null;
+}
+
+/**
+ * Stores the value under the key unless the account has one: a device's own default, or a choice made on
+ * it before sign-in. It waits for the vault's first pull, so that the account's value and not a store still
+ * empty decides, then reads and writes as one chain task. Gives true when it wrote.
+ */
+export async function fillSetting(vault: Vault, key: string, value: unknown): Promise<boolean> {
+  await vault.whenPulled();
+  const written = await updateRecordIf(vault, SETTINGS_TYPE, SETTINGS_ID, (stored) =>
+    isUnset(stored?.[key]) ? mergeSettings(stored, { [key]: value }) : undefined,
+  );
+  return written !== null;
 }
 
 /**

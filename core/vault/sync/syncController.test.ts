@@ -34,6 +34,8 @@ interface Harness {
   active(): void;
   flags: boolean[];
   write(id?: string): Promise<unknown>;
+  /** What the vault says of its store having been pulled; pulled unless a test says otherwise. */
+  pulled: boolean;
 }
 
 async function harness(
@@ -54,6 +56,7 @@ async function harness(
   });
   const calls: string[] = [];
   const results: Harness['results'] = [];
+  const pulledState = { pulled: true };
   const sync = ({ push = true }: { push?: boolean } = {}) =>
     vault.exclusive(async (): Promise<ControllerSyncResult> => {
       calls.push(push ? 'sync' : 'pull');
@@ -70,6 +73,7 @@ async function harness(
     setMeta: (k, t) => vault.setMeta(k, t),
     list: (t) => vault.list(t),
     put: (t, i, v) => vault.put(t, i, v),
+    hasPulled: async () => pulledState.pulled,
     sync,
     retryHead: async () => (calls.push('retry'), sync()),
     acceptHead: async () => (calls.push('accept'), sync()),
@@ -91,6 +95,12 @@ async function harness(
     flags,
     active: () => fire(),
     write: (id = `r${(n += 1)}`) => vault.put('daylog', id, { date: id }),
+    get pulled() {
+      return pulledState.pulled;
+    },
+    set pulled(value: boolean) {
+      pulledState.pulled = value;
+    },
   };
 }
 
@@ -383,13 +393,25 @@ describe('seeding the built-ins', () => {
     expect(await h.vault.list('symptom')).toEqual([]);
   });
 
-  it('runs once per controller after the first sync attempt, even a failed one', async () => {
+  it('runs once per controller after the first sync attempt, even a failed one, on a store pulled before', async () => {
     const h = await harness({ timing: 'immediate', seed: seedBuiltins });
     h.results.push(new Error('Network Error'));
     h.controller.start();
     await flush();
     expect(await h.vault.list('mood')).toHaveLength(12);
     expect(h.controller.getStatus().pending).toBe(27);
+  });
+
+  it('on a store never pulled, waits for the first sync that pulled it, then runs once', async () => {
+    const h = await harness({ timing: 'immediate', seed: seedBuiltins });
+    h.pulled = false;
+    h.results.push(new Error('Network Error'));
+    h.controller.start();
+    await flush();
+    expect(await h.vault.list('mood')).toEqual([]);
+    h.pulled = true;
+    await h.controller.syncNow();
+    expect(await h.vault.list('mood')).toHaveLength(12);
   });
 });
 

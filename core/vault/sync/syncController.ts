@@ -46,6 +46,8 @@ export interface SyncControllerVault {
   subscribe(listener: VaultChangeListener): () => void;
   getMeta?: LocalStore['getMeta'];
   setMeta?: LocalStore['setMeta'];
+  /** Whether the store has been read from the server to its end; a vault without it counts as read. */
+  hasPulled?(): Promise<boolean>;
   sync(options?: { push?: boolean }): Promise<ControllerSyncResult>;
   retryHead(): Promise<ControllerSyncResult>;
   acceptHead(): Promise<ControllerSyncResult>;
@@ -61,7 +63,10 @@ export interface ControllerTimers {
 
 export interface SyncControllerOptions {
   debounceMs?: number;
-  /** Runs once per controller after its first sync attempt: the writing of built-in records, say. */
+  /**
+   * Runs once per controller, after the first sync attempt that finds the store pulled: the writing of
+   * built-in records, say, which must see what the account already holds.
+   */
   seed?: (vault: SyncControllerVault) => Promise<unknown>;
   triggers?: readonly SyncTrigger[];
   now?: () => number;
@@ -373,9 +378,13 @@ export class SyncController {
       this.set({ error: messageOf(error) });
     }
     if (this.seed !== undefined && !this.seeded && !this.stopped) {
-      this.seeded = true;
       try {
-        await this.seed(this.vault);
+        // Before a complete pull an empty store says nothing of the account: seeding then would bring back
+        // built-ins the user deleted and give names twice; a later sync tries again.
+        if ((await this.vault.hasPulled?.()) !== false) {
+          this.seeded = true;
+          await this.seed(this.vault);
+        }
       } catch (error) {
         if (isLocked(error)) return;
       }

@@ -18,4 +18,6 @@ export interface SyncHost {
   readonly head: HeadTracking;
   /** Announces changes to the vault's listeners. */
   emit(changes: VaultChange[]): void;
+  /** Called after every pull that read the server to its end. */
+  pullCompleted(): Promise<void>;
 }

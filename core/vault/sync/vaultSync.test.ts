@@ -6,6 +6,7 @@ import { FakeRecordServer } from './fakeRecordServer.testutil';
 import type { LogicalRecord } from '../store';
 import { MemoryStore } from '../store';
 import {
+  FIRST_PULL_META_KEY,
   HEAD_TYPES_META_KEY,
   ID_MIGRATION_DONE,
   ID_MIGRATION_META_KEY,
@@ -329,6 +330,36 @@ describe('sync rules against an in-memory server', () => {
     const result = await vault.sync();
     expect(await store.getMeta(VAULT_CURSOR_META_KEY)).toBe('10');
     expect(result.head.state).toBe('unverified');
+  });
+
+  it('knows once a pull read the server to its end: not before, for every vault of the store, anew after a rekey', async () => {
+    let answer: 'fail' | 'stall' | 'end' = 'fail';
+    const pull: VaultTransport['pull'] = async (since) => {
+      if (answer === 'fail') throw new Error('Network Error');
+      return { records: [], cursor: since + 10, has_more: answer === 'stall' };
+    };
+    const { vault, store } = setup({ pull });
+    let settled = false;
+    void vault.whenPulled().then(() => (settled = true));
+    await expect(vault.sync()).rejects.toThrow('Network Error');
+    answer = 'stall';
+    await vault.sync();
+    expect([await vault.hasPulled(), settled]).toEqual([false, false]);
+
+    answer = 'end';
+    await vault.sync();
+    await vault.whenPulled();
+    expect([await vault.hasPulled(), settled]).toEqual([true, true]);
+    // What a restarted app reads, and what another vault over the same store knows at once.
+    expect(await store.getMeta(FIRST_PULL_META_KEY)).toBe('1');
+    const other = new Vault({ dataKey: KEY, store, transport: { pull, pushBatch: async () => [] } });
+    expect(await other.hasPulled()).toBe(true);
+
+    await other.rekey(new Uint8Array(32).fill(9));
+    expect([await vault.hasPulled(), await other.hasPulled()]).toEqual([false, false]);
+    expect(await store.getMeta(FIRST_PULL_META_KEY)).toBe('');
+    await other.sync();
+    expect(await vault.hasPulled()).toBe(true);
   });
 
   it('skips an unreadable row and a row whose id is held under another type', async () => {

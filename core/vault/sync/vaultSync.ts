@@ -23,6 +23,7 @@ export async function doSync(host: SyncHost, push: boolean): Promise<SyncResult>
     const pushing = push && !(host.headMode === 'enforce' && host.head.alarmVerdict);
     if (pushing) await pushDirty(host, result, acked);
     pulled = await pullPages(host, result, acked);
+    if (pulled.complete) await host.pullCompleted();
     // A head row met by any later pull counts too: it is newer than what the whole-server pull saw.
     if (pulled.wholeServer) wholeServer = { ...pulled };
     else if (wholeServer !== null && pulled.headSeen) wholeServer.headSeen = true;
