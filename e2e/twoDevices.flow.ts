@@ -30,9 +30,11 @@ async function showsBoth(page: Page, shot: (name: string) => Promise<void>, name
   await shot(`${name}-settings`);
   await page.getByRole('tab', { name: 'Today' }).click();
   await page.getByRole('radio', { name: 'Flow, medium', checked: true }).waitFor();
-  await page.getByText('Sex and protection', { exact: true }).waitFor();
   await page.getByText(TTC, { exact: true }).first().waitFor();
   await shot(`${name}-today`);
+  const sexBlock = page.getByText('Sex and protection', { exact: true });
+  await sexBlock.scrollIntoViewIfNeeded();
+  await shot(`${name}-today-sex-log`);
 }
 
 export const flows: Flow[] = [
