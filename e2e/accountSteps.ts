@@ -74,6 +74,23 @@ export async function changePhrase(page: Page, shot: (name: string) => Promise<v
   return newWords;
 }
 
+/**
+ * On the Settings tab: a "Sync now" to its end, after which no head alarm stands; a phrase change must
+ * never leave its banner, with "Accept this state", behind.
+ */
+export async function syncWithoutHeadAlarm(page: Page): Promise<void> {
+  const offered = page.locator('[role="button"][aria-label="Sync now"]:not([aria-disabled="true"])');
+  await offered.scrollIntoViewIfNeeded();
+  const pulled = page.waitForRequest(/\/api\/v1\/records\?since=/);
+  await offered.click();
+  await pulled;
+  await offered.waitFor();
+  check(
+    (await page.getByRole('button', { name: 'Accept this state' }).count()) === 0,
+    'no head alarm after the phrase change',
+  );
+}
+
 /** From the Settings tab: makes a key file under `passphrase` in the recovery kit; gives its bytes. */
 export async function downloadKeyFile(
   page: Page,

@@ -11,6 +11,7 @@ import {
   downloadKeyFile,
   signInWithKeyFile,
   splitTwoOfThree,
+  syncWithoutHeadAlarm,
   waitForTabs,
 } from './accountSteps';
 
@@ -36,6 +37,7 @@ export const flows: Flow[] = [
       check(newWords.join(' ') !== oldWords.join(' '), 'a new phrase is shown');
 
       await page.getByRole('tab', { name: 'Settings' }).click();
+      await syncWithoutHeadAlarm(page);
       await page.getByRole('button', { name: 'Sign out' }).click();
       await page.getByRole('button', { name: 'Sign in' }).click();
       const field = page.getByRole('textbox', { name: '24-word recovery phrase' });
@@ -71,6 +73,7 @@ export const flows: Flow[] = [
         .click();
       await changePhrase(page, shot);
       await page.getByRole('tab', { name: 'Settings' }).click();
+      await syncWithoutHeadAlarm(page);
       await page.getByText('Never checked.').waitFor();
       check((await page.getByText('No sheet saved yet.').count()) === 1, 'no sheet of the new phrase');
       check((await page.getByText('No key file yet.').count()) === 1, 'no key file of the new phrase');

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
-import { changePhrase, createAccount, waitForTabs } from './accountSteps';
+import { changePhrase, createAccount, syncWithoutHeadAlarm, waitForTabs } from './accountSteps';
 
 const VIEWPORT = { width: 412, height: 860 };
 
@@ -173,6 +173,7 @@ export const flows: Flow[] = [
       // The phrase screens are shot by their own flow; here only the closing one.
       await changePhrase(page, (name) => (name === 'changed' ? shot('phrase-changed') : Promise.resolve()));
       await openSettings(page);
+      await syncWithoutHeadAlarm(page);
       await page.getByRole('button', { name: 'Change recovery phrase' }).waitFor();
     },
   },
