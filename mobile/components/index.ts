@@ -63,4 +63,6 @@ export { SegmentedChoice } from './SegmentedChoice';
 export type { SegmentedChoiceProps } from './SegmentedChoice';
 export { ListRow } from './ListRow';
 export type { ListRowProps } from './ListRow';
+export { NavRow } from './NavRow';
+export type { NavRowProps, RowIconName } from './NavRow';
 export { hiddenFromScreenReaders } from './hiddenFromScreenReaders';

@@ -6,6 +6,7 @@ import { ShareError, t } from '../../core';
 import { Button } from './Button';
 import { errorCode, UNKNOWN_ERROR } from './errorCode';
 import { failureText } from './failureText';
+import { NavRow } from './NavRow';
 import { renderScreen } from './renderScreen.testutil';
 import { TARGET } from './touchTargets';
 import { useAction } from './useAction';
@@ -27,6 +28,29 @@ describe('Button', () => {
     expect(screen.getByTestId('button-container-outer-layer')).toHaveStyle({ marginTop: 4 });
     fireEvent.press(button);
     expect(press).toHaveBeenCalledTimes(1);
+  });
+
+  it('is named by its spoken label where the catalog gives one, and still shows its label', () => {
+    renderScreen(<Button mode="text" label="Add" spokenLabel="Add a symptom" onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: 'Add a symptom' })).toBeOnTheScreen();
+    expect(screen.getByText('Add')).toBeOnTheScreen();
+  });
+});
+
+describe('NavRow', () => {
+  it('is a button named by its title or a link named by its texts, and leads on press', () => {
+    const open = jest.fn();
+    const visit = jest.fn();
+    renderScreen(
+      <>
+        <NavRow title="Tags" role="button" icon="tag-outline" onPress={open} />
+        <NavRow title="Help" description="Opens the guides" role="link" icon="help" onPress={visit} />
+      </>,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Tags' }));
+    fireEvent.press(screen.getByRole('link', { name: /^Help/ }));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(visit).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,16 +1,15 @@
 // The "Help and feedback" card: reports turned on through the consent dialog and off through a
 // confirmation that can also delete the user's reports, the two report screens, and the reply check.
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { useRouter } from 'expo-router';
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Card, List } from 'react-native-paper';
+import { Card } from 'react-native-paper';
 
 import { reportsCopy, run } from '../../core';
 import {
   failureText,
   Heading,
-  hiddenFromScreenReaders,
+  NavRow,
   SwitchRow,
   UNKNOWN_ERROR,
   useAction,
@@ -19,7 +18,7 @@ import {
 import { UnreadDot } from '../reportScreens/UnreadDot';
 import { useCheckOnOpen } from '../reports';
 import type { ReportsHandle } from '../reports';
-import { spacing, useColors } from '../theme';
+import { spacing } from '../theme';
 import { ReportConsent } from './ReportConsent';
 import { SwitchOffDialog } from './SwitchOffDialog';
 import { deletionOffered, PROBE_NOTHING, PROBE_PENDING, probeStatus, turnOff } from './switchOff';
@@ -30,7 +29,6 @@ export function ReportsCard({ reports }: { reports: ReportsHandle }): React.JSX.
   const client = state.status === 'ready' ? state.client : null;
   const on = client !== null;
   const router = useRouter();
-  const colors = useColors();
   const [checkOnOpen, setCheckOnOpen] = useCheckOnOpen();
   const [consentOpen, setConsentOpen] = useState(false);
   const [switchOffOpen, setSwitchOffOpen] = useState(false);
@@ -93,19 +91,19 @@ export function ReportsCard({ reports }: { reports: ReportsHandle }): React.JSX.
         />
         {on && (
           <>
-            <List.Item
+            <NavRow
               title={reportsCopy.reportABug}
-              accessibilityRole="button"
-              accessibilityLabel={reportsCopy.reportABug}
-              left={() => <RowIcon name="bug-outline" color={colors.textSecondary} />}
+              role="button"
+              icon="bug-outline"
+              inset
               onPress={() => router.push('/reports/new')}
             />
-            <List.Item
+            <NavRow
               title={reportsCopy.myReports}
-              accessibilityRole="button"
-              accessibilityLabel={reportsCopy.myReports}
-              left={() => <RowIcon name="message-text-outline" color={colors.textSecondary} />}
-              right={() => (unread?.client === client && unread.unread ? <UnreadDot /> : null)}
+              role="button"
+              icon="message-text-outline"
+              inset
+              trailing={unread?.client === client && unread.unread ? <UnreadDot /> : null}
               onPress={() => router.push('/reports')}
             />
             <SwitchRow
@@ -152,20 +150,4 @@ const SWITCH_OFF_TEXTS: FailureTexts = {
   [UNKNOWN_ERROR]: () => reportsCopy.consent.saveFailed,
 };
 
-/** Decoration only: the row's title names it. */
-function RowIcon({ name, color }: { name: 'bug-outline' | 'message-text-outline'; color: string }) {
-  return (
-    <MaterialCommunityIcons
-      name={name}
-      size={24}
-      color={color}
-      {...hiddenFromScreenReaders}
-      style={styles.icon}
-    />
-  );
-}
-
-const styles = StyleSheet.create({
-  icon: { alignSelf: 'center' },
-  content: { gap: spacing.sm },
-});
+const styles = StyleSheet.create({ content: { gap: spacing.sm } });
