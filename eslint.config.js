@@ -27,7 +27,7 @@ const coreArea = ['^(\\.\\./)+core/.+', CORE_INDEX];
 const ROUTE_SOURCE = '/^(\\.\\.\\/)+mobile\\/(screens|navigation|root)$/';
 
 const HIDDEN =
-  'hide from screen readers with the kit\'s `hiddenFromScreenReaders` (aria-hidden): the browser build maps only that';
+  "hide from screen readers with the kit's `hiddenFromScreenReaders` (aria-hidden): the browser build maps only that";
 const phoneOnlyHiding = ['accessibilityElementsHidden', 'importantForAccessibility'].map((propName) => ({
   propName,
   message: HIDDEN,
@@ -53,6 +53,32 @@ const messageChecks = [
       "CallExpression[callee.property.name=/^(test|exec)$/] > :matches(MemberExpression[property.name='message'], Identifier[name='message']).arguments",
     message: MESSAGE,
   },
+];
+
+const SERVICE =
+  'build services in the composition root (mobile/root/phoneServices.ts) and reach them through useServices() or parameters, never at import time';
+// Module-level construction: a `create…` call (React's createContext aside) or a `new` of anything but a
+// plain collection, bound at the top of a module, exported or not, or an `install…`/`configure…` call run
+// on load.
+const built = `:matches(CallExpression[callee.name=/^create(?!Context$)[A-Z]/], NewExpression[callee.name!=/^(Set|Map|WeakMap|WeakSet|RegExp)$/])`;
+const serviceChecks = [
+  { selector: `Program > VariableDeclaration > VariableDeclarator > ${built}.init`, message: SERVICE },
+  {
+    selector: `Program > ExportNamedDeclaration > VariableDeclaration > VariableDeclarator > ${built}.init`,
+    message: SERVICE,
+  },
+  {
+    selector: 'Program > ExpressionStatement > CallExpression[callee.name=/^(install|configure)[A-Z]/]',
+    message: SERVICE,
+  },
+];
+// Services still built on load, until each moves into the composition root.
+const loadTimeServices = [
+  'mobile/applock/index.ts',
+  'mobile/phraseChange/phonePhraseChange.tsx',
+  'mobile/reminders/phoneReminders.ts',
+  'mobile/session/apiSession.ts',
+  'mobile/session/phoneSession.ts',
 ];
 
 // A core matcher that fails on a rendered element prints its whole fiber tree, which takes a second or more
@@ -126,6 +152,12 @@ module.exports = defineConfig([
     files: ['core/**/*.{ts,tsx}', 'mobile/**/*.{ts,tsx}'],
     ignores: testKits,
     rules: { 'no-restricted-syntax': ['error', ...messageChecks] },
+  },
+  {
+    // The phone's platform layer is its per-platform modules; the composition root builds the rest.
+    files: ['mobile/**/*.{ts,tsx}'],
+    ignores: [...testKits, 'mobile/platform/**', 'mobile/root/phoneServices.ts', ...loadTimeServices],
+    rules: { 'no-restricted-syntax': ['error', ...messageChecks, ...serviceChecks] },
   },
   {
     files: tests.map((t) => `{core,mobile}/${t}`),

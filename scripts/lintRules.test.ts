@@ -121,6 +121,33 @@ describe('lint rules of the phone side', () => {
   }, 60_000);
 });
 
+describe('services built at import time', () => {
+  it('fails a service built or installed on load on the phone side, not inside a function, a context or a platform module', () => {
+    const found = lint({
+      [`mobile/${plant}/store.ts`]:
+        "import { createAppLockStore } from '../applock/createAppLockStore';\nimport * as secureStore from '../platform/secureStore';\n\nexport const appLock = createAppLockStore(secureStore);\n",
+      [`mobile/${plant}/client.ts`]:
+        "import { QueryClient } from '@tanstack/react-query';\n\nconst queryClient = new QueryClient();\n\nexport const cache = (): QueryClient => queryClient;\n",
+      [`mobile/${plant}/install.ts`]:
+        "import { installRenderErrorHook } from '../root/renderErrorHook';\n\ninstallRenderErrorHook();\n",
+      [`mobile/${plant}/factory.ts`]:
+        "import { QueryClient } from '@tanstack/react-query';\n\nexport function createCache(): QueryClient {\n  return new QueryClient();\n}\n",
+      [`mobile/${plant}/context.ts`]:
+        "import { createContext } from 'react';\n\nexport const Chosen = createContext<string | null>(null);\nexport const KEYS = new Set(['Enter']);\n",
+      [`mobile/platform/${plant}/store.ts`]:
+        "import { createMemoryAlert } from '../alert/memoryAlert';\n\nexport const alerts = createMemoryAlert();\n",
+    });
+    expect(found).toEqual({
+      [`mobile/${plant}/store.ts`]: ['no-restricted-syntax'],
+      [`mobile/${plant}/client.ts`]: ['no-restricted-syntax'],
+      [`mobile/${plant}/install.ts`]: ['no-restricted-syntax'],
+      [`mobile/${plant}/factory.ts`]: [],
+      [`mobile/${plant}/context.ts`]: [],
+      [`mobile/platform/${plant}/store.ts`]: [],
+    });
+  }, 60_000);
+});
+
 describe('waits on rendered elements', () => {
   it('fails a core matcher on an element inside waitFor, not a testing-library matcher or a count', () => {
     const wait = (assertion: string) =>

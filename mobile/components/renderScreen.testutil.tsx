@@ -1,12 +1,15 @@
 // Rendering a screen or card in tests with what the app's root gives it: the kit theme of the chosen
-// scheme, a query cache of its own, the safe-area frame of a phone, and the catalog of one locale.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+// scheme, a query cache of its own, the safe-area frame of a phone, the catalog of one locale, and the
+// phone's services (fakes unless the test hands in its own).
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { ApiProvider, setActiveLocale, type OmbreviaApi } from '../../core';
+import { fakeServices, testQueryClient } from '../root/fakeServices.testutil';
+import { ServicesProvider, type PhoneServices } from '../root/servicesContext';
 import { makePaperTheme, paletteFor, useAppearance } from '../theme';
 
 /** A phone frame without insets. */
@@ -15,10 +18,7 @@ export const SCREEN_METRICS = {
   insets: { top: 0, bottom: 0, left: 0, right: 0 },
 };
 
-/** Never collects and never retries, so no cache timer keeps jest alive and a failure shows at once. */
-export function testQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
-}
+export { testQueryClient };
 
 export interface ScreenOptions {
   /** Sets the appearance choice; without it the theme follows the choice a test has set (light for "auto"). */
@@ -29,6 +29,8 @@ export interface ScreenOptions {
   /** The server API for the core's hooks, where the screen reaches it. */
   api?: OmbreviaApi;
   metrics?: typeof SCREEN_METRICS;
+  /** The phone's services the screen reads; memory fakes for those not given. */
+  services?: Partial<PhoneServices>;
 }
 
 /** Renders `ui` inside the app's providers; `rerender` keeps them. */
@@ -40,6 +42,7 @@ export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
     api,
     metrics = SCREEN_METRICS,
   } = options;
+  const services = fakeServices({ queryClient: client, ...options.services });
   setActiveLocale(locale);
   useAppearance.setState({ choice: scheme, loaded: true });
   const theme = makePaperTheme(scheme, paletteFor(scheme));
@@ -47,9 +50,11 @@ export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
     const themed = <PaperProvider theme={theme}>{children}</PaperProvider>;
     return (
       <SafeAreaProvider initialMetrics={metrics}>
-        <QueryClientProvider client={client}>
-          {api ? <ApiProvider value={api}>{themed}</ApiProvider> : themed}
-        </QueryClientProvider>
+        <ServicesProvider services={services}>
+          <QueryClientProvider client={client}>
+            {api ? <ApiProvider value={api}>{themed}</ApiProvider> : themed}
+          </QueryClientProvider>
+        </ServicesProvider>
       </SafeAreaProvider>
     );
   };

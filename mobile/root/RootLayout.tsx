@@ -16,16 +16,14 @@ import { api, bootstrap, client, markKeyRotated, resumeWhenServerAnswers, useBoo
 import { loadAppearance, makePaperTheme, useAppearance, useColors, useResolvedScheme } from '../theme';
 import { AppLockGuard } from './AppLockGuard';
 import { BootSplash } from './BootSplash';
-import { createAppQueryClient } from './appQueryClient';
 import { Guard } from './Guard';
+import { createPhoneServices } from './phoneServices';
 import { PrivacyCover } from './PrivacyCover';
 import { ScreenFocus } from './ScreenFocus';
-import { installRenderErrorHook } from './renderErrorHook';
+import { ServicesProvider, useServices } from './servicesContext';
 import { VaultGate } from './VaultGate';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
-installRenderErrorHook();
-const queryClient = createAppQueryClient();
 
 /** The screen stack's routes in this order; the other route files join the same stack. */
 const STACK_ROUTES = [
@@ -46,6 +44,7 @@ function LocalizedRoot(): React.JSX.Element {
   const scheme = useResolvedScheme();
   const colors = useColors();
   const theme = useMemo(() => makePaperTheme(scheme, colors), [scheme, colors]);
+  const { queryClient } = useServices();
   return (
     <QueryClientProvider client={queryClient}>
       <ApiProvider value={api}>
@@ -81,6 +80,8 @@ export function watchKeyRotation(): () => void {
 }
 
 export function RootLayout(): React.JSX.Element | null {
+  // Built once for the app's life: a new locale draws the tree anew over the same services.
+  const [services] = useState(createPhoneServices);
   const bootReady = useBoot((state) => state.ready);
   const appearanceLoaded = useAppearance((state) => state.loaded);
   const languageLoaded = useLanguage((state) => state.loaded);
@@ -109,5 +110,9 @@ export function RootLayout(): React.JSX.Element | null {
 
   if (!ready && !started) return <BootSplash />;
   // A new locale discards the whole tree below and builds it anew, the vault provider included.
-  return <LocalizedRoot key={locale} />;
+  return (
+    <ServicesProvider services={services}>
+      <LocalizedRoot key={locale} />
+    </ServicesProvider>
+  );
 }

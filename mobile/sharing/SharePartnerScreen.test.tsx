@@ -14,6 +14,8 @@ import {
   type PartnerSnapshot,
 } from '../../core';
 import { partnerHarness } from '../../core/hooks/sharingHarness.testutil';
+import { fakeServices } from '../root/fakeServices.testutil';
+import { ServicesProvider } from '../root/servicesContext';
 import { httpError } from '../../core/partner/sharingTestKit.testutil';
 import { SharePartnerView } from './SharePartnerScreen';
 import { SNAPSHOT } from './sharingFixtures.testutil';
@@ -77,9 +79,11 @@ async function show(
   const Wrapper = h.wrapper;
   render(
     <Wrapper>
-      <PaperProvider>
-        <SharePartnerView storage={storage} />
-      </PaperProvider>
+      <ServicesProvider services={fakeServices({ partnerKeyStorage: storage })}>
+        <PaperProvider>
+          <SharePartnerView />
+        </PaperProvider>
+      </ServicesProvider>
     </Wrapper>,
   );
   if (options.failing) grant.mockRejectedValue(options.failing);

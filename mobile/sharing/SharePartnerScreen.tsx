@@ -14,7 +14,6 @@ import {
   useLeaveShare,
   useSharedView,
   useVaultOrNull,
-  type PartnerKeyStorage,
 } from '../../core';
 import { AlertText, Button, Heading, Screen, withSafeScreen } from '../components';
 import {
@@ -25,9 +24,9 @@ import {
   useSession,
   useVaultSession,
 } from '../session';
+import { useServices } from '../root/servicesContext';
 import { spacing, useColors, type Palette } from '../theme';
 import { askFirst } from './askFirst';
-import { partnerKeyStorage } from './partnerKeyStorage';
 import { serverSwitchQuestion, switchServer, unsentChanges } from './serverSwitch';
 import { joinFailureText } from './shareFailures';
 import { inviteServerOf, isInviteId, partnerScreenState } from './sharePartnerView';
@@ -116,11 +115,8 @@ function useServerSwitch() {
     })();
 }
 
-export interface SharePartnerViewProps {
-  storage?: PartnerKeyStorage;
-}
-
-export function SharePartnerView({ storage = partnerKeyStorage }: SharePartnerViewProps): React.JSX.Element {
+export function SharePartnerView(): React.JSX.Element {
+  const storage = useServices().partnerKeyStorage;
   const colors = useColors();
   const styles = useMemo(() => stylesFor(colors), [colors]);
   const router = useRouter();

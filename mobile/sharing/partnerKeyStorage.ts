@@ -1,7 +1,7 @@
 // The partner's keys on this phone: one secure-store item per invite (and one per reopen slot),
 // outside the vault, so they survive signing out of an account.
 import type { PartnerKeyStorage } from '../../core';
-import { getItem, removeItem, setItemStrict, type SecureStoreAccess } from '../platform/secureStore';
+import type { SecureStoreAccess } from '../platform/secureStore';
 
 export const PARTNER_KEY_PREFIX = 'ombrev_partner_';
 
@@ -19,5 +19,3 @@ export function createPartnerKeyStorage(
     delete: (name) => store.removeItem(key(name)),
   };
 }
-
-export const partnerKeyStorage = createPartnerKeyStorage({ getItem, setItemStrict, removeItem });

@@ -1,0 +1,30 @@
+// The phone's services as the root layout hands them down: built once by the composition root, read
+// with `useServices()`; a test hands in fakes the same way instead of replacing modules.
+import type { QueryClient } from '@tanstack/react-query';
+import { createContext, useContext, type ReactNode } from 'react';
+
+import type { PartnerKeyStorage } from '../../core';
+
+export interface PhoneServices {
+  queryClient: QueryClient;
+  partnerKeyStorage: PartnerKeyStorage;
+}
+
+const ServicesContext = createContext<PhoneServices | null>(null);
+
+export function ServicesProvider({
+  services,
+  children,
+}: {
+  services: PhoneServices;
+  children: ReactNode;
+}): React.JSX.Element {
+  return <ServicesContext.Provider value={services}>{children}</ServicesContext.Provider>;
+}
+
+/** The services of the tree above; outside a `ServicesProvider` that is a wiring fault, so it throws. */
+export function useServices(): PhoneServices {
+  const services = useContext(ServicesContext);
+  if (services === null) throw new Error('useServices needs a ServicesProvider above it');
+  return services;
+}
