@@ -3,7 +3,7 @@
 // error codes.
 import { verifyPow, utcDay } from '../core/reports';
 
-import type { Account, AuthedRequest } from './context';
+import type { AuthedRequest } from './context';
 import { HttpError } from './httpKit';
 import type { Reply } from './httpKit';
 import type { Route } from './route';
@@ -28,14 +28,15 @@ const TOKEN_PATTERN = /^[A-Za-z0-9_-]{43}$/;
 const KEY_PATTERN = /^[A-Za-z0-9_-]{43}$/;
 const SEALED_PATTERN = /^[A-Za-z0-9_-]+$/;
 
+/** The relay, and with it its tables: every report route answers 404 while it is off. */
 function relayOf(rc: AuthedRequest): ReportsRelay {
   const relay = reportsRelayOf(rc.server);
   if (!relay) throw new HttpError(404, 'Reports are not enabled on this server');
   return relay;
 }
 
-function requireConsent(rc: AuthedRequest, account: Account): void {
-  if (consentVersion(rc.server.db, account.id) === null) throw new HttpError(403, 'consent_required');
+function requireConsent(rc: AuthedRequest): void {
+  if (consentVersion(rc.server.db, rc.account.id) === null) throw new HttpError(403, 'consent_required');
 }
 
 function tokenOf(rc: AuthedRequest): string {
@@ -122,7 +123,7 @@ function threadStatus(rc: AuthedRequest): Reply {
 
 function createThread(rc: AuthedRequest): Reply {
   const relay = relayOf(rc);
-  requireConsent(rc, rc.account);
+  requireConsent(rc);
   const id = threadIdOfToken(tokenOf(rc));
   const body = requireObject(rc.body);
   const copies = sealedCopies(body, relay, relay.options.maxFirstChars);
@@ -161,7 +162,7 @@ function readThread(rc: AuthedRequest): Reply {
 
 function addMessage(rc: AuthedRequest): Reply {
   const relay = relayOf(rc);
-  requireConsent(rc, rc.account);
+  requireConsent(rc);
   const thread = ownThread(rc);
   if (thread.status === 'closed') throw new HttpError(409, 'thread_closed');
   if (thread.messageCount >= relay.options.messagesPerThread) throw new HttpError(409, 'thread_full');

@@ -9,6 +9,8 @@
 // - `failureText(TEXTS, code)`: a screen's table of code → catalog lookup, `UNKNOWN_ERROR` required.
 // - `pickCheckedFile`: the system picker; null when cancelled, `FileTooLargeError` (code `too-large`)
 //   when the file is over the size the app reads. Read it with `readPickedText`, then `forgetPickedFile`.
+// - `useRevealOn(step)`: a card standing in a `Screen` passes the result as its `onLayout`; each new step
+//   (a long preview giving way to a short result) scrolls the card's top back into view.
 // - Tests: `renderScreen(<Card />, { scheme, locale, api })` from './renderScreen.testutil' (kept out of
 //   this index so the app never bundles the testing library) renders inside the theme, a query cache
 //   with gcTime Infinity and retry off, the safe area and the catalog of the locale.
