@@ -14,6 +14,8 @@
 // - Tests: `renderScreen(<Card />, { scheme, locale, api })` from './renderScreen.testutil' (kept out of
 //   this index so the app never bundles the testing library) renders inside the theme, a query cache
 //   with gcTime Infinity and retry off, the safe area and the catalog of the locale.
+export { ActionChip } from './ActionChip';
+export type { ActionChipProps } from './ActionChip';
 export { AlertText } from './AlertText';
 export { Button } from './Button';
 export type { ButtonProps } from './Button';

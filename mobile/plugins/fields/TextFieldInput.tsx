@@ -1,9 +1,8 @@
 // A text box, with the field's suggestions as chips above a single-line box.
 import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
 
 import type { TextField } from '../../../core';
-import { LabelledField } from '../../components';
+import { ActionChip, LabelledField } from '../../components';
 import { spacing } from '../../theme';
 import type { FieldInputProps } from './fieldInputProps';
 import { nameOf } from './fieldValues';
@@ -18,14 +17,7 @@ export function TextFieldInput({ field, value, onChange, onBlur, error }: FieldI
       {suggestions.length > 0 ? (
         <View style={styles.chips}>
           {suggestions.map((suggestion) => (
-            <Chip
-              key={suggestion}
-              accessibilityRole="button"
-              accessibilityLabel={suggestion}
-              onPress={() => onChange(suggestion)}
-            >
-              {suggestion}
-            </Chip>
+            <ActionChip key={suggestion} label={suggestion} onPress={() => onChange(suggestion)} />
           ))}
         </View>
       ) : null}
