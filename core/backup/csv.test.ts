@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { evalInTimeZone } from '../domain/common/evalInTimeZone.testutil';
 import { csvEscape, customHeaders, CSV_BOM } from './csvCells';
-import { buildCsv, type CsvSource } from './csvTables';
+import { buildCsv, buildCsvPaced, type CsvSource } from './csvTables';
 
 const DAYS_HEADER =
   'date,flow,cervical_mucus,ovulation_test,pregnancy_test,symptoms,moods,tags,notes,sex,temperature_c,' +
@@ -124,6 +124,33 @@ describe('the days file', () => {
       true,
     );
     expect(out.slice(1)).toEqual(['2024-01-02,,,,,,,,,no,,,', "2024-01-03,,,,,,,,,yes,3,'+1 day,"]);
+  });
+});
+
+describe('buildCsvPaced', () => {
+  const day = (i: number) =>
+    `2024-${String(1 + Math.floor(i / 28)).padStart(2, '0')}-${String(1 + (i % 28)).padStart(2, '0')}`;
+  const exported: CsvSource = {
+    day_logs: Array.from({ length: 120 }, (_, i) => ({
+      log_date: day(i),
+      flow_intensity: 'light',
+      notes: `d${i}`,
+    })),
+    bbt_entries: Array.from({ length: 120 }, (_, i) => ({ entry_date: day(i), temperature_c: 36.5 })),
+    cycles: [{ id: 'c', start_date: '2024-01-01', end_date: '2024-01-05' }],
+  };
+
+  it.each(['days', 'periods', 'medications'])('gives the %s text buildCsv gives', async (kind) => {
+    expect(await buildCsvPaced(exported, kind, { sliceMs: 0, nextTurn: async () => undefined })).toBe(
+      buildCsv(exported, kind),
+    );
+  });
+
+  it('gives turns while it builds and writes the days rows', async () => {
+    let turns = 0;
+    await buildCsvPaced(exported, 'days', { sliceMs: 0, nextTurn: async () => void (turns += 1) });
+    // A turn after each day's row is built and after each line is written.
+    expect(turns).toBeGreaterThanOrEqual(240);
   });
 });
 

@@ -2,6 +2,7 @@
  * The cell rules of the CSV files: escaping with the formula guard, the display texts of a day's symptoms
  * and moods, the column names of custom fields, and the file name. Pure text in, text out.
  */
+import type { Steps } from '../async';
 import { byNameCI, isRec, nameFor, recsOf } from './readers';
 
 export type CsvKind = 'days' | 'periods' | 'medications';
@@ -73,11 +74,12 @@ export function csvFileName(kind: CsvKind, instant: Date): string {
   return `ombrevia-${kind}-${day}.csv`;
 }
 
-/** The whole file: BOM, header and rows, each line ending with CR LF. */
-export function csvText(header: readonly string[], rows: readonly (readonly Cell[])[]): string {
-  const lines = [
-    header.join(','),
-    ...rows.map((row) => row.map((c) => csvEscape(c.text, c.guard)).join(',')),
-  ];
-  return CSV_BOM + lines.map((line) => `${line}\r\n`).join('');
+/** The whole file: BOM, header and rows, each line ending with CR LF; a step per row. */
+export function* csvTextSteps(header: readonly string[], rows: readonly (readonly Cell[])[]): Steps<string> {
+  const lines = [`${CSV_BOM}${header.join(',')}\r\n`];
+  for (const row of rows) {
+    lines.push(`${row.map((c) => csvEscape(c.text, c.guard)).join(',')}\r\n`);
+    yield;
+  }
+  return lines.join('');
 }

@@ -1,8 +1,10 @@
 /**
  * The three CSV files computed from a `VaultExport`: one row per logged day, per period and per
  * medication dose. Every value is read through the tolerant readers, so a malformed record gives empty
- * cells or no row, never an error.
+ * cells or no row, never an error. The days file of ten years is thousands of rows: the app writes it
+ * paced, with turns between slices of rows.
  */
+import { createTurnPacer, runSteps, runStepsPaced, type PacingOptions, type Steps } from '../async';
 import {
   FLOW_VALUES,
   LH_VALUES,
@@ -14,7 +16,7 @@ import {
   shownMucus,
   shownTags,
 } from '../domain';
-import { csvText, customHeaders, namedEntries, type Cell, type CsvKind } from './csvCells';
+import { csvTextSteps, customHeaders, namedEntries, type Cell, type CsvKind } from './csvCells';
 import { compareUnits } from './exportValues';
 import {
   bbtByDate,
@@ -53,7 +55,13 @@ interface Column {
   cell: (day: string) => Cell;
 }
 
-function daysTable(exported: CsvSource): { header: string[]; rows: Cell[][] } {
+interface Table {
+  header: string[];
+  rows: Cell[][];
+}
+
+/** A step per day. */
+function* daysTableSteps(exported: CsvSource): Steps<Table> {
   const logs = dayLogsByDate(exported);
   const temps = bbtByDate(exported);
   const health = healthByDate(exported);
@@ -124,13 +132,17 @@ function daysTable(exported: CsvSource): { header: string[]; rows: Cell[][] } {
   });
 
   const days = [...new Set([...logs.keys(), ...temps.keys(), ...health.keys()])].sort(compareUnits);
-  const rows = days
-    .map((day) => columns.map((c) => c.cell(day)))
-    .filter((row) => row.slice(1).some((cell) => cell.text !== ''));
+  yield;
+  const rows: Cell[][] = [];
+  for (const day of days) {
+    const row = columns.map((c) => c.cell(day));
+    if (row.slice(1).some((cell) => cell.text !== '')) rows.push(row);
+    yield;
+  }
   return { header: columns.map((c) => c.name), rows };
 }
 
-function periodsTable(exported: CsvSource): { header: string[]; rows: Cell[][] } {
+function periodsTable(exported: CsvSource): Table {
   const text = (n: number | null) => plain(n === null ? '' : String(n));
   return {
     header: ['start_date', 'end_date', 'period_days', 'cycle_days'],
@@ -145,7 +157,7 @@ function periodsTable(exported: CsvSource): { header: string[]; rows: Cell[][] }
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-function medicationsTable(exported: CsvSource): { header: string[]; rows: Cell[][] } {
+function medicationsTable(exported: CsvSource): Table {
   const meds = recsOf(exported.medications).filter((m) => typeof m.id === 'string');
   const byId = new Map(meds.map((m) => [m.id as string, m]));
   type Row = { date: string; time: string; med: Rec };
@@ -182,13 +194,26 @@ function medicationsTable(exported: CsvSource): { header: string[]; rows: Cell[]
   };
 }
 
-/** The file text of one kind; any kind other than "days" and "periods" gives the medications file. */
-export function buildCsv(exported: CsvSource, kind: CsvKind | string): string {
+function* csvSteps(exported: CsvSource, kind: CsvKind | string): Steps<string> {
   const table =
     kind === 'days'
-      ? daysTable(exported)
+      ? yield* daysTableSteps(exported)
       : kind === 'periods'
         ? periodsTable(exported)
         : medicationsTable(exported);
-  return csvText(table.header, table.rows);
+  return yield* csvTextSteps(table.header, table.rows);
+}
+
+/** The file text of one kind; any kind other than "days" and "periods" gives the medications file. */
+export function buildCsv(exported: CsvSource, kind: CsvKind | string): string {
+  return runSteps(csvSteps(exported, kind));
+}
+
+/** The same text as `buildCsv`, with turns between slices of rows. */
+export function buildCsvPaced(
+  exported: CsvSource,
+  kind: CsvKind | string,
+  pacing: PacingOptions = {},
+): Promise<string> {
+  return runStepsPaced(csvSteps(exported, kind), createTurnPacer(pacing));
 }

@@ -1,7 +1,14 @@
 // Mutation hooks of the data export and import. The export hooks write nothing: they are mutations so
 // that a screen runs them on demand with pending and error states. The import's writes reach the screens
 // through the vault's change announcements, as every write does.
-import { buildCsv, exportAll, exportAllJson, importAll, type CsvKind, type ExportOptions } from '../backup';
+import {
+  buildCsvPaced,
+  exportAll,
+  exportAllJson,
+  importAll,
+  type CsvKind,
+  type ExportOptions,
+} from '../backup';
 import { buildDoctorPdf, buildReportModelPaced, pdfFileName, type ReportOptions } from '../doctorReport';
 import { useVaultMutation } from './useVaultMutation';
 
@@ -23,7 +30,7 @@ export const useImportAll = () => useVaultMutation((vault, document: unknown) =>
 
 export const useExportCsv = () =>
   useVaultMutation(async (vault, { kind, excludeSex }: CsvRequest) =>
-    buildCsv(await exportAll(vault, new Date(), { excludeSex }), kind),
+    buildCsvPaced(await exportAll(vault, new Date(), { excludeSex }), kind),
   );
 
 /** The report's PDF, with the file name of the days it covers. */
