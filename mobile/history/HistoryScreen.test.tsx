@@ -4,8 +4,14 @@ import { createCycle, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
 import { renderOverVault } from '../today/todayTestKit.testutil';
-import { addDays, today } from '../trackingHelpers';
+import { addDays, formatLong, today } from '../trackingHelpers';
 import { HistoryScreen } from './HistoryScreen';
+
+// Counted, to see how often each card is drawn.
+jest.mock('../trackingHelpers', () => {
+  const actual = jest.requireActual('../trackingHelpers');
+  return { ...actual, formatLong: jest.fn(actual.formatLong) };
+});
 
 jest.mock('../platform/alert/alert', () => {
   const alerts = jest.requireActual('../platform/alert/memoryAlert').createMemoryAlert();
@@ -66,14 +72,18 @@ describe('HistoryScreen', () => {
     expect(screen.getByText('58-day cycle')).toBeTruthy();
   });
 
-  it('draws a long list in chunks until every cycle shows', async () => {
+  it('draws a long list in chunks until every cycle shows, each card once', async () => {
     await openHistory(async (vault) => {
-      for (let i = 0; i < 45; i++) await createCycle(vault, { start_date: addDays('2020-01-01', 28 * i) });
+      for (let i = 0; i < 95; i++) await createCycle(vault, { start_date: addDays('2016-01-01', 28 * i) });
     });
+    const drawn = jest.mocked(formatLong);
+    drawn.mockClear();
     const first = await screen.findAllByRole('button', { name: 'Delete' });
     expect(first.length).toBeLessThanOrEqual(30);
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' }).length).toBe(45), {
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' }).length).toBe(95), {
       timeout: 4000,
     });
+    // Four chunks: a step that drew every card shown so far would draw 30 + 60 + 90 + 95 of them.
+    expect(drawn).toHaveBeenCalledTimes(95);
   });
 });

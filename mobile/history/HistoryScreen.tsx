@@ -1,14 +1,15 @@
 // The History tab: a period's start and end recorded with one tap each, and every cycle listed
 // newest first with its lengths and a delete that asks first.
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Card, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { t, useCreateCycle, useCycles, useDeleteCycle, useUpdateCycle } from '../../core';
 import { AlertText, Button, Screen, useAction } from '../components';
 import { showAlert } from '../platform/alert';
 import { spacing, useColors } from '../theme';
-import { formatLong, today } from '../trackingHelpers';
+import { today } from '../trackingHelpers';
+import { CycleCard } from './CycleCard';
 import { cycleRows, periodStatusView } from './historyView';
 import { useGrowingCount } from './useGrowingCount';
 
@@ -27,12 +28,17 @@ export function HistoryScreen(): React.JSX.Element {
   const shown = useGrowingCount(rows.length);
   const muted = { color: colors.textSecondary };
 
-  const confirmDelete = (id: string) =>
-    showAlert(t('mobileHistory.deleteCycleTitle'), undefined, [
-      { text: t('common.cancel'), style: 'cancel' },
-      // A failed delete is not reported: the card simply stays.
-      { text: t('common.delete'), style: 'destructive', onPress: () => deleteCycle.mutate(id) },
-    ]);
+  // The same function through every render, so the memoised cards already drawn are not drawn again.
+  const { mutate: remove } = deleteCycle;
+  const confirmDelete = useCallback(
+    (id: string) =>
+      showAlert(t('mobileHistory.deleteCycleTitle'), undefined, [
+        { text: t('common.cancel'), style: 'cancel' },
+        // A failed delete is not reported: the card simply stays.
+        { text: t('common.delete'), style: 'destructive', onPress: () => remove(id) },
+      ]),
+    [remove],
+  );
 
   return (
     <Screen>
@@ -67,15 +73,7 @@ export function HistoryScreen(): React.JSX.Element {
       )}
       {!cycles.isLoading && rows.length === 0 && <Text style={muted}>{t('mobileHistory.noCycles')}</Text>}
       {rows.slice(0, shown).map((row) => (
-        <Card key={row.id} mode="outlined">
-          <Card.Content style={styles.card}>
-            <View style={styles.text}>
-              <Text variant="titleMedium">{formatLong(row.start)}</Text>
-              <Text style={muted}>{row.detail}</Text>
-            </View>
-            <Button compact mode="text" label={t('common.delete')} onPress={() => confirmDelete(row.id)} />
-          </Card.Content>
-        </Card>
+        <CycleCard key={row.id} row={row} onDelete={confirmDelete} />
       ))}
     </Screen>
   );
@@ -83,6 +81,4 @@ export function HistoryScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   status: { gap: spacing.sm },
-  card: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
-  text: { flex: 1, gap: spacing.xs },
 });
