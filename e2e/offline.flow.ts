@@ -8,7 +8,7 @@ import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 import { createAccount, waitForTabs } from './accountSteps';
 import { turnReportsOn } from './reportSteps';
-import { compareAndApprove, copiedLink, INVITE_LINK, POLLED } from './sharingSteps';
+import { pairPartner, POLLED } from './sharingSteps';
 
 const UNREACHABLE = /^The server cannot be reached\./;
 const PENDING = /^\d+ change\(s\) waiting to upload$/;
@@ -116,12 +116,7 @@ export const flows: Flow[] = [
     async run({ page: owner, baseUrl, shot, newPage, stopServer, startServer }) {
       await createAccount(owner, baseUrl);
       await openTab(owner, 'Sharing');
-      await owner.getByRole('button', { name: 'Create invite link' }).click();
-      const link = await copiedLink(owner, INVITE_LINK);
-      const partner = await newPage();
-      await partner.goto(link);
-      await partner.getByRole('button', { name: 'Join' }).click();
-      await compareAndApprove(owner, partner);
+      const partner = await pairPartner(owner, newPage);
 
       await stopServer();
       await partner.reload();

@@ -6,7 +6,14 @@ import type { Page } from 'playwright-core';
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 import { createAccount } from './accountSteps';
-import { compareAndApprove, copiedLink, INVITE_LINK, POLLED, safetyCodeOn } from './sharingSteps';
+import {
+  compareAndApprove,
+  copiedLink,
+  INVITE_LINK,
+  pairPartner,
+  POLLED,
+  safetyCodeOn,
+} from './sharingSteps';
 
 const RECONNECT_LINK = /\/share\/[0-9a-f-]{36}#r=[A-Za-z0-9_-]{22}$/;
 
@@ -97,12 +104,7 @@ export const flows: Flow[] = [
     name: 'after the owner reconnects, the partner opens the new link, reconnects and is approved again',
     async run({ page: owner, baseUrl, shot, newPage }) {
       await openSharingTab(owner, baseUrl);
-      await owner.getByRole('button', { name: 'Create invite link' }).click();
-      const link = await copiedLink(owner, INVITE_LINK);
-      const partner = await newPage();
-      await partner.goto(link);
-      await partner.getByRole('button', { name: 'Join' }).click();
-      await compareAndApprove(owner, partner);
+      const partner = await pairPartner(owner, newPage);
 
       await owner.getByRole('button', { name: 'Reconnect partner' }).click();
       await owner

@@ -23,6 +23,20 @@ export async function safetyCodeOn(page: Page): Promise<string> {
   return (await code.textContent()) ?? '';
 }
 
+/**
+ * From the owner's Sharing tab: a new invite link, opened and joined by a partner in a browser of their
+ * own, and approved once the codes match. Gives the partner's page.
+ */
+export async function pairPartner(owner: Page, newPage: () => Promise<Page>): Promise<Page> {
+  await owner.getByRole('button', { name: 'Create invite link' }).click();
+  const link = await copiedLink(owner, INVITE_LINK);
+  const partner = await newPage();
+  await partner.goto(link);
+  await partner.getByRole('button', { name: 'Join' }).click();
+  await compareAndApprove(owner, partner);
+  return partner;
+}
+
 /** The partner waits with a code; the owner sees the same one in the code box and approves. */
 export async function compareAndApprove(owner: Page, partner: Page): Promise<void> {
   await partner.getByRole('heading', { name: 'Waiting for approval' }).waitFor();

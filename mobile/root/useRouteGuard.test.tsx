@@ -9,7 +9,7 @@ import { useRouteGuard } from './useRouteGuard';
 import { createAppQueryClient } from './appQueryClient';
 
 type Inputs = Omit<RouteInputs, 'segments'>;
-const useInputs = create<Inputs>(() => ({
+const SIGNED_OUT: Inputs = {
   ready: true,
   config: { require_login: true },
   accessToken: null,
@@ -17,7 +17,8 @@ const useInputs = create<Inputs>(() => ({
   status: 'none',
   keyRotated: false,
   decoy: false,
-}));
+};
+const useInputs = create<Inputs>(() => ({ ...SIGNED_OUT }));
 const queryClient = createAppQueryClient();
 
 function Guard() {
@@ -57,15 +58,7 @@ function start(url: string) {
 }
 
 beforeEach(() => {
-  useInputs.setState({
-    ready: true,
-    config: { require_login: true },
-    accessToken: null,
-    offlineAccount: false,
-    status: 'none',
-    keyRotated: false,
-    decoy: false,
-  });
+  useInputs.setState({ ...SIGNED_OUT });
   queryClient.clear();
 });
 
