@@ -75,13 +75,12 @@ const dayEntries = (from: number, to: number): PutEntry[] =>
     value: dayValue(from + k),
   }));
 
+/** A file as the store keeps it (its table, index and settings), for the floors to write to. */
 function openFloorDb(file: string): Database.Database {
+  openBetterSqliteRawStore(file);
   const db = new Database(file);
-  db.pragma('journal_mode = WAL');
+  db.pragma('secure_delete = ON');
   db.pragma('synchronous = NORMAL');
-  db.exec(
-    'CREATE TABLE IF NOT EXISTS sealed_records (id TEXT PRIMARY KEY, tag TEXT NOT NULL, blob TEXT NOT NULL)',
-  );
   return db;
 }
 

@@ -433,23 +433,20 @@ describe('Vault write after a crash', () => {
   });
 
   it.each([
-    ['row by row, between the unsent mark and the record', false, 1, ['d']],
+    ['row by row, at the write of the record with its mark', false, 0, []],
     ['at the commit of a batch', true, 0, []],
-  ])(
-    'a crash %s leaves the old copy, marked only where its mark landed',
-    async (_, batches, lives, pending) => {
-      const raw = new MemoryRawStore();
-      const key = new Uint8Array(32).fill(4);
-      const first = await createSealedStore(raw, 'acct', key);
-      await first.put(stored('d'));
-      const killed = await createSealedStore(dyingRawStore(raw, lives, batches), 'acct', key);
-      const { vault } = setup({ store: killed });
-      await expect(vault.put('daylog', 'd', { flow: 'heavy' })).rejects.toThrow('process killed');
-      const reopened = await createSealedStore(raw, 'acct', key);
-      expect(await reopened.get('d')).toEqual(stored('d'));
-      expect(await setup({ store: reopened }).vault.pendingIds()).toEqual(pending);
-    },
-  );
+  ])('a crash %s leaves the old copy, unmarked', async (_, batches, lives, pending) => {
+    const raw = new MemoryRawStore();
+    const key = new Uint8Array(32).fill(4);
+    const first = await createSealedStore(raw, 'acct', key);
+    await first.put(stored('d'));
+    const killed = await createSealedStore(dyingRawStore(raw, lives, batches), 'acct', key);
+    const { vault } = setup({ store: killed });
+    await expect(vault.put('daylog', 'd', { flow: 'heavy' })).rejects.toThrow('process killed');
+    const reopened = await createSealedStore(raw, 'acct', key);
+    expect(await reopened.get('d')).toEqual(stored('d'));
+    expect(await setup({ store: reopened }).vault.pendingIds()).toEqual(pending);
+  });
 
   it.each([
     ['put', (v: Vault) => v.put('daylog', 'd', { flow: 'heavy' })],

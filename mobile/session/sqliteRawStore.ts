@@ -130,6 +130,7 @@ export async function openSqliteRawStore(db: SqlDatabase): Promise<RawStore> {
     deleteRow: (id) => deleteRows(db, [id]),
     listByTag: (tag) =>
       db.getAllAsync<RawRecordRow>('SELECT id, tag, blob FROM sealed_records WHERE tag = ?', [tag]),
+    listRows: () => db.getAllAsync<RawRecordRow>('SELECT id, tag, blob FROM sealed_records'),
     getMeta: async (k) =>
       (await db.getFirstAsync<RawMetaRow>('SELECT k, blob FROM sealed_meta WHERE k = ?', [k])) ?? undefined,
     setMeta: (row) => setMetaRows(db, [row]),

@@ -72,6 +72,7 @@ export function dyingRawStore(inner: RawStore, writesBeforeDeath: number, batche
     getRow: (id) => inner.getRow(id),
     getRows: (ids) => inner.getRows(ids),
     listByTag: (tag) => inner.listByTag(tag),
+    listRows: () => inner.listRows(),
     getMeta: (k) => inner.getMeta(k),
     putRow: write((row: RawRecordRow) => inner.putRow(row)),
     deleteRow: write((id: string) => inner.deleteRow(id)),

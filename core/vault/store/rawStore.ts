@@ -29,6 +29,8 @@ export interface RawStore {
   deleteRow(id: string): Promise<void>;
   /** Every row with the tag, in the store's own order. */
   listByTag(tag: string): Promise<RawRecordRow[]>;
+  /** Every record row, of every tag. */
+  listRows(): Promise<RawRecordRow[]>;
   getMeta(k: string): Promise<RawMetaRow | undefined>;
   setMeta(row: RawMetaRow): Promise<void>;
   /**

@@ -4,6 +4,7 @@ import { constantTimeEqualText } from '../../crypto';
 import { VAULT_DIRTY_META_KEY } from '../vaultMetaKeys';
 import { parseDirtySet } from './dirtySet';
 import { metaRowKey, typeTag, wipeLocalKeys, type LocalKeys } from './localKeys';
+import { markTag } from './sealedMarks';
 import { createTurnPacer, mapPaced, type TurnPacer } from '../../async';
 import {
   copyJsonRecord,
@@ -24,13 +25,25 @@ interface CachedList {
   records: LogicalRecord[];
   /** The blob each record was read from or written as: a row still holding it needs no decryption. */
   blobs: string[];
+  /** The unsent mark each record's row carries. */
+  marks: (number | undefined)[];
   places: Map<string, number>;
 }
 
-/** A row as a transaction first read it, with its record; the record is absent for an absent or unreadable row. */
+/** A record as a row holds it, with the unsent mark the row carries. */
+interface OpenedRow {
+  record: LogicalRecord;
+  mark: number | undefined;
+}
+
+/**
+ * A row as a transaction first read it, with its record and mark; the record is absent for an absent or
+ * unreadable row.
+ */
 interface RowRead {
   row?: RawRecordRow;
   record?: LogicalRecord;
+  mark?: number;
 }
 
 interface Expectation {
@@ -38,10 +51,33 @@ interface Expectation {
   tag: string;
 }
 
+/**
+ * A record checked as it is put: its row's tag and payload text, sealed at the commit with the mark the
+ * record then has, and the tag of the row it replaces.
+ */
+interface PreparedPut {
+  tag: string;
+  text: string;
+  earlierTag: string | undefined;
+}
+
 /** A record row sealed for writing, with the tag of the row it replaces. */
 interface SealedPut {
   row: RawRecordRow;
   earlierTag: string | undefined;
+}
+
+/**
+ * The payload text with the record's unsent mark, if it has one, as the field "u" after the others: the
+ * text is JSON of an object, so it ends with its closing brace.
+ */
+function withMark(text: string, mark: number | undefined): string {
+  return mark === undefined ? text : `${text.slice(0, -1)},"u":${mark}}`;
+}
+
+function markIn(payload: Record<string, unknown>): number | undefined {
+  const { u } = payload;
+  return Number.isSafeInteger(u) && (u as number) >= 0 ? (u as number) : undefined;
 }
 
 /**
@@ -77,8 +113,8 @@ export class SealedLocalStore implements ClosableLocalStore {
   /** First reads under way, by tag, with the change count they began at. */
   private readonly coldReads = new Map<string, { noted: number; records: Promise<LogicalRecord[]> }>();
   private readonly tags = new Map<string, string>();
-  private readonly recent = new Map<string, { tag: string; blob: string; record: LogicalRecord }>();
-  /** Unsent marks, read from the file once and then kept up to date. */
+  private readonly recent = new Map<string, { tag: string; blob: string } & OpenedRow>();
+  /** Unsent marks, kept up to date with every commit. */
   private readonly marks: MarkBook;
 
   constructor(
@@ -94,6 +130,7 @@ export class SealedLocalStore implements ClosableLocalStore {
       keys: () => this.openKeys(),
       nonce: () => this.nonceSource(),
       listByTag: (tag) => this.raw.listByTag(tag),
+      recordMarks: () => this.recordMarks(),
       readOneRowList: () => this.readMetaText(VAULT_DIRTY_META_KEY),
       emptyOneRowList: () => this.metaWrite(VAULT_DIRTY_META_KEY, ''),
       writeRaw: (writes) => this.writeRaw(writes),
@@ -125,6 +162,7 @@ export class SealedLocalStore implements ClosableLocalStore {
     const earlier = await this.raw.getRow(id);
     this.openKeys();
     await this.raw.deleteRow(id);
+    this.marks.recordDeleted(id);
     this.recent.delete(id);
     if (earlier !== undefined) this.invalidate(earlier.tag);
   }
@@ -173,21 +211,14 @@ export class SealedLocalStore implements ClosableLocalStore {
     const read = await mapPaced(
       rows,
       (row) => {
-        const record = this.readRecordRow(row, { type, tag });
-        return record === undefined ? undefined : { record, blob: row.blob };
+        const opened = this.openRecordRow(row, { type, tag });
+        return opened === undefined ? undefined : { row, ...opened };
       },
       pacer,
     );
-    const records = read.map((r) => r.record);
     // A list read while a write of this type ran may be stale: give it, but do not keep it.
-    if ((this.changeCounter.get(tag) ?? 0) === noted) {
-      this.listCache.set(tag, {
-        records,
-        blobs: read.map((r) => r.blob),
-        places: new Map(records.map((r, i) => [r.id, i])),
-      });
-    }
-    return records;
+    if ((this.changeCounter.get(tag) ?? 0) === noted) this.cacheList(tag, read);
+    return read.map((r) => r.record);
   }
 
   async getMeta(key: string): Promise<string | undefined> {
@@ -214,36 +245,33 @@ export class SealedLocalStore implements ClosableLocalStore {
 
   async transaction<T>(work: (tx: StoreTransaction) => Promise<T>): Promise<T> {
     this.openKeys();
-    // Tags of the rows this transaction read, so a write after a read needs no second row read.
-    const seenTags = new Map<string, string | undefined>();
     // A transaction sees each row as it first read it: reading it again (a decision, then its write)
     // costs no second round trip to a database that answers over a worker.
     const readRows = new Map<string, RowRead>();
-    const seen = (id: string, { row, record }: RowRead) => {
-      seenTags.set(id, row?.tag);
-      return record === undefined ? undefined : copyJsonRecord(record);
+    const read = async (id: string): Promise<RowRead> => {
+      let held = readRows.get(id);
+      if (held === undefined) readRows.set(id, (held = await this.readRecord(id)));
+      return held;
     };
-    const { tx, writes } = heldTransaction<SealedPut>(
+    const copied = ({ record }: RowRead) => (record === undefined ? undefined : copyJsonRecord(record));
+    const { tx, writes } = heldTransaction<PreparedPut>(
       {
-        get: async (id) => {
-          let read = readRows.get(id);
-          if (read === undefined) readRows.set(id, (read = await this.readRecord(id)));
-          return seen(id, read);
-        },
+        get: async (id) => copied(await read(id)),
         getMany: async (ids) => {
           await this.readMany(
             ids.filter((id) => !readRows.has(id)),
             readRows,
           );
-          return ids.map((id) => seen(id, readRows.get(id) ?? {}));
+          return ids.map((id) => copied(readRows.get(id) ?? {}));
         },
         getMeta: (key) => this.readMetaText(key),
-        isUnsent: (id) => this.marks.has(id),
+        isUnsent: async (id) => this.marks.isMarked(id, (await read(id)).mark),
       },
-      (record) => this.sealRecord(record, seenTags),
+      // The row a record replaces is read first: its tag and mark decide the commit's writes.
+      async (record) => this.preparePut(record, await read(record.id)),
     );
     const result = await work(tx);
-    await this.commit(writes);
+    await this.commit(writes, readRows);
     return result;
   }
 
@@ -322,7 +350,8 @@ export class SealedLocalStore implements ClosableLocalStore {
     for (const [tag, cached] of this.listCache) {
       const place = cached.places.get(id);
       if (place !== undefined) {
-        return { row: { id, tag, blob: cached.blobs[place] }, record: cached.records[place] };
+        const row = { id, tag, blob: cached.blobs[place] };
+        return { row, record: cached.records[place], mark: cached.marks[place] };
       }
     }
     return undefined;
@@ -330,31 +359,15 @@ export class SealedLocalStore implements ClosableLocalStore {
 
   private rowRead(row: RawRecordRow | undefined): RowRead {
     if (row === undefined) return {};
-    const known = this.knownRecord(row);
-    if (known !== undefined) return { row, record: known };
-    const record = this.readRecordRow(row);
-    if (record !== undefined) this.remember(row, record);
-    return { row, record };
+    const known = this.knownRecord(row) ?? this.openRecordRow(row);
+    if (known === undefined) return { row };
+    this.remember(row, known);
+    return { row, ...known };
   }
 
-  /** Checks and seals a record as it is written, so a bad record fails its own `put`. */
-  private async sealRecord(
-    record: LogicalRecord,
-    seenTags: Map<string, string | undefined>,
-  ): Promise<SealedPut> {
-    const tag = this.tagOf(record.type);
-    const earlierTag = seenTags.has(record.id)
-      ? seenTags.get(record.id)
-      : (await this.raw.getRow(record.id))?.tag;
-    const payload = {
-      type: record.type,
-      version: record.version,
-      deleted: record.deleted,
-      updated_at: record.updated_at,
-      value: record.value,
-    };
-    const blob = this.seal('r', record.id, jsonOf(payload));
-    return { row: { id: record.id, tag, blob }, earlierTag };
+  /** Checks a record as it is written over the row read for it, so a bad record fails its own `put`. */
+  private preparePut(record: LogicalRecord, earlier: RowRead): PreparedPut {
+    return { tag: this.tagOf(record.type), text: payloadText(record), earlierTag: earlier.row?.tag };
   }
 
   private async readMetaText(key: string): Promise<string | undefined> {
@@ -370,33 +383,65 @@ export class SealedLocalStore implements ClosableLocalStore {
     }
   }
 
-  /** Marks before anything they cover, clears after it, so even a store without batches never loses one. */
-  private async commit(writes: HeldWrites<SealedPut>): Promise<void> {
+  /**
+   * Seals every record row the commit writes with the mark its record then has, and lands them with the
+   * metadata as one batch: mark rows before anything they cover, their deletions after it, so even a store
+   * without batches never loses a mark.
+   */
+  private async commit(writes: HeldWrites<PreparedPut>, readRows: Map<string, RowRead>): Promise<void> {
     if (writes.empty) return;
-    const marks = await this.marks.writesFor(writes.marks);
-    const metaRows = [...writes.meta].map(([key, text]) => this.metaWrite(key, text));
+    // Every record written was read first, by its put.
+    const written = new Map([...writes.records.keys()].map((id) => [id, readRows.get(id)?.mark]));
+    const plan = await this.marks.plan(written, writes.marks, async (ids) => {
+      await this.readMany(ids, readRows);
+      const present = new Map<string, number | undefined>();
+      for (const id of ids) {
+        const read = readRows.get(id);
+        if (read?.record !== undefined) present.set(id, read.mark);
+      }
+      return present;
+    });
     const records = [...writes.records.values()];
-    const recordRows: RawWrite[] = records.map(({ prepared }) => ({ kind: 'putRow', row: prepared.row }));
+    for (const id of plan.reseal) {
+      const { row, record } = readRows.get(id) ?? {};
+      if (record === undefined || row === undefined) continue;
+      records.push({ record, prepared: { tag: row.tag, text: payloadText(record), earlierTag: row.tag } });
+    }
+    // An import's slice seals hundreds of rows: they are sealed in paced slices.
+    const pacer = createTurnPacer(this.options.pacing);
+    const sealed: { record: LogicalRecord; mark: number | undefined; put: SealedPut }[] = [];
+    for (const [index, { record, prepared }] of records.entries()) {
+      if (index > 0 && pacer.due()) await pacer.pause();
+      const mark = plan.markOf(record.id);
+      const blob = this.seal('r', record.id, withMark(prepared.text, mark));
+      sealed.push({
+        mark,
+        record,
+        put: { row: { id: record.id, tag: prepared.tag, blob }, earlierTag: prepared.earlierTag },
+      });
+    }
+    const metaRows = [...writes.meta].map(([key, text]) => this.metaWrite(key, text));
+    const recordRows: RawWrite[] = sealed.map(({ put }) => ({ kind: 'putRow', row: put.row }));
     try {
-      await this.writeRaw([...marks.puts, ...metaRows, ...recordRows, ...marks.clears]);
+      await this.writeRaw([...plan.puts, ...metaRows, ...recordRows, ...plan.clears]);
     } catch (error) {
       // Written row by row, part of the commit may have landed: what it touched is read from the file again.
-      this.forgetTouched(records.map(({ prepared }) => prepared));
+      this.forgetTouched(sealed.map(({ put }) => put));
       throw error;
     }
 
-    marks.settle();
-    for (const { record, prepared } of records) {
+    plan.settle();
+    for (const { record, mark, put } of sealed) {
       // A record that will read back as malformed is left to be read, and reported, from its row.
       const readable = isWellFormed(record);
-      if (readable) this.remember(prepared.row, record);
-      const { tag } = prepared.row;
-      if (prepared.earlierTag !== undefined && prepared.earlierTag !== tag) {
+      if (readable) this.remember(put.row, { record, mark });
+      const { tag } = put.row;
+      if (put.earlierTag !== undefined && put.earlierTag !== tag) {
         // A record whose type changed leaves the old type's list too.
         this.invalidate(tag);
-        this.invalidate(prepared.earlierTag);
+        this.invalidate(put.earlierTag);
       } else {
-        this.writeThrough(prepared.row, record, readable);
+        this.writeThrough(put.row, { record, mark }, readable);
       }
     }
   }
@@ -430,15 +475,20 @@ export class SealedLocalStore implements ClosableLocalStore {
     });
   }
 
-  private remember(row: RawRecordRow, record: LogicalRecord): void {
+  private remember(row: RawRecordRow, known: OpenedRow): void {
     this.recent.delete(row.id);
-    this.recent.set(row.id, { tag: row.tag, blob: row.blob, record });
+    this.recent.set(row.id, { tag: row.tag, blob: row.blob, ...known });
     if (this.recent.size > RECENT_ROWS) this.recent.delete(this.recent.keys().next().value as string);
   }
 
   /** An unreadable row is reported and reads as absent; it never fails the call. */
   private readRecordRow(row: RawRecordRow, expected?: Expectation): LogicalRecord | undefined {
-    const { lsKey, tagKey } = this.openKeys();
+    return this.openRecordRow(row, expected)?.record;
+  }
+
+  /** The record of a row and the unsent mark it carries. */
+  private openRecordRow(row: RawRecordRow, expected?: Expectation): OpenedRow | undefined {
+    const { lsKey } = this.openKeys();
     try {
       const payload: unknown = JSON.parse(
         openSealedText(lsKey, rowAad(this.accountId, 'r', row.id), row.blob),
@@ -447,15 +497,55 @@ export class SealedLocalStore implements ClosableLocalStore {
       // Tags are key-derived, so they are compared without an early exit.
       const tagFits =
         expected === undefined
-          ? constantTimeEqualText(typeTag(tagKey, payload.type), row.tag)
+          ? constantTimeEqualText(this.tagOf(payload.type), row.tag)
           : constantTimeEqualText(row.tag, expected.tag) && payload.type === expected.type;
       if (!tagFits) throw new Error('type tag mismatch');
       const { type, version, deleted, value, updated_at } = payload;
-      return { id: row.id, type, version, deleted, value, updated_at };
+      const record = { id: row.id, type, version, deleted, value, updated_at };
+      return { record, mark: markIn(payload as unknown as Record<string, unknown>) };
     } catch (error) {
       this.report('record', row.id, messageOf(error));
       return undefined;
     }
+  }
+
+  /**
+   * The mark of every record row that carries one: every row is read, and opened unless a cache holds it;
+   * the lists of the types no write touched meanwhile are kept, as a first list would keep them.
+   */
+  private async recordMarks(): Promise<Map<string, number>> {
+    const noted = new Map(this.changeCounter);
+    const rows = await this.raw.listRows();
+    const { tagKey } = this.openKeys();
+    const markRows = markTag(tagKey);
+    const byTag = new Map<string, ({ row: RawRecordRow } & OpenedRow)[]>();
+    const marks = new Map<string, number>();
+    const pacer = createTurnPacer(this.options.pacing);
+    for (const row of rows) {
+      if (pacer.due()) await pacer.pause();
+      if (row.tag === markRows) continue;
+      const known = this.knownRecord(row) ?? this.openRecordRow(row);
+      if (known === undefined) continue;
+      if (known.mark !== undefined) marks.set(row.id, known.mark);
+      const list = byTag.get(row.tag);
+      if (list === undefined) byTag.set(row.tag, [{ row, ...known }]);
+      else list.push({ row, ...known });
+    }
+    for (const [tag, list] of byTag) {
+      if ((this.changeCounter.get(tag) ?? 0) === (noted.get(tag) ?? 0) && !this.listCache.has(tag)) {
+        this.cacheList(tag, list);
+      }
+    }
+    return marks;
+  }
+
+  private cacheList(tag: string, read: readonly ({ row: RawRecordRow } & OpenedRow)[]): void {
+    this.listCache.set(tag, {
+      records: read.map((r) => r.record),
+      blobs: read.map((r) => r.row.blob),
+      marks: read.map((r) => r.mark),
+      places: new Map(read.map((r, i) => [r.row.id, i])),
+    });
   }
 
   private report(store: CorruptRowReport['store'], key: string, reason: string): void {
@@ -467,7 +557,7 @@ export class SealedLocalStore implements ClosableLocalStore {
    * Keeps a cached list in step with a write of its type, as a fresh read would give it: a replaced row keeps
    * its place (both raw stores replace in place), a new row comes last, an unreadable one leaves the list.
    */
-  private writeThrough(row: RawRecordRow, record: LogicalRecord, readable: boolean): void {
+  private writeThrough(row: RawRecordRow, { record, mark }: OpenedRow, readable: boolean): void {
     const { tag } = row;
     this.changeCounter.set(tag, (this.changeCounter.get(tag) ?? 0) + 1);
     const cached = this.listCache.get(tag);
@@ -478,24 +568,28 @@ export class SealedLocalStore implements ClosableLocalStore {
     } else if (place !== undefined) {
       cached.records[place] = record;
       cached.blobs[place] = row.blob;
+      cached.marks[place] = mark;
     } else {
       cached.places.set(record.id, cached.records.length);
       cached.records.push(record);
       cached.blobs.push(row.blob);
+      cached.marks.push(mark);
     }
   }
 
   /**
-   * The record of a row this store read or wrote as it stands now, from the recent rows or a cached list;
-   * every write draws a new nonce, so an unchanged blob is the same record.
+   * The record of a row this store read or wrote as it stands now, with its mark, from the recent rows or
+   * a cached list; every write draws a new nonce, so an unchanged blob is the same record.
    */
-  private knownRecord(row: RawRecordRow): LogicalRecord | undefined {
+  private knownRecord(row: RawRecordRow): OpenedRow | undefined {
     const recent = this.recent.get(row.id);
-    if (recent !== undefined && recent.blob === row.blob && recent.tag === row.tag) return recent.record;
+    if (recent !== undefined && recent.blob === row.blob && recent.tag === row.tag) {
+      return { record: recent.record, mark: recent.mark };
+    }
     const cached = this.listCache.get(row.tag);
     const place = cached?.places.get(row.id);
     if (cached === undefined || place === undefined || cached.blobs[place] !== row.blob) return undefined;
-    return cached.records[place];
+    return { record: cached.records[place], mark: cached.marks[place] };
   }
 
   private forgetTouched(puts: SealedPut[]): void {
@@ -511,6 +605,17 @@ export class SealedLocalStore implements ClosableLocalStore {
     this.listCache.delete(tag);
     this.changeCounter.set(tag, (this.changeCounter.get(tag) ?? 0) + 1);
   }
+}
+
+/** The JSON text of a record row's payload, unsealed and without its mark. */
+function payloadText(record: LogicalRecord): string {
+  return jsonOf({
+    type: record.type,
+    version: record.version,
+    deleted: record.deleted,
+    updated_at: record.updated_at,
+    value: record.value,
+  });
 }
 
 function jsonOf(value: unknown): string {

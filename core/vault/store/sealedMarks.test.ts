@@ -1,12 +1,12 @@
-// Unsent marks of the sealed store: their order, their privacy in the file, a store from before they had
-// rows of their own, and transactions that land whole or not at all.
+// Unsent marks of the sealed store: their order, their privacy in the file, stores from before marks rode
+// in their records' rows, and transactions that land whole or not at all.
 import { dyingRawStore } from './dyingStore.testutil';
 import { openBetterSqliteRawStore } from './rawStores/betterSqliteRawStore';
 import { MemoryRawStore } from './rawStores/memoryRawStore';
 import { deriveLocalKeys, metaRowKey } from './localKeys';
 import type { LogicalRecord } from './localStore';
 import type { RawStore } from './rawStore';
-import { markTag } from './sealedMarks';
+import { markTag, sealMarkRow } from './sealedMarks';
 import { createSealedStore } from './sealedStore';
 import type { CorruptRowReport } from './sealedStoreOptions';
 import { rowAad, sealText } from './sealedText';
@@ -62,15 +62,71 @@ describe.each([
     expect(await reopened.getMeta(VAULT_DIRTY_META_KEY)).toBe('["c","b","a"]');
   });
 
-  it('keeps each mark as a sealed row of its own that names no record id in the clear', async () => {
+  it("keeps a record's mark in its sealed row and an id without a record in a sealed mark row, neither in the clear", async () => {
     const raw = openRaw();
     const store = await createSealedStore(raw, ACCOUNT, KEY);
-    await store.put(rec('2026-03-01'));
-    await mark(store, ['2026-03-01', '2026-03-02']);
+    await store.transaction(async (tx) => {
+      tx.markUnsent('2026-03-01');
+      await tx.put(rec('2026-03-01'));
+    });
+    await mark(store, ['2026-03-02']);
+    // The record and its mark are one row; only the id without a record has a mark row.
+    const rows = await raw.listRows();
+    expect(rows.map((r) => r.id)).toContain('2026-03-01');
     const marks = await raw.listByTag(markTag(deriveLocalKeys(KEY).tagKey));
-    expect(marks).toHaveLength(2);
+    expect(rows).toHaveLength(2);
+    expect(marks).toHaveLength(1);
+    expect(JSON.stringify(rows)).not.toContain('2026-03-02');
     expect(JSON.stringify(marks)).not.toContain('2026-03');
-    expect(marks.map((m) => m.id)).not.toContain('2026-03-01');
+    const reopened = await createSealedStore(raw, ACCOUNT, KEY);
+    expect(await reopened.unsentIds()).toEqual(['2026-03-01', '2026-03-02']);
+  });
+
+  it('moves a mark row into its record row once the record is written, and drops it with a clear', async () => {
+    const raw = openRaw();
+    const store = await createSealedStore(raw, ACCOUNT, KEY);
+    await mark(store, ['a', 'b']);
+    await store.transaction(async (tx) => {
+      tx.markUnsent('a');
+      await tx.put(rec('a'));
+    });
+    const markRows = () => raw.listByTag(markTag(deriveLocalKeys(KEY).tagKey));
+    expect(await markRows()).toHaveLength(1);
+    expect(await (await createSealedStore(raw, ACCOUNT, KEY)).unsentIds()).toEqual(['a', 'b']);
+    await store.transaction(async (tx) => {
+      await tx.put({ ...rec('a'), version: 3 });
+      tx.clearUnsent('a');
+    });
+    await mark(store, ['b'], false);
+    expect(await markRows()).toEqual([]);
+    const reopened = await createSealedStore(raw, ACCOUNT, KEY);
+    expect(await reopened.unsentIds()).toEqual([]);
+    expect(await reopened.get('a')).toEqual({ ...rec('a'), version: 3 });
+  });
+
+  it('reads the mark rows of the previous build beside the marks records carry, and moves each when written', async () => {
+    const raw = openRaw();
+    const first = await createSealedStore(raw, ACCOUNT, KEY);
+    for (const id of ['x', 'y', 'z']) await first.put(rec(id));
+    await first.transaction(async (tx) => {
+      tx.markUnsent('z');
+      await tx.put(rec('z'));
+    });
+    // As the previous build kept them: a sealed mark row for each unsent record.
+    const keys = deriveLocalKeys(KEY);
+    const tag = markTag(keys.tagKey);
+    await raw.putRow(sealMarkRow(keys, ACCOUNT, new Uint8Array(24).fill(2), tag, { id: 'y', seq: 0 }));
+    await raw.putRow(sealMarkRow(keys, ACCOUNT, new Uint8Array(24).fill(3), tag, { id: 'x', seq: 1 }));
+
+    const reopened = await createSealedStore(raw, ACCOUNT, KEY);
+    expect(await reopened.unsentIds()).toEqual(['y', 'x', 'z']);
+    await reopened.transaction(async (tx) => {
+      tx.markUnsent('x');
+      await tx.put({ ...rec('x'), version: 2 });
+      tx.clearUnsent('y');
+    });
+    expect(await raw.listByTag(tag)).toEqual([]);
+    expect(await (await createSealedStore(raw, ACCOUNT, KEY)).unsentIds()).toEqual(['x', 'z']);
   });
 
   it('opens a store holding the old one-row list with every id still unsent, carrying it over once', async () => {
@@ -132,8 +188,8 @@ describe.each([
     const first = await createSealedStore(inner, ACCOUNT, KEY);
     await first.put(rec('a'));
     await first.put(rec('b'));
-    // Marks a and b and the new copy of a land, then the write of b fails.
-    const store = await createSealedStore(dyingRawStore(inner, 3, false), ACCOUNT, KEY);
+    // The new copy of a lands with its mark, then the write of b fails.
+    const store = await createSealedStore(dyingRawStore(inner, 1, false), ACCOUNT, KEY);
     expect(await store.listByType('daylog')).toEqual([rec('a'), rec('b')]);
     expect(await store.unsentIds()).toEqual([]);
     const changed = (id: string) => ({
@@ -148,11 +204,12 @@ describe.each([
         }
       }),
     ).rejects.toThrow('process killed');
+    // Each mark lands with its change: b, which never changed, is not unsent.
     const reopened = await createSealedStore(inner, ACCOUNT, KEY);
     expect(await reopened.listByType('daylog')).toEqual([changed('a'), rec('b')]);
-    expect(await reopened.unsentIds()).toEqual(['a', 'b']);
+    expect(await reopened.unsentIds()).toEqual(['a']);
     expect(await store.listByType('daylog')).toEqual([changed('a'), rec('b')]);
-    expect(await store.unsentIds()).toEqual(['a', 'b']);
+    expect(await store.unsentIds()).toEqual(['a']);
   });
 
   it('reports mark rows whose blobs were swapped and drops both', async () => {

@@ -114,6 +114,7 @@ const overRaw = (base: RawStore, replaced: Partial<RawStore>): RawStore => ({
   putRow: base.putRow.bind(base),
   deleteRow: base.deleteRow.bind(base),
   listByTag: base.listByTag.bind(base),
+  listRows: base.listRows.bind(base),
   getMeta: base.getMeta.bind(base),
   setMeta: base.setMeta.bind(base),
   writeBatch: base.writeBatch?.bind(base),

@@ -39,10 +39,11 @@ describe('row reads in a sync', () => {
     return { store, vault: new Vault({ dataKey: KEY, store, transport: world.transport(), headMode }) };
   }
 
-  // With the head on, the sync lists every type first; with it off, nothing is held decrypted.
+  // With the head on, the sync lists every type first; with it off, finding the unsent records reads every
+  // row once: either way the push takes its records from the lists the store then holds.
   it.each<[HeadMode, number, number]>([
     ['warn', 0, 1],
-    ['off', 2 * Math.ceil(COUNT / 100), 1],
+    ['off', 0, 1],
   ])(
     'with the head %s, a push of 250 after a restart reads %i times, a first pull of them %i',
     async (headMode, pushReads, pullReads) => {

@@ -31,6 +31,7 @@ export function openBetterSqliteRawStore(filename: string): RawStore {
   const listByTag = db.prepare<[string], RawRecordRow>(
     'SELECT id, tag, blob FROM sealed_records WHERE tag = ?',
   );
+  const listRows = db.prepare<[], RawRecordRow>('SELECT id, tag, blob FROM sealed_records');
   const getMeta = db.prepare<[string], RawMetaRow>('SELECT k, blob FROM sealed_meta WHERE k = ?');
   const setMeta = db.prepare<[string, string]>('INSERT OR REPLACE INTO sealed_meta (k, blob) VALUES (?, ?)');
 
@@ -58,6 +59,9 @@ export function openBetterSqliteRawStore(filename: string): RawStore {
     },
     async listByTag(tag) {
       return listByTag.all(tag);
+    },
+    async listRows() {
+      return listRows.all();
     },
     async getMeta(k) {
       return getMeta.get(k);

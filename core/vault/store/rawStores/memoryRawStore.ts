@@ -29,6 +29,10 @@ export class MemoryRawStore implements RawStore {
     return [...this.rows.values()].filter((row) => row.tag === tag).map((row) => ({ ...row }));
   }
 
+  async listRows(): Promise<RawRecordRow[]> {
+    return [...this.rows.values()].map((row) => ({ ...row }));
+  }
+
   async getMeta(k: string): Promise<RawMetaRow | undefined> {
     const row = this.meta.get(k);
     return row === undefined ? undefined : { ...row };
