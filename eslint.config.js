@@ -23,6 +23,17 @@ const SERVER = 'the phone side talks to the server over HTTP only; the reference
 const CORE_INDEX = 'the phone side reaches the core through its one index, core/index.ts';
 const serverCode = ['^(\\.\\./)+server(/|$)', SERVER];
 const coreArea = ['^(\\.\\./)+core/.+', CORE_INDEX];
+const phoneImports = restrict(inCrypto, serverCode, coreArea);
+
+const KIT =
+  "use the kit's piece from mobile/components (Button, IconAction, ActionChip, SelectableChip, ListRow, NavRow): it names the control once and keeps its touch area";
+const kitPieces = {
+  paths: [
+    { name: 'react-native-paper', importNames: ['Button', 'Chip', 'IconButton', 'List'], message: KIT },
+  ],
+};
+const withKit = ([level, options]) => [level, { ...options, ...kitPieces }];
+const KIT_FILES = 'mobile/components/**';
 // A route file is one re-export of a screen, a layout or the root from the phone side.
 const ROUTE_SOURCE = '/^(\\.\\.\\/)+mobile\\/(screens|navigation|root)$/';
 
@@ -127,9 +138,21 @@ module.exports = defineConfig([
   },
   {
     // The phone side as the core is linted: no reference-server code, and the core only through its index.
+    // Buttons, chips and list rows come from the kit, which alone draws them from the toolkit's own.
     files: ['mobile/**/*.{ts,tsx}', 'app/**/*.{ts,tsx}'],
+    ignores: [...testKits, KIT_FILES],
+    rules: { 'no-restricted-imports': withKit(phoneImports) },
+  },
+  {
+    files: [`${KIT_FILES}/*.{ts,tsx}`],
     ignores: testKits,
-    rules: { 'no-restricted-imports': restrict(inCrypto, serverCode, coreArea) },
+    rules: { 'no-restricted-imports': phoneImports },
+  },
+  {
+    // Tests draw their screens from the kit as the app does.
+    files: testKits.map((t) => `{mobile,app}/${t}`),
+    ignores: [KIT_FILES],
+    rules: { 'no-restricted-imports': ['error', kitPieces] },
   },
   {
     files: ['app/**/*.{ts,tsx}'],

@@ -148,6 +148,42 @@ describe('services built at import time', () => {
   }, 60_000);
 });
 
+describe('the kit as the only way to draw controls', () => {
+  it("fails Paper's button, chip, icon button and list outside the kit, tests included, not its other pieces", () => {
+    const uses = (names: string) =>
+      `import { ${names} } from 'react-native-paper';\n\nexport const pieces = [${names}];\n`;
+    const found = lint({
+      [`mobile/${plant}/button.tsx`]: uses('Button'),
+      [`mobile/${plant}/rows.tsx`]: uses('Card, List'),
+      [`mobile/${plant}/chips.tsx`]: uses('Chip, IconButton'),
+      [`mobile/${plant}/screen.test.tsx`]: uses('Button'),
+      [`mobile/${plant}/card.tsx`]: uses('Card, Text'),
+      [`mobile/components/${plant}/kitButton.tsx`]: uses('Button, Chip, IconButton, List'),
+    });
+    expect(found).toEqual({
+      [`mobile/${plant}/button.tsx`]: ['no-restricted-imports'],
+      [`mobile/${plant}/rows.tsx`]: ['no-restricted-imports'],
+      [`mobile/${plant}/chips.tsx`]: ['no-restricted-imports', 'no-restricted-imports'],
+      [`mobile/${plant}/screen.test.tsx`]: ['no-restricted-imports'],
+      [`mobile/${plant}/card.tsx`]: [],
+      [`mobile/components/${plant}/kitButton.tsx`]: [],
+    });
+  }, 60_000);
+
+  it('keeps the phone side rules beside it, in the kit as well', () => {
+    const found = lint({
+      [`mobile/${plant}/area.ts`]:
+        "import { Button } from 'react-native-paper';\nimport { Vault } from '../../core/vault';\n\nexport const both = [Button, Vault];\n",
+      [`mobile/components/${plant}/area.ts`]:
+        "import { Vault } from '../../../core/vault';\n\nexport const vault = Vault;\n",
+    });
+    expect(found).toEqual({
+      [`mobile/${plant}/area.ts`]: ['no-restricted-imports', 'no-restricted-imports'],
+      [`mobile/components/${plant}/area.ts`]: ['no-restricted-imports'],
+    });
+  }, 60_000);
+});
+
 describe('waits on rendered elements', () => {
   it('fails a core matcher on an element inside waitFor, not a testing-library matcher or a count', () => {
     const wait = (assertion: string) =>

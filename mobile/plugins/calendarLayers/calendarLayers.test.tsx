@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { View } from 'react-native';
-import { Button as PaperButton } from 'react-native-paper';
 
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import type { VaultHarness } from '../../../core/hooks/vaultHarness.testutil';
@@ -14,6 +13,7 @@ import {
   savePluginDataEntry,
 } from '../../../core';
 import type { AvailableForm, HostHttp } from '../../../core';
+import { Button } from '../../components';
 import { useBoot } from '../../session';
 import { addDays, today } from '../../trackingHelpers';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
@@ -122,15 +122,14 @@ function MonthProbe({ months, days }: { months: [string, string][]; days: string
   useState(() => setRange({ from, to }));
   return (
     <View>
-      <PaperButton
+      <Button
+        label="Next month"
         onPress={() => {
           const next = (index + 1) % months.length;
           setIndex(next);
           setRange({ from: months[next][0], to: months[next][1] });
         }}
-      >
-        Next month
-      </PaperButton>
+      />
       {days.map((day) => (
         <View key={day} testID={`day-${day}`}>
           <DayMarkers date={day} />
