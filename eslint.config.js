@@ -86,8 +86,6 @@ const serviceChecks = [
 // Services still built on load, until each moves into the composition root.
 const loadTimeServices = [
   'mobile/applock/index.ts',
-  'mobile/phraseChange/phonePhraseChange.tsx',
-  'mobile/reminders/phoneReminders.ts',
   'mobile/session/apiSession.ts',
   'mobile/session/phoneSession.ts',
 ];

@@ -1,40 +1,33 @@
-// The phrase change bound to this phone's vault session, key custody and endpoint map: the
-// change-phrase and phrase-changed screens and the silent finish at the next vault opening.
+// The phone's phrase change, as the composition root built it: the change-phrase and phrase-changed
+// screens and the silent finish at the next vault opening.
 import { useRouter } from 'expo-router';
 import { useEffect, useMemo } from 'react';
 
 import { useVaultOrNull } from '../../core';
 import { withSafeScreen } from '../components';
-import { resyncServerSchedule } from '../reminders';
+import { useServices } from '../root/servicesContext';
 import {
   adoptRecoveredPhrase,
-  api,
   clearKeyRotated,
   keyCustody,
   resealLocalStore,
   signOut,
   useVaultSession,
-  vaultSession,
 } from '../session';
 import { ChangePhraseView } from './ChangePhraseView';
-import { createPhraseChange } from './phraseChange';
-import { phraseChangeDepsOver } from './phraseChangeDeps';
 import { PhraseChangedView } from './PhraseChangedView';
-
-export const phraseChange = createPhraseChange(
-  phraseChangeDepsOver({ session: vaultSession, custody: keyCustody, api, resyncServerSchedule }),
-);
 
 export const ChangePhrase = withSafeScreen(function ChangePhrase() {
   const router = useRouter();
   const vault = useVaultOrNull();
+  const { phraseChange } = useServices();
   const ops = useMemo(
     () => ({
       change: phraseChange,
       hasPendingRotation: () => keyCustody.hasPendingRotation(),
       leave: () => (router.canGoBack() ? router.back() : router.replace('/(tabs)')),
     }),
-    [router],
+    [router, phraseChange],
   );
   return <ChangePhraseView ops={ops} vault={vault} />;
 });
@@ -42,6 +35,7 @@ export const ChangePhrase = withSafeScreen(function ChangePhrase() {
 export const PhraseChanged = withSafeScreen(function PhraseChanged() {
   const router = useRouter();
   const vault = useVaultOrNull();
+  const { resyncServerSchedule } = useServices().reminders;
   const ops = useMemo(
     () => ({
       adoptRecoveredPhrase,
@@ -52,7 +46,7 @@ export const PhraseChanged = withSafeScreen(function PhraseChanged() {
       vaultReady: () => useVaultSession.getState().status === 'ready',
       goToTabs: () => router.replace('/(tabs)'),
     }),
-    [router],
+    [router, resyncServerSchedule],
   );
   return <PhraseChangedView ops={ops} vault={vault} />;
 });
@@ -60,8 +54,9 @@ export const PhraseChanged = withSafeScreen(function PhraseChanged() {
 /** Mounted inside the real vault: finishes a change the server committed while this phone was stopped. */
 export function RotationResume(): null {
   const vault = useVaultOrNull();
+  const { phraseChange } = useServices();
   useEffect(() => {
     if (vault !== null) phraseChange.finishCommittedRotation(vault).catch(() => undefined);
-  }, [vault]);
+  }, [vault, phraseChange]);
   return null;
 }

@@ -1,8 +1,9 @@
 // The phone's notification manager: mounted by the vault gate inside the real vault only.
+import { useServices } from '../root/servicesContext';
 import { addAppActiveListener } from './appForeground';
 import { NotificationManagerWith } from './NotificationManagerWith';
-import { phoneReminders } from './phoneReminders';
 
 export function NotificationManager(): null {
-  return NotificationManagerWith({ reminders: phoneReminders, addForeground: addAppActiveListener });
+  const { reminders } = useServices();
+  return NotificationManagerWith({ reminders, addForeground: addAppActiveListener });
 }

@@ -1,6 +1,5 @@
 // The phone end of reminders: delivery preferences, phone planning, server push, the zone watch,
-// the foreground handler and the notification manager.
-export * from './phoneReminders';
+// the foreground handler and the notification manager; the composition root builds the one module.
 export { NotificationManager } from './NotificationManager';
 export { notificationsSupported, PLAN_DELAY_MS } from './NotificationManagerWith';
 export type { PhoneReminders } from './createPhoneReminders';

@@ -1,7 +1,7 @@
 // The delivery controls over the phone's reminders module.
-import { phoneReminders } from '../reminders';
+import { useServices } from '../root/servicesContext';
 import { DeliveryRowsWith } from './DeliveryRowsWith';
 
 export function DeliveryRows(): React.JSX.Element {
-  return <DeliveryRowsWith reminders={phoneReminders} />;
+  return <DeliveryRowsWith reminders={useServices().reminders} />;
 }

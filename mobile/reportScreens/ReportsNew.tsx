@@ -7,6 +7,7 @@ import { useSyncStatus, useVaultOrNull } from '../../core';
 import type { DiagnosticsGroups, ReportsClient, Vault } from '../../core';
 import { withSafeScreen } from '../components';
 import { collectMobileDiagnostics, consumePendingCrashReport, useReportsClient } from '../reports';
+import { useServices } from '../root/servicesContext';
 import { NewForm } from './NewForm';
 import { ReportsStateGate, SETTINGS_ROUTE } from './ReportsStateGate';
 
@@ -28,9 +29,11 @@ export const ReportsNew = withSafeScreen(function ReportsNew() {
 /** The form with this phone's diagnostics, read from the vault and its sync status when collected. */
 function PhoneNewForm({ client, vault, crash }: { client: ReportsClient; vault: Vault; crash: boolean }) {
   const { current } = useSyncStatus();
+  const { reminders } = useServices();
   const collect = useCallback(
-    (groups: DiagnosticsGroups) => collectMobileDiagnostics({ vault, sync: current() }, groups),
-    [vault, current],
+    (groups: DiagnosticsGroups) =>
+      collectMobileDiagnostics(reminders.useNotifPrefs, { vault, sync: current() }, groups),
+    [vault, current, reminders],
   );
   return <NewForm client={client} crash={crash} collect={collect} />;
 }

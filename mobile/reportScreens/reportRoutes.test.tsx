@@ -3,6 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { reportsCopy } from '../../core';
 import type { ReportsDestination } from '../../core';
 import { renderScreen } from '../components/renderScreen.testutil';
+import { remindersKit } from '../reminders/remindersKit.testutil';
 import { setPendingCrashReport } from '../reports';
 import type { ReportsState } from '../reports';
 import { fakeClient, thread } from './reportScreensKit.testutil';
@@ -57,13 +58,14 @@ describe('report routes', () => {
   it('opens the new report as a crash report once after the error screen asked for one', async () => {
     mockReports.state = ready();
     setPendingCrashReport(true);
-    const first = renderScreen(<ReportsNew />);
+    const services = { reminders: remindersKit().reminders };
+    const first = renderScreen(<ReportsNew />, { services });
     await flush();
     expect(screen.getByLabelText(reportsCopy.form.subjectLabel).props.value).toBe(
       reportsCopy.form.crashSubject,
     );
     first.unmount();
-    renderScreen(<ReportsNew />);
+    renderScreen(<ReportsNew />, { services });
     await flush();
     expect(screen.getByLabelText(reportsCopy.form.subjectLabel).props.value).toBe('');
   });

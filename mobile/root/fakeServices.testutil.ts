@@ -1,4 +1,5 @@
-// The phone's services for tests: memory fakes throughout, any of them replaced by the test's own.
+// The phone's services for tests: the test's own where it hands them in, memory ones for the query cache
+// and the partner's keys, and for every other service a stand-in that fails the test when reached.
 import { QueryClient } from '@tanstack/react-query';
 
 import { MemoryPartnerKeyStorage } from '../../core';
@@ -9,10 +10,20 @@ export function testQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
 }
 
+function notHandedIn<T extends object>(name: string): T {
+  return new Proxy({} as T, {
+    get: (_target, member) => {
+      throw new Error(`the test reached ${name}.${String(member)} without handing in ${name}`);
+    },
+  });
+}
+
 export function fakeServices(parts: Partial<PhoneServices> = {}): PhoneServices {
   return {
     queryClient: testQueryClient(),
     partnerKeyStorage: new MemoryPartnerKeyStorage(),
+    reminders: notHandedIn('reminders'),
+    phraseChange: notHandedIn('phraseChange'),
     ...parts,
   };
 }

@@ -1,6 +1,13 @@
 // The phone's composition root: the one place its services are built, over this platform's modules.
 // The root layout calls it once, when the app starts, never at import time.
+import { createPhraseChange } from '../phraseChange/phraseChange';
+import { phraseChangeDepsOver } from '../phraseChange/phraseChangeDeps';
+import { notificationsPlatform } from '../platform/notifications';
 import * as secureStore from '../platform/secureStore';
+import { appIsActive } from '../reminders/appForeground';
+import { createPhoneReminders } from '../reminders/createPhoneReminders';
+import { pushProjectId } from '../reminders/pushProjectId';
+import { api, keyCustody, setNotificationsTeardown, useVaultSession, vaultSession } from '../session';
 import { createPartnerKeyStorage } from '../sharing/partnerKeyStorage';
 import { createAppQueryClient } from './appQueryClient';
 import { installRenderErrorHook } from './renderErrorHook';
@@ -9,8 +16,27 @@ import type { PhoneServices } from './servicesContext';
 export function createPhoneServices(): PhoneServices {
   // First of all, so that an error in building or drawing the rest reaches the error log.
   installRenderErrorHook();
+  const reminders = createPhoneReminders({
+    platform: notificationsPlatform,
+    secure: secureStore,
+    api,
+    currentDataKey: () => useVaultSession.getState().dataKey,
+    appActive: appIsActive,
+    pushProjectId: pushProjectId(),
+  });
+  notificationsPlatform.setForegroundHandler(reminders.presentationFor);
+  setNotificationsTeardown(reminders.teardownNotifications);
   return {
     queryClient: createAppQueryClient(),
     partnerKeyStorage: createPartnerKeyStorage(secureStore),
+    reminders,
+    phraseChange: createPhraseChange(
+      phraseChangeDepsOver({
+        session: vaultSession,
+        custody: keyCustody,
+        api,
+        resyncServerSchedule: reminders.resyncServerSchedule,
+      }),
+    ),
   };
 }

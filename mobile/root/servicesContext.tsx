@@ -4,10 +4,14 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { PartnerKeyStorage } from '../../core';
+import type { PhraseChange } from '../phraseChange/phraseChange';
+import type { PhoneReminders } from '../reminders/createPhoneReminders';
 
 export interface PhoneServices {
   queryClient: QueryClient;
   partnerKeyStorage: PartnerKeyStorage;
+  reminders: PhoneReminders;
+  phraseChange: PhraseChange;
 }
 
 const ServicesContext = createContext<PhoneServices | null>(null);
