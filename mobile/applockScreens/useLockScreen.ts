@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 
 import { PhraseMismatchError, t, validatePin } from '../../core';
+import { useShown } from '../components';
 import { showAlert } from '../platform/alert';
 import type { LockScreenOps } from './lockScreenOps';
 import {
@@ -25,7 +26,7 @@ export type Clock = () => number;
 
 export function useLockScreen(ops: LockScreenOps, clock: Clock = Date.now) {
   const [state, dispatch] = useReducer(lockScreenReducer, clock(), initialLockScreen);
-  const shown = useRef(true);
+  const shown = useShown();
   const promptStarted = useRef(false);
   const waiting = remainingWait(state) > 0;
 
@@ -50,7 +51,6 @@ export function useLockScreen(ops: LockScreenOps, clock: Clock = Date.now) {
 
   // On showing, once per visit.
   useEffect(() => {
-    shown.current = true;
     void (async () => {
       const prefs = await ops.loadPrefs().catch(() => null);
       const offered = prefs?.biometric === true && (await ops.biometricsAvailable().catch(() => false));
@@ -65,9 +65,6 @@ export function useLockScreen(ops: LockScreenOps, clock: Clock = Date.now) {
         await runBiometric();
       }
     })();
-    return () => {
-      shown.current = false;
-    };
     // Once per visit, with the operations of that moment.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

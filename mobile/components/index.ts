@@ -44,6 +44,7 @@ export { useRevealOn } from './screenReveal';
 export { RECOVERY_SECRET_CAPTURE_KEY, SecureScreen } from './SecureScreen';
 export { chipHitSlop, iconButtonTouch, TARGET } from './touchTargets';
 export { useAction } from './useAction';
+export { useShown } from './useShown';
 export type { Action, ActionOptions } from './useAction';
 export { withSafeScreen } from './withSafeScreen';
 export type { SafeEdge } from './withSafeScreen';

@@ -1,9 +1,10 @@
 // The change-phrase screen's state while shown: the new phrase and its check, the stage of the
 // change and what each action leaves on screen. Leaving the screen drops it; a running change goes
 // on to its end.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { generateRecoveryPhrase, t, type Vault } from '../../core';
+import { useShown } from '../components';
 import type { ChangeOutcome, PhraseChange } from './phraseChange';
 import { changeFailureText } from './phraseChangeFailures';
 import { answerMatches, pickQuizPositions } from './phraseChangeText';
@@ -26,10 +27,9 @@ export function useChangePhrase(ops: ChangePhraseOps, vault: Vault | null) {
   const [error, setError] = useState<string | null>(null);
   const [failedShares, setFailedShares] = useState(0);
   const [working, setWorking] = useState(false);
-  const shown = useRef(true);
+  const shown = useShown();
 
   useEffect(() => {
-    shown.current = true;
     void (async () => {
       try {
         if ((await ops.hasPendingRotation()) && shown.current) setStage('resume');
@@ -37,9 +37,6 @@ export function useChangePhrase(ops: ChangePhraseOps, vault: Vault | null) {
         if (shown.current) setError(t('mobileChangePhrase.storageReadFailed'));
       }
     })();
-    return () => {
-      shown.current = false;
-    };
     // Once per visit.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

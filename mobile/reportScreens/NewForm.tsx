@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 
 import { DEFAULT_GROUPS, REPORT_CATEGORIES, reportsCopy, SUBJECT_MAX, TEXT_MAX } from '../../core';
 import type { DiagnosticsGroup, ReportsClient } from '../../core';
-import { AlertText, Button, Heading, LabelledField, RadioList, Screen } from '../components';
+import { AlertText, Button, Heading, LabelledField, RadioList, Screen, useShown } from '../components';
 import { errorMessage } from '../reports';
 import { spacing, useColors } from '../theme';
 import { DiagnosticsCard } from './DiagnosticsCard';
@@ -16,7 +16,6 @@ import { announceReportSent } from './reportSent';
 import { StageLine } from './StageLine';
 import { useDiagnosticsPreview } from './useDiagnosticsPreview';
 import type { CollectDiagnostics } from './useDiagnosticsPreview';
-import { useShown } from './useShown';
 import { useStagedSend } from './useStagedSend';
 
 const copy = reportsCopy.form;

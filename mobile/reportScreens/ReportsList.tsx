@@ -6,13 +6,12 @@ import { Text } from 'react-native-paper';
 
 import { reportsCopy } from '../../core';
 import type { PullResult, ReportsClient } from '../../core';
-import { AlertText, Button, Screen } from '../components';
+import { AlertText, Button, Screen, useShown } from '../components';
 import { errorMessage } from '../reports';
 import { useColors } from '../theme';
 import { onReportSent } from './reportSent';
 import { orderThreads, repliesNotice } from './reportViews';
 import { ThreadCard } from './ThreadCard';
-import { useShown } from './useShown';
 
 const copy = reportsCopy.list;
 

@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 
 import { errorText, reportsCopy } from '../../core';
 import type { ReportsClient } from '../../core';
-import { Button, Heading, Screen, useAction } from '../components';
+import { Button, Heading, Screen, useAction, useShown } from '../components';
 import { codeOf, normalizeText } from '../reports';
 import { spacing, useColors } from '../theme';
 import { CentredProgress } from './ReportsStateGate';
@@ -17,7 +17,6 @@ import { ThreadDialog } from './ThreadDialog';
 import type { ThreadDialogChoice } from './ThreadDialog';
 import { ThreadMessages } from './ThreadMessages';
 import { replyErrorText } from './threadTexts';
-import { useShown } from './useShown';
 import { useStagedSend } from './useStagedSend';
 import { useThreadLoad } from './useThreadLoad';
 

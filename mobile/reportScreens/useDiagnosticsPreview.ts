@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { DEFAULT_GROUPS } from '../../core';
+import { useShown } from '../components';
 import type { DiagnosticsGroups, ReportDiagnostics } from '../../core';
-import { useShown } from './useShown';
 
 export type CollectDiagnostics = (groups: DiagnosticsGroups) => Promise<ReportDiagnostics>;
 

@@ -3,7 +3,7 @@
 import { useCallback, useRef, useState } from 'react';
 
 import type { SendOptions } from '../../core';
-import { useShown } from './useShown';
+import { useShown } from '../components';
 
 export type SendStage = 'preparing' | 'sending';
 

@@ -3,8 +3,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import type { ReportsClient, ThreadView } from '../../core';
+import { useShown } from '../components';
 import { loadErrorText } from './threadTexts';
-import { useShown } from './useShown';
 
 export interface ThreadLoad {
   thread: ThreadView | null;
