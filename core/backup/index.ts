@@ -20,5 +20,5 @@ export {
 export type { PeriodRow, Rec } from './readers';
 export { csvFileName, namedEntries } from './csvCells';
 export type { CsvKind } from './csvCells';
-export { buildCsv, buildCsvPaced } from './csvTables';
+export { buildCsvPaced } from './csvTables';
 export type { CsvSource } from './csvTables';
