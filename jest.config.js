@@ -4,6 +4,7 @@ const esmOnly = '@noble|@scure|@formatjs';
 const lazyModules = {
   '^\\./reportKitModules$': '<rootDir>/core/doctorReport/reportKitModules.testutil.ts',
   '^\\./catalogLoaders$': '<rootDir>/core/catalogs/catalogLoaders.testutil.ts',
+  '^\\./screenLoaders$': '<rootDir>/mobile/screens/screenLoaders.testutil.ts',
 };
 
 module.exports = {

@@ -94,6 +94,8 @@ export const flows: Flow[] = [
 
       await tabTo(page, 'tab', 'Settings');
       await page.keyboard.press('Enter');
+      // The screen is fetched on its first show: the user starts once it is there.
+      await page.getByRole('button', { name: 'Lock Ombrevia with a PIN' }).waitFor();
       await tabTo(page, 'button', 'Lock Ombrevia with a PIN');
       await page.keyboard.press('Enter');
       await tabTo(page, 'textbox', 'PIN');

@@ -7,8 +7,9 @@
 import type * as PdfLib from 'pdf-lib';
 
 import { zeroDelayTurn } from '../async';
+import type { Fontkit } from './reportKitLibraries';
 
-export type Fontkit = Parameters<PdfLib.PDFDocument['registerFontkit']>[0];
+export type { Fontkit } from './reportKitLibraries';
 
 export interface ReportKitModules {
   pdf: typeof PdfLib;
@@ -17,7 +18,7 @@ export interface ReportKitModules {
   boldBase64: string;
 }
 
-/** A CommonJS module reached through `import()` may hand its exports over as its default. */
+/** A CommonJS module, required or reached through `import()`, may hand its exports over as its default. */
 export function moduleExports<T>(loaded: T & { default?: T }): T {
   return loaded.default ?? loaded;
 }
@@ -27,16 +28,18 @@ export function moduleExports<T>(loaded: T & { default?: T }): T {
  * and evaluated together they would hold the screen for their sum.
  */
 export async function loadReportKitModules(): Promise<ReportKitModules> {
-  const pdf = await import('pdf-lib');
+  const libraries = await import('./reportKitLibraries');
   await zeroDelayTurn();
-  const engine = await import('@pdf-lib/fontkit');
+  const pdf = libraries.pdfWriter();
+  await zeroDelayTurn();
+  const engine = libraries.fontEngine();
   await zeroDelayTurn();
   const regular = await import('./fonts/notoSansRegular');
   await zeroDelayTurn();
   const bold = await import('./fonts/notoSansBold');
   return {
     pdf: moduleExports<typeof PdfLib>(pdf),
-    fontkit: moduleExports<Fontkit>(engine as unknown as Fontkit),
+    fontkit: moduleExports<Fontkit>(engine),
     regularBase64: regular.NOTO_SANS_REGULAR_BASE64,
     boldBase64: bold.NOTO_SANS_BOLD_BASE64,
   };

@@ -2,7 +2,6 @@
 // and drives a real Chromium through every flow in e2e/. Screenshots go to test-results/e2e/.
 // With --when-browser (as `npm test` calls it) a machine without Chromium skips the flows, except
 // on CI, where a missing browser is a failure.
-import { spawnSync } from 'node:child_process';
 import { randomBytes } from 'node:crypto';
 import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
@@ -18,27 +17,19 @@ import { loadPluginFolder } from '../../server/pluginFolder';
 import { postTeamReply } from '../../server/reportsRelay';
 import { listThreads } from '../../server/reportsStore';
 import { checkAccessibility } from './axeCheck';
+import { BROWSER_ARGS, exportWebBuild, VIEWPORT } from './exportWebBuild';
 import { findChromium } from './findChromium';
 import { hideSecrets } from './hideSecrets';
 import type { Flow } from './flow';
 import { countedOutcome, NOTHING_RAN } from './outcome';
 import type { Outcome } from './outcome';
 import { serveExport } from './serveExport';
-import { startupBundle } from './startupBundle';
+import { STARTUP_BUDGET_BYTES, startupBundle, startupFaults } from './startupBundle';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const FLOWS_DIR = path.join(ROOT, 'e2e');
 const SHOTS_DIR = path.join(ROOT, 'test-results', 'e2e');
 const SAMPLE_PLUGINS_DIR = path.join(ROOT, 'server', 'samplePlugins');
-const BROWSER_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-const VIEWPORT = { width: 412, height: 860 };
 // Generous for a loaded CI machine; a passing step takes well under a second.
 const STEP_TIMEOUT_MS = 30_000;
 const SETTLE_TIMEOUT_MS = 3_000;
@@ -46,29 +37,6 @@ const SETTLE_TIMEOUT_MS = 3_000;
 // on sign their key sets with it. It is never written anywhere.
 const REPORTS_ROOT_SEED = new Uint8Array(randomBytes(32));
 const REPORTS_ROOT_PK = toBase64Url(ed25519PublicKey(REPORTS_ROOT_SEED));
-
-/**
- * The bundler caches transformed files, build variables inlined, under the temp folder that every
- * checkout on the machine shares: a folder of its own keeps another run's server address out.
- */
-function exportWebBuild(outDir: string, serverUrl: string): void {
-  const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-cache-'));
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: ROOT,
-    env: {
-      ...process.env,
-      CI: '1',
-      TMPDIR: cacheDir,
-      EXPO_PUBLIC_DEFAULT_SERVER_URL: serverUrl,
-      EXPO_PUBLIC_REPORTS_ROOT_PK: REPORTS_ROOT_PK,
-    },
-    encoding: 'utf8',
-  });
-  rmSync(cacheDir, { recursive: true, force: true });
-  if (run.status !== 0) {
-    throw new Error(`web export failed:\n${run.stdout}\n${run.stderr}`);
-  }
-}
 
 async function loadFlows(only: string | undefined): Promise<{ file: string; flows: Flow[] }[]> {
   const files = readdirSync(FLOWS_DIR)
@@ -255,16 +223,16 @@ async function main(): Promise<number> {
   const outcome: Outcome = { passed: 0, failed: 0 };
   let browser: Browser | null = null;
   try {
-    exportWebBuild(outDir, web.url);
+    exportWebBuild(ROOT, outDir, {
+      EXPO_PUBLIC_DEFAULT_SERVER_URL: web.url,
+      EXPO_PUBLIC_REPORTS_ROOT_PK: REPORTS_ROOT_PK,
+    });
     const startup = startupBundle(outDir);
     console.log(
-      `  start-up bundle: ${(startup.bytes / 1048576).toFixed(2)} MB in ${startup.scripts.length} scripts`,
+      `  start-up bundle: ${(startup.bytes / 1e6).toFixed(2)} MB of ${STARTUP_BUDGET_BYTES / 1e6} MB in ${startup.scripts.length} scripts`,
     );
-    if (startup.found.length > 0) {
-      throw new Error(
-        `the start-up bundle holds what the first report should load: ${startup.found.join(', ')}`,
-      );
-    }
+    const faults = startupFaults(startup);
+    if (faults.length > 0) throw new Error(faults.join('; '));
     browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
     for (const { file, flows } of await loadFlows(only)) {
       for (const flow of flows) {

@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { startupBundle } from './startupBundle';
+import { STARTUP_BUDGET_BYTES, startupBundle, startupFaults } from './startupBundle';
 
 describe('startupBundle', () => {
   let dir: string;
@@ -31,5 +31,13 @@ describe('startupBundle', () => {
     writeFileSync(path.join(dir, '_expo', 'js', 'main.js'), main);
     page('_expo/js/main.js');
     expect(startupBundle(dir)).toEqual({ scripts: ['_expo/js/main.js'], bytes: main.length, found });
+  });
+
+  it.each([
+    ['within the budget, nothing lazy', STARTUP_BUDGET_BYTES, [], 0],
+    ['a byte over the budget', STARTUP_BUDGET_BYTES + 1, [], 1],
+    ['over the budget and holding the font engine', STARTUP_BUDGET_BYTES + 1, ['the font engine'], 2],
+  ])('finds %s giving %p faults', (_, bytes, found, faults) => {
+    expect(startupFaults({ scripts: ['_expo/js/main.js'], bytes, found })).toHaveLength(faults);
   });
 });
