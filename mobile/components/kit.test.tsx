@@ -111,6 +111,15 @@ describe('useAction', () => {
     expect(result.current.error).toBe(UNKNOWN_ERROR);
   });
 
+  it("keeps the code an area's own reader gives a failure", async () => {
+    const codeOf = (failure: unknown) => (failure instanceof TypeError ? 'network' : 'other');
+    const { result } = renderHook(() => useAction({ codeOf }));
+    await act(async () => {
+      await result.current.perform(() => Promise.reject(new TypeError('Failed to fetch')));
+    });
+    expect(result.current.error).toBe('network');
+  });
+
   it('ignores a second press while one action runs, and shows and clears a refused input', async () => {
     const { result } = renderHook(() => useAction());
     const work = jest.fn(() => new Promise<void>(() => undefined));

@@ -7,6 +7,8 @@ import { errorCode } from './errorCode';
 export interface ActionOptions {
   /** Runs after every action, whatever its outcome (a screen re-reading what is stored); keep it stable. */
   settled?: () => unknown;
+  /** Reads a failure's code where an area tells its failures apart its own way; `errorCode` otherwise. */
+  codeOf?: (failure: unknown) => string;
 }
 
 export interface Action {
@@ -20,7 +22,7 @@ export interface Action {
   clearError(): void;
 }
 
-export function useAction({ settled }: ActionOptions = {}): Action {
+export function useAction({ settled, codeOf = errorCode }: ActionOptions = {}): Action {
   const [busy, setBusy] = useState(false);
   const [error, setError] = useState<string | null>(null);
   const running = useRef(false);
@@ -35,7 +37,7 @@ export function useAction({ settled }: ActionOptions = {}): Action {
         await work();
         return true;
       } catch (failure) {
-        setError(errorCode(failure));
+        setError(codeOf(failure));
         return false;
       } finally {
         running.current = false;
@@ -43,7 +45,7 @@ export function useAction({ settled }: ActionOptions = {}): Action {
         await settled?.();
       }
     },
-    [settled],
+    [settled, codeOf],
   );
 
   const fail = useCallback((code: string) => setError(code), []);

@@ -30,8 +30,8 @@ export function ThreadPage({ client, n }: { client: ReportsClient; n: number }):
   const { thread, loaded, loadError, fallback, load } = useThreadLoad(client, n, toList);
   const { stage, run, cancel } = useStagedSend();
   const [reply, setReply] = useState('');
-  const [replyError, setReplyError] = useState<string | null>(null);
   const [dialog, setDialog] = useState<ThreadDialogChoice | null>(null);
+  const replying = useAction({ codeOf });
   const confirmation = useAction();
   const shownRef = useShown();
 
@@ -49,21 +49,22 @@ export function ThreadPage({ client, n }: { client: ReportsClient; n: number }):
   const sendReply = async () => {
     const text = normalizeText(reply);
     if (text.trim() === '') return;
-    setReplyError(null);
-    try {
-      const done = await run(async (options) => {
-        await client.postMessage(n, text, options);
-        return true;
-      });
-      if (done && shownRef.current) {
-        setReply('');
-        await load(true);
+    await replying.perform(async () => {
+      try {
+        const done = await run(async (options) => {
+          await client.postMessage(n, text, options);
+          return true;
+        });
+        if (done && shownRef.current) {
+          setReply('');
+          await load(true);
+        }
+      } catch (failure) {
+        // Closed meanwhile: the thread is shown as it now stands.
+        if (codeOf(failure) === 'closed' && shownRef.current) await load(false);
+        throw failure;
       }
-    } catch (failure) {
-      if (!shownRef.current) return;
-      setReplyError(replyErrorText(failure));
-      if (codeOf(failure) === 'closed') await load(false);
-    }
+    });
   };
 
   const openDialog = (choice: ThreadDialogChoice) => {
@@ -95,7 +96,7 @@ export function ThreadPage({ client, n }: { client: ReportsClient; n: number }):
           reply={reply}
           onChange={setReply}
           stage={stage}
-          error={replyError}
+          error={replying.error === null ? null : replyErrorText(replying.error)}
           onSend={() => void sendReply()}
           onCancel={cancel}
         />

@@ -1,6 +1,6 @@
 // The thread screen's slot from its route parameter, and the texts of its failures by their codes.
 import { errorText, MAX_REPORTS, reportsCopy } from '../../core';
-import { codeOf, errorMessage } from '../reports';
+import { codeOf } from '../reports';
 
 /** Decimal digits naming a slot from 0 to 31, leading zeros allowed; anything else is null. */
 export function slotFromParam(param: string | string[] | undefined): number | null {
@@ -22,6 +22,6 @@ const REPLY_TEXTS: Readonly<Record<string, string>> = {
   full: reportsCopy.thread.full,
 };
 
-export function replyErrorText(error: unknown): string {
-  return REPLY_TEXTS[codeOf(error)] ?? errorMessage(error);
+export function replyErrorText(code: string): string {
+  return Object.hasOwn(REPLY_TEXTS, code) ? REPLY_TEXTS[code] : errorText(code);
 }
