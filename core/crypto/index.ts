@@ -12,7 +12,7 @@ export {
   utf8,
 } from './bytes';
 export type { RandomSource } from './random';
-export { randomBytes, resetRandomSource, setRandomSource } from './random';
+export { randomBytes, randomNonce, resetRandomSource, setRandomSource } from './random';
 export type { ScryptParams } from './primitives';
 export {
   ed25519PublicKey,

@@ -7,7 +7,7 @@
 import { CodedError } from '../errors';
 import { clean } from './bytes';
 import { xchachaDecrypt, xchachaEncrypt } from './primitives';
-import { randomBytes } from './random';
+import { randomNonce } from './random';
 
 export const PADDING_BUCKET = 256;
 export const MAX_PAYLOAD_BYTES = 65535;
@@ -62,7 +62,7 @@ export function sealPaddedParts(
   aad: Uint8Array,
   options: SealOptions = {},
 ): { nonce: Uint8Array; ct: Uint8Array } {
-  const nonce = options.nonce ?? randomBytes(SEAL_NONCE_BYTES);
+  const nonce = options.nonce ?? randomNonce(SEAL_NONCE_BYTES);
   if (nonce.length !== SEAL_NONCE_BYTES) throw new Error('Nonce must be 24 bytes');
   let padded: Uint8Array | undefined;
   try {

@@ -1,5 +1,5 @@
 // A local store whose every row is sealed under keys derived from the data key, over a raw row store.
-import { constantTimeEqualText, randomBytes } from '../../crypto';
+import { constantTimeEqualText, randomNonce } from '../../crypto';
 import { deriveLocalKeys, wipeLocalKeys } from './localKeys';
 import type { ClosableLocalStore } from './localStore';
 import { LocalStoreKeyError } from './localStoreErrors';
@@ -13,7 +13,7 @@ export const KEY_CHECK_ROW = '__check';
 /** Fixed 21 ASCII characters, the same in every build. */
 export const KEY_CHECK_TEXT = 'ombrev-local-check-v1';
 
-const defaultNonce: NonceSource = () => randomBytes(24);
+const defaultNonce: NonceSource = () => randomNonce(24);
 
 export function createSealedStore(
   raw: RawStore,

@@ -13,7 +13,9 @@ export const MAX_SYNC_CYCLES = 5;
 export async function doSync(host: SyncHost, push: boolean): Promise<SyncResult> {
   const result = newSyncResult(host.head.lastHead);
   await loadAlarm(host.store, host.head);
-  // The head step lists every record at the end anyway; read first, the lists also serve the sync's reads.
+  // Finding the unsent records reads every row the first time (marks ride in their records' rows), and
+  // the head step lists every record at the end anyway: read first, the lists serve the sync's reads.
+  await host.store.unsentIds();
   if (host.headMode !== 'off') await readLeafLists(host.store);
   let pulled: PullOutcome = { complete: false, wholeServer: false, headSeen: false };
   let wholeServer: PullOutcome | null = null;
