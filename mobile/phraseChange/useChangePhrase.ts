@@ -4,7 +4,7 @@
 import { useEffect, useState } from 'react';
 
 import { generateRecoveryPhrase, t, type Vault } from '../../core';
-import { useShown } from '../components';
+import { useAction, useShown } from '../components';
 import type { ChangeOutcome, PhraseChange } from './phraseChange';
 import { changeFailureText } from './phraseChangeFailures';
 import { answerMatches, pickQuizPositions } from './phraseChangeText';
@@ -26,7 +26,8 @@ export function useChangePhrase(ops: ChangePhraseOps, vault: Vault | null) {
   const [progress, setProgress] = useState<string | null>(null);
   const [error, setError] = useState<string | null>(null);
   const [failedShares, setFailedShares] = useState(0);
-  const [working, setWorking] = useState(false);
+  // The change's operations answer with an outcome rather than throw: it sets the stage and the text.
+  const working = useAction();
   const shown = useShown();
 
   useEffect(() => {
@@ -72,12 +73,7 @@ export function useChangePhrase(ops: ChangePhraseOps, vault: Vault | null) {
       setStage('error');
       return;
     }
-    setWorking(true);
-    try {
-      apply(await action(vault));
-    } finally {
-      if (shown.current) setWorking(false);
-    }
+    await working.perform(async () => apply(await action(vault)));
   }
 
   return {
@@ -91,7 +87,7 @@ export function useChangePhrase(ops: ChangePhraseOps, vault: Vault | null) {
     progress,
     error,
     failedShares,
-    working,
+    working: working.busy,
     startChange: () => withWorking((v) => ops.change.run(v, newPhrase, report)),
     resume: () => withWorking((v) => ops.change.resume(v, report)),
     cancel: () => {
