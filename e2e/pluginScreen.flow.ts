@@ -1,10 +1,11 @@
 // The sample plugin's page in the browser, opened from its Settings card: its button needs the energy
 // share consent, so the first press shows the consent card; once consent is given the button waits for
 // the next press, which goes through. A list row opens the screen it links to with the row's id (a page
-// the card does not offer); a route naming no plugin of the server goes back to Settings.
+// the card does not offer); a route naming no plugin of the server goes back to Settings. On a server
+// without login the card and the page load as well, and the page's form saves.
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
-import { createAccount } from './accountSteps';
+import { createAccount, waitForTabs } from './accountSteps';
 
 export const flows: Flow[] = [
   {
@@ -61,6 +62,30 @@ export const flows: Flow[] = [
       await page.goto(`${baseUrl}/p/nosuch/home`);
       await page.waitForURL(/\/settings$/);
       await shot('unknown-plugin');
+    },
+  },
+  {
+    name: 'without login the sample plugin card loads and its page saves the daily form',
+    requireLogin: false,
+    samplePlugins: true,
+    async run({ page, baseUrl, shot }) {
+      await page.goto(`${baseUrl}/`);
+      await waitForTabs(page);
+      await page.getByRole('tab', { name: 'Settings' }).click();
+      const open = page.getByRole('button', { name: 'Open Daily wellbeing' });
+      await open.scrollIntoViewIfNeeded();
+      check(
+        (await page.getByText(/could not be loaded/).count()) === 0,
+        'the plugin card loaded without login',
+      );
+      await shot('no-login-card');
+      await open.click();
+      await page.waitForURL(/\/p\/wellbeing\/home$/);
+      await page.getByRole('heading', { name: 'Daily check-in' }).waitFor();
+      await page.getByRole('textbox', { name: 'Energy' }).fill('6');
+      await page.getByRole('button', { name: 'Save' }).first().click();
+      await page.getByText('Saved on this device.').waitFor();
+      await shot('no-login-saved');
     },
   },
 ];

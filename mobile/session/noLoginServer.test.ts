@@ -1,15 +1,22 @@
 // Phones on one reference server without login, over the real vault session, HTTP client and vault:
 // each phrase keeps its own records and head, restore included, and deleting the account, changing the
-// phrase and sharing work there as they do with login.
+// phrase, sharing and the server's plugins work there as they do with login.
+import path from 'node:path';
+
 import {
+  createHostHttp,
   createHttpTransport,
   decryptRecordAny,
+  fetchConsents,
   generateRecoveryPhrase,
   ID_MIGRATION_DONE,
   ID_MIGRATION_META_KEY,
   KeyRotatedError,
+  loadPluginDocument,
+  putConsent,
   Vault,
 } from '../../core';
+import { loadPluginFolder } from '../../server/pluginFolder';
 import { startTestServer, type TestServer } from '../../server/testKit.testutil';
 import { createPhraseChange } from '../phraseChange/phraseChange';
 import { phraseChangeDepsOver } from '../phraseChange/phraseChangeDeps';
@@ -21,7 +28,10 @@ jest.setTimeout(60_000);
 let server: TestServer;
 let phone: SessionKit | undefined;
 beforeEach(async () => {
-  server = await startTestServer({ requireLogin: false });
+  server = await startTestServer({
+    requireLogin: false,
+    plugins: loadPluginFolder(path.join(__dirname, '../../server/samplePlugins')),
+  });
 });
 afterEach(async () => {
   await phone?.close();
@@ -170,5 +180,28 @@ describe('the account features on a server without login', () => {
     expect((await a.kit.api.sharing.listInvites()).map((i) => i.id)).toEqual([invite.id]);
     const b = await newPhone();
     expect(await b.kit.api.sharing.listInvites()).toEqual([]);
+  });
+});
+
+describe('the sample plugin on a server without login', () => {
+  it('loads its document, and each phrase’s consents stay its own', async () => {
+    const consentedFlows = async (kit: SessionKit) =>
+      (await fetchConsents(createHostHttp(kit.client, '/plugins/wellbeing')))
+        .filter((flow) => flow.consented)
+        .map((flow) => flow.flow_id);
+    const a = await newPhone();
+    const http = createHostHttp(a.kit.client, '/plugins/wellbeing');
+    const loaded = await loadPluginDocument({
+      vault: null,
+      http,
+      pluginId: 'wellbeing',
+      kind: 'user',
+      now: () => new Date(),
+    });
+    expect(loaded.status).toBe('ready');
+    await putConsent(http, 'share:daily.energy', 1);
+    expect(await consentedFlows(a.kit)).toEqual(['share:daily.energy']);
+    const b = await newPhone();
+    expect(await consentedFlows(b.kit)).toEqual([]);
   });
 });
