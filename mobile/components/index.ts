@@ -6,6 +6,10 @@
 // - `useAction`: `const action = useAction({ settled: reload })`, then `action.perform(() => ops.save(x))`;
 //   `action.busy` while it runs, `action.error` the failure's code (`errorCode`), mapped to a catalog
 //   id by a table beside the screen; `action.fail(code)` for a refused input.
+//   `useAction({ codeOf })` where an area reads its failures' codes its own way.
+// - `useShown()`: a ref that turns false once the screen has gone, so a late answer is dropped.
+// - `NavRow`, `ListRow`, `ActionChip`, `SelectableChip`, `IconAction`: rows and chips; lint keeps the
+//   toolkit's own Button, Chip, IconButton and List inside this folder.
 // - `failureText(TEXTS, code)`: a screen's table of code → catalog lookup, `UNKNOWN_ERROR` required.
 // - `pickCheckedFile`: the system picker; null when cancelled, `FileTooLargeError` (code `too-large`)
 //   when the file is over the size the app reads. Read it with `readPickedText`, then `forgetPickedFile`.
