@@ -17,5 +17,5 @@ export * from './partner';
 export * from './hooks';
 export * from './backup';
 export * from './doctorReport';
-export * from './reports';
+export * from './problemReports';
 export * from './mayaImport';

@@ -3,9 +3,9 @@
 // against the pull of 1,000 per message, from interleaved runs, with the longest event-loop stall.
 // The pages arrive already parsed: reading the answer's JSON is the HTTP layer's work, not the client's.
 import { ed25519Sign, randomBytes, sealToPublicKey, toBase64Url } from '../core/crypto';
-import { buildPlaintext, createReportsClient, deriveAllThreads } from '../core/reports';
-import type { ReportsDestination, ReportsTransport } from '../core/reports';
-import { signKeySet, testKeySetDoc, testRootKey, testTeamKey } from '../core/reports/reportsKit.testutil';
+import { buildPlaintext, createReportsClient, deriveAllThreads } from '../core/problemReports';
+import type { ReportsDestination, ReportsTransport } from '../core/problemReports';
+import { signKeySet, testKeySetDoc, testRootKey, testTeamKey } from '../core/problemReports/reportsKit.testutil';
 import { figure, interleaved, measured, spreadOf, type Sample } from './benchProbe';
 
 const RUNS = 5;

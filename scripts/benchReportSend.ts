@@ -9,8 +9,8 @@ import {
   findNonce,
   grantConsent,
   loadDestinationCore,
-} from '../core/reports';
-import type { ReportsClientOptions } from '../core/reports';
+} from '../core/problemReports';
+import type { ReportsClientOptions } from '../core/problemReports';
 import { RELAY_POW_BITS, reportsConfig } from '../server/reportsRelay';
 import { registerAccount, startTestServer } from '../server/testKit.testutil';
 import { figure, interleaved, measured } from './benchProbe';

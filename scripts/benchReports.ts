@@ -2,7 +2,7 @@
 // and the longest the interface waits between two slices of the search (one slice of hashing).
 import { performance } from 'node:perf_hooks';
 
-import { findNonce } from '../core/reports';
+import { findNonce } from '../core/problemReports';
 import { RELAY_POW_BITS } from '../server/reportsRelay';
 import { figure, type Sample } from './benchProbe';
 

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ed25519PublicKey, randomBytes, toBase64Url } from '../core/crypto';
-import { utcDay, verifyKeySet } from '../core/reports';
+import { utcDay, verifyKeySet } from '../core/problemReports';
 
 import { call, registerAccount, startTestServer } from './testKit.testutil';
 

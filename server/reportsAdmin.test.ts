@@ -12,8 +12,8 @@ import {
   getConsent,
   grantConsent,
   loadDestinationCore,
-} from '../core/reports';
-import type { ReportsMeta } from '../core/reports';
+} from '../core/problemReports';
+import type { ReportsMeta } from '../core/problemReports';
 
 import { readOrCreateRootSeed, readRootSeed } from './relaySeedFile';
 import { runReportsAdmin } from './reportsAdmin';

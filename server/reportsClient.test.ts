@@ -9,14 +9,14 @@ import {
   grantConsent,
   loadDestinationCore,
   ReportsError,
-} from '../core/reports';
+} from '../core/problemReports';
 import type {
   ReportsClient,
   ReportsMeta,
   ReportsTransport,
   RequestOptions,
   TransportAnswer,
-} from '../core/reports';
+} from '../core/problemReports';
 
 import { enableReportsRelay, postTeamReply } from './reportsRelay';
 import { appendMessage, deleteThread, setThreadStatus } from './reportsStore';

@@ -14,8 +14,8 @@ import {
   utf8,
   x25519PublicKey,
 } from '../core/crypto';
-import { buildPlaintext, keySetSignedBytes, replySignedBytes, utcDay } from '../core/reports';
-import type { KeySet, KeySetDoc } from '../core/reports';
+import { buildPlaintext, keySetSignedBytes, replySignedBytes, utcDay } from '../core/problemReports';
+import type { KeySet, KeySetDoc } from '../core/problemReports';
 
 import type { ServerContext } from './context';
 import type { Db } from './database';

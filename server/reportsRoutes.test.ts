@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { findNonce } from '../core/reports';
+import { findNonce } from '../core/problemReports';
 
 import { enableReportsRelay } from './reportsRelay';
 import { consentVersion, listThreads } from './reportsStore';

@@ -1,7 +1,7 @@
 // The report routes under "/reports": parameters, destination, consent and threads, answered by the
 // in-process relay from its tables. Refusals carry the `detail` words report clients map to their
 // error codes.
-import { verifyPow, utcDay } from '../core/reports';
+import { verifyPow, utcDay } from '../core/problemReports';
 
 import type { AuthedRequest } from './context';
 import { HttpError } from './httpKit';

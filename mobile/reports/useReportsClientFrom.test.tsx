@@ -2,7 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { loadDestinationCore } from '../../core';
 import type { ReportsConfigSource, ReportsHttpClient } from '../../core';
-import { signKeySet, testKeySetDoc, testRootKey, testTeamKey } from '../../core/reports/reportsKit.testutil';
+import { signKeySet, testKeySetDoc, testRootKey, testTeamKey } from '../../core/problemReports/reportsKit.testutil';
 import { forgetDestination } from './destinationCache';
 import { getReportsConsented } from './reportsFlags';
 import { CONSENTED_KEY } from './reportsMetaKeys';
