@@ -5,7 +5,12 @@
 import { ed25519Sign, randomBytes, sealToPublicKey, toBase64Url } from '../core/crypto';
 import { buildPlaintext, createReportsClient, deriveAllThreads } from '../core/problemReports';
 import type { ReportsDestination, ReportsTransport } from '../core/problemReports';
-import { signKeySet, testKeySetDoc, testRootKey, testTeamKey } from '../core/problemReports/reportsKit.testutil';
+import {
+  signKeySet,
+  testKeySetDoc,
+  testRootKey,
+  testTeamKey,
+} from '../core/problemReports/reportsKit.testutil';
 import { figure, interleaved, measured, spreadOf, type Sample } from './benchProbe';
 
 const RUNS = 5;
