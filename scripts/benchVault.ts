@@ -133,7 +133,7 @@ async function benchPuts(dir: string): Promise<void> {
     const vault = new Vault({ dataKey: KEY, store, transport: createOfflineTransport() });
     await fill(vault, 0, unsent);
     let next = unsent;
-    const samples = await interleaved({
+    const measures = {
       floorAlone: () => putFloor(floorAlone, (floorNext += PUTS), 1),
       alone: async () => {
         const from = next;
@@ -150,7 +150,10 @@ async function benchPuts(dir: string): Promise<void> {
         const run = await measured(() => vault.putMany(dayEntries(from, from + PUTS)));
         return { ms: run.ms / PUTS, stall: run.stall };
       },
-    });
+    };
+    // A round before the timed ones, so no figure carries the compiling of its first calls.
+    await interleaved(measures, 1);
+    const samples = await interleaved(measures);
     if (unsent === 1_000) {
       figure('floor: seal + insert, a transaction each', samples.floorAlone);
       figure('floor: seal + insert, in one transaction', samples.floorSliced);

@@ -7,11 +7,14 @@ const HEAD_AT = '2026-02-01T00:00:00.000Z';
 
 type Records = Map<string, HeadRow>;
 
-/** One pass of the index over the records, as a sync's head step lists them. */
-function passOver(index: HeadLeafIndex, records: Records) {
+/** One pass of the index over the records, a fresh listing of each type, as a sync's head step lists them. */
+async function passOver(index: HeadLeafIndex, records: Records) {
+  const byType = new Map<string, { id: string; updated_at: string; deleted: boolean }[]>();
+  for (const { type, id, updated_at, deleted } of records.values()) {
+    byType.set(type, [...(byType.get(type) ?? []), { id, updated_at, deleted }]);
+  }
   const pass = index.begin();
-  for (const { type, id, updated_at, deleted } of records.values())
-    pass.see(type, { id, updated_at, deleted });
+  for (const [type, listing] of byType) await pass.update(type, listing);
   return pass.end();
 }
 
@@ -63,18 +66,18 @@ describe('the leaf index between syncs', () => {
       },
     ],
     ['every record gone', (r) => r.clear()],
-  ])('gives the head built from scratch after %s', (_label, step) => {
+  ])('gives the head built from scratch after %s', async (_label, step) => {
     const records = seeded();
     const index = new HeadLeafIndex();
     // A head of the first pass, so every shard's digest is held when the records change.
-    buildHead(passOver(index, records), 8, HEAD_AT);
+    buildHead(await passOver(index, records), 8, HEAD_AT);
     step(records);
-    const leaves = passOver(index, records);
+    const leaves = await passOver(index, records);
     expect(buildHead(leaves, 9, HEAD_AT)).toEqual(buildHead(fromScratch(records), 9, HEAD_AT));
     expect(leaves.count).toBe(records.size);
   });
 
-  it('keeps each head equal to the one from scratch over a run of changes, and verifies it', () => {
+  it('keeps each head equal to the one from scratch over a run of changes, and verifies it', async () => {
     const records = seeded();
     const index = new HeadLeafIndex();
     for (let round = 0; round < 6; round++) {
@@ -89,7 +92,7 @@ describe('the leaf index between syncs', () => {
         updated_at: at(6000 + round),
         deleted: false,
       });
-      const leaves = passOver(index, records);
+      const leaves = await passOver(index, records);
       const head = buildHead(fromScratch(records), round + 1, HEAD_AT);
       expect(buildHead(leaves, round + 1, HEAD_AT)).toEqual(head);
       expect(verifyHead(head, leaves, { headSeen: false }, Date.parse(HEAD_AT))).toMatchObject({
@@ -99,15 +102,32 @@ describe('the leaf index between syncs', () => {
     }
   });
 
-  it('refuses a row that breaks the rules until its record is mended', () => {
+  it('refuses a row that breaks the rules until its record is mended', async () => {
     const records = seeded();
     const index = new HeadLeafIndex();
     change(records, [7], () => ({ updated_at: 'yesterday' }));
-    const broken = passOver(index, records);
+    const broken = await passOver(index, records);
     expect(() => buildHead(broken, 1, HEAD_AT)).toThrow('updated_at must be a canonical');
     change(records, [7], () => ({ updated_at: at(7) }));
-    expect(buildHead(passOver(index, records), 1, HEAD_AT)).toEqual(
+    expect(buildHead(await passOver(index, records), 1, HEAD_AT)).toEqual(
       buildHead(fromScratch(records), 1, HEAD_AT),
+    );
+  });
+
+  it('takes the very listing it was given last time as unchanged, and any other as it stands', async () => {
+    const index = new HeadLeafIndex();
+    const listing = [{ id: 'a', updated_at: at(1), deleted: false }];
+    const first = index.begin();
+    await first.update('daylog', listing);
+    const head = buildHead(first.end(), 1, HEAD_AT);
+    // The store gives the same array only while the type is unchanged; a new array is read again.
+    const again = index.begin();
+    await again.update('daylog', listing);
+    expect(buildHead(again.end(), 1, HEAD_AT)).toEqual(head);
+    const changed = index.begin();
+    await changed.update('daylog', [{ id: 'a', updated_at: at(2), deleted: false }]);
+    expect(buildHead(changed.end(), 1, HEAD_AT)).toEqual(
+      buildHead([{ type: 'daylog', id: 'a', updated_at: at(2), deleted: false }], 1, HEAD_AT),
     );
   });
 });

@@ -2,6 +2,7 @@
 // until a row of it changes: a sync that changed a few records checks, hashes and digests only what those
 // records touched, and the head bytes are the same as built from scratch.
 import { assertHeadRow, HEAD_SHARD_COUNT, placeRow, shardDigest } from './headRecord';
+import type { TurnPacer } from '../../async';
 import type { HeadRow, ShardedRows } from './headRecord';
 
 interface Shard {
@@ -77,41 +78,69 @@ interface IndexedRow {
   pass: number;
 }
 
-/** One vault's rows, by record id, brought up to date by a pass over every covered record. */
+/** The rows of one type and the listing they were last brought to. */
+interface IndexedType {
+  listing: readonly LeafStamp[] | null;
+  rows: Map<string, IndexedRow>;
+  pass: number;
+}
+
+/** One pass over the covered types; each type's listing is given once. */
+export interface LeafPass {
+  /** Brings the type's rows to its listing; the very listing given last time is taken as unchanged. */
+  update(type: string, listing: readonly LeafStamp[], pacer?: TurnPacer): Promise<void>;
+  /** The leaves, without the types this pass did not list. */
+  end(): HeadLeaves;
+}
+
+/**
+ * One vault's rows by type and record id, brought up to date by a pass over every covered type. A record
+ * whose stamp and deleted flag are unchanged keeps its row, and a store that gives the same listing object
+ * for an unchanged type lets the pass skip it whole.
+ */
 export class HeadLeafIndex {
-  private readonly byId = new Map<string, IndexedRow>();
+  private readonly types = new Map<string, IndexedType>();
   private readonly leaves = new HeadLeaves();
   private passes = 0;
 
-  /**
-   * A pass: `see` every record of every covered type, then `end` gives the leaves. A record whose type,
-   * stamp and deleted flag are unchanged keeps its row; a record not seen leaves the set.
-   */
-  begin(): { see(type: string, stamp: LeafStamp): void; end(): HeadLeaves } {
+  begin(): LeafPass {
     const pass = (this.passes += 1);
-    let seen = 0;
     return {
-      see: (type, { id, updated_at, deleted }) => {
-        const known = this.byId.get(id);
-        // Distinct ids seen; an id listed twice in one pass (no store lists one so) keeps its last listing.
-        if (known === undefined || known.pass !== pass) seen += 1;
-        if (known !== undefined) {
-          const { row } = known;
-          known.pass = pass;
-          if (row.type === type && row.updated_at === updated_at && row.deleted === deleted) return;
-          this.leaves.remove(row);
+      update: async (type, listing, pacer) => {
+        let held = this.types.get(type);
+        if (held === undefined) this.types.set(type, (held = { listing: null, rows: new Map(), pass }));
+        held.pass = pass;
+        if (held.listing === listing) return;
+        const { rows } = held;
+        let seen = 0;
+        for (const { id, updated_at, deleted } of listing) {
+          if (pacer?.due()) await pacer.pause();
+          const known = rows.get(id);
+          // Distinct ids seen; an id listed twice (no store lists one so) keeps its last listing.
+          if (known === undefined || known.pass !== pass) seen += 1;
+          if (known !== undefined) {
+            known.pass = pass;
+            if (known.row.updated_at === updated_at && known.row.deleted === deleted) continue;
+            this.leaves.remove(known.row);
+          }
+          const row = { type, id, updated_at, deleted };
+          this.leaves.add(row);
+          rows.set(id, { row, pass });
         }
-        const row = { type, id, updated_at, deleted };
-        this.leaves.add(row);
-        this.byId.set(id, { row, pass });
-      },
-      end: () => {
-        if (seen !== this.byId.size) {
-          for (const [id, known] of this.byId) {
+        if (seen !== rows.size) {
+          for (const [id, known] of rows) {
             if (known.pass === pass) continue;
             this.leaves.remove(known.row);
-            this.byId.delete(id);
+            rows.delete(id);
           }
+        }
+        held.listing = listing;
+      },
+      end: () => {
+        for (const [type, held] of this.types) {
+          if (held.pass === pass) continue;
+          for (const { row } of held.rows.values()) this.leaves.remove(row);
+          this.types.delete(type);
         }
         return this.leaves;
       },

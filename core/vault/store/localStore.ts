@@ -32,8 +32,12 @@ export interface LocalStore {
   put(record: LogicalRecord): Promise<void>;
   delete(id: string): Promise<void>;
   listByType(type: string): Promise<LogicalRecord[]>;
-  /** What `listByType` gives without the values: enough to know which records changed, at a fraction of it. */
-  listStamps(type: string): Promise<RecordStamp[]>;
+  /**
+   * What `listByType` gives without the values: enough to know which records changed, at a fraction of it.
+   * A store may give the very same array again while the type's records stay unchanged, so callers must
+   * not change it, and may skip a listing they have already seen.
+   */
+  listStamps(type: string): Promise<readonly RecordStamp[]>;
   /**
    * The metadata key "dirty" reads and writes the unsent marks as one JSON array of ids, the form older stores
    * kept and the store re-keying carries; every other key is a text of its own.

@@ -39,7 +39,7 @@ export class MemoryStore implements LocalStore {
     return [...this.records.values()].filter((r) => r.type === type).map(copyRecord);
   }
 
-  async listStamps(type: string): Promise<RecordStamp[]> {
+  async listStamps(type: string): Promise<readonly RecordStamp[]> {
     return [...this.records.values()].filter((r) => r.type === type).map(stampOf);
   }
 

@@ -109,6 +109,8 @@ export class SealedLocalStore implements ClosableLocalStore {
   private corruptCount = 0;
   /** Decrypted lists by type tag, with each record's place, kept up to date by this store's own writes. */
   private readonly listCache = new Map<string, CachedList>();
+  /** The stamps of cached lists, by type tag, each array given out as long as its list is unchanged. */
+  private readonly stamps = new Map<string, readonly RecordStamp[]>();
   private readonly changeCounter = new Map<string, number>();
   /** First reads under way, by tag, with the change count they began at. */
   private readonly coldReads = new Map<string, { noted: number; records: Promise<LogicalRecord[]> }>();
@@ -171,8 +173,14 @@ export class SealedLocalStore implements ClosableLocalStore {
     return this.mapList(type, copyJsonRecord);
   }
 
-  listStamps(type: string): Promise<RecordStamp[]> {
-    return this.mapList(type, stampOf);
+  async listStamps(type: string): Promise<readonly RecordStamp[]> {
+    const tag = this.tagOf(type);
+    const cached = this.listCache.get(tag);
+    if (cached === undefined) return this.mapList(type, stampOf);
+    // Kept until a write of the type: a caller given the same array again knows the type is unchanged.
+    let stamps = this.stamps.get(tag);
+    if (stamps === undefined) this.stamps.set(tag, (stamps = cached.records.map(stampOf)));
+    return stamps;
   }
 
   /** `fn` over every record of the type as the list cache holds it, read and decrypted first if need be. */
@@ -280,6 +288,7 @@ export class SealedLocalStore implements ClosableLocalStore {
     wipeLocalKeys(this.keys);
     this.keys = null;
     this.listCache.clear();
+    this.stamps.clear();
     this.changeCounter.clear();
     this.coldReads.clear();
     this.tags.clear();
@@ -540,6 +549,7 @@ export class SealedLocalStore implements ClosableLocalStore {
   }
 
   private cacheList(tag: string, read: readonly ({ row: RawRecordRow } & OpenedRow)[]): void {
+    this.stamps.delete(tag);
     this.listCache.set(tag, {
       records: read.map((r) => r.record),
       blobs: read.map((r) => r.row.blob),
@@ -560,6 +570,7 @@ export class SealedLocalStore implements ClosableLocalStore {
   private writeThrough(row: RawRecordRow, { record, mark }: OpenedRow, readable: boolean): void {
     const { tag } = row;
     this.changeCounter.set(tag, (this.changeCounter.get(tag) ?? 0) + 1);
+    this.stamps.delete(tag);
     const cached = this.listCache.get(tag);
     if (cached === undefined) return;
     const place = cached.places.get(record.id);
@@ -603,6 +614,7 @@ export class SealedLocalStore implements ClosableLocalStore {
 
   private invalidate(tag: string): void {
     this.listCache.delete(tag);
+    this.stamps.delete(tag);
     this.changeCounter.set(tag, (this.changeCounter.get(tag) ?? 0) + 1);
   }
 }

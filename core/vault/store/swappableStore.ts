@@ -95,7 +95,7 @@ export class SwappableStore implements LocalStore {
     return this.call((inner) => inner.listByType(type));
   }
 
-  listStamps(type: string): Promise<RecordStamp[]> {
+  listStamps(type: string): Promise<readonly RecordStamp[]> {
     return this.call((inner) => inner.listStamps(type));
   }
 

@@ -5,7 +5,14 @@ import { decryptRecordAny } from '../../crypto';
 import { buildHead, HEAD_WRITE_MIN_INTERVAL_MS, valueToHead } from '../head';
 import type { Head, HeadRow } from '../head';
 import { VAULT_RECORD_TYPES } from '../records';
-import { MemoryStore, SwappableStore, writeDirtySet, type InnerStore } from '../store';
+import {
+  createSealedStore,
+  MemoryRawStore,
+  MemoryStore,
+  SwappableStore,
+  writeDirtySet,
+  type InnerStore,
+} from '../store';
 import { ID_MIGRATION_DONE, ID_MIGRATION_META_KEY } from '../vaultMetaKeys';
 import { Vault } from '../vault';
 import { startSyncWorld, type SyncWorld } from './syncWorld.testutil';
@@ -38,11 +45,11 @@ async function rowsFromScratch(store: SwappableStore): Promise<HeadRow[]> {
   return rows;
 }
 
-async function freshStore(): Promise<InnerStore> {
-  const store = new MemoryStore();
-  await store.setMeta(ID_MIGRATION_META_KEY, ID_MIGRATION_DONE);
-  return Object.assign(store, { close: async () => undefined });
-}
+/** The stores beneath: kept in memory, and sealed, which lists a type's stamps once until it changes. */
+const stores: [string, () => Promise<InnerStore>][] = [
+  ['in memory', async () => Object.assign(new MemoryStore(), { close: async () => undefined })],
+  ['sealed', () => createSealedStore(new MemoryRawStore(), 'acct', KEY)],
+];
 
 const typeOf = (i: number) => ['daylog', 'cycle', 'bbt'][i % 3];
 const records = (from: number, to: number, note: string) =>
@@ -52,39 +59,47 @@ const records = (from: number, to: number, note: string) =>
     value: { note },
   }));
 
-it('writes the head built from scratch after adds, edits, deletes and a re-key', async () => {
-  const store = new SwappableStore(await freshStore());
-  const vault = new Vault({ dataKey: KEY, store, transport: world.transport(), now: world.now });
-  /** A re-key as a phrase change runs it: a new store holding only the unsent records takes over. */
-  const rekey = async () => {
-    await vault.put(typeOf(1), 'r1', { note: 'changed before the re-key' });
-    await vault.rekey(Uint8Array.from(KEY), {
-      swapStore: () =>
-        store.replace(async (old) => {
-          const next = await freshStore();
-          const unsent = await old.unsentIds();
-          for (const record of await old.getMany(unsent)) if (record !== undefined) await next.put(record);
-          await writeDirtySet(next, new Set(unsent));
-          return next;
-        }, freshStore),
-    });
-  };
-  const steps: [string, () => Promise<unknown>][] = [
-    ['adds', () => vault.putMany(records(0, 150, 'first'))],
-    ['edits', () => vault.putMany([...records(10, 20, 'edited'), ...records(70, 75, 'edited')])],
-    ['deletes', () => Promise.all([3, 4, 5, 90].map((i) => vault.remove(typeOf(i), `r${i}`)))],
-    ['a re-key', rekey],
-    ['adds after the re-key', () => vault.putMany(records(150, 170, 'after'))],
-  ];
-  let counter = 0;
-  for (const [step, run] of steps) {
-    await run();
-    world.advance(HEAD_WRITE_MIN_INTERVAL_MS + 1);
-    const result = await vault.sync();
-    expect({ step, state: result.head.state }).toEqual({ step, state: 'verified' });
-    const head = serverHead();
-    expect(head.counter).toBeGreaterThan(counter);
-    counter = head.counter;
-    expect(buildHead(await rowsFromScratch(store), head.counter, head.timestamp)).toEqual(head);
-  }
-});
+it.each(stores)(
+  'writes the head built from scratch after adds, edits, deletes and a re-key, %s',
+  async (_, open) => {
+    const freshStore = async () => {
+      const store = await open();
+      await store.setMeta(ID_MIGRATION_META_KEY, ID_MIGRATION_DONE);
+      return store;
+    };
+    const store = new SwappableStore(await freshStore());
+    const vault = new Vault({ dataKey: KEY, store, transport: world.transport(), now: world.now });
+    /** A re-key as a phrase change runs it: a new store holding only the unsent records takes over. */
+    const rekey = async () => {
+      await vault.put(typeOf(1), 'r1', { note: 'changed before the re-key' });
+      await vault.rekey(Uint8Array.from(KEY), {
+        swapStore: () =>
+          store.replace(async (old) => {
+            const next = await freshStore();
+            const unsent = await old.unsentIds();
+            for (const record of await old.getMany(unsent)) if (record !== undefined) await next.put(record);
+            await writeDirtySet(next, new Set(unsent));
+            return next;
+          }, freshStore),
+      });
+    };
+    const steps: [string, () => Promise<unknown>][] = [
+      ['adds', () => vault.putMany(records(0, 150, 'first'))],
+      ['edits', () => vault.putMany([...records(10, 20, 'edited'), ...records(70, 75, 'edited')])],
+      ['deletes', () => Promise.all([3, 4, 5, 90].map((i) => vault.remove(typeOf(i), `r${i}`)))],
+      ['a re-key', rekey],
+      ['adds after the re-key', () => vault.putMany(records(150, 170, 'after'))],
+    ];
+    let counter = 0;
+    for (const [step, run] of steps) {
+      await run();
+      world.advance(HEAD_WRITE_MIN_INTERVAL_MS + 1);
+      const result = await vault.sync();
+      expect({ step, state: result.head.state }).toEqual({ step, state: 'verified' });
+      const head = serverHead();
+      expect(head.counter).toBeGreaterThan(counter);
+      counter = head.counter;
+      expect(buildHead(await rowsFromScratch(store), head.counter, head.timestamp)).toEqual(head);
+    }
+  },
+);

@@ -106,12 +106,7 @@ export async function localLeaves(
 ): Promise<HeadLeaves> {
   const pacer = createTurnPacer(pacing);
   const pass = index.begin();
-  for (const type of await leafTypes(store)) {
-    for (const stamp of await store.listStamps(type)) {
-      if (pacer.due()) await pacer.pause();
-      pass.see(type, stamp);
-    }
-  }
+  for (const type of await leafTypes(store)) await pass.update(type, await store.listStamps(type), pacer);
   return pass.end();
 }
 
