@@ -6,6 +6,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { t } from '../../core';
 import { Heading, Screen, TARGET, withSafeScreen } from '../components';
+import { usePageBack } from '../navigation';
 import { useVaultSession } from '../session';
 import { spacing, useColors } from '../theme';
 import { LearnArticle } from './LearnArticle';
@@ -28,11 +29,12 @@ function UnderlinedPressable({ label, onPress }: { label: string; onPress(): voi
 const useDecoy = () => useVaultSession((state) => state.mode) === 'decoy';
 
 export const LearnArticleScreen = withSafeScreen(function LearnArticleScreen() {
-  const router = useRouter();
+  const pageBack = usePageBack();
   const colors = useColors();
   const { slug } = useLocalSearchParams<{ slug: string }>();
   const article = useDecoy() ? undefined : findArticle(String(slug));
-  const back = <UnderlinedPressable label={t('common.back')} onPress={() => router.back()} />;
+  // Opened straight from its address, there is no screen before it: this goes to Today then.
+  const back = <UnderlinedPressable label={t('common.back')} onPress={pageBack.go} />;
   return (
     <Screen>
       {article === undefined ? (

@@ -11,6 +11,8 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ slug: mockRoute.slug }),
   useRouter: () => ({ back: mockRoute.back, push: mockRoute.push }),
 }));
+// The page's back (history, or Today when opened straight from its address) is the navigation's.
+jest.mock('../navigation', () => ({ usePageBack: () => ({ label: 'Back to Today', go: mockRoute.back }) }));
 jest.mock('../session', () => ({
   useVaultSession: (pick: (state: { mode: string }) => unknown) => pick({ mode: mockRoute.mode }),
 }));

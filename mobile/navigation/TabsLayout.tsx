@@ -7,6 +7,7 @@ import { useMemo } from 'react';
 import { t } from '../../core';
 import { useVaultSession } from '../session';
 import { useColors } from '../theme';
+import { barlessTabHeader, tabBackBehavior } from './pageHeader';
 import { BARLESS_TAB_ROUTES, BARLESS_TAB_TITLES, TABS, tabBarEntries } from './tabTable';
 
 export function TabsLayout(): React.JSX.Element | null {
@@ -29,7 +30,7 @@ export function TabsLayout(): React.JSX.Element | null {
 
   const inBar = new Set(tabBarEntries(mode).map((tab) => tab.route));
   return (
-    <Tabs screenOptions={screenOptions}>
+    <Tabs screenOptions={screenOptions} backBehavior={tabBackBehavior}>
       {TABS.map((tab) => {
         // Titles are looked up while drawing, so they follow the active language.
         const title = t(tab.title);
@@ -49,7 +50,11 @@ export function TabsLayout(): React.JSX.Element | null {
         );
       })}
       {BARLESS_TAB_ROUTES.map((route) => (
-        <Tabs.Screen key={route} name={route} options={{ href: null, title: t(BARLESS_TAB_TITLES[route]) }} />
+        <Tabs.Screen
+          key={route}
+          name={route}
+          options={{ href: null, title: t(BARLESS_TAB_TITLES[route]), ...barlessTabHeader }}
+        />
       ))}
     </Tabs>
   );

@@ -11,6 +11,7 @@ import { PaperProvider } from 'react-native-paper';
 import { ApiProvider, getActiveLocale, KeyRotatedError, run, subscribeLocale } from '../../core';
 import { AlertDialogHost } from '../components';
 import { loadLanguage, useLanguage } from '../language';
+import { stackHeaderOptions } from '../navigation';
 import { hostedAlerts } from '../platform/alert';
 import { api, bootstrap, client, markKeyRotated, resumeWhenServerAnswers, useBoot } from '../session';
 import { loadAppearance, makePaperTheme, useAppearance, useColors, useResolvedScheme } from '../theme';
@@ -55,7 +56,10 @@ function LocalizedRoot(): React.JSX.Element {
           <AppLockGuard />
           <VaultGate client={client}>
             <Stack
-              screenOptions={{ headerShown: false, contentStyle: { backgroundColor: colors.background } }}
+              screenOptions={({ route }) => ({
+                ...stackHeaderOptions(route.name, colors),
+                contentStyle: { backgroundColor: colors.background },
+              })}
             >
               {STACK_ROUTES.map((name) => (
                 <Stack.Screen key={name} name={name} />

@@ -57,7 +57,9 @@ function StateCard({
   return (
     <Card>
       <Card.Content style={styles.content}>
-        <Heading variant="titleLarge">{title}</Heading>
+        <Heading variant="titleLarge" aria-level={2}>
+          {title}
+        </Heading>
         <Text>{body}</Text>
         {children}
       </Card.Content>
@@ -152,6 +154,8 @@ export function SharePartnerView(): React.JSX.Element {
       onPress={() => router.replace('/')}
     />
   );
+  // One title over every state; each state's own title stands under it.
+  const heading = <Heading variant="headlineSmall">{t('mobileSharePartner.title')}</Heading>;
   const stopViewing = (
     <Button
       mode="outlined"
@@ -189,12 +193,14 @@ export function SharePartnerView(): React.JSX.Element {
     case 'loading':
       return (
         <Screen>
+          {heading}
           <Spinner />
         </Screen>
       );
     case 'failed':
       return (
         <Screen>
+          {heading}
           <AlertText>{shown.message}</AlertText>
           <Button
             mode="outlined"
@@ -309,6 +315,7 @@ export function SharePartnerView(): React.JSX.Element {
   }
   return (
     <Screen>
+      {heading}
       {body}
       {back}
     </Screen>

@@ -9,12 +9,12 @@ import { EN_CATALOG } from './index';
 import { PHONE_AREAS } from './phoneAreas';
 
 const AREA_SIZES =
-  'appearance 5, common 25, customFields 72, cycles 15, decoy 49, discreetIcon 13, export 88, fertility 15, ' +
+  'appearance 5, common 26, customFields 72, cycles 15, decoy 49, discreetIcon 13, export 88, fertility 15, ' +
   'health 31, learn 12, logging 25, mayaImport 35, mayaPreview 15, medications 33, notifications 21, ' +
   'passkeyRecovery 47, mobileAppLock 46, mobileAuth 34, mobileCalendar 10, mobileChangePhrase 30, mobileChart 7, ' +
   'mobileDecoyPin 6, mobileExport 12, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
   'mobileLock 34, mobileMedications 1, mobilePhraseChanged 6, mobilePregnancy 27, mobileRecoveryKit 10, ' +
-  'mobileReminders 46, mobileSettings 55, mobileSharePartner 47, mobileSharing 57, mobileSplit 31, ' +
+  'mobileReminders 46, mobileSettings 55, mobileSharePartner 48, mobileSharing 57, mobileSplit 31, ' +
   'mobileStoreReset 2, mobileTabsLayout 6, mobileToday 17, mobileUnlock 4, modes 76, predictions 23, pregnancy 74, ' +
   'pushMode 26, recovery 70, reminderZone 46, syncTiming 13, tags 34, unlock 42, wipe 17, webAppLock 46, ' +
   'webAppLockScreen 48, webAppShell 28, webAuth 24, webCalendar 25, webCustomFields 5, webCustomFieldsInsights 2, ' +
@@ -88,19 +88,19 @@ const idsWhere = (test: (text: string) => boolean): string[] =>
 const render = t as unknown as (id: string, args?: Record<string, string | number>) => string;
 
 describe('areas and keys', () => {
-  it('holds the 85 areas with their sizes, 2,061 keys in all', () => {
+  it('holds the 85 areas with their sizes, 2,063 keys in all', () => {
     const sizes = Object.fromEntries(
       Object.entries(tables).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
     expect(Object.keys(sizes)).toHaveLength(85);
-    expect(entries).toHaveLength(2061);
+    expect(entries).toHaveLength(2063);
   });
 
-  it('gathers the 25 phone areas (524 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
+  it('gathers the 25 phone areas (525 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
     const phone = Object.values(PHONE_AREAS).flatMap((table) => Object.keys(table));
     const browser = Object.values(BROWSER_AREAS).flatMap((table) => Object.keys(table));
-    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 524]);
+    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 525]);
     expect([Object.keys(BROWSER_AREAS).length, browser.length]).toEqual([34, 615]);
     expect(Object.keys(PHONE_AREAS).every((area) => area.startsWith('mobile'))).toBe(true);
     expect(Object.keys(BROWSER_AREAS).every((area) => area.startsWith('web'))).toBe(true);
@@ -146,9 +146,9 @@ describe('areas and keys', () => {
 });
 
 describe('messages', () => {
-  it('has 261 messages with arguments, using 91 lower camel case names', () => {
+  it('has 262 messages with arguments, using 91 lower camel case names', () => {
     const names = new Set(entries.flatMap((entry) => [...entry.args]));
-    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(261);
+    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(262);
     expect(names.size).toBe(91);
     expect([...names].filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });

@@ -3,6 +3,7 @@ export const common = {
   save: 'Save',
   cancel: 'Cancel',
   back: 'Back',
+  backTo: 'Back to {name}',
   close: 'Close',
   loading: 'Loading',
   tryAgain: 'Try again',

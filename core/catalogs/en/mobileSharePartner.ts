@@ -8,6 +8,7 @@ export const mobileSharePartner = {
   fertileRange: '{from} to {to}',
   updatesAutomatically: 'Updates automatically.',
   updatesAutomaticallyLast: 'Updates automatically. Last updated {time}.',
+  title: 'Shared with you',
   sharedWithYou: 'Shared with you, end-to-end encrypted.',
   stopViewing: 'Stop viewing on this device',
   notValid: 'This sharing link is not valid.',

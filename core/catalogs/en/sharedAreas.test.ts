@@ -5,7 +5,7 @@ import { SHARED_AREAS } from './sharedAreas';
 
 const KEY_COUNTS: Record<keyof typeof SHARED_AREAS, number> = {
   appearance: 5,
-  common: 25,
+  common: 26,
   customFields: 72,
   cycles: 15,
   decoy: 49,
@@ -25,12 +25,12 @@ const KEY_COUNTS: Record<keyof typeof SHARED_AREAS, number> = {
 afterEach(() => setStrictMode(undefined));
 
 describe('shared areas', () => {
-  it('hold the sixteen areas with 501 keys', () => {
+  it('hold the sixteen areas with 502 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(SHARED_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(501);
+    expect(Object.values(counts).reduce((sum, n) => sum + n, 0)).toBe(502);
   });
 
   it.each<[string, string]>([

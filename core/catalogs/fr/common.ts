@@ -3,6 +3,7 @@ export const common = {
   save: 'Enregistrer',
   cancel: 'Annuler',
   back: 'Retour',
+  backTo: 'Retour à {name}',
   close: 'Fermer',
   loading: 'Chargement',
   tryAgain: 'Réessayer',

@@ -8,6 +8,7 @@ export const mobileSharePartner = {
   fertileRange: 'Du {from} au {to}',
   updatesAutomatically: 'Mise à jour automatique.',
   updatesAutomaticallyLast: 'Mise à jour automatique. Dernière mise à jour\u00a0: {time}.',
+  title: 'Partagé avec vous',
   sharedWithYou: 'Partagé avec vous, chiffré de bout en bout.',
   stopViewing: 'Arrêter l’affichage sur cet appareil',
   notValid: 'Ce lien de partage n’est pas valide.',
