@@ -13,6 +13,14 @@ jest.mock('../platform/alert/alert', () => {
   return { alertPlatform: alerts, hostedAlerts: alerts };
 });
 const alerts = hostedAlerts as MemoryAlert;
+const mockSettings: { open: (() => Promise<void>) | null } = { open: null };
+jest.mock('../platform/appSettings/appSettings', () => ({
+  appSettingsPlatform: {
+    get open() {
+      return mockSettings.open;
+    },
+  },
+}));
 
 type Kit = ReturnType<typeof remindersKit>;
 
@@ -146,6 +154,8 @@ describe('DeliveryRows', () => {
   });
 
   it('a refused permission for phone delivery offers the system settings', async () => {
+    const open = jest.fn(async () => undefined);
+    mockSettings.open = open;
     const { kit } = await show();
     kit.platform.permission = 'denied';
     await act(async () => fireEvent(sw('Reminders on this device'), 'valueChange', true));
@@ -154,7 +164,22 @@ describe('DeliveryRows', () => {
       message: 'Allow notifications for Ombrevia in system settings first.',
     });
     expect(alerts.open[0]?.buttons.map((b) => b.text)).toEqual(['Cancel', 'Open settings']);
-    act(() => alerts.press('Cancel'));
+    act(() => alerts.press('Open settings'));
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(sw('Reminders on this device')).not.toBeChecked();
+  });
+
+  it('where no settings page can be opened (the browser), the alert says where to allow them', async () => {
+    mockSettings.open = null;
+    const { kit } = await show();
+    kit.platform.permission = 'denied';
+    await act(async () => fireEvent(sw('Reminders on this device'), 'valueChange', true));
+    expect(alerts.open[0]).toMatchObject({
+      title: 'Notifications are off',
+      message: expect.stringMatching(/^Allow notifications for this site in your browser first/),
+      buttons: [],
+    });
+    act(() => alerts.close());
     expect(sw('Reminders on this device')).not.toBeChecked();
   });
 });

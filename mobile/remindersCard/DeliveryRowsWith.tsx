@@ -1,7 +1,7 @@
 // How reminders reach this phone: phone delivery, hidden notification text, server delivery with
 // its push mode and check-in hour, and the notice after an automatic move to the daily check-in.
 import { useState } from 'react';
-import { Linking, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import {
@@ -17,6 +17,7 @@ import {
 } from '../../core';
 import { Button, Heading, useAction } from '../components';
 import { showAlert } from '../platform/alert';
+import { appSettingsPlatform } from '../platform/appSettings';
 import { ServerPushError, shouldResyncOnSlotChange, type PhoneReminders } from '../reminders';
 import { useBoot } from '../session';
 import { spacing } from '../theme';
@@ -54,9 +55,21 @@ export function DeliveryRowsWith({ reminders }: DeliveryRowsWithProps): React.JS
   const togglePhone = (value: boolean) =>
     busyWith(async () => {
       if (await reminders.setLocalReminders(value)) return;
+      const openSettings = appSettingsPlatform.open;
+      // Without a settings page to open (the browser), the text says where to allow them instead.
+      if (openSettings === null) {
+        showAlert(
+          t('mobileReminders.notificationsOffTitle'),
+          t('mobileReminders.notificationsOffBrowserBody'),
+        );
+        return;
+      }
       showAlert(t('mobileReminders.notificationsOffTitle'), t('mobileReminders.notificationsOffBody'), [
         { text: t('common.cancel'), style: 'cancel' },
-        { text: t('mobileReminders.openSettings'), onPress: () => void Linking.openSettings() },
+        {
+          text: t('mobileReminders.openSettings'),
+          onPress: () => void openSettings().catch(() => undefined),
+        },
       ]);
     });
 

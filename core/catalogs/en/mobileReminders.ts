@@ -5,6 +5,8 @@ export const mobileReminders = {
   phoneOnly: 'Reminders are delivered by the phone app.',
   notificationsOffTitle: 'Notifications are off',
   notificationsOffBody: 'Allow notifications for Ombrevia in system settings first.',
+  notificationsOffBrowserBody:
+    'Allow notifications for this site in your browser first: open the site settings beside the address bar.',
   openSettings: 'Open settings',
   notificationsBlocked: 'Notifications are blocked in system settings.',
   pushTokenFailed: 'Could not get a push token ({message}). Push needs a store or development build.',

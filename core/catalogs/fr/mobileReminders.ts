@@ -6,6 +6,8 @@ export const mobileReminders = {
   phoneOnly: 'Les rappels sont envoyés par l’application pour téléphone.',
   notificationsOffTitle: 'Les notifications sont désactivées',
   notificationsOffBody: 'Autorisez d’abord les notifications d’Ombrevia dans les paramètres du système.',
+  notificationsOffBrowserBody:
+    'Autorisez d’abord les notifications pour ce site dans votre navigateur\u00a0: ouvrez les paramètres du site à côté de la barre d’adresse.',
   openSettings: 'Ouvrir les paramètres',
   notificationsBlocked: 'Les notifications sont bloquées dans les paramètres du système.',
   pushTokenFailed:
