@@ -1,46 +1,49 @@
-import { classifyLoginFailure } from './classifyLoginFailure';
-import { KeyRotatedError } from './KeyRotatedError';
-import { describeSyncResult } from './describeSyncResult';
+import { syncFailureProblem, syncResultProblem } from './syncProblem';
 
 const rejectedOne = [{ id: 'a', type: 'record', reason: 'Rejected by server' }];
-const limitText =
-  'Your storage limit on this server has been reached. New entries are kept on this device but cannot sync until you delete some data or the server limit is raised.';
 
-describe('describeSyncResult', () => {
+describe('syncResultProblem', () => {
   it.each([
     ['nothing wrong', { limitReached: false, rejected: [] }, null],
     [
       'one rejected record',
       { limitReached: false, rejected: rejectedOne },
-      'The server permanently refused 1 record (Rejected by server). They were not synced.',
+      { code: 'records-refused', count: 1, reason: 'Rejected by server' },
     ],
     [
-      'two rejected records, first reason shown',
+      'two rejected records, the first one named',
       {
         limitReached: false,
         rejected: [...rejectedOne, { id: 'b', type: 'record', reason: 'Too big' }].reverse(),
       },
-      'The server permanently refused 2 records (Too big). They were not synced.',
+      { code: 'records-refused', count: 2, reason: 'Too big' },
     ],
-    ['the limit, which wins over rejections', { limitReached: true, rejected: rejectedOne }, limitText],
-  ])('%s', (_name, result, text) => {
-    expect(describeSyncResult(result)).toBe(text);
+    [
+      'the limit, which wins over rejections',
+      { limitReached: true, rejected: rejectedOne },
+      { code: 'storage-limit' },
+    ],
+  ])('%s', (_name, result, problem) => {
+    expect(syncResultProblem(result)).toEqual(problem);
   });
 });
 
-describe('classifyLoginFailure', () => {
+describe('syncFailureProblem', () => {
+  const http = (status?: number) =>
+    Object.assign(new Error(status ? `Request failed with status code ${status}` : 'Network Error'), {
+      isAxiosError: true,
+      response: status === undefined ? undefined : { status },
+    });
+
   it.each([
-    [{ response: { status: 400 } }, 'refused'],
-    [{ response: { status: 401 } }, 'refused'],
-    [{ response: { status: 403 } }, 'refused'],
-    [{ response: { status: 422 } }, 'refused'],
-    [new KeyRotatedError(), 'refused'],
-    [{ response: { status: 429 } }, 'unreachable'],
-    [{ response: { status: 500 } }, 'unreachable'],
-    [{ response: { status: '401' } }, 'unreachable'],
-    [new Error('Network Error'), 'unreachable'],
-    [null, 'unreachable'],
-  ])('%p is %s', (error, kind) => {
-    expect(classifyLoginFailure(error)).toBe(kind);
+    ['no answer at all', http(), 'unreachable'],
+    ['a gateway without its server (502)', http(502), 'unreachable'],
+    ['a server gone for a while (503)', http(503), 'unreachable'],
+    ['an error answer (500)', http(500), 'server-error'],
+    ['a refusal (403)', http(403), 'server-error'],
+    ['a failure of the app itself', new TypeError('x is undefined'), 'failed'],
+    ['something thrown that is no error', 'boom', 'failed'],
+  ])('%s: %s', (_name, error, code) => {
+    expect(syncFailureProblem(error)).toEqual({ code });
   });
 });

@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { setActiveLocale } from './activeLocale';
-import { formatDate, formatTime, intlLocale, localDate, type DatePreset } from './dateFormat';
+import { formatDate, formatInstant, formatTime, intlLocale, localDate, type DatePreset } from './dateFormat';
 import { withoutIntlMember } from './intlTesting.testutil';
 
 afterEach(() => setActiveLocale('en'));
@@ -69,6 +69,24 @@ describe('formatTime', () => {
     expect(formatTime('19:30', 'en').replace(/\s/g, ' ')).toBe('7:30 PM');
     expect(withoutIntlMember('DateTimeFormat', () => formatTime('19:30', 'en'))).toBe('19:30');
     expect(withoutIntlMember('DateTimeFormat', () => formatTime('07:05', 'en'))).toBe('7:05');
+  });
+});
+
+describe('formatInstant', () => {
+  const evening = new Date(2024, 0, 5, 19, 30).toISOString();
+
+  it("writes an instant as the locale's local date and time, not the platform's default form", () => {
+    expect(formatInstant(evening, 'en').replace(/\s/g, ' ')).toBe('Jan 5, 2024, 7:30 PM');
+    expect(formatInstant(evening, 'fr')).not.toBe(formatInstant(evening, 'en'));
+    setActiveLocale('fr');
+    expect(formatInstant(evening)).toBe(formatInstant(evening, 'fr'));
+  });
+
+  it('falls back to English without a date formatter, and gives back a text that is no instant', () => {
+    expect(withoutIntlMember('DateTimeFormat', () => formatInstant(evening, 'en'))).toBe(
+      'Jan 5, 2024, 19:30',
+    );
+    expect(formatInstant('soon', 'en')).toBe('soon');
   });
 });
 

@@ -118,3 +118,19 @@ export function formatTime(time: string, locale: string = getActiveLocale()): st
     return `${hours}:${minutes}`;
   }
 }
+
+/**
+ * An instant (ISO 8601) as the locale writes a local date and time ("Jan 5, 2024, 7:30 PM" in
+ * English); a text that is no instant comes back as it is.
+ */
+export function formatInstant(instant: string, locale: string = getActiveLocale()): string {
+  const date = new Date(instant);
+  if (Number.isNaN(date.getTime())) return instant;
+  try {
+    const format = new Intl.DateTimeFormat(intlLocale(locale), { dateStyle: 'medium', timeStyle: 'short' });
+    return format.format(date);
+  } catch {
+    const minutes = String(date.getMinutes()).padStart(2, '0');
+    return `${englishDate(date, 'medium')}, ${date.getHours()}:${minutes}`;
+  }
+}

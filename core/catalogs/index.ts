@@ -5,7 +5,7 @@ export { t } from './t';
 export { copyFor } from './copyFor';
 export { getActiveLocale, setActiveLocale, subscribeLocale } from './activeLocale';
 export { activateLocale } from './catalogLoading';
-export { formatDate, formatTime } from './dateFormat';
+export { formatDate, formatInstant, formatTime } from './dateFormat';
 export { formatPercent, formatList } from './numberFormat';
 export { firstDayOfWeek, weekdayLabels } from './weekdays';
 export { SUPPORTED_LOCALES, resolveLocale } from './locales';

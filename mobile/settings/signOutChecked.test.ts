@@ -24,7 +24,7 @@ describe('signOutChecked', () => {
 
   it.each([
     ['3 unsent changes', { pending: 3 }, 3],
-    ['a held sync error', { error: 'offline' }, 0],
+    ['a held sync problem', { error: { code: 'unreachable' as const } }, 0],
   ])('with %s it asks first, naming the count', async (_case, after, count) => {
     const kept = opsAfterSync(after, false);
     await expect(signOutChecked(kept.ops)).resolves.toBe(false);

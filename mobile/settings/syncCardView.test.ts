@@ -1,5 +1,5 @@
 import type { SyncStatus } from '../../core';
-import { syncCardView } from './syncCardView';
+import { syncCardView, syncProblemText } from './syncCardView';
 
 const base: SyncStatus = {
   syncing: false,
@@ -13,11 +13,11 @@ const at = (iso: string) => `at ${iso}`;
 
 describe('syncCardView', () => {
   it.each([
-    ['syncing wins over an old error', { syncing: true, error: 'offline' }, 'Syncing…', true],
+    ['syncing wins over an old problem', { syncing: true, error: { code: 'failed' } }, 'Syncing…', true],
     [
-      'a held error',
-      { error: 'offline', lastSyncedAt: '2026-05-01T10:00:00Z' },
-      'Sync problem: offline',
+      "a held problem, in the catalog's words",
+      { error: { code: 'server-error' }, lastSyncedAt: '2026-05-01T10:00:00Z' },
+      'Sync problem: The server answered with an error. Your changes stay on this device and upload on the next sync.',
       true,
     ],
     ['a past sync', { lastSyncedAt: '2026-05-01T10:00:00Z' }, 'Synced at 2026-05-01T10:00:00Z', false],
@@ -36,10 +36,34 @@ describe('syncCardView', () => {
   });
 
   it('says the server is not reachable while it has not answered since the start', () => {
-    const offline = syncCardView({ ...base, pending: 2, error: 'Network Error' }, true, at);
+    const offline = syncCardView({ ...base, pending: 2, error: { code: 'failed' } }, true, at);
     expect(offline.unreachableLine).toMatch(/^The server cannot be reached\./);
     expect(offline.pendingLine).toBe('2 change(s) waiting to upload');
     expect(syncCardView(base, false, at).unreachableLine).toBeNull();
+    // A sync that found it unreachable already says so in the status line.
+    const unreachable = syncCardView({ ...base, error: { code: 'unreachable' } }, true, at);
+    expect([unreachable.statusLine, unreachable.unreachableLine]).toEqual([
+      'Sync problem: The server cannot be reached. Your changes stay on this device and upload once it answers.',
+      null,
+    ]);
+  });
+
+  it.each([
+    [{ code: 'storage-limit' }, /^Your storage limit on this server has been reached\./],
+    [
+      { code: 'records-refused', count: 2, reason: 'too large' },
+      /^The server permanently refused 2 records \(too large\)/,
+    ],
+    [{ code: 'unreachable' }, /^The server cannot be reached\./],
+    [{ code: 'failed' }, /^Something went wrong\./],
+  ] as const)('words the problem %j from the catalog', (problem, text) => {
+    expect(syncProblemText(problem)).toMatch(text);
+  });
+
+  it("writes the last sync's time in the app's form of the active language", () => {
+    const evening = new Date(2026, 4, 11, 8, 35).toISOString();
+    const view = syncCardView({ ...base, lastSyncedAt: evening }, false);
+    expect(view.statusLine.replace(/\s/g, ' ')).toBe('Synced May 11, 2026, 8:35 AM');
   });
 
   it.each([

@@ -1,8 +1,9 @@
-// The lines the sync card shows, from the sync status: the status line (an earlier error still
+// The lines the sync card shows, from the sync status: the status line (an earlier problem still
 // colours it while a new sync runs), the server not answering since the start, the pending count and
-// the backup head's two lines.
-import { headLastBackupLine, headMessage, t } from '../../core';
-import type { SyncStatus } from '../../core';
+// the backup head's two lines. A problem reaches the card as its code, worded by the table here, and
+// times in the app's own form of the active language.
+import { formatInstant, headLastBackupLine, headMessage, t } from '../../core';
+import type { SyncProblem, SyncStatus } from '../../core';
 
 export interface SyncCardView {
   statusLine: string;
@@ -13,29 +14,42 @@ export interface SyncCardView {
   lastBackupLine: string | null;
 }
 
+type ProblemTexts = { [C in SyncProblem['code']]: (problem: Extract<SyncProblem, { code: C }>) => string };
+
+const PROBLEM_TEXTS: ProblemTexts = {
+  'storage-limit': () => t('syncTiming.storageLimitReached'),
+  // The count as text: shown as it is, without digit grouping.
+  'records-refused': (problem) =>
+    t('syncTiming.recordsRefused', { n: String(problem.count), reason: problem.reason }),
+  unreachable: () => t('mobileSettings.serverUnreachable'),
+  'server-error': () => t('mobileSettings.syncServerError'),
+  failed: () => t('common.somethingWentWrong'),
+};
+
+export function syncProblemText(problem: SyncProblem): string {
+  return (PROBLEM_TEXTS[problem.code] as (problem: SyncProblem) => string)(problem);
+}
+
 function statusLine(status: SyncStatus, formatTime: (iso: string) => string): string {
   if (status.syncing) return t('mobileSettings.syncing');
-  if (status.error !== null) return t('mobileSettings.syncProblem', { error: status.error });
+  if (status.error !== null) return t('mobileSettings.syncProblem', { error: syncProblemText(status.error) });
   if (status.lastSyncedAt !== null)
     return t('mobileSettings.syncedAt', { time: formatTime(status.lastSyncedAt) });
   return t('mobileSettings.notSyncedYet');
-}
-
-/** The instant as the phone's local date and time in the platform's default form. */
-export function localDateTime(iso: string): string {
-  return new Date(iso).toLocaleString();
 }
 
 /** `offline`: the boot could not reach the server and it has not answered since (`useBoot`). */
 export function syncCardView(
   status: SyncStatus,
   offline: boolean,
-  formatTime: (iso: string) => string = localDateTime,
+  formatTime: (iso: string) => string = formatInstant,
 ): SyncCardView {
+  // An unreachable server already says so in the status line.
+  const saysUnreachable = !status.syncing && status.error?.code === 'unreachable';
   return {
     statusLine: statusLine(status, formatTime),
     errorHeld: status.error !== null,
-    unreachableLine: offline ? t('mobileSettings.serverUnreachable') : null,
+    unreachableLine: offline && !saysUnreachable ? t('mobileSettings.serverUnreachable') : null,
     pendingLine:
       status.pending > 0 ? t('mobileSettings.pendingChanges', { n: String(status.pending) }) : null,
     headLine: headMessage(status.head) || null,

@@ -4,13 +4,19 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { pregnancyCopy, t, useRefreshShare, useRevokeInvite, type ShareInvite } from '../../core';
+import {
+  formatInstant,
+  pregnancyCopy,
+  t,
+  useRefreshShare,
+  useRevokeInvite,
+  type ShareInvite,
+} from '../../core';
 import { AlertText, Button, SwitchRow } from '../components';
 import { borderRadius, spacing, useColors, type Palette } from '../theme';
 import { askFirst } from './askFirst';
 import { inviteCardView } from './inviteCardView';
 import { useApproveAction, useOwnerLabel, usePregnancyShare, useReopenAction } from './inviteCardHooks';
-import { localDateTime } from './localDateTime';
 import { ownerFailureText } from './shareFailures';
 import { shareLink } from './shareLink';
 
@@ -146,7 +152,7 @@ export function InviteCard({ invite, serverUrl }: InviteCardProps): React.JSX.El
         {view.granted !== null &&
           (view.granted.updatedAt !== null ? (
             <Text style={styles.muted}>
-              {t('mobileSharing.grantedUpdated', { time: localDateTime(view.granted.updatedAt) })}
+              {t('mobileSharing.grantedUpdated', { time: formatInstant(view.granted.updatedAt) })}
             </Text>
           ) : (
             <>

@@ -1,6 +1,12 @@
 // The lines of the partner's summary card, from a shared snapshot and when it was last uploaded.
-import { formatDate, partnerWeekLabel, pregnancyCopy, t, type PartnerSnapshot } from '../../core';
-import { localDateTime } from './localDateTime';
+import {
+  formatDate,
+  formatInstant,
+  partnerWeekLabel,
+  pregnancyCopy,
+  t,
+  type PartnerSnapshot,
+} from '../../core';
 
 export interface SnapshotView {
   cycleDay: string;
@@ -38,6 +44,6 @@ export function snapshotView(snapshot: PartnerSnapshot, updatedAt: string | null
     updates:
       updatedAt === null
         ? t('mobileSharePartner.updatesAutomatically')
-        : t('mobileSharePartner.updatesAutomaticallyLast', { time: localDateTime(updatedAt) }),
+        : t('mobileSharePartner.updatesAutomaticallyLast', { time: formatInstant(updatedAt) }),
   };
 }

@@ -14,6 +14,8 @@ export const mobileSettings = {
   pendingChanges: '{n} change(s) waiting to upload',
   serverUnreachable:
     'The server cannot be reached. Your changes stay on this device and upload once it answers.',
+  syncServerError:
+    'The server answered with an error. Your changes stay on this device and upload on the next sync.',
   syncNow: 'Sync now',
   recoveryTitleUnsaved: 'Save your recovery phrase',
   recoveryTitle: 'Recovery phrase',

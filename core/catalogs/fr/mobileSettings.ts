@@ -15,6 +15,8 @@ export const mobileSettings = {
     '{n, plural, one {# modification en attente d’envoi} many {# modifications en attente d’envoi} other {# modifications en attente d’envoi}}',
   serverUnreachable:
     'Le serveur est injoignable. Vos modifications restent sur cet appareil et seront envoyées dès qu’il répondra.',
+  syncServerError:
+    'Le serveur a répondu par une erreur. Vos modifications restent sur cet appareil et seront envoyées à la prochaine synchronisation.',
   syncNow: 'Synchroniser maintenant',
   recoveryTitleUnsaved: 'Enregistrez votre phrase de récupération',
   recoveryTitle: 'Phrase de récupération',

@@ -246,7 +246,7 @@ describe('delayed timing', () => {
     h.results.push(LIMIT);
     await advance(180000);
     expect(h.controller.getStatus()).toMatchObject({ lastSyncedAt: synced, pending: 1 });
-    expect(h.controller.getStatus().error).toMatch(/^Your storage limit on this server has been reached/);
+    expect(h.controller.getStatus().error).toEqual({ code: 'storage-limit' });
     expect(await h.store.getMeta(SYNC_DUE_META_KEY)).toBe(String(T0 + 360000));
   });
 });
@@ -296,14 +296,17 @@ describe('deferred head writes', () => {
   });
 });
 
+/** The HTTP client's failure when no answer came. */
+const networkError = () => Object.assign(new Error('Network Error'), { isAxiosError: true });
+
 describe('failures and status', () => {
-  it('shows a failed sync message and clears it with the next clean sync', async () => {
+  it('shows a failed sync as its problem, never its message, and clears it with the next clean sync', async () => {
     const h = await harness({ timing: 'immediate' });
-    h.results.push(new Error('Network Error'));
+    h.results.push(networkError());
     h.controller.start();
     await flush();
     expect(h.controller.getStatus()).toMatchObject({
-      error: 'Network Error',
+      error: { code: 'unreachable' },
       lastSyncedAt: null,
       syncing: false,
     });
@@ -355,11 +358,11 @@ describe('failures and status', () => {
     h.controller.start();
     await flush();
     const alarm: HeadStatus = { state: 'alarm', reason: 'counter-regress', missing: 0, diffs: [] };
-    h.results.push({ head: alarm }, new Error('Network Error'));
+    h.results.push({ head: alarm }, networkError());
     await h.controller.retryHead();
     expect(h.controller.getStatus()).toMatchObject({ head: alarm, error: null, syncing: false });
     await h.controller.acceptHead();
-    expect(h.controller.getStatus()).toMatchObject({ head: alarm, error: 'Network Error' });
+    expect(h.controller.getStatus()).toMatchObject({ head: alarm, error: { code: 'unreachable' } });
     expect(h.calls).toEqual(['sync', 'retry', 'sync', 'accept', 'sync']);
   });
 

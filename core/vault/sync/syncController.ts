@@ -2,8 +2,8 @@
 // timing syncs shortly after a burst of local changes; delayed timing sends unsent changes together
 // at one random moment 3 to 15 minutes after the first, so the server cannot tell when the user
 // logged something. Every sync it starts goes through the vault's own chain.
-import { describeSyncResult } from '../../api';
-import type { SyncResultSummary } from '../../api';
+import { syncFailureProblem, syncResultProblem } from '../../api';
+import type { SyncProblem, SyncResultSummary } from '../../api';
 import { randomBytes } from '../../crypto';
 import { HEAD_WRITE_MIN_INTERVAL_MS } from '../head';
 import type { HeadStatus } from '../head';
@@ -26,7 +26,8 @@ export type SyncTiming = 'immediate' | 'delayed';
 export interface SyncStatus {
   syncing: boolean;
   lastSyncedAt: string | null;
-  error: string | null;
+  /** What went wrong in the last sync or head action; null after one that went through. */
+  error: SyncProblem | null;
   pending: number;
   head: HeadStatus;
   timing: SyncTiming;
@@ -375,7 +376,7 @@ export class SyncController {
       this.applyResult(await this.vault.sync({ push }));
     } catch (error) {
       if (isLocked(error)) return;
-      this.set({ error: messageOf(error) });
+      this.set({ error: syncFailureProblem(error) });
     }
     if (this.seed !== undefined && !this.seeded && !this.stopped) {
       try {
@@ -394,7 +395,7 @@ export class SyncController {
   }
 
   private applyResult(result: ControllerSyncResult): void {
-    const error = describeSyncResult(result);
+    const error = syncResultProblem(result);
     const patch: Partial<SyncStatus> = { error, head: result.head ?? this.status.head };
     if (error === null) patch.lastSyncedAt = new Date(this.now()).toISOString();
     this.set(patch);
@@ -418,7 +419,7 @@ export class SyncController {
       try {
         this.applyResult(await action());
       } catch (error) {
-        if (!isLocked(error)) this.set({ error: messageOf(error) });
+        if (!isLocked(error)) this.set({ error: syncFailureProblem(error) });
       }
     });
     try {
