@@ -127,10 +127,6 @@ function isLocked(error: unknown): boolean {
   return typeof error === 'object' && error !== null && (error as { code?: unknown }).code === 'store_locked';
 }
 
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Background steps end quietly on a failure; whoever awaits a step gets it instead. */
 const quietly = (task: Promise<unknown>): void => void task.catch(inert);
 
