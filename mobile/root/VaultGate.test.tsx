@@ -31,6 +31,7 @@ jest.mock('../banners', () => ({
 jest.mock('../language', () => ({ LanguageSync: mockMarker('LanguageSync') }));
 jest.mock('../phraseChange', () => ({ RotationResume: mockMarker('RotationResume') }));
 jest.mock('../reminders', () => ({ NotificationManager: mockMarker('NotificationManager') }));
+jest.mock('../reports', () => ({ ReportsAutoCheck: mockMarker('ReportsAutoCheck') }));
 jest.mock('../session/SignOutAfterUnlock', () => ({ SignOutAfterUnlock: mockMarker('SignOutAfterUnlock') }));
 const mockMigrations: { run: number }[] = [];
 jest.mock('./RecordIdMigration', () => ({
@@ -86,6 +87,7 @@ describe('VaultGate', () => {
       'LanguageSync',
       'NotificationManager',
       'InviteLabelMigration',
+      'ReportsAutoCheck',
       'LocalStoreResetBanner',
       'HeadAlarmBanner',
       'screens',

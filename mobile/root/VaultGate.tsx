@@ -61,8 +61,8 @@ export function VaultGate({ children, client }: VaultGateProps): ReactNode {
       <RotationResume />
       <LanguageSync />
       <NotificationManager />
-      <ReportsAutoCheck />
       <InviteLabelMigration />
+      <ReportsAutoCheck />
       <LocalStoreResetBanner />
       <HeadAlarmBanner />
       {children}
