@@ -6,7 +6,7 @@ import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
 import { ApiProvider, getActiveLocale, KeyRotatedError, run, subscribeLocale } from '../../core';
 import { AlertDialogHost } from '../components';
@@ -66,9 +66,12 @@ function LocalizedRoot(): React.JSX.Element {
               ))}
             </Stack>
           </VaultGate>
-          <PrivacyCover />
           <AlertDialogHost alerts={hostedAlerts} />
         </PaperProvider>
+        {/* Past the kit's portal host, whose dialogs draw above all it holds: the cover lies over them. */}
+        <ThemeProvider theme={theme}>
+          <PrivacyCover />
+        </ThemeProvider>
       </ApiProvider>
     </QueryClientProvider>
   );
