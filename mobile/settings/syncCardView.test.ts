@@ -40,12 +40,13 @@ describe('syncCardView', () => {
     expect(offline.unreachableLine).toMatch(/^The server cannot be reached\./);
     expect(offline.pendingLine).toBe('2 change(s) waiting to upload');
     expect(syncCardView(base, false, at).unreachableLine).toBeNull();
-    // A sync that found it unreachable already says so in the status line.
+    // A sync that found it unreachable meanwhile is not said twice.
     const unreachable = syncCardView({ ...base, error: { code: 'unreachable' } }, true, at);
-    expect([unreachable.statusLine, unreachable.unreachableLine]).toEqual([
+    expect([unreachable.statusLine, unreachable.errorHeld]).toEqual(['Not synced yet', false]);
+    const later = syncCardView({ ...base, error: { code: 'unreachable' } }, false, at);
+    expect(later.statusLine).toBe(
       'Sync problem: The server cannot be reached. Your changes stay on this device and upload once it answers.',
-      null,
-    ]);
+    );
   });
 
   it.each([

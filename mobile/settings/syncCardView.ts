@@ -30,9 +30,13 @@ export function syncProblemText(problem: SyncProblem): string {
   return (PROBLEM_TEXTS[problem.code] as (problem: SyncProblem) => string)(problem);
 }
 
-function statusLine(status: SyncStatus, formatTime: (iso: string) => string): string {
+function statusLine(
+  status: SyncStatus,
+  problem: SyncProblem | null,
+  formatTime: (iso: string) => string,
+): string {
   if (status.syncing) return t('mobileSettings.syncing');
-  if (status.error !== null) return t('mobileSettings.syncProblem', { error: syncProblemText(status.error) });
+  if (problem !== null) return t('mobileSettings.syncProblem', { error: syncProblemText(problem) });
   if (status.lastSyncedAt !== null)
     return t('mobileSettings.syncedAt', { time: formatTime(status.lastSyncedAt) });
   return t('mobileSettings.notSyncedYet');
@@ -44,12 +48,13 @@ export function syncCardView(
   offline: boolean,
   formatTime: (iso: string) => string = formatInstant,
 ): SyncCardView {
-  // An unreachable server already says so in the status line.
-  const saysUnreachable = !status.syncing && status.error?.code === 'unreachable';
+  // While the line of an unanswered start says the server cannot be reached, the status line does not
+  // say it again.
+  const problem = offline && status.error?.code === 'unreachable' ? null : status.error;
   return {
-    statusLine: statusLine(status, formatTime),
-    errorHeld: status.error !== null,
-    unreachableLine: offline && !saysUnreachable ? t('mobileSettings.serverUnreachable') : null,
+    statusLine: statusLine(status, problem, formatTime),
+    errorHeld: problem !== null,
+    unreachableLine: offline ? t('mobileSettings.serverUnreachable') : null,
     pendingLine:
       status.pending > 0 ? t('mobileSettings.pendingChanges', { n: String(status.pending) }) : null,
     headLine: headMessage(status.head) || null,
