@@ -2,7 +2,6 @@
 // reported as a copy of the whole entry. Its message stands under the part it is about, or under the
 // entry's name when it is about the whole entry.
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import {
   dateToPickerDate,
@@ -19,6 +18,7 @@ import type { CalendarEntryField } from '../../../core';
 import { LabelledField, SelectableChip } from '../../components';
 import { spacing } from '../../theme';
 import { DEFAULT_PICKER_TIME } from './DateInputs';
+import { FieldHeading } from './FieldHeading';
 import type { FieldInputProps } from './fieldInputProps';
 import { FieldError } from './FieldError';
 import { entryMembers, nameOf, refusedMember, withMember } from './fieldValues';
@@ -49,9 +49,7 @@ export function CalendarEntryInput({
   const errorOf = (member: typeof at) => (at === member ? error : undefined);
   return (
     <View role="group" aria-label={name} style={styles.group}>
-      <Text variant="labelLarge" accessibilityRole="header">
-        {name}
-      </Text>
+      <FieldHeading text={name} />
       <FieldError error={errorOf(undefined)} />
       <PickerRow
         label={pluginCopy.ceDate}

@@ -1,26 +1,19 @@
 // Choice fields: a few options side by side, many in a menu.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Menu, SegmentedButtons, Text } from 'react-native-paper';
+import { Menu, SegmentedButtons } from 'react-native-paper';
 
 import { pluginCopy } from '../../../core';
 import type { ChoiceField } from '../../../core';
 import { Button, SelectableChip } from '../../components';
 import { spacing } from '../../theme';
+import { FieldHeading } from './FieldHeading';
 import type { FieldInputProps } from './fieldInputProps';
 import { chosenList, nameOf, optionLabel, toggleChoice } from './fieldValues';
 import { Help } from './Help';
 
 export const MAX_SEGMENTS = 5;
 export const MAX_CHIPS = 8;
-
-function SmallHeading({ text }: { text: string }) {
-  return (
-    <Text variant="labelLarge" accessibilityRole="header">
-      {text}
-    </Text>
-  );
-}
 
 interface ChoiceMenuProps {
   name: string;
@@ -68,7 +61,7 @@ export function SingleChoiceInput({ field, value, onChange, onBlur, error }: Fie
   };
   return (
     <View style={styles.group}>
-      <SmallHeading text={name} />
+      <FieldHeading text={name} />
       {field.options.length <= MAX_SEGMENTS ? (
         <SegmentedButtons
           value={current ?? ''}
@@ -113,7 +106,7 @@ export function MultiChoiceInput({ field, value, onChange, onBlur, error }: Fiel
   };
   return (
     <View style={styles.group}>
-      <SmallHeading text={name} />
+      <FieldHeading text={name} />
       {field.options.length <= MAX_CHIPS ? (
         <View style={styles.chips}>
           {field.options.map((option) => (

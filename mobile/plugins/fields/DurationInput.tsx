@@ -1,12 +1,12 @@
 // A duration typed as hours, minutes and seconds, as the field's format shows them; reported in seconds.
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
 
 import { pluginCopy } from '../../../core';
 import type { DurationField } from '../../../core';
 import { LabelledField } from '../../components';
 import { spacing } from '../../theme';
+import { FieldHeading } from './FieldHeading';
 import type { FieldInputProps } from './fieldInputProps';
 import { DURATION_SHOWN, durationParts, durationTotal, nameOf } from './fieldValues';
 import type { DurationParts } from './fieldValues';
@@ -28,9 +28,7 @@ export function DurationInput({ field, value, onChange, onBlur, error }: FieldIn
   };
   return (
     <View role="group" aria-label={name} style={styles.group}>
-      <Text variant="labelLarge" accessibilityRole="header">
-        {name}
-      </Text>
+      <FieldHeading text={name} />
       <View style={styles.row}>
         {DURATION_SHOWN[field.format].map((part) => (
           <View key={part} style={styles.part}>

@@ -153,6 +153,17 @@ describe('DurationInput', () => {
   });
 });
 
+describe('field headings', () => {
+  it.each([
+    ['a choice group', choiceField({ label: 'Mood', options: options(3) }), 'Mood'],
+    ['a duration', durationField({ label: 'Sleep' }), 'Sleep'],
+    ['a calendar entry', calendarEntryField({ label: 'Visit' }), 'Visit'],
+  ])("%s is named by a heading one level under the form's title", (_kind, field, name) => {
+    renderInput(field);
+    expect(screen.getByRole('header', { name }).props['aria-level']).toBe(4);
+  });
+});
+
 describe('TextFieldInput', () => {
   it('reports a suggestion or the typed text, and absent when emptied; multi-line has no suggestions', () => {
     const { lastReport } = renderInput(textField({ label: 'Note', suggestions: ['Tired'] }));
