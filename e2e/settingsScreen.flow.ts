@@ -154,7 +154,9 @@ export const flows: Flow[] = [
 
       await page.goto(`${baseUrl}/learn`);
       await page.getByRole('heading', { name: 'Learn about your body' }).waitFor();
-      check((await page.getByRole('button').count()) === 8, 'the list holds the eight articles');
+      // Every button but the page's back control is an article.
+      const articles = page.getByRole('button', { name: /^(?!Back to )/ });
+      check((await articles.count()) === 8, 'the list holds the eight articles');
       await shot('learn-list');
       await page.getByRole('button', { name: 'An overview of contraception' }).click();
       const sources = page.getByRole('link');
