@@ -114,7 +114,9 @@ export async function benchMaya(): Promise<void> {
           await zeroDelayTurn();
           last = performance.now();
         };
-        const run = await measured(() => applyMayaImport(vault, parsed, MAYA_DEFAULT_OPTIONS, { nextTurn }));
+        const run = await measured(() =>
+          applyMayaImport(vault, parsed, MAYA_DEFAULT_OPTIONS, { pacing: { nextTurn } }),
+        );
         longest = Math.max(longest, performance.now() - last);
         await store.close();
         return run;

@@ -37,7 +37,7 @@ export type { CategoryCount, MayaCategory, MayaCounts, MayaDayPlan } from './may
 export { buildWork, MAYA_DEFAULT_OPTIONS, planMayaImport } from './mayaPlan';
 export type { MayaImportOptions, MayaImportPlan, MayaNewItem } from './mayaPlan';
 export type { MayaStep } from './mayaSteps';
-export { applyMayaImport, MAYA_STEPS_PER_TURN } from './mayaApply';
+export { applyMayaImport } from './mayaApply';
 export type { MayaImportResult, MayaRunOptions } from './mayaApply';
 export { mayaCopy, mayaPreviewLines, mayaRangeText, mayaSameDayText } from './mayaTexts';
 export type { MayaCopy } from './mayaTexts';

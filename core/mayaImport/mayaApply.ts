@@ -1,10 +1,10 @@
 /**
  * Runs a Maya import: plans afresh against the vault as it is now, then writes the steps in the plan's
- * order, a slice of them as one vault task and one transaction, with a timer turn every 25 steps. A run
- * stopped between steps leaves only whole records; the same file imported again completes what is missing
- * and adds nothing twice.
+ * order, a slice of them as one vault task and one transaction, with a timer turn whenever the run has
+ * held the event loop for one paced slice. A run stopped between steps leaves only whole records; the same
+ * file imported again completes what is missing and adds nothing twice.
  */
-import { zeroDelayTurn } from '../async';
+import { createTurnPacer, type PacingOptions } from '../async';
 import type { CancelFlag } from '../domain';
 import { without } from '../domain/common/domainValues';
 import type { PutEntry, RecordValue, Vault } from '../vault';
@@ -12,8 +12,6 @@ import type { ParsedMayaExport } from './mayaParser';
 import { buildWork, type MayaImportOptions, type MayaImportPlan } from './mayaPlan';
 import type { MayaStep } from './mayaSteps';
 
-/** Steps between two timer turns, so the progress bar and the Stop button keep working. */
-export const MAYA_STEPS_PER_TURN = 25;
 /**
  * Steps written as one transaction. The browser's store writes each page a transaction touches, and its
  * journal copy, one file call at a time, and the unsent marks of an import land all over the id index: a
@@ -26,8 +24,11 @@ export interface MayaRunOptions {
   onProgress?: (progress: { done: number; total: number }) => void;
   /** Read before every step; an `AbortSignal` fits. */
   signal?: CancelFlag;
-  /** Gives the interface a turn; a zero-delay timer by default. */
-  nextTurn?: () => Promise<void>;
+  /**
+   * How the run gives the interface turns, so the progress bar and the Stop button keep working: by time,
+   * as every paced loop does. A turn costs a timer's delay, far more than a step, so steps never get one each.
+   */
+  pacing?: PacingOptions;
 }
 
 export interface MayaImportResult {
@@ -49,8 +50,8 @@ export async function applyMayaImport(
   options: MayaImportOptions,
   run: MayaRunOptions = {},
 ): Promise<MayaImportResult> {
-  const nextTurn = run.nextTurn ?? zeroDelayTurn;
-  const { plan, steps } = await buildWork(vault, parsed, options, nextTurn);
+  const pacer = createTurnPacer(run.pacing);
+  const { plan, steps } = await buildWork(vault, parsed, options, run.pacing?.nextTurn);
   let written = 0;
   let failed = 0;
   let cancelled = false;
@@ -64,7 +65,7 @@ export async function applyMayaImport(
     done += 1;
     run.onProgress?.({ done, total: plan.writeCount });
     // The turn may fall inside a slice's task: reads go on meanwhile, other writes wait for the slice.
-    if (done % MAYA_STEPS_PER_TURN === 0 && done < steps.length) await nextTurn();
+    if (done < steps.length && pacer.due()) await pacer.pause();
   };
 
   for (let start = 0; start < steps.length && !cancelled; start += MAYA_STEPS_PER_SLICE) {

@@ -366,7 +366,7 @@ describe('the run', () => {
         last = p;
         if (p.done === 30) signal.aborted = true;
       },
-      nextTurn: async () => undefined,
+      pacing: { nextTurn: async () => undefined },
     });
     expect(result).toMatchObject({ cancelled: true, written: 30, failed: 0 });
     expect(last).toEqual({ done: 30, total: 100 });
@@ -375,27 +375,38 @@ describe('the run', () => {
 
   it('counts a failing step and runs the rest', async () => {
     const vault = await vaultWith([['mood', 'bbt-maya-2021-01-05', { name: 'in the way' }]]);
-    const result = await applyMayaImport(vault, hundred, OPTS, { nextTurn: async () => undefined });
+    const result = await applyMayaImport(vault, hundred, OPTS, {
+      pacing: { nextTurn: async () => undefined },
+    });
     expect(result).toMatchObject({ cancelled: false, written: 99, failed: 1 });
   });
 
   it('writes a slice of steps as one vault transaction', async () => {
     const { vault, store } = testVault();
     const transactions = jest.spyOn(store, 'transaction');
-    const result = await applyMayaImport(vault, hundred, OPTS, { nextTurn: async () => undefined });
+    const result = await applyMayaImport(vault, hundred, OPTS, {
+      pacing: { nextTurn: async () => undefined },
+    });
     expect(result).toMatchObject({ written: 100, failed: 0 });
     expect(transactions).toHaveBeenCalledTimes(1);
     expect(await vault.list('bbt')).toHaveLength(100);
   });
 
-  it('gives the interface one timer turn for 26 steps', async () => {
+  it.each([
+    ['takes no turn when its 26 steps take no time', 0, 0],
+    ['takes a turn each time its steps of 4 ms have held the loop for 10 ms', 4, 8],
+  ])('%s', async (_label, stepMs, expected) => {
     const { vault } = testVault();
     let turns = 0;
+    let clock = 0;
     const parsed = file(
       'temperatures',
       ...Array.from({ length: 26 }, (_, i) => `2021-02-${String(i + 1).padStart(2, '0')},36.5`),
     );
-    await applyMayaImport(vault, parsed, OPTS, { nextTurn: async () => void (turns += 1) });
-    expect(turns).toBe(1);
+    await applyMayaImport(vault, parsed, OPTS, {
+      onProgress: () => void (clock += stepMs),
+      pacing: { sliceMs: 10, now: () => clock, nextTurn: async () => void (turns += 1) },
+    });
+    expect(turns).toBe(expected);
   });
 });
