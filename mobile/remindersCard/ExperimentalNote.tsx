@@ -5,7 +5,7 @@ import { Text } from 'react-native-paper';
 
 import { reminderZoneCopy } from '../../core';
 import { Button } from '../components';
-import { useReportsClient } from '../reports';
+import { useReportsClient } from '../problemReports/client';
 import { spacing, useColors } from '../theme';
 
 export function ExperimentalNote(): React.JSX.Element {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { consumePendingCrashReport, setReportsConsented } from '../reports';
+import { consumePendingCrashReport, setReportsConsented } from '../problemReports/client';
 import { useBoot } from '../session/boot';
 import { useVaultSession } from '../session';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -4,7 +4,7 @@
 import { router } from 'expo-router';
 import type { ErrorBoundaryProps } from 'expo-router';
 
-import { reportsAvailableNow, setPendingCrashReport } from '../reports';
+import { reportsAvailableNow, setPendingCrashReport } from '../problemReports/client';
 import { useVaultSession } from '../session';
 import { RouteErrorScreen } from './RouteErrorScreen';
 

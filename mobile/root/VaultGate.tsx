@@ -9,7 +9,7 @@ import { HeadAlarmBanner, LocalStoreResetBanner } from '../banners';
 import { LanguageSync } from '../language';
 import { RotationResume } from '../phraseChange';
 import { NotificationManager } from '../reminders';
-import { ReportsAutoCheck } from '../reports';
+import { ReportsAutoCheck } from '../problemReports/client';
 import { setSyncPending, SignOutAfterUnlock, useVaultSession } from '../session';
 import { RecordIdMigration } from './RecordIdMigration';
 import { APP_SYNC_TRIGGERS } from './syncTriggers';

@@ -17,5 +17,5 @@ export const SCREEN_MODULES: typeof Lazy = {
   sharing: async () => require('../sharing'),
   phraseChange: async () => require('../phraseChange'),
   plugins: async () => require('../plugins'),
-  reportScreens: async () => require('../reportScreens'),
+  reportScreens: async () => require('../problemReports/screens'),
 };

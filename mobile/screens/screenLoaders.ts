@@ -17,5 +17,5 @@ export const SCREEN_MODULES = {
   sharing: () => import('../sharing'),
   phraseChange: () => import('../phraseChange'),
   plugins: () => import('../plugins'),
-  reportScreens: () => import('../reportScreens'),
+  reportScreens: () => import('../problemReports/screens'),
 };

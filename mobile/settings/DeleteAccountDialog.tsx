@@ -6,7 +6,7 @@ import { Dialog, Text } from 'react-native-paper';
 import { reportsCopy, run, t } from '../../core';
 import { AlertText, Button, CheckboxRow, NamedDialog, useAction } from '../components';
 import { showAlert } from '../platform/alert';
-import { deleteAccountWithReports, ReportsRemovalFailed } from '../reports';
+import { deleteAccountWithReports, ReportsRemovalFailed } from '../problemReports/client';
 import { api, signOut } from '../session';
 import { useColors } from '../theme';
 import {

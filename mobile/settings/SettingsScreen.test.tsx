@@ -16,8 +16,8 @@ jest.mock('../mayaImport', () => mockCards('MayaImportCard'));
 jest.mock('../plugins', () => mockCards('PluginSettingsSections'));
 jest.mock('../recovery', () => mockCards('RecoveryKitCard', 'RecoveryNudge', 'SplitPhraseCard'));
 jest.mock('../remindersCard', () => mockCards('RemindersCard'));
-jest.mock('../reports', () => ({ useReportsClient: () => ({ state: { status: 'off' } }) }));
-jest.mock('../reportsCard', () => mockCards('ReportsCard'));
+jest.mock('../problemReports/client', () => ({ useReportsClient: () => ({ state: { status: 'off' } }) }));
+jest.mock('../problemReports/card', () => mockCards('ReportsCard'));
 jest.mock('../trackingSettings', () =>
   mockCards('ContraceptionCard', 'PostpartumCard', 'SexLogCard', 'TrackingModeCard'),
 );

@@ -1,7 +1,7 @@
 // What the delete dialog knows of the user's problem-report threads, and whether it offers their
 // removal. The report server is asked at most once per opening, and only while reports are ready.
 import type { ReportsClient } from '../../core';
-import type { ReportsHandle } from '../reports';
+import type { ReportsHandle } from '../problemReports/client';
 
 export type ReportCount = { pending: true } | { pending: false; count: number; failed: boolean };
 export type DeleteDialogReports = Pick<ReportsHandle, 'state'>;

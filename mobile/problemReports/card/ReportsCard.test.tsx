@@ -1,0 +1,158 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { reportsCopy } from '../../../core';
+import type { ReportsClient, ReportsDestination } from '../../../core';
+import { renderScreen } from '../../components/renderScreen.testutil';
+import type { ReportsHandle, ReportsState } from '../client';
+import { ReportsCard } from './ReportsCard';
+
+const mockRouter = { push: jest.fn() };
+jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
+const mockCheckOnOpen = { value: true, set: jest.fn(async (_value: boolean) => undefined) };
+jest.mock('../client/useCheckOnOpen', () => ({
+  useCheckOnOpen: () => [mockCheckOnOpen.value, mockCheckOnOpen.set],
+}));
+
+const destination = { name: 'Ombrevia', host: 'reports.example.org' } as ReportsDestination;
+
+function fakeClient(overrides: Partial<ReportsClient> = {}) {
+  return {
+    cached: jest.fn(async () => ({ threads: [], rotated: false })),
+    status: jest.fn(async () => [{ n: 0 }]),
+    removeAll: jest.fn(async () => 1),
+    ...overrides,
+  } as unknown as ReportsClient & { [name: string]: jest.Mock };
+}
+
+function handle(state: ReportsState, consent: Partial<ReportsHandle['consent']> = {}): ReportsHandle {
+  return {
+    state,
+    refresh: async () => undefined,
+    transport: { request: jest.fn() },
+    consent: { grant: jest.fn(async () => undefined), withdraw: jest.fn(async () => undefined), ...consent },
+  };
+}
+
+const ready = (client = fakeClient()) => ({ status: 'ready' as const, client, destination });
+const needsConsent = { status: 'needs_consent' as const, destination };
+const reportsSwitch = () => screen.getByLabelText(reportsCopy.switchLabel);
+const button = (name: string) => screen.getByRole('button', { name });
+const flush = () => act(async () => undefined);
+
+beforeEach(() => {
+  mockCheckOnOpen.set.mockClear();
+  mockRouter.push.mockClear();
+});
+
+describe('ReportsCard', () => {
+  it.each([{ status: 'off' }, { status: 'loading' }, { status: 'error', code: 'network' }] as ReportsState[])(
+    'shows nothing while %j',
+    (state) => {
+      renderScreen(<ReportsCard reports={handle(state)} />);
+      expect(screen.queryByText(reportsCopy.helpSection)).toBeNull();
+    },
+  );
+
+  it('shows only the switch, off, while consent is needed', () => {
+    renderScreen(<ReportsCard reports={handle(needsConsent)} />);
+    expect(screen.getByText(reportsCopy.switchHelp('Ombrevia', 'reports.example.org'))).toBeTruthy();
+    expect(reportsSwitch().props.value).toBe(false);
+    expect(screen.queryByText(reportsCopy.reportABug)).toBeNull();
+  });
+
+  it('shows the rows when on, with the unread dot, and opens the report screens', async () => {
+    const client = fakeClient({
+      cached: jest.fn(async () => ({ threads: [{ unread: true }], rotated: false })),
+    } as never);
+    renderScreen(<ReportsCard reports={handle(ready(client))} />);
+    expect(await screen.findByLabelText(reportsCopy.newReplyLabel)).toBeTruthy();
+    fireEvent.press(button(reportsCopy.reportABug));
+    fireEvent.press(button(reportsCopy.myReports));
+    expect(mockRouter.push.mock.calls).toEqual([['/reports/new'], ['/reports']]);
+    fireEvent(screen.getByLabelText(reportsCopy.checkOnOpen), 'valueChange', false);
+    expect(mockCheckOnOpen.set).toHaveBeenCalledWith(false);
+  });
+
+  it('grants only once the box is ticked; Cancel sends nothing', async () => {
+    const reports = handle(needsConsent);
+    renderScreen(<ReportsCard reports={reports} />);
+    fireEvent(reportsSwitch(), 'valueChange', true);
+    expect(button(reportsCopy.consent.continue)).toBeDisabled();
+    fireEvent.press(button(reportsCopy.consent.cancel));
+    expect(screen.queryByText(reportsCopy.consent.title)).toBeNull();
+    expect(reports.consent.grant).not.toHaveBeenCalled();
+
+    fireEvent(reportsSwitch(), 'valueChange', true);
+    fireEvent.press(screen.getByRole('checkbox', { name: reportsCopy.consent.checkbox }));
+    fireEvent.press(button(reportsCopy.consent.continue));
+    await flush();
+    expect(reports.consent.grant).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText(reportsCopy.consent.title)).toBeNull();
+  });
+
+  it('keeps the consent dialog open with its failure text when the grant fails', async () => {
+    const grant = jest.fn(async () => Promise.reject(new Error('offline')));
+    renderScreen(<ReportsCard reports={handle(needsConsent, { grant })} />);
+    fireEvent(reportsSwitch(), 'valueChange', true);
+    fireEvent.press(screen.getByRole('checkbox', { name: reportsCopy.consent.checkbox }));
+    fireEvent.press(button(reportsCopy.consent.continue));
+    expect(await screen.findByText(reportsCopy.consent.saveFailed)).toBeTruthy();
+    expect(screen.getByText(reportsCopy.consent.title)).toBeTruthy();
+  });
+
+  it('holds Turn off until the probe answers, then deletes, withdraws and stops the check in order', async () => {
+    let answer: (rows: unknown[]) => void = () => undefined;
+    const calls: string[] = [];
+    const client = fakeClient({
+      status: jest.fn(() => new Promise((resolve) => (answer = resolve))),
+      removeAll: jest.fn(async () => void calls.push('removeAll')),
+    } as never);
+    const withdraw = jest.fn(async () => void calls.push('withdraw'));
+    mockCheckOnOpen.set.mockImplementationOnce(async () => void calls.push('checkOff'));
+    renderScreen(<ReportsCard reports={handle(ready(client), { withdraw })} />);
+    fireEvent(reportsSwitch(), 'valueChange', false);
+    expect(button(reportsCopy.switchOff.confirm)).toBeDisabled();
+    await act(async () => answer([{ n: 0 }, { n: 1 }]));
+    expect(screen.getByRole('checkbox', { name: reportsCopy.switchOff.deleteBox })).toBeTruthy();
+    fireEvent.press(button(reportsCopy.switchOff.confirm));
+    await waitFor(() => expect(calls).toEqual(['removeAll', 'withdraw', 'checkOff']));
+    await waitFor(() => expect(screen.queryByText(reportsCopy.switchOff.title)).not.toBeOnTheScreen());
+  });
+
+  it.each([
+    ['finds no thread', fakeClient({ status: jest.fn(async () => []) } as never), false],
+    [
+      'gets no answer',
+      fakeClient({ status: jest.fn(async () => Promise.reject(new Error('down'))) } as never),
+      true,
+    ],
+  ])('offers deletion when the probe %s: %#', async (_name, client, offered) => {
+    renderScreen(<ReportsCard reports={handle(ready(client))} />);
+    fireEvent(reportsSwitch(), 'valueChange', false);
+    await waitFor(() => expect(button(reportsCopy.switchOff.confirm)).toBeEnabled());
+    expect(screen.queryByRole('checkbox', { name: reportsCopy.switchOff.deleteBox }) !== null).toBe(offered);
+  });
+
+  it('turns off without deleting once the box is unticked', async () => {
+    const client = fakeClient();
+    const reports = handle(ready(client));
+    renderScreen(<ReportsCard reports={reports} />);
+    fireEvent(reportsSwitch(), 'valueChange', false);
+    fireEvent.press(await screen.findByRole('checkbox', { name: reportsCopy.switchOff.deleteBox }));
+    fireEvent.press(button(reportsCopy.switchOff.confirm));
+    await flush();
+    expect(client.removeAll).not.toHaveBeenCalled();
+    expect(reports.consent.withdraw).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps reports on with the deleteFailed text when the deletion fails', async () => {
+    const client = fakeClient({ removeAll: jest.fn(async () => Promise.reject(new Error('down'))) } as never);
+    const reports = handle(ready(client));
+    renderScreen(<ReportsCard reports={reports} />);
+    fireEvent(reportsSwitch(), 'valueChange', false);
+    await screen.findByRole('checkbox', { name: reportsCopy.switchOff.deleteBox });
+    fireEvent.press(button(reportsCopy.switchOff.confirm));
+    expect(await screen.findByText(reportsCopy.switchOff.deleteFailed)).toBeTruthy();
+    expect(reports.consent.withdraw).not.toHaveBeenCalled();
+  });
+});
