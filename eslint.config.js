@@ -85,7 +85,7 @@ const serviceChecks = [
 ];
 // Services still built on load, until each moves into the composition root.
 const loadTimeServices = [
-  'mobile/applock/index.ts',
+  'mobile/appLock/store/index.ts',
   'mobile/session/apiSession.ts',
   'mobile/session/phoneSession.ts',
 ];

@@ -4,7 +4,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { deriveDataKey, generateRecoveryPhrase } from '../core/crypto';
-import { createAppLockStore } from '../mobile/applock/createAppLockStore';
+import { createAppLockStore } from '../mobile/appLock/store/createAppLockStore';
 import { createSecureStoreAccess } from '../mobile/platform/secureStore/createSecureStoreAccess';
 import { createMemorySecureStorePlatform } from '../mobile/platform/secureStore/memorySecureStorePlatform';
 import { figure, type Sample } from './benchProbe';

@@ -14,7 +14,7 @@ import {
   SETTINGS_ID,
   Vault,
 } from '../../core';
-import { PIN } from '../applock/appLockStore.testutil';
+import { PIN } from '../appLock/store/appLockStore.testutil';
 import { sessionKit, type SessionKit } from '../session/vaultSession.testutil';
 import { useRotation, useVaultSession } from '../session/vaultSessionState';
 import { createPhraseChange, type PhraseChangeDeps } from './phraseChange';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 import { AppState } from 'react-native';
 
-import { useAutoLockSettings } from '../applock';
+import { useAutoLockSettings } from '../appLock/store';
 import { screenCapturePlatform } from '../platform/screenCapture';
 import type { MemoryScreenCapture } from '../platform/screenCapture';
 import { INITIAL_VAULT_SESSION, useVaultSession } from '../session';
@@ -10,8 +10,8 @@ import { AppLockGuard } from './AppLockGuard';
 const mockRefresh = jest.fn(async () => undefined);
 const mockStop = jest.fn();
 const mockStart = jest.fn((_appState: unknown, _lock: () => void) => mockStop);
-jest.mock('../applock', () => ({
-  ...jest.requireActual('../applock'),
+jest.mock('../appLock/store', () => ({
+  ...jest.requireActual('../appLock/store'),
   refreshAutoLockSettings: () => mockRefresh(),
   startAutoLock: (appState: unknown, lock: () => void) => mockStart(appState, lock),
 }));

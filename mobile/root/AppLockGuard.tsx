@@ -3,7 +3,7 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { refreshAutoLockSettings, startAutoLock, useAutoLockSettings } from '../applock';
+import { refreshAutoLockSettings, startAutoLock, useAutoLockSettings } from '../appLock/store';
 import { DEFAULT_CAPTURE_KEY, screenCapturePlatform } from '../platform/screenCapture';
 import { lockVault, useVaultSession } from '../session';
 

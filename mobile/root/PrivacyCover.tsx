@@ -1,5 +1,5 @@
 // Lies over everything while the auto-lock's privacy cover is raised.
-import { usePrivacyCover } from '../applock';
+import { usePrivacyCover } from '../appLock/store';
 import { PrivacyCoverView } from './PrivacyCoverView';
 
 export function PrivacyCover(): React.JSX.Element | null {

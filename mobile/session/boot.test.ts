@@ -1,7 +1,7 @@
 import { deriveDataKey } from '../../core';
 import { create as createAxios } from 'axios';
 
-import { PIN } from '../applock/appLockStore.testutil';
+import { PIN } from '../appLock/store/appLockStore.testutil';
 import { createSecureStoreAccess } from '../platform/secureStore';
 import { createMemorySecureStorePlatform } from '../platform/secureStore/memorySecureStorePlatform';
 import { createBoot, useBoot } from './boot';

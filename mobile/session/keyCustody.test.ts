@@ -1,6 +1,6 @@
 import { deriveDataKey, generateRecoveryPhrase, toBase64Url } from '../../core';
-import { ENVELOPE_KEY, PENDING_CLEANUP_KEY } from '../applock/appLockItems';
-import { appLockKit, DECOY_PIN, PIN, type AppLockKit } from '../applock/appLockStore.testutil';
+import { ENVELOPE_KEY, PENDING_CLEANUP_KEY } from '../appLock/store/appLockItems';
+import { appLockKit, DECOY_PIN, PIN, type AppLockKit } from '../appLock/store/appLockStore.testutil';
 import { SecureWriteError } from '../platform/secureStore';
 import { createKeyCustody, DATA_KEY_KEY, PHRASE_KEY, PLAINTEXT_CLEANUP_WARNING } from './keyCustody';
 import { PENDING_ROTATION_KEY } from './pendingRotation';

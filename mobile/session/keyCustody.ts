@@ -11,10 +11,10 @@ import {
   sealPriorPhrase,
   toBase64Url,
 } from '../../core';
-import { AppLockClosedError } from '../applock/appLockClosedError';
-import { AppLockRefusedError } from '../applock/appLockRefusal';
-import type { AppLockStore } from '../applock/createAppLockStore';
-import { PENDING_CLEANUP_KEY } from '../applock/appLockItems';
+import { AppLockClosedError } from '../appLock/store/appLockClosedError';
+import { AppLockRefusedError } from '../appLock/store/appLockRefusal';
+import type { AppLockStore } from '../appLock/store/createAppLockStore';
+import { PENDING_CLEANUP_KEY } from '../appLock/store/appLockItems';
 import { SecureRemoveError, SecureWriteError } from '../platform/secureStore/secureStoreErrors';
 import type { SecureStoreAccess } from '../platform/secureStore/types';
 import {

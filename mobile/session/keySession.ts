@@ -13,7 +13,7 @@ import {
   type AccountKeyPair,
   type OmbreviaApi,
 } from '../../core';
-import type { AppLockStore } from '../applock/createAppLockStore';
+import type { AppLockStore } from '../appLock/store/createAppLockStore';
 import type { KeyCustody } from './keyCustody';
 import type { AccessTokenHolder } from './vaultSessionDeps';
 

@@ -1,6 +1,6 @@
 // The phone's one vault session and boot, bound to this platform's secure store, app lock, database
 // files and HTTP client, with their operations by name for the screens and the root layout.
-import { appLock } from '../applock';
+import { appLock } from '../appLock/store';
 import * as secureStore from '../platform/secureStore';
 import { databaseFilesPlatform } from '../platform/sqlite';
 import { api, client, refreshApiBase, serverAddress, useSession } from './apiSession';

@@ -1,5 +1,5 @@
 import { generateRecoveryPhrase, toBase64Url } from '../../core';
-import { appLockKit } from '../applock/appLockStore.testutil';
+import { appLockKit } from '../appLock/store/appLockStore.testutil';
 import { SecureWriteError } from '../platform/secureStore';
 import { createKeyCustody, DATA_KEY_KEY, PHRASE_KEY } from './keyCustody';
 import { PENDING_ROTATION_KEY } from './pendingRotation';

@@ -14,7 +14,7 @@ import {
   type OmbreviaApi,
 } from '../../core';
 import { startTestServer, type TestServer } from '../../server/testKit.testutil';
-import { createAppLockStore, type AppLockStore } from '../applock/createAppLockStore';
+import { createAppLockStore, type AppLockStore } from '../appLock/store/createAppLockStore';
 import { createSecureStoreAccess } from '../platform/secureStore';
 import {
   createMemorySecureStorePlatform,
@@ -27,7 +27,7 @@ import { createKeySession, installKeySession, realVaultPhrase } from './keySessi
 import { createLocalDatabases, type LocalDatabases } from './localDatabases';
 import { nodeHttpAdapter } from './nodeHttpAdapter.testutil';
 import { INITIAL_VAULT_SESSION, useRotation, useVaultSession } from './vaultSessionState';
-import { TEST_STRENGTH } from '../applock/appLockStore.testutil';
+import { TEST_STRENGTH } from '../appLock/store/appLockStore.testutil';
 
 export interface SessionKit {
   server: TestServer;

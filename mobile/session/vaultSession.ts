@@ -16,8 +16,8 @@ import {
   unlockWithPhrase,
   type UnlockErrorStage,
 } from '../../core';
-import { AppLockClosedError } from '../applock/appLockClosedError';
-import { AppLockRefusedError } from '../applock/appLockRefusal';
+import { AppLockClosedError } from '../appLock/store/appLockClosedError';
+import { AppLockRefusedError } from '../appLock/store/appLockRefusal';
 import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
 import { setSignOutAfterUnlock, SYNC_PENDING_KEY } from './deviceFlags';
 import type { AccountStore } from './localDatabases';

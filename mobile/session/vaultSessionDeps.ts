@@ -2,7 +2,7 @@
 // the endpoint map, the in-memory access token and whether the server needs a login. The phone binds
 // the real ones; a test, fakes.
 import type { OmbreviaApi } from '../../core';
-import type { AppLockStore } from '../applock/createAppLockStore';
+import type { AppLockStore } from '../appLock/store/createAppLockStore';
 import type { SecureStoreAccess } from '../platform/secureStore/types';
 import type { KeyCustody } from './keyCustody';
 import type { LocalDatabases } from './localDatabases';

@@ -1,5 +1,5 @@
 import { deriveDataKey, generateRecoveryPhrase, toBase64Url } from '../../core';
-import { PIN } from '../applock/appLockStore.testutil';
+import { PIN } from '../appLock/store/appLockStore.testutil';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
 import { INITIAL_VAULT_SESSION, useRotation, useVaultSession } from './vaultSessionState';
 

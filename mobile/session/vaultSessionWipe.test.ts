@@ -1,7 +1,7 @@
 import { readdirSync } from 'node:fs';
 
 import { deriveDataKey } from '../../core';
-import { DECOY_PIN, PIN } from '../applock/appLockStore.testutil';
+import { DECOY_PIN, PIN } from '../appLock/store/appLockStore.testutil';
 import { SecureRemoveError } from '../platform/secureStore/secureStoreErrors';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
 import { useVaultSession } from './vaultSessionState';

@@ -10,7 +10,7 @@ import {
   toBase64Url,
   Vault,
 } from '../../core';
-import { DECOY_PIN, PIN } from '../applock/appLockStore.testutil';
+import { DECOY_PIN, PIN } from '../appLock/store/appLockStore.testutil';
 import { sessionKit, type SessionKit } from './vaultSession.testutil';
 import { useRotation, useVaultSession } from './vaultSessionState';
 

@@ -17,12 +17,12 @@ import {
   Vault,
   applyExampleHistory,
 } from '../../core';
-import { AppLockClosedError } from '../applock/appLockClosedError';
-import { AppLockRefusedError } from '../applock/appLockRefusal';
-import type { EnableBiometricOptions } from '../applock/biometricOperations';
-import type { EnableDecoyOptions } from '../applock/decoyOperations';
-import type { UnlockResult } from '../applock/appLockResults';
-import { FAIL_KEY } from '../applock/appLockItems';
+import { AppLockClosedError } from '../appLock/store/appLockClosedError';
+import { AppLockRefusedError } from '../appLock/store/appLockRefusal';
+import type { EnableBiometricOptions } from '../appLock/store/biometricOperations';
+import type { EnableDecoyOptions } from '../appLock/store/decoyOperations';
+import type { UnlockResult } from '../appLock/store/appLockResults';
+import { FAIL_KEY } from '../appLock/store/appLockItems';
 import type { VaultSessionCore } from './vaultSession';
 import { ACCOUNT_ID_KEY, OPEN_INITIALIZED_KEY, type VaultSessionDeps } from './vaultSessionDeps';
 import { PhraseCheckError } from './phraseCheckError';

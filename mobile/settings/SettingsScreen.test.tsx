@@ -8,8 +8,8 @@ function mockCards(...names: string[]) {
   const { Text } = jest.requireActual('react-native');
   return Object.fromEntries(names.map((name) => [name, () => <Text testID="block">{name}</Text>]));
 }
-jest.mock('../applockScreens', () => mockCards('AppLockCard'));
-jest.mock('../discreetIcon', () => mockCards('DiscreetIconCard'));
+jest.mock('../appLock/screens', () => mockCards('AppLockCard'));
+jest.mock('../appLock/discreetIcon', () => mockCards('DiscreetIconCard'));
 jest.mock('../export', () => mockCards('ExportCard'));
 jest.mock('../language', () => mockCards('LanguageCard'));
 jest.mock('../mayaImport', () => mockCards('MayaImportCard'));

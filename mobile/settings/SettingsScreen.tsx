@@ -4,9 +4,9 @@ import { useState } from 'react';
 import { Divider, Text } from 'react-native-paper';
 
 import { t } from '../../core';
-import { AppLockCard } from '../applockScreens';
+import { AppLockCard } from '../appLock/screens';
 import { Button, Screen } from '../components';
-import { DiscreetIconCard } from '../discreetIcon';
+import { DiscreetIconCard } from '../appLock/discreetIcon';
 import { ExportCard } from '../export';
 import { LanguageCard } from '../language';
 import { MayaImportCard } from '../mayaImport';

@@ -1,7 +1,7 @@
 // The phone's diagnostics for a report, bound to this app's stores and platform.
 import { pushModeOf, recentErrors } from '../../../core';
 import type { DiagnosticsGroups, PushMode, ReportDiagnostics } from '../../../core';
-import { isAppLockEnabled } from '../../applock';
+import { isAppLockEnabled } from '../../appLock/store';
 import { APP_VERSION } from '../../config';
 import { platform } from '../../platform/device';
 import type { NotifPrefsStore } from '../../reminders/notifPrefs';
