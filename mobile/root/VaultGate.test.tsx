@@ -30,8 +30,8 @@ jest.mock('../banners', () => ({
 }));
 jest.mock('../language', () => ({ LanguageSync: mockMarker('LanguageSync') }));
 jest.mock('../phraseChange', () => ({ RotationResume: mockMarker('RotationResume') }));
-jest.mock('../reminders', () => ({ NotificationManager: mockMarker('NotificationManager') }));
-jest.mock('../reports', () => ({ ReportsAutoCheck: mockMarker('ReportsAutoCheck') }));
+jest.mock('../reminders/delivery', () => ({ NotificationManager: mockMarker('NotificationManager') }));
+jest.mock('../problemReports/client', () => ({ ReportsAutoCheck: mockMarker('ReportsAutoCheck') }));
 jest.mock('../session/SignOutAfterUnlock', () => ({ SignOutAfterUnlock: mockMarker('SignOutAfterUnlock') }));
 const mockMigrations: { run: number }[] = [];
 jest.mock('./RecordIdMigration', () => ({

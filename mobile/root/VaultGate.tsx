@@ -8,7 +8,7 @@ import type { TransportClient } from '../../core';
 import { HeadAlarmBanner, LocalStoreResetBanner } from '../banners';
 import { LanguageSync } from '../language';
 import { RotationResume } from '../phraseChange';
-import { NotificationManager } from '../reminders';
+import { NotificationManager } from '../reminders/delivery';
 import { ReportsAutoCheck } from '../problemReports/client';
 import { setSyncPending, SignOutAfterUnlock, useVaultSession } from '../session';
 import { RecordIdMigration } from './RecordIdMigration';

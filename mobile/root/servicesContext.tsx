@@ -5,7 +5,7 @@ import { createContext, useContext, type ReactNode } from 'react';
 
 import type { PartnerKeyStorage } from '../../core';
 import type { PhraseChange } from '../phraseChange/phraseChange';
-import type { PhoneReminders } from '../reminders/createPhoneReminders';
+import type { PhoneReminders } from '../reminders/delivery/createPhoneReminders';
 
 export interface PhoneServices {
   queryClient: QueryClient;

@@ -2,7 +2,7 @@
 // plus the browser's own reasons, which do nothing on the phone.
 import { browserSyncTriggers } from '../../core';
 import type { SyncTrigger } from '../../core';
-import { addAppActiveListener } from '../reminders/appForeground';
+import { addAppActiveListener } from '../reminders/delivery/appForeground';
 
 export const appActive: SyncTrigger = addAppActiveListener;
 

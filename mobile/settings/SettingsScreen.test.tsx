@@ -15,7 +15,7 @@ jest.mock('../language', () => mockCards('LanguageCard'));
 jest.mock('../mayaImport', () => mockCards('MayaImportCard'));
 jest.mock('../plugins', () => mockCards('PluginSettingsSections'));
 jest.mock('../recovery', () => mockCards('RecoveryKitCard', 'RecoveryNudge', 'SplitPhraseCard'));
-jest.mock('../remindersCard', () => mockCards('RemindersCard'));
+jest.mock('../reminders/card', () => mockCards('RemindersCard'));
 jest.mock('../problemReports/client', () => ({ useReportsClient: () => ({ state: { status: 'off' } }) }));
 jest.mock('../problemReports/card', () => mockCards('ReportsCard'));
 jest.mock('../trackingSettings', () =>

@@ -12,7 +12,7 @@ import { LanguageCard } from '../language';
 import { MayaImportCard } from '../mayaImport';
 import { PluginSettingsSections } from '../plugins';
 import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
-import { RemindersCard } from '../remindersCard';
+import { RemindersCard } from '../reminders/card';
 import { useReportsClient } from '../problemReports/client';
 import { ReportsCard } from '../problemReports/card';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';

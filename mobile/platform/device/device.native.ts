@@ -1,7 +1,7 @@
 // The phone's app state, its system and its Android release text.
 import { Platform } from 'react-native';
 
-import { addAppActiveListener } from '../../reminders/appForeground';
+import { addAppActiveListener } from '../../reminders/delivery/appForeground';
 import type { DevicePlatform } from './types';
 
 export const devicePlatform: DevicePlatform = {

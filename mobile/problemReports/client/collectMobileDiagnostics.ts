@@ -4,7 +4,7 @@ import type { DiagnosticsGroups, PushMode, ReportDiagnostics } from '../../../co
 import { isAppLockEnabled } from '../../appLock/store';
 import { APP_VERSION } from '../../config';
 import { platform } from '../../platform/device';
-import type { NotifPrefsStore } from '../../reminders/notifPrefs';
+import type { NotifPrefsStore } from '../../reminders/delivery/notifPrefs';
 import { useBoot } from '../../session/boot';
 import { gatherDiagnostics } from './diagnosticsFacts';
 import type { DiagnosticsContext } from './diagnosticsFacts';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { reportsCopy } from '../../../core';
 import type { ReportsDestination } from '../../../core';
 import { renderScreen } from '../../components/renderScreen.testutil';
-import { remindersKit } from '../../reminders/remindersKit.testutil';
+import { remindersKit } from '../../reminders/delivery/remindersKit.testutil';
 import { setPendingCrashReport } from '../client';
 import type { ReportsState } from '../client';
 import { fakeClient, thread } from './reportScreensKit.testutil';
