@@ -5,7 +5,7 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { setActiveLocale } from '../../core';
-import { usePrivacyCover } from '../applock';
+import { usePrivacyCover } from '../appLock/store';
 import { useLanguage } from '../language';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
 import { useBoot } from '../session';
