@@ -79,12 +79,12 @@ describe('HistoryScreen', () => {
     const drawn = jest.mocked(formatLong);
     drawn.mockClear();
     const first = await screen.findAllByRole('button', { name: 'Delete' });
-    expect(first.length).toBeLessThanOrEqual(30);
-    // Four steps, each a frame or more apart: on a loaded machine that takes seconds.
+    expect(first.length).toBeLessThanOrEqual(10);
+    // Ten steps, each a turn or more apart: on a loaded machine that takes seconds.
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' }).length).toBe(95), {
-      timeout: 20_000,
+      timeout: 30_000,
     });
-    // Four chunks: a step that drew every card shown so far would draw 30 + 60 + 90 + 95 of them.
+    // Ten chunks: a step that drew every card shown so far would draw 10 + 20 + … + 95 of them.
     expect(drawn).toHaveBeenCalledTimes(95);
   });
 });
