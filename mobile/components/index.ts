@@ -49,6 +49,7 @@ export { RECOVERY_SECRET_CAPTURE_KEY, SecureScreen } from './SecureScreen';
 export { chipHitSlop, iconButtonTouch, TARGET } from './touchTargets';
 export { useAction } from './useAction';
 export { useShown } from './useShown';
+export { useDeferredPart } from './useDeferredPart';
 export type { Action, ActionOptions } from './useAction';
 export { withSafeScreen } from './withSafeScreen';
 export type { SafeEdge } from './withSafeScreen';

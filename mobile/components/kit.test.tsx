@@ -10,6 +10,7 @@ import { NavRow } from './NavRow';
 import { renderScreen } from './renderScreen.testutil';
 import { TARGET } from './touchTargets';
 import { useAction } from './useAction';
+import { useDeferredPart } from './useDeferredPart';
 
 class CodedError extends Error {
   constructor(readonly code: string) {
@@ -154,5 +155,16 @@ describe('renderScreen', () => {
   it('gives each render a query cache that neither retries nor collects', () => {
     const { client } = renderScreen(<Probe />);
     expect(client.getDefaultOptions().queries).toMatchObject({ gcTime: Infinity, retry: false });
+  });
+});
+
+describe('useDeferredPart', () => {
+  it('is false in the first render and true from the next turn on', async () => {
+    const { result, rerender } = renderHook(() => useDeferredPart());
+    expect(result.current).toBe(false);
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    expect(result.current).toBe(true);
+    rerender(undefined);
+    expect(result.current).toBe(true);
   });
 });

@@ -255,6 +255,8 @@ describe('symptoms and moods', () => {
     const { vault } = await openToday((v) =>
       v.put('mood', 'mood-builtin-calm', { id: 'mood-builtin-calm', name: 'Calm', user_id: null }),
     );
+    // The chips stand below the first screenful, drawn a turn later.
+    await screen.findByRole('checkbox', { name: 'Calm' });
     await press('checkbox', 'Calm');
     expect(screen.queryByRole('button', { name: 'Remove Calm' })).toBeNull();
     expect((await saveDay(vault))?.moods).toEqual([{ mood_id: 'mood-builtin-calm' }]);

@@ -22,7 +22,7 @@ import {
   useSettings,
   useUpsertDayLog,
 } from '../../core';
-import { AlertText, Button, LabelledField, Screen, useAction } from '../components';
+import { AlertText, Button, LabelledField, Screen, useAction, useDeferredPart } from '../components';
 import { PluginHomeBanners, PluginTodayCards } from '../plugins';
 import { RecoveryNudge } from '../recovery';
 import { spacing, useColors } from '../theme';
@@ -61,6 +61,8 @@ export function TodayScreen(): React.JSX.Element {
   const locked = !ready;
   const upsert = useUpsertDayLog();
   const save = useAction();
+  // The day's chips, fields and Save stand below the first screenful.
+  const lowerShown = useDeferredPart();
   const view = todayView({
     today: now,
     pregnancies: usePregnancies().data,
@@ -182,45 +184,49 @@ export function TodayScreen(): React.JSX.Element {
           disabled={locked}
         />
       )}
-      <SymptomChips list={form.symptoms} dispatch={dispatch} disabled={locked} />
-      <MoodChips list={form.moods} dispatch={dispatch} disabled={locked} />
-      <TagsBlock
-        tags={form.tags.value}
-        typed={form.typedTag}
-        error={form.tagError}
-        dispatch={dispatch}
-        disabled={locked}
-      />
-      <CustomFieldsSection
-        stored={stored ?? null}
-        disabled={save.busy || locked}
-        onChange={(patch, invalid) => dispatch({ type: 'custom', patch, invalid })}
-      />
-      <DoseCard date={date} />
-      <LabelledField
-        label={t('mobileToday.notes')}
-        value={form.notes}
-        multiline
-        disabled={locked}
-        onChangeText={(text) => dispatch({ type: 'notes', text })}
-      />
-      {save.error !== null && <AlertText>{t('mobileToday.couldNotSave')}</AlertText>}
-      <Button
-        mode="contained"
-        label={form.saved ? t('mobileToday.saved') : t('common.save')}
-        icon={form.saved ? 'check' : undefined}
-        loading={save.busy}
-        disabled={form.customInvalid || locked}
-        onPress={onSave}
-      />
-      {/* The visible name of the mode is announced as what the button does. */}
-      <Button
-        mode="text"
-        label={t('pregnancy.modeLabel')}
-        spokenLabel={t('pregnancy.openPregnancy')}
-        onPress={() => router.push('/pregnancy')}
-        style={styles.modeLink}
-      />
+      {lowerShown && (
+        <>
+          <SymptomChips list={form.symptoms} dispatch={dispatch} disabled={locked} />
+          <MoodChips list={form.moods} dispatch={dispatch} disabled={locked} />
+          <TagsBlock
+            tags={form.tags.value}
+            typed={form.typedTag}
+            error={form.tagError}
+            dispatch={dispatch}
+            disabled={locked}
+          />
+          <CustomFieldsSection
+            stored={stored ?? null}
+            disabled={save.busy || locked}
+            onChange={(patch, invalid) => dispatch({ type: 'custom', patch, invalid })}
+          />
+          <DoseCard date={date} />
+          <LabelledField
+            label={t('mobileToday.notes')}
+            value={form.notes}
+            multiline
+            disabled={locked}
+            onChangeText={(text) => dispatch({ type: 'notes', text })}
+          />
+          {save.error !== null && <AlertText>{t('mobileToday.couldNotSave')}</AlertText>}
+          <Button
+            mode="contained"
+            label={form.saved ? t('mobileToday.saved') : t('common.save')}
+            icon={form.saved ? 'check' : undefined}
+            loading={save.busy}
+            disabled={form.customInvalid || locked}
+            onPress={onSave}
+          />
+          {/* The visible name of the mode is announced as what the button does. */}
+          <Button
+            mode="text"
+            label={t('pregnancy.modeLabel')}
+            spokenLabel={t('pregnancy.openPregnancy')}
+            onPress={() => router.push('/pregnancy')}
+            style={styles.modeLink}
+          />
+        </>
+      )}
     </Screen>
   );
 }

@@ -42,7 +42,7 @@ describe('custom fields on Today', () => {
   it('saves a number typed with a decimal comma', async () => {
     const { vault } = await openToday(weightField);
     const [field] = await vault.list('custom_field');
-    fireEvent.changeText(screen.getByLabelText('Weight'), '7,25');
+    fireEvent.changeText(await screen.findByLabelText('Weight'), '7,25');
     await pressButton('Save');
     await waitFor(async () =>
       expect((await vault.get('daylog', DAY))?.custom).toEqual({ [field.id as string]: 7.25 }),
@@ -51,12 +51,12 @@ describe('custom fields on Today', () => {
 
   it('refuses five decimals under the input and holds Save back until corrected', async () => {
     await openToday(weightField);
-    fireEvent.changeText(screen.getByLabelText('Weight'), '7.12345');
+    fireEvent.changeText(await screen.findByLabelText('Weight'), '7.12345');
     expect(await screen.findByRole('alert')).toHaveTextContent(
       'Enter a number such as 7 or 7.5 (up to 4 decimals).',
     );
     expect(screen.getByRole('button', { name: 'Save' })).toBeDisabled();
-    fireEvent.changeText(screen.getByLabelText('Weight'), '7.1234');
+    fireEvent.changeText(await screen.findByLabelText('Weight'), '7.1234');
     await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
   });
 
