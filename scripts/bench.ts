@@ -99,6 +99,7 @@ const suites: Record<string, () => Promise<void> | void> = {
   graphs: () => import('./benchGraphs').then((m) => m.benchGraphs()),
   phoneRawStore: () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
   mayaParse: () => import('./benchMayaParse').then((m) => m.benchMayaParse()),
+  browser: () => import('./benchBrowser').then((m) => m.benchBrowser()),
 };
 
 /** The tasks a fresh worker thread may be started for, each giving one sample of a first use. */
