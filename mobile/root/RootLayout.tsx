@@ -5,7 +5,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { PaperProvider, ThemeProvider } from 'react-native-paper';
 
 import { ApiProvider, getActiveLocale, KeyRotatedError, run, subscribeLocale } from '../../core';
@@ -95,9 +95,12 @@ export function RootLayout(): React.JSX.Element | null {
   const locale = useSyncExternalStore(subscribeLocale, getActiveLocale);
   const ready = bootReady && appearanceLoaded && languageLoaded;
   // A later boot (the server screen's reconnect) keeps the screens: dropping them would lose the
-  // route and land on the first screen.
+  // route and land on the first screen. The screens' first render is a transition, which gives the
+  // browser its turns while it builds the whole tree.
   const [started, setStarted] = useState(false);
-  if (ready && !started) setStarted(true);
+  useEffect(() => {
+    if (ready && !started) startTransition(() => setStarted(true));
+  }, [ready, started]);
 
   useEffect(() => {
     const stopWatching = watchKeyRotation();
@@ -115,7 +118,7 @@ export function RootLayout(): React.JSX.Element | null {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);
   }, [ready]);
 
-  if (!ready && !started) return <BootSplash />;
+  if (!started) return <BootSplash />;
   // A new locale discards the whole tree below and builds it anew, the vault provider included.
   return (
     <ServicesProvider services={services}>
