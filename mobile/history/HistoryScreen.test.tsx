@@ -82,7 +82,7 @@ describe('HistoryScreen', () => {
     expect(first.length).toBeLessThanOrEqual(10);
     // Ten steps, each a turn or more apart: on a loaded machine that takes seconds.
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' }).length).toBe(95), {
-      timeout: 30_000,
+      timeout: 25_000,
     });
     // Ten chunks: a step that drew every card shown so far would draw 10 + 20 + … + 95 of them.
     expect(drawn).toHaveBeenCalledTimes(95);
