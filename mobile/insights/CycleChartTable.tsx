@@ -11,11 +11,21 @@ import { chartRowLabel, fertilityOptionLabel } from './chartLabels';
 
 const NO_VALUE = '–';
 
+/**
+ * Shares of the row's width: day, date, temperature, mucus, LH test. On a phone-wide window the
+ * temperature's one long header word fits its column, and a date wraps inside its own.
+ */
+const COLUMN_SHARES = [0.8, 1.3, 1.2, 0.9, 0.8];
+
 function Row({ cells, bold = false }: { cells: readonly string[]; bold?: boolean }) {
   return (
     <>
       {cells.map((cell, i) => (
-        <Text key={i} variant={bold ? 'labelMedium' : 'bodySmall'} style={styles.cell}>
+        <Text
+          key={i}
+          variant={bold ? 'labelMedium' : 'bodySmall'}
+          style={[styles.cell, { flex: COLUMN_SHARES[i] }]}
+        >
           {cell}
         </Text>
       ))}
@@ -83,5 +93,6 @@ export function CycleChartTable(): React.JSX.Element {
 const styles = StyleSheet.create({
   content: { gap: spacing.sm },
   row: { flexDirection: 'row', paddingVertical: spacing.xs, borderTopWidth: StyleSheet.hairlineWidth },
-  cell: { flex: 1 },
+  // Apart by a little, so a cell's text never runs into the next one's.
+  cell: { paddingRight: spacing.xs },
 });
