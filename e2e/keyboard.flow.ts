@@ -28,13 +28,48 @@ function focused(page: Page): Promise<{ role: string; name: string; level: strin
 }
 
 /** Presses Tab until the control with this role and name holds the focus. */
-async function tabTo(page: Page, role: string, name: string): Promise<void> {
-  for (let presses = 0; presses < MAX_TABS; presses += 1) {
-    await page.keyboard.press('Tab');
+/** Presses Tab (or Shift+Tab) until the control with this role and name holds the focus; gives the presses. */
+async function tabTo(page: Page, role: string, name: string, key = 'Tab'): Promise<number> {
+  for (let presses = 1; presses <= MAX_TABS; presses += 1) {
+    await page.keyboard.press(key);
     const now = await focused(page);
-    if (now.role === role && now.name === name) return;
+    if (now.role === role && now.name === name) return presses;
   }
-  throw new Error(`Tab never reached the ${role} "${name}"`);
+  throw new Error(`${key} never reached the ${role} "${name}"`);
+}
+
+/**
+ * The focus mark around the focused text field: the thickest border drawn in the field's frame, and
+ * its contrast against the background it stands on.
+ */
+function fieldFocusMark(page: Page): Promise<{ width: number; contrast: number }> {
+  // No functions declared inside: the page runs this as it is, without the test runner's helpers.
+  return page.evaluate(() => {
+    const clear = /^transparent$|rgba\(.*,\s*0\)$/;
+    const field = document.activeElement as HTMLElement;
+    const frame = field.parentElement?.parentElement ?? field;
+    let width = 0;
+    let color = '';
+    for (const node of [frame, ...frame.querySelectorAll('*')]) {
+      const style = getComputedStyle(node);
+      const drawn = parseFloat(style.borderTopWidth);
+      if (drawn > width && !clear.test(style.borderTopColor)) [width, color] = [drawn, style.borderTopColor];
+    }
+    let ground: Element | null = frame;
+    while (ground !== null && clear.test(getComputedStyle(ground).backgroundColor))
+      ground = ground.parentElement;
+    const background = ground === null ? 'rgb(255, 255, 255)' : getComputedStyle(ground).backgroundColor;
+    const [light, dark] = [color, background]
+      .map((css) =>
+        (css.match(/[\d.]+/g) ?? [])
+          .slice(0, 3)
+          .map((part) => Number(part) / 255)
+          .map((c) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4))
+          .reduce((sum, c, i) => sum + c * [0.2126, 0.7152, 0.0722][i], 0),
+      )
+      .sort((a, b) => b - a);
+    return { width, contrast: (light + 0.05) / (dark + 0.05) };
+  });
 }
 
 async function expectTitleFocused(page: Page, title: string): Promise<void> {
@@ -154,6 +189,8 @@ export const flows: Flow[] = [
         page.locator(`[role="radio"][aria-label="Flow, ${name}"][aria-checked="${chosen}"]`);
       await page.goto(`${baseUrl}/`);
       await page.getByRole('checkbox', { name: 'Cramps', exact: true }).waitFor();
+      // The skip link past the form comes right after the day's title and its two buttons.
+      check((await tabTo(page, 'button', 'Skip to Save')) <= 3, 'the skip link is among the first stops');
       await tabTo(page, 'radio', 'Flow, spotting');
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowRight');
@@ -162,7 +199,15 @@ export const flows: Flow[] = [
       await page.keyboard.press('Enter');
       check((await flow('medium', true).count()) === 1, 'Space and Enter keep "Flow, medium" chosen');
       await shot('flow-chosen');
-      await tabTo(page, 'button', 'Save');
+      // Past the form: back to its skip link, which lands on Save.
+      await tabTo(page, 'button', 'Skip to Save', 'Shift+Tab');
+      await shot('skip-link');
+      await page.keyboard.press('Enter');
+      const landed = await focused(page);
+      check(
+        landed.name === 'Save',
+        `the skip link lands on Save, not on the ${landed.role} "${landed.name}"`,
+      );
       await page.keyboard.press('Enter');
       // Away and back: the form reloads from what is stored.
       await page.getByRole('button', { name: 'Previous day' }).click();
@@ -174,6 +219,22 @@ export const flows: Flow[] = [
       await page.keyboard.press('Delete');
       await flow('medium', false).waitFor();
       await shot('flow-cleared');
+    },
+  },
+  {
+    name: 'keyboard only: a text field that takes the focus draws its mark, 3:1 against its ground, light and dark',
+    requireLogin: false,
+    async run({ page, baseUrl, shot }) {
+      for (const scheme of ['light', 'dark'] as const) {
+        await page.emulateMedia({ colorScheme: scheme });
+        await page.goto(`${baseUrl}/health`);
+        await page.getByRole('heading', { name: "Today's health" }).waitFor();
+        await tabTo(page, 'textbox', 'Weight (kg)');
+        const mark = await fieldFocusMark(page);
+        check(mark.width >= 2, `${scheme}: the focused field's frame is ${mark.width} px wide`);
+        check(mark.contrast >= 3, `${scheme}: the focus mark's contrast is ${mark.contrast.toFixed(2)}:1`);
+        await shot(`field-focus-${scheme}`);
+      }
     },
   },
 ];

@@ -45,6 +45,8 @@ export {
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { useRevealOn } from './screenReveal';
+export { SkipLink } from './SkipLink';
+export type { SkipLinkProps } from './SkipLink';
 export { RECOVERY_SECRET_CAPTURE_KEY, SecureScreen } from './SecureScreen';
 export { chipHitSlop, iconButtonTouch, TARGET } from './touchTargets';
 export { useAction } from './useAction';

@@ -1,8 +1,8 @@
 // The Today tab: one form for one chosen day, written as that day's log on Save, with what concerns
 // the present around it.
 import { useRouter } from 'expo-router';
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import {
@@ -22,7 +22,15 @@ import {
   useSettings,
   useUpsertDayLog,
 } from '../../core';
-import { AlertText, Button, LabelledField, Screen, useAction, useDeferredPart } from '../components';
+import {
+  AlertText,
+  Button,
+  LabelledField,
+  Screen,
+  SkipLink,
+  useAction,
+  useDeferredPart,
+} from '../components';
 import { PluginHomeBanners, PluginTodayCards } from '../plugins';
 import { RecoveryNudge } from '../recovery';
 import { spacing, useColors } from '../theme';
@@ -63,6 +71,8 @@ export function TodayScreen(): React.JSX.Element {
   const save = useAction();
   // The day's chips, fields and Save stand below the first screenful.
   const lowerShown = useDeferredPart();
+  // Where the skip link past the form lands, for keyboard users of the browser build.
+  const saveRow = useRef<View>(null);
   const view = todayView({
     today: now,
     pregnancies: usePregnancies().data,
@@ -111,6 +121,7 @@ export function TodayScreen(): React.JSX.Element {
       <PluginHomeBanners />
       <PluginTodayCards />
       <DateRow date={date} today={now} onChange={setDate} />
+      <SkipLink label={t('mobileToday.skipToSave')} target={saveRow} />
       {view.pregnancy !== null && <PregnancyCard progress={view.pregnancy} />}
       {view.nextPeriodPrompt && (
         <Card mode="outlined">
@@ -209,14 +220,16 @@ export function TodayScreen(): React.JSX.Element {
             onChangeText={(text) => dispatch({ type: 'notes', text })}
           />
           {save.error !== null && <AlertText>{t('mobileToday.couldNotSave')}</AlertText>}
-          <Button
-            mode="contained"
-            label={form.saved ? t('mobileToday.saved') : t('common.save')}
-            icon={form.saved ? 'check' : undefined}
-            loading={save.busy}
-            disabled={form.customInvalid || locked}
-            onPress={onSave}
-          />
+          <View ref={saveRow}>
+            <Button
+              mode="contained"
+              label={form.saved ? t('mobileToday.saved') : t('common.save')}
+              icon={form.saved ? 'check' : undefined}
+              loading={save.busy}
+              disabled={form.customInvalid || locked}
+              onPress={onSave}
+            />
+          </View>
           {/* The visible name of the mode is announced as what the button does. */}
           <Button
             mode="text"

@@ -15,7 +15,7 @@ const AREA_SIZES =
   'mobileDecoyPin 6, mobileExport 12, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
   'mobileLock 34, mobileMedications 1, mobilePhraseChanged 6, mobilePregnancy 27, mobileRecoveryKit 10, ' +
   'mobileReminders 47, mobileSettings 56, mobileSharePartner 48, mobileSharing 57, mobileSplit 31, ' +
-  'mobileStoreReset 2, mobileTabsLayout 6, mobileToday 17, mobileUnlock 4, modes 76, predictions 23, pregnancy 74, ' +
+  'mobileStoreReset 2, mobileTabsLayout 6, mobileToday 18, mobileUnlock 4, modes 76, predictions 23, pregnancy 74, ' +
   'pushMode 26, recovery 70, reminderZone 46, syncTiming 13, tags 34, unlock 42, wipe 17, webAppLock 46, ' +
   'webAppLockScreen 48, webAppShell 28, webAuth 24, webCalendar 25, webCustomFields 5, webCustomFieldsInsights 2, ' +
   'webCycleHistory 34, webDecoyPin 2, webExportCard 1, webHeadAlarm 4, webHelp 17, webInsights 42, ' +
@@ -88,19 +88,19 @@ const idsWhere = (test: (text: string) => boolean): string[] =>
 const render = t as unknown as (id: string, args?: Record<string, string | number>) => string;
 
 describe('areas and keys', () => {
-  it('holds the 85 areas with their sizes, 2,065 keys in all', () => {
+  it('holds the 85 areas with their sizes, 2,066 keys in all', () => {
     const sizes = Object.fromEntries(
       Object.entries(tables).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
     expect(Object.keys(sizes)).toHaveLength(85);
-    expect(entries).toHaveLength(2065);
+    expect(entries).toHaveLength(2066);
   });
 
-  it('gathers the 25 phone areas (527 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
+  it('gathers the 25 phone areas (528 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
     const phone = Object.values(PHONE_AREAS).flatMap((table) => Object.keys(table));
     const browser = Object.values(BROWSER_AREAS).flatMap((table) => Object.keys(table));
-    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 527]);
+    expect([Object.keys(PHONE_AREAS).length, phone.length]).toEqual([25, 528]);
     expect([Object.keys(BROWSER_AREAS).length, browser.length]).toEqual([34, 615]);
     expect(Object.keys(PHONE_AREAS).every((area) => area.startsWith('mobile'))).toBe(true);
     expect(Object.keys(BROWSER_AREAS).every((area) => area.startsWith('web'))).toBe(true);

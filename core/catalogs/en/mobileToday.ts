@@ -16,5 +16,6 @@ export const mobileToday = {
   removeNamedA11y: 'Remove {name}',
   notes: 'Notes',
   saved: 'Saved',
+  skipToSave: 'Skip to Save',
   couldNotSave: 'Could not save. Try again.',
 } as const;

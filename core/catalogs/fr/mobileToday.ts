@@ -16,5 +16,6 @@ export const mobileToday = {
   removeNamedA11y: 'Retirer {name}',
   notes: 'Notes',
   saved: 'Enregistré',
+  skipToSave: 'Aller à Enregistrer',
   couldNotSave: 'Impossible d’enregistrer. Réessayez.',
 } as const;
