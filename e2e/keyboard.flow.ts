@@ -190,7 +190,7 @@ export const flows: Flow[] = [
       await page.goto(`${baseUrl}/`);
       await page.getByRole('checkbox', { name: 'Cramps', exact: true }).waitFor();
       // The skip link past the form comes right after the day's title and its two buttons.
-      check((await tabTo(page, 'button', 'Skip to Save')) <= 3, 'the skip link is among the first stops');
+      check((await tabTo(page, 'button', 'Skip past the form')) <= 3, 'the skip link is among the first stops');
       await tabTo(page, 'radio', 'Flow, spotting');
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowRight');
@@ -200,7 +200,7 @@ export const flows: Flow[] = [
       check((await flow('medium', true).count()) === 1, 'Space and Enter keep "Flow, medium" chosen');
       await shot('flow-chosen');
       // Past the form: back to its skip link, which lands on Save.
-      await tabTo(page, 'button', 'Skip to Save', 'Shift+Tab');
+      await tabTo(page, 'button', 'Skip past the form', 'Shift+Tab');
       await shot('skip-link');
       await page.keyboard.press('Enter');
       const landed = await focused(page);

@@ -121,7 +121,7 @@ export function TodayScreen(): React.JSX.Element {
       <PluginHomeBanners />
       <PluginTodayCards />
       <DateRow date={date} today={now} onChange={setDate} />
-      <SkipLink label={t('mobileToday.skipToSave')} target={saveRow} />
+      <SkipLink label={t('mobileToday.skipForm')} target={saveRow} />
       {view.pregnancy !== null && <PregnancyCard progress={view.pregnancy} />}
       {view.nextPeriodPrompt && (
         <Card mode="outlined">

@@ -16,6 +16,6 @@ export const mobileToday = {
   removeNamedA11y: 'Remove {name}',
   notes: 'Notes',
   saved: 'Saved',
-  skipToSave: 'Skip to Save',
+  skipForm: 'Skip past the form',
   couldNotSave: 'Could not save. Try again.',
 } as const;

@@ -16,6 +16,6 @@ export const mobileToday = {
   removeNamedA11y: 'Retirer {name}',
   notes: 'Notes',
   saved: 'Enregistré',
-  skipToSave: 'Aller à Enregistrer',
+  skipForm: 'Passer le formulaire',
   couldNotSave: 'Impossible d’enregistrer. Réessayez.',
 } as const;
