@@ -21,14 +21,17 @@ export const VIEWPORT = { width: 412, height: 860 };
 /**
  * The bundler caches transformed files, build variables inlined, under the temp folder that every
  * checkout on the machine shares: a folder of its own keeps another run's server address out.
+ * `dev` builds the development build, whose React prints the warnings a production build leaves out.
  */
 export function exportWebBuild(
   root: string,
   outDir: string,
   settings: Readonly<Record<string, string>>,
+  { dev = false }: { dev?: boolean } = {},
 ): void {
   const cacheDir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-cache-'));
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, ...(dev ? ['--dev'] : [])];
+  const run = spawnSync('npx', args, {
     cwd: root,
     env: { ...process.env, CI: '1', TMPDIR: cacheDir, ...settings },
     encoding: 'utf8',

@@ -40,6 +40,11 @@ export interface Flow {
   samplePlugins?: boolean;
   /** Turn the server's report relay on, signed by the root key the build pins; off unless given. */
   reports?: boolean;
+  /**
+   * Run against a development build of the app, whose React prints the warnings a production build
+   * leaves out (unknown DOM props among them); the production build unless given.
+   */
+  devBuild?: boolean;
   run(context: FlowContext): Promise<void>;
 }
 

@@ -217,9 +217,15 @@ async function main(): Promise<number> {
 
   rmSync(SHOTS_DIR, { recursive: true, force: true });
   mkdirSync(SHOTS_DIR, { recursive: true });
+  const selected = await loadFlows(only);
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-web-'));
   // The static server reads files per request, so it can start before the export it serves.
   const web = await serveExport(outDir);
+  // A development build only when a chosen flow asks for one: it takes an export of its own.
+  const devDir = selected.some(({ flows }) => flows.some((flow) => flow.devBuild))
+    ? mkdtempSync(path.join(os.tmpdir(), 'ombrevia-e2e-dev-'))
+    : null;
+  const devWeb = devDir === null ? null : await serveExport(devDir);
   const outcome: Outcome = { passed: 0, failed: 0 };
   let browser: Browser | null = null;
   try {
@@ -227,6 +233,13 @@ async function main(): Promise<number> {
       EXPO_PUBLIC_DEFAULT_SERVER_URL: web.url,
       EXPO_PUBLIC_REPORTS_ROOT_PK: REPORTS_ROOT_PK,
     });
+    if (devDir !== null && devWeb !== null) {
+      const settings = {
+        EXPO_PUBLIC_DEFAULT_SERVER_URL: devWeb.url,
+        EXPO_PUBLIC_REPORTS_ROOT_PK: REPORTS_ROOT_PK,
+      };
+      exportWebBuild(ROOT, devDir, settings, { dev: true });
+    }
     const startup = startupBundle(outDir);
     console.log(
       `  start-up bundle: ${(startup.bytes / 1e6).toFixed(2)} MB of ${STARTUP_BUDGET_BYTES / 1e6} MB in ${startup.scripts.length} scripts`,
@@ -234,11 +247,12 @@ async function main(): Promise<number> {
     const faults = startupFaults(startup);
     if (faults.length > 0) throw new Error(faults.join('; '));
     browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
-    for (const { file, flows } of await loadFlows(only)) {
+    for (const { file, flows } of selected) {
       for (const flow of flows) {
         const started = Date.now();
+        const served = flow.devBuild && devWeb !== null ? devWeb : web;
         try {
-          await runFlow(browser, web.url, file, flow, (url) => (web.apiTarget = url));
+          await runFlow(browser, served.url, file, flow, (url) => (served.apiTarget = url));
           outcome.passed += 1;
           console.log(`  ✓ ${file}: ${flow.name} (${Date.now() - started} ms)`);
         } catch (error) {
@@ -252,7 +266,9 @@ async function main(): Promise<number> {
   } finally {
     await browser?.close().catch(() => undefined);
     await web.close();
+    await devWeb?.close();
     rmSync(outDir, { recursive: true, force: true });
+    if (devDir !== null) rmSync(devDir, { recursive: true, force: true });
   }
   return finish(outcome);
 }
