@@ -38,6 +38,7 @@ export const flows: Flow[] = [
         '[role="radio"][aria-checked="true"] [aria-hidden="true"]',
       );
       await expectHidden(page, "the day buttons' glyphs", '[aria-label="Previous day"] [aria-hidden="true"]');
+      await page.getByRole('textbox', { name: 'Notes' }).waitFor();
       await expectHidden(page, "the notes field's drawn label", '[aria-hidden="true"]:text-is("Notes")');
       await shot('today');
 
