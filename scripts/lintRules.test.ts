@@ -125,7 +125,7 @@ describe('services built at import time', () => {
   it('fails a service built or installed on load on the phone side, not inside a function, a context or a platform module', () => {
     const found = lint({
       [`mobile/${plant}/store.ts`]:
-        "import { createAppLockStore } from '../applock/createAppLockStore';\nimport * as secureStore from '../platform/secureStore';\n\nexport const appLock = createAppLockStore(secureStore);\n",
+        "import { createAppLockStore } from '../appLock/store/createAppLockStore';\nimport * as secureStore from '../platform/secureStore';\n\nexport const appLock = createAppLockStore(secureStore);\n",
       [`mobile/${plant}/client.ts`]:
         "import { QueryClient } from '@tanstack/react-query';\n\nconst queryClient = new QueryClient();\n\nexport const cache = (): QueryClient => queryClient;\n",
       [`mobile/${plant}/install.ts`]:
