@@ -100,6 +100,7 @@ const suites: Record<string, () => Promise<void> | void> = {
   phoneRawStore: () => import('./benchPhoneRawStore').then((m) => m.benchPhoneRawStore()),
   mayaParse: () => import('./benchMayaParse').then((m) => m.benchMayaParse()),
   browser: () => import('./benchBrowser').then((m) => m.benchBrowser()),
+  browserSync: () => import('./benchBrowserSync').then((m) => m.benchBrowserSync()),
 };
 
 /** The tasks a fresh worker thread may be started for, each giving one sample of a first use. */

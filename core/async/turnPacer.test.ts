@@ -1,4 +1,4 @@
-import { createTurnPacer, sortPaced } from './turnPacer';
+import { createTurnPacer, sortPaced, zeroDelayTurn } from './turnPacer';
 
 /** A pacer due after every item; counts the turns it gives. */
 function everyItem() {
@@ -35,5 +35,30 @@ describe('sortPaced', () => {
     const { counter, pacer } = everyItem();
     await sortPaced(pairs(keys), byKey, pacer);
     expect(counter.turns).toBeGreaterThan(10);
+  });
+});
+
+describe('zeroDelayTurn', () => {
+  const global = globalThis as { scheduler?: unknown };
+  afterEach(() => delete global.scheduler);
+
+  it("takes the platform's yield where there is one, else a zero-delay timer", async () => {
+    const yielded = jest.fn(async () => undefined);
+    global.scheduler = { yield: yielded };
+    await zeroDelayTurn();
+    expect(yielded).toHaveBeenCalledTimes(1);
+    delete global.scheduler;
+    jest.useFakeTimers();
+    try {
+      let done = false;
+      const turn = zeroDelayTurn().then(() => void (done = true));
+      await Promise.resolve();
+      expect(done).toBe(false);
+      jest.advanceTimersByTime(0);
+      await turn;
+      expect(done).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -6,8 +6,16 @@
 /** Longest stretch a paced loop holds the event loop: far under a 50 ms frame budget on a slow phone. */
 export const PACED_SLICE_MS = 8;
 
-/** One turn of the event loop: a zero-delay timer. */
+type Yield = () => Promise<void>;
+
+/**
+ * One turn of the event loop: the browser's own yield where it has one, which lets input and drawing run
+ * and then goes on at once (a browser holds a timer nested in timers back at least 4 ms), else a
+ * zero-delay timer.
+ */
 export function zeroDelayTurn(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: { yield?: Yield } }).scheduler;
+  if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
 

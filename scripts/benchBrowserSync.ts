@@ -1,0 +1,185 @@
+// Times a sync of five years of a Maya import in the browser build against the same sync of the same
+// records from the Node store (a sealed better-sqlite3 vault) in the same rounds, and counts the messages
+// the page posts to its database worker for each batch the sync sends. Each round runs on a fresh server
+// without login, so every sync finds the server empty.
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { performance } from 'node:perf_hooks';
+
+import { chromium } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
+
+import { createApiClient } from '../core/api';
+import { seedBuiltins } from '../core/domain';
+import { applyMayaImport, MAYA_DEFAULT_OPTIONS, parseMayaExport } from '../core/mayaImport';
+import { createHttpTransport, createSealedStore, Vault } from '../core/vault';
+import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
+import { pickMayaFile } from '../e2e/mayaFileSteps';
+import { createServer } from '../server/createServer';
+import { mayaFile } from './benchMaya';
+import { figure, spreadOf, ROUNDS, type Sample } from './benchProbe';
+import { BROWSER_ARGS, exportWebBuild, VIEWPORT } from './e2e/exportWebBuild';
+import { findChromium } from './e2e/findChromium';
+import { serveExport, type ExportServer } from './e2e/serveExport';
+
+const YEARS = 5;
+/** The sync has ended once no request of it has been under way for this long. */
+const QUIET_MS = 2_000;
+const STEP_TIMEOUT_MS = 600_000;
+/** The records API behind the app's API base, and the push of one batch. */
+const RECORDS_PATH = /\/api\/v\d+\/records(\/|$)/;
+const BATCH_PATH = /\/api\/v\d+\/records\/batch$/;
+/** The bench runs from the checkout's root, whatever folder its build lies in. */
+const ROOT = process.cwd();
+
+declare global {
+  interface Window {
+    /** Messages the page posted to a worker since it loaded. */
+    __workerMessages?: number;
+  }
+}
+
+/** Runs in the page before its own scripts: counts every message posted to a worker. */
+function countWorkerMessages(): void {
+  window.__workerMessages = 0;
+  const post = Worker.prototype.postMessage;
+  Worker.prototype.postMessage = function (this: Worker, ...args: Parameters<Worker['postMessage']>) {
+    window.__workerMessages = (window.__workerMessages ?? 0) + 1;
+    return post.apply(this, args);
+  } as Worker['postMessage'];
+}
+
+/** A fresh reference server without login, for one round: its API's address, and its origin. */
+async function freshServer(dir: string, name: string) {
+  const server = createServer({ database: path.join(dir, `${name}.db`), requireLogin: false });
+  const api = await server.listen(0, '127.0.0.1');
+  return { server, api, origin: new URL(api).origin };
+}
+
+/** Every request to the records API, as it starts and ends, for telling when the sync has gone quiet. */
+function watchRecordRequests(page: Page) {
+  let pending = 0;
+  let last = performance.now();
+  let batches = 0;
+  const isRecords = (url: string) => RECORDS_PATH.test(new URL(url).pathname);
+  page.on('request', (request) => {
+    if (!isRecords(request.url())) return;
+    pending += 1;
+    if (request.method() === 'POST' && BATCH_PATH.test(new URL(request.url()).pathname)) batches += 1;
+  });
+  const done = (url: string) => {
+    if (!isRecords(url)) return;
+    pending -= 1;
+    last = performance.now();
+  };
+  page.on('requestfinished', (request) => done(request.url()));
+  page.on('requestfailed', (request) => done(request.url()));
+  return {
+    batches: () => batches,
+    /** Resolves once no request has been under way for QUIET_MS; gives when the last one ended. */
+    async quiet(): Promise<number> {
+      const deadline = performance.now() + STEP_TIMEOUT_MS;
+      while (pending > 0 || performance.now() - last < QUIET_MS) {
+        if (performance.now() > deadline) throw new Error('the sync did not end');
+        await new Promise((resolve) => setTimeout(resolve, 100));
+      }
+      return last;
+    },
+  };
+}
+
+/** One browser round: the import held back by the batched timing, then "Send now", timed to the end. */
+async function browserRound(browser: Browser, web: ExportServer, dir: string, round: number, text: string) {
+  const { server, origin } = await freshServer(dir, `browser-${round}`);
+  web.apiTarget = origin;
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  context.setDefaultTimeout(STEP_TIMEOUT_MS);
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(countWorkerMessages);
+    await page.goto(`${web.url}/`);
+    // The built-ins are seeded and sent after the first sync; the last mood written marks the end.
+    await page.getByRole('checkbox', { name: 'Overwhelmed', exact: true }).waitFor();
+    await page.getByRole('tab', { name: 'Settings' }).click();
+    await page.getByRole('radio', { name: 'In batches, a few minutes later' }).click();
+    await pickMayaFile(page, text);
+    const confirm = page.getByRole('button', { name: /^Import \d+ records$/ });
+    await confirm.click();
+    await page.getByText('Import finished', { exact: true }).waitFor();
+    const requests = watchRecordRequests(page);
+    await requests.quiet();
+    const before = await page.evaluate(() => window.__workerMessages ?? 0);
+    const batchesBefore = requests.batches();
+    const started = performance.now();
+    const firstBatch = page.waitForRequest((request) => BATCH_PATH.test(new URL(request.url()).pathname));
+    await page.getByRole('button', { name: 'Send now' }).click();
+    await firstBatch;
+    const ended = await requests.quiet();
+    const messages = (await page.evaluate(() => window.__workerMessages ?? 0)) - before;
+    const batches = requests.batches() - batchesBefore;
+    return { sample: { ms: ended - started, stall: 0 }, messagesPerBatch: messages / batches };
+  } finally {
+    await context.close();
+    await server.close();
+  }
+}
+
+/** The same records synced from the Node store: built-ins sent first, then the import, then the timed sync. */
+async function nodeRound(dir: string, round: number, text: string): Promise<Sample & { pushed: number }> {
+  const { server, api } = await freshServer(dir, `node-${round}`);
+  const key = new Uint8Array(32).fill(6);
+  const store = await createSealedStore(
+    openBetterSqliteRawStore(path.join(dir, `node-${round}-vault.db`)),
+    'bench',
+    key,
+  );
+  try {
+    const vault = new Vault({ dataKey: key, store, transport: createHttpTransport(createApiClient(api)) });
+    await seedBuiltins(vault);
+    await vault.sync();
+    await applyMayaImport(vault, parseMayaExport(text), MAYA_DEFAULT_OPTIONS);
+    const started = performance.now();
+    const { pushed } = await vault.sync();
+    return { ms: performance.now() - started, stall: 0, pushed };
+  } finally {
+    await store.close();
+    await server.close();
+  }
+}
+
+export async function benchBrowserSync(): Promise<void> {
+  const executablePath = findChromium();
+  if (executablePath === null) {
+    console.log('browser sync: no Chromium found (set CHROMIUM or put chromium on PATH), skipped');
+    return;
+  }
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-bench-browser-sync-'));
+  const outDir = path.join(dir, 'web');
+  const web = await serveExport(outDir);
+  let browser: Browser | null = null;
+  try {
+    exportWebBuild(ROOT, outDir, { EXPO_PUBLIC_DEFAULT_SERVER_URL: web.url });
+    browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+    const text = mayaFile(YEARS);
+    const inBrowser: Sample[] = [];
+    const inNode: (Sample & { pushed: number })[] = [];
+    const perBatch: number[] = [];
+    for (let round = 0; round < ROUNDS; round++) {
+      const run = await browserRound(browser, web, dir, round, text);
+      inBrowser.push(run.sample);
+      perBatch.push(run.messagesPerBatch);
+      inNode.push(await nodeRound(dir, round, text));
+    }
+    figure(`Node store sync of ${inNode[0].pushed} imported records`, inNode);
+    figure(`browser sync of the same ${YEARS}-year import`, inBrowser, { baseline: inNode, goal: 2 });
+    const messages = spreadOf(perBatch);
+    console.log(
+      `  worker messages per batch sent ${messages.median.toFixed(1)} [${messages.min.toFixed(1)}–${messages.max.toFixed(1)}]`,
+    );
+  } finally {
+    await browser?.close().catch(() => undefined);
+    await web.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
