@@ -490,12 +490,10 @@ export class SealedLocalStore implements ClosableLocalStore {
     if (this.recent.size > RECENT_ROWS) this.recent.delete(this.recent.keys().next().value as string);
   }
 
-  /** An unreadable row is reported and reads as absent; it never fails the call. */
-  private readRecordRow(row: RawRecordRow, expected?: Expectation): LogicalRecord | undefined {
-    return this.openRecordRow(row, expected)?.record;
-  }
-
-  /** The record of a row and the unsent mark it carries. */
+  /**
+   * The record of a row and the unsent mark it carries. An unreadable row is reported and reads as absent;
+   * it never fails the call.
+   */
   private openRecordRow(row: RawRecordRow, expected?: Expectation): OpenedRow | undefined {
     const { lsKey } = this.openKeys();
     try {

@@ -1,5 +1,6 @@
-// Unsent marks of the sealed store: one row per marked record beside the record rows, found by a keyed tag
-// no record type can have, named by a keyed index of the record id and sealed like every other row, so the
+// Mark rows of the sealed store: the unsent mark of an id with no record row, and every mark of stores
+// from before marks rode in their records' rows. Each lies beside the record rows, found by a keyed tag no
+// record type can have, named by a keyed index of the record id and sealed like every other row, so the
 // file shows neither which records are unsent nor, without the key, how a mark relates to its record.
 import { constantTimeEqualText } from '../../crypto';
 import { keyedIndex, type LocalKeys } from './localKeys';
