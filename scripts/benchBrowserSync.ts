@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
-import { createApiClient } from '../core/api';
+import { configureTokenStorage, createApiClient } from '../core/api';
 import { seedBuiltins } from '../core/domain';
 import { applyMayaImport, MAYA_DEFAULT_OPTIONS, parseMayaExport } from '../core/mayaImport';
 import { createHttpTransport, createSealedStore, Vault } from '../core/vault';
@@ -134,6 +134,12 @@ async function nodeRound(dir: string, round: number, text: string): Promise<Samp
     'bench',
     key,
   );
+  // Without login no token is sent; one left by an earlier suite's accounts would be refused.
+  configureTokenStorage({
+    getAccessToken: () => null,
+    setAccessToken: () => undefined,
+    clearTokens: () => undefined,
+  });
   try {
     const vault = new Vault({ dataKey: key, store, transport: createHttpTransport(createApiClient(api)) });
     await seedBuiltins(vault);
