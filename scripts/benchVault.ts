@@ -53,6 +53,7 @@ const BATCH = 100;
 const PAGE = 500;
 const SYNCED = 5000;
 const PUTS = 300;
+const SMALL_SYNC_ROUNDS = 9;
 
 const LOCAL = deriveLocalKeys(KEY);
 const WIRE_KEY = hkdfSha256(KEY, undefined, utf8.encode(RECORD_ID_INFO), 32);
@@ -446,7 +447,8 @@ async function benchSmallSyncs(dir: string): Promise<void> {
     const twenty = await syncedYears(s, join(dir, 'twenty-years.db'), 20);
     await one.tenChanged();
     await twenty.tenChanged();
-    const samples = await interleaved({ one: one.tenChanged, twenty: twenty.tenChanged });
+    // A sync of ten records takes a few milliseconds, which one busy moment of the machine can double.
+    const samples = await interleaved({ one: one.tenChanged, twenty: twenty.tenChanged }, SMALL_SYNC_ROUNDS);
     figure(`10 changed, sync on 1 year (${one.records})`, samples.one);
     figure(`10 changed, sync on 20 years (${twenty.records})`, samples.twenty, {
       baseline: samples.one,

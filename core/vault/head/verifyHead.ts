@@ -49,7 +49,8 @@ function seen(state: HeadState): HeadState {
  * rows written since the head may explain the difference.
  */
 function compareShards(head: Head, rows: ShardedRows): { diffs: ShardDiff[]; explained: boolean } {
-  const cutoff = Date.parse(head.timestamp) - HEAD_SKEW_MS;
+  // Rows and head carry canonical stamps, whose text order is their time order: rows are compared as text.
+  const cutoff = new Date(Date.parse(head.timestamp) - HEAD_SKEW_MS).toISOString();
   const diffs: ShardDiff[] = [];
   let explained = true;
   head.shards.forEach(({ c, d }, i) => {
@@ -57,7 +58,7 @@ function compareShards(head: Head, rows: ShardedRows): { diffs: ShardDiff[]; exp
     if (count === c && toHex(rows.shardDigest(i)) === d) return;
     diffs.push({ shard: i, headCount: c, foundCount: count });
     let old = 0;
-    for (const row of rows.shardRows(i)) if (Date.parse(row.updated_at) < cutoff) old += 1;
+    for (const row of rows.shardRows(i)) if (row.updated_at < cutoff) old += 1;
     const fresh = count - old;
     // Rows written since the head (or just before it, within the clock skew) may account for the
     // difference: the head may still count fewer of them, never fewer than the old rows.
