@@ -1,18 +1,33 @@
 // The index that keeps one vault's head rows between syncs, grouped by shard with each shard's digest kept
 // until a row of it changes: a sync that changed a few records checks, hashes and digests only what those
 // records touched, and the head bytes are the same as built from scratch.
-import { assertHeadRow, HEAD_SHARD_COUNT, placeRow, shardDigest } from './headRecord';
+import { assertHeadRow, compareBytes, HEAD_SHARD_COUNT, placeRow, sortedShardDigest } from './headRecord';
 import type { TurnPacer } from '../../async';
 import type { HeadRow, ShardedRows } from './headRecord';
 
 interface Shard {
   rows: Set<HeadRow>;
+  /** The rows' leaves in ascending byte order, once a digest asked for them; kept in order from then on. */
+  leaves: Uint8Array[] | null;
   digest: Uint8Array | null;
+}
+
+/** Where a leaf goes in ascending order: before the first leaf not below it. */
+function placeOf(sorted: readonly Uint8Array[], leaf: Uint8Array): number {
+  let low = 0;
+  let high = sorted.length;
+  while (low < high) {
+    const middle = (low + high) >> 1;
+    if (compareBytes(sorted[middle], leaf) < 0) low = middle + 1;
+    else high = middle;
+  }
+  return low;
 }
 
 export class HeadLeaves implements ShardedRows {
   private readonly shards: Shard[] = Array.from({ length: HEAD_SHARD_COUNT }, () => ({
     rows: new Set<HeadRow>(),
+    leaves: null,
     digest: null,
   }));
   /** Rows that break the row rules: any one of them refuses the whole set. */
@@ -31,16 +46,21 @@ export class HeadLeaves implements ShardedRows {
       this.refused.add(row);
       return;
     }
-    const shard = this.shards[placeRow(row).shard];
+    const { shard: index, leaf } = placeRow(row);
+    const shard = this.shards[index];
     shard.rows.add(row);
+    shard.leaves?.splice(placeOf(shard.leaves, leaf), 0, leaf);
     shard.digest = null;
     this.placed += 1;
   }
 
   remove(row: HeadRow): void {
     if (this.refused.delete(row)) return;
-    const shard = this.shards[placeRow(row).shard];
+    const { shard: index, leaf } = placeRow(row);
+    const shard = this.shards[index];
     if (!shard.rows.delete(row)) return;
+    // Equal leaves are equal rows, so whichever of them goes is the same.
+    shard.leaves?.splice(placeOf(shard.leaves, leaf), 1);
     shard.digest = null;
     this.placed -= 1;
   }
@@ -60,7 +80,8 @@ export class HeadLeaves implements ShardedRows {
 
   shardDigest(shard: number): Uint8Array {
     const held = this.shards[shard];
-    held.digest ??= shardDigest([...held.rows].map((row) => placeRow(row).leaf));
+    held.leaves ??= [...held.rows].map((row) => placeRow(row).leaf).sort(compareBytes);
+    held.digest ??= sortedShardDigest(held.leaves);
     return held.digest;
   }
 }

@@ -137,7 +137,7 @@ export function leafHash(row: HeadRow): Uint8Array {
   );
 }
 
-function compareBytes(a: Uint8Array, b: Uint8Array): number {
+export function compareBytes(a: Uint8Array, b: Uint8Array): number {
   const n = Math.min(a.length, b.length);
   for (let i = 0; i < n; i++) if (a[i] !== b[i]) return a[i] - b[i];
   return a.length - b.length;
@@ -145,7 +145,11 @@ function compareBytes(a: Uint8Array, b: Uint8Array): number {
 
 /** Leaves enter in ascending byte order, so the digest does not depend on the order rows came in. */
 export function shardDigest(leaves: readonly Uint8Array[]): Uint8Array {
-  const sorted = [...leaves].sort(compareBytes);
+  return sortedShardDigest([...leaves].sort(compareBytes));
+}
+
+/** The digest of leaves already in ascending byte order. */
+export function sortedShardDigest(sorted: readonly Uint8Array[]): Uint8Array {
   return sha256(concatBytes(utf8.encode(HEAD_SHARD_DOMAIN), u32(sorted.length), ...sorted));
 }
 
