@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useExportAll, useSyncStatus } from '../../core';
 import { showAlert } from '../platform/alert';
-import { exportAndShare } from '../export/exportAndShare';
+import { exportAndShare } from '../backup/vaultFile/exportAndShare';
 import { acceptConfirmFor, headBannerView } from './headBannerView';
 import type { HeadBannerActionId } from './headBannerView';
 

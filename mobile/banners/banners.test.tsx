@@ -21,7 +21,7 @@ jest.mock('../../core', () => ({
   useExportAll: () => mockExport,
 }));
 const mockExportAndShare = jest.fn(async (produce: () => Promise<string>) => void (await produce()));
-jest.mock('../export/exportAndShare', () => ({
+jest.mock('../backup/vaultFile/exportAndShare', () => ({
   exportAndShare: (produce: () => Promise<string>) => mockExportAndShare(produce),
 }));
 

@@ -10,9 +10,9 @@ function mockCards(...names: string[]) {
 }
 jest.mock('../appLock/screens', () => mockCards('AppLockCard'));
 jest.mock('../appLock/discreetIcon', () => mockCards('DiscreetIconCard'));
-jest.mock('../export', () => mockCards('ExportCard'));
+jest.mock('../backup/export', () => mockCards('ExportCard'));
 jest.mock('../language', () => mockCards('LanguageCard'));
-jest.mock('../mayaImport', () => mockCards('MayaImportCard'));
+jest.mock('../backup/mayaImport', () => mockCards('MayaImportCard'));
 jest.mock('../plugins', () => mockCards('PluginSettingsSections'));
 jest.mock('../recovery', () => mockCards('RecoveryKitCard', 'RecoveryNudge', 'SplitPhraseCard'));
 jest.mock('../reminders/card', () => mockCards('RemindersCard'));
@@ -24,7 +24,7 @@ jest.mock('../trackingSettings', () =>
 jest.mock('../theme', () => ({ ...jest.requireActual('../theme'), ...mockCards('AppearanceCard') }));
 jest.mock('../trackingHelpers', () => ({ LearnLink: () => mockCards('LearnLink').LearnLink() }));
 jest.mock('./ChangePhraseCard', () => mockCards('ChangePhraseCard'));
-jest.mock('./DataCard', () => mockCards('DataCard'));
+jest.mock('../backup/vaultFile', () => mockCards('DataCard'));
 jest.mock('./MoreCard', () => mockCards('MoreCard'));
 jest.mock('./RecoveryPhraseCard', () => mockCards('RecoveryPhraseCard'));
 jest.mock('./ServerCard', () => mockCards('ServerCard'));

@@ -2,7 +2,7 @@
 // so it goes through the shared export path, which deletes it as soon as the sheet returns.
 import { exportPluginData, pluginCopy, pluginDataFileName, pluginDataText } from '../../../core';
 import type { ExportVault } from '../../../core';
-import { shareFile } from '../../export';
+import { shareFile } from '../../backup/export';
 
 export function sharePluginData(vault: ExportVault, pluginId: string): Promise<void> {
   // One instant for the name and the document, so both tell of the same moment.

@@ -1,8 +1,8 @@
 // What the Maya import card holds while it is shown, as a reducer: the phase, the file being
 // previewed with its plan, the options every plan and import uses, the running import's progress and
 // the finished import's result. Options survive a return to idle, so a choice lasts as long as the card.
-import { MAYA_DEFAULT_OPTIONS } from '../../core';
-import type { MayaImportOptions, MayaImportPlan, ParsedMayaExport } from '../../core';
+import { MAYA_DEFAULT_OPTIONS } from '../../../core';
+import type { MayaImportOptions, MayaImportPlan, ParsedMayaExport } from '../../../core';
 
 export type MayaPhase = 'idle' | 'reading' | 'preview' | 'importing' | 'done' | 'error';
 

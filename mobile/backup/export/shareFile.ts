@@ -1,11 +1,11 @@
 // Hands an unencrypted export to the share sheet: written to the cache, shared, and deleted as soon
 // as the sheet returns, whether sharing worked, failed or is missing, so no plain copy of health data
 // stays on the phone. It never rejects: every failure ends in an alert, so callers may fire and forget.
-import { t } from '../../core';
-import { errorCode } from '../components';
-import { showAlert } from '../platform/alert';
-import { fileSharePlatform } from '../platform/fileShare';
-import type { FileSharePlatform } from '../platform/fileShare';
+import { t } from '../../../core';
+import { errorCode } from '../../components';
+import { showAlert } from '../../platform/alert';
+import { fileSharePlatform } from '../../platform/fileShare';
+import type { FileSharePlatform } from '../../platform/fileShare';
 import { exportFailureText } from './exportFailures';
 
 export interface SharedFile {

@@ -5,11 +5,11 @@ import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card, ProgressBar, SegmentedButtons, Text } from 'react-native-paper';
 
-import { mayaCopy, mayaPreviewLines, mayaRangeText, mayaSameDayText, run, t } from '../../core';
-import type { MayaImportPlan, WeightUnit } from '../../core';
-import { AlertText, Button, CheckboxRow, Heading, useRevealOn } from '../components';
-import { spacing, useColors } from '../theme';
-import type { Palette } from '../theme';
+import { mayaCopy, mayaPreviewLines, mayaRangeText, mayaSameDayText, run, t } from '../../../core';
+import type { MayaImportPlan, WeightUnit } from '../../../core';
+import { AlertText, Button, CheckboxRow, Heading, useRevealOn } from '../../components';
+import { spacing, useColors } from '../../theme';
+import type { Palette } from '../../theme';
 import { unwrittenOf } from './mayaCardState';
 import type { MayaCardState } from './mayaCardState';
 import { useMayaImportCard } from './useMayaImportCard';

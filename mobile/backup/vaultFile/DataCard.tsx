@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { Card, Text } from 'react-native-paper';
 
-import { run, t, useExportAll, useImportAll } from '../../core';
-import { Button, SwitchRow } from '../components';
-import { exportAndShare } from '../export';
-import { showAlert } from '../platform/alert';
-import { spacing, useColors } from '../theme';
+import { run, t, useExportAll, useImportAll } from '../../../core';
+import { Button, SwitchRow } from '../../components';
+import { showAlert } from '../../platform/alert';
+import { spacing, useColors } from '../../theme';
+import { exportAndShare } from './exportAndShare';
 import { importVaultFile } from './importVaultFile';
 
 export function DataCard(): React.JSX.Element {

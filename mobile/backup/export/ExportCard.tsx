@@ -5,12 +5,20 @@ import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
-import { csvFileName, reportRangePresets, run, t, useDoctorReport, useExportCsv } from '../../core';
-import type { CsvKind } from '../../core';
-import { AlertText, Button, ChoiceChips, Heading, LabelledField, SwitchRow, useAction } from '../components';
-import { borderRadius, spacing, useColors } from '../theme';
-import type { Palette } from '../theme';
-import { today as deviceToday } from '../trackingHelpers';
+import { csvFileName, reportRangePresets, run, t, useDoctorReport, useExportCsv } from '../../../core';
+import type { CsvKind } from '../../../core';
+import {
+  AlertText,
+  Button,
+  ChoiceChips,
+  Heading,
+  LabelledField,
+  SwitchRow,
+  useAction,
+} from '../../components';
+import { borderRadius, spacing, useColors } from '../../theme';
+import type { Palette } from '../../theme';
+import { today as deviceToday } from '../../trackingHelpers';
 import { chooseRange, exportRange } from './exportRange';
 import type { RangeChoice, RangeFields } from './exportRange';
 import { shareFile } from './shareFile';

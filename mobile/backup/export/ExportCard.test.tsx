@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { csvFileName, minusMonths } from '../../core';
-import { renderScreen } from '../components/renderScreen.testutil';
-import { fileSharePlatform } from '../platform/fileShare';
-import type { MemoryFileShare } from '../platform/fileShare';
+import { csvFileName, minusMonths } from '../../../core';
+import { renderScreen } from '../../components/renderScreen.testutil';
+import { fileSharePlatform } from '../../platform/fileShare';
+import type { MemoryFileShare } from '../../platform/fileShare';
 import { ExportCard } from './ExportCard';
-import { today as deviceToday } from '../trackingHelpers';
+import { today as deviceToday } from '../../trackingHelpers';
 
-jest.mock('../platform/fileShare', () => {
-  const memory = jest.requireActual('../platform/fileShare/memoryFileShare');
+jest.mock('../../platform/fileShare', () => {
+  const memory = jest.requireActual('../../platform/fileShare/memoryFileShare');
   return { fileSharePlatform: memory.createMemoryFileShare() };
 });
 const share = fileSharePlatform as MemoryFileShare;
@@ -19,8 +19,8 @@ const mockCsv = { mutateAsync: jest.fn(async (_request: object) => 'date\r\n') }
 const REPORT_NAME = 'ombrevia-report-2023-05-04-to-2024-03-31.pdf';
 const made = { name: REPORT_NAME, bytes: PDF };
 const mockReport = { mutateAsync: jest.fn(async (_request: object) => made) };
-jest.mock('../../core', () => ({
-  ...jest.requireActual('../../core'),
+jest.mock('../../../core', () => ({
+  ...jest.requireActual('../../../core'),
   useExportCsv: () => mockCsv,
   useDoctorReport: () => mockReport,
 }));

@@ -1,11 +1,11 @@
 // "Import data": pick a JSON export, refuse one over the size cap before reading it, read it, merge it
 // into the vault, and delete the picker's cache copy whatever happened. The result is the alert to
 // show, or null for a cancelled pick.
-import { t } from '../../core';
-import type { ImportResult } from '../../core';
-import { errorCode, failureText, forgetPickedFile, UNKNOWN_ERROR, type FailureTexts } from '../components';
-import { documentsPlatform } from '../platform/documents';
-import type { DocumentsPlatform, PickedFile } from '../platform/documents';
+import { t } from '../../../core';
+import type { ImportResult } from '../../../core';
+import { errorCode, failureText, forgetPickedFile, UNKNOWN_ERROR, type FailureTexts } from '../../components';
+import { documentsPlatform } from '../../platform/documents';
+import type { DocumentsPlatform, PickedFile } from '../../platform/documents';
 
 export const JSON_IMPORT_MAX_BYTES = 10 * 1024 * 1024;
 const IMPORT_TYPES = ['application/json', 'text/plain'] as const;

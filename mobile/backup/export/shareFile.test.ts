@@ -1,7 +1,7 @@
 import { Alert } from 'react-native';
 
-import { createMemoryFileShare } from '../platform/fileShare/memoryFileShare';
-import type { MemoryFileShare } from '../platform/fileShare/memoryFileShare';
+import { createMemoryFileShare } from '../../platform/fileShare/memoryFileShare';
+import type { MemoryFileShare } from '../../platform/fileShare/memoryFileShare';
 import { shareFile } from './shareFile';
 
 const UNAVAILABLE =

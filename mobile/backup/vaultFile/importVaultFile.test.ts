@@ -1,7 +1,7 @@
-import { importAll } from '../../core';
-import type { ImportResult } from '../../core';
-import { createMemoryDocuments } from '../platform/documents';
-import type { MemoryDocuments } from '../platform/documents';
+import { importAll } from '../../../core';
+import type { ImportResult } from '../../../core';
+import { createMemoryDocuments } from '../../platform/documents';
+import type { MemoryDocuments } from '../../platform/documents';
 import { importVaultFile, JSON_IMPORT_MAX_BYTES } from './importVaultFile';
 
 const result = (over: Partial<ImportResult> = {}): ImportResult => ({

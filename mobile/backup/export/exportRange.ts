@@ -1,7 +1,7 @@
 // The date range of the doctor report as the export card works it out on every draw: a preset, or two
 // typed days checked as real calendar days, with an end after today pulled back to today.
-import { formatISODate, parseISODate, reportRangePresets } from '../../core';
-import type { IsoDay, RangePreset } from '../../core';
+import { formatISODate, parseISODate, reportRangePresets } from '../../../core';
+import type { IsoDay, RangePreset } from '../../../core';
 
 export type RangeChoice = RangePreset['id'] | 'custom';
 

@@ -1,6 +1,6 @@
 import { Alert } from 'react-native';
 
-import { createMemoryFileShare } from '../platform/fileShare/memoryFileShare';
+import { createMemoryFileShare } from '../../platform/fileShare/memoryFileShare';
 import { exportAndShare, exportFileName } from './exportAndShare';
 
 const NOW = () => new Date('2026-03-04T23:30:00-05:00');

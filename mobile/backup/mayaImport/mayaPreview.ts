@@ -1,6 +1,6 @@
 // Steps from a read file to what the card shows next: a preview when the file has something to write
 // (or sex days the user may still tick), otherwise the message that says why not.
-import type { MayaImportOptions, MayaImportPlan, MayaProblem, ParsedMayaExport } from '../../core';
+import type { MayaImportOptions, MayaImportPlan, MayaProblem, ParsedMayaExport } from '../../../core';
 import type { MayaMessage } from './mayaCardState';
 
 export interface MayaPlanner {

@@ -2,8 +2,8 @@
 // import with progress and a stop signal, and stop a running import when the card goes away.
 import { useEffect, useReducer, useRef } from 'react';
 
-import { useMayaImport, useMayaPlan, useMayaReplan } from '../../core';
-import type { MayaImportOptions } from '../../core';
+import { useMayaImport, useMayaPlan, useMayaReplan } from '../../../core';
+import type { MayaImportOptions } from '../../../core';
 import { INITIAL_MAYA_CARD, mayaCardReducer } from './mayaCardState';
 import type { MayaCardState } from './mayaCardState';
 import { pickMayaFile, readMayaFile } from './mayaFile';

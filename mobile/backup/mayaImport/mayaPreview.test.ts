@@ -1,5 +1,5 @@
-import { MAYA_DEFAULT_OPTIONS, parseMayaExport } from '../../core';
-import type { MayaImportPlan, MayaProblem } from '../../core';
+import { MAYA_DEFAULT_OPTIONS, parseMayaExport } from '../../../core';
+import type { MayaImportPlan, MayaProblem } from '../../../core';
 import { previewStep } from './mayaPreview';
 import type { MayaPlanner } from './mayaPreview';
 

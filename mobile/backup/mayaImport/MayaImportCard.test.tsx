@@ -1,26 +1,26 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { getDayLog, MAYA_MAX_BYTES } from '../../core';
-import type { MayaImportRequest } from '../../core/hooks/mayaMutations';
-import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
-import type { VaultHarness } from '../../core/hooks/vaultHarness.testutil';
-import { renderScreen } from '../components/renderScreen.testutil';
-import { documentsPlatform } from '../platform/documents';
-import type { MemoryDocuments } from '../platform/documents';
-import { LIGHT_PALETTE } from '../theme';
+import { getDayLog, MAYA_MAX_BYTES } from '../../../core';
+import type { MayaImportRequest } from '../../../core/hooks/mayaMutations';
+import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
+import type { VaultHarness } from '../../../core/hooks/vaultHarness.testutil';
+import { renderScreen } from '../../components/renderScreen.testutil';
+import { documentsPlatform } from '../../platform/documents';
+import type { MemoryDocuments } from '../../platform/documents';
+import { LIGHT_PALETTE } from '../../theme';
 import { MayaImportCard } from './MayaImportCard';
 
-jest.mock('../platform/documents/documents', () => {
-  const memory = jest.requireActual('../platform/documents/memoryDocuments');
+jest.mock('../../platform/documents/documents', () => {
+  const memory = jest.requireActual('../../platform/documents/memoryDocuments');
   return { documentsPlatform: memory.createMemoryDocuments() };
 });
 const documents = documentsPlatform as MemoryDocuments;
 
 type Outcome = { written: number; failed: number; cancelled: boolean };
 let mockRun: ((request: MayaImportRequest) => Promise<Outcome>) | null = null;
-jest.mock('../../core', () => {
-  const actual = jest.requireActual('../../core');
+jest.mock('../../../core', () => {
+  const actual = jest.requireActual('../../../core');
   return {
     ...actual,
     useMayaImport: () => {
