@@ -19,7 +19,7 @@ import { monthDays, monthWeeks, shiftMonth, type MonthRef } from '../mobile/cale
 import { cycleRows } from '../mobile/history/historyView';
 import { ROW_CHUNK } from '../mobile/history/useGrowingCount';
 import { latestReadings } from '../mobile/insights/insightsView';
-import { formatLong } from '../mobile/trackingHelpers/localDays';
+import { formatLong } from '../mobile/localDays/localDays';
 import { openVault, withEmptyAndTenYearVaults } from './benchLargeVault';
 import { figure, measured, ROUNDS, type Sample } from './benchProbe';
 

@@ -4,9 +4,9 @@ import { createCycle, formatDate, startPregnancy, upsertDayLog, type Vault } fro
 import { renderScreen } from '../components/renderScreen.testutil';
 import { renderOverVault } from '../today/todayTestKit.testutil';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
-import { addDays, formatLong, today } from '../trackingHelpers';
+import { addDays, formatLong, today } from '../localDays';
 import { CalendarScreen } from './CalendarScreen';
-import { pinDay } from '../trackingHelpers/pinnedDay.testutil';
+import { pinDay } from '../localDays/pinnedDay.testutil';
 
 pinDay();
 

@@ -11,7 +11,7 @@ import {
   CalendarMonthEntries,
   useCalendarLayers,
 } from '../plugins';
-import { today } from '../trackingHelpers';
+import { today } from '../localDays';
 import { CalendarLegend } from './CalendarLegend';
 import { MonthGrid } from './MonthGrid';
 import { monthDays, monthOf, shiftMonth, type MonthRef } from './monthGrid';

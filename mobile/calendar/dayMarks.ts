@@ -2,7 +2,7 @@
 // fill and border of its circle, the words a screen reader hears, and the legend.
 import { FLOW_VALUES, pluginCopy, t, type CyclePrediction, type DayLog } from '../../core';
 import type { Palette } from '../theme';
-import { addDays, formatLong } from '../trackingHelpers/localDays';
+import { addDays, formatLong } from '../localDays/localDays';
 
 /** Start and end as stored: a span missing either counts as no span. */
 export interface DaySpan {

@@ -1,5 +1,5 @@
 // The month the Calendar shows and the cells of its grid, laid out from the locale's first weekday.
-import { fromISO, toISO } from '../trackingHelpers/localDays';
+import { fromISO, toISO } from '../localDays/localDays';
 
 /** A calendar month; `month` counts from 0 (January) to 11. */
 export interface MonthRef {

@@ -10,7 +10,8 @@ import {
   usePregnancies,
 } from '../../core';
 import { useCalendarLayers } from '../plugins';
-import { pregnancyMarks, today } from '../trackingHelpers';
+import { pregnancyMarks } from '../pregnancy/shared';
+import { today } from '../localDays';
 import { logDays, predictedSpan, type MonthMarkInputs } from './dayMarks';
 
 export function useMonthMarks(first: string, last: string): MonthMarkInputs {

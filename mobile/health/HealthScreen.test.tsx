@@ -3,9 +3,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { upsertHealthMetric, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { renderOverVault } from '../today/todayTestKit.testutil';
-import { today } from '../trackingHelpers';
+import { today } from '../localDays';
 import { HealthScreen } from './HealthScreen';
-import { pinDay } from '../trackingHelpers/pinnedDay.testutil';
+import { pinDay } from '../localDays/pinnedDay.testutil';
 
 pinDay();
 

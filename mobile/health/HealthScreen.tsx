@@ -6,7 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { t, useHealthMetrics, useUpsertHealthMetric } from '../../core';
 import { AlertText, Button, ChoiceChips, Heading, LabelledField, Screen, useAction } from '../components';
 import { spacing } from '../theme';
-import { LearnLink, today } from '../trackingHelpers';
+import { LearnLink } from '../learn/links';
+import { today } from '../localDays';
 import {
   formFromRecord,
   healthData,

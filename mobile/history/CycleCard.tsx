@@ -7,7 +7,7 @@ import { Card, Text } from 'react-native-paper';
 import { t } from '../../core';
 import { Button } from '../components';
 import { spacing, useColors } from '../theme';
-import { formatLong } from '../trackingHelpers';
+import { formatLong } from '../localDays';
 import type { CycleRow } from './historyView';
 
 export interface CycleCardProps {

@@ -4,12 +4,12 @@ import { createCycle, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
 import { renderOverVault } from '../today/todayTestKit.testutil';
-import { addDays, formatLong, today } from '../trackingHelpers';
+import { addDays, formatLong, today } from '../localDays';
 import { HistoryScreen } from './HistoryScreen';
 
 // Counted, to see how often each card is drawn.
-jest.mock('../trackingHelpers', () => {
-  const actual = jest.requireActual('../trackingHelpers');
+jest.mock('../localDays', () => {
+  const actual = jest.requireActual('../localDays');
   return { ...actual, formatLong: jest.fn(actual.formatLong) };
 });
 

@@ -8,7 +8,7 @@ import { t, useCreateCycle, useCycles, useDeleteCycle, useUpdateCycle } from '..
 import { AlertText, Button, Screen, useAction } from '../components';
 import { showAlert } from '../platform/alert';
 import { spacing, useColors } from '../theme';
-import { today } from '../trackingHelpers';
+import { today } from '../localDays';
 import { CycleCard } from './CycleCard';
 import { cycleRows, periodStatusView } from './historyView';
 import { useGrowingCount } from './useGrowingCount';

@@ -1,5 +1,5 @@
 import { setActiveLocale, type Cycle } from '../../core';
-import { addDays, formatLong } from '../trackingHelpers';
+import { addDays, formatLong } from '../localDays';
 import { cycleRows, periodStatusView } from './historyView';
 
 const TODAY = '2025-06-20';

@@ -1,7 +1,7 @@
 // What the History tab shows from the cycle records: the period status with its one action, and the
 // cycles newest first with their stored or derived lengths. Derived lengths are never written back.
 import { currentPeriod, t, withDerivedLengths, type Cycle } from '../../core';
-import { formatLong } from '../trackingHelpers/localDays';
+import { formatLong } from '../localDays/localDays';
 
 export interface PeriodStatusView {
   /** The muted line above the action, if any. */

@@ -6,7 +6,7 @@ import { Card, HelperText, Text } from 'react-native-paper';
 import { t, useBBT, useCreateBBT } from '../../core';
 import { Button, LabelledField, useAction } from '../components';
 import { spacing } from '../theme';
-import { today } from '../trackingHelpers';
+import { today } from '../localDays';
 import { latestReadings } from './insightsView';
 import { readTemperature } from './temperatureInput';
 

@@ -18,7 +18,7 @@ import {
 } from '../../core';
 import { ChoiceChips, hiddenFromScreenReaders } from '../components';
 import { borderRadius, spacing, useColors } from '../theme';
-import { formatLong, today } from '../trackingHelpers';
+import { formatLong, today } from '../localDays';
 import { shownInsightField } from './customInsightsView';
 
 const TRACK_HEIGHT = 8;

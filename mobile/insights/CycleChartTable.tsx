@@ -6,7 +6,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { currentCycleChartRows, fertilityCopy, modeCopy, useBBT, useCycles, useDayLogs } from '../../core';
 import { spacing, useColors } from '../theme';
-import { formatLong, today } from '../trackingHelpers';
+import { formatLong, today } from '../localDays';
 import { chartRowLabel, fertilityOptionLabel } from './chartLabels';
 
 const NO_VALUE = '–';

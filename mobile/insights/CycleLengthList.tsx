@@ -5,7 +5,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { modeCopy, perimenopauseLengths, useCycles, usePregnancies } from '../../core';
 import { spacing, useColors } from '../theme';
-import { formatLong } from '../trackingHelpers';
+import { formatLong } from '../localDays';
 import { cycleLengthLabel } from './chartLabels';
 
 const LISTED_CYCLES = 12;

@@ -14,9 +14,9 @@ import {
 } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { renderOverVault, untilLoaded } from '../today/todayTestKit.testutil';
-import { addDays, today } from '../trackingHelpers';
+import { addDays, today } from '../localDays';
 import { InsightsScreen } from './InsightsScreen';
-import { pinDay } from '../trackingHelpers/pinnedDay.testutil';
+import { pinDay } from '../localDays/pinnedDay.testutil';
 
 pinDay();
 

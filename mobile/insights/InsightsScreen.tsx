@@ -20,7 +20,8 @@ import {
 } from '../../core';
 import { Button, Heading, Screen } from '../components';
 import { spacing, useColors } from '../theme';
-import { formatLong, LearnLink, today } from '../trackingHelpers';
+import { formatLong, today } from '../localDays';
+import { LearnLink } from '../learn/links';
 import { BbtCard } from './BbtCard';
 import { CustomFieldsInsights } from './CustomFieldsInsights';
 import { CycleChartTable } from './CycleChartTable';

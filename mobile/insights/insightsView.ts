@@ -8,7 +8,7 @@ import {
   type InsightsData,
   type PredictionView,
 } from '../../core';
-import { formatLong } from '../trackingHelpers/localDays';
+import { formatLong } from '../localDays/localDays';
 
 const NO_VALUE = '–';
 const LISTED_READINGS = 7;

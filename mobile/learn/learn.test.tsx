@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../components/renderScreen.testutil';
-import { LEARN_SLUGS } from '../trackingHelpers';
+import { LEARN_SLUGS } from './links';
 import { openArticleLink } from './LearnArticle';
 import { learnArticles } from './learnArticles';
 import { LearnArticleScreen, LearnListScreen } from './LearnScreens';

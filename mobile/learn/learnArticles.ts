@@ -1,7 +1,7 @@
 // The eight built-in articles, in English only, in the order of the learn slugs. Each opens with a
 // paragraph, has sections of one heading and one paragraph, then its sources and the shared note.
-import { LEARN_SLUGS } from '../trackingHelpers';
-import type { LearnSlug } from '../trackingHelpers';
+import { LEARN_SLUGS } from './links';
+import type { LearnSlug } from './links';
 import type { Article, ArticleBlock, TextRun } from './learnTypes';
 
 const DISCLAIMER =

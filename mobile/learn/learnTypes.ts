@@ -1,5 +1,5 @@
 // The shape of a built-in learn article: a title and blocks of paragraphs, headings and bullet lists.
-import type { LearnSlug } from '../trackingHelpers';
+import type { LearnSlug } from './links';
 
 /** A piece of text; with `url` it is a link, whose address begins with "https://". */
 export interface TextRun {

@@ -8,7 +8,7 @@ import { Card, Text } from 'react-native-paper';
 import { t, useDeletePregnancy } from '../../core';
 import { Button } from '../components';
 import { spacing, useColors } from '../theme';
-import { mobilePregnancyCopy } from '../trackingHelpers';
+import { mobilePregnancyCopy } from './shared';
 
 export function DonePanel({ id }: { id: string }): React.JSX.Element {
   const router = useRouter();

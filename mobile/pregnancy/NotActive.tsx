@@ -1,5 +1,5 @@
 // What the week and end screens show once no pregnancy is active.
-import { mobilePregnancyCopy } from '../trackingHelpers';
+import { mobilePregnancyCopy } from './shared';
 import { SecondaryText } from './SecondaryText';
 
 export function NotActive(): React.JSX.Element {

@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { activePregnancy, usePregnancies } from '../../core';
 import { Screen, withSafeScreen } from '../components';
-import { today } from '../trackingHelpers';
+import { today } from '../localDays';
 import { DonePanel } from './DonePanel';
 import { EndForm } from './EndForm';
 import { NotActive } from './NotActive';

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { addPregnancyAppointment, startPregnancy, type Pregnancy } from '../../core';
-import { formatLong } from '../trackingHelpers';
+import { formatLong } from '../localDays';
 import { DatesCard } from './DatesCard';
 import { onlyPregnancy, openOver, pressButton, startedOn, type } from './pregnancyTestKit.testutil';
 import { PregnancyScreen } from './PregnancyScreen';

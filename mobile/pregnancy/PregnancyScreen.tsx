@@ -4,7 +4,7 @@ import { useRouter } from 'expo-router';
 import { activePregnancy, t, usePregnancies } from '../../core';
 import { Button, Screen, withSafeScreen } from '../components';
 import { useColors } from '../theme';
-import { today } from '../trackingHelpers';
+import { today } from '../localDays';
 import { DatesCard } from './DatesCard';
 import { ProgressCard } from './ProgressCard';
 import { StartForm } from './StartForm';

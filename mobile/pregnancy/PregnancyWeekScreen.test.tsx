@@ -8,7 +8,7 @@ import {
   startPregnancy,
   type Vault,
 } from '../../core';
-import { addDays, formatLong, today } from '../trackingHelpers';
+import { addDays, formatLong, today } from '../localDays';
 import { onlyPregnancy, openOver, pressButton, startedOn, type } from './pregnancyTestKit.testutil';
 import { PregnancyWeekScreen } from './PregnancyWeekScreen';
 

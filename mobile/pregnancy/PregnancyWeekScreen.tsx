@@ -1,7 +1,8 @@
 // Week notes and appointments of the active pregnancy; the editor opens on the current week each time.
 import { activePregnancy, usePregnancies } from '../../core';
 import { Screen, withSafeScreen } from '../components';
-import { clampWeek, today } from '../trackingHelpers';
+import { clampWeek } from './shared';
+import { today } from '../localDays';
 import { AppointmentsCard } from './AppointmentsCard';
 import { NotActive } from './NotActive';
 import { WeekCard } from './WeekCard';

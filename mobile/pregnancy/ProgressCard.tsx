@@ -7,7 +7,8 @@ import { Card, Text } from 'react-native-paper';
 import { dueLabel, t, weekDayLabel, type Pregnancy, type PregnancyProgress } from '../../core';
 import { Button, Heading } from '../components';
 import { spacing } from '../theme';
-import { formatLong, mobilePregnancyCopy, pregnancyMarks } from '../trackingHelpers';
+import { formatLong } from '../localDays';
+import { mobilePregnancyCopy, pregnancyMarks } from './shared';
 import { SecondaryText } from './SecondaryText';
 
 export function ProgressCard({ progress }: { progress: PregnancyProgress<Pregnancy> }): React.JSX.Element {

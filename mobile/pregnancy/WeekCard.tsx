@@ -7,7 +7,7 @@ import { Card } from 'react-native-paper';
 import { t, useSetPregnancyWeek, useSymptoms, type Pregnancy } from '../../core';
 import { Heading, IconAction, LabelledField, SelectableChip, useAction } from '../components';
 import { spacing } from '../theme';
-import { clampWeek, MAX_PREGNANCY_WEEK, mobilePregnancyCopy } from '../trackingHelpers';
+import { clampWeek, MAX_PREGNANCY_WEEK, mobilePregnancyCopy } from './shared';
 import { ActionButton, ActionError } from './ActionControls';
 import { toggledId, weekDraft } from './pregnancyForms';
 

@@ -1,7 +1,7 @@
 // The decisions of the pregnancy screens' forms, apart from drawing: what a typed date allows, which
 // patch a dates save sends, what an end or an appointment stores, and a week's stored entry.
 import type { EndPregnancyInput, Pregnancy } from '../../core';
-import { isValidDay } from '../trackingHelpers';
+import { isValidDay } from '../localDays';
 
 /** A typed date that is not a real "YYYY-MM-DD" day. */
 export const INVALID_DATE = 'invalid-date';

@@ -22,7 +22,7 @@ jest.mock('../trackingSettings', () =>
   mockCards('ContraceptionCard', 'PostpartumCard', 'SexLogCard', 'TrackingModeCard'),
 );
 jest.mock('../theme', () => ({ ...jest.requireActual('../theme'), ...mockCards('AppearanceCard') }));
-jest.mock('../trackingHelpers', () => ({ LearnLink: () => mockCards('LearnLink').LearnLink() }));
+jest.mock('../learn/links', () => ({ LearnLink: () => mockCards('LearnLink').LearnLink() }));
 jest.mock('./ChangePhraseCard', () => mockCards('ChangePhraseCard'));
 jest.mock('../backup/vaultFile', () => mockCards('DataCard'));
 jest.mock('./MoreCard', () => mockCards('MoreCard'));

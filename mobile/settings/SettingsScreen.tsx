@@ -17,7 +17,7 @@ import { useReportsClient } from '../problemReports/client';
 import { ReportsCard } from '../problemReports/card';
 import { noLoginRequired, useBoot, useVaultSession } from '../session';
 import { AppearanceCard, useColors } from '../theme';
-import { LearnLink } from '../trackingHelpers';
+import { LearnLink } from '../learn/links';
 import { ContraceptionCard, PostpartumCard, SexLogCard, TrackingModeCard } from '../trackingSettings';
 import { ChangePhraseCard } from './ChangePhraseCard';
 import { DataCard } from '../backup/vaultFile';

@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import { customChoiceLabel } from '../../core';
 import { ChoiceChips, Heading } from '../components';
 import { spacing, useColors } from '../theme';
-import { LearnLink } from '../trackingHelpers';
+import { LearnLink } from '../learn/links';
 
 export interface ChoiceBlockProps {
   heading: string;

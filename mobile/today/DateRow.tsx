@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { t } from '../../core';
 import { Heading, IconAction } from '../components';
-import { addDays, formatLong } from '../trackingHelpers';
+import { addDays, formatLong } from '../localDays';
 
 export interface DateRowProps {
   date: string;

@@ -17,7 +17,7 @@ import {
 } from '../../core';
 import { AlertText, Heading, SelectableChip } from '../components';
 import { spacing, useColors } from '../theme';
-import { today } from '../trackingHelpers';
+import { today } from '../localDays';
 import { CardLink } from './CardLink';
 
 type WriteKind = 'tick' | 'untick';

@@ -13,7 +13,7 @@ import {
 } from '../../core';
 import { AlertText, Button, Heading, IconAction, LabelledField, SelectableChip } from '../components';
 import { spacing } from '../theme';
-import { LearnLink } from '../trackingHelpers';
+import { LearnLink } from '../learn/links';
 import { confirmRemoval } from './confirmRemoval';
 import { addItemErrorText } from './todayErrors';
 import type { ChosenList, ListKind, TodayAction } from './todayForm';

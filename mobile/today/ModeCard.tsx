@@ -6,7 +6,7 @@ import { Card, Text } from 'react-native-paper';
 import { t, TTC_LONG_DISMISSED_SETTING, useModeView, useUpdateSettings } from '../../core';
 import { Button, Heading } from '../components';
 import { spacing, useColors } from '../theme';
-import { formatLong } from '../trackingHelpers';
+import { formatLong } from '../localDays';
 
 export function ModeCard(): React.JSX.Element | null {
   const colors = useColors();

@@ -5,7 +5,7 @@ import { Card, Text } from 'react-native-paper';
 import { t, type PredictionView } from '../../core';
 import { Heading } from '../components';
 import { borderRadius, spacing, useColors } from '../theme';
-import { LearnLink } from '../trackingHelpers';
+import { LearnLink } from '../learn/links';
 
 function LowConfidenceBadge(): React.JSX.Element {
   const colors = useColors();

@@ -16,7 +16,8 @@ import {
 } from '../../core';
 import { Button, Heading } from '../components';
 import { spacing, useColors } from '../theme';
-import { formatLong, isStalePregnancy, mobilePregnancyCopy, today } from '../trackingHelpers';
+import { formatLong, today } from '../localDays';
+import { isStalePregnancy, mobilePregnancyCopy } from '../pregnancy/shared';
 import { CardLink } from './CardLink';
 
 export interface PregnancyCardProps {

@@ -3,10 +3,10 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { createMedication, updateSettings, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
-import { addDays, today } from '../trackingHelpers';
+import { addDays, today } from '../localDays';
 import { renderOverVault, untilLoaded } from './todayTestKit.testutil';
 import { TodayScreen } from './TodayScreen';
-import { pinDay } from '../trackingHelpers/pinnedDay.testutil';
+import { pinDay } from '../localDays/pinnedDay.testutil';
 
 pinDay();
 

@@ -34,7 +34,8 @@ import {
 import { PluginHomeBanners, PluginTodayCards } from '../plugins';
 import { RecoveryNudge } from '../recovery';
 import { spacing, useColors } from '../theme';
-import { learnSlugForMode, LearnLink, today } from '../trackingHelpers';
+import { learnSlugForMode, LearnLink } from '../learn/links';
+import { today } from '../localDays';
 import { ChoiceBlock } from './ChoiceBlock';
 import { CustomFieldsSection } from './CustomFieldsSection';
 import { DateRow } from './DateRow';

@@ -9,11 +9,11 @@ import {
 } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { useVaultSession } from '../session';
-import { addDays, toISO, today } from '../trackingHelpers';
+import { addDays, toISO, today } from '../localDays';
 import { DoseCard } from './DoseCard';
 import { renderOverVault, untilLoaded } from './todayTestKit.testutil';
 import { TodayScreen } from './TodayScreen';
-import { pinDay } from '../trackingHelpers/pinnedDay.testutil';
+import { pinDay } from '../localDays/pinnedDay.testutil';
 
 pinDay();
 

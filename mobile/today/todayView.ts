@@ -20,7 +20,8 @@ import {
   type SettingsValue,
   type TrackingMode,
 } from '../../core';
-import { formatLong, needsNextPeriodPrompt } from '../trackingHelpers';
+import { formatLong } from '../localDays';
+import { needsNextPeriodPrompt } from '../pregnancy/shared';
 
 export interface TodaySources {
   today: string;

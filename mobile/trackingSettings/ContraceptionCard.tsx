@@ -13,7 +13,7 @@ import {
 } from '../../core';
 import { AlertText, Button, ChoiceChips, Heading } from '../components';
 import { spacing, useColors } from '../theme';
-import { LearnLink } from '../trackingHelpers';
+import { LearnLink } from '../learn/links';
 import { DayFieldInput } from './DayFieldInput';
 import { storedDay } from './storedDay';
 import { useDayField } from './useDayField';

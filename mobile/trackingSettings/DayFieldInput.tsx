@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { AlertText, LabelledField } from '../components';
 import { spacing, useColors } from '../theme';
-import { mobilePregnancyCopy } from '../trackingHelpers';
+import { mobilePregnancyCopy } from '../pregnancy/shared';
 import type { DayField } from './useDayField';
 
 export interface DayFieldInputProps {

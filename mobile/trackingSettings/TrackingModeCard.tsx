@@ -19,7 +19,8 @@ import {
 import { AlertText, ChoiceChips, Heading } from '../components';
 import { TRACKING_MODE_OPTIONS } from '../insights';
 import { spacing, useColors } from '../theme';
-import { LearnLink, learnSlugForMode, today } from '../trackingHelpers';
+import { LearnLink, learnSlugForMode } from '../learn/links';
+import { today } from '../localDays';
 import { ChartingDialog } from './ChartingDialog';
 import { DayFieldInput } from './DayFieldInput';
 import { storedDay } from './storedDay';

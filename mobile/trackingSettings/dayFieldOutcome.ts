@@ -1,6 +1,6 @@
 // What a typed day in a settings field asks for, read again on every change of its text: nothing
 // until the text is as long as a day, then a save of a real day or the invalid-date error.
-import { isValidDay } from '../trackingHelpers';
+import { isValidDay } from '../localDays';
 
 export type DayFieldOutcome =
   { action: 'wait' } | { action: 'clear' } | { action: 'save'; day: string } | { action: 'invalid' };

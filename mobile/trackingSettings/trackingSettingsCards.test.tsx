@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { getSettings, startPregnancy, todayIso, updateSettings, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { renderOverVault } from '../today/todayTestKit.testutil';
-import { addDays, today } from '../trackingHelpers';
+import { addDays, today } from '../localDays';
 import { ContraceptionCard, PostpartumCard, SexLogCard, TrackingModeCard } from './index';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));

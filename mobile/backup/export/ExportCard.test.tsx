@@ -6,7 +6,7 @@ import { renderScreen } from '../../components/renderScreen.testutil';
 import { fileSharePlatform } from '../../platform/fileShare';
 import type { MemoryFileShare } from '../../platform/fileShare';
 import { ExportCard } from './ExportCard';
-import { today as deviceToday } from '../../trackingHelpers';
+import { today as deviceToday } from '../../localDays';
 
 jest.mock('../../platform/fileShare', () => {
   const memory = jest.requireActual('../../platform/fileShare/memoryFileShare');

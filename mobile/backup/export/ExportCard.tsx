@@ -18,7 +18,7 @@ import {
 } from '../../components';
 import { borderRadius, spacing, useColors } from '../../theme';
 import type { Palette } from '../../theme';
-import { today as deviceToday } from '../../trackingHelpers';
+import { today as deviceToday } from '../../localDays';
 import { chooseRange, exportRange } from './exportRange';
 import type { RangeChoice, RangeFields } from './exportRange';
 import { shareFile } from './shareFile';

@@ -13,7 +13,7 @@ import {
 } from '../../../core';
 import type { CalendarLayerEntry } from '../../../core';
 import { useBoot } from '../../session';
-import { addDays, today } from '../../trackingHelpers';
+import { addDays, today } from '../../localDays';
 import { PluginLayerSource } from './PluginLayerSource';
 import type { CalendarLayerRow, CalendarRange, LayerReport, ReportLayer } from './layerTypes';
 

@@ -15,7 +15,7 @@ import {
 import type { AvailableForm, HostHttp } from '../../../core';
 import { Button } from '../../components';
 import { useBoot } from '../../session';
-import { addDays, today } from '../../trackingHelpers';
+import { addDays, today } from '../../localDays';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { CalendarLayersProvider, useCalendarLayers } from './CalendarLayersProvider';
 import {

@@ -24,7 +24,7 @@ import { createMemoryPicker, PickDateTimeProvider } from '../../platform/dateTim
 import type { MemoryFocus } from '../../platform/focus';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { FormView } from './FormView';
-import { pinDay } from '../../trackingHelpers/pinnedDay.testutil';
+import { pinDay } from '../../localDays/pinnedDay.testutil';
 
 pinDay();
 

@@ -9,7 +9,7 @@ import { docOf, renderBlock, seedEntries } from '../pluginPage.testutil';
 import { GraphView } from './GraphView';
 import { MD3LightTheme } from 'react-native-paper';
 import { Circle, Path, Text as SvgText } from 'react-native-svg';
-import { pinDay } from '../../trackingHelpers/pinnedDay.testutil';
+import { pinDay } from '../../localDays/pinnedDay.testutil';
 
 pinDay();
 

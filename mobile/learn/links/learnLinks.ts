@@ -1,6 +1,6 @@
 // The learn articles by slug, the labels of the links to them, and the article that suits a tracking
 // mode.
-import { copyFor } from '../../core';
+import { copyFor } from '../../../core';
 
 /** Also the order of the articles and of their list. */
 export const LEARN_SLUGS = [

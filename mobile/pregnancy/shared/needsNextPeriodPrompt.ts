@@ -1,5 +1,5 @@
 // After a pregnancy has ended, predictions wait for the first period start logged on or after its end.
-import type { CycleLike, PregnancyLike } from '../../core';
+import type { CycleLike, PregnancyLike } from '../../../core';
 
 /** True while no pregnancy is active, one has ended and no cycle starts on or after the latest end. */
 export function needsNextPeriodPrompt(

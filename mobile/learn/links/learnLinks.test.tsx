@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { useVaultSession } from '../session';
+import { useVaultSession } from '../../session';
 import { LearnLink } from './LearnLink';
 import { LEARN_SLUGS, learnCopy, learnSlugForMode } from './learnLinks';
-import { renderScreen } from '../components/renderScreen.testutil';
+import { renderScreen } from '../../components/renderScreen.testutil';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));

@@ -1,5 +1,5 @@
 // The days a calendar marks for the active pregnancy: its due date and its appointments.
-import type { Pregnancy, PregnancyProgress } from '../../core';
+import type { Pregnancy, PregnancyProgress } from '../../../core';
 
 export interface PregnancyMarks {
   dueDate: string | null;

@@ -1,10 +1,10 @@
 import { clampWeek } from './clampWeek';
 import { isStalePregnancy } from './isStalePregnancy';
-import { isValidDay } from './isValidDay';
+import { isValidDay } from '../../localDays/isValidDay';
 import { needsNextPeriodPrompt } from './needsNextPeriodPrompt';
 import { pregnancyMarks } from './pregnancyMarks';
 import { sortedAppointments } from './sortedAppointments';
-import type { Pregnancy, PregnancyProgress } from '../../core';
+import type { Pregnancy, PregnancyProgress } from '../../../core';
 
 describe('isValidDay', () => {
   it.each([

@@ -1,5 +1,5 @@
 // Appointments in the order screens list them: by date, then by id, so equal dates keep a fixed order.
-import type { PregnancyAppointment } from '../../core';
+import type { PregnancyAppointment } from '../../../core';
 
 const compareText = (a: string, b: string): number => (a < b ? -1 : a > b ? 1 : 0);
 

@@ -1,5 +1,5 @@
 // The pregnancy week a screen may show or edit: a whole number from 0 to the highest week note.
-import { PREGNANCY_MAX_WEEK } from '../../core';
+import { PREGNANCY_MAX_WEEK } from '../../../core';
 
 /** The highest week the week editor shows and the domain accepts for week notes. */
 export const MAX_PREGNANCY_WEEK = PREGNANCY_MAX_WEEK;

@@ -1,5 +1,5 @@
 // A pregnancy left on far longer than any pregnancy lasts was most likely forgotten.
-import { diffDays } from '../../core';
+import { diffDays } from '../../../core';
 
 /** Days after the start beyond which a pregnancy counts as stale. */
 export const STALE_PREGNANCY_DAYS = 320;

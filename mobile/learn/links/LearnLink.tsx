@@ -4,8 +4,8 @@ import { useRouter } from 'expo-router';
 import { StyleSheet } from 'react-native';
 import { Text, TouchableRipple } from 'react-native-paper';
 
-import { useVaultSession } from '../session';
-import { useColors } from '../theme';
+import { useVaultSession } from '../../session';
+import { useColors } from '../../theme';
 import { learnCopy } from './learnLinks';
 
 export interface LearnLinkProps {
