@@ -5,16 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { generateRecoveryPhrase, run, t } from '../../core';
-import {
-  AlertText,
-  allAnswersMatch,
-  Button,
-  Heading,
-  LabelledField,
-  pickQuizPositions,
-  Screen,
-  withSafeScreen,
-} from '../components';
+import { AlertText, Button, Heading, LabelledField, Screen, withSafeScreen } from '../components';
+import { allAnswersMatch, pickQuizPositions } from '../recovery/shared';
 import { LanguageLink } from '../language';
 import { api, completeSignIn, useBoot } from '../session';
 import { spacing, useColors } from '../theme';

@@ -6,15 +6,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t } from '../../core';
-import {
-  AlertText,
-  Button,
-  FileTooLargeError,
-  forgetPickedFile,
-  LabelledField,
-  pickCheckedFile,
-  SegmentedChoice,
-} from '../components';
+import { AlertText, Button, LabelledField, SegmentedChoice } from '../components';
+import { FileTooLargeError, forgetPickedFile, pickCheckedFile } from '../recovery/shared';
 import type { PickedFile } from '../platform/documents';
 import { spacing, useColors } from '../theme';
 import {

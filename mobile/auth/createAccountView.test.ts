@@ -1,7 +1,7 @@
 import { SecureWriteError } from '../platform/secureStore';
 import { createErrorText, inviteNeeded } from './createAccountView';
 import { inviteErrorMessage, parseInviteCredential } from './inviteCredential';
-import { allAnswersMatch, pickQuizPositions } from '../components';
+import { allAnswersMatch, pickQuizPositions } from '../recovery/shared';
 import { creationOffered } from './welcomeView';
 
 const EXPIRED =

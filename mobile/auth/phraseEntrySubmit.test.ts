@@ -1,7 +1,7 @@
 import { splitPhrase } from '../../core';
 import { createMemoryDocuments } from '../platform/documents';
 import { fastKdf, PHRASE } from '../components/authTestKit.testutil';
-import { makeKeyFileText } from '../components';
+import { makeKeyFileText } from '../recovery/shared';
 import { submitPhraseEntry } from './phraseEntrySubmit';
 import type { PhraseEntryInput } from './phraseEntrySubmit';
 

@@ -17,13 +17,13 @@ import {
 import type { KeyFileKdf, UnlockErrorInfo } from '../../core';
 import { documentsPlatform } from '../platform/documents';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
+import { errorCode } from '../components';
 import {
-  errorCode,
   FileTooLargeError,
   forgetPickedFile,
   phraseFromKeyFileText,
   readPickedText,
-} from '../components';
+} from '../recovery/shared';
 
 export type PhraseSource = 'phrase' | 'file' | 'pieces';
 

@@ -11,8 +11,6 @@
 // - `NavRow`, `ListRow`, `ActionChip`, `SelectableChip`, `IconAction`: rows and chips; lint keeps the
 //   toolkit's own Button, Chip, IconButton and List inside this folder.
 // - `failureText(TEXTS, code)`: a screen's table of code → catalog lookup, `UNKNOWN_ERROR` required.
-// - `pickCheckedFile`: the system picker; null when cancelled, `FileTooLargeError` (code `too-large`)
-//   when the file is over the size the app reads. Read it with `readPickedText`, then `forgetPickedFile`.
 // - `useRevealOn(step)`: a card standing in a `Screen` passes the result as its `onLayout`; each new step
 //   (a long preview giving way to a short result) scrolls the card's top back into view.
 // - Tests: `renderScreen(<Card />, { scheme, locale, api })` from './renderScreen.testutil' (kept out of
@@ -28,20 +26,10 @@ export { failureText } from './failureText';
 export type { FailureTexts } from './failureText';
 export { Heading } from './Heading';
 export type { HeadingProps } from './Heading';
-export { KEY_FILE_MAX_BYTES, keyFileSizeError, makeKeyFileText, phraseFromKeyFileText } from './keyFileText';
 export { LabelledField } from './LabelledField';
 export type { LabelledFieldProps } from './LabelledField';
-export { answerMatches, allAnswersMatch, pickQuizPositions, QUIZ_SIZE } from './phraseQuiz';
-export type { RandomIndex } from './phraseQuiz';
 export { PhraseField } from './PhraseField';
 export type { PhraseFieldProps } from './PhraseField';
-export {
-  FileTooLargeError,
-  forgetPickedFile,
-  pickCheckedFile,
-  pickDocument,
-  readPickedText,
-} from './pickedFiles';
 export { Screen } from './Screen';
 export type { ScreenProps } from './Screen';
 export { useRevealOn } from './screenReveal';

@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t, type KeyFileKdf } from '../../core';
-import { AlertText, Button, LabelledField, pickDocument, pickQuizPositions } from '../components';
+import { AlertText, Button, LabelledField } from '../components';
+import { pickDocument, pickQuizPositions } from './shared';
 import type { PickedFile } from '../platform/documents';
 import { spacing } from '../theme';
 import { checkKeyFile, checkWords } from './recoveryKitSteps';

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native-paper';
 
 import { keyFileCopy, keyFilePassphraseProblem, recoveryCopy, t, type KeyFileKdf } from '../../core';
-import { AlertText, Button, LabelledField, makeKeyFileText, useAction } from '../components';
+import { AlertText, Button, LabelledField, useAction } from '../components';
+import { makeKeyFileText } from './shared';
 import { keyFileFailureText } from './keyFileFailures';
 import { KEY_FILE_NAME } from './recoverySheet';
 import { keyFilePassphraseError } from './recoveryKitSteps';

@@ -25,13 +25,12 @@ import {
   AlertText,
   Button,
   CheckboxRow,
-  FileTooLargeError,
   LabelledField,
-  pickCheckedFile,
   RadioList,
   Screen,
   SecureScreen,
 } from '../components';
+import { FileTooLargeError, pickCheckedFile } from './shared';
 import type { PickedFile } from '../platform/documents';
 import { spacing, useColors } from '../theme';
 import { moveAccessibilityFocus } from './moveAccessibilityFocus';

@@ -1,6 +1,6 @@
 import { keyPairFromPhrase } from '../../core';
 import { fastKdf, OTHER_PHRASE, PHRASE } from '../components/authTestKit.testutil';
-import { makeKeyFileText } from '../components';
+import { makeKeyFileText } from './shared';
 import { createMemoryDocuments } from '../platform/documents';
 import {
   checkKeyFile,

@@ -18,15 +18,8 @@ import type {
   RecoveryState,
   SettingsWithRecovery,
 } from '../../core';
-import {
-  answerMatches,
-  errorCode,
-  failureText,
-  phraseFromKeyFileText,
-  readPickedText,
-  UNKNOWN_ERROR,
-  type FailureTexts,
-} from '../components';
+import { answerMatches, phraseFromKeyFileText, readPickedText } from './shared';
+import { errorCode, failureText, UNKNOWN_ERROR, type FailureTexts } from '../components';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
 import { cleanSheetTitle } from './recoverySheet';
 

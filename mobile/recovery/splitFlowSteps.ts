@@ -12,7 +12,7 @@ import {
   sheetLines,
   splitCopy,
 } from '../../core';
-import { FileTooLargeError, readPickedText } from '../components';
+import { FileTooLargeError, readPickedText } from './shared';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
 import type { FileSharePlatform } from '../platform/fileShare';
 import { shareTextFile } from './shareCacheFile';

@@ -1,7 +1,7 @@
 // Picking and reading a Maya export: refused by the picker's size before anything is read, read
 // whole as text, and its copy in the app's cache deleted once read, whether the read worked or not.
 import { MAYA_MAX_BYTES } from '../../../core';
-import { forgetPickedFile } from '../../components';
+import { forgetPickedFile } from '../../recovery/shared';
 import { documentsPlatform } from '../../platform/documents';
 import type { DocumentsPlatform, PickedFile } from '../../platform/documents';
 

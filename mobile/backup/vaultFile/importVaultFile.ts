@@ -3,7 +3,8 @@
 // show, or null for a cancelled pick.
 import { t } from '../../../core';
 import type { ImportResult } from '../../../core';
-import { errorCode, failureText, forgetPickedFile, UNKNOWN_ERROR, type FailureTexts } from '../../components';
+import { errorCode, failureText, UNKNOWN_ERROR, type FailureTexts } from '../../components';
+import { forgetPickedFile } from '../../recovery/shared';
 import { documentsPlatform } from '../../platform/documents';
 import type { DocumentsPlatform, PickedFile } from '../../platform/documents';
 

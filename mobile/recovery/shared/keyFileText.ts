@@ -8,8 +8,8 @@ import {
   scryptKeyFileKdf,
   unlockCopy,
   UnlockError,
-} from '../../core';
-import type { KeyFileKdf } from '../../core';
+} from '../../../core';
+import type { KeyFileKdf } from '../../../core';
 
 /** The largest key file or piece file the app reads. */
 export const KEY_FILE_MAX_BYTES = 8192;

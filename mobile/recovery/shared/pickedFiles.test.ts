@@ -1,4 +1,4 @@
-import { createMemoryDocuments } from '../platform/documents';
+import { createMemoryDocuments } from '../../platform/documents';
 import { FileTooLargeError, forgetPickedFile, pickCheckedFile, readPickedText } from './pickedFiles';
 
 describe('pickCheckedFile', () => {

@@ -1,6 +1,6 @@
 // The three-word check of a recovery phrase: which words are asked, and whether the typed answers
 // match them. Account creation and the backup check both use it.
-import { RECOVERY_PHRASE_WORDS } from '../../core';
+import { RECOVERY_PHRASE_WORDS } from '../../../core';
 
 export const QUIZ_SIZE = 3;
 

@@ -1,5 +1,5 @@
-import { UnlockError } from '../../core';
-import { fastKdf, PHRASE } from './authTestKit.testutil';
+import { UnlockError } from '../../../core';
+import { fastKdf, PHRASE } from '../../components/authTestKit.testutil';
 import { KEY_FILE_MAX_BYTES, keyFileSizeError, makeKeyFileText, phraseFromKeyFileText } from './keyFileText';
 
 const TOO_BIG = 'That file is too large to be a key file.';

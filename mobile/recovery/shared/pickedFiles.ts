@@ -1,8 +1,8 @@
 // Files the user picks for the phrase entry, the backup check and the piece test: picked without a
 // copy, measured before they are read, and deleted after use when the picker put them in our cache.
-import { CodedError } from '../../core';
-import { documentsPlatform, isInsideDirectory } from '../platform/documents';
-import type { DocumentsPlatform, PickedFile } from '../platform/documents';
+import { CodedError } from '../../../core';
+import { documentsPlatform, isInsideDirectory } from '../../platform/documents';
+import type { DocumentsPlatform, PickedFile } from '../../platform/documents';
 import { KEY_FILE_MAX_BYTES, keyFileSizeError } from './keyFileText';
 
 /** The file is over the size the app reads; its message is the user's text. */

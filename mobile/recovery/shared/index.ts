@@ -1,0 +1,14 @@
+// What the recovery feature shares with account creation, sign-in and the file imports: the three-word
+// check of a phrase, the key file's text, and the files the user picks. `pickCheckedFile` is the system
+// picker: null when cancelled, `FileTooLargeError` (code `too-large`) when the file is over the size the
+// app reads; read it with `readPickedText`, then `forgetPickedFile` (the imports use only that one).
+export { KEY_FILE_MAX_BYTES, keyFileSizeError, makeKeyFileText, phraseFromKeyFileText } from './keyFileText';
+export { answerMatches, allAnswersMatch, pickQuizPositions, QUIZ_SIZE } from './phraseQuiz';
+export type { RandomIndex } from './phraseQuiz';
+export {
+  FileTooLargeError,
+  forgetPickedFile,
+  pickCheckedFile,
+  pickDocument,
+  readPickedText,
+} from './pickedFiles';
