@@ -48,7 +48,7 @@ export type { AttemptCounter, BackoffResult, ErasedResult, WrongPinResult } from
 export { AttemptLedger, AttemptResetError } from './AttemptLedger';
 export type { AttemptCounterStorage } from './AttemptLedger';
 export { UnlockError, describeUnlockError, keyFileCopy, unlockCopy } from './unlockError';
-export type { UnlockErrorInfo, UnlockErrorKind, UnlockErrorStage } from './unlockError';
+export type { UnlockErrorCode, UnlockErrorInfo, UnlockErrorKind, UnlockErrorStage } from './unlockError';
 export {
   DISCREET_ICON_CHOICES,
   WIPE_AFTER_CHOICES,

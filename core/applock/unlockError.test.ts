@@ -3,13 +3,6 @@ import { UnlockError, describeUnlockError, internalDetail, keyFileCopy, unlockCo
 
 const PHRASE = `${'abandon '.repeat(23)}art`;
 
-const MISMATCH = "That recovery phrase doesn't match this account.";
-const NETWORK =
-  "Can't reach the server, so your phrase could not be checked. Check your connection and try again.";
-const SERVER = 'The server had a problem, so your phrase could not be checked. Try again in a moment.';
-const RATE = 'Too many attempts from this connection. Wait a minute, then try again.';
-const INTERNAL = 'Something went wrong in the app. Your phrase was not checked.';
-
 function http(status: number): Error {
   return Object.assign(new Error(`Request failed with status code ${status}`), { response: { status } });
 }
@@ -20,53 +13,61 @@ function failure(fields: Record<string, unknown>): Error {
 
 describe('describeUnlockError', () => {
   it.each<[string, unknown, string, string, string | null]>([
-    ['a 401', http(401), 'wrong-phrase', MISMATCH, null],
-    ['a 400', http(400), 'wrong-phrase', MISMATCH, null],
-    ['a 403', http(403), 'wrong-phrase', MISMATCH, null],
-    ['a 422', http(422), 'wrong-phrase', MISMATCH, null],
-    ['an old phrase after a change elsewhere', new KeyRotatedError(), 'wrong-phrase', MISMATCH, null],
-    ['a 429', http(429), 'network', RATE, null],
-    ['a 500', http(500), 'network', SERVER, 'Server error 500'],
-    ['a 404', http(404), 'network', SERVER, 'Server error 404'],
-    ['an aborted request', failure({ code: 'ECONNABORTED', message: 'x' }), 'network', NETWORK, null],
-    ['a refused connection', failure({ code: 'ECONNREFUSED' }), 'network', NETWORK, null],
-    ['a time-out message', new Error('Request timed out'), 'network', NETWORK, null],
-    ['a TIMEOUT in capitals', new Error('TIMEOUT of 5000ms'), 'network', NETWORK, null],
+    ['a 401', http(401), 'wrong-phrase', 'phrase_mismatch', null],
+    ['a 400', http(400), 'wrong-phrase', 'phrase_mismatch', null],
+    ['a 403', http(403), 'wrong-phrase', 'phrase_mismatch', null],
+    ['a 422', http(422), 'wrong-phrase', 'phrase_mismatch', null],
+    [
+      'an old phrase after a change elsewhere',
+      new KeyRotatedError(),
+      'wrong-phrase',
+      'phrase_mismatch',
+      null,
+    ],
+    ['a 429', http(429), 'network', 'rate-limited', null],
+    ['a 500', http(500), 'network', 'server', 'Server error 500'],
+    ['a 404', http(404), 'network', 'server', 'Server error 404'],
+    ['an aborted request', failure({ code: 'ECONNABORTED', message: 'x' }), 'network', 'network', null],
+    ['a refused connection', failure({ code: 'ECONNREFUSED' }), 'network', 'network', null],
+    ['a time-out message', new Error('Request timed out'), 'network', 'network', null],
+    ['a TIMEOUT in capitals', new Error('TIMEOUT of 5000ms'), 'network', 'network', null],
     [
       'the offline guard',
       failure({ name: 'DecoyOfflineError', message: 'Network Error', code: 'ERR_NETWORK' }),
       'network',
-      NETWORK,
+      'network',
       null,
     ],
-    ['a thrown text', 'boom', 'internal', INTERNAL, 'Error'],
-    ['null', null, 'internal', INTERNAL, 'Error'],
-    ['a plain error', new TypeError('x is undefined'), 'internal', INTERNAL, 'TypeError / x is undefined'],
-  ])('describes %s', (_name, error, kind, message, detail) => {
-    expect(describeUnlockError(error, PHRASE)).toEqual({ kind, message, detail });
+    ['a thrown text', 'boom', 'internal', 'internal', 'Error'],
+    ['null', null, 'internal', 'internal', 'Error'],
+    ['a plain error', new TypeError('x is undefined'), 'internal', 'internal', 'TypeError / x is undefined'],
+  ])('describes %s', (_name, error, kind, code, detail) => {
+    expect(describeUnlockError(error, PHRASE)).toEqual({ kind, code, detail });
   });
 
-  it('keeps the message of an UnlockError and adds a detail only for internal ones', () => {
-    expect(describeUnlockError(new UnlockError('wrong-phrase', unlockCopy.invalidPhrase), PHRASE)).toEqual({
+  it('keeps the code of an UnlockError and adds a detail only for internal ones', () => {
+    expect(describeUnlockError(new UnlockError('wrong-phrase', 'invalid-phrase'), PHRASE)).toEqual({
       kind: 'wrong-phrase',
-      message: 'That is not a valid 24-word recovery phrase.',
+      code: 'invalid-phrase',
       detail: null,
     });
-    const opened = new UnlockError('internal', unlockCopy.openFailed, {
+    const opened = new UnlockError('internal', 'open-failed', {
       stage: 'open-vault',
       cause: new Error('disk I/O error'),
     });
     expect(describeUnlockError(opened, PHRASE)).toEqual({
       kind: 'internal',
-      message: 'The app could not open your data on this device. Your data on the server is not affected.',
+      code: 'open-failed',
       detail: 'open-vault / Error / disk I/O error',
     });
-    const uncaused = new UnlockError('internal', 'Could not store it', { stage: 'save-key' });
-    expect(describeUnlockError(uncaused, '').detail).toBe('save-key / UnlockError / Could not store it');
+    const uncaused = new UnlockError('internal', 'internal', { stage: 'save-key' });
+    expect(describeUnlockError(uncaused, '').detail).toBe(
+      'save-key / UnlockError / internal / Unlock failed: internal',
+    );
   });
 
   it('drops a cause message that repeats any word of the entered phrase', () => {
-    const error = new UnlockError('internal', unlockCopy.internal, {
+    const error = new UnlockError('internal', 'internal', {
       stage: 'key-file',
       cause: new Error('word "Abandon" is not allowed here'),
     });
@@ -77,26 +78,33 @@ describe('describeUnlockError', () => {
     );
   });
 
-  it('reports a secure-store write failure with its own message', () => {
+  it('reports a secure-store write failure by its own code', () => {
     const message =
       "Couldn't save the key on this device. Check that the device has a screen lock and free storage, then try again.";
     expect(describeUnlockError(failure({ name: 'SecureWriteError', message }), PHRASE)).toEqual({
       kind: 'internal',
-      message,
+      code: 'secure-write',
       detail: `SecureWriteError / ${message.slice(0, 100)}\u2026`,
     });
     expect(describeUnlockError({ name: 'SecureWriteError', message: 42 }, PHRASE)).toEqual({
       kind: 'internal',
-      message: INTERNAL,
+      code: 'secure-write',
       detail: 'SecureWriteError',
     });
   });
 
-  it('is an Error subclass callers can check for', () => {
-    const error = new UnlockError('network', 'x');
+  it('is a coded Error subclass callers can check for', () => {
+    const cause = new Error('disk full');
+    const error = new UnlockError('network', 'network', { cause });
     expect(error).toBeInstanceOf(UnlockError);
     expect(error).toBeInstanceOf(Error);
-    expect(error).toMatchObject({ name: 'UnlockError', kind: 'network', stage: null });
+    expect(error).toMatchObject({
+      name: 'UnlockError',
+      kind: 'network',
+      code: 'network',
+      stage: null,
+      cause,
+    });
   });
 });
 

@@ -1,42 +1,56 @@
 /**
  * How sign-in, unlock and vault opening report failures: the `UnlockError` they throw, and
- * `describeUnlockError`, which turns any failure into a message and a short detail line for the
- * user's screenshot. The detail never repeats a word of the phrase the user entered.
+ * `describeUnlockError`, which turns any failure into a code the screen words and a short detail line
+ * for the user's screenshot. The detail never repeats a word of the phrase the user entered.
  */
 import { classifyLoginFailure } from '../api';
 import { copyFor, t } from '../catalogs';
 import type { CopyObject } from '../catalogs';
+import { CodedError } from '../errors';
 
 export type UnlockErrorKind = 'wrong-phrase' | 'network' | 'internal';
 
 /** Where an internal failure happened. */
 export type UnlockErrorStage = 'start-up' | 'open-vault' | 'save-key' | 'key-file';
 
+/** What the screen says; the key file's codes are those of `KeyFileError`. */
+export type UnlockErrorCode =
+  | 'invalid-phrase'
+  | 'phrase_mismatch'
+  | 'network'
+  | 'server'
+  | 'rate-limited'
+  | 'internal'
+  | 'open-failed'
+  | 'secure-write'
+  | 'no-passphrase'
+  | 'unreadable-file'
+  | 'not-a-key-file'
+  | 'wrong-passphrase';
+
 export interface UnlockErrorInfo {
   kind: UnlockErrorKind;
-  message: string;
+  code: UnlockErrorCode;
   detail: string | null;
 }
 
-export class UnlockError extends Error {
+export class UnlockError extends CodedError<UnlockErrorCode> {
   readonly kind: UnlockErrorKind;
-  /** Where code must tell cases of one kind apart (the key file's `not-a-key-file`); absent otherwise. */
-  readonly code?: string;
   readonly stage: UnlockErrorStage | null;
-  override readonly cause?: unknown;
 
-  /** `message` is the user's text, already looked up by the thrower. */
   constructor(
     kind: UnlockErrorKind,
-    message: string,
-    options: { stage?: UnlockErrorStage | null; cause?: unknown; code?: string } = {},
+    code: UnlockErrorCode,
+    options: { stage?: UnlockErrorStage | null; cause?: unknown } = {},
   ) {
-    super(message);
-    this.name = 'UnlockError';
+    super(
+      'UnlockError',
+      code,
+      `Unlock failed: ${code}`,
+      options.cause === undefined ? undefined : { cause: options.cause },
+    );
     this.kind = kind;
-    if (options.code !== undefined) this.code = options.code;
     this.stage = options.stage ?? null;
-    if (options.cause !== undefined) this.cause = options.cause;
   }
 }
 
@@ -131,28 +145,23 @@ function isConnectionFailure(error: unknown): boolean {
 /** Any thrown value as what the unlock and sign-in screens show; `enteredText` is the normalised phrase or "". */
 export function describeUnlockError(error: unknown, enteredText: string): UnlockErrorInfo {
   if (error instanceof UnlockError) {
-    if (error.kind !== 'internal') return { kind: error.kind, message: error.message, detail: null };
+    if (error.kind !== 'internal') return { kind: error.kind, code: error.code, detail: null };
     const source = error.cause !== undefined ? error.cause : error;
-    return {
-      kind: 'internal',
-      message: error.message,
-      detail: internalDetail(source, error.stage, enteredText),
-    };
+    return { kind: 'internal', code: error.code, detail: internalDetail(source, error.stage, enteredText) };
   }
   const fields = fieldsOf(error);
   if (fields.name === 'SecureWriteError') {
-    const message = typeof fields.message === 'string' ? fields.message : unlockCopy.internal;
-    return { kind: 'internal', message, detail: internalDetail(error, null, enteredText) };
+    return { kind: 'internal', code: 'secure-write', detail: internalDetail(error, null, enteredText) };
   }
   // A phrase changed on another device is refused too: the client hands that 401 on as its own error.
   if (classifyLoginFailure(error) === 'refused') {
-    return { kind: 'wrong-phrase', message: unlockCopy.mismatch, detail: null };
+    return { kind: 'wrong-phrase', code: 'phrase_mismatch', detail: null };
   }
   const status = httpStatus(error);
   if (status !== null) {
-    if (status === 429) return { kind: 'network', message: unlockCopy.rateLimited, detail: null };
-    return { kind: 'network', message: unlockCopy.server, detail: `Server error ${status}` };
+    if (status === 429) return { kind: 'network', code: 'rate-limited', detail: null };
+    return { kind: 'network', code: 'server', detail: `Server error ${status}` };
   }
-  if (isConnectionFailure(error)) return { kind: 'network', message: unlockCopy.network, detail: null };
-  return { kind: 'internal', message: unlockCopy.internal, detail: internalDetail(error, null, enteredText) };
+  if (isConnectionFailure(error)) return { kind: 'network', code: 'network', detail: null };
+  return { kind: 'internal', code: 'internal', detail: internalDetail(error, null, enteredText) };
 }

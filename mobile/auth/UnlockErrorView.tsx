@@ -1,4 +1,4 @@
-// Shows why a sign-in, unlock or opening failed: the message as a polite alert, and when there is
+// Shows why a sign-in, unlock or opening failed: its code's text as a polite alert, and when there is
 // a detail line, that line (selectable, for a help request) with the note that it holds no phrase.
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { unlockCopy } from '../../core';
 import type { UnlockErrorInfo } from '../../core';
 import { spacing, useColors } from '../theme';
+import { unlockFailureText } from './unlockFailures';
 
 export function UnlockErrorView({ info }: { info: UnlockErrorInfo }): React.JSX.Element {
   const colors = useColors();
@@ -13,7 +14,7 @@ export function UnlockErrorView({ info }: { info: UnlockErrorInfo }): React.JSX.
   return (
     <View style={styles.block}>
       <Text accessibilityRole="alert" accessibilityLiveRegion="polite" style={{ color: colors.error }}>
-        {info.message}
+        {unlockFailureText(info.code)}
       </Text>
       {info.detail !== null && (
         <>

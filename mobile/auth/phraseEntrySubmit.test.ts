@@ -3,6 +3,7 @@ import { createMemoryDocuments } from '../platform/documents';
 import { fastKdf, PHRASE } from '../components/authTestKit.testutil';
 import { makeKeyFileText } from '../recovery/shared';
 import { submitPhraseEntry } from './phraseEntrySubmit';
+import { unlockFailureText } from './unlockFailures';
 import type { PhraseEntryInput } from './phraseEntrySubmit';
 
 const EMPTY: PhraseEntryInput = {
@@ -45,7 +46,7 @@ describe('phrase mode', () => {
     expect(onSubmit).toHaveBeenCalledWith('', false);
     expect(outcome.info).toEqual({
       kind: 'network',
-      message: 'Too many attempts from this connection. Wait a minute, then try again.',
+      code: 'rate-limited',
       detail: null,
     });
   });
@@ -83,7 +84,7 @@ describe('key-file mode', () => {
     if (situation.includes('unreadable')) documents.failing.read = true;
     const passphrase = situation.includes('empty') ? '' : 'a long passphrase';
     const outcome = await submit({ source: 'file', keyFile, passphrase });
-    const shown = where === 'info' ? outcome.info?.message : outcome.fileError;
+    const shown = where === 'info' ? outcome.info && unlockFailureText(outcome.info.code) : outcome.fileError;
     expect(shown).toBe(text);
     expect(outcome.keyFileUsed).toBe(true);
     expect(onSubmit).not.toHaveBeenCalled();

@@ -73,7 +73,7 @@ async function phraseFromKeyFile(
       text = await readPickedText(file, documents);
     } catch (error) {
       if (error instanceof FileTooLargeError) throw error;
-      throw new UnlockError('wrong-phrase', keyFileCopy.unreadable);
+      throw new UnlockError('wrong-phrase', 'unreadable-file');
     }
     return normalizeRecoveryPhrase(await phraseFromKeyFileText(text, passphrase, kdf));
   } finally {

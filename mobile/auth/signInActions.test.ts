@@ -31,7 +31,7 @@ describe('signIn', () => {
     const d = deps();
     await expect(signIn(phrase, d)).rejects.toMatchObject({
       kind: 'wrong-phrase',
-      message: 'That is not a valid 24-word recovery phrase.',
+      code: 'invalid-phrase',
     });
     expect(d.calls).toEqual([]);
   });

@@ -1,7 +1,7 @@
 // The submit functions of the sign-in and unlock screens, over the session operations they are
 // given: signing in proves the phrase to the server and completes the sign-in; unlocking hands the
 // phrase to the vault session, after the screen's own login for a phrase rebuilt from pieces.
-import { clean, isValidRecoveryPhrase, keyPairFromPhrase, unlockCopy, UnlockError } from '../../core';
+import { clean, isValidRecoveryPhrase, keyPairFromPhrase, UnlockError } from '../../core';
 import type { AccessTokenAnswer, AccountKeyPair, ServerConfig } from '../../core';
 
 export interface SignInDeps {
@@ -35,7 +35,7 @@ export async function loginWithPhrase(
 
 /** An invalid phrase fails before anything is sent. */
 export async function signIn(phrase: string, deps: SignInDeps): Promise<void> {
-  if (!isValidRecoveryPhrase(phrase)) throw new UnlockError('wrong-phrase', unlockCopy.invalidPhrase);
+  if (!isValidRecoveryPhrase(phrase)) throw new UnlockError('wrong-phrase', 'invalid-phrase');
   const answer = await loginWithPhrase(phrase, deps.loginKey);
   await deps.completeSignIn(phrase, answer.access_token);
 }

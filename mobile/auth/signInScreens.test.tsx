@@ -147,11 +147,16 @@ describe('Unlock', () => {
     fake.useVaultSession.setState({
       openError: {
         kind: 'internal',
-        message: 'The app could not open your data on this device.',
+        code: 'open-failed',
         detail: 'open-vault / Error',
       },
     });
     show(<Unlock />);
+    expect(
+      screen.getByText(
+        'The app could not open your data on this device. Your data on the server is not affected.',
+      ),
+    ).toBeTruthy();
     expect(screen.getByText('Details: open-vault / Error')).toBeTruthy();
     await press('Try again');
     expect(fake.retryOpenVault).toHaveBeenCalledWith(false, false);

@@ -12,7 +12,6 @@ import {
   setDecoyActive,
   SwappableStore,
   UnlockError,
-  unlockCopy,
   unlockWithPhrase,
   type UnlockErrorStage,
 } from '../../core';
@@ -202,7 +201,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
   }
 
   function openFailure(cause: unknown, stage: UnlockErrorStage): UnlockError {
-    return new UnlockError('internal', unlockCopy.openFailed, { stage, cause });
+    return new UnlockError('internal', 'open-failed', { stage, cause });
   }
 
   function recordOpenFailure(error: unknown, enteredText: string): void {
@@ -217,7 +216,7 @@ export function createVaultSessionCore(deps: VaultSessionDeps) {
   function saveKeyError(cause: unknown): unknown {
     if (cause instanceof SecureWriteError) return cause;
     if (cause instanceof AppLockClosedError) return cause;
-    return new UnlockError('internal', unlockCopy.internal, { stage: 'save-key', cause });
+    return new UnlockError('internal', 'internal', { stage: 'save-key', cause });
   }
 
   function refuseInDecoy(): void {

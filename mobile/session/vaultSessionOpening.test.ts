@@ -106,7 +106,7 @@ describe('deciding the state at start', () => {
     expect(state().status).toBe('locked');
     expect(state().openError).toMatchObject({
       kind: 'internal',
-      message: 'The app could not open your data on this device. Your data on the server is not affected.',
+      code: 'open-failed',
     });
     expect(state().openError?.detail).toMatch(/^start-up \/ SecureWriteError/);
     expect(kit.platform.items.has('ombrev_open_initialized')).toBe(false);
@@ -184,9 +184,7 @@ describe('signing in', () => {
     kit.files.failingOpen.add(`ombrev-vault-${account.id}.enc.db`);
     await expect(kit.session.completeSignIn(account.phrase, account.token)).rejects.toThrow('cannot open');
     expect(state()).toMatchObject({ status: 'locked', dataKey: null, store: null });
-    expect(state().openError?.message).toBe(
-      'The app could not open your data on this device. Your data on the server is not affected.',
-    );
+    expect(state().openError?.code).toBe('open-failed');
     kit.session.clearOpenError();
     expect(state().openError).toBeNull();
   });

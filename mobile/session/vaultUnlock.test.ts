@@ -55,13 +55,13 @@ describe('the typed phrase on the unlock screen', () => {
   });
 
   it.each([
-    ['not a phrase', 'not a phrase', 'That is not a valid 24-word recovery phrase.'],
-    ['a phrase of no account', generateRecoveryPhrase(), "That recovery phrase doesn't match this account."],
-  ])('refuses %s as a wrong phrase', async (_name, phrase, message) => {
+    ['not a phrase', 'not a phrase', 'invalid-phrase'],
+    ['a phrase of no account', generateRecoveryPhrase(), 'phrase_mismatch'],
+  ])('refuses %s as a wrong phrase', async (_name, phrase, code) => {
     await signedIn();
     await expect(kit.session.unlockWithEnteredPhrase(phrase, false)).rejects.toMatchObject({
       kind: 'wrong-phrase',
-      message,
+      code,
     });
   });
 
@@ -73,7 +73,7 @@ describe('the typed phrase on the unlock screen', () => {
     const other = await kit.register();
     await expect(kit.session.unlockWithEnteredPhrase(other.phrase, false)).rejects.toMatchObject({
       kind: 'wrong-phrase',
-      message: "That recovery phrase doesn't match this account.",
+      code: 'phrase_mismatch',
     });
     expect(kit.platform.items.has('ombrev_data_key')).toBe(false);
     expect(kit.platform.items.get('ombrev_recovery_phrase')).toBe(account.phrase);

@@ -13,7 +13,6 @@ import {
   normalizeRecoveryPhrase,
   PhraseMismatchError,
   UnlockError,
-  unlockCopy,
   Vault,
   applyExampleHistory,
 } from '../../core';
@@ -142,7 +141,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
         token.set(await keyLogin(phrase));
       } catch (error) {
         if (classifyLoginFailure(error) === 'refused')
-          throw new UnlockError('wrong-phrase', unlockCopy.mismatch);
+          throw new UnlockError('wrong-phrase', 'phrase_mismatch');
         throw error;
       }
     }
@@ -157,7 +156,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
     }
     if (id !== stored) {
       token.set(alreadySignedIn ? null : previous);
-      throw new UnlockError('wrong-phrase', unlockCopy.mismatch);
+      throw new UnlockError('wrong-phrase', 'phrase_mismatch');
     }
   }
 
@@ -176,7 +175,7 @@ export function createVaultUnlock(deps: VaultSessionDeps, core: VaultSessionCore
     settlePendingAfterOwnPhrase,
 
     async unlockWithEnteredPhrase(phrase: string, noLogin: boolean, alreadySignedIn = false): Promise<void> {
-      if (!isValidRecoveryPhrase(phrase)) throw new UnlockError('wrong-phrase', unlockCopy.invalidPhrase);
+      if (!isValidRecoveryPhrase(phrase)) throw new UnlockError('wrong-phrase', 'invalid-phrase');
       const normalized = normalizeRecoveryPhrase(phrase);
       const key = deriveDataKey(normalized);
       if (!noLogin) {

@@ -38,26 +38,16 @@ describe('key-file text', () => {
     const text = await makeKeyFileText(PHRASE, 'a long passphrase', fastKdf);
     jest.mocked(fastKdf.derive).mockClear();
     const error = await failureOf(phraseFromKeyFileText(text, '', fastKdf));
-    expect([error.kind, error.message]).toEqual(['wrong-phrase', 'Enter the file passphrase.']);
+    expect([error.kind, error.code]).toEqual(['wrong-phrase', 'no-passphrase']);
     expect(fastKdf.derive).not.toHaveBeenCalled();
   });
 
   it.each([
-    ['not JSON at all', () => Promise.resolve('hello'), 'That is not a Ombrevia key file.', 'not-a-key-file'],
-    [
-      'a 5000-byte text',
-      () => Promise.resolve(`{"a":"${'x'.repeat(4992)}"}`),
-      'That is not a Ombrevia key file.',
-      'not-a-key-file',
-    ],
-    [
-      'a wrong passphrase',
-      () => makeKeyFileText(PHRASE, 'another passphrase', fastKdf),
-      'Wrong passphrase, or the file is damaged.',
-      'wrong-passphrase',
-    ],
-  ])('%s is a wrong-phrase failure with its text and code', async (_case, textOf, message, code) => {
+    ['not JSON at all', () => Promise.resolve('hello'), 'not-a-key-file'],
+    ['a 5000-byte text', () => Promise.resolve(`{"a":"${'x'.repeat(4992)}"}`), 'not-a-key-file'],
+    ['a wrong passphrase', () => makeKeyFileText(PHRASE, 'another passphrase', fastKdf), 'wrong-passphrase'],
+  ])('%s is a wrong-phrase failure with its code', async (_case, textOf, code) => {
     const error = await failureOf(phraseFromKeyFileText(await textOf(), 'a long passphrase', fastKdf));
-    expect([error.kind, error.message, error.code]).toEqual(['wrong-phrase', message, code]);
+    expect([error.kind, error.code]).toEqual(['wrong-phrase', code]);
   });
 });

@@ -6,7 +6,6 @@ import {
   keyFileCopy,
   KeyFileError,
   scryptKeyFileKdf,
-  unlockCopy,
   UnlockError,
 } from '../../../core';
 import type { KeyFileKdf } from '../../../core';
@@ -22,22 +21,19 @@ export function keyFileSizeError(size: number | null | undefined): string | null
   return typeof size === 'number' && size > KEY_FILE_MAX_BYTES ? keyFileCopy.tooBig : null;
 }
 
-/** The phrase kept in a key file; every failure is an `UnlockError` with the user's text. */
+/** The phrase kept in a key file; every failure is an `UnlockError` whose code the screen words. */
 export async function phraseFromKeyFileText(
   text: string,
   passphrase: string,
   kdf: KeyFileKdf = scryptKeyFileKdf,
 ): Promise<string> {
-  if (passphrase === '') throw new UnlockError('wrong-phrase', keyFileCopy.noPassphrase);
+  if (passphrase === '') throw new UnlockError('wrong-phrase', 'no-passphrase');
   await new Promise((resolve) => setTimeout(resolve, PAINT_PAUSE_MS));
   try {
     return await importKeyFileAsync(text, passphrase, kdf);
   } catch (error) {
-    if (error instanceof KeyFileError) {
-      const text = error.code === 'not-a-key-file' ? keyFileCopy.notKeyFile : keyFileCopy.wrongPassphrase;
-      throw new UnlockError('wrong-phrase', text, { code: error.code });
-    }
-    throw new UnlockError('internal', unlockCopy.internal, { stage: 'key-file', cause: error });
+    if (error instanceof KeyFileError) throw new UnlockError('wrong-phrase', error.code);
+    throw new UnlockError('internal', 'internal', { stage: 'key-file', cause: error });
   }
 }
 
