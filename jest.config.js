@@ -7,20 +7,32 @@ const lazyModules = {
   '^\\./screenLoaders$': '<rootDir>/mobile/screens/screenLoaders.testutil.ts',
 };
 
+const slowSuites = '\\.slow\\.test\\.ts$';
+const plainNode = {
+  testEnvironment: 'node',
+  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  moduleNameMapper: lazyModules,
+  // expo/virtual/env is where babel-preset-expo sends `process.env.EXPO_PUBLIC_…` reads of build settings.
+  transformIgnorePatterns: [`/node_modules/(?!(${esmOnly}|expo/virtual)/)`],
+};
+
 module.exports = {
   // The suite at the app's own key-derivation cost and the real-server tests may take seconds on a loaded machine.
   testTimeout: 30000,
   projects: [
     {
       // Plain Node: the core must run without React Native or Expo's runtime globals.
+      ...plainNode,
       displayName: 'core',
-      testEnvironment: 'node',
       testMatch: ['<rootDir>/{core,server,scripts}/**/*.test.ts'],
-      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/core/hooks/'],
-      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
-      moduleNameMapper: lazyModules,
-      // expo/virtual/env is where babel-preset-expo sends `process.env.EXPO_PUBLIC_…` reads of build settings.
-      transformIgnorePatterns: [`/node_modules/(?!(${esmOnly}|expo/virtual)/)`],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/core/hooks/', slowSuites],
+    },
+    {
+      // Tests at full scale (`*.slow.test.ts`), seconds of work each: `npm test` and CI run them, and
+      // `npm run jest` leaves them out (scripts/jest.mjs) so the everyday run stays quick.
+      ...plainNode,
+      displayName: 'slow',
+      testMatch: ['<rootDir>/{core,server,scripts}/**/*.slow.test.ts'],
     },
     {
       displayName: 'ui',

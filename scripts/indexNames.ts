@@ -17,7 +17,10 @@ function program(): ts.Program {
   const configPath = join(ROOT, 'tsconfig.json');
   const config = ts.readConfigFile(configPath, ts.sys.readFile);
   const parsed = ts.parseJsonConfigFileContent(config.config, ts.sys, ROOT);
-  return ts.createProgram({ rootNames: parsed.fileNames, options: parsed.options });
+  // Only the project's own exports are listed, and its files are all roots: leaving the libraries' and
+  // the platform's declarations out halves the time the listing takes.
+  const options = { ...parsed.options, noResolve: true, noLib: true, types: [] };
+  return ts.createProgram({ rootNames: parsed.fileNames, options });
 }
 
 const areaOf = (file: string): string | null => {

@@ -1,7 +1,14 @@
 // Runs jest; when JEST_JSON names a file, jest also writes its JSON result there for CI's summary.
+// The everyday run leaves out the `slow` project (tests at full scale); `--with-slow` (as `npm test`
+// passes) or a `--selectProjects` of one's own runs what it names.
 import { spawnSync } from 'node:child_process';
 
-const args = ['jest', ...process.argv.slice(2)];
+const given = process.argv.slice(2);
+const withSlow = given.includes('--with-slow');
+const args = ['jest', ...given.filter((arg) => arg !== '--with-slow')];
+if (!withSlow && !given.some((arg) => arg.startsWith('--selectProjects'))) {
+  args.push('--selectProjects', 'core', 'ui');
+}
 if (process.env.JEST_JSON) args.push('--json', `--outputFile=${process.env.JEST_JSON}`);
 const run = spawnSync('npx', args, { stdio: 'inherit' });
 process.exit(run.status ?? 1);

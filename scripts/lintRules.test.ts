@@ -1,16 +1,33 @@
 // The lint rules that hold the core's shape: planted files must fail them, so a rule that silently stops
 // matching (a changed glob, a resolver that no longer follows imports) fails here instead of in review.
-import { spawnSync } from 'node:child_process';
+import { spawn, type ChildProcessWithoutNullStreams } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { createInterface } from 'node:readline';
 
 const ROOT = join(__dirname, '..');
 
-interface LintMessage {
-  ruleId: string | null;
+interface LintResult {
+  filePath: string;
+  ruleIds: (string | null)[];
 }
 
-function lint(files: Record<string, string>): Record<string, string[]> {
+// One ESLint for every case: a new process per case spent most of this suite's time starting up.
+let linter: ChildProcessWithoutNullStreams;
+let answers: AsyncIterator<string>;
+beforeAll(() => {
+  linter = spawn(process.execPath, [join(ROOT, 'scripts/jest/lintServer.mjs')], { cwd: ROOT });
+  let errors = '';
+  linter.stderr.on('data', (chunk: Buffer) => (errors += chunk.toString()));
+  const lines = createInterface({ input: linter.stdout });
+  lines.on('close', () => {
+    if (errors !== '') process.stderr.write(errors);
+  });
+  answers = lines[Symbol.asyncIterator]();
+});
+afterAll(() => linter.stdin.end());
+
+async function lint(files: Record<string, string>): Promise<Record<string, string[]>> {
   const dirs = new Set<string>();
   try {
     for (const [path, text] of Object.entries(files)) {
@@ -19,14 +36,12 @@ function lint(files: Record<string, string>): Record<string, string[]> {
       dirs.add(dir);
       writeFileSync(join(ROOT, path), text);
     }
-    const run = spawnSync(
-      process.execPath,
-      [join(ROOT, 'node_modules/eslint/bin/eslint.js'), '--format', 'json', ...Object.keys(files)],
-      { cwd: ROOT, encoding: 'utf8' },
-    );
-    const results = JSON.parse(run.stdout) as { filePath: string; messages: LintMessage[] }[];
+    linter.stdin.write(`${JSON.stringify(Object.keys(files))}\n`);
+    const answer = await answers.next();
+    if (answer.done === true) throw new Error('the lint process ended before answering');
+    const results = JSON.parse(answer.value) as LintResult[];
     return Object.fromEntries(
-      results.map((r) => [r.filePath.slice(ROOT.length + 1), r.messages.map((m) => m.ruleId ?? 'parse')]),
+      results.map((r) => [r.filePath.slice(ROOT.length + 1), r.ruleIds.map((id) => id ?? 'parse')]),
     );
   } finally {
     for (const dir of dirs) rmSync(dir, { recursive: true, force: true });
@@ -36,8 +51,8 @@ function lint(files: Record<string, string>): Record<string, string[]> {
 const plant = `zz-lint-plant-${process.pid}`;
 
 describe('lint rules of the core', () => {
-  it('fails an import circle in the core and a primitive library imported outside core/crypto', () => {
-    const found = lint({
+  it('fails an import circle in the core and a primitive library imported outside core/crypto', async () => {
+    const found = await lint({
       [`core/${plant}/a.ts`]: "import { b } from './b';\n\nexport const a = (): number => b() + 1;\n",
       [`core/${plant}/b.ts`]: "import { a } from './a';\n\nexport const b = (): number => a() - 1;\n",
       [`core/${plant}/hash.ts`]:
@@ -58,8 +73,8 @@ describe('lint rules of the core', () => {
 });
 
 describe('failures told apart by their message', () => {
-  it('fails a comparison or a prefix test of a message in the core and the phone side, not an emptiness check', () => {
-    const found = lint({
+  it('fails a comparison or a prefix test of a message in the core and the phone side, not an emptiness check', async () => {
+    const found = await lint({
       [`core/${plant}/compare.ts`]:
         "export const isGone = (error: Error): boolean => error.message === 'Not available';\n",
       [`mobile/${plant}/prefix.ts`]:
@@ -88,8 +103,8 @@ describe('failures told apart by their message', () => {
 });
 
 describe('lint rules of the phone side', () => {
-  it('fails reference-server code and a core area reached past the index, but not in tests', () => {
-    const found = lint({
+  it('fails reference-server code and a core area reached past the index, but not in tests', async () => {
+    const found = await lint({
       [`mobile/${plant}/server.ts`]:
         "import { openDatabase } from '../../server/database';\n\nexport const open = openDatabase;\n",
       [`mobile/${plant}/area.ts`]:
@@ -106,8 +121,8 @@ describe('lint rules of the phone side', () => {
     });
   }, 60_000);
 
-  it('lets a route file only re-export a screen from the phone side', () => {
-    const found = lint({
+  it('lets a route file only re-export a screen from the phone side', async () => {
+    const found = await lint({
       [`app/${plant}/screen.tsx`]: "export { Welcome as default } from '../../mobile/screens';\n",
       [`app/${plant}/own.tsx`]:
         "import { Text } from 'react-native';\n\nexport default function Own() {\n  return <Text>hi</Text>;\n}\n",
@@ -122,8 +137,8 @@ describe('lint rules of the phone side', () => {
 });
 
 describe('services built at import time', () => {
-  it('fails a service built or installed on load on the phone side, not inside a function, a context or a platform module', () => {
-    const found = lint({
+  it('fails a service built or installed on load on the phone side, not inside a function, a context or a platform module', async () => {
+    const found = await lint({
       [`mobile/${plant}/store.ts`]:
         "import { createAppLockStore } from '../appLock/store/createAppLockStore';\nimport * as secureStore from '../platform/secureStore';\n\nexport const appLock = createAppLockStore(secureStore);\n",
       [`mobile/${plant}/client.ts`]:
@@ -149,10 +164,10 @@ describe('services built at import time', () => {
 });
 
 describe('the kit as the only way to draw controls', () => {
-  it("fails Paper's button, chip, icon button and list outside the kit, tests included, not its other pieces", () => {
+  it("fails Paper's button, chip, icon button and list outside the kit, tests included, not its other pieces", async () => {
     const uses = (names: string) =>
       `import { ${names} } from 'react-native-paper';\n\nexport const pieces = [${names}];\n`;
-    const found = lint({
+    const found = await lint({
       [`mobile/${plant}/button.tsx`]: uses('Button'),
       [`mobile/${plant}/rows.tsx`]: uses('Card, List'),
       [`mobile/${plant}/chips.tsx`]: uses('Chip, IconButton'),
@@ -170,8 +185,8 @@ describe('the kit as the only way to draw controls', () => {
     });
   }, 60_000);
 
-  it('keeps the phone side rules beside it, in the kit as well', () => {
-    const found = lint({
+  it('keeps the phone side rules beside it, in the kit as well', async () => {
+    const found = await lint({
       [`mobile/${plant}/area.ts`]:
         "import { Button } from 'react-native-paper';\nimport { Vault } from '../../core/vault';\n\nexport const both = [Button, Vault];\n",
       [`mobile/components/${plant}/area.ts`]:
@@ -185,11 +200,11 @@ describe('the kit as the only way to draw controls', () => {
 });
 
 describe('waits on rendered elements', () => {
-  it('fails a core matcher on an element inside waitFor, not a testing-library matcher or a count', () => {
+  it('fails a core matcher on an element inside waitFor, not a testing-library matcher or a count', async () => {
     const wait = (assertion: string) =>
       "import { screen, waitFor } from '@testing-library/react-native';\n\n" +
       `it('waits', async () => {\n  await waitFor(() => ${assertion});\n});\n`;
-    const found = lint({
+    const found = await lint({
       [`mobile/${plant}/gone.test.tsx`]: wait("expect(screen.queryByText('Saved')).toBeNull()"),
       [`mobile/${plant}/count.test.tsx`]: wait("expect(screen.getAllByRole('switch')).toHaveLength(2)"),
       [`mobile/${plant}/kit.test.tsx`]: wait("expect(screen.queryByText('Saved')).not.toBeOnTheScreen()"),
@@ -205,11 +220,11 @@ describe('waits on rendered elements', () => {
 });
 
 describe('hiding from screen readers', () => {
-  it('fails the phone-only hiding props on the phone side, not the kit helper', () => {
+  it('fails the phone-only hiding props on the phone side, not the kit helper', async () => {
     const view = (props: string) =>
       "import { View } from 'react-native';\n\n" +
       `export function Dots() {\n  return <View ${props} />;\n}\n`;
-    const found = lint({
+    const found = await lint({
       [`mobile/${plant}/ios.tsx`]: view('accessibilityElementsHidden'),
       [`mobile/${plant}/android.tsx`]: view('importantForAccessibility="no-hide-descendants"'),
       [`mobile/${plant}/kit.tsx`]: view('aria-hidden'),
