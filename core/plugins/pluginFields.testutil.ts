@@ -9,7 +9,7 @@ import type {
   TextField,
   TimeField,
   BooleanField,
-} from './formTypes';
+} from './document/formTypes';
 
 const common = { label: 'Field', required: false, sensitivity: 'health' as const, share: null };
 

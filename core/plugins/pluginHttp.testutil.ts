@@ -1,5 +1,5 @@
 // A scripted `HostHttp` for plugin tests: answers by method and path, records every call.
-import type { HostHttp } from './hostHttp';
+import type { HostHttp } from './host/hostHttp';
 
 type Answer = unknown | ((body: unknown) => unknown);
 
