@@ -86,7 +86,7 @@ const serviceChecks = [
 // Services still built on load, until each moves into the composition root.
 const loadTimeServices = [
   'mobile/appLock/store/index.ts',
-  'mobile/session/apiSession.ts',
+  'mobile/serverApi/apiSession.ts',
   'mobile/session/phoneSession.ts',
 ];
 

@@ -3,7 +3,7 @@
 // batches would land them.
 import { createSealedStore, type LocalStore, type LogicalRecord, type RawStore } from '../core/vault';
 import { nodeDatabaseFiles } from '../mobile/platform/sqlite/nodeDatabaseFiles.testutil';
-import { openSqliteRawStore } from '../mobile/session/sqliteRawStore';
+import { openSqliteRawStore } from '../mobile/localStore/sqliteRawStore';
 import { figure, interleaved, measured } from './benchProbe';
 
 const RECORDS = 500;

@@ -8,17 +8,17 @@ import { run, t, unlockCopy } from '../../core';
 import { showAlert } from '../platform/alert';
 import { Button, Heading, Screen, useAction } from '../components';
 import { LanguageLink } from '../language';
+import { api } from '../serverApi';
 import {
-  api,
   clearOpenError,
   isSyncPending,
   retryOpenVault,
   setSignOutAfterUnlock,
   signOut,
   unlockWithEnteredPhrase,
-  useBoot,
   useVaultSession,
 } from '../session';
+import { useBoot } from '../boot';
 import { useColors } from '../theme';
 import { PhraseEntry } from './PhraseEntry';
 import { loginRequired, unlock } from './signInActions';

@@ -7,7 +7,8 @@ import { Text } from 'react-native-paper';
 import { t } from '../../core';
 import { AlertText, Button, Heading, TARGET, withSafeScreen } from '../components';
 import { PRODUCT_NAME } from '../config';
-import { getServerUrl, useBoot } from '../session';
+import { getServerUrl } from '../session';
+import { useBoot } from '../boot';
 import { spacing, useColors } from '../theme';
 import { creationOffered } from './welcomeView';
 

@@ -11,6 +11,8 @@ import { Unlock } from './Unlock';
 import { renderScreen } from '../components/renderScreen.testutil';
 
 jest.mock('../session', () => jest.requireActual('./sessionFake.testutil').createSessionFake());
+jest.mock('../boot', () => jest.requireMock('../session'));
+jest.mock('../serverApi', () => jest.requireMock('../session'));
 jest.mock('../../core', () => ({ ...jest.requireActual('../../core'), generateRecoveryPhrase: jest.fn() }));
 const fake = session as unknown as SessionFake;
 const WORDS = PHRASE.split(' ');

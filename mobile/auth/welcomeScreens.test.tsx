@@ -8,6 +8,8 @@ import { Welcome } from './Welcome';
 import { renderScreen } from '../components/renderScreen.testutil';
 
 jest.mock('../session', () => jest.requireActual('./sessionFake.testutil').createSessionFake());
+jest.mock('../boot', () => jest.requireMock('../session'));
+jest.mock('../serverApi', () => jest.requireMock('../session'));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 const fake = session as unknown as SessionFake;

@@ -5,7 +5,7 @@ import { useNavigation, useRoute, useRouter } from 'expo-router';
 
 import { infosFromConfig } from '../../core';
 import { IconAction } from '../components';
-import { useBoot } from '../session';
+import { useBoot } from '../boot';
 import { useColors } from '../theme';
 import { pageBack, pageBackLabel } from './pageBack';
 import type { BackState } from './pageBack';

@@ -1,7 +1,7 @@
 // The phrase change's operations over one vault session, key custody and endpoint map. The
 // reminders' server schedule is re-uploaded through the function handed in.
 import { createRotationTransport, rotateShareKey, type OmbreviaApi, type Vault } from '../../core';
-import type { KeyCustody } from '../session/keyCustody';
+import type { KeyCustody } from '../keyCustody';
 import type { VaultSession } from '../session/createVaultSession';
 import { markKeyRotated, setRotationBusy, useRotation } from '../session/vaultSessionState';
 import type { PhraseChangeDeps } from './phraseChange';

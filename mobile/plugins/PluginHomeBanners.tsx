@@ -1,5 +1,5 @@
 // The banners of the compiled-in plugins the server names, at the top of Today, in registry order.
-import { useBoot } from '../session';
+import { useBoot } from '../boot';
 import { activePlugins } from './clientPlugins';
 import { PluginSlot } from './PluginSlot';
 

@@ -1,6 +1,6 @@
 // The plugin area at the end of Settings: the sections of the compiled-in plugins the server names,
 // in registry order, then the cards of the plugins described by documents.
-import { useBoot } from '../session';
+import { useBoot } from '../boot';
 import { PluginCards } from './cards';
 import { activePlugins } from './clientPlugins';
 import { PluginSlot } from './PluginSlot';

@@ -1,7 +1,7 @@
 // The Today cards of the plugins the user put on Today, in name order whatever order they were
 // switched on in; a plugin the phone cannot draw, or no longer configured, shows nothing.
 import { todayPluginsFor, usePluginsInfo, useTodayPlugins } from '../../core';
-import { useBoot } from '../session';
+import { useBoot } from '../boot';
 import { TodayPlugin } from './today/TodayPlugin';
 
 export function PluginTodayCards(): React.JSX.Element | null {

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { deriveSubKey } from '../../core';
-import { INITIAL_VAULT_SESSION, useBoot, useVaultSession } from '../session';
+import { INITIAL_VAULT_SESSION, useVaultSession } from '../session';
+import { useBoot } from '../boot';
 import { usePluginHost } from './usePluginHost';
 
 afterEach(() => {

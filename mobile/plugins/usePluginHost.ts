@@ -3,7 +3,9 @@
 import { usePluginHostFrom } from '../../core';
 import type { PluginHost } from '../../core';
 import { APP_VERSION } from '../config';
-import { client, useBoot, useVaultSession } from '../session';
+import { client } from '../serverApi';
+import { useBoot } from '../boot';
+import { useVaultSession } from '../session';
 
 export function usePluginHost(pluginId: string): PluginHost {
   const config = useBoot((state) => state.config);

@@ -6,7 +6,8 @@ import { Banner } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { recoveryCopy, useDayLogs } from '../../core';
-import { api, useVaultSession } from '../session';
+import { api } from '../serverApi';
+import { useVaultSession } from '../session';
 import { recordStepPatch, nudgeText } from './recoveryKitSteps';
 import { useRecoverySettings, useStoredPhrase } from './useRecoveryPhrase';
 

@@ -15,6 +15,8 @@ import { SplitPhraseCard } from './SplitPhraseCard';
 import { renderScreen } from '../components/renderScreen.testutil';
 
 jest.mock('../session', () => jest.requireActual('../auth/sessionFake.testutil').createSessionFake());
+jest.mock('../boot', () => jest.requireMock('../session'));
+jest.mock('../serverApi', () => jest.requireMock('../session'));
 jest.mock('../platform/screenCapture/screenCapture', () => ({
   screenCapturePlatform: jest
     .requireActual('../platform/screenCapture/memoryScreenCapture')

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { consumePendingCrashReport, setReportsConsented } from '../problemReports/client';
-import { useBoot } from '../session/boot';
+import { useBoot } from '../boot';
 import { useVaultSession } from '../session';
 import { ErrorBoundary } from './ErrorBoundary';
 

@@ -2,7 +2,9 @@
 // the user by the rules of `decideRoute`. It draws nothing.
 import { useSegments } from 'expo-router';
 
-import { useBoot, useRotation, useSession, useVaultSession } from '../session';
+import { useBoot } from '../boot';
+import { useRotation, useVaultSession } from '../session';
+import { useSession } from '../serverApi';
 import { useRouteGuard } from './useRouteGuard';
 
 export function Guard(): null {

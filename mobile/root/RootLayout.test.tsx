@@ -4,7 +4,9 @@ import { Text } from 'react-native';
 
 import { KeyRotatedError, setActiveLocale } from '../../core';
 import { useLanguage } from '../language';
-import { client, useBoot, useRotation } from '../session';
+import { client } from '../serverApi';
+import { useBoot } from '../boot';
+import { useRotation } from '../session';
 import { useAppearance } from '../theme';
 import { RootLayout, watchKeyRotation } from './RootLayout';
 

@@ -8,7 +8,7 @@ import { setActiveLocale } from '../../core';
 import { usePrivacyCover } from '../appLock/store';
 import { useLanguage } from '../language';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
-import { useBoot } from '../session';
+import { useBoot } from '../boot';
 import { useAppearance } from '../theme';
 import { RootLayout } from './RootLayout';
 

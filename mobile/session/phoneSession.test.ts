@@ -1,4 +1,4 @@
-import { useSession } from './apiSession';
+import { useSession } from '../serverApi/apiSession';
 import { apiBase, lockVault, resolveVault } from './phoneSession';
 import { useVaultSession } from './vaultSessionState';
 

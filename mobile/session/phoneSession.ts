@@ -3,13 +3,21 @@
 import { appLock } from '../appLock/store';
 import * as secureStore from '../platform/secureStore';
 import { databaseFilesPlatform } from '../platform/sqlite';
-import { api, client, refreshApiBase, serverAddress, useSession } from './apiSession';
-import { createBoot, noLoginRequired, useBoot } from './boot';
+import { createBoot, noLoginRequired, useBoot } from '../boot';
 import { createVaultSession } from './createVaultSession';
-import { createKeyCustody } from './keyCustody';
-import { createKeySession, installKeySession, realVaultPhrase } from './keySession';
-import { createLocalDatabases } from './localDatabases';
-import { resumeBeforeRequests } from './resumeBeforeRequests';
+import { createKeyCustody } from '../keyCustody';
+import { createLocalDatabases } from '../localStore';
+import {
+  api,
+  client,
+  createKeySession,
+  installKeySession,
+  realVaultPhrase,
+  refreshApiBase,
+  resumeBeforeRequests,
+  serverAddress,
+  useSession,
+} from '../serverApi';
 
 const token = {
   get: () => useSession.getState().accessToken,

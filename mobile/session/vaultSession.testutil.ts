@@ -22,10 +22,10 @@ import {
 } from '../platform/secureStore/memorySecureStorePlatform';
 import { nodeDatabaseFiles, type NodeDatabaseFiles } from '../platform/sqlite/nodeDatabaseFiles.testutil';
 import { createVaultSession, type VaultSession } from './createVaultSession';
-import { createKeyCustody, type KeyCustody } from './keyCustody';
-import { createKeySession, installKeySession, realVaultPhrase } from './keySession';
-import { createLocalDatabases, type LocalDatabases } from './localDatabases';
-import { nodeHttpAdapter } from './nodeHttpAdapter.testutil';
+import { createKeyCustody, type KeyCustody } from '../keyCustody/keyCustody';
+import { createKeySession, installKeySession, realVaultPhrase } from '../serverApi/keySession';
+import { createLocalDatabases, type LocalDatabases } from '../localStore/localDatabases';
+import { nodeHttpAdapter } from '../serverApi/nodeHttpAdapter.testutil';
 import { INITIAL_VAULT_SESSION, useRotation, useVaultSession } from './vaultSessionState';
 import { TEST_STRENGTH } from '../appLock/store/appLockStore.testutil';
 

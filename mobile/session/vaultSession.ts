@@ -19,7 +19,7 @@ import { AppLockClosedError } from '../appLock/store/appLockClosedError';
 import { AppLockRefusedError } from '../appLock/store/appLockRefusal';
 import { SecureWriteError } from '../platform/secureStore/secureStoreErrors';
 import { setSignOutAfterUnlock, SYNC_PENDING_KEY } from './deviceFlags';
-import type { AccountStore } from './localDatabases';
+import type { AccountStore } from '../localStore';
 import {
   ACCOUNT_ID_KEY,
   OPEN_INITIALIZED_KEY,

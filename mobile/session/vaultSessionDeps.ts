@@ -4,8 +4,8 @@
 import type { OmbreviaApi } from '../../core';
 import type { AppLockStore } from '../appLock/store/createAppLockStore';
 import type { SecureStoreAccess } from '../platform/secureStore/types';
-import type { KeyCustody } from './keyCustody';
-import type { LocalDatabases } from './localDatabases';
+import type { KeyCustody } from '../keyCustody';
+import type { LocalDatabases } from '../localStore';
 
 export interface AccessTokenHolder {
   get(): string | null;

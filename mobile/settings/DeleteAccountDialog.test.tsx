@@ -12,8 +12,11 @@ jest.mock('../platform/alert/alert', () => {
 const mockAccount = { deleteUser: jest.fn(async () => undefined), signOut: jest.fn(async () => undefined) };
 jest.mock('../session', () => ({
   ...jest.requireActual('../session'),
-  api: { users: { delete: () => mockAccount.deleteUser() } },
   signOut: () => mockAccount.signOut(),
+}));
+jest.mock('../serverApi', () => ({
+  ...jest.requireActual('../serverApi'),
+  api: { users: { delete: () => mockAccount.deleteUser() } },
 }));
 const alerts = hostedAlerts as MemoryAlert;
 

@@ -7,7 +7,8 @@ import { reportsCopy, run, t } from '../../core';
 import { AlertText, Button, CheckboxRow, NamedDialog, useAction } from '../components';
 import { showAlert } from '../platform/alert';
 import { deleteAccountWithReports, ReportsRemovalFailed } from '../problemReports/client';
-import { api, signOut } from '../session';
+import { api } from '../serverApi';
+import { signOut } from '../session';
 import { useColors } from '../theme';
 import {
   askReportCount,

@@ -34,8 +34,10 @@ jest.mock('./SyncTimingCard', () => mockCards('SyncTimingCard'));
 jest.mock('./DeleteAccountDialog', () => ({ DeleteAccountDialog: () => null }));
 const mockSession = { mode: 'normal', config: null as unknown };
 jest.mock('../session', () => ({
-  ...jest.requireActual('../session/boot'),
   useVaultSession: (pick: (state: { mode: string }) => unknown) => pick({ mode: mockSession.mode }),
+}));
+jest.mock('../boot', () => ({
+  ...jest.requireActual('../boot'),
   useBoot: (pick: (state: { config: unknown }) => unknown) => pick({ config: mockSession.config }),
 }));
 

@@ -3,7 +3,7 @@ import { Card, Text } from 'react-native-paper';
 
 import { t, useSyncStatus } from '../../core';
 import { Button } from '../components';
-import { useBoot } from '../session';
+import { useBoot } from '../boot';
 import { spacing, useColors } from '../theme';
 import { syncCardView } from './syncCardView';
 

@@ -40,6 +40,7 @@ jest.mock('../session', () => {
     reconnect: jest.fn(async () => undefined),
   };
 });
+jest.mock('../serverApi', () => jest.requireMock('../session'));
 const mockSession = jest.requireMock<{
   useSession: { setState(state: { accessToken: string | null }): void };
   setServerUrl: jest.Mock;

@@ -16,14 +16,8 @@ import {
   useVaultOrNull,
 } from '../../core';
 import { AlertText, Button, Heading, Screen, withSafeScreen } from '../components';
-import {
-  getServerUrl,
-  isSyncPending,
-  reconnect,
-  setServerUrl,
-  useSession,
-  useVaultSession,
-} from '../session';
+import { getServerUrl, isSyncPending, reconnect, setServerUrl, useVaultSession } from '../session';
+import { useSession } from '../serverApi';
 import { useServices } from '../root/servicesContext';
 import { spacing, useColors, type Palette } from '../theme';
 import { askFirst } from './askFirst';

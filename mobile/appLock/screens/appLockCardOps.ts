@@ -4,7 +4,7 @@
 import { clean, DEFAULT_PREFS, type AppLockPrefs } from '../../../core';
 import type { AppLockStore, BioTarget, EnableBiometricOptions, UnlockResult } from '../store';
 import { AppLockRefusedError } from '../store/appLockRefusal';
-import type { KeyCustody } from '../../session/keyCustody';
+import type { KeyCustody } from '../../keyCustody';
 import type { VaultSession } from '../../session/createVaultSession';
 import type { DecoyPinCardOps } from './decoyPinCardOps';
 

@@ -12,7 +12,7 @@ import {
   usePluginsInfo,
 } from '../../../core';
 import type { CalendarLayerEntry } from '../../../core';
-import { useBoot } from '../../session';
+import { useBoot } from '../../boot';
 import { addDays, today } from '../../localDays';
 import { PluginLayerSource } from './PluginLayerSource';
 import type { CalendarLayerRow, CalendarRange, LayerReport, ReportLayer } from './layerTypes';

@@ -14,7 +14,7 @@ import {
 } from '../../../core';
 import type { AvailableForm, HostHttp } from '../../../core';
 import { Button } from '../../components';
-import { useBoot } from '../../session';
+import { useBoot } from '../../boot';
 import { addDays, today } from '../../localDays';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { CalendarLayersProvider, useCalendarLayers } from './CalendarLayersProvider';

@@ -15,7 +15,7 @@ import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import { httpFailure } from '../../../core/plugins/pluginHttp.testutil';
 import type { MemoryOpenUrl } from '../../platform/openUrl';
 import { openUrlPlatform } from '../../platform/openUrl/openUrl';
-import { useBoot } from '../../session';
+import { useBoot } from '../../boot';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { PluginSettingsSections } from '../PluginSettingsSections';
 import { addFakePlugin, configWith, docWith, fakePlugins } from './fakePlugins.testutil';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { availability, compareInfo, usePluginsInfo } from '../../../core';
 import type { PluginInfo } from '../../../core';
-import { useBoot } from '../../session';
+import { useBoot } from '../../boot';
 import { spacing } from '../../theme';
 import { LoadedCard } from './LoadedCard';
 import { PluginUnitsRow } from './PluginUnitsRow';

@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { scriptedHttp } from '../../../core/plugins/pluginHttp.testutil';
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import type { ServerConfig } from '../../../core';
-import { useBoot } from '../../session';
+import { useBoot } from '../../boot';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import type { ClientPluginProps } from '../clientPlugins';
 import { PluginScreenRoute } from './PluginScreenRoute';

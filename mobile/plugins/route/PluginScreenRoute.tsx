@@ -7,7 +7,7 @@ import { ActivityIndicator } from 'react-native-paper';
 
 import { pluginCopy, usePluginsInfo } from '../../../core';
 import { Screen, withSafeScreen } from '../../components';
-import { useBoot } from '../../session';
+import { useBoot } from '../../boot';
 import { activePlugins } from '../clientPlugins';
 import { usePluginHost } from '../usePluginHost';
 import { DeclarativeScreen } from './DeclarativeScreen';

@@ -3,7 +3,7 @@ import { Text } from 'react-native-paper';
 
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import { listPluginEntries, META_TODAY, todayLocal } from '../../../core';
-import { useBoot } from '../../session';
+import { useBoot } from '../../boot';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { addFakePlugin, configWith, docWith, fakePlugins } from '../cards/fakePlugins.testutil';
 import { PluginHomeBanners } from '../PluginHomeBanners';

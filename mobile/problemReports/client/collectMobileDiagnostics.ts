@@ -5,7 +5,7 @@ import { isAppLockEnabled } from '../../appLock/store';
 import { APP_VERSION } from '../../config';
 import { platform } from '../../platform/device';
 import type { NotifPrefsStore } from '../../reminders/delivery/notifPrefs';
-import { useBoot } from '../../session/boot';
+import { useBoot } from '../../boot';
 import { gatherDiagnostics } from './diagnosticsFacts';
 import type { DiagnosticsContext } from './diagnosticsFacts';
 

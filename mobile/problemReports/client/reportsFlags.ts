@@ -1,6 +1,6 @@
 // Process-wide report flags: whether a consent was seen, and whether the next new report is a crash
 // report. Held in memory only; a lock or a sign-out leaves them as they are.
-import { useBoot } from '../../session/boot';
+import { useBoot } from '../../boot';
 
 let consented = false;
 let pendingCrashReport = false;

@@ -1,5 +1,5 @@
 import { errorText, ReportsError, reportsCopy } from '../../../core';
-import { useBoot } from '../../session/boot';
+import { useBoot } from '../../boot';
 import { deleteAccountWithReports, ReportsRemovalFailed } from './deleteAccountWithReports';
 import { gatherDiagnostics, osTextOf, platformOf, displayModeOf } from './diagnosticsFacts';
 import type { DiagnosticsSources } from './diagnosticsFacts';

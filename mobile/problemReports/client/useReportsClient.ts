@@ -3,7 +3,9 @@
 import { useVaultOrNull } from '../../../core';
 import { APP_VERSION } from '../../config';
 import { platform } from '../../platform/device';
-import { client, useBoot, useVaultSession } from '../../session';
+import { client } from '../../serverApi';
+import { useBoot } from '../../boot';
+import { useVaultSession } from '../../session';
 import { platformOf } from './diagnosticsFacts';
 import { useReportsClientFrom } from './useReportsClientFrom';
 import type { ReportsHandle } from './useReportsClientFrom';

@@ -4,7 +4,7 @@ import { PUSH_MOVED_NOTICE_META_KEY } from '../../../core';
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import { hostedAlerts, type MemoryAlert } from '../../platform/alert';
 import { remindersKit } from '../delivery/remindersKit.testutil';
-import { useBoot } from '../../session';
+import { useBoot } from '../../boot';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { DeliveryRowsWith } from './DeliveryRowsWith';
 

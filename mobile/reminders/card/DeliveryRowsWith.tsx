@@ -19,7 +19,7 @@ import { Button, Heading, useAction } from '../../components';
 import { showAlert } from '../../platform/alert';
 import { appSettingsPlatform } from '../../platform/appSettings';
 import { ServerPushError, shouldResyncOnSlotChange, type PhoneReminders } from '../delivery';
-import { useBoot } from '../../session';
+import { useBoot } from '../../boot';
 import { spacing } from '../../theme';
 import { DailySlotPicker } from './DailySlotPicker';
 import { HeadedSwitch } from './HeadedSwitch';

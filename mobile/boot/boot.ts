@@ -3,8 +3,8 @@
 import { create } from 'zustand';
 
 import { classifyLoginFailure, type OmbreviaApi, type ServerConfig } from '../../core';
-import type { ServerAddress } from './serverAddress';
-import type { AccessTokenHolder } from './vaultSessionDeps';
+import type { ServerAddress } from '../serverApi';
+import type { AccessTokenHolder } from '../session/vaultSessionDeps';
 
 export interface BootState {
   /** Boot has finished; the root layout draws nothing until then. */

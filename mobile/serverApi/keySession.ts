@@ -14,8 +14,8 @@ import {
   type OmbreviaApi,
 } from '../../core';
 import type { AppLockStore } from '../appLock/store/createAppLockStore';
-import type { KeyCustody } from './keyCustody';
-import type { AccessTokenHolder } from './vaultSessionDeps';
+import type { KeyCustody } from '../keyCustody';
+import type { AccessTokenHolder } from '../session/vaultSessionDeps';
 
 /** What acts on no account: the configuration, signing in itself and a partner's side of a share. */
 const OPEN_PATHS = ['/config', '/auth/', '/sharing/public/'] as const;

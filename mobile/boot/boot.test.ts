@@ -5,11 +5,11 @@ import { PIN } from '../appLock/store/appLockStore.testutil';
 import { createSecureStoreAccess } from '../platform/secureStore';
 import { createMemorySecureStorePlatform } from '../platform/secureStore/memorySecureStorePlatform';
 import { createBoot, useBoot } from './boot';
-import { nodeHttpAdapter } from './nodeHttpAdapter.testutil';
-import { resumeBeforeRequests } from './resumeBeforeRequests';
-import { createServerAddress } from './serverAddress';
-import { sessionKit, type SessionKit } from './vaultSession.testutil';
-import { useVaultSession } from './vaultSessionState';
+import { nodeHttpAdapter } from '../serverApi/nodeHttpAdapter.testutil';
+import { resumeBeforeRequests } from '../serverApi/resumeBeforeRequests';
+import { createServerAddress } from '../serverApi/serverAddress';
+import { sessionKit, type SessionKit } from '../session/vaultSession.testutil';
+import { useVaultSession } from '../session/vaultSessionState';
 
 let kit: SessionKit;
 afterEach(() => kit?.close());
