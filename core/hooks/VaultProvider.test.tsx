@@ -3,6 +3,7 @@ import { useContext, type ReactNode } from 'react';
 
 import { MemoryStore, type SyncTrigger, type Vault, type VaultTransport } from '../vault';
 import {
+  buildVault,
   queryKeysForType,
   useCycles,
   useDataKey,
@@ -10,7 +11,8 @@ import {
   useUpsertDayLog,
   useVault,
   VaultProvider,
-  type VaultProviderProps,
+  type BuildVaultOptions,
+  type VaultContextValue,
 } from './index';
 import { VaultContext } from './VaultProvider';
 import { act, isInvalidated, render, renderHook, testQueryClient, waitFor } from './vaultHarness.testutil';
@@ -65,44 +67,65 @@ function recordingTrigger(): SyncTrigger & { subscribed: number; fire: () => voi
   return trigger;
 }
 
-function setup(overrides: Partial<VaultProviderProps> = {}, prime: (client: QueryClient) => void = () => {}) {
-  const client = testQueryClient();
-  prime(client);
-  const store = new MemoryStore();
-  const transport = countingTransport();
-  const trigger = recordingTrigger();
-  let props: VaultProviderProps = {
+const stops: (() => void)[] = [];
+afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
+});
+
+/** Built as the phone's runner builds it, with the controller started unless told otherwise. */
+function built(overrides: Partial<BuildVaultOptions> = {}, start = true): VaultContextValue {
+  const value = buildVault({
     dataKey: new Uint8Array(32).fill(3),
-    store,
-    transport,
-    syncTriggers: [trigger],
+    store: new MemoryStore(),
+    transport: countingTransport(),
+    syncTriggers: [],
     seed: false,
     ...overrides,
-  };
+  });
+  if (start) stops.push(value.controller.start());
+  return value;
+}
+
+function providerWrapper(client: QueryClient, value: VaultContextValue) {
+  function Wrapper({ children }: { children: ReactNode }): ReactNode {
+    return (
+      <QueryClientProvider client={client}>
+        <VaultProvider value={value}>{children}</VaultProvider>
+      </QueryClientProvider>
+    );
+  }
+  return Wrapper;
+}
+
+function setup(prime: (client: QueryClient) => void = () => {}) {
+  const client = testQueryClient();
+  prime(client);
+  const transport = countingTransport();
+  const trigger = recordingTrigger();
+  let value = built({ transport, syncTriggers: [trigger] });
   const seen: { vault: Vault; controller: unknown }[] = [];
   function Probe(): null {
     const vault = useVault();
     seen.push({ vault, controller: useContext(VaultContext)?.controller });
     return null;
   }
-  const tree = (p: VaultProviderProps) => (
+  const tree = (v: VaultContextValue) => (
     <QueryClientProvider client={client}>
-      <VaultProvider {...p}>
+      <VaultProvider value={v}>
         <Probe />
       </VaultProvider>
     </QueryClientProvider>
   );
-  const view = render(tree(props));
+  const view = render(tree(value));
   return {
     client,
-    store,
     transport,
     trigger,
     seen,
     latest: () => seen[seen.length - 1],
-    rerender(next: Partial<VaultProviderProps>) {
-      props = { ...props, ...next };
-      view.rerender(tree(props));
+    rerender(next: VaultContextValue = value) {
+      value = next;
+      view.rerender(tree(value));
     },
     unmount: () => view.unmount(),
   };
@@ -172,15 +195,7 @@ describe('invalidation of announced changes', () => {
   it('a write through a mutation hook reaches a query hook inside the provider', async () => {
     const client = testQueryClient();
     const store = new MemoryStore();
-    const dataKey = new Uint8Array(32).fill(3);
-    const transport = countingTransport();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>
-        <VaultProvider dataKey={dataKey} store={store} transport={transport} syncTriggers={[]} seed={false}>
-          {children}
-        </VaultProvider>
-      </QueryClientProvider>
-    );
+    const wrapper = providerWrapper(client, built({ store }));
     const { result } = renderHook(() => ({ cycles: useCycles(), upsert: useUpsertDayLog() }), { wrapper });
     await waitFor(() => expect(result.current.cycles.isSuccess).toBe(true));
     await act(() =>
@@ -192,86 +207,59 @@ describe('invalidation of announced changes', () => {
 });
 
 describe('building and lifecycle', () => {
-  it('mounting starts the controller, which syncs, and invalidates every cached query', async () => {
-    const { client, transport, trigger } = setup({}, (c) => c.setQueryData(['anything', 1], 'old'));
-    expect(trigger.subscribed).toBe(1);
+  it('mounting invalidates every cached query', () => {
+    const { client } = setup((c) => c.setQueryData(['anything', 1], 'old'));
     expect(isInvalidated(client, ['anything', 1])).toBe(true);
-    await waitFor(() => expect(transport.pulls).toBeGreaterThan(0));
   });
 
-  it('a new debounce keeps the same vault and controller', async () => {
+  it('the controller is built stopped; started, it follows its triggers and syncs', async () => {
+    const transport = countingTransport();
+    const trigger = recordingTrigger();
+    const value = built({ transport, syncTriggers: [trigger] }, false);
+    await act(async () => undefined);
+    expect(trigger.subscribed).toBe(0);
+    expect(transport.pulls).toBe(0);
+    const stop = value.controller.start();
+    expect(trigger.subscribed).toBe(1);
+    await waitFor(() => expect(transport.pulls).toBeGreaterThan(0));
+    stop();
+    expect(trigger.subscribed).toBe(0);
+  });
+
+  it('the same value drawn again keeps the vault and controller', () => {
     const h = setup();
     const first = h.latest();
-    h.rerender({ debounceMs: 10, seed: true, syncTriggers: [], onLegacyRow: () => undefined });
+    h.rerender();
     expect(h.latest().vault).toBe(first.vault);
     expect(h.latest().controller).toBe(first.controller);
-    expect(h.trigger.subscribed).toBe(1);
   });
 
-  it.each<[string, () => Partial<VaultProviderProps>]>([
-    ['store', () => ({ store: new MemoryStore() })],
-    ['transport', () => ({ transport: countingTransport() })],
-    ['head mode', () => ({ headMode: 'off' })],
-    ['pending-flag callback', () => ({ onPendingFlag: () => undefined })],
-  ])('a new %s builds a new vault and controller', (_name, next) => {
-    const h = setup();
-    const first = h.latest();
-    h.rerender(next());
-    expect(h.latest().vault).not.toBe(first.vault);
-    expect(h.latest().controller).not.toBe(first.controller);
-    expect(h.trigger.subscribed).toBe(1);
-  });
-
-  it('a new key builds a new vault and controller, stops the old one and invalidates everything', async () => {
+  it('a new value is handed down and invalidates everything; the old vault no longer reaches the cache', async () => {
     const h = setup();
     const first = h.latest();
     await waitFor(() => expect(h.transport.pulls).toBeGreaterThan(0));
     h.client.setQueryData(cycleKeys.all, []);
     h.client.setQueryData(shareKeyKeys.all, []);
-    h.rerender({ dataKey: new Uint8Array(32).fill(9) });
-    expect(h.latest().vault).not.toBe(first.vault);
-    expect(h.latest().controller).not.toBe(first.controller);
+    const next = built({ dataKey: new Uint8Array(32).fill(9) });
+    h.rerender(next);
+    expect(h.latest().vault).toBe(next.vault);
+    expect(h.latest().controller).toBe(next.controller);
     expect(isInvalidated(h.client, cycleKeys.all)).toBe(true);
     expect(isInvalidated(h.client, shareKeyKeys.all)).toBe(true);
-    expect(h.trigger.subscribed).toBe(1);
-    // The old vault's changes no longer reach the cache.
     h.client.setQueryData(moodKeys.all, []);
     await write(first.vault, ['mood', 'm']);
     expect(isInvalidated(h.client, moodKeys.all)).toBe(false);
+    await write(next.vault, ['mood', 'm']);
+    expect(isInvalidated(h.client, moodKeys.all)).toBe(true);
   });
 
-  it('unmounting stops the controller and drops the invalidation listener', async () => {
+  it('unmounting drops the invalidation listener', async () => {
     const h = setup();
     const { vault } = h.latest();
-    await waitFor(() => expect(h.transport.pulls).toBeGreaterThan(0));
     h.unmount();
-    expect(h.trigger.subscribed).toBe(0);
-    const pulls = h.transport.pulls;
-    jest.useFakeTimers();
-    try {
-      h.trigger.fire();
-      h.client.setQueryData(moodKeys.all, []);
-      await write(vault, ['mood', 'm']);
-      expect(isInvalidated(h.client, moodKeys.all)).toBe(false);
-      // A write would have started a debounced sync on a running controller.
-      await jest.advanceTimersByTimeAsync(60_000);
-      expect(h.transport.pulls).toBe(pulls);
-    } finally {
-      jest.useRealTimers();
-    }
-  });
-
-  it('fails while drawing without a client or a transport', () => {
-    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(() => setup({ transport: undefined })).toThrow('VaultProvider needs a `client` or `transport`');
-    quiet.mockRestore();
-  });
-
-  it('builds the HTTP transport over a given client', async () => {
-    const get = jest.fn(async () => ({ data: { records: [], cursor: 0, has_more: false } }));
-    const client = { get, post: jest.fn(), put: jest.fn() };
-    setup({ transport: undefined, client: client as unknown as VaultProviderProps['client'] });
-    await waitFor(() => expect(get).toHaveBeenCalledWith('/records', expect.anything()));
+    h.client.setQueryData(moodKeys.all, []);
+    await write(vault, ['mood', 'm']);
+    expect(isInvalidated(h.client, moodKeys.all)).toBe(false);
   });
 
   it('draws its children at once, before any sync', () => {
@@ -283,12 +271,7 @@ describe('building and lifecycle', () => {
     }
     render(
       <QueryClientProvider client={testQueryClient()}>
-        <VaultProvider
-          dataKey={new Uint8Array(32)}
-          store={new MemoryStore()}
-          transport={transport}
-          syncTriggers={[]}
-        >
+        <VaultProvider value={built({ transport })}>
           <Child />
         </VaultProvider>
       </QueryClientProvider>,
@@ -306,18 +289,8 @@ describe('sync status and the provider hooks', () => {
   });
 
   it('gives the status with its actions, the same object until the status changes', async () => {
-    const client = testQueryClient();
     const dataKey = new Uint8Array(32).fill(5);
-    // Made once: a new store or transport on a later drawing would rebuild the vault.
-    const store = new MemoryStore();
-    const transport = countingTransport();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>
-        <VaultProvider dataKey={dataKey} store={store} transport={transport} syncTriggers={[]} seed={false}>
-          {children}
-        </VaultProvider>
-      </QueryClientProvider>
-    );
+    const wrapper = providerWrapper(testQueryClient(), built({ dataKey }));
     const { result, rerender } = renderHook(() => ({ status: useSyncStatus(), key: useDataKey() }), {
       wrapper,
     });

@@ -1,24 +1,11 @@
-// Binds the open vault to the component tree: one vault and one sync controller per data key and
-// store, reachable through hooks, and every announced vault change turned into invalidations of the
+// Binds an open vault, built outside drawing, to the component tree: the vault, its sync controller and
+// its key reachable through hooks, and every announced vault change turned into invalidations of the
 // cached queries that depend on the changed record type.
 import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, useEffect, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 
-import {
-  createHttpTransport,
-  SyncController,
-  Vault,
-  type HeadMode,
-  type LocalStore,
-  type SyncStatus,
-  type SyncTiming,
-  type SyncTrigger,
-  type TransportClient,
-  type VaultChange,
-  type VaultOptions,
-  type VaultTransport,
-} from '../vault';
-import { seedBuiltins } from '../domain';
+import type { SyncStatus, SyncTiming, Vault, VaultChange } from '../vault';
+import type { VaultContextValue } from './buildVault';
 
 import {
   bbtKeys,
@@ -40,12 +27,7 @@ import {
   symptomKeys,
 } from './queryKeys';
 
-/** What the provider hands down; one object per built vault. */
-export interface VaultContextValue {
-  vault: Vault;
-  controller: SyncController;
-  dataKey: Uint8Array;
-}
+export type { VaultContextValue } from './buildVault';
 
 export const VaultContext = createContext<VaultContextValue | null>(null);
 
@@ -95,67 +77,24 @@ export function invalidateForChanges(client: QueryClient, changes: readonly Vaul
 }
 
 export interface VaultProviderProps {
-  /** 32 bytes; the vault session owns and wipes it. */
-  dataKey: Uint8Array;
-  /** The session owns and closes it. */
-  store: LocalStore;
-  /** Builds the HTTP transport when no `transport` is given. */
-  client?: TransportClient;
-  transport?: VaultTransport;
-  syncTriggers?: readonly SyncTrigger[];
-  debounceMs?: number;
-  seed?: boolean;
-  onLegacyRow?: () => void;
-  headMode?: HeadMode;
-  onPendingFlag?: (pending: boolean) => void;
+  /** Built by `buildVault` outside drawing; whoever built it starts and stops its controller. */
+  value: VaultContextValue;
   children?: ReactNode;
 }
 
-function buildVault(props: VaultProviderProps): VaultContextValue {
-  const transport =
-    props.transport ?? (props.client !== undefined ? createHttpTransport(props.client) : undefined);
-  if (transport === undefined) throw new Error('VaultProvider needs a `client` or `transport`');
-  // Absent options are left out, so the vault's and the controller's own defaults apply.
-  const vaultOptions: VaultOptions = { dataKey: props.dataKey, store: props.store, transport };
-  if (props.onLegacyRow !== undefined) vaultOptions.onLegacyRow = props.onLegacyRow;
-  if (props.headMode !== undefined) vaultOptions.headMode = props.headMode;
-  const vault = new Vault(vaultOptions);
-  const controller = new SyncController(vault, {
-    ...(props.syncTriggers !== undefined && { triggers: props.syncTriggers }),
-    ...(props.debounceMs !== undefined && { debounceMs: props.debounceMs }),
-    ...(props.seed !== false && { seed: seedBuiltins }),
-    ...(props.onPendingFlag !== undefined && { onPendingFlag: props.onPendingFlag }),
-  });
-  return { vault, controller, dataKey: props.dataKey };
-}
-
 /**
- * Built while drawing and rebuilt only for a new key, store, client, transport, head mode or pending-flag
- * callback; new triggers, debounce, seeding or legacy-row callback alone keep the running vault. Nothing
- * waits for a sync: the children are drawn at once.
+ * Hands the built vault down, turns its announced changes into invalidations and marks every cached
+ * query stale for each new vault. Nothing waits for a sync: the children are drawn at once.
  */
-export function VaultProvider(props: VaultProviderProps): ReactNode {
-  const { dataKey, store, client, transport, headMode, onPendingFlag } = props;
+export function VaultProvider({ value, children }: VaultProviderProps): ReactNode {
   const queryClient = useQueryClient();
-  const value = useMemo(
-    () => buildVault(props),
-    // The other options are read once per build, as the vault and controller take them at construction.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [dataKey, store, client, transport, headMode, onPendingFlag],
-  );
-
   useEffect(() => {
     const unsubscribe = value.vault.subscribe((changes) => invalidateForChanges(queryClient, changes));
-    const stop = value.controller.start();
     void queryClient.invalidateQueries();
-    // The store and the key stay open: both belong to the vault session.
-    return () => {
-      unsubscribe();
-      stop();
-    };
+    return unsubscribe;
   }, [value, queryClient]);
 
-  return <VaultContext.Provider value={value}>{props.children}</VaultContext.Provider>;
+  return <VaultContext.Provider value={value}>{children}</VaultContext.Provider>;
 }
 
 function useVaultContext(): VaultContextValue {

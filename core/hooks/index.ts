@@ -1,5 +1,5 @@
-// Public names of the hooks area: the API context and the account hooks, the vault provider and its
-// hooks, and the keyed queries and mutations through which screens reach the tracking data. The only
+// Public names of the hooks area: the API context and the account hooks, the vault's building, its provider
+// and hooks, and the keyed queries and mutations through which screens reach the tracking data. The only
 // core area that uses React.
 export { ApiProvider, useApi } from './apiContext';
 export { queryKeys } from './queryKeys';
@@ -14,6 +14,8 @@ export {
   VaultProvider,
 } from './VaultProvider';
 export type { SyncStatusView, VaultProviderProps } from './VaultProvider';
+export { buildVault } from './buildVault';
+export type { BuildVaultOptions, VaultContextValue } from './buildVault';
 export { useVaultMutation } from './useVaultMutation';
 export type { VaultOperation } from './useVaultMutation';
 export * from './recordQueries';

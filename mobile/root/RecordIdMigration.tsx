@@ -3,26 +3,30 @@
 // running migration is aborted first. Nothing waits for it; it logs its own summary.
 import { useEffect } from 'react';
 
-import { createHttpTransport, runRecordIdMigrationLogged } from '../../core';
-import type { LocalStore, TransportClient } from '../../core';
+import { runRecordIdMigrationLogged } from '../../core';
+import type { LocalStore, RecordIdMigrationOptions, VaultTransport } from '../../core';
 
 export interface RecordIdMigrationProps {
   dataKey: Uint8Array;
   store: LocalStore;
   run: number;
-  client: TransportClient;
+  /** The open vault's transport kind, made afresh for each run. */
+  newTransport: () => VaultTransport;
+  /** Tests hand in a recording one. */
+  migrate?: (options: RecordIdMigrationOptions) => Promise<unknown>;
 }
 
-export function RecordIdMigration({ dataKey, store, run, client }: RecordIdMigrationProps): null {
+export function RecordIdMigration({
+  dataKey,
+  store,
+  run,
+  newTransport,
+  migrate = runRecordIdMigrationLogged,
+}: RecordIdMigrationProps): null {
   useEffect(() => {
     const abort = new AbortController();
-    void runRecordIdMigrationLogged({
-      dataKey,
-      store,
-      transport: createHttpTransport(client),
-      signal: abort.signal,
-    });
+    void migrate({ dataKey, store, transport: newTransport(), signal: abort.signal });
     return () => abort.abort();
-  }, [dataKey, store, run, client]);
+  }, [dataKey, store, run, newTransport, migrate]);
   return null;
 }

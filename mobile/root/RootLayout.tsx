@@ -56,7 +56,7 @@ function LocalizedRoot(): React.JSX.Element {
           <Guard />
           <ScreenFocus />
           <AppLockGuard />
-          <VaultGate client={client}>
+          <VaultGate>
             <Stack
               screenOptions={({ route }) => ({
                 ...stackHeaderOptions(route.name, colors),

@@ -7,12 +7,20 @@ import * as secureStore from '../platform/secureStore';
 import { appIsActive } from '../reminders/delivery/appForeground';
 import { createPhoneReminders } from '../reminders/delivery/createPhoneReminders';
 import { pushProjectId } from '../reminders/delivery/pushProjectId';
-import { api } from '../serverApi';
-import { keyCustody, setNotificationsTeardown, useVaultSession, vaultSession } from '../session';
+import { api, client } from '../serverApi';
+import {
+  keyCustody,
+  setNotificationsTeardown,
+  setSyncPending,
+  useVaultSession,
+  vaultSession,
+} from '../session';
 import { createPartnerKeyStorage } from '../sharing/partnerKeyStorage';
 import { createAppQueryClient } from './appQueryClient';
 import { installRenderErrorHook } from './renderErrorHook';
 import type { PhoneServices } from './servicesContext';
+import { APP_SYNC_TRIGGERS } from './syncTriggers';
+import { createVaultRunner, type VaultRunner } from './vaultRunner';
 
 export function createPhoneServices(): PhoneServices {
   // First of all, so that an error in building or drawing the rest reaches the error log.
@@ -39,5 +47,16 @@ export function createPhoneServices(): PhoneServices {
         resyncServerSchedule: reminders.resyncServerSchedule,
       }),
     ),
+    vaultRunner: createPhoneVaultRunner(),
   };
+}
+
+/** Follows the vault session from the start, so the vault is built as the session opens it. */
+function createPhoneVaultRunner(): VaultRunner {
+  return createVaultRunner({
+    session: useVaultSession,
+    client,
+    syncTriggers: APP_SYNC_TRIGGERS,
+    onPendingFlag: setSyncPending,
+  });
 }

@@ -6,12 +6,15 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { PartnerKeyStorage } from '../../core';
 import type { PhraseChange } from '../phraseChange/phraseChange';
 import type { PhoneReminders } from '../reminders/delivery/createPhoneReminders';
+import type { VaultRunner } from './vaultRunner';
 
 export interface PhoneServices {
   queryClient: QueryClient;
   partnerKeyStorage: PartnerKeyStorage;
   reminders: PhoneReminders;
   phraseChange: PhraseChange;
+  /** The open vault and its sync, built outside drawing while the vault session holds one. */
+  vaultRunner: VaultRunner;
 }
 
 const ServicesContext = createContext<PhoneServices | null>(null);
