@@ -31,6 +31,12 @@ export interface MarkBookHost {
   readonly pacing?: PacingOptions;
 }
 
+/** A record row as a commit sees it: the mark it carries, if any, and its record's stamp. */
+export interface MarkedRecord {
+  mark: number | undefined;
+  updatedAt: string;
+}
+
 /** The marks of one commit, to be applied with `settle` once its writes have landed. */
 export interface MarkPlan {
   /** The mark each record row the commit writes carries. */
@@ -71,20 +77,19 @@ export class MarkBook {
   }
 
   /**
-   * The marks of a commit that writes the records `written` (each with the mark its row carries now) and
-   * applies `changes` (true marks, false clears). Marking a marked id keeps its place; clearing an unmarked
-   * one writes nothing. `current` gives the marks of the record rows of other ids, absent for an id
-   * without a readable record row.
+   * The marks of a commit that writes the records `written` and applies `changes` (true marks, false
+   * clears). Marking a marked id keeps its place; clearing an unmarked one writes nothing. `current` gives
+   * the record rows of other ids, absent for an id without a readable record row.
    */
   async plan(
-    written: ReadonlyMap<string, number | undefined>,
+    written: ReadonlyMap<string, MarkedRecord>,
     changes: ReadonlyMap<string, boolean>,
-    current: (ids: string[]) => Promise<ReadonlyMap<string, number | undefined>>,
+    current: (ids: string[]) => Promise<ReadonlyMap<string, MarkedRecord>>,
   ): Promise<MarkPlan> {
     const records = new Map<string, number | undefined>();
     // Records written with no mark changed keep the marks their rows carry, and mark rows stay as they are.
     if (changes.size === 0) {
-      for (const [id, carried] of written) records.set(id, carried);
+      for (const [id, { mark }] of written) records.set(id, mark);
       return { markOf: (id) => records.get(id), reseal: [], puts: [], clears: [], settle: () => undefined };
     }
     const rows = await this.loadRows();
@@ -95,24 +100,25 @@ export class MarkBook {
       clears.push({ kind: 'deleteRow', id: markRowId(this.host.keys().tagKey, id) });
       rowsAfter.set(id, null);
     };
-    for (const [id, carried] of written) {
-      const held = carried ?? rows.get(id);
+    for (const [id, record] of written) {
+      const held = record.mark ?? rows.get(id);
       const marked = changes.get(id) ?? held !== undefined;
-      records.set(id, marked ? (held ?? this.issue()) : undefined);
+      records.set(id, marked ? (held ?? this.issue(record)) : undefined);
       if (rows.has(id)) dropRow(id);
     }
     // A mark changed without its record being written: a re-key's carried list and a few answers of the
     // server do that, and marks of ids that have no record.
     const alone = [...changes].filter(([id]) => !written.has(id));
     const present =
-      alone.length === 0 ? new Map<string, number | undefined>() : await current(alone.map(([id]) => id));
+      alone.length === 0 ? new Map<string, MarkedRecord>() : await current(alone.map(([id]) => id));
     const reseal: string[] = [];
     for (const [id, marked] of alone) {
-      const inRecord = present.get(id);
+      const record = present.get(id);
+      const inRecord = record?.mark;
       const inRow = rows.get(id);
       if (marked && inRecord === undefined && inRow === undefined) {
-        if (present.has(id)) {
-          records.set(id, this.issue());
+        if (record !== undefined) {
+          records.set(id, this.issue(record));
           reseal.push(id);
         } else {
           const mark = { id, seq: this.issue() };
@@ -159,11 +165,13 @@ export class MarkBook {
   }
 
   /**
-   * A mark's place in the order: after every mark seen, and no earlier than the clock, so a mark made
-   * after a reopen follows the marks records carry that this session has not read.
+   * A mark's place in the order: after every mark seen, and for a record no earlier than its stamp, which
+   * the vault's clock gave it, so a mark made after a reopen follows the marks records carry that this
+   * session has not read.
    */
-  private issue(): number {
-    this.lastSeq = Math.max(this.lastSeq + 1, Date.now());
+  private issue(record?: MarkedRecord): number {
+    const stamp = record === undefined ? NaN : Date.parse(record.updatedAt);
+    this.lastSeq = Number.isSafeInteger(stamp) ? Math.max(this.lastSeq + 1, stamp) : this.lastSeq + 1;
     return this.lastSeq;
   }
 

@@ -15,7 +15,7 @@ import {
   type StoreTransaction,
 } from './localStore';
 import { StoreLockedError } from './localStoreErrors';
-import { MarkBook } from './markBook';
+import { MarkBook, type MarkedRecord } from './markBook';
 import type { RawRecordRow, RawStore, RawWrite } from './rawStore';
 import type { CorruptRowReport, NonceSource, SealedStoreOptions } from './sealedStoreOptions';
 import { openSealedText, rowAad, sealText, type RowKind } from './sealedText';
@@ -400,13 +400,19 @@ export class SealedLocalStore implements ClosableLocalStore {
   private async commit(writes: HeldWrites<PreparedPut>, readRows: Map<string, RowRead>): Promise<void> {
     if (writes.empty) return;
     // Every record written was read first, by its put.
-    const written = new Map([...writes.records.keys()].map((id) => [id, readRows.get(id)?.mark]));
+    const written = new Map(
+      [...writes.records].map(([id, { record }]) => [
+        id,
+        { mark: readRows.get(id)?.mark, updatedAt: record.updated_at },
+      ]),
+    );
     const plan = await this.marks.plan(written, writes.marks, async (ids) => {
       await this.readMany(ids, readRows);
-      const present = new Map<string, number | undefined>();
+      const present = new Map<string, MarkedRecord>();
       for (const id of ids) {
         const read = readRows.get(id);
-        if (read?.record !== undefined) present.set(id, read.mark);
+        if (read?.record !== undefined)
+          present.set(id, { mark: read.mark, updatedAt: read.record.updated_at });
       }
       return present;
     });

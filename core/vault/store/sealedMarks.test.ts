@@ -49,6 +49,8 @@ describe.each([
   ['memory', () => new MemoryRawStore()],
   ['better-sqlite3', () => openBetterSqliteRawStore(':memory:')],
 ])('unsent marks over %s', (_, openRaw) => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('keeps first-marked-first order across a reopen; marking again keeps the place, clearing drops it', async () => {
     const raw = openRaw();
     const store = await createSealedStore(raw, ACCOUNT, KEY);
@@ -60,6 +62,29 @@ describe.each([
     const reopened = await createSealedStore(raw, ACCOUNT, KEY);
     expect(await reopened.unsentIds()).toEqual(['c', 'b', 'a']);
     expect(await reopened.getMeta(VAULT_DIRTY_META_KEY)).toBe('["c","b","a"]');
+  });
+
+  it("places a mark made after a reopen by its record's stamp, reaching no clock of its own", async () => {
+    jest.spyOn(Date, 'now').mockImplementation(() => {
+      throw new Error('the store read the system clock');
+    });
+    const raw = openRaw();
+    const edit = async (store: Awaited<ReturnType<typeof createSealedStore>>, id: string, day: string) => {
+      const stamp = `${day}T08:00:00.000Z`;
+      await store.transaction(async (tx) => {
+        tx.markUnsent(id);
+        await tx.put({ ...rec(id), value: { updated_at: stamp }, updated_at: stamp });
+      });
+    };
+    const first = await createSealedStore(raw, ACCOUNT, KEY);
+    await edit(first, 'a', '2026-01-01');
+    await edit(first, 'b', '2026-01-02');
+    const reopened = await createSealedStore(raw, ACCOUNT, KEY);
+    // Made before this session read the marks that a and b carry: placed by the records' stamps.
+    await edit(reopened, 'c', '2026-01-03');
+    // An older stamp still follows the marks this session made.
+    await edit(reopened, 'd', '2025-12-31');
+    expect(await reopened.unsentIds()).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it("keeps a record's mark in its sealed row and an id without a record in a sealed mark row, neither in the clear", async () => {
