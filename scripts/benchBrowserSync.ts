@@ -1,14 +1,16 @@
 // Times a sync of five years of a Maya import in the browser build against the same sync of the same
 // records from the Node store (a sealed better-sqlite3 vault) in the same rounds, and counts the messages
 // the page posts to its database worker for each batch the sync sends. Each round runs on a fresh server
-// without login, so every sync finds the server empty.
+// without login, so every sync finds the server empty, and in a fresh browser profile, as a user's browser
+// keeps one: a private window keeps the origin's files in memory behind a call to the browser process for
+// every write, several times slower, so it is timed apart, without a goal.
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import { chromium } from 'playwright-core';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { configureTokenStorage, createApiClient } from '../core/api';
 import { seedBuiltins } from '../core/domain';
@@ -90,10 +92,16 @@ function watchRecordRequests(page: Page) {
 }
 
 /** One browser round: the import held back by the batched timing, then "Send now", timed to the end. */
-async function browserRound(browser: Browser, web: ExportServer, dir: string, round: number, text: string) {
-  const { server, origin } = await freshServer(dir, `browser-${round}`);
+async function browserRound(
+  open: () => Promise<BrowserContext>,
+  web: ExportServer,
+  dir: string,
+  name: string,
+  text: string,
+) {
+  const { server, origin } = await freshServer(dir, name);
   web.apiTarget = origin;
-  const context = await browser.newContext({ viewport: VIEWPORT });
+  const context = await open();
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
   try {
     const page = await context.newPage();
@@ -166,19 +174,30 @@ export async function benchBrowserSync(): Promise<void> {
   let browser: Browser | null = null;
   try {
     exportWebBuild(ROOT, outDir, { EXPO_PUBLIC_DEFAULT_SERVER_URL: web.url });
-    browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
+    const windows = (browser = await chromium.launch({ executablePath, args: BROWSER_ARGS }));
     const text = mayaFile(YEARS);
+    const privateWindow = () => windows.newContext({ viewport: VIEWPORT });
+    /** A fresh profile of its own for each round, as the browser of a user who opens the app once. */
+    const profile = (round: number) => () =>
+      chromium.launchPersistentContext(path.join(dir, `profile-${round}`), {
+        executablePath,
+        args: BROWSER_ARGS,
+        viewport: VIEWPORT,
+      });
     const inBrowser: Sample[] = [];
+    const inPrivate: Sample[] = [];
     const inNode: (Sample & { pushed: number })[] = [];
     const perBatch: number[] = [];
     for (let round = 0; round < ROUNDS; round++) {
-      const run = await browserRound(browser, web, dir, round, text);
+      const run = await browserRound(profile(round), web, dir, `browser-${round}`, text);
       inBrowser.push(run.sample);
       perBatch.push(run.messagesPerBatch);
+      inPrivate.push((await browserRound(privateWindow, web, dir, `private-${round}`, text)).sample);
       inNode.push(await nodeRound(dir, round, text));
     }
     figure(`Node store sync of ${inNode[0].pushed} imported records`, inNode);
     figure(`browser sync of the same ${YEARS}-year import`, inBrowser, { baseline: inNode, goal: 2 });
+    figure(`the same in a private window`, inPrivate, { baseline: inNode });
     const messages = spreadOf(perBatch);
     console.log(
       `  worker messages per batch sent ${messages.median.toFixed(1)} [${messages.min.toFixed(1)}–${messages.max.toFixed(1)}]`,
