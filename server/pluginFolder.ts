@@ -4,15 +4,14 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { CodedError } from '../core/errors';
 import type { PluginFixture } from './pluginFixture';
 
 const PLUGIN_FILE_RE = /^([a-z][a-z0-9_]{2,31})\.json$/;
 
-export class PluginFolderError extends Error {
-  readonly code = 'plugin-folder';
+export class PluginFolderError extends CodedError<'plugin-folder'> {
   constructor(file: string, reason: string) {
-    super(`${file}: ${reason}`);
-    this.name = 'PluginFolderError';
+    super('PluginFolderError', 'plugin-folder', `${file}: ${reason}`);
   }
 }
 

@@ -20,8 +20,9 @@ const reasonOf = (keySet: unknown, o: Partial<VerifyKeySetOptions> = {}): string
     verifyKeySet(keySet, { ...options, ...o });
     return 'ok';
   } catch (error) {
-    expect(error).toMatchObject({ name: 'KeySetError', message: (error as { reason: string }).reason });
-    return (error as { reason: string }).reason;
+    const { code } = error as { code: string };
+    expect(error).toMatchObject({ name: 'KeySetError', message: code, reason: code });
+    return code;
   }
 };
 

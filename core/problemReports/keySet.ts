@@ -1,6 +1,7 @@
 // The signed key set that names the report server and its team keys: its format, its verification
 // against the pinned root key, and the choice of the team key to seal to.
 import { ed25519Verify, fromBase64Url, utf8 } from '../crypto';
+import { CodedError } from '../errors';
 
 import { canonicalJson } from './canonicalJson';
 import { KEYSET_SIGN_PREFIX, MIN_KEYSET_SERIAL } from './reportConstants';
@@ -42,10 +43,13 @@ export type KeySetErrorReason =
   | 'serial_too_low'
   | 'no_valid_key';
 
-export class KeySetError extends Error {
-  constructor(readonly reason: KeySetErrorReason) {
-    super(reason);
-    this.name = 'KeySetError';
+/** Its message and `reason` are its code. */
+export class KeySetError extends CodedError<KeySetErrorReason> {
+  readonly reason: KeySetErrorReason;
+
+  constructor(reason: KeySetErrorReason) {
+    super('KeySetError', reason, reason);
+    this.reason = reason;
   }
 }
 

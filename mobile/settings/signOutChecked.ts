@@ -1,5 +1,6 @@
 // Sign-out that sends first and never drops unsent changes silently: a sync that leaves changes
 // unsent or holds an error asks before the local vault is wiped.
+import { CodedError } from '../../core';
 import type { SyncStatus } from '../../core';
 import { signOutSendingFirst } from '../session';
 
@@ -12,8 +13,10 @@ export interface SignOutOps {
   signOut(): Promise<unknown>;
 }
 
-class SignOutKept extends Error {
-  readonly code = 'kept';
+class SignOutKept extends CodedError<'kept'> {
+  constructor() {
+    super('SignOutKept', 'kept', 'The unsent changes were kept');
+  }
 }
 
 /** True when signed out; false when the user kept the unsent changes. */
