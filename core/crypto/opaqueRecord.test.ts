@@ -95,7 +95,10 @@ describe('opaque records', () => {
     const wireId = deriveWireId(key, 'daylog', 'a');
     const text = sealEnvelope(wireId, JSON.stringify({ t: 'daylog', i: 'b', v: 1, d: false }));
     expect(() => decryptRecordAny(key, { id: wireId, type: 'record' }, text)).toThrow(
-      'Unable to decrypt record: type or id does not match the record',
+      expect.objectContaining({
+        code: 'authentication',
+        message: 'Unable to decrypt record: type or id does not match the record',
+      }),
     );
   });
 
@@ -121,7 +124,7 @@ describe('opaque records', () => {
     const wireId = deriveWireId(key, 'mood', 'm1');
     const text = sealEnvelope(wireId, JSON.stringify(envelope));
     expect(() => decryptRecordAny(key, { id: wireId, type: 'record' }, text)).toThrow(
-      'Unable to decrypt record: malformed envelope',
+      expect.objectContaining({ code: 'malformed', message: 'Unable to decrypt record: malformed envelope' }),
     );
   });
 

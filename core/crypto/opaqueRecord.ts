@@ -8,7 +8,14 @@ import { assertKey32 } from './dataKey';
 import { derivedKey } from './derivedKeys';
 import { assertLogicalTypeGrammar, isLogicalTypeGrammar, OPAQUE_WIRE_TYPE } from './logicalType';
 import { hkdfSha256, hmacSha256 } from './primitives';
-import { decryptRecord, jsonBytes, openPayload, recordAad, sealPayload } from './recordCipher';
+import {
+  decryptRecord,
+  jsonBytes,
+  openPayload,
+  recordAad,
+  RecordOpenError,
+  sealPayload,
+} from './recordCipher';
 
 export const OPAQUE_MIN_PADDED = 1024;
 export const RECORD_ID_INFO = 'ombrev-record-id-v1';
@@ -85,26 +92,27 @@ export function encryptOpaqueRecord(
   return { wireId, wireType: OPAQUE_WIRE_TYPE, ciphertext };
 }
 
-const MALFORMED_ENVELOPE = 'Unable to decrypt record: malformed envelope';
+const malformedEnvelope = () =>
+  new RecordOpenError('malformed', 'Unable to decrypt record: malformed envelope');
 
 function readEnvelope(payload: Uint8Array): OpaqueEnvelope {
   let parsed: unknown;
   try {
     parsed = JSON.parse(utf8.decode(payload));
   } catch {
-    throw new Error(MALFORMED_ENVELOPE);
+    throw malformedEnvelope();
   }
   if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) {
-    throw new Error(MALFORMED_ENVELOPE);
+    throw malformedEnvelope();
   }
   const fields = parsed as Record<string, unknown>;
   const has = (key: string) => Object.prototype.hasOwnProperty.call(fields, key);
-  if (!has('t') || !has('i') || !has('v')) throw new Error(MALFORMED_ENVELOPE);
+  if (!has('t') || !has('i') || !has('v')) throw malformedEnvelope();
   const { t, i, v, d } = fields;
   if (typeof t !== 'string' || typeof i !== 'string' || !isLogicalTypeGrammar(t)) {
-    throw new Error(MALFORMED_ENVELOPE);
+    throw malformedEnvelope();
   }
-  if (d !== undefined && typeof d !== 'boolean') throw new Error(MALFORMED_ENVELOPE);
+  if (d !== undefined && typeof d !== 'boolean') throw malformedEnvelope();
   return { t, i, v, d: d === true };
 }
 
@@ -122,7 +130,11 @@ export function decryptRecordAny(
   // The associated data binds the ciphertext to the wire id; this binds the wire id to the
   // type and id inside, so a row cannot be replayed under another record's identity.
   if (!constantTimeEqualText(deriveWireId(dataKey, envelope.t, envelope.i), row.id)) {
-    throw new Error('Unable to decrypt record: type or id does not match the record');
+    // Sealed under this row's associated data, so the record was moved: a failed binding, told as one.
+    throw new RecordOpenError(
+      'authentication',
+      'Unable to decrypt record: type or id does not match the record',
+    );
   }
   return { type: envelope.t, id: envelope.i, value: envelope.v, deleted: envelope.d };
 }
