@@ -3,6 +3,8 @@
 // values, medications, pregnancy, tags, custom fields, reminders and the settings record.
 export * from './common/days';
 export * from './common/recordShapes';
+export { DomainError } from './common/DomainError';
+export type { DomainErrorCode } from './common/DomainError';
 export { todayIso } from './common/domainValues';
 export { updateRecordIf } from './common/recordUpdate';
 export * from './common/recordIds';

@@ -4,6 +4,7 @@
  * the current instant and the day-form check with its fixed failure text.
  */
 import type { RecordValue } from '../../vault';
+import { DomainError } from './DomainError';
 
 /** A stored record value: a JSON object whose keys the writer may not all know. */
 export type StoredValue = RecordValue;
@@ -69,7 +70,7 @@ const DAY_FORM = /^\d{4}-\d{2}-\d{2}$/;
 /** Accepts exactly "dddd-dd-dd" (no calendar check); fails with "{label} must be a date (YYYY-MM-DD)". */
 export function checkDay(value: unknown, label: string): string {
   if (typeof value !== 'string' || !DAY_FORM.test(value)) {
-    throw new Error(`${label} must be a date (YYYY-MM-DD)`);
+    throw new DomainError('not-a-date', `${label} must be a date (YYYY-MM-DD)`);
   }
   return value;
 }

@@ -14,6 +14,7 @@ import {
   type StoredValue,
 } from '../common/domainValues';
 import { createUnless, updateRecord } from '../common/recordUpdate';
+import { DomainError } from '../common/DomainError';
 
 export const CYCLE_TYPE = 'cycle';
 
@@ -69,7 +70,7 @@ export async function updateCycle(
   patch: Partial<CycleInput> & Record<string, unknown>,
 ): Promise<Cycle> {
   const written = await updateRecord(vault, CYCLE_TYPE, id, (stored) => {
-    if (stored === null) throw new Error('Cycle not found');
+    if (stored === null) throw new DomainError('not-found', 'Cycle not found');
     const next = ownCopy(stored);
     for (const key of Object.keys(patch)) {
       const value = patch[key];

@@ -7,6 +7,7 @@ import { uuidv4, type Vault } from '../../vault';
 import { compareCodeUnits, nowIso, ownCopy, textOf, withUserId, withoutStamp } from '../common/domainValues';
 import { doseTakenAt, localDate } from './medications';
 import { createUnless, updateRecord } from '../common/recordUpdate';
+import { DomainError } from '../common/DomainError';
 
 export const MEDICATION_TYPE = 'medication';
 export const MEDICATION_LOG_TYPE = 'medication_log';
@@ -69,7 +70,7 @@ export async function updateMedication(
   patch: Record<string, unknown>,
 ): Promise<MedicationValue> {
   const written = await updateRecord(vault, MEDICATION_TYPE, id, (stored) => {
-    if (stored === null) throw new Error('Medication not found');
+    if (stored === null) throw new DomainError('not-found', 'Medication not found');
     const next = ownCopy(stored, patch);
     if (next.kind === 'medication') delete next.kind;
     return next;
@@ -121,7 +122,7 @@ export async function logDoseOn(
   now: Date = new Date(),
 ): Promise<DoseValue> {
   if ((await vault.get(MEDICATION_TYPE, medicationId)) === null) {
-    throw new Error('Medication not found');
+    throw new DomainError('not-found', 'Medication not found');
   }
   const id = uuidv4();
   const value = { id, medication_id: medicationId, taken_at: doseTakenAt(day, now) };

@@ -54,14 +54,18 @@ describe('startPregnancy', () => {
     ['due_date', 'Due date must be a date (YYYY-MM-DD)'],
   ] as const)('labels a bad %s day', async (basis, message) => {
     const { vault } = testVault();
-    await expect(startPregnancy(vault, { date: '1.3.2024', basis })).rejects.toThrow(message);
+    await expect(startPregnancy(vault, { date: '1.3.2024', basis })).rejects.toMatchObject({
+      code: 'not-a-date',
+      message,
+    });
   });
 
   it('refuses a second one while any pregnancy has no end, whatever its dates', async () => {
     const { vault } = await started('2030-01-01');
-    await expect(startPregnancy(vault, { date: '2024-01-01', basis: 'lmp' })).rejects.toThrow(
-      'A pregnancy is already active',
-    );
+    await expect(startPregnancy(vault, { date: '2024-01-01', basis: 'lmp' })).rejects.toMatchObject({
+      code: 'already-active',
+      message: 'A pregnancy is already active',
+    });
   });
 });
 
@@ -119,7 +123,10 @@ describe('updatePregnancy', () => {
     await expect(updatePregnancy(vault, pregnancy.id, { lmp: 'x' })).rejects.toThrow(
       'LMP must be a date (YYYY-MM-DD)',
     );
-    await expect(updatePregnancy(vault, 'missing', {})).rejects.toThrow('Pregnancy not found');
+    await expect(updatePregnancy(vault, 'missing', {})).rejects.toMatchObject({
+      code: 'not-found',
+      message: 'Pregnancy not found',
+    });
   });
 });
 
@@ -128,7 +135,10 @@ describe('setPregnancyWeek', () => {
     const { vault, store } = testVault();
     const get = jest.spyOn(store, 'get');
     const list = jest.spyOn(store, 'listByType');
-    await expect(setPregnancyWeek(vault, 'any', week, { note: 'x' })).rejects.toThrow('Week must be 0 to 45');
+    await expect(setPregnancyWeek(vault, 'any', week, { note: 'x' })).rejects.toMatchObject({
+      code: 'out-of-range',
+      message: 'Week must be 0 to 45',
+    });
     expect(get).not.toHaveBeenCalled();
     expect(list).not.toHaveBeenCalled();
   });

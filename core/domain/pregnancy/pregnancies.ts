@@ -22,6 +22,7 @@ import {
 } from '../common/domainValues';
 import { dueDateFromLmp, lmpFromDueDate } from './pregnancyDating';
 import { createUnless, updateRecord } from '../common/recordUpdate';
+import { DomainError } from '../common/DomainError';
 
 export const PREGNANCY_TYPE = 'pregnancy';
 
@@ -77,7 +78,7 @@ function hasText(value: unknown): value is string {
 }
 
 function found(stored: StoredValue | null): StoredValue {
-  if (stored === null) throw new Error('Pregnancy not found');
+  if (stored === null) throw new DomainError('not-found', 'Pregnancy not found');
   return ownCopy(stored);
 }
 
@@ -126,7 +127,7 @@ export async function startPregnancy(
   const written = await createUnless(vault, PREGNANCY_TYPE, id, value, (all) => {
     // The active one is the newest without an end: any pregnancy without an end means one is active.
     if (all.some((pregnancy) => isUnset(pregnancy.ended_at))) {
-      throw new Error('A pregnancy is already active');
+      throw new DomainError('already-active', 'A pregnancy is already active');
     }
     return undefined;
   });
@@ -169,7 +170,7 @@ export async function setPregnancyWeek(
   input: { note?: string | null; symptoms?: string[] | null },
 ): Promise<Pregnancy> {
   if (!Number.isInteger(week) || week < 0 || week > PREGNANCY_MAX_WEEK) {
-    throw new Error('Week must be 0 to 45');
+    throw new DomainError('out-of-range', 'Week must be 0 to 45');
   }
   return changePregnancy(vault, id, (next) => {
     const weekly = isPlainObject(next.weekly) ? ownCopy(next.weekly) : {};
@@ -219,7 +220,7 @@ export function updatePregnancyAppointment(
   return changePregnancy(vault, id, (next) => {
     const appointments = appointmentsOf(next);
     const index = appointments.findIndex((item) => isPlainObject(item) && item.id === appointmentId);
-    if (index < 0) throw new Error('Appointment not found');
+    if (index < 0) throw new DomainError('not-found', 'Appointment not found');
     const changed = ownCopy(appointments[index]);
     if (patch.date !== undefined) setOwn(changed, 'date', checkDay(patch.date, 'Appointment date'));
     if (patch.title !== undefined) setOwn(changed, 'title', patch.title);
@@ -255,7 +256,7 @@ function endedValue(next: StoredValue, input: EndPregnancyInput): StoredValue {
   else if (!isUnset(next.ended_at)) end = textOf(next.ended_at);
   else end = todayIso();
   if (dayOf(end) < dayOf(textOf(next.start_date))) {
-    throw new Error('End date is before the start date');
+    throw new DomainError('end-before-start', 'End date is before the start date');
   }
   setOwn(next, 'ended_at', end);
   for (const key of ['outcome', 'outcome_note'] as const) {

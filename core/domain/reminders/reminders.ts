@@ -20,6 +20,7 @@ import { HOME_TIME_ZONE_SETTING } from '../settings/settingsKeys';
 import { hasOwn, ownCopy, setOwn, withUserId, type StoredValue } from '../common/domainValues';
 import { updateRecord } from '../common/recordUpdate';
 import { getSettings } from '../settings/settingsRecord';
+import { DomainError } from '../common/DomainError';
 
 export const REMINDER_TYPE = 'reminder';
 
@@ -131,7 +132,7 @@ export async function updateReminder(
 ): Promise<Reminder> {
   const home = await homeSetting(vault);
   const written = await updateRecord(vault, REMINDER_TYPE, id, (stored) => {
-    if (stored === null) throw new Error('Reminder not found');
+    if (stored === null) throw new DomainError('not-found', 'Reminder not found');
     return mergeReminder(stored, patch, home, now);
   });
   return withUserId(written) as Reminder;

@@ -16,6 +16,7 @@ import { SETTINGS_ID } from '../common/recordIds';
 import { checkDay, ownCopy, setOwn, withoutStamp, type StoredValue } from '../common/domainValues';
 import { updateRecord, updateRecordIf } from '../common/recordUpdate';
 import { ensurePerimenopauseSymptoms } from '../symptoms/symptomRecords';
+import { DomainError } from '../common/DomainError';
 
 export const SETTINGS_TYPE = 'settings';
 
@@ -93,7 +94,7 @@ export async function setTrackingMode(
   // Checked against a first reading so that a refusal writes nothing; the merge below reads again.
   const current = await getSettings(vault);
   if (mode === 'charting' && ackAt === undefined && isUnset(current[CHARTING_ACK_SETTING])) {
-    throw new Error('Charting needs the acknowledgement');
+    throw new DomainError('needs-acknowledgement', 'Charting needs the acknowledgement');
   }
   if (mode === 'ttc' && isUnset(current[TTC_STARTED_ON_SETTING])) checkDay(today, 'Today');
   await updateRecord(vault, SETTINGS_TYPE, SETTINGS_ID, (stored) => {
@@ -107,7 +108,7 @@ export async function setTrackingMode(
     if (mode === 'charting') {
       if (ackAt !== undefined) patch[CHARTING_ACK_SETTING] = ackAt;
       else if (isUnset(stored?.[CHARTING_ACK_SETTING])) {
-        throw new Error('Charting needs the acknowledgement');
+        throw new DomainError('needs-acknowledgement', 'Charting needs the acknowledgement');
       }
     }
     return mergeSettings(stored, patch, remove);
