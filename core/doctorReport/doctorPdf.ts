@@ -21,6 +21,9 @@ const PAGES_PER_TURN = 4;
 /** Objects the writer serialises between two of its own timer turns. */
 const SAVE_OBJECTS_PER_TURN = 20;
 
+/** Makes a report's PDF bytes from its model, wherever it runs. */
+export type ReportPdfBuilder = (model: DoctorReportModel) => Promise<Uint8Array>;
+
 export interface ReportLines {
   title: string;
   periodCovered: string;

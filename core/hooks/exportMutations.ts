@@ -9,7 +9,13 @@ import {
   type CsvKind,
   type ExportOptions,
 } from '../backup';
-import { buildDoctorPdf, buildReportModelPaced, pdfFileName, type ReportOptions } from '../doctorReport';
+import {
+  buildDoctorPdf,
+  buildReportModelPaced,
+  pdfFileName,
+  type ReportOptions,
+  type ReportPdfBuilder,
+} from '../doctorReport';
 import { useVaultMutation } from './useVaultMutation';
 
 export interface CsvRequest {
@@ -33,10 +39,13 @@ export const useExportCsv = () =>
     buildCsvPaced(await exportAll(vault, new Date(), { excludeSex }), kind),
   );
 
-/** The report's PDF, with the file name of the days it covers. */
-export const useDoctorReport = () =>
+/**
+ * The report's PDF, with the file name of the days it covers, its bytes made by `buildPdf`: in this thread
+ * unless a platform gives a builder of its own.
+ */
+export const useDoctorReport = (buildPdf: ReportPdfBuilder = buildDoctorPdf) =>
   useVaultMutation(async (vault, request: DoctorReportRequest) => {
     const exported = await exportAll(vault, new Date(), { excludeSex: request.excludeSex });
     const model = await buildReportModelPaced(exported, request);
-    return { name: pdfFileName(model), bytes: await buildDoctorPdf(model) };
+    return { name: pdfFileName(model), bytes: await buildPdf(model) };
   });

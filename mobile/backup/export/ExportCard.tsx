@@ -16,6 +16,7 @@ import {
   SwitchRow,
   useAction,
 } from '../../components';
+import { buildReportPdf } from '../../platform/reportPdf';
 import { borderRadius, spacing, useColors } from '../../theme';
 import type { Palette } from '../../theme';
 import { today as deviceToday } from '../../localDays';
@@ -56,7 +57,7 @@ export function ExportCard(): React.JSX.Element {
   const colors = useColors();
   const styles = useMemo(() => stylesFor(colors), [colors]);
   const csv = useExportCsv();
-  const report = useDoctorReport();
+  const report = useDoctorReport(buildReportPdf);
   const [excludeSex, setExcludeSex] = useState(false);
   const [includeNotes, setIncludeNotes] = useState(false);
   const [fields, setFields] = useState<RangeFields>({ choice: '6m', customFrom: '', customTo: '' });
