@@ -1,4 +1,4 @@
-// The two failures of a local store that callers tell apart.
+// The failures of a local store that callers tell apart.
 
 import { CodedError } from '../../errors';
 
@@ -13,5 +13,17 @@ export class LocalStoreKeyError extends CodedError<'local_store_key'> {
 export class StoreLockedError extends CodedError<'store_locked'> {
   constructor() {
     super('StoreLockedError', 'store_locked', 'Local store is locked');
+  }
+}
+
+/** The store could not be opened; every call but `close` fails with this until the app restarts. */
+export class StoreUnavailableError extends CodedError<'store_unavailable'> {
+  constructor(reason: string, cause: unknown) {
+    super(
+      'StoreUnavailableError',
+      'store_unavailable',
+      `The local store could not be opened. Restart the app. (${reason})`,
+      { cause },
+    );
   }
 }

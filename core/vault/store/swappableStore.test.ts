@@ -167,7 +167,7 @@ describe('unavailableStore', () => {
   ])('fails every call but close with the reason %p', async (reason, text) => {
     const store = unavailableStore(reason);
     const message = `The local store could not be opened. Restart the app. (${text})`;
-    await expect(store.get('a')).rejects.toThrow(message);
+    await expect(store.get('a')).rejects.toMatchObject({ code: 'store_unavailable', message, cause: reason });
     await expect(store.setMeta('a', 'b')).rejects.toThrow(message);
     await expect(store.listByType('t')).rejects.toThrow(message);
     await expect(store.close()).resolves.toBeUndefined();

@@ -1,6 +1,7 @@
 // The local store the vault session hands to the vault: it lets a re-key replace the database under
 // running calls without the vault noticing, and never closes or erases a store under a running call.
 import type { LocalStore, LogicalRecord, RecordStamp, StoreTransaction } from './localStore';
+import { StoreUnavailableError } from './localStoreErrors';
 
 /** The operations a swappable store needs of what it wraps. */
 export interface InnerStore extends LocalStore {
@@ -23,7 +24,7 @@ function errorText(error: unknown): string {
 /** Fails every call but `close` with one message, for a store that could not be opened. */
 export function unavailableStore(error: unknown): InnerStore {
   const fail = async (): Promise<never> => {
-    throw new Error(`The local store could not be opened. Restart the app. (${errorText(error)})`);
+    throw new StoreUnavailableError(errorText(error), error);
   };
   return {
     get: fail,
