@@ -16,8 +16,7 @@ import {
 import { SecureWriteError } from '../../platform/secureStore/secureStoreErrors';
 import type { SecureStoreAccess } from '../../platform/secureStore/types';
 import { DECOY_KEY, ENVELOPE_KEY, FAIL_KEY, ID_KEY, PREFS_KEY } from './appLockItems';
-
-const IDENTITY_UNREADABLE = 'Unlock with your PIN first';
+import { AppLockRefusedError } from './appLockRefusal';
 
 export type AppLockRecords = ReturnType<typeof createAppLockRecords>;
 
@@ -128,10 +127,11 @@ export function createAppLockRecords(secure: SecureStoreAccess, envelopes: Envel
         const text = await readIdentityText();
         parsed = text === null ? null : JSON.parse(text);
       } catch {
-        throw new Error(IDENTITY_UNREADABLE);
+        throw new AppLockRefusedError('identity-unreadable');
       }
       const fields = (typeof parsed === 'object' && parsed !== null ? parsed : {}) as Record<string, unknown>;
-      if (fields.v !== 1 || typeof fields.pk !== 'string') throw new Error(IDENTITY_UNREADABLE);
+      if (fields.v !== 1 || typeof fields.pk !== 'string')
+        throw new AppLockRefusedError('identity-unreadable');
       return fields.pk;
     },
   };

@@ -16,7 +16,8 @@ export type AppLockRefusalCode =
   | 'warning-needed'
   | 'target-locked'
   | 'examples-failed'
-  | 'no-recovery-phrase';
+  | 'no-recovery-phrase'
+  | 'identity-unreadable';
 
 const MESSAGES: Readonly<Record<AppLockRefusalCode, () => string>> = {
   'not-available': () => 'Not available',
@@ -32,6 +33,7 @@ const MESSAGES: Readonly<Record<AppLockRefusalCode, () => string>> = {
   'target-locked': () => decoyCopy.targetLocked,
   'examples-failed': () => decoyCopy.examplesFailed,
   'no-recovery-phrase': () => 'This device has no recovery phrase to protect. Sign in again.',
+  'identity-unreadable': () => 'Unlock with your PIN first',
 };
 
 export class AppLockRefusedError extends CodedError<AppLockRefusalCode> {

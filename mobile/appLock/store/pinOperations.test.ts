@@ -222,8 +222,9 @@ describe('refusals', () => {
       code: 'no-slot',
       message: 'App lock is not on',
     });
-    await expect(fresh.store.verifyPhraseLocal(fresh.phrase)).rejects.toThrow('Unlock with your PIN first');
-    await expect(fresh.store.verifyPhraseLocal('not a phrase')).rejects.toThrow('Unlock with your PIN first');
+    const identityUnreadable = { code: 'identity-unreadable', message: 'Unlock with your PIN first' };
+    await expect(fresh.store.verifyPhraseLocal(fresh.phrase)).rejects.toMatchObject(identityUnreadable);
+    await expect(fresh.store.verifyPhraseLocal('not a phrase')).rejects.toMatchObject(identityUnreadable);
     const { store } = await lockedKit();
     await expect(store.changeDecoyPin(PIN, OTHER_PIN)).rejects.toThrow('Decoy PIN is not on');
     await expect(store.updateUnlockedPayload({ dataKey: new Uint8Array(32), phrase: 'x' })).rejects.toThrow(
