@@ -7,15 +7,35 @@ const HEAD_AT = '2026-02-01T00:00:00.000Z';
 
 type Records = Map<string, HeadRow>;
 
-/** One pass of the index over the records, a fresh listing of each type, as a sync's head step lists them. */
-async function passOver(index: HeadLeafIndex, records: Records) {
-  const byType = new Map<string, { id: string; updated_at: string; deleted: boolean }[]>();
-  for (const { type, id, updated_at, deleted } of records.values()) {
-    byType.set(type, [...(byType.get(type) ?? []), { id, updated_at, deleted }]);
-  }
-  const pass = index.begin();
-  for (const [type, listing] of byType) await pass.update(type, listing);
-  return pass.end();
+type Stamp = { id: string; updated_at: string; deleted: boolean };
+
+/**
+ * One pass of the index over the records, a listing of each type, as a sync's head step lists them: fresh
+ * objects every time, or, as the sealed store gives them, the objects of the listing before wherever a
+ * place holds the same stamp.
+ */
+function lister(keepsObjects: boolean) {
+  const last = new Map<string, Stamp[]>();
+  return async (index: HeadLeafIndex, records: Records) => {
+    const byType = new Map<string, Stamp[]>();
+    for (const { type, id, updated_at, deleted } of records.values()) {
+      const listing = byType.get(type) ?? [];
+      const before = last.get(type)?.[listing.length];
+      const same =
+        keepsObjects &&
+        before !== undefined &&
+        before.id === id &&
+        before.updated_at === updated_at &&
+        before.deleted === deleted;
+      listing.push(same ? before : { id, updated_at, deleted });
+      byType.set(type, listing);
+    }
+    const pass = index.begin();
+    for (const [type, listing] of byType) await pass.update(type, listing);
+    last.clear();
+    for (const [type, listing] of byType) last.set(type, listing);
+    return pass.end();
+  };
 }
 
 /** The same records as new row objects, so nothing of the index's checks and hashes is reused. */
@@ -36,7 +56,12 @@ const change = (records: Records, ids: number[], edit: (row: HeadRow) => Partial
   }
 };
 
-describe('the leaf index between syncs', () => {
+describe.each([
+  ['fresh listings', false],
+  ['listings that keep the unchanged objects in place', true],
+])('the leaf index between syncs, over %s', (_kind, keepsObjects) => {
+  const passOver = lister(keepsObjects);
+
   it.each<[string, (records: Records) => void]>([
     ['nothing changed', () => undefined],
     [
@@ -55,6 +80,20 @@ describe('the leaf index between syncs', () => {
       (r) => change(r, [2, 3, 150], () => ({ deleted: true, updated_at: at(2000) })),
     ],
     ['a tombstone brought back', (r) => change(r, [2], () => ({ deleted: false, updated_at: at(2001) }))],
+    [
+      'records edited and added together',
+      (r) => {
+        change(r, [0, 33, 297], (row) => ({ updated_at: at(1500 + row.id.length) }));
+        r.set('n9', { type: 'cycle', id: 'n9', updated_at: at(1600), deleted: false });
+      },
+    ],
+    [
+      'an id gone and another added in its place',
+      (r) => {
+        r.delete('r297');
+        r.set('n8', { type: 'bbt', id: 'n8', updated_at: at(1700), deleted: false });
+      },
+    ],
     ['records gone from the store', (r) => ['r4', 'r5', 'r200'].forEach((id) => r.delete(id))],
     ['a record of another type under the same id', (r) => change(r, [6], () => ({ type: 'mood' }))],
     [

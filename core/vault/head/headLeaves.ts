@@ -115,9 +115,37 @@ export interface LeafPass {
 }
 
 /**
+ * The places where `listing` differs from `previous`, the listing given last time, when it differs only in
+ * the objects at some places, each still of the record that was there, and in new records after its end;
+ * null when it differs otherwise. Unchanged places hold the very objects, so the comparison is cheap.
+ */
+function changedPlaces(
+  previous: readonly LeafStamp[],
+  listing: readonly LeafStamp[],
+  known: ReadonlyMap<string, unknown>,
+): number[] | null {
+  if (listing.length < previous.length) return null;
+  const changed: number[] = [];
+  for (let i = 0; i < previous.length; i++) {
+    if (listing[i] === previous[i]) continue;
+    if (listing[i].id !== previous[i].id) return null;
+    changed.push(i);
+  }
+  const added = new Set<string>();
+  for (let i = previous.length; i < listing.length; i++) {
+    const { id } = listing[i];
+    if (known.has(id) || added.has(id)) return null;
+    added.add(id);
+    changed.push(i);
+  }
+  return changed;
+}
+
+/**
  * One vault's rows by type and record id, brought up to date by a pass over every covered type. A record
  * whose stamp and deleted flag are unchanged keeps its row, and a store that gives the same listing object
- * for an unchanged type lets the pass skip it whole.
+ * for an unchanged type lets the pass skip it whole; one that gives a listing holding the same objects at
+ * the unchanged places lets it look at the changed places only.
  */
 export class HeadLeafIndex {
   private readonly types = new Map<string, IndexedType>();
@@ -133,20 +161,22 @@ export class HeadLeafIndex {
         held.pass = pass;
         if (held.listing === listing) return;
         const { rows } = held;
+        const changed = held.listing === null ? null : changedPlaces(held.listing, listing, rows);
+        if (changed !== null) {
+          for (const place of changed) {
+            if (pacer?.due()) await pacer.pause();
+            this.bring(type, rows, listing[place], pass);
+          }
+          held.listing = listing;
+          return;
+        }
         let seen = 0;
-        for (const { id, updated_at, deleted } of listing) {
+        for (const stamp of listing) {
           if (pacer?.due()) await pacer.pause();
-          const known = rows.get(id);
+          const known = rows.get(stamp.id);
           // Distinct ids seen; an id listed twice (no store lists one so) keeps its last listing.
           if (known === undefined || known.pass !== pass) seen += 1;
-          if (known !== undefined) {
-            known.pass = pass;
-            if (known.row.updated_at === updated_at && known.row.deleted === deleted) continue;
-            this.leaves.remove(known.row);
-          }
-          const row = { type, id, updated_at, deleted };
-          this.leaves.add(row);
-          rows.set(id, { row, pass });
+          this.bring(type, rows, stamp, pass);
         }
         if (seen !== rows.size) {
           for (const [id, known] of rows) {
@@ -166,5 +196,19 @@ export class HeadLeafIndex {
         return this.leaves;
       },
     };
+  }
+
+  /** The record's row as its stamp says, kept when unchanged, and seen by this pass. */
+  private bring(type: string, rows: Map<string, IndexedRow>, stamp: LeafStamp, pass: number): void {
+    const { id, updated_at, deleted } = stamp;
+    const known = rows.get(id);
+    if (known !== undefined) {
+      known.pass = pass;
+      if (known.row.updated_at === updated_at && known.row.deleted === deleted) return;
+      this.leaves.remove(known.row);
+    }
+    const row = { type, id, updated_at, deleted };
+    this.leaves.add(row);
+    rows.set(id, { row, pass });
   }
 }

@@ -109,8 +109,11 @@ export class SealedLocalStore implements ClosableLocalStore {
   private corruptCount = 0;
   /** Decrypted lists by type tag, with each record's place, kept up to date by this store's own writes. */
   private readonly listCache = new Map<string, CachedList>();
-  /** The stamps of cached lists, by type tag, each array given out as long as its list is unchanged. */
-  private readonly stamps = new Map<string, readonly RecordStamp[]>();
+  /**
+   * The stamps of cached lists, by type tag, each array given out as long as its list is unchanged, with the
+   * places written since it was given.
+   */
+  private readonly stamps = new Map<string, { given: readonly RecordStamp[]; stale: Set<number> }>();
   private readonly changeCounter = new Map<string, number>();
   /** First reads under way, by tag, with the change count they began at. */
   private readonly coldReads = new Map<string, { noted: number; records: Promise<LogicalRecord[]> }>();
@@ -177,10 +180,20 @@ export class SealedLocalStore implements ClosableLocalStore {
     const tag = this.tagOf(type);
     const cached = this.listCache.get(tag);
     if (cached === undefined) return this.mapList(type, stampOf);
-    // Kept until a write of the type: a caller given the same array again knows the type is unchanged.
-    let stamps = this.stamps.get(tag);
-    if (stamps === undefined) this.stamps.set(tag, (stamps = cached.records.map(stampOf)));
-    return stamps;
+    // Kept until a write of the type: a caller given the same array again knows the type is unchanged. After
+    // a write, a copy with the written places stamped again: every other place holds the very object it held
+    // before, so a caller that compares with the array it was given last finds the few changed at once.
+    let held = this.stamps.get(tag);
+    if (held === undefined) {
+      held = { given: cached.records.map(stampOf), stale: new Set() };
+      this.stamps.set(tag, held);
+    } else if (held.stale.size > 0) {
+      const given = held.given.slice();
+      for (const place of held.stale) given[place] = stampOf(cached.records[place]);
+      held = { given, stale: new Set() };
+      this.stamps.set(tag, held);
+    }
+    return held.given;
   }
 
   /** `fn` over every record of the type as the list cache holds it, read and decrypted first if need be. */
@@ -574,18 +587,22 @@ export class SealedLocalStore implements ClosableLocalStore {
   private writeThrough(row: RawRecordRow, { record, mark }: OpenedRow, readable: boolean): void {
     const { tag } = row;
     this.changeCounter.set(tag, (this.changeCounter.get(tag) ?? 0) + 1);
-    this.stamps.delete(tag);
     const cached = this.listCache.get(tag);
-    if (cached === undefined) return;
+    if (cached === undefined) {
+      this.stamps.delete(tag);
+      return;
+    }
     const place = cached.places.get(record.id);
     if (!readable) {
-      if (place !== undefined) this.listCache.delete(tag);
+      if (place !== undefined) this.invalidate(tag);
     } else if (place !== undefined) {
       cached.records[place] = record;
       cached.blobs[place] = row.blob;
       cached.marks[place] = mark;
+      this.stamps.get(tag)?.stale.add(place);
     } else {
       cached.places.set(record.id, cached.records.length);
+      this.stamps.get(tag)?.stale.add(cached.records.length);
       cached.records.push(record);
       cached.blobs.push(row.blob);
       cached.marks.push(mark);

@@ -258,6 +258,31 @@ describe.each(backends)('sealed store over %s', (_, makeBackend) => {
       expect(await store.get('a')).toBeUndefined();
     });
 
+    it("gives a type's stamps as one array until a write of it, then a copy changed at the written places", async () => {
+      const store = await open();
+      for (const id of ['a', 'b', 'c']) await store.put(rec(id));
+      // The first read decrypts the list and keeps it; its stamps are given from the kept list from then on.
+      await store.listStamps('daylog');
+      const first = await store.listStamps('daylog');
+      expect(await store.listStamps('daylog')).toBe(first);
+      await store.put({ ...rec('b'), deleted: true });
+      await store.put(rec('d'));
+      const second = await store.listStamps('daylog');
+      expect(second).not.toBe(first);
+      expect(second).toEqual([
+        first[0],
+        { id: 'b', updated_at: STAMP, deleted: true },
+        first[2],
+        { id: 'd', updated_at: STAMP, deleted: false },
+      ]);
+      // The places not written hold the very objects, so a caller may compare them by identity.
+      expect(second[0]).toBe(first[0]);
+      expect(second[2]).toBe(first[2]);
+      expect(first[1]).toEqual({ id: 'b', updated_at: STAMP, deleted: false });
+      // Another store on the same file reads every row afresh and gives the same stamps.
+      expect(await (await open()).listStamps('daylog')).toEqual(second);
+    });
+
     it('keeps a list read while a put of that type ran out of the cache', async () => {
       const base = backend.open();
       const { raw, release, reached } = gated(base, 'listByTag');
