@@ -1,6 +1,7 @@
 import { setActiveLocale } from './activeLocale';
 import { copyFor } from './copyFor';
 import { EN_CATALOG } from './en';
+import { messageArgNames, parseMessage } from './messageSyntax';
 import type { AreaName } from './messageTypes';
 import { t } from './t';
 import { setStrictMode } from './strictMode';
@@ -48,16 +49,17 @@ describe('copyFor', () => {
     expect((wipe.confirmOn as unknown as (n: number) => string)(10)).toContain('after 10 wrong PINs');
   });
 
-  it('builds every area, each text member reading what t gives for its id', () => {
+  it('builds every area: a function where the text takes arguments, else a text member reading what t gives', () => {
     const looseT = t as unknown as (id: string) => string;
     const mismatches: string[] = [];
     for (const [area, table] of Object.entries(EN_CATALOG)) {
       const copy = copyFor(area as AreaName) as unknown as Record<string, unknown>;
-      for (const key of Object.keys(table)) {
+      for (const [key, text] of Object.entries(table)) {
         const member = key
           .split('.')
           .reduce<unknown>((node, part) => (node as Record<string, unknown>)[part], copy);
-        if (typeof member === 'string' ? member !== looseT(`${area}.${key}`) : typeof member !== 'function') {
+        const takesArgs = messageArgNames(parseMessage(text)).length > 0;
+        if (takesArgs ? typeof member !== 'function' : member !== looseT(`${area}.${key}`)) {
           mismatches.push(`${area}.${key}`);
         }
       }

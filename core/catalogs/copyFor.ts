@@ -33,8 +33,9 @@ export function copyFor<A extends AreaName>(area: A): CopyObject<A> {
       }
       group = group[part] as Group;
     }
-    // Configurable, so an owning module may swap a member for an adapter of its own.
-    if (messageArgNames(cachedTokens(text)).length > 0) {
+    // Configurable, so an owning module may swap a member for an adapter of its own. Only a text with a
+    // brace can take arguments: the rest, most of them, are not parsed while the app's modules load.
+    if (text.includes('{') && messageArgNames(cachedTokens(text)).length > 0) {
       const render = (args: MessageArgs): string => lookup(id, args);
       Object.defineProperty(group, member, {
         value: render,
