@@ -125,7 +125,9 @@ describe('sealed boxes', () => {
       [recipient.privateKey, 'not base64!'],
     ];
     for (const [privateKey, text] of cases) {
-      expect(() => openSealed(privateKey, text)).toThrow(OPEN_FAILED);
+      expect(() => openSealed(privateKey, text)).toThrow(
+        expect.objectContaining({ code: 'sealed-open', message: OPEN_FAILED }),
+      );
     }
   });
 

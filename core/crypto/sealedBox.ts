@@ -2,6 +2,7 @@
  * Sealed boxes: bytes encrypted to the holder of an X25519 private key by anyone who knows the
  * public key, with a fresh ephemeral key per box and no sender identity.
  */
+import { CodedError } from '../errors';
 import { clean, concatBytes, fromBase64Url, toBase64Url, utf8 } from './bytes';
 import {
   hkdfSha256,
@@ -17,7 +18,12 @@ export const SEALED_BOX_VERSION = 1;
 /** Version, ephemeral public key, nonce and tag around an empty plaintext. */
 export const SEALED_BOX_OVERHEAD = 1 + 32 + 24 + 16;
 
-const OPEN_FAILED = 'Unable to open sealed data: wrong recipient or tampered data';
+/** A box that does not open, whatever the cause; callers word it their own way. */
+export class SealedOpenError extends CodedError<'sealed-open'> {
+  constructor() {
+    super('SealedOpenError', 'sealed-open', 'Unable to open sealed data: wrong recipient or tampered data');
+  }
+}
 
 export interface ShareKeyPair {
   privateKey: Uint8Array;
@@ -50,14 +56,14 @@ export function sealToPublicKey(recipientPublicKey: Uint8Array, plaintext: Uint8
   }
 }
 
-/** Every failure, whatever its cause, ends with the one message callers can rely on. */
+/** Every failure, whatever its cause, ends as the one `SealedOpenError`. */
 export function openSealed(recipientPrivateKey: Uint8Array, box: string): Uint8Array {
   let shared: Uint8Array | undefined;
   let key: Uint8Array | undefined;
   try {
     const bytes = fromBase64Url(box);
     if (bytes.length < SEALED_BOX_OVERHEAD || bytes[0] !== SEALED_BOX_VERSION) {
-      throw new Error(OPEN_FAILED);
+      throw new SealedOpenError();
     }
     const ephemeralPublic = bytes.subarray(1, 33);
     const nonce = bytes.subarray(33, 57);
@@ -66,7 +72,7 @@ export function openSealed(recipientPrivateKey: Uint8Array, box: string): Uint8A
     key = boxKey(shared, ephemeralPublic, recipientPublic);
     return xchachaDecrypt(key, nonce, bytes.subarray(57), ephemeralPublic);
   } catch {
-    throw new Error(OPEN_FAILED);
+    throw new SealedOpenError();
   } finally {
     clean(shared, key);
   }
