@@ -1,5 +1,5 @@
-// The one error type of partner sharing's own checks; screens word it by kind ("local") and show
-// its message, and code can tell the cases apart by `code`.
+// The one error type of partner sharing's own checks; screens and code tell the cases apart by `code`,
+// the sharing screens wording each from the catalog.
 
 import { CodedError } from '../errors';
 
@@ -17,7 +17,7 @@ export type ShareErrorCode =
   | 'labels-not-synced'
   | 'damaged-link';
 
-/** Shown as they are by the sharing screens, so they are written for the user. */
+/** Written for the user, as the catalog's texts of the same codes are. */
 export const SHARE_ERROR_MESSAGES: Readonly<Record<ShareErrorCode, string>> = {
   'unexpected-data': 'Unexpected shared data',
   'invalid-partner-key': 'Invalid partner key',

@@ -131,10 +131,10 @@ it('a server listing a partner key of its own gets no share key sealed to it', a
   );
 
   expect(await refreshChangedShares(deps)).toEqual([]);
-  await expect(refreshShare(deps, id)).rejects.toThrow(
-    "The partner's key changed. Reconnect and compare a new code.",
-  );
-  await expect(rotateShareKey(deps, await listed(deps, id))).rejects.toThrow("The partner's key changed.");
+  await expect(refreshShare(deps, id)).rejects.toMatchObject({ code: 'partner-key-changed' });
+  await expect(rotateShareKey(deps, await listed(deps, id))).rejects.toMatchObject({
+    code: 'partner-key-changed',
+  });
   expect(row()).toEqual(before);
   expect(await partnerReads(id, partner)).toMatchObject({ cycle_day: 13 });
 });
