@@ -83,12 +83,6 @@ const serviceChecks = [
     message: SERVICE,
   },
 ];
-// Services still built on load, until each moves into the composition root.
-const loadTimeServices = [
-  'mobile/appLock/store/index.ts',
-  'mobile/serverApi/apiSession.ts',
-  'mobile/session/phoneSession.ts',
-];
 
 // A core matcher that fails on a rendered element prints its whole fiber tree, which takes a second or more
 // on a full screen: inside waitFor every failed try spends that, so the wait runs out under load.
@@ -177,7 +171,7 @@ module.exports = defineConfig([
   {
     // The phone's platform layer is its per-platform modules; the composition root builds the rest.
     files: ['mobile/**/*.{ts,tsx}'],
-    ignores: [...testKits, 'mobile/platform/**', 'mobile/root/phoneServices.ts', ...loadTimeServices],
+    ignores: [...testKits, 'mobile/platform/**', 'mobile/root/phoneServices.ts'],
     rules: { 'no-restricted-syntax': ['error', ...messageChecks, ...serviceChecks] },
   },
   {

@@ -8,18 +8,12 @@ import { generateRecoveryPhrase, run, t } from '../../core';
 import { AlertText, Button, Heading, LabelledField, Screen, withSafeScreen } from '../components';
 import { allAnswersMatch, pickQuizPositions } from '../recovery/shared';
 import { LanguageLink } from '../language';
-import { api } from '../serverApi';
-import { completeSignIn } from '../session';
+import { useServices } from '../root/servicesContext';
 import { useBoot } from '../boot';
 import { spacing, useColors } from '../theme';
 import { createErrorText, inviteNeeded } from './createAccountView';
 import { parseInviteCredential } from './inviteCredential';
 import { createAccount } from './signInActions';
-
-const deps = {
-  registerKey: api.auth.registerKey,
-  completeSignIn,
-};
 
 function PhraseGrid({ words }: { words: readonly string[] }): React.JSX.Element {
   return (
@@ -37,6 +31,8 @@ export const CreateAccount = withSafeScreen(
   function CreateAccount() {
     const colors = useColors();
     const config = useBoot((state) => state.config);
+    const { session } = useServices();
+    const deps = { registerKey: session.api.auth.registerKey, completeSignIn: session.vault.completeSignIn };
     // Made once per visit; leaving the screen before an account exists discards the phrase.
     const [phrase] = useState(generateRecoveryPhrase);
     const [positions] = useState(() => pickQuizPositions());

@@ -6,28 +6,27 @@ import { Text } from 'react-native-paper';
 import { run, t } from '../../core';
 import { AlertText, Button, Heading, LabelledField, Screen, useAction, withSafeScreen } from '../components';
 import { SERVER_URL_EXAMPLE } from '../config';
-import { getServerUrl, reconnect, resetServerUrl, setServerUrl } from '../session';
-import { refreshApiBase } from '../serverApi';
+import { useServices } from '../root/servicesContext';
 import { useBoot } from '../boot';
 import { useColors } from '../theme';
 import { serverChangeFailureText } from './authFailures';
 import { applyServerChange } from './serverChange';
 import type { ServerChangeStep } from './serverChange';
 
-const deps = {
-  setServerUrl,
-  resetServerUrl,
-  refreshApiBase,
-  reconnect,
-  isOffline: () => useBoot.getState().offline,
-};
-
 export const ServerScreen = withSafeScreen(
   function ServerScreen() {
     const router = useRouter();
     const colors = useColors();
     const offline = useBoot((state) => state.offline);
-    const [address, setAddress] = useState(getServerUrl);
+    const { session } = useServices();
+    const [address, setAddress] = useState(session.serverAddress.getServerUrl);
+    const deps = {
+      setServerUrl: session.serverAddress.setServerUrl,
+      resetServerUrl: session.serverAddress.resetServerUrl,
+      refreshApiBase: session.refreshApiBase,
+      reconnect: session.boot.reconnect,
+      isOffline: () => useBoot.getState().offline,
+    };
     const action = useAction();
     const busy = action.busy;
 

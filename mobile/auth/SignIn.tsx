@@ -4,21 +4,19 @@ import { Text } from 'react-native-paper';
 import { t } from '../../core';
 import { Heading, Screen, withSafeScreen } from '../components';
 import { LanguageLink } from '../language';
-import { api } from '../serverApi';
-import { completeSignIn } from '../session';
+import { useServices } from '../root/servicesContext';
 import { useColors } from '../theme';
 import { PhraseEntry } from './PhraseEntry';
 import { signIn } from './signInActions';
-
-const deps = { loginKey: api.auth.loginKey, completeSignIn };
-
-// The pieces flag does not matter here: every source is proven to the server the same way.
-const submit = (phrase: string) => signIn(phrase, deps);
 
 export const SignIn = withSafeScreen(
   function SignIn() {
     const colors = useColors();
     const note = { color: colors.textSecondary };
+    const { session } = useServices();
+    // The pieces flag does not matter here: every source is proven to the server the same way.
+    const submit = (phrase: string) =>
+      signIn(phrase, { loginKey: session.api.auth.loginKey, completeSignIn: session.vault.completeSignIn });
     return (
       <Screen>
         <LanguageLink />

@@ -8,25 +8,16 @@ import { run, t, unlockCopy } from '../../core';
 import { showAlert } from '../platform/alert';
 import { Button, Heading, Screen, useAction } from '../components';
 import { LanguageLink } from '../language';
-import { api } from '../serverApi';
-import {
-  clearOpenError,
-  isSyncPending,
-  retryOpenVault,
-  setSignOutAfterUnlock,
-  signOut,
-  unlockWithEnteredPhrase,
-  useVaultSession,
-} from '../session';
+import { useServices } from '../root/servicesContext';
+import { isSyncPending, setSignOutAfterUnlock, useVaultSession } from '../session';
 import { useBoot } from '../boot';
 import { useColors } from '../theme';
 import { PhraseEntry } from './PhraseEntry';
 import { loginRequired, unlock } from './signInActions';
 import { UnlockErrorView } from './UnlockErrorView';
 
-const deps = { loginKey: api.auth.loginKey, clearOpenError, unlockWithEnteredPhrase };
-
-const signOutInstead = run(async () => {
+/** Signs out at once when nothing is unsent; else asks whether to sign out now or after the unlock. */
+async function signOutOrAsk(signOut: () => Promise<void>): Promise<void> {
   if (!(await isSyncPending())) {
     await signOut();
     return;
@@ -39,7 +30,7 @@ const signOutInstead = run(async () => {
     },
     { text: t('syncTiming.unlockFirst'), onPress: () => setSignOutAfterUnlock(true) },
   ]);
-});
+}
 
 export function Unlock(): React.JSX.Element {
   const colors = useColors();
@@ -48,6 +39,10 @@ export function Unlock(): React.JSX.Element {
   const openError = useVaultSession((state) => state.openError);
   const retrying = useAction();
   const needsLogin = loginRequired(config);
+  const { session } = useServices();
+  const { clearOpenError, retryOpenVault, unlockWithEnteredPhrase } = session.vault;
+  const deps = { loginKey: session.api.auth.loginKey, clearOpenError, unlockWithEnteredPhrase };
+  const signOutInstead = run(() => signOutOrAsk(session.boot.signOut));
 
   const submit = (phrase: string, fromPieces: boolean) => unlock(phrase, fromPieces, config, deps);
   // A failed opening is recorded as the session's open error, which the screen shows.

@@ -7,7 +7,7 @@ import { Text } from 'react-native-paper';
 import { t } from '../../core';
 import { AlertText, Button, Heading, TARGET, withSafeScreen } from '../components';
 import { PRODUCT_NAME } from '../config';
-import { getServerUrl } from '../session';
+import { useServices } from '../root/servicesContext';
 import { useBoot } from '../boot';
 import { spacing, useColors } from '../theme';
 import { creationOffered } from './welcomeView';
@@ -17,7 +17,7 @@ export const Welcome = withSafeScreen(function Welcome() {
   const colors = useColors();
   const config = useBoot((state) => state.config);
   const offline = useBoot((state) => state.offline);
-  const server = getServerUrl();
+  const server = useServices().session.serverAddress.getServerUrl();
   const offerCreate = creationOffered(config);
   const small = { color: colors.textSecondary };
 

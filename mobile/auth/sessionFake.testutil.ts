@@ -1,39 +1,21 @@
-// A stand-in for the phone's session module in the sign-in screens' tests: the boot and vault
-// stores as real zustand stores, every operation a jest function.
-import { create } from 'zustand';
-
-import type { ServerConfig, UnlockErrorInfo } from '../../core';
+// A stand-in for the phone's session in the sign-in screens' tests: every operation a jest function,
+// handed to the screens as the session of the phone's services; the boot and vault states are the
+// real stores, which a test sets.
+import type { OmbreviaApi } from '../../core';
+import { useBoot } from '../boot';
+import { fakeSession } from '../root/fakeServices.testutil';
+import { useVaultSession } from '../session';
 
 export function createSessionFake() {
-  return {
-    useBoot: create<{
-      ready: boolean;
-      config: ServerConfig | null;
-      offline: boolean;
-      offlineAccount: boolean;
-    }>(() => ({
-      ready: true,
-      config: null,
-      offline: false,
-      offlineAccount: false,
-    })),
-    useVaultSession: create<{ mode: 'real' | 'decoy'; openError: UnlockErrorInfo | null }>(() => ({
-      mode: 'real',
-      openError: null,
-    })),
-    noLoginRequired: (config: ServerConfig | null) => config?.require_login === false,
+  const parts = {
+    useBoot,
+    useVaultSession,
     getServerUrl: jest.fn(() => 'https://ombrevia.example'),
     setServerUrl: jest.fn(async (_text: string) => 'https://ombrevia.example'),
     resetServerUrl: jest.fn(async () => undefined),
     refreshApiBase: jest.fn(),
     reconnect: jest.fn(async (): Promise<void> => undefined),
     signOut: jest.fn(async () => undefined),
-    signOutSendingFirst: jest.fn(async (send: () => Promise<unknown>, signOut: () => Promise<unknown>) => {
-      await send();
-      await signOut();
-    }),
-    isSyncPending: jest.fn(async () => false),
-    setSignOutAfterUnlock: jest.fn(),
     completeSignIn: jest.fn(async (_phrase: string, _token: string) => undefined),
     clearOpenError: jest.fn(),
     retryOpenVault: jest.fn(async (_noLogin: boolean, _offlineAccount: boolean) => undefined),
@@ -49,6 +31,24 @@ export function createSessionFake() {
       users: { me: jest.fn(async () => ({ id: 'u1', created_at: '2026-01-01T00:00:00Z' })) },
     },
   };
+  const session = fakeSession({
+    api: parts.api as unknown as OmbreviaApi,
+    refreshApiBase: parts.refreshApiBase,
+    serverAddress: {
+      getServerUrl: parts.getServerUrl,
+      setServerUrl: parts.setServerUrl,
+      resetServerUrl: parts.resetServerUrl,
+    },
+    boot: { reconnect: parts.reconnect, signOut: parts.signOut },
+    vault: {
+      completeSignIn: parts.completeSignIn,
+      clearOpenError: parts.clearOpenError,
+      retryOpenVault: parts.retryOpenVault,
+      unlockWithEnteredPhrase: parts.unlockWithEnteredPhrase,
+      getStoredPhrase: parts.getStoredPhrase,
+    },
+  });
+  return { ...parts, services: { session } };
 }
 
 export type SessionFake = ReturnType<typeof createSessionFake>;

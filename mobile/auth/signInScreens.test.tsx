@@ -2,23 +2,26 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { generateRecoveryPhrase, splitPhrase } from '../../core';
-import * as session from '../session';
+import { setSyncPending, takeSignOutAfterUnlock } from '../session';
 import { PHRASE } from '../components/authTestKit.testutil';
 import { CreateAccount } from './CreateAccount';
-import type { SessionFake } from './sessionFake.testutil';
+import { createSessionFake } from './sessionFake.testutil';
 import { SignIn } from './SignIn';
 import { Unlock } from './Unlock';
 import { renderScreen } from '../components/renderScreen.testutil';
 
-jest.mock('../session', () => jest.requireActual('./sessionFake.testutil').createSessionFake());
-jest.mock('../boot', () => jest.requireMock('../session'));
-jest.mock('../serverApi', () => jest.requireMock('../session'));
+const mockItems = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (k: string) => mockItems.get(k) ?? null),
+  setItemAsync: jest.fn(async (k: string, v: string) => void mockItems.set(k, v)),
+  deleteItemAsync: jest.fn(async (k: string) => void mockItems.delete(k)),
+}));
 jest.mock('../../core', () => ({ ...jest.requireActual('../../core'), generateRecoveryPhrase: jest.fn() }));
-const fake = session as unknown as SessionFake;
+const fake = createSessionFake();
 const WORDS = PHRASE.split(' ');
 
 function show(ui: React.ReactElement) {
-  return renderScreen(ui);
+  return renderScreen(ui, { services: fake.services });
 }
 const press = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -31,6 +34,7 @@ const httpError = (status: number) => Object.assign(new Error(`status ${status}`
 
 beforeEach(() => {
   jest.clearAllMocks();
+  mockItems.clear();
   jest.mocked(generateRecoveryPhrase).mockReturnValue(PHRASE);
   jest.spyOn(Math, 'random').mockReturnValueOnce(0.5).mockReturnValueOnce(0.01).mockReturnValueOnce(0.99);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -175,7 +179,7 @@ describe('Unlock', () => {
   });
 
   it('with unsent changes it asks; "Unlock" schedules the sign-out for after the unlock', async () => {
-    fake.isSyncPending.mockResolvedValueOnce(true);
+    await setSyncPending(true);
     const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
     show(<Unlock />);
     await press('Sign out instead');
@@ -189,7 +193,7 @@ describe('Unlock', () => {
       ['Unlock', undefined],
     ]);
     buttons?.[1].onPress?.();
-    expect(fake.setSignOutAfterUnlock).toHaveBeenCalledWith(true);
+    expect(takeSignOutAfterUnlock()).toBe(true);
     expect(fake.signOut).not.toHaveBeenCalled();
   });
 });

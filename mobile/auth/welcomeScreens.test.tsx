@@ -1,21 +1,17 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ServerUrlError } from '../../core';
-import * as session from '../session';
-import type { SessionFake } from './sessionFake.testutil';
+import { createSessionFake } from './sessionFake.testutil';
 import { ServerScreen } from './ServerScreen';
 import { Welcome } from './Welcome';
 import { renderScreen } from '../components/renderScreen.testutil';
 
-jest.mock('../session', () => jest.requireActual('./sessionFake.testutil').createSessionFake());
-jest.mock('../boot', () => jest.requireMock('../session'));
-jest.mock('../serverApi', () => jest.requireMock('../session'));
 const mockRouter = { push: jest.fn(), back: jest.fn(), replace: jest.fn(), canGoBack: jest.fn(() => true) };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const fake = session as unknown as SessionFake;
+const fake = createSessionFake();
 
 function show(ui: React.ReactElement) {
-  return renderScreen(ui);
+  return renderScreen(ui, { services: fake.services });
 }
 
 beforeEach(() => {

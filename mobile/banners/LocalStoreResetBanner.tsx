@@ -7,7 +7,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '../../core';
 import { Button } from '../components';
-import { dismissLocalStoreReset, useVaultSession } from '../session';
+import { useServices } from '../root/servicesContext';
+import { useVaultSession } from '../session';
 import { spacing, useColors } from '../theme';
 import type { Palette } from '../theme';
 
@@ -30,6 +31,7 @@ export function LocalStoreResetBanner(): React.JSX.Element | null {
   const styles = useMemo(() => stylesFor(colors), [colors]);
   const insets = useSafeAreaInsets();
   const reset = useVaultSession((state) => state.localStoreReset);
+  const { dismissLocalStoreReset } = useServices().session.vault;
   if (!reset) return null;
   return (
     <View

@@ -7,6 +7,7 @@ import { HeadAlarmBanner } from './HeadAlarmBanner';
 import { acceptConfirmFor, headBannerView } from './headBannerView';
 import { LocalStoreResetBanner } from './LocalStoreResetBanner';
 import { renderScreen } from '../components/renderScreen.testutil';
+import { fakeSession } from '../root/fakeServices.testutil';
 
 const mockStatus = {
   head: { state: 'alarm', missing: 0, diffs: [] },
@@ -120,9 +121,12 @@ describe('HeadAlarmBanner', () => {
 });
 
 describe('LocalStoreResetBanner', () => {
+  const dismissLocalStoreReset = () => useVaultSession.setState({ localStoreReset: false });
+  const services = { session: fakeSession({ vault: { dismissLocalStoreReset } }) };
+
   it('shows while the flag is set, as an alert, and stays hidden after Dismiss', () => {
     useVaultSession.setState({ localStoreReset: true });
-    renderScreen(<LocalStoreResetBanner />);
+    renderScreen(<LocalStoreResetBanner />, { services });
     expect(screen.UNSAFE_getByProps({ accessibilityRole: 'alert' })).toBeTruthy();
     expect(screen.getByText('Unsynced changes on this device could not be recovered')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
@@ -131,7 +135,7 @@ describe('LocalStoreResetBanner', () => {
   });
 
   it('draws nothing while the flag is false', () => {
-    renderScreen(<LocalStoreResetBanner />);
+    renderScreen(<LocalStoreResetBanner />, { services });
     expect(screen.queryByText(/could not be recovered/)).toBeNull();
   });
 });

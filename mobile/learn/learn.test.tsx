@@ -1,21 +1,19 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { renderScreen } from '../components/renderScreen.testutil';
+import { INITIAL_VAULT_SESSION, useVaultSession, type VaultMode } from '../session';
 import { LEARN_SLUGS } from './links';
 import { openArticleLink } from './LearnArticle';
 import { learnArticles } from './learnArticles';
 import { LearnArticleScreen, LearnListScreen } from './LearnScreens';
 
-const mockRoute = { slug: 'cycle-basics', mode: 'normal', back: jest.fn(), push: jest.fn() };
+const mockRoute = { slug: 'cycle-basics', back: jest.fn(), push: jest.fn() };
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ slug: mockRoute.slug }),
   useRouter: () => ({ back: mockRoute.back, push: mockRoute.push }),
 }));
 // The page's back (history, or Today when opened straight from its address) is the navigation's.
 jest.mock('../navigation', () => ({ usePageBack: () => ({ label: 'Back to Today', go: mockRoute.back }) }));
-jest.mock('../session', () => ({
-  useVaultSession: (pick: (state: { mode: string }) => unknown) => pick({ mode: mockRoute.mode }),
-}));
 
 const SHAPES: Record<string, string> = {
   'cycle-basics': 'p h2 p h2 p h2 ul p',
@@ -28,7 +26,10 @@ const SHAPES: Record<string, string> = {
   'privacy-and-your-data': 'p h2 p h2 p h2 p h2 p',
 };
 
-beforeEach(() => Object.assign(mockRoute, { slug: 'cycle-basics', mode: 'normal' }));
+beforeEach(() => {
+  mockRoute.slug = 'cycle-basics';
+  useVaultSession.setState({ ...INITIAL_VAULT_SESSION, mode: 'real' });
+});
 
 describe('learn articles', () => {
   const articles = learnArticles();
@@ -75,21 +76,22 @@ describe('learn screens', () => {
   });
 
   it.each([
-    ['an unknown slug', 'no-such-article', 'normal'],
-    ['a slug differing in case', 'Cycle-Basics', 'normal'],
+    ['an unknown slug', 'no-such-article', 'real'],
+    ['a slug differing in case', 'Cycle-Basics', 'real'],
     ['the decoy vault', 'cycle-basics', 'decoy'],
-  ])('%s shows "not found" and the back link', (_case, slug, mode) => {
-    Object.assign(mockRoute, { slug, mode });
+  ] as const)('%s shows "not found" and the back link', (_case, slug, mode: VaultMode) => {
+    mockRoute.slug = slug;
+    useVaultSession.setState({ mode });
     renderScreen(<LearnArticleScreen />);
     expect(screen.getByText('This article was not found.')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
   it.each([
-    ['normal', 8],
+    ['real', 8],
     ['decoy', 0],
-  ])('the list in a %s vault has %d articles', (mode, count) => {
-    mockRoute.mode = mode;
+  ] as const)('the list in a %s vault has %d articles', (mode: VaultMode, count) => {
+    useVaultSession.setState({ mode });
     renderScreen(<LearnListScreen />);
     expect(screen.getByText('Learn about your body')).toBeTruthy();
     expect(screen.queryAllByRole('button')).toHaveLength(count);

@@ -4,6 +4,9 @@ import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import path from 'node:path';
 import { PaperProvider } from 'react-native-paper';
 
+import type { OmbreviaApi } from '../../core';
+import { fakeServices, fakeSession } from '../root/fakeServices.testutil';
+import { ServicesProvider } from '../root/servicesContext';
 import { INITIAL_VAULT_SESSION, useVaultSession } from '../session';
 
 jest.mock('expo-secure-store', () => ({
@@ -25,12 +28,28 @@ jest.mock('../health', () => {
 
 const APP = path.join(__dirname, '..', '..', 'app');
 
+const services = fakeServices({
+  session: fakeSession({
+    api: { auth: {} } as OmbreviaApi,
+    refreshApiBase: jest.fn(),
+    serverAddress: {
+      getServerUrl: () => 'https://ombrevia.example',
+      setServerUrl: jest.fn(),
+      resetServerUrl: jest.fn(),
+    },
+    boot: { reconnect: jest.fn() },
+    vault: { completeSignIn: jest.fn() },
+  }),
+});
+
 /** The real route tree under a plain themed stack: the group layouts are what is tested here. */
 function PlainRoot() {
   return (
-    <PaperProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </PaperProvider>
+    <ServicesProvider services={services}>
+      <PaperProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </PaperProvider>
+    </ServicesProvider>
   );
 }
 

@@ -6,28 +6,21 @@ import { useEffect, useMemo } from 'react';
 import { useVaultOrNull } from '../../core';
 import { withSafeScreen } from '../components';
 import { useServices } from '../root/servicesContext';
-import {
-  adoptRecoveredPhrase,
-  clearKeyRotated,
-  keyCustody,
-  resealLocalStore,
-  signOut,
-  useVaultSession,
-} from '../session';
+import { clearKeyRotated, useVaultSession } from '../session';
 import { ChangePhraseView } from './ChangePhraseView';
 import { PhraseChangedView } from './PhraseChangedView';
 
 export const ChangePhrase = withSafeScreen(function ChangePhrase() {
   const router = useRouter();
   const vault = useVaultOrNull();
-  const { phraseChange } = useServices();
+  const { phraseChange, session } = useServices();
   const ops = useMemo(
     () => ({
       change: phraseChange,
-      hasPendingRotation: () => keyCustody.hasPendingRotation(),
+      hasPendingRotation: () => session.custody.hasPendingRotation(),
       leave: () => (router.canGoBack() ? router.back() : router.replace('/(tabs)')),
     }),
-    [router, phraseChange],
+    [router, phraseChange, session],
   );
   return <ChangePhraseView ops={ops} vault={vault} />;
 });
@@ -35,18 +28,19 @@ export const ChangePhrase = withSafeScreen(function ChangePhrase() {
 export const PhraseChanged = withSafeScreen(function PhraseChanged() {
   const router = useRouter();
   const vault = useVaultOrNull();
-  const { resyncServerSchedule } = useServices().reminders;
+  const { reminders, session } = useServices();
+  const { resyncServerSchedule } = reminders;
   const ops = useMemo(
     () => ({
-      adoptRecoveredPhrase,
-      resealLocalStore,
+      adoptRecoveredPhrase: session.vault.adoptRecoveredPhrase,
+      resealLocalStore: session.vault.resealLocalStore,
       resyncServerSchedule,
       clearKeyRotated,
-      signOut,
+      signOut: session.boot.signOut,
       vaultReady: () => useVaultSession.getState().status === 'ready',
       goToTabs: () => router.replace('/(tabs)'),
     }),
-    [router, resyncServerSchedule],
+    [router, resyncServerSchedule, session],
   );
   return <PhraseChangedView ops={ops} vault={vault} />;
 });

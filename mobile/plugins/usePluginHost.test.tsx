@@ -1,9 +1,18 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { deriveSubKey } from '../../core';
+import { createApiClient, deriveSubKey } from '../../core';
 import { INITIAL_VAULT_SESSION, useVaultSession } from '../session';
 import { useBoot } from '../boot';
+import { fakeServices, fakeSession } from '../root/fakeServices.testutil';
+import { ServicesProvider } from '../root/servicesContext';
 import { usePluginHost } from './usePluginHost';
+
+const services = fakeServices({
+  session: fakeSession({ client: createApiClient('http://127.0.0.1:9/api/v1') }),
+});
+const wrapper = ({ children }: { children: React.ReactNode }) => (
+  <ServicesProvider services={services}>{children}</ServicesProvider>
+);
 
 afterEach(() => {
   useVaultSession.setState({ ...INITIAL_VAULT_SESSION });
@@ -18,7 +27,7 @@ describe('usePluginHost on the phone', () => {
       config: { plugins: { cycle_notes: { status: 'approved', config: { unit: 'kg' } } } },
     });
     useVaultSession.setState({ status: 'ready', dataKey });
-    const { result, rerender } = renderHook(() => usePluginHost('cycle_notes'));
+    const { result, rerender } = renderHook(() => usePluginHost('cycle_notes'), { wrapper });
     const host = result.current;
     expect(host).toMatchObject({ pluginId: 'cycle_notes', platform: 'android', config: { unit: 'kg' } });
     expect(host.deriveSubKey('notes-v1')).toEqual(deriveSubKey(dataKey, 'cycle_notes', 'notes-v1'));

@@ -3,12 +3,13 @@
 import { usePluginHostFrom } from '../../core';
 import type { PluginHost } from '../../core';
 import { APP_VERSION } from '../config';
-import { client } from '../serverApi';
+import { useServices } from '../root/servicesContext';
 import { useBoot } from '../boot';
 import { useVaultSession } from '../session';
 
 export function usePluginHost(pluginId: string): PluginHost {
   const config = useBoot((state) => state.config);
   const dataKey = useVaultSession((state) => state.dataKey);
+  const { client } = useServices().session;
   return usePluginHostFrom(pluginId, { config, dataKey, client, appVersion: APP_VERSION });
 }

@@ -6,13 +6,14 @@ import { Banner } from 'react-native-paper';
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 
 import { recoveryCopy, useDayLogs } from '../../core';
-import { api } from '../serverApi';
+import { useServices } from '../root/servicesContext';
 import { useVaultSession } from '../session';
 import { recordStepPatch, nudgeText } from './recoveryKitSteps';
 import { useRecoverySettings, useStoredPhrase } from './useRecoveryPhrase';
 
 function useAccountCreatedAt(enabled: boolean): string | null {
   const [createdAt, setCreatedAt] = useState<string | null>(null);
+  const { api } = useServices().session;
   useEffect(() => {
     if (!enabled) return;
     let live = true;
@@ -23,7 +24,7 @@ function useAccountCreatedAt(enabled: boolean): string | null {
     return () => {
       live = false;
     };
-  }, [enabled]);
+  }, [enabled, api]);
   return createdAt;
 }
 

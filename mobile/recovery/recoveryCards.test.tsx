@@ -2,21 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { keyPairFromPhrase, markRecovery, withSplitRecord } from '../../core';
 import { fastKdf, OTHER_PHRASE, PHRASE } from '../components/authTestKit.testutil';
-import type { SessionFake } from '../auth/sessionFake.testutil';
+import { createSessionFake } from '../auth/sessionFake.testutil';
 import { screenCapturePlatform } from '../platform/screenCapture';
 import type { MemoryScreenCapture } from '../platform/screenCapture';
 import { fileSharePlatform } from '../platform/fileShare';
 import type { MemoryFileShare } from '../platform/fileShare';
-import * as session from '../session';
 import { RecoveryKitCard } from './RecoveryKitCard';
 import { RecoveryNudge } from './RecoveryNudge';
 import { setSplitHint, useSplitHint } from '../phraseChange/splitHint';
 import { SplitPhraseCard } from './SplitPhraseCard';
 import { renderScreen } from '../components/renderScreen.testutil';
 
-jest.mock('../session', () => jest.requireActual('../auth/sessionFake.testutil').createSessionFake());
-jest.mock('../boot', () => jest.requireMock('../session'));
-jest.mock('../serverApi', () => jest.requireMock('../session'));
 jest.mock('../platform/screenCapture/screenCapture', () => ({
   screenCapturePlatform: jest
     .requireActual('../platform/screenCapture/memoryScreenCapture')
@@ -36,12 +32,12 @@ jest.mock('../../core', () => ({
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
-const fake = session as unknown as SessionFake;
+const fake = createSessionFake();
 const capture = screenCapturePlatform as MemoryScreenCapture;
 const share = fileSharePlatform as MemoryFileShare;
 const WORDS = PHRASE.split(' ');
 const KEY = keyPairFromPhrase(PHRASE).publicKey;
-const show = renderScreen;
+const show = (ui: React.ReactElement) => renderScreen(ui, { services: fake.services });
 const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 };

@@ -12,7 +12,8 @@ import {
   useUpdateSettings,
 } from '../../core';
 import type { RecoveryState, SettingsWithRecovery } from '../../core';
-import { getStoredPhrase, useVaultSession } from '../session';
+import { useServices } from '../root/servicesContext';
+import { useVaultSession } from '../session';
 import type { RecoveryPatch } from './recoveryKitSteps';
 
 /**
@@ -22,6 +23,7 @@ import type { RecoveryPatch } from './recoveryKitSteps';
 export function useStoredPhrase(enabled = true): string | null {
   const dataKey = useVaultSession((state) => state.dataKey);
   const [read, setRead] = useState<{ key: Uint8Array | null; phrase: string | null } | null>(null);
+  const { getStoredPhrase } = useServices().session.vault;
   useEffect(() => {
     if (!enabled) return;
     let live = true;
@@ -32,7 +34,7 @@ export function useStoredPhrase(enabled = true): string | null {
     return () => {
       live = false;
     };
-  }, [enabled, dataKey]);
+  }, [enabled, dataKey, getStoredPhrase]);
   return read !== null && read.key === dataKey ? read.phrase : null;
 }
 

@@ -3,12 +3,13 @@
 import { useEffect } from 'react';
 import { AppState } from 'react-native';
 
-import { refreshAutoLockSettings, startAutoLock, useAutoLockSettings } from '../appLock/store';
+import { refreshAutoLockSettingsFrom, startAutoLock, useAutoLockSettings } from '../appLock/store';
 import { DEFAULT_CAPTURE_KEY, screenCapturePlatform } from '../platform/screenCapture';
-import { lockVault, useVaultSession } from '../session';
+import { useVaultSession } from '../session';
+import { useServices } from './servicesContext';
 
 /** With the app lock off the session refuses ("App lock is off"), and nothing happens. */
-function lockQuietly(): void {
+function lockQuietly(lockVault: () => Promise<void>): void {
   Promise.resolve()
     .then(lockVault)
     .catch(() => undefined);
@@ -17,12 +18,14 @@ function lockQuietly(): void {
 export function AppLockGuard(): null {
   const status = useVaultSession((state) => state.status);
   const hold = useAutoLockSettings((state) => state.enabled && state.hideRecents);
+  const { appLock, session } = useServices();
+  const { lockVault } = session.vault;
 
   useEffect(() => {
-    void refreshAutoLockSettings();
-  }, [status]);
+    void refreshAutoLockSettingsFrom(appLock);
+  }, [status, appLock]);
 
-  useEffect(() => startAutoLock(AppState, lockQuietly), []);
+  useEffect(() => startAutoLock(AppState, () => lockQuietly(lockVault)), [lockVault]);
 
   useEffect(() => {
     const change = hold

@@ -2,13 +2,13 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
 import { Text } from 'react-native';
 
-import { KeyRotatedError, setActiveLocale } from '../../core';
+import { createApiClient, KeyRotatedError, setActiveLocale, type OmbreviaApi } from '../../core';
 import { useLanguage } from '../language';
-import { client } from '../serverApi';
 import { useBoot } from '../boot';
 import { useRotation } from '../session';
 import { useAppearance } from '../theme';
-import { RootLayout, watchKeyRotation } from './RootLayout';
+import { fakeServices, fakeSession } from './fakeServices.testutil';
+import { RootLayoutOver, watchKeyRotation } from './RootLayout';
 
 const mockItems = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -16,8 +16,17 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async (k: string, v: string) => void mockItems.set(k, v)),
   deleteItemAsync: jest.fn(async (k: string) => void mockItems.delete(k)),
 }));
-const mockBootstrap = jest.fn(async () => undefined);
-jest.mock('../session', () => ({ ...jest.requireActual('../session'), bootstrap: () => mockBootstrap() }));
+const bootstrap = jest.fn(async () => undefined);
+const client = createApiClient('http://127.0.0.1:9/api/v1');
+const services = fakeServices({
+  session: fakeSession({
+    api: {} as OmbreviaApi,
+    client,
+    boot: { bootstrap },
+    resumeWhenServerAnswers: () => () => undefined,
+  }),
+});
+const RootLayout = () => <RootLayoutOver services={services} />;
 const mockMounts: string[] = [];
 function mockPart(name: string) {
   const { useEffect } = jest.requireActual('react');
@@ -42,7 +51,7 @@ function drawn(): string[] {
 
 beforeEach(() => {
   mockMounts.length = 0;
-  mockBootstrap.mockClear();
+  bootstrap.mockClear();
   useBoot.setState({ ready: false, config: null, offline: false });
   useAppearance.setState({ choice: 'auto', loaded: false });
   useLanguage.setState({ cache: undefined, loaded: false });
@@ -53,7 +62,7 @@ describe('RootLayout', () => {
   it('starts boot and shows only the splash until boot, appearance and language are all ready', async () => {
     render(<RootLayout />);
     await act(async () => undefined);
-    expect(mockBootstrap).toHaveBeenCalledTimes(1);
+    expect(bootstrap).toHaveBeenCalledTimes(1);
     // Appearance and language have loaded from the secure store; boot has not finished.
     expect(useAppearance.getState().loaded && useLanguage.getState().loaded).toBe(true);
     expect(drawn()).toEqual(['Ombrevia']);
@@ -87,7 +96,7 @@ describe('watchKeyRotation', () => {
 
   it('raises the key-rotated flag for a key-rotated answer and passes the failure on', async () => {
     useRotation.setState({ keyRotated: false, busy: false });
-    const stop = watchKeyRotation();
+    const stop = watchKeyRotation(client);
     try {
       await expect(client.get('/users/me', { adapter: rotated })).rejects.toBeInstanceOf(KeyRotatedError);
       expect(useRotation.getState().keyRotated).toBe(true);

@@ -2,6 +2,7 @@
 // then draws the whole tree anew for every active locale, with the guards, the vault gate around the
 // screen stack and the privacy cover over everything.
 import { QueryClientProvider } from '@tanstack/react-query';
+import type { AxiosInstance } from 'axios';
 import { Stack } from 'expo-router';
 import * as SplashScreen from 'expo-splash-screen';
 import { StatusBar } from 'expo-status-bar';
@@ -13,8 +14,7 @@ import { AlertDialogHost } from '../components';
 import { loadLanguage, useLanguage } from '../language';
 import { stackHeaderOptions } from '../navigation';
 import { hostedAlerts } from '../platform/alert';
-import { api, client } from '../serverApi';
-import { bootstrap, markKeyRotated, resumeWhenServerAnswers } from '../session';
+import { markKeyRotated } from '../session';
 import { useBoot } from '../boot';
 import { loadAppearance, makePaperTheme, useAppearance, useColors, useResolvedScheme } from '../theme';
 import { AppLockGuard } from './AppLockGuard';
@@ -23,7 +23,7 @@ import { Guard } from './Guard';
 import { createPhoneServices } from './phoneServices';
 import { PrivacyCover } from './PrivacyCover';
 import { ScreenFocus } from './ScreenFocus';
-import { ServicesProvider, useServices } from './servicesContext';
+import { ServicesProvider, useServices, type PhoneServices } from './servicesContext';
 import { VaultGate } from './VaultGate';
 
 SplashScreen.preventAutoHideAsync().catch(() => undefined);
@@ -47,10 +47,10 @@ function LocalizedRoot(): React.JSX.Element {
   const scheme = useResolvedScheme();
   const colors = useColors();
   const theme = useMemo(() => makePaperTheme(scheme, colors), [scheme, colors]);
-  const { queryClient } = useServices();
+  const { queryClient, session } = useServices();
   return (
     <QueryClientProvider client={queryClient}>
-      <ApiProvider value={api}>
+      <ApiProvider value={session.api}>
         <PaperProvider theme={theme}>
           <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
           <Guard />
@@ -80,7 +80,7 @@ function LocalizedRoot(): React.JSX.Element {
 }
 
 /** Raises the phrase-changed-elsewhere flag for every key-rotated answer, and passes it on. */
-export function watchKeyRotation(): () => void {
+export function watchKeyRotation(client: AxiosInstance): () => void {
   const id = client.interceptors.response.use(undefined, (error: unknown) => {
     if (error instanceof KeyRotatedError) markKeyRotated();
     return Promise.reject(error);
@@ -91,6 +91,12 @@ export function watchKeyRotation(): () => void {
 export function RootLayout(): React.JSX.Element | null {
   // Built once for the app's life: a new locale draws the tree anew over the same services.
   const [services] = useState(createPhoneServices);
+  return <RootLayoutOver services={services} />;
+}
+
+/** The root layout over services built once; a test hands in its own. */
+export function RootLayoutOver({ services }: { services: PhoneServices }): React.JSX.Element | null {
+  const { session } = services;
   const bootReady = useBoot((state) => state.ready);
   const appearanceLoaded = useAppearance((state) => state.loaded);
   const languageLoaded = useLanguage((state) => state.loaded);
@@ -105,16 +111,16 @@ export function RootLayout(): React.JSX.Element | null {
   }, [ready, started]);
 
   useEffect(() => {
-    const stopWatching = watchKeyRotation();
-    const stopResuming = resumeWhenServerAnswers();
-    run(bootstrap)();
+    const stopWatching = watchKeyRotation(session.client);
+    const stopResuming = session.resumeWhenServerAnswers();
+    run(session.boot.bootstrap)();
     void loadAppearance();
     void loadLanguage();
     return () => {
       stopWatching();
       stopResuming();
     };
-  }, []);
+  }, [session]);
 
   useEffect(() => {
     if (ready) SplashScreen.hideAsync().catch(() => undefined);

@@ -3,6 +3,7 @@
 import { QueryClient } from '@tanstack/react-query';
 
 import { MemoryPartnerKeyStorage } from '../../core';
+import type { PhoneSession } from './phoneSession';
 import type { PhoneServices } from './servicesContext';
 import type { VaultRunner } from './vaultRunner';
 
@@ -11,10 +12,12 @@ export function testQueryClient(): QueryClient {
   return new QueryClient({ defaultOptions: { queries: { gcTime: Infinity, retry: false } } });
 }
 
-function notHandedIn<T extends object>(name: string): T {
-  return new Proxy({} as T, {
-    get: (_target, member) => {
-      throw new Error(`the test reached ${name}.${String(member)} without handing in ${name}`);
+/** The members a test hands in; any other member fails the test by name when reached. */
+export function partly<T extends object>(name: string, parts: Partial<T> = {}): T {
+  return new Proxy(parts as T, {
+    get: (target, member) => {
+      if (member in target) return target[member as keyof T];
+      throw new Error(`the test reached ${name}.${String(member)} without handing it in`);
     },
   });
 }
@@ -26,6 +29,29 @@ export const noOpenVault: VaultRunner = {
   dispose: () => undefined,
 };
 
+function notHandedIn<T extends object>(name: string): T {
+  return partly<T>(name);
+}
+
+type SessionParts = Partial<Omit<PhoneSession, 'vault' | 'boot' | 'serverAddress' | 'custody'>> & {
+  vault?: Partial<PhoneSession['vault']>;
+  boot?: Partial<PhoneSession['boot']>;
+  serverAddress?: Partial<PhoneSession['serverAddress']>;
+  custody?: Partial<PhoneSession['custody']>;
+};
+
+/** A session of the test's parts: its vault session, boot, server address and custody each in part. */
+export function fakeSession(parts: SessionParts = {}): PhoneSession {
+  const { vault, boot, serverAddress, custody, ...rest } = parts;
+  return partly<PhoneSession>('session', {
+    ...rest,
+    vault: partly('session.vault', vault),
+    boot: partly('session.boot', boot),
+    serverAddress: partly('session.serverAddress', serverAddress),
+    custody: partly('session.custody', custody),
+  });
+}
+
 export function fakeServices(parts: Partial<PhoneServices> = {}): PhoneServices {
   return {
     queryClient: testQueryClient(),
@@ -33,6 +59,8 @@ export function fakeServices(parts: Partial<PhoneServices> = {}): PhoneServices 
     reminders: notHandedIn('reminders'),
     phraseChange: notHandedIn('phraseChange'),
     vaultRunner: noOpenVault,
+    appLock: notHandedIn('appLock'),
+    session: fakeSession(),
     ...parts,
   };
 }

@@ -4,20 +4,20 @@ import { act, render, screen } from '@testing-library/react-native';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
-import { setActiveLocale } from '../../core';
+import { createApiClient, setActiveLocale, type OmbreviaApi } from '../../core';
 import { usePrivacyCover } from '../appLock/store';
 import { useLanguage } from '../language';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
 import { useBoot } from '../boot';
 import { useAppearance } from '../theme';
-import { RootLayout } from './RootLayout';
+import { fakeServices, fakeSession } from './fakeServices.testutil';
+import { RootLayoutOver } from './RootLayout';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
   setItemAsync: jest.fn(async () => undefined),
   deleteItemAsync: jest.fn(async () => undefined),
 }));
-jest.mock('../session', () => ({ ...jest.requireActual('../session'), bootstrap: async () => undefined }));
 // The phone's alerts draw themselves; the in-app dialog host stands here for every kit dialog.
 jest.mock('../platform/alert/alert', () => {
   const alerts = jest.requireActual('../platform/alert/memoryAlert').createMemoryAlert();
@@ -27,6 +27,15 @@ const nothing = () => null;
 jest.mock('./Guard', () => ({ Guard: nothing }));
 jest.mock('./AppLockGuard', () => ({ AppLockGuard: nothing }));
 jest.mock('./VaultGate', () => ({ VaultGate: nothing }));
+
+const services = fakeServices({
+  session: fakeSession({
+    api: {} as OmbreviaApi,
+    client: createApiClient('http://127.0.0.1:9/api/v1'),
+    boot: { bootstrap: async () => undefined },
+    resumeWhenServerAnswers: () => () => undefined,
+  }),
+});
 
 type Node = ReactTestRendererJSON;
 
@@ -67,7 +76,7 @@ afterAll(() => setActiveLocale('en'));
 
 describe('the privacy cover', () => {
   it('lies over an open dialog of the kit', async () => {
-    render(<RootLayout />);
+    render(<RootLayoutOver services={services} />);
     await act(async () => {
       (hostedAlerts as MemoryAlert).alert('Delete account?', 'This permanently erases your account.');
       usePrivacyCover.setState({ covered: true });

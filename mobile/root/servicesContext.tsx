@@ -4,8 +4,10 @@ import type { QueryClient } from '@tanstack/react-query';
 import { createContext, useContext, type ReactNode } from 'react';
 
 import type { PartnerKeyStorage } from '../../core';
+import type { AppLockStore } from '../appLock/store';
 import type { PhraseChange } from '../phraseChange/phraseChange';
 import type { PhoneReminders } from '../reminders/delivery/createPhoneReminders';
+import type { PhoneSession } from './phoneSession';
 import type { VaultRunner } from './vaultRunner';
 
 export interface PhoneServices {
@@ -13,6 +15,8 @@ export interface PhoneServices {
   partnerKeyStorage: PartnerKeyStorage;
   reminders: PhoneReminders;
   phraseChange: PhraseChange;
+  appLock: AppLockStore;
+  session: PhoneSession;
   /** The open vault and its sync, built outside drawing while the vault session holds one. */
   vaultRunner: VaultRunner;
 }

@@ -12,7 +12,7 @@ import type {
   VaultContextValue,
   VaultTransport,
 } from '../../core';
-import type { VaultMode, VaultSessionState } from '../session';
+import type { VaultMode, VaultSessionState } from '../session/vaultSessionState';
 
 /** The open vault as the vault gate draws it; a new object for every change. */
 export interface OpenVault {

@@ -1,11 +1,18 @@
-// The app's one HTTP client and endpoint map, and the access token they send, held in memory only.
-// Set up once when loaded: the token binding, the client at the default address, the decoy guard.
+// The app's HTTP client and endpoint map, and the access token they send, held in memory only. The
+// composition root builds the client once: the token binding, the client at the current address, the
+// decoy guard.
+import type { AxiosInstance } from 'axios';
 import { create } from 'zustand';
 
-import { configureTokenStorage, createApiClient, createOmbreviaApi, installDecoyGuard } from '../../core';
-import { DEFAULT_SERVER_URL } from '../config';
-import * as secureStore from '../platform/secureStore';
-import { createServerAddress } from './serverAddress';
+import {
+  configureTokenStorage,
+  createApiClient,
+  createOmbreviaApi,
+  installDecoyGuard,
+  type OmbreviaApi,
+} from '../../core';
+import type { SecureStoreAccess } from '../platform/secureStore/types';
+import { createServerAddress, type ServerAddress } from './serverAddress';
 
 export interface SessionState {
   accessToken: string | null;
@@ -17,20 +24,29 @@ export const useSession = create<SessionState>((set) => ({
   setAccessToken: (token) => set({ accessToken: token }),
 }));
 
-configureTokenStorage({
-  getAccessToken: () => useSession.getState().accessToken,
-  setAccessToken: (token) => useSession.getState().setAccessToken(token),
-  clearTokens: () => useSession.getState().setAccessToken(null),
-});
+export interface ApiSession {
+  serverAddress: ServerAddress;
+  client: AxiosInstance;
+  api: OmbreviaApi;
+  /** Points the client at the current address; boot and the server screen call it after a change. */
+  refreshApiBase(): void;
+}
 
-export const serverAddress = createServerAddress(secureStore, DEFAULT_SERVER_URL);
-
-export const client = createApiClient(serverAddress.apiBase());
-installDecoyGuard(client);
-
-export const api = createOmbreviaApi(client);
-
-/** Points the client at the current address; boot and the server screen call it after a change. */
-export function refreshApiBase(): void {
-  client.defaults.baseURL = serverAddress.apiBase();
+export function createApiSession(secure: SecureStoreAccess, defaultServerUrl: string): ApiSession {
+  configureTokenStorage({
+    getAccessToken: () => useSession.getState().accessToken,
+    setAccessToken: (token) => useSession.getState().setAccessToken(token),
+    clearTokens: () => useSession.getState().setAccessToken(null),
+  });
+  const serverAddress = createServerAddress(secure, defaultServerUrl);
+  const client = createApiClient(serverAddress.apiBase());
+  installDecoyGuard(client);
+  return {
+    serverAddress,
+    client,
+    api: createOmbreviaApi(client),
+    refreshApiBase: () => {
+      client.defaults.baseURL = serverAddress.apiBase();
+    },
+  };
 }

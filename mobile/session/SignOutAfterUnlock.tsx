@@ -1,7 +1,8 @@
 // The phone's sign-out-after-unlock, bound to its boot: mounted by the vault gate inside the real vault.
-import { boot } from './phoneSession';
+import { useServices } from '../root/servicesContext';
 import { SignOutAfterUnlockWith } from './SignOutAfterUnlockWith';
 
 export function SignOutAfterUnlock(): null {
-  return SignOutAfterUnlockWith({ signOut: boot.signOut });
+  const { session } = useServices();
+  return SignOutAfterUnlockWith({ signOut: session.boot.signOut });
 }

@@ -1,5 +1,5 @@
-// The phone's vault session: its observable state, the one bound session with its operations, boot
-// and sign-out bound to it, and the device flags beside them.
+// The phone's vault session: its observable state, the session with its operations over what it is
+// given, the sign-out after the next unlock, and the device flags beside them.
 export {
   clearKeyRotated,
   INITIAL_VAULT_SESSION,
@@ -17,7 +17,6 @@ export {
   SYNC_PENDING_KEY,
   takeSignOutAfterUnlock,
 } from './deviceFlags';
-export * from './phoneSession';
 export { SignOutAfterUnlock } from './SignOutAfterUnlock';
 export { PhraseCheckError } from './phraseCheckError';
 export type { PhraseCheckCode } from './phraseCheckError';

@@ -5,24 +5,25 @@ import { Card, Text } from 'react-native-paper';
 
 import { t } from '../../core';
 import { AlertText, Button } from '../components';
-import { keyCustody } from '../session';
+import { useServices } from '../root/servicesContext';
 import { spacing, useColors } from '../theme';
 
 export function ChangePhraseCard(): React.JSX.Element {
   const router = useRouter();
   const colors = useColors();
   const [interrupted, setInterrupted] = useState(false);
+  const { custody } = useServices().session;
   useEffect(() => {
     let shown = true;
     // A failed read shows the ordinary form.
-    keyCustody.hasPendingRotation().then(
+    custody.hasPendingRotation().then(
       (pending) => shown && setInterrupted(pending),
       () => undefined,
     );
     return () => {
       shown = false;
     };
-  }, []);
+  }, [custody]);
   return (
     <Card>
       <Card.Title title={t('mobileSettings.changePhraseTitle')} />

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { OmbreviaApi } from '../../core';
 import { renderScreen } from '../components/renderScreen.testutil';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
+import { fakeSession } from '../root/fakeServices.testutil';
 import { DeleteAccountDialog } from './DeleteAccountDialog';
 import type { DeleteDialogReports } from './reportCount';
 
@@ -9,15 +11,11 @@ jest.mock('../platform/alert/alert', () => {
   const alerts = jest.requireActual('../platform/alert/memoryAlert').createMemoryAlert();
   return { alertPlatform: alerts, hostedAlerts: alerts };
 });
-const mockAccount = { deleteUser: jest.fn(async () => undefined), signOut: jest.fn(async () => undefined) };
-jest.mock('../session', () => ({
-  ...jest.requireActual('../session'),
-  signOut: () => mockAccount.signOut(),
-}));
-jest.mock('../serverApi', () => ({
-  ...jest.requireActual('../serverApi'),
-  api: { users: { delete: () => mockAccount.deleteUser() } },
-}));
+const account = { deleteUser: jest.fn(async () => undefined), signOut: jest.fn(async () => undefined) };
+const session = fakeSession({
+  api: { users: { delete: () => account.deleteUser() } } as unknown as OmbreviaApi,
+  boot: { signOut: () => account.signOut() },
+});
 const alerts = hostedAlerts as MemoryAlert;
 
 const BOX = 'Also delete my bug reports from the report server (this contacts the report server once).';
@@ -30,7 +28,9 @@ function readyReports(status: () => Promise<unknown[]>) {
 
 async function open(reports: DeleteDialogReports) {
   const onDismiss = jest.fn();
-  const view = renderScreen(<DeleteAccountDialog reports={reports} visible onDismiss={onDismiss} />);
+  const view = renderScreen(<DeleteAccountDialog reports={reports} visible onDismiss={onDismiss} />, {
+    services: { session },
+  });
   await act(async () => undefined);
   return { onDismiss, view };
 }
@@ -46,8 +46,8 @@ describe('DeleteAccountDialog', () => {
     await open(reports);
     expect(screen.queryByRole('checkbox')).toBeNull();
     await press('Delete everything');
-    expect(mockAccount.deleteUser).toHaveBeenCalledTimes(1);
-    expect(mockAccount.signOut).toHaveBeenCalledTimes(1);
+    expect(account.deleteUser).toHaveBeenCalledTimes(1);
+    expect(account.signOut).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -64,16 +64,16 @@ describe('DeleteAccountDialog', () => {
     await open(reports);
     await press('Delete everything');
     expect(screen.getByRole('alert').props.children).toMatch(/^Could not reach the report server/);
-    expect(mockAccount.deleteUser).not.toHaveBeenCalled();
+    expect(account.deleteUser).not.toHaveBeenCalled();
 
     await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: BOX })));
     await press('Delete everything');
     expect(reports.client.removeAll).toHaveBeenCalledTimes(1);
-    expect(mockAccount.deleteUser).toHaveBeenCalledTimes(1);
+    expect(account.deleteUser).toHaveBeenCalledTimes(1);
   });
 
   it('a failed deletion closes the dialog with "Could not delete"', async () => {
-    mockAccount.deleteUser.mockRejectedValueOnce(new Error('500'));
+    account.deleteUser.mockRejectedValueOnce(new Error('500'));
     const { onDismiss } = await open({ state: { status: 'off' } });
     await press('Delete everything');
     expect(onDismiss).toHaveBeenCalled();

@@ -7,8 +7,7 @@ import { reportsCopy, run, t } from '../../core';
 import { AlertText, Button, CheckboxRow, NamedDialog, useAction } from '../components';
 import { showAlert } from '../platform/alert';
 import { deleteAccountWithReports, ReportsRemovalFailed } from '../problemReports/client';
-import { api } from '../serverApi';
-import { signOut } from '../session';
+import { useServices } from '../root/servicesContext';
 import { useColors } from '../theme';
 import {
   askReportCount,
@@ -34,6 +33,7 @@ export function DeleteAccountDialog(props: DeleteAccountDialogProps) {
 function OpenDeleteDialog({ reports, visible, onDismiss }: DeleteAccountDialogProps) {
   const colors = useColors();
   const [ticked, setTicked] = useState(true);
+  const { session } = useServices();
   const [answer, setAnswer] = useState<ReportCount>(COUNTING);
   const remove = useAction();
   const busy = remove.busy;
@@ -58,8 +58,8 @@ function OpenDeleteDialog({ reports, visible, onDismiss }: DeleteAccountDialogPr
           removeReports: offered && ticked,
           removeAll: () => client?.removeAll() ?? Promise.resolve(),
           deleteAccount: async () => {
-            await api.users.delete();
-            await signOut();
+            await session.api.users.delete();
+            await session.boot.signOut();
           },
         });
       } catch (failure) {

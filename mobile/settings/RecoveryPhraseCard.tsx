@@ -6,7 +6,8 @@ import { Card, Text } from 'react-native-paper';
 
 import { t } from '../../core';
 import { Button } from '../components';
-import { acknowledgePhrase, getStoredPhrase, useVaultSession } from '../session';
+import { useServices } from '../root/servicesContext';
+import { useVaultSession } from '../session';
 import { spacing, useColors } from '../theme';
 
 export function RecoveryPhraseCard(): React.JSX.Element {
@@ -14,6 +15,7 @@ export function RecoveryPhraseCard(): React.JSX.Element {
   const unsaved = useVaultSession((state) => state.phraseUnsaved);
   const [phrase, setPhrase] = useState<string | null>(null);
   const [revealed, setRevealed] = useState(false);
+  const { acknowledgePhrase, getStoredPhrase } = useServices().session.vault;
   useEffect(() => {
     let shown = true;
     getStoredPhrase().then(
@@ -23,7 +25,7 @@ export function RecoveryPhraseCard(): React.JSX.Element {
     return () => {
       shown = false;
     };
-  }, []);
+  }, [getStoredPhrase]);
   return (
     <Card style={unsaved ? { backgroundColor: colors.primaryLight } : undefined}>
       <Card.Title

@@ -4,17 +4,18 @@ import { Card, Text } from 'react-native-paper';
 
 import { t } from '../../core';
 import { Button } from '../components';
-import { getServerUrl } from '../session';
+import { useServices } from '../root/servicesContext';
 import { spacing, useColors } from '../theme';
 
 export function ServerCard(): React.JSX.Element {
   const router = useRouter();
   const colors = useColors();
+  const serverUrl = useServices().session.serverAddress.getServerUrl();
   return (
     <Card>
       <Card.Title title={t('mobileSettings.serverTitle')} />
       <Card.Content style={{ gap: spacing.sm }}>
-        <Text style={{ color: colors.textSecondary }}>{getServerUrl()}</Text>
+        <Text style={{ color: colors.textSecondary }}>{serverUrl}</Text>
         <Button
           mode="outlined"
           onPress={() => router.push('/(auth)/server')}

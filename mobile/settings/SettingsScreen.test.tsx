@@ -1,6 +1,9 @@
 import { screen } from '@testing-library/react-native';
 
+import type { ServerConfig } from '../../core';
+import { useBoot } from '../boot';
 import { renderScreen } from '../components/renderScreen.testutil';
+import { INITIAL_VAULT_SESSION, useVaultSession, type VaultMode } from '../session';
 import { SettingsScreen } from './SettingsScreen';
 
 // Every card stands in as its name, so the test reads the screen's blocks in order.
@@ -32,14 +35,6 @@ jest.mock('./SignOutButton', () => mockCards('SignOutButton'));
 jest.mock('./SyncCard', () => mockCards('SyncCard'));
 jest.mock('./SyncTimingCard', () => mockCards('SyncTimingCard'));
 jest.mock('./DeleteAccountDialog', () => ({ DeleteAccountDialog: () => null }));
-const mockSession = { mode: 'normal', config: null as unknown };
-jest.mock('../session', () => ({
-  useVaultSession: (pick: (state: { mode: string }) => unknown) => pick({ mode: mockSession.mode }),
-}));
-jest.mock('../boot', () => ({
-  ...jest.requireActual('../boot'),
-  useBoot: (pick: (state: { config: unknown }) => unknown) => pick({ config: mockSession.config }),
-}));
 
 const NOTE = /^This server doesn't require a login/;
 const ALL = [
@@ -83,21 +78,22 @@ const DECOY = [
   'MayaImportCard',
 ];
 
-function show(mode: string, config: unknown) {
-  Object.assign(mockSession, { mode, config });
+function show(mode: VaultMode, config: object | null) {
+  useVaultSession.setState({ ...INITIAL_VAULT_SESSION, mode });
+  useBoot.setState({ config: config as ServerConfig | null });
   renderScreen(<SettingsScreen />);
   return screen.getAllByTestId('block').map((block) => block.props.children);
 }
 
 describe('SettingsScreen', () => {
   it('shows every block in order, the delete button last; without a configuration no note and Sign out', () => {
-    expect(show('normal', null)).toEqual(ALL);
+    expect(show('real', null)).toEqual(ALL);
     expect(screen.queryByText(NOTE)).toBeNull();
     expect(screen.getByRole('button', { name: 'Delete account and all data' })).toBeTruthy();
   });
 
   it('on a server without login the note comes first, Sign out is gone and Delete stays', () => {
-    expect(show('normal', { require_login: false })).toEqual(ALL.filter((name) => name !== 'SignOutButton'));
+    expect(show('real', { require_login: false })).toEqual(ALL.filter((name) => name !== 'SignOutButton'));
     expect(screen.getByText(NOTE)).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Delete account and all data' })).toBeTruthy();
   });

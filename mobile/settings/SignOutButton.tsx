@@ -4,7 +4,7 @@
 import { run, t, useSyncStatus } from '../../core';
 import { Button } from '../components';
 import { showAlert } from '../platform/alert';
-import { signOut } from '../session';
+import { useServices } from '../root/servicesContext';
 import { signOutChecked } from './signOutChecked';
 
 function confirmLoss(pending: number): Promise<boolean> {
@@ -22,6 +22,7 @@ function confirmLoss(pending: number): Promise<boolean> {
 
 export function SignOutButton(): React.JSX.Element {
   const { syncNow, current } = useSyncStatus();
+  const { signOut } = useServices().session.boot;
   const press = run(() => signOutChecked({ syncNow, current, confirmLoss, signOut }));
   return <Button mode="outlined" onPress={press} label={t('mobileSettings.signOut')} />;
 }

@@ -14,8 +14,10 @@ import {
   type PartnerSnapshot,
 } from '../../core';
 import { partnerHarness } from '../../core/hooks/sharingHarness.testutil';
-import { fakeServices } from '../root/fakeServices.testutil';
+import { fakeServices, fakeSession } from '../root/fakeServices.testutil';
 import { ServicesProvider } from '../root/servicesContext';
+import { useSession } from '../serverApi';
+import { INITIAL_VAULT_SESSION, setSyncPending, useVaultSession } from '../session';
 import { httpError } from '../../core/partner/sharingTestKit.testutil';
 import { SharePartnerView } from './SharePartnerScreen';
 import { SNAPSHOT } from './sharingFixtures.testutil';
@@ -29,23 +31,20 @@ jest.mock('expo-router', () => ({
   useLocalSearchParams: () => mockParams.current,
   useRouter: () => mockRouter,
 }));
-jest.mock('../session', () => {
-  const { create: store } = jest.requireActual<typeof import('zustand')>('zustand');
-  return {
-    useSession: store<{ accessToken: string | null }>(() => ({ accessToken: null })),
-    useVaultSession: store<{ mode: 'real' | 'decoy' }>(() => ({ mode: 'real' })),
-    getServerUrl: () => 'https://cycles.example.org',
-    isSyncPending: jest.fn(async () => true),
-    setServerUrl: jest.fn(async (text: string) => text),
-    reconnect: jest.fn(async () => undefined),
-  };
+const mockItems = new Map<string, string>();
+jest.mock('expo-secure-store', () => ({
+  getItemAsync: jest.fn(async (k: string) => mockItems.get(k) ?? null),
+  setItemAsync: jest.fn(async (k: string, v: string) => void mockItems.set(k, v)),
+  deleteItemAsync: jest.fn(async (k: string) => void mockItems.delete(k)),
+}));
+const mockSession = {
+  setServerUrl: jest.fn(async (text: string) => text),
+  reconnect: jest.fn(async () => undefined),
+};
+const session = fakeSession({
+  serverAddress: { getServerUrl: () => 'https://cycles.example.org', setServerUrl: mockSession.setServerUrl },
+  boot: { reconnect: mockSession.reconnect },
 });
-jest.mock('../serverApi', () => jest.requireMock('../session'));
-const mockSession = jest.requireMock<{
-  useSession: { setState(state: { accessToken: string | null }): void };
-  setServerUrl: jest.Mock;
-  reconnect: jest.Mock;
-}>('../session');
 
 /** Nothing known but the next period. */
 const SPARSE: PartnerSnapshot = {
@@ -80,7 +79,7 @@ async function show(
   const Wrapper = h.wrapper;
   render(
     <Wrapper>
-      <ServicesProvider services={fakeServices({ partnerKeyStorage: storage })}>
+      <ServicesProvider services={fakeServices({ partnerKeyStorage: storage, session })}>
         <PaperProvider>
           <SharePartnerView />
         </PaperProvider>
@@ -92,9 +91,12 @@ async function show(
   return { ...h, storage, grant };
 }
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
-  mockSession.useSession.setState({ accessToken: null });
+  useSession.setState({ accessToken: null });
+  useVaultSession.setState({ ...INITIAL_VAULT_SESSION, mode: 'real' });
+  // Changes wait unsent on this phone, so a switch of server asks first.
+  await setSyncPending(true);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -147,7 +149,7 @@ describe('SharePartnerView', () => {
   });
 
   it('another host while signed in names both servers and offers no switch', async () => {
-    mockSession.useSession.setState({ accessToken: 'token' });
+    useSession.setState({ accessToken: 'token' });
     const h = await show({ server: 'other.example.org' });
     await waitFor(() => expect(h.client.getQueryData(queryKeys.sharedView(ID))).toBeDefined());
     expect(

@@ -16,7 +16,7 @@ import {
   useVaultOrNull,
 } from '../../core';
 import { AlertText, Button, Heading, Screen, withSafeScreen } from '../components';
-import { getServerUrl, isSyncPending, reconnect, setServerUrl, useVaultSession } from '../session';
+import { isSyncPending, useVaultSession } from '../session';
 import { useSession } from '../serverApi';
 import { useServices } from '../root/servicesContext';
 import { spacing, useColors, type Palette } from '../theme';
@@ -97,6 +97,9 @@ function useReopenToken(r: string, fragment: string) {
 function useServerSwitch() {
   const vault = useVaultOrNull();
   const real = useVaultSession((state) => state.mode) === 'real';
+  const { session } = useServices();
+  const { setServerUrl } = session.serverAddress;
+  const { reconnect } = session.boot;
   return (invite: string, app: string) =>
     run(async () => {
       const unsent = await unsentChanges({ vault: real ? vault : null, flagged: isSyncPending });
@@ -112,7 +115,7 @@ function useServerSwitch() {
 }
 
 export function SharePartnerView(): React.JSX.Element {
-  const storage = useServices().partnerKeyStorage;
+  const { partnerKeyStorage: storage, session } = useServices();
   const colors = useColors();
   const styles = useMemo(() => stylesFor(colors), [colors]);
   const router = useRouter();
@@ -122,7 +125,7 @@ export function SharePartnerView(): React.JSX.Element {
   const inviteServer = inviteServerOf(param(params.server) || undefined);
   const signedIn = Boolean(useSession((state) => state.accessToken));
   const { token, linkIncomplete } = useReopenToken(param(params.r), param(params['#']));
-  const appServer = getServerUrl();
+  const appServer = session.serverAddress.getServerUrl();
 
   const view = useSharedView(isInviteId(inviteId) ? inviteId : '', storage);
   const join = useJoinInvite(storage);

@@ -15,10 +15,15 @@ import {
 import { sharingHarness } from '../../core/hooks/sharingHarness.testutil';
 import { httpError, partnerKeyText } from '../../core/partner/sharingTestKit.testutil';
 import { fileSharePlatform, type MemoryFileShare } from '../platform/fileShare';
+import { fakeServices, fakeSession } from '../root/fakeServices.testutil';
+import { ServicesProvider } from '../root/servicesContext';
 import { SharingScreen } from './SharingScreen';
 
+const services = fakeServices({
+  session: fakeSession({ serverAddress: { getServerUrl: () => 'https://cycles.example.org' } }),
+});
+
 const SERVER = 'https://cycles.example.org';
-jest.mock('../session', () => ({ getServerUrl: () => 'https://cycles.example.org' }));
 jest.mock('../platform/fileShare/fileShare', () => ({
   fileSharePlatform: jest.requireActual('../platform/fileShare/memoryFileShare').createMemoryFileShare(),
 }));
@@ -33,9 +38,11 @@ async function show(invites: ShareInvite[], before?: (h: ReturnType<typeof shari
   const Wrapper = h.wrapper;
   render(
     <Wrapper>
-      <PaperProvider>
-        <SharingScreen />
-      </PaperProvider>
+      <ServicesProvider services={services}>
+        <PaperProvider>
+          <SharingScreen />
+        </PaperProvider>
+      </ServicesProvider>
     </Wrapper>,
   );
   return h;

@@ -13,7 +13,7 @@ import {
   useVault,
 } from '../../core';
 import { AlertText, Button, LabelledField, Screen } from '../components';
-import { getServerUrl } from '../session';
+import { useServices } from '../root/servicesContext';
 import { spacing, useColors, type Palette } from '../theme';
 import { InviteCard } from './InviteCard';
 import { ownerFailureText } from './shareFailures';
@@ -79,7 +79,7 @@ function InviteForm({ serverUrl, styles }: { serverUrl: string; styles: ReturnTy
 export function SharingScreen(): React.JSX.Element {
   const colors = useColors();
   const styles = useMemo(() => stylesFor(colors), [colors]);
-  const serverUrl = getServerUrl();
+  const serverUrl = useServices().session.serverAddress.getServerUrl();
   const invites = useShareInvites();
   useOrphanLabelSweep(invites.isSuccess);
   const active = (invites.data ?? []).filter(isActiveInvite);

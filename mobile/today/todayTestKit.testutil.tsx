@@ -5,10 +5,15 @@ import type { ReactElement } from 'react';
 
 import { vaultHarness, type VaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { renderScreen } from '../components/renderScreen.testutil';
+import type { PhoneServices } from '../root/servicesContext';
 
-export function renderOverVault(ui: ReactElement, harness: VaultHarness = vaultHarness()) {
+export function renderOverVault(
+  ui: ReactElement,
+  harness: VaultHarness = vaultHarness(),
+  services?: Partial<PhoneServices>,
+) {
   const Wrapper = harness.wrapper;
-  const rendered = renderScreen(<Wrapper>{ui}</Wrapper>, { client: harness.client });
+  const rendered = renderScreen(<Wrapper>{ui}</Wrapper>, { client: harness.client, services });
   return { ...rendered, ...harness };
 }
 

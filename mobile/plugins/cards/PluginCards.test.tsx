@@ -16,6 +16,7 @@ import { httpFailure } from '../../../core/plugins/pluginHttp.testutil';
 import type { MemoryOpenUrl } from '../../platform/openUrl';
 import { openUrlPlatform } from '../../platform/openUrl/openUrl';
 import { useBoot } from '../../boot';
+import { fakeSession } from '../../root/fakeServices.testutil';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { PluginSettingsSections } from '../PluginSettingsSections';
 import { addFakePlugin, configWith, docWith, fakePlugins } from './fakePlugins.testutil';
@@ -38,10 +39,7 @@ const browser = openUrlPlatform as MemoryOpenUrl;
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 const mockServer = { url: 'https://cycle.example' };
-jest.mock('../../session', () => ({
-  ...jest.requireActual('../../session'),
-  getServerUrl: () => mockServer.url,
-}));
+const session = fakeSession({ serverAddress: { getServerUrl: () => mockServer.url } });
 
 beforeEach(() => {
   fakePlugins.clear();
@@ -51,7 +49,7 @@ beforeEach(() => {
 
 function show(plugins: Record<string, object>, harness?: Parameters<typeof renderOverVault>[1]) {
   useBoot.setState({ config: configWith(plugins) });
-  return renderOverVault(<PluginSettingsSections />, harness);
+  return renderOverVault(<PluginSettingsSections />, harness, { session });
 }
 
 const headings = () =>

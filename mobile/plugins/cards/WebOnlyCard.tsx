@@ -6,13 +6,13 @@ import { Card, Text } from 'react-native-paper';
 import { run } from '../../../core';
 import type { PluginInfo } from '../../../core';
 import { Button, Heading } from '../../components';
-import { getServerUrl } from '../../session';
+import { useServices } from '../../root/servicesContext';
 import { spacing } from '../../theme';
 import { openExternal } from '../openExternal';
 import { webOnlyNote } from '../webOnlyNote';
 
 export function WebOnlyCard({ info }: { info: PluginInfo }): React.JSX.Element {
-  const serverUrl = getServerUrl();
+  const serverUrl = useServices().session.serverAddress.getServerUrl();
   const row = webOnlyNote(info, serverUrl);
   return (
     <Card style={styles.dimmed}>

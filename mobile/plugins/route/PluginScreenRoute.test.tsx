@@ -4,6 +4,7 @@ import { scriptedHttp } from '../../../core/plugins/pluginHttp.testutil';
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import type { ServerConfig } from '../../../core';
 import { useBoot } from '../../boot';
+import { fakeSession } from '../../root/fakeServices.testutil';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import type { ClientPluginProps } from '../clientPlugins';
 import { PluginScreenRoute } from './PluginScreenRoute';
@@ -48,7 +49,8 @@ async function openRoute(
   mockParams = params;
   mockHttp.current = scriptedHttp({ 'GET /schema': document, 'GET /consent': consents });
   useBoot.setState({ config: plugins === null ? null : { plugins } });
-  const rendered = renderOverVault(<PluginScreenRoute />, vaultHarness());
+  const session = fakeSession({ serverAddress: { getServerUrl: () => 'https://cycle.example' } });
+  const rendered = renderOverVault(<PluginScreenRoute />, vaultHarness(), { session });
   await act(async () => undefined);
   return rendered;
 }

@@ -7,14 +7,14 @@ import { Card, Text } from 'react-native-paper';
 import { pluginCopy, run } from '../../../core';
 import type { PluginInfo } from '../../../core';
 import { Button } from '../../components';
-import { getServerUrl } from '../../session';
+import { useServices } from '../../root/servicesContext';
 import { spacing } from '../../theme';
 import { openExternal } from '../openExternal';
 import { webOnlyNote } from '../webOnlyNote';
 
 export function WebOnlyNotice({ info }: { info: PluginInfo }): React.JSX.Element {
   const router = useRouter();
-  const serverUrl = getServerUrl();
+  const serverUrl = useServices().session.serverAddress.getServerUrl();
   const { text, button } = webOnlyNote(info, serverUrl);
   return (
     <View style={styles.column}>

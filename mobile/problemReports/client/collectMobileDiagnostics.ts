@@ -1,7 +1,7 @@
 // The phone's diagnostics for a report, bound to this app's stores and platform.
 import { pushModeOf, recentErrors } from '../../../core';
 import type { DiagnosticsGroups, PushMode, ReportDiagnostics } from '../../../core';
-import { isAppLockEnabled } from '../../appLock/store';
+import type { AppLockStore } from '../../appLock/store';
 import { APP_VERSION } from '../../config';
 import { platform } from '../../platform/device';
 import type { NotifPrefsStore } from '../../reminders/delivery/notifPrefs';
@@ -15,9 +15,10 @@ export function pushModeForReport(notifPrefs: NotifPrefsStore): PushMode | undef
   return prefs.loaded ? pushModeOf(prefs.pushMode, prefs.serverPush) : undefined;
 }
 
-/** Reads the delivery preferences from the reminders module the composition root built. */
+/** Reads the delivery preferences and the app lock that the composition root built. */
 export function collectMobileDiagnostics(
   notifPrefs: NotifPrefsStore,
+  appLock: Pick<AppLockStore, 'isAppLockEnabled'>,
   context: DiagnosticsContext,
   groups: DiagnosticsGroups,
 ): Promise<ReportDiagnostics> {
@@ -29,7 +30,7 @@ export function collectMobileDiagnostics(
       userAgent: () => platform.userAgent(),
       online: () => !useBoot.getState().offline,
       pushMode: () => pushModeForReport(notifPrefs),
-      appLockEnabled: () => isAppLockEnabled(),
+      appLockEnabled: () => appLock.isAppLockEnabled(),
       recentErrors,
       now: () => Date.now(),
     },

@@ -3,7 +3,7 @@
 import { useVaultOrNull } from '../../../core';
 import { APP_VERSION } from '../../config';
 import { platform } from '../../platform/device';
-import { client } from '../../serverApi';
+import { useServices } from '../../root/servicesContext';
 import { useBoot } from '../../boot';
 import { useVaultSession } from '../../session';
 import { platformOf } from './diagnosticsFacts';
@@ -15,6 +15,7 @@ export function useReportsClient(): ReportsHandle {
   const config = useBoot((state) => state.config);
   const dataKey = useVaultSession((state) => state.dataKey);
   const vault = useVaultOrNull();
+  const { client } = useServices().session;
   return useReportsClientFrom({
     ready,
     config,

@@ -29,11 +29,11 @@ export const ReportsNew = withSafeScreen(function ReportsNew() {
 /** The form with this phone's diagnostics, read from the vault and its sync status when collected. */
 function PhoneNewForm({ client, vault, crash }: { client: ReportsClient; vault: Vault; crash: boolean }) {
   const { current } = useSyncStatus();
-  const { reminders } = useServices();
+  const { reminders, appLock } = useServices();
   const collect = useCallback(
     (groups: DiagnosticsGroups) =>
-      collectMobileDiagnostics(reminders.useNotifPrefs, { vault, sync: current() }, groups),
-    [vault, current, reminders],
+      collectMobileDiagnostics(reminders.useNotifPrefs, appLock, { vault, sync: current() }, groups),
+    [vault, current, reminders, appLock],
   );
   return <NewForm client={client} crash={crash} collect={collect} />;
 }

@@ -1,13 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { getSettings, updateSettings, zoneSupported, type Vault } from '../../../core';
+import { createApiClient, getSettings, updateSettings, zoneSupported, type Vault } from '../../../core';
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
+import { fakeSession } from '../../root/fakeServices.testutil';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { RemindersCard } from './RemindersCard';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
 jest.mock('./DeliveryRows', () => ({ DeliveryRows: () => null }));
-jest.mock('../../../core', () => ({ ...jest.requireActual('../../../core'), zoneSupported: jest.fn(() => true) }));
+jest.mock('../../../core', () => ({
+  ...jest.requireActual('../../../core'),
+  zoneSupported: jest.fn(() => true),
+}));
 const zonesOn = zoneSupported as jest.Mock;
 
 beforeEach(() => zonesOn.mockReturnValue(true));
@@ -15,7 +19,9 @@ beforeEach(() => zonesOn.mockReturnValue(true));
 async function show(seed?: (vault: Vault) => Promise<unknown>) {
   const harness = vaultHarness();
   await seed?.(harness.vault);
-  const rendered = renderOverVault(<RemindersCard />, harness);
+  // The plugins' reminder rows bind their host to the app's client, which sends nothing here.
+  const session = fakeSession({ client: createApiClient('http://127.0.0.1:9/api/v1') });
+  const rendered = renderOverVault(<RemindersCard />, harness, { session });
   await screen.findByText('No reminders yet.');
   return rendered;
 }
