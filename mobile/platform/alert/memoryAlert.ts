@@ -1,5 +1,6 @@
 // Alerts held in memory: the browser build's queue behind the in-app dialog host, and the tests'
 // platform, which records every request and presses a button as the user would.
+import { CodedError } from '../../../core';
 import type { AlertPlatform, AlertRequest } from './types';
 
 export interface MemoryAlert extends AlertPlatform {
@@ -15,11 +16,13 @@ export interface MemoryAlert extends AlertPlatform {
   close(): void;
 }
 
-export class NoSuchAlertButtonError extends Error {
-  readonly code = 'NO_SUCH_ALERT_BUTTON';
+export class NoSuchAlertButtonError extends CodedError<'NO_SUCH_ALERT_BUTTON'> {
   constructor(text: string, shown: AlertRequest | undefined) {
-    super(`no button "${text}" on the open alert (${shown ? `"${shown.title}"` : 'none open'})`);
-    this.name = 'NoSuchAlertButtonError';
+    super(
+      'NoSuchAlertButtonError',
+      'NO_SUCH_ALERT_BUTTON',
+      `no button "${text}" on the open alert (${shown ? `"${shown.title}"` : 'none open'})`,
+    );
   }
 }
 

@@ -2,6 +2,8 @@
 // as the user would by picking or dismissing.
 import { useEffect } from 'react';
 
+import { CodedError } from '../../../core';
+
 import type { PickAnswer, PickDateTime, PickerProps, PickRequest } from './types';
 
 export interface MemoryPicker {
@@ -14,11 +16,9 @@ export interface MemoryPicker {
   answer(answer: PickAnswer): void;
 }
 
-export class NoOpenPickerError extends Error {
-  readonly code = 'NO_OPEN_PICKER';
+export class NoOpenPickerError extends CodedError<'NO_OPEN_PICKER'> {
   constructor() {
-    super('no picker is open');
-    this.name = 'NoOpenPickerError';
+    super('NoOpenPickerError', 'NO_OPEN_PICKER', 'no picker is open');
   }
 }
 
