@@ -45,6 +45,18 @@ const phoneOnlyHiding = ['accessibilityElementsHidden', 'importantForAccessibili
 }));
 
 const MESSAGE = 'tell failures apart by their class or `code`, never by comparing their message';
+const CODED =
+  'a failure with a code extends CodedError (core/errors), which gives it its name, code and message';
+// An error class that writes its own `code`, as a field, a constructor parameter or an assignment.
+function handCodedErrors() {
+  const errorClass =
+    "ClassDeclaration[id.name!='CodedError'][superClass.name=/^(Error|RangeError|TypeError)$/]";
+  return [
+    `${errorClass} PropertyDefinition[key.name='code']`,
+    `${errorClass} TSParameterProperty[parameter.name='code']`,
+    `${errorClass} AssignmentExpression[left.object.type='ThisExpression'][left.property.name='code']`,
+  ].map((selector) => ({ selector, message: CODED }));
+}
 // Emptiness checks (`!== ''`, `!== undefined`) pass: they ask whether there is a message, not which.
 const empty = (side) =>
   `:not([${side}.type='Literal'][${side}.value='']):not([${side}.type='Identifier'][${side}.name='undefined'])`;
@@ -64,6 +76,7 @@ const messageChecks = [
       "CallExpression[callee.property.name=/^(test|exec)$/] > :matches(MemberExpression[property.name='message'], Identifier[name='message']).arguments",
     message: MESSAGE,
   },
+  ...handCodedErrors(),
 ];
 
 const SERVICE =

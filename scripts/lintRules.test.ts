@@ -102,6 +102,26 @@ describe('failures told apart by their message', () => {
   }, 60_000);
 });
 
+describe('error classes that write their own code', () => {
+  it('fails a code field, parameter or assignment on an Error subclass, not a class on the coded base', async () => {
+    const found = await lint({
+      [`core/${plant}/field.ts`]: "export class GoneError extends Error {\n  readonly code = 'gone';\n}\n",
+      [`mobile/${plant}/parameter.ts`]:
+        'export class GoneError extends Error {\n  constructor(readonly code: string) {\n    super(code);\n  }\n}\n',
+      [`core/${plant}/assigned.ts`]:
+        "export class GoneError extends RangeError {\n  code: string;\n\n  constructor() {\n    super('gone');\n    this.code = 'gone';\n  }\n}\n",
+      [`core/${plant}/based.ts`]:
+        "import { CodedError } from '../errors';\n\nexport class GoneError extends CodedError<'gone'> {\n  constructor() {\n    super('GoneError', 'gone', 'Gone');\n  }\n}\n",
+    });
+    expect(found).toEqual({
+      [`core/${plant}/field.ts`]: ['no-restricted-syntax'],
+      [`mobile/${plant}/parameter.ts`]: ['no-restricted-syntax'],
+      [`core/${plant}/assigned.ts`]: ['no-restricted-syntax', 'no-restricted-syntax'],
+      [`core/${plant}/based.ts`]: [],
+    });
+  }, 60_000);
+});
+
 describe('lint rules of the phone side', () => {
   it('fails reference-server code and a core area reached past the index, but not in tests', async () => {
     const found = await lint({
