@@ -3,6 +3,7 @@
 // under which control a failure shows.
 import {
   classifyLoginFailure,
+  CodedError,
   combineToPhrase,
   describeUnlockError,
   keyFileCopy,
@@ -14,7 +15,7 @@ import {
   RecoveryShareError,
   UnlockError,
 } from '../../core';
-import type { KeyFileKdf, UnlockErrorInfo } from '../../core';
+import type { KeyFileKdf, RecoveryShareErrorCode, UnlockErrorInfo } from '../../core';
 import { documentsPlatform } from '../platform/documents';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
 import { errorCode } from '../components';
@@ -30,11 +31,16 @@ export type PhraseSource = 'phrase' | 'file' | 'pieces';
 /** The caller's submit: the normalised phrase, and whether it was rebuilt from pieces. Fails by throwing. */
 export type PhraseSubmit = (phrase: string, fromPieces: boolean) => Promise<void>;
 
-/** A failure whose message shows under the piece controls. */
-export class PieceInputError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'PieceInputError';
+type PieceInputCode = 'too-large' | 'unreadable-file' | 'no-pieces' | RecoveryShareErrorCode;
+
+/** A failure that shows under the piece controls; refused pieces keep the refusal as the cause. */
+export class PieceInputError extends CodedError<PieceInputCode> {
+  constructor(
+    code: PieceInputCode,
+    readonly counts: { needed: number; given: number } = { needed: 0, given: 0 },
+    cause?: unknown,
+  ) {
+    super('PieceInputError', code, `Pieces not taken: ${code}`, cause === undefined ? undefined : { cause });
   }
 }
 
@@ -91,13 +97,11 @@ async function submitPieces(
     try {
       fileTexts.push(await readPickedText(file, documents));
     } catch (error) {
-      throw new PieceInputError(
-        error instanceof FileTooLargeError ? keyFileCopy.tooBig : keyFileCopy.unreadable,
-      );
+      throw new PieceInputError(error instanceof FileTooLargeError ? 'too-large' : 'unreadable-file');
     }
   }
   const texts = pieceTexts([input.pastedPieces, ...fileTexts].join('\n'));
-  if (texts.length === 0) throw new PieceInputError(recoveryCopy.sharesPaste);
+  if (texts.length === 0) throw new PieceInputError('no-pieces');
   const needed = piecesNeeded(texts);
   try {
     await combineToPhrase(texts, async (phrase) => {
@@ -112,10 +116,22 @@ async function submitPieces(
     });
   } catch (error) {
     if (error instanceof RecoveryShareError) {
-      throw new PieceInputError(piecesErrorText(error, needed, texts.length));
+      throw new PieceInputError(error.code, { needed, given: texts.length }, error);
     }
     throw error;
   }
+}
+
+/** What shows under the piece controls, by code; refused pieces are worded by their refusal and counts. */
+const PIECE_TEXT: Readonly<Partial<Record<PieceInputCode, () => string>>> = {
+  'too-large': () => keyFileCopy.tooBig,
+  'unreadable-file': () => keyFileCopy.unreadable,
+  'no-pieces': () => recoveryCopy.sharesPaste,
+};
+
+function pieceInputText(error: PieceInputError): string {
+  const text = PIECE_TEXT[error.code];
+  return text ? text() : piecesErrorText(error.cause, error.counts.needed, error.counts.given);
 }
 
 /** Failures that show under the key-file control, by code; any other shows as an unlock error. */
@@ -147,7 +163,7 @@ export async function submitPhraseEntry(
     }
     return { ...NONE, keyFileUsed };
   } catch (error) {
-    if (error instanceof PieceInputError) return { ...NONE, piecesError: error.message, keyFileUsed };
+    if (error instanceof PieceInputError) return { ...NONE, piecesError: pieceInputText(error), keyFileUsed };
     console.warn('Phrase entry failed', error);
     const fileError = FILE_ERROR_TEXT[errorCode(error)];
     if (fileError) return { ...NONE, fileError: fileError(), keyFileUsed };
