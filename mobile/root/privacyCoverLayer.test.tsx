@@ -5,12 +5,12 @@ import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet } from 'react-native';
 
 import { createApiClient, setActiveLocale, type OmbreviaApi } from '../../core';
-import { usePrivacyCover } from '../appLock/store';
+import { usePrivacyCover, type AppLockStore } from '../appLock/store';
 import { useLanguage } from '../language';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
 import { useBoot } from '../boot';
 import { useAppearance } from '../theme';
-import { fakeServices, fakeSession } from './fakeServices.testutil';
+import { fakeServices, fakeSession, partly } from './fakeServices.testutil';
 import { RootLayoutOver } from './RootLayout';
 
 jest.mock('expo-secure-store', () => ({
@@ -18,21 +18,25 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async () => undefined),
   deleteItemAsync: jest.fn(async () => undefined),
 }));
+// The screen stack needs the router's own root; the cover and the dialogs lie above it either way.
+jest.mock('expo-router', () => ({
+  ...jest.requireActual('expo-router'),
+  Stack: Object.assign(() => null, { Screen: () => null }),
+}));
 // The phone's alerts draw themselves; the in-app dialog host stands here for every kit dialog.
 jest.mock('../platform/alert/alert', () => {
   const alerts = jest.requireActual('../platform/alert/memoryAlert').createMemoryAlert();
   return { alertPlatform: alerts, hostedAlerts: alerts };
 });
-const nothing = () => null;
-jest.mock('./Guard', () => ({ Guard: nothing }));
-jest.mock('./AppLockGuard', () => ({ AppLockGuard: nothing }));
-jest.mock('./VaultGate', () => ({ VaultGate: nothing }));
 
 const services = fakeServices({
+  // The guards' refresh of the auto-lock settings asks the app lock, which never answers here.
+  appLock: partly<AppLockStore>('appLock', { isAppLockEnabled: () => new Promise<boolean>(() => undefined) }),
   session: fakeSession({
     api: {} as OmbreviaApi,
     client: createApiClient('http://127.0.0.1:9/api/v1'),
     boot: { bootstrap: async () => undefined },
+    vault: { lockVault: async () => undefined },
     resumeWhenServerAnswers: () => () => undefined,
   }),
 });
