@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 import { Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import { ShareError, t } from '../../core';
+import { CodedError, ShareError, t } from '../../core';
 import { Button } from './Button';
 import { errorCode, UNKNOWN_ERROR } from './errorCode';
 import { failureText } from './failureText';
@@ -12,11 +12,7 @@ import { TARGET } from './touchTargets';
 import { useAction } from './useAction';
 import { useDeferredPart } from './useDeferredPart';
 
-class CodedError extends Error {
-  constructor(readonly code: string) {
-    super('internal detail');
-  }
-}
+const coded = (code: string) => new CodedError('TestError', code, 'internal detail');
 
 describe('Button', () => {
   it('shows its label, is named by it and keeps the touch height under a screen style', () => {
@@ -57,10 +53,10 @@ describe('NavRow', () => {
 
 describe('errorCode', () => {
   it.each([
-    ['a coded error', new CodedError('too-large'), 'too-large'],
+    ['a coded error', coded('too-large'), 'too-large'],
     ['a core error class', new ShareError('damaged-link'), 'damaged-link'],
     ['a plain error', new Error('too-large'), UNKNOWN_ERROR],
-    ['an empty code', new CodedError(''), UNKNOWN_ERROR],
+    ['an empty code', coded(''), UNKNOWN_ERROR],
     ['a number code', { code: 42 }, UNKNOWN_ERROR],
     ['a thrown string', 'too-large', UNKNOWN_ERROR],
     ['nothing', undefined, UNKNOWN_ERROR],
@@ -97,9 +93,7 @@ describe('useAction', () => {
     expect(result.current).toMatchObject({ busy: false, error: null });
 
     await act(async () => {
-      await expect(result.current.perform(() => Promise.reject(new CodedError('too-large')))).resolves.toBe(
-        false,
-      );
+      await expect(result.current.perform(() => Promise.reject(coded('too-large')))).resolves.toBe(false);
     });
     expect(result.current).toMatchObject({ busy: false, error: 'too-large' });
     expect(settled).toHaveBeenCalledTimes(2);
