@@ -175,9 +175,7 @@ describe('AttemptLedger', () => {
       const { state, io, stored } = storage({ count: 8, nextAllowedAt: NOW + 900_000 });
       const ledger = new AttemptLedger(io);
       state.dropWrites = true;
-      await expect(ledger.reset()).rejects.toThrow(
-        "Couldn't reset the wrong-PIN count on this device. Try again.",
-      );
+      await expect(ledger.reset()).rejects.toMatchObject({ code: 'reset-failed' });
       state.dropWrites = false;
       const loaded = await ledger.load();
       expect(loaded).toEqual({ count: 0, nextAllowedAt: 0 });
