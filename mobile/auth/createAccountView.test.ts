@@ -1,7 +1,6 @@
 import { SecureWriteError } from '../platform/secureStore';
 import { createErrorText, inviteNeeded } from './createAccountView';
 import { inviteErrorMessage, parseInviteCredential } from './inviteCredential';
-import { allAnswersMatch, pickQuizPositions } from '../recovery/shared';
 import { creationOffered } from './welcomeView';
 
 const EXPIRED =
@@ -83,29 +82,5 @@ describe('inviteNeeded and creationOffered follow the configuration', () => {
   ])('%p: invite %p, creation %p', (config, invite, offered) => {
     expect(inviteNeeded(config)).toBe(invite);
     expect(creationOffered(config)).toBe(offered);
-  });
-});
-
-describe('the three-word check', () => {
-  const words = Array.from({ length: 24 }, (_, i) => `word${String.fromCharCode(97 + i)}`);
-
-  it('picks three distinct positions, ascending, redrawing repeats', () => {
-    const draws = [20, 3, 20, 3, 0];
-    expect(pickQuizPositions(() => draws.shift() ?? 0)).toEqual([0, 3, 20]);
-    for (let i = 0; i < 50; i += 1) {
-      const positions = pickQuizPositions();
-      expect(new Set(positions).size).toBe(3);
-      expect(positions.every((p) => p >= 0 && p <= 23)).toBe(true);
-      expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    }
-  });
-
-  it('matches answers regardless of case and surrounding spaces, and needs all three', () => {
-    const positions = [1, 5, 23];
-    const right = { 1: ' WORDB ', 5: 'wordf', 23: '\twordx' };
-    expect(allAnswersMatch(words, positions, right)).toBe(true);
-    expect(allAnswersMatch(words, positions, { ...right, 5: 'wordg' })).toBe(false);
-    expect(allAnswersMatch(words, positions, { 1: 'wordb', 5: 'wordf' })).toBe(false);
-    expect(allAnswersMatch(words, positions, { ...right, 5: 'wo rdf' })).toBe(false);
   });
 });

@@ -5,9 +5,9 @@ import { useEffect, useState } from 'react';
 
 import { generateRecoveryPhrase, t, type Vault } from '../../core';
 import { useAction, useShown } from '../components';
+import { allAnswersMatch, pickQuizPositions } from '../recovery/shared';
 import type { ChangeOutcome, PhraseChange } from './phraseChange';
 import { changeFailureText } from './phraseChangeFailures';
-import { answerMatches, pickQuizPositions } from './phraseChangeText';
 
 export type ChangeStage = 'show' | 'confirm' | 'running' | 'done' | 'resume' | 'error';
 
@@ -43,7 +43,7 @@ export function useChangePhrase(ops: ChangePhraseOps, vault: Vault | null) {
   }, []);
 
   const words = newPhrase.split(' ');
-  const quizMatches = quizPositions.every((position) => answerMatches(answers[position], words[position]));
+  const quizMatches = allAnswersMatch(words, quizPositions, answers);
 
   const report = {
     onRunning: () => {

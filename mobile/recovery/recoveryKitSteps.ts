@@ -18,7 +18,7 @@ import type {
   RecoveryState,
   SettingsWithRecovery,
 } from '../../core';
-import { answerMatches, phraseFromKeyFileText, readPickedText } from './shared';
+import { allAnswersMatch, phraseFromKeyFileText, readPickedText } from './shared';
 import { errorCode, failureText, UNKNOWN_ERROR, type FailureTexts } from '../components';
 import type { DocumentsPlatform, PickedFile } from '../platform/documents';
 import { cleanSheetTitle } from './recoverySheet';
@@ -71,10 +71,7 @@ export function checkWords(
   positions: readonly number[],
   answers: Readonly<Record<number, string>>,
 ): CheckResult {
-  const words = phrase.split(' ');
-  return positions.every((position) => answerMatches(words, position, answers[position]))
-    ? { passed: true }
-    : BAD;
+  return allAnswersMatch(phrase.split(' '), positions, answers) ? { passed: true } : BAD;
 }
 
 /** Reads a key file with its passphrase and compares the phrase in it with the current one. */

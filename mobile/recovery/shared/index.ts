@@ -3,7 +3,7 @@
 // picker: null when cancelled, `FileTooLargeError` (code `too-large`) when the file is over the size the
 // app reads; read it with `readPickedText`, then `forgetPickedFile` (the imports use only that one).
 export { KEY_FILE_MAX_BYTES, keyFileSizeError, makeKeyFileText, phraseFromKeyFileText } from './keyFileText';
-export { answerMatches, allAnswersMatch, pickQuizPositions, QUIZ_SIZE } from './phraseQuiz';
+export { allAnswersMatch, pickQuizPositions } from './phraseQuiz';
 export type { RandomIndex } from './phraseQuiz';
 export {
   FileTooLargeError,

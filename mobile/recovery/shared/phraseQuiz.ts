@@ -1,13 +1,13 @@
 // The three-word check of a recovery phrase: which words are asked, and whether the typed answers
-// match them. Account creation and the backup check both use it.
+// match them. Account creation, the backup check and the phrase change use it.
 import { RECOVERY_PHRASE_WORDS } from '../../../core';
 
-export const QUIZ_SIZE = 3;
+const QUIZ_SIZE = 3;
 
 /** A whole number from 0 up to but not including `limit`; ordinary randomness is enough here. */
 export type RandomIndex = (limit: number) => number;
 
-export const mathRandomIndex: RandomIndex = (limit) => Math.floor(Math.random() * limit);
+const mathRandomIndex: RandomIndex = (limit) => Math.floor(Math.random() * limit);
 
 /** Three distinct word positions in 0..23, ascending; position p is asked as word p + 1. */
 export function pickQuizPositions(random: RandomIndex = mathRandomIndex): number[] {
@@ -17,11 +17,7 @@ export function pickQuizPositions(random: RandomIndex = mathRandomIndex): number
 }
 
 /** One answer matches when, trimmed and lower-cased, it is the phrase's word at its position. */
-export function answerMatches(
-  words: readonly string[],
-  position: number,
-  answer: string | undefined,
-): boolean {
+function answerMatches(words: readonly string[], position: number, answer: string | undefined): boolean {
   const word = words[position];
   return word !== undefined && (answer ?? '').trim().toLowerCase() === word;
 }
