@@ -9,7 +9,12 @@ import { exportAndShare } from '../backup/vaultFile/exportAndShare';
 import { acceptConfirmFor, headBannerView } from './headBannerView';
 import type { HeadBannerActionId } from './headBannerView';
 
-export function HeadAlarmBanner(): React.JSX.Element | null {
+export interface HeadAlarmBannerProps {
+  /** Hands the export to the share sheet; tests hand in a recording one. */
+  share?: (produce: () => Promise<string>) => Promise<void>;
+}
+
+export function HeadAlarmBanner({ share = exportAndShare }: HeadAlarmBannerProps): React.JSX.Element | null {
   const insets = useSafeAreaInsets();
   const { head, syncing, retryHead, acceptHead } = useSyncStatus();
   const exporter = useExportAll();
@@ -25,7 +30,7 @@ export function HeadAlarmBanner(): React.JSX.Element | null {
   const handlers: Record<HeadBannerActionId, () => void> = {
     retry: () => void retryHead(),
     // A complete export leaves nothing out, not even what is marked as not for export.
-    export: () => void exportAndShare(() => exporter.mutateAsync({ complete: true })),
+    export: () => void share(() => exporter.mutateAsync({ complete: true })),
     accept: confirmAccept,
   };
 

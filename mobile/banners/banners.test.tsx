@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import type { HeadStatus, SyncStatusView } from '../../core';
+import { createCustomField, updateCustomField, type HeadStatus, type SyncStatus } from '../../core';
+import { testVault } from '../../core/domain/common/testVault.testutil';
+import { fakeSyncController, fakeVaultContext } from '../../core/hooks/fakeVaultContext.testutil';
 import { INITIAL_VAULT_SESSION, useVaultSession } from '../session';
 import { HeadAlarmBanner } from './HeadAlarmBanner';
 import { acceptConfirmFor, headBannerView } from './headBannerView';
@@ -9,30 +11,10 @@ import { LocalStoreResetBanner } from './LocalStoreResetBanner';
 import { renderScreen } from '../components/renderScreen.testutil';
 import { fakeSession } from '../root/fakeServices.testutil';
 
-const mockStatus = {
-  head: { state: 'alarm', missing: 0, diffs: [] },
-  syncing: false,
-  retryHead: jest.fn(async () => undefined),
-  acceptHead: jest.fn(async () => undefined),
-} as unknown as jest.Mocked<SyncStatusView>;
-const mockExport = { isPending: false, mutateAsync: jest.fn(async () => '{"v":1}') };
-jest.mock('../../core', () => ({
-  ...jest.requireActual('../../core'),
-  useSyncStatus: () => mockStatus,
-  useExportAll: () => mockExport,
-}));
-const mockExportAndShare = jest.fn(async (produce: () => Promise<string>) => void (await produce()));
-jest.mock('../backup/vaultFile/exportAndShare', () => ({
-  exportAndShare: (produce: () => Promise<string>) => mockExportAndShare(produce),
-}));
-
 const head = (state: HeadStatus['state'], missing = 0): HeadStatus => ({ state, missing, diffs: [] });
 let alert: jest.SpyInstance;
 
 beforeEach(() => {
-  jest.clearAllMocks();
-  Object.assign(mockStatus, { head: head('alarm'), syncing: false });
-  mockExport.isPending = false;
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
   useVaultSession.setState({ ...INITIAL_VAULT_SESSION });
 });
@@ -71,11 +53,19 @@ describe('headBannerView', () => {
   });
 });
 
-/** The banner animates in; its frames run on fake timers so they finish inside the test. */
-function showHeadBanner() {
-  const view = renderScreen(<HeadAlarmBanner />);
+/**
+ * Over a real vault and a controller that shows the given status; the shares are recorded with the
+ * text each export produced. The banner animates in; its frames run on fake timers so they finish
+ * inside the test.
+ */
+function showHeadBanner(status: Partial<SyncStatus> = {}) {
+  const { vault } = testVault();
+  const controller = fakeSyncController({ head: head('alarm'), ...status });
+  const shared: string[] = [];
+  const share = async (produce: () => Promise<string>) => void shared.push(await produce());
+  renderScreen(<HeadAlarmBanner share={share} />, { vault: fakeVaultContext({ vault, controller }) });
   act(() => jest.runAllTimers());
-  return view;
+  return { vault, controller, shared };
 }
 
 describe('HeadAlarmBanner', () => {
@@ -83,38 +73,42 @@ describe('HeadAlarmBanner', () => {
   afterEach(() => jest.useRealTimers());
 
   it('Retry checks the head again; Export runs a complete export into the share sheet', async () => {
-    showHeadBanner();
+    const { vault, controller, shared } = showHeadBanner();
+    await act(async () => {
+      const field = await createCustomField(vault, { name: 'Private note', kind: 'text' });
+      await updateCustomField(vault, field.id, { no_export: true });
+    });
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(mockStatus.retryHead).toHaveBeenCalledTimes(1);
+    expect(controller.retryHead).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByRole('button', { name: 'Export what we have' }));
-    await act(async () => undefined);
-    expect(mockExport.mutateAsync).toHaveBeenCalledWith({ complete: true });
+    // A complete export keeps even the field marked as not for export.
+    await act(() => jest.runAllTimersAsync());
+    expect(shared).toHaveLength(1);
+    expect(shared[0]).toContain('Private note');
   });
 
   it('Accept asks first: cancelling leaves the head, confirming accepts it', () => {
-    showHeadBanner();
+    const { controller } = showHeadBanner();
     fireEvent.press(screen.getByRole('button', { name: 'Accept this state' }));
     const [title, , buttons] = alert.mock.calls[0];
     expect(title).toBe('Accept this state?');
     buttons[0].onPress?.();
-    expect(mockStatus.acceptHead).not.toHaveBeenCalled();
+    expect(controller.acceptHead).not.toHaveBeenCalled();
     buttons[1].onPress();
-    expect(mockStatus.acceptHead).toHaveBeenCalledTimes(1);
+    expect(controller.acceptHead).toHaveBeenCalledTimes(1);
   });
 
   it.each(['verified', 'unverified', 'error'] as const)(
     'with the head %s it draws nothing: no buttons to focus, no text to read',
     (state) => {
-      mockStatus.head = head(state);
-      showHeadBanner();
+      showHeadBanner({ head: head(state) });
       expect(screen.queryByRole('button', { name: 'Retry', hidden: true })).toBeNull();
       expect(screen.queryByText(/./, { includeHiddenElements: true })).toBeNull();
     },
   );
 
   it('during a sync Retry is disabled', () => {
-    mockStatus.syncing = true;
-    showHeadBanner();
+    showHeadBanner({ syncing: true });
     expect(screen.getByRole('button', { name: 'Retry' })).toBeDisabled();
     expect(screen.getByRole('button', { name: 'Accept this state' })).toBeEnabled();
   });

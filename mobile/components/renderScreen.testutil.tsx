@@ -1,13 +1,14 @@
 // Rendering a screen or card in tests with what the app's root gives it: the kit theme of the chosen
-// scheme, a query cache of its own, the safe-area frame of a phone, the catalog of one locale, and the
-// phone's services (fakes unless the test hands in its own).
+// scheme, a query cache of its own, the safe-area frame of a phone, the catalog of one locale, the
+// phone's services (fakes unless the test hands in its own), and the open vault a test hands in.
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { ApiProvider, setActiveLocale, type OmbreviaApi } from '../../core';
+import { ApiProvider, setActiveLocale, type OmbreviaApi, type VaultContextValue } from '../../core';
+import { VaultContext } from '../../core/hooks/VaultProvider';
 import { fakeServices, testQueryClient } from '../root/fakeServices.testutil';
 import { ServicesProvider, type PhoneServices } from '../root/servicesContext';
 import { makePaperTheme, paletteFor, useAppearance } from '../theme';
@@ -31,6 +32,8 @@ export interface ScreenOptions {
   metrics?: typeof SCREEN_METRICS;
   /** The phone's services the screen reads; memory fakes for those not given. */
   services?: Partial<PhoneServices>;
+  /** The open vault the screen reads (for instance `fakeVaultContext()`); none unless given. */
+  vault?: VaultContextValue;
 }
 
 /** Renders `ui` inside the app's providers; `rerender` keeps them. */
@@ -47,7 +50,12 @@ export function renderScreen(ui: ReactElement, options: ScreenOptions = {}) {
   useAppearance.setState({ choice: scheme, loaded: true });
   const theme = makePaperTheme(scheme, paletteFor(scheme));
   const wrapper = ({ children }: { children: ReactNode }) => {
-    const themed = <PaperProvider theme={theme}>{children}</PaperProvider>;
+    const inVault = options.vault ? (
+      <VaultContext.Provider value={options.vault}>{children}</VaultContext.Provider>
+    ) : (
+      children
+    );
+    const themed = <PaperProvider theme={theme}>{inVault}</PaperProvider>;
     return (
       <SafeAreaProvider initialMetrics={metrics}>
         <ServicesProvider services={services}>

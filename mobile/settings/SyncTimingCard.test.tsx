@@ -1,24 +1,15 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { SyncStatusView } from '../../core';
+import { fakeSyncController, fakeVaultContext } from '../../core/hooks/fakeVaultContext.testutil';
 import { SyncTimingCard } from './SyncTimingCard';
 import { syncTimingView } from './syncTimingView';
 import { renderScreen } from '../components/renderScreen.testutil';
 
-const mockStatus = {
-  timing: 'immediate',
-  pending: 0,
-  setTiming: jest.fn(async () => undefined),
-  syncNow: jest.fn(async () => undefined),
-} as unknown as jest.Mocked<SyncStatusView>;
-jest.mock('../../core', () => ({ ...jest.requireActual('../../core'), useSyncStatus: () => mockStatus }));
-
 function show(timing: 'immediate' | 'delayed', pending: number) {
-  Object.assign(mockStatus, { timing, pending });
-  return renderScreen(<SyncTimingCard />);
+  const controller = fakeSyncController({ timing, pending });
+  renderScreen(<SyncTimingCard />, { vault: fakeVaultContext({ controller }) });
+  return controller;
 }
-
-beforeEach(() => jest.clearAllMocks());
 
 describe('syncTimingView', () => {
   it.each([
@@ -44,18 +35,18 @@ describe('SyncTimingCard', () => {
   });
 
   it('while batched changes wait: the pending line, announced politely, and "Send now"', () => {
-    show('delayed', 2);
+    const controller = show('delayed', 2);
     expect(screen.getByText('2 changes will be sent soon.').props.accessibilityLiveRegion).toBe('polite');
     fireEvent.press(screen.getByRole('button', { name: 'Send now' }));
-    expect(mockStatus.syncNow).toHaveBeenCalledTimes(1);
+    expect(controller.syncNow).toHaveBeenCalledTimes(1);
   });
 
   it('choosing the other option sets the timing; the selected one changes nothing', () => {
-    show('delayed', 2);
+    const controller = show('delayed', 2);
     fireEvent.press(screen.getByRole('radio', { name: 'In batches, a few minutes later' }));
-    expect(mockStatus.setTiming).not.toHaveBeenCalled();
+    expect(controller.setTiming).not.toHaveBeenCalled();
     fireEvent.press(screen.getByRole('radio', { name: 'Right away' }));
-    expect(mockStatus.setTiming).toHaveBeenCalledWith('immediate');
-    expect(mockStatus.syncNow).not.toHaveBeenCalled();
+    expect(controller.setTiming).toHaveBeenCalledWith('immediate');
+    expect(controller.syncNow).not.toHaveBeenCalled();
   });
 });
