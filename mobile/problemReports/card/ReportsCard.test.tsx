@@ -2,16 +2,17 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { reportsCopy } from '../../../core';
 import type { ReportsClient, ReportsDestination } from '../../../core';
+import { fakeVaultContext } from '../../../core/hooks/fakeVaultContext.testutil';
 import { renderScreen } from '../../components/renderScreen.testutil';
 import type { ReportsHandle, ReportsState } from '../client';
+import { memoryMeta } from '../client/memoryMeta.testutil';
+import { CHECK_ON_OPEN_KEY } from '../client/reportsMetaKeys';
 import { ReportsCard } from './ReportsCard';
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-const mockCheckOnOpen = { value: true, set: jest.fn(async (_value: boolean) => undefined) };
-jest.mock('../client/useCheckOnOpen', () => ({
-  useCheckOnOpen: () => [mockCheckOnOpen.value, mockCheckOnOpen.set],
-}));
+/** The open vault's metadata, with the reply check on. */
+let meta = memoryMeta();
 
 const destination = { name: 'Ombrevia', host: 'reports.example.org' } as ReportsDestination;
 
@@ -39,8 +40,11 @@ const reportsSwitch = () => screen.getByLabelText(reportsCopy.switchLabel);
 const button = (name: string) => screen.getByRole('button', { name });
 const flush = () => act(async () => undefined);
 
+const show = (reports: ReportsHandle) =>
+  renderScreen(<ReportsCard reports={reports} />, { vault: fakeVaultContext({ vault: meta }) });
+
 beforeEach(() => {
-  mockCheckOnOpen.set.mockClear();
+  meta = memoryMeta({ [CHECK_ON_OPEN_KEY]: '1' });
   mockRouter.push.mockClear();
 });
 
@@ -48,13 +52,13 @@ describe('ReportsCard', () => {
   it.each([{ status: 'off' }, { status: 'loading' }, { status: 'error', code: 'network' }] as ReportsState[])(
     'shows nothing while %j',
     (state) => {
-      renderScreen(<ReportsCard reports={handle(state)} />);
+      show(handle(state));
       expect(screen.queryByText(reportsCopy.helpSection)).toBeNull();
     },
   );
 
   it('shows only the switch, off, while consent is needed', () => {
-    renderScreen(<ReportsCard reports={handle(needsConsent)} />);
+    show(handle(needsConsent));
     expect(screen.getByText(reportsCopy.switchHelp('Ombrevia', 'reports.example.org'))).toBeTruthy();
     expect(reportsSwitch().props.value).toBe(false);
     expect(screen.queryByText(reportsCopy.reportABug)).toBeNull();
@@ -64,18 +68,19 @@ describe('ReportsCard', () => {
     const client = fakeClient({
       cached: jest.fn(async () => ({ threads: [{ unread: true }], rotated: false })),
     } as never);
-    renderScreen(<ReportsCard reports={handle(ready(client))} />);
+    show(handle(ready(client)));
     expect(await screen.findByLabelText(reportsCopy.newReplyLabel)).toBeTruthy();
     fireEvent.press(button(reportsCopy.reportABug));
     fireEvent.press(button(reportsCopy.myReports));
     expect(mockRouter.push.mock.calls).toEqual([['/reports/new'], ['/reports']]);
     fireEvent(screen.getByLabelText(reportsCopy.checkOnOpen), 'valueChange', false);
-    expect(mockCheckOnOpen.set).toHaveBeenCalledWith(false);
+    await flush();
+    expect(meta.values.get(CHECK_ON_OPEN_KEY)).toBe('0');
   });
 
   it('grants only once the box is ticked; Cancel sends nothing', async () => {
     const reports = handle(needsConsent);
-    renderScreen(<ReportsCard reports={reports} />);
+    show(reports);
     fireEvent(reportsSwitch(), 'valueChange', true);
     expect(button(reportsCopy.consent.continue)).toBeDisabled();
     fireEvent.press(button(reportsCopy.consent.cancel));
@@ -92,7 +97,7 @@ describe('ReportsCard', () => {
 
   it('keeps the consent dialog open with its failure text when the grant fails', async () => {
     const grant = jest.fn(async () => Promise.reject(new Error('offline')));
-    renderScreen(<ReportsCard reports={handle(needsConsent, { grant })} />);
+    show(handle(needsConsent, { grant }));
     fireEvent(reportsSwitch(), 'valueChange', true);
     fireEvent.press(screen.getByRole('checkbox', { name: reportsCopy.consent.checkbox }));
     fireEvent.press(button(reportsCopy.consent.continue));
@@ -108,8 +113,8 @@ describe('ReportsCard', () => {
       removeAll: jest.fn(async () => void calls.push('removeAll')),
     } as never);
     const withdraw = jest.fn(async () => void calls.push('withdraw'));
-    mockCheckOnOpen.set.mockImplementationOnce(async () => void calls.push('checkOff'));
-    renderScreen(<ReportsCard reports={handle(ready(client), { withdraw })} />);
+    meta.setMeta.mockImplementationOnce(async () => void calls.push('checkOff'));
+    show(handle(ready(client), { withdraw }));
     fireEvent(reportsSwitch(), 'valueChange', false);
     expect(button(reportsCopy.switchOff.confirm)).toBeDisabled();
     await act(async () => answer([{ n: 0 }, { n: 1 }]));
@@ -127,7 +132,7 @@ describe('ReportsCard', () => {
       true,
     ],
   ])('offers deletion when the probe %s: %#', async (_name, client, offered) => {
-    renderScreen(<ReportsCard reports={handle(ready(client))} />);
+    show(handle(ready(client)));
     fireEvent(reportsSwitch(), 'valueChange', false);
     await waitFor(() => expect(button(reportsCopy.switchOff.confirm)).toBeEnabled());
     expect(screen.queryByRole('checkbox', { name: reportsCopy.switchOff.deleteBox }) !== null).toBe(offered);
@@ -136,7 +141,7 @@ describe('ReportsCard', () => {
   it('turns off without deleting once the box is unticked', async () => {
     const client = fakeClient();
     const reports = handle(ready(client));
-    renderScreen(<ReportsCard reports={reports} />);
+    show(reports);
     fireEvent(reportsSwitch(), 'valueChange', false);
     fireEvent.press(await screen.findByRole('checkbox', { name: reportsCopy.switchOff.deleteBox }));
     fireEvent.press(button(reportsCopy.switchOff.confirm));
@@ -148,7 +153,7 @@ describe('ReportsCard', () => {
   it('keeps reports on with the deleteFailed text when the deletion fails', async () => {
     const client = fakeClient({ removeAll: jest.fn(async () => Promise.reject(new Error('down'))) } as never);
     const reports = handle(ready(client));
-    renderScreen(<ReportsCard reports={reports} />);
+    show(reports);
     fireEvent(reportsSwitch(), 'valueChange', false);
     await screen.findByRole('checkbox', { name: reportsCopy.switchOff.deleteBox });
     fireEvent.press(button(reportsCopy.switchOff.confirm));

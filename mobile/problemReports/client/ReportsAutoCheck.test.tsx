@@ -2,20 +2,14 @@ import { act, render } from '@testing-library/react-native';
 
 import { CHECK_INTERVAL_MS, startAutoCheck } from '../../../core';
 import type { ReportsTransport } from '../../../core';
+import { fakeVaultContext } from '../../../core/hooks/fakeVaultContext.testutil';
+import { VaultContext } from '../../../core/hooks/VaultProvider';
 import { createMemoryDevice } from '../../platform/device';
 import { applyConsentCopy, autoCheckOptions } from './autoCheckOptions';
 import { ReportsAutoCheck } from './ReportsAutoCheck';
 import { getReportsConsented, setReportsConsented } from './reportsFlags';
 import { CHECK_ON_OPEN_KEY, CONSENTED_KEY, LAST_CHECK_KEY } from './reportsMetaKeys';
 import { memoryMeta } from './memoryMeta.testutil';
-
-const mockVault = { current: null as ReturnType<typeof memoryMeta> | null };
-jest.mock('../../../core', () => ({
-  ...jest.requireActual('../../../core'),
-  useVaultOrNull: () => mockVault.current,
-}));
-const mockHandle = jest.fn();
-jest.mock('./useReportsClient', () => ({ useReportsClient: () => mockHandle() }));
 
 const consentAnswering = (consented: boolean): ReportsTransport & { request: jest.Mock } => ({
   request: jest.fn(async () => ({ status: 200, data: { consented } })),
@@ -96,19 +90,24 @@ describe('reply check', () => {
 });
 
 describe('ReportsAutoCheck', () => {
-  beforeEach(() => mockHandle.mockReset());
-
   it.each([
     ['off', '0', false],
     ['on', '1', true],
   ])('with check-on-open %s (stored %j) the check is mounted: %s', async (_name, stored, mounted) => {
     const vault = memoryMeta({ [CHECK_ON_OPEN_KEY]: stored, [CONSENTED_KEY]: '1' });
-    mockVault.current = vault;
-    mockHandle.mockReturnValue({ state: { status: 'loading' }, transport: consentAnswering(true) });
+    const mounts = jest.fn();
+    function Active(): null {
+      mounts();
+      return null;
+    }
     setReportsConsented(false);
-    render(<ReportsAutoCheck />);
+    render(
+      <VaultContext.Provider value={fakeVaultContext({ vault })}>
+        <ReportsAutoCheck Active={Active} />
+      </VaultContext.Provider>,
+    );
     await act(async () => undefined);
     expect(getReportsConsented()).toBe(true);
-    expect(mockHandle.mock.calls.length > 0).toBe(mounted);
+    expect(mounts.mock.calls.length > 0).toBe(mounted);
   });
 });

@@ -1,7 +1,7 @@
 // The reply check of the real vault: it copies the stored consent into the process-wide flag when a
 // vault opens, and while the user asked for it fetches replies at most once an hour, when the vault
 // opens and when the app comes back. Fetched replies only refresh the thread copies.
-import { useEffect } from 'react';
+import { useEffect, type ComponentType } from 'react';
 
 import { startAutoCheck, useVaultOrNull } from '../../../core';
 import { applyConsentCopy, autoCheckOptions } from './autoCheckOptions';
@@ -10,7 +10,14 @@ import { subscribeAppActive } from './subscribeAppActive';
 import { useCheckOnOpen } from './useCheckOnOpen';
 import { useReportsClient } from './useReportsClient';
 
-export function ReportsAutoCheck(): React.JSX.Element | null {
+export interface ReportsAutoCheckProps {
+  /** The check mounted while the user asked for it; tests hand in a marker. */
+  Active?: ComponentType;
+}
+
+export function ReportsAutoCheck({
+  Active = ActiveAutoCheck,
+}: ReportsAutoCheckProps): React.JSX.Element | null {
   const vault = useVaultOrNull();
   const [checkOnOpen] = useCheckOnOpen();
   useEffect(() => {
@@ -24,7 +31,7 @@ export function ReportsAutoCheck(): React.JSX.Element | null {
       current = false;
     };
   }, [vault]);
-  return checkOnOpen ? <ActiveAutoCheck /> : null;
+  return checkOnOpen ? <Active /> : null;
 }
 
 export function ActiveAutoCheck(): null {

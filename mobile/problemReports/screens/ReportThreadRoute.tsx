@@ -4,18 +4,26 @@ import { Redirect, useLocalSearchParams } from 'expo-router';
 
 import { withSafeScreen } from '../../components';
 import { useReportsClient } from '../client';
+import type { ReportsHandle } from '../client';
 import { ReportsStateGate } from './ReportsStateGate';
 import { LIST_ROUTE, ThreadPage } from './ThreadPage';
 import { slotFromParam } from './threadTexts';
 
-export const ReportThreadRoute = withSafeScreen(function ReportThreadRoute() {
+export interface ReportsRouteProps {
+  /** The reports handle; tests hand in one over a fake client. */
+  useReports?: () => Pick<ReportsHandle, 'state'>;
+}
+
+export const ReportThreadRoute = withSafeScreen(function ReportThreadRoute({
+  useReports = useReportsClient,
+}: ReportsRouteProps) {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
   const n = slotFromParam(id);
-  return n === null ? <Redirect href={LIST_ROUTE} /> : <ThreadGate n={n} />;
+  return n === null ? <Redirect href={LIST_ROUTE} /> : <ThreadGate n={n} useReports={useReports} />;
 });
 
-function ThreadGate({ n }: { n: number }): React.JSX.Element {
-  const { state } = useReportsClient();
+function ThreadGate({ n, useReports }: { n: number; useReports: () => Pick<ReportsHandle, 'state'> }) {
+  const { state } = useReports();
   return (
     <ReportsStateGate state={state}>{(client) => <ThreadPage client={client} n={n} />}</ReportsStateGate>
   );

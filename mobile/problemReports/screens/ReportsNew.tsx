@@ -9,10 +9,13 @@ import { withSafeScreen } from '../../components';
 import { collectMobileDiagnostics, consumePendingCrashReport, useReportsClient } from '../client';
 import { useServices } from '../../root/servicesContext';
 import { NewForm } from './NewForm';
+import type { ReportsRouteProps } from './ReportThreadRoute';
 import { ReportsStateGate, SETTINGS_ROUTE } from './ReportsStateGate';
 
-export const ReportsNew = withSafeScreen(function ReportsNew() {
-  const { state } = useReportsClient();
+export const ReportsNew = withSafeScreen(function ReportsNew({
+  useReports = useReportsClient,
+}: ReportsRouteProps) {
+  const { state } = useReports();
   const vault = useVaultOrNull();
   const [crash, setCrash] = useState(false);
   useEffect(() => {

@@ -2,6 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 
 import { reportsCopy } from '../../../core';
 import type { ReportsDestination } from '../../../core';
+import { fakeVaultContext } from '../../../core/hooks/fakeVaultContext.testutil';
 import { renderScreen } from '../../components/renderScreen.testutil';
 import { remindersKit } from '../../reminders/delivery/remindersKit.testutil';
 import { setPendingCrashReport } from '../client';
@@ -19,17 +20,8 @@ jest.mock('expo-router', () => ({
     return null;
   },
 }));
-const mockReports: { state: ReportsState } = { state: { status: 'loading' } };
-jest.mock('../client', () => ({
-  ...jest.requireActual('../client'),
-  useReportsClient: () => ({ state: mockReports.state }),
-  collectMobileDiagnostics: async () => ({ app_version: '1' }),
-}));
-jest.mock('../../../core', () => ({
-  ...jest.requireActual('../../../core'),
-  useVaultOrNull: () => ({}),
-  useSyncStatus: () => ({ current: () => ({}) }),
-}));
+const reports: { state: ReportsState } = { state: { status: 'loading' } };
+const useReports = () => reports;
 
 const destination = { name: 'Ombrevia', host: 'reports.example.org' } as ReportsDestination;
 const ready = (client = fakeClient()): ReportsState => ({ status: 'ready', client, destination });
@@ -40,32 +32,35 @@ beforeEach(() => jest.clearAllMocks());
 describe('report routes', () => {
   it.each(['32', '-1', '1.5', 'abc'])('send the thread id %j back to the list', (id) => {
     mockRoute.id = id;
-    mockReports.state = ready();
-    renderScreen(<ReportThreadRoute />);
+    reports.state = ready();
+    renderScreen(<ReportThreadRoute useReports={useReports} />);
     expect(mockRoute.replace).toHaveBeenCalledWith('/reports');
   });
 
   it.each(['7', '007'])('open slot 7 for the thread id %j', async (id) => {
     mockRoute.id = id;
     const client = fakeClient({ pullThread: jest.fn(async () => thread({ n: 7, subject: 'Slot seven' })) });
-    mockReports.state = ready(client);
-    renderScreen(<ReportThreadRoute />);
+    reports.state = ready(client);
+    renderScreen(<ReportThreadRoute useReports={useReports} />);
     await flush();
     expect(client.pullThread).toHaveBeenCalledWith(7);
     expect(screen.getByText('Slot seven')).toBeTruthy();
   });
 
   it('opens the new report as a crash report once after the error screen asked for one', async () => {
-    mockReports.state = ready();
+    reports.state = ready();
     setPendingCrashReport(true);
     const services = { reminders: remindersKit().reminders };
-    const first = renderScreen(<ReportsNew />, { services });
+    const first = renderScreen(<ReportsNew useReports={useReports} />, {
+      services,
+      vault: fakeVaultContext(),
+    });
     await flush();
     expect(screen.getByLabelText(reportsCopy.form.subjectLabel).props.value).toBe(
       reportsCopy.form.crashSubject,
     );
     first.unmount();
-    renderScreen(<ReportsNew />, { services });
+    renderScreen(<ReportsNew useReports={useReports} />, { services, vault: fakeVaultContext() });
     await flush();
     expect(screen.getByLabelText(reportsCopy.form.subjectLabel).props.value).toBe('');
   });
