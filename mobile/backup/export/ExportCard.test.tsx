@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { csvFileName, minusMonths } from '../../../core';
+import { fakeVaultContext } from '../../../core/hooks/fakeVaultContext.testutil';
 import { renderScreen } from '../../components/renderScreen.testutil';
 import { fileSharePlatform } from '../../platform/fileShare';
 import type { MemoryFileShare } from '../../platform/fileShare';
@@ -15,15 +16,10 @@ jest.mock('../../platform/fileShare', () => {
 const share = fileSharePlatform as MemoryFileShare;
 
 const PDF = Uint8Array.of(0x25, 0x50, 0x44, 0x46);
-const mockCsv = { mutateAsync: jest.fn(async (_request: object) => 'date\r\n') };
+const csv = jest.fn(async (_request: object) => 'date\r\n');
 const REPORT_NAME = 'ombrevia-report-2023-05-04-to-2024-03-31.pdf';
 const made = { name: REPORT_NAME, bytes: PDF };
-const mockReport = { mutateAsync: jest.fn(async (_request: object) => made) };
-jest.mock('../../../core', () => ({
-  ...jest.requireActual('../../../core'),
-  useExportCsv: () => mockCsv,
-  useDoctorReport: () => mockReport,
-}));
+const report = jest.fn(async (_request: object) => made);
 
 const BUTTONS = [
   'Share days (CSV)',
@@ -43,7 +39,7 @@ beforeEach(() => {
 afterEach(() => alert.mockRestore());
 
 function show() {
-  renderScreen(<ExportCard />);
+  renderScreen(<ExportCard makers={{ csv, report }} />, { vault: fakeVaultContext() });
 }
 
 const disabled = (name: string) =>
@@ -73,7 +69,7 @@ describe('ExportCard', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Everything' }));
     expect(screen.getByText(`0000-01-01 to ${today}`)).toBeTruthy();
     await press('Create and share report');
-    expect(mockReport.mutateAsync).toHaveBeenCalledWith({
+    expect(report).toHaveBeenCalledWith({
       from: '0000-01-01',
       to: today,
       includeNotes: false,
@@ -105,9 +101,7 @@ describe('ExportCard', () => {
     expect(screen.getByText(`2021-01-01 to ${today}`)).toBeTruthy();
     expect(screen.getByText('Dates in the future are not included.')).toBeTruthy();
     await press('Create and share report');
-    expect(mockReport.mutateAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ from: '2021-01-01', to: today }),
-    );
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ from: '2021-01-01', to: today }));
   });
 
   it('a start after the end is an error, without the future note', () => {
@@ -134,7 +128,7 @@ describe('ExportCard', () => {
       true,
     );
     await press('Share periods (CSV)');
-    expect(mockCsv.mutateAsync).toHaveBeenCalledWith({ kind: 'periods', excludeSex: true });
+    expect(csv).toHaveBeenCalledWith({ kind: 'periods', excludeSex: true });
     const path = `cache/${csvFileName('periods', new Date())}`;
     expect(share.shared).toEqual([{ path, mimeType: 'text/csv', title: 'Share Ombrevia spreadsheet' }]);
     expect(share.deleted).toEqual([path]);
@@ -142,7 +136,7 @@ describe('ExportCard', () => {
 
   it('while the report is made: its button busy, every file button and chip disabled, the switches usable', async () => {
     let finish: (report: typeof made) => void = () => undefined;
-    mockReport.mutateAsync.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
+    report.mockImplementationOnce(() => new Promise((resolve) => (finish = resolve)));
     show();
     await press('Create and share report');
     expect(BUTTONS.filter(disabled)).toEqual(BUTTONS);
@@ -155,7 +149,7 @@ describe('ExportCard', () => {
   });
 
   it('a failed report ends in "Export failed" and leaves the card usable', async () => {
-    mockReport.mutateAsync.mockRejectedValueOnce(new Error('Vault is locked'));
+    report.mockRejectedValueOnce(new Error('Vault is locked'));
     show();
     await press('Create and share report');
     expect(alert).toHaveBeenCalledWith('Export failed', 'Try again.');

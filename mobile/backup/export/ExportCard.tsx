@@ -6,7 +6,7 @@ import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
 import { csvFileName, reportRangePresets, run, t, useDoctorReport, useExportCsv } from '../../../core';
-import type { CsvKind } from '../../../core';
+import type { CsvKind, CsvRequest, DoctorReportRequest } from '../../../core';
 import {
   AlertText,
   Button,
@@ -53,11 +53,19 @@ function stylesFor(colors: Palette) {
   });
 }
 
-export function ExportCard(): React.JSX.Element {
+/** What makes the files from the open vault; tests hand in recording ones. */
+export interface ExportMakers {
+  csv: (request: CsvRequest) => Promise<string>;
+  report: (request: DoctorReportRequest) => Promise<{ name: string; bytes: Uint8Array }>;
+}
+
+export function ExportCard({ makers }: { makers?: ExportMakers }): React.JSX.Element {
   const colors = useColors();
   const styles = useMemo(() => stylesFor(colors), [colors]);
-  const csv = useExportCsv();
-  const report = useDoctorReport(buildReportPdf);
+  const csvExport = useExportCsv();
+  const reportExport = useDoctorReport(buildReportPdf);
+  const makeCsv = makers?.csv ?? csvExport.mutateAsync;
+  const makeReport = makers?.report ?? reportExport.mutateAsync;
   const [excludeSex, setExcludeSex] = useState(false);
   const [includeNotes, setIncludeNotes] = useState(false);
   const [fields, setFields] = useState<RangeFields>({ choice: '6m', customFrom: '', customTo: '' });
@@ -85,7 +93,7 @@ export function ExportCard(): React.JSX.Element {
         name: csvFileName(kind, new Date()),
         mimeType: 'text/csv',
         dialogTitle: t('mobileExport.shareSpreadsheet'),
-        produce: () => csv.mutateAsync({ kind, excludeSex }),
+        produce: () => makeCsv({ kind, excludeSex }),
       }),
     );
   const shareReport = () => {
@@ -97,7 +105,7 @@ export function ExportCard(): React.JSX.Element {
         mimeType: 'application/pdf',
         dialogTitle: t('mobileExport.shareDoctorReport'),
         produce: async () => {
-          const made = await report.mutateAsync({
+          const made = await makeReport({
             from: range.from,
             to: range.to,
             includeNotes,

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getDayLog, MAYA_MAX_BYTES } from '../../../core';
-import type { MayaImportRequest } from '../../../core/hooks/mayaMutations';
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import type { VaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import { renderScreen } from '../../components/renderScreen.testutil';
@@ -10,6 +9,7 @@ import { documentsPlatform } from '../../platform/documents';
 import type { MemoryDocuments } from '../../platform/documents';
 import { LIGHT_PALETTE } from '../../theme';
 import { MayaImportCard } from './MayaImportCard';
+import type { MayaImportRun } from './useMayaImportCard';
 
 jest.mock('../../platform/documents/documents', () => {
   const memory = jest.requireActual('../../platform/documents/memoryDocuments');
@@ -17,18 +17,8 @@ jest.mock('../../platform/documents/documents', () => {
 });
 const documents = documentsPlatform as MemoryDocuments;
 
-type Outcome = { written: number; failed: number; cancelled: boolean };
-let mockRun: ((request: MayaImportRequest) => Promise<Outcome>) | null = null;
-jest.mock('../../../core', () => {
-  const actual = jest.requireActual('../../../core');
-  return {
-    ...actual,
-    useMayaImport: () => {
-      const real = actual.useMayaImport();
-      return mockRun === null ? real : { ...real, mutateAsync: mockRun };
-    },
-  };
-});
+/** The test's own import run; the real one over the harness's vault while null. */
+let run: MayaImportRun | null = null;
 
 const file = (...sections: string[][]) => sections.map((lines) => lines.join('\n')).join('\n\n');
 const FLOW = file(['flow_strengths', 'date,flow', '2021-03-07,2', '2021-03-08,3']);
@@ -37,7 +27,7 @@ const WEIGHTS = (days: string[]) => file(['weights', 'date,weight', `${days[0]},
 
 let harness: VaultHarness;
 beforeEach(() => {
-  mockRun = null;
+  run = null;
   documents.picks.length = 0;
   documents.reads.length = 0;
   documents.deleted.length = 0;
@@ -49,7 +39,7 @@ function show() {
   const Wrapper = harness.wrapper;
   return renderScreen(
     <Wrapper>
-      <MayaImportCard />
+      <MayaImportCard runImport={run ?? undefined} />
     </Wrapper>,
   );
 }
@@ -174,7 +164,7 @@ describe('MayaImportCard, preview and import', () => {
   });
 
   it('says how entries of one day become one record, and what the run found already there', async () => {
-    mockRun = async () => ({ written: 1, failed: 0, cancelled: false });
+    run = async () => ({ written: 1, failed: 0, cancelled: false });
     show();
     await choose(
       file(
@@ -206,7 +196,7 @@ describe('MayaImportCard, preview and import', () => {
   });
 
   it('Stop: the import is signalled and the done view says how far it got', async () => {
-    mockRun = ({ onProgress, signal }) =>
+    run = ({ onProgress, signal }) =>
       new Promise((resolve) => {
         onProgress?.({ done: 1, total: 2 });
         (signal as AbortSignal).addEventListener('abort', () =>
@@ -224,7 +214,7 @@ describe('MayaImportCard, preview and import', () => {
   });
 
   it('failed steps are counted beside what was imported, announced politely', async () => {
-    mockRun = async () => ({ written: 1, failed: 1, cancelled: false });
+    run = async () => ({ written: 1, failed: 1, cancelled: false });
     show();
     await choose(FLOW);
     await press('Import 2 records');
@@ -234,7 +224,7 @@ describe('MayaImportCard, preview and import', () => {
   });
 
   it('an import failing as a whole shows the failed text, then returns to idle', async () => {
-    mockRun = () => Promise.reject(new Error('Vault closed'));
+    run = () => Promise.reject(new Error('Vault closed'));
     show();
     await choose(FLOW);
     await press('Import 2 records');
@@ -250,7 +240,7 @@ describe('MayaImportCard, preview and import', () => {
 
   it('Cancel writes nothing; leaving the screen stops a running import', async () => {
     const signals: AbortSignal[] = [];
-    mockRun = ({ signal }) => {
+    run = ({ signal }) => {
       signals.push(signal as AbortSignal);
       return new Promise(() => undefined);
     };

@@ -13,7 +13,7 @@ import type { Palette } from '../../theme';
 import { unwrittenOf } from './mayaCardState';
 import type { MayaCardState } from './mayaCardState';
 import { useMayaImportCard } from './useMayaImportCard';
-import type { MayaImportCardModel } from './useMayaImportCard';
+import type { MayaImportCardModel, MayaImportRun } from './useMayaImportCard';
 
 function stylesFor(colors: Palette) {
   return StyleSheet.create({
@@ -169,10 +169,10 @@ function PhaseContent(props: PhaseProps) {
   }
 }
 
-export function MayaImportCard(): React.JSX.Element {
+export function MayaImportCard({ runImport }: { runImport?: MayaImportRun }): React.JSX.Element {
   const colors = useColors();
   const styles = useMemo(() => stylesFor(colors), [colors]);
-  const m = useMayaImportCard();
+  const m = useMayaImportCard(runImport);
   // A long preview gives way to a short progress line and result: the card's top stays in view.
   const onLayout = useRevealOn(m.state.phase);
   return (

@@ -3,7 +3,7 @@
 import { useEffect, useReducer, useRef } from 'react';
 
 import { useMayaImport, useMayaPlan, useMayaReplan } from '../../../core';
-import type { MayaImportOptions } from '../../../core';
+import type { MayaImportOptions, MayaImportRequest } from '../../../core';
 import { INITIAL_MAYA_CARD, mayaCardReducer } from './mayaCardState';
 import type { MayaCardState } from './mayaCardState';
 import { pickMayaFile, readMayaFile } from './mayaFile';
@@ -23,7 +23,12 @@ export interface MayaImportCardModel {
   backToIdle(): void;
 }
 
-export function useMayaImportCard(): MayaImportCardModel {
+/** Runs the import on the open vault; tests hand in one that answers as they need. */
+export type MayaImportRun = (
+  request: MayaImportRequest,
+) => Promise<{ written: number; failed: number; cancelled: boolean }>;
+
+export function useMayaImportCard(runImport?: MayaImportRun): MayaImportCardModel {
   const [state, dispatch] = useReducer(mayaCardReducer, INITIAL_MAYA_CARD);
   const planner = useMayaPlan();
   const replanner = useMayaReplan();
@@ -80,7 +85,7 @@ export function useMayaImportCard(): MayaImportCardModel {
       stopper.current = signal;
       dispatch({ type: 'importing', total: plan.writeCount });
       try {
-        const outcome = await importer.mutateAsync({
+        const outcome = await (runImport ?? importer.mutateAsync)({
           parsed,
           options,
           signal: signal.signal,
