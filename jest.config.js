@@ -38,7 +38,10 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       moduleNameMapper: lazyModules,
-      setupFilesAfterEnv: ['<rootDir>/scripts/jest/uiWaits.ts'],
+      setupFilesAfterEnv: [
+        '<rootDir>/scripts/jest/uiWaits.ts',
+        '<rootDir>/scripts/jest/nativeModuleLookup.ts',
+      ],
       testMatch: [
         '<rootDir>/mobile/**/*.test.{ts,tsx}',
         '<rootDir>/core/hooks/**/*.test.{ts,tsx}',
