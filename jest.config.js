@@ -41,6 +41,7 @@ module.exports = {
       setupFilesAfterEnv: [
         '<rootDir>/scripts/jest/uiWaits.ts',
         '<rootDir>/scripts/jest/nativeModuleLookup.ts',
+        '<rootDir>/scripts/jest/ownerStacks.ts',
       ],
       testMatch: [
         '<rootDir>/mobile/**/*.test.{ts,tsx}',

@@ -80,10 +80,10 @@ describe('HistoryScreen', () => {
     drawn.mockClear();
     const first = await screen.findAllByRole('button', { name: 'Delete' });
     expect(first.length).toBeLessThanOrEqual(10);
-    // Ten steps, each a turn or more apart: on a loaded machine that takes seconds.
-    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' }).length).toBe(95), {
-      timeout: 25_000,
-    });
+    // Ten steps, each a turn or more apart: on a loaded machine that takes seconds. The wait watches the
+    // cards drawn, not the tree: a query over 95 cards, polled, cost most of this test.
+    await waitFor(() => expect(drawn.mock.calls.length).toBeGreaterThanOrEqual(95), { timeout: 25_000 });
+    await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' }).length).toBe(95));
     // Ten chunks: a step that drew every card shown so far would draw 10 + 20 + … + 95 of them.
     expect(drawn).toHaveBeenCalledTimes(95);
   });
