@@ -251,23 +251,29 @@ describe('run', () => {
       },
       vault,
     );
-    const fast = new NotificationSync({
-      vault,
-      dataKey,
-      serverPush: true,
-      deviceTimeZone: () => 'Europe/Paris',
-      now: () => new Date('2027-01-15T07:00:00.000Z'),
-      putSchedule: async () => void order.push('fast'),
-    });
+    const plain = (over: Vault, putSchedule: () => Promise<void>) =>
+      new NotificationSync({
+        vault: over,
+        dataKey,
+        serverPush: true,
+        deviceTimeZone: () => 'Europe/Paris',
+        now: () => new Date('2027-01-15T07:00:00.000Z'),
+        putSchedule,
+      });
+    const fast = plain(vault, async () => void order.push('fast'));
+    const other = testVault().vault;
+    await other.put(...reminder('a'));
     const a = slow.sync.run();
     const b = fast.run();
-    await new Promise((resolve) => setTimeout(resolve, 10));
-    expect(order).toEqual(['slow start']);
+    // The same pass over a vault of its own, started last, runs to its end while the slow one is held:
+    // the fast pass would have reached its upload by then, were it not queued.
+    await plain(other, async () => void order.push('other vault')).run();
+    expect(order).toEqual(['slow start', 'other vault']);
     release();
     await Promise.all([a, b]);
-    expect(order).toEqual(['slow start', 'slow end']);
+    expect(order).toEqual(['slow start', 'other vault', 'slow end']);
     await vault.setMeta('notifications:hash:v2', 'reset');
     await fast.run();
-    expect(order).toEqual(['slow start', 'slow end', 'fast']);
+    expect(order).toEqual(['slow start', 'other vault', 'slow end', 'fast']);
   });
 });

@@ -38,9 +38,19 @@ afterAll(() => server.close());
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-async function waitFor(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 200 && !check(); i += 1) await new Promise((resolve) => setTimeout(resolve, 10));
-  expect(check()).toBe(true);
+/** Resolves once `check` holds, tried again on each change that `subscribe` reports. */
+function until(check: () => boolean, subscribe: (listener: () => void) => () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const unsubscribe = subscribe(() => {
+      if (!check()) return;
+      unsubscribe();
+      resolve();
+    });
+    if (check()) {
+      unsubscribe();
+      resolve();
+    }
+  });
 }
 
 it('syncs, rotates and refills the phone so every record opens under the new key only', async () => {
@@ -57,17 +67,28 @@ it('syncs, rotates and refills the phone so every record opens under the new key
   await oldStore.setMeta(ID_MIGRATION_META_KEY, ID_MIGRATION_DONE);
   const vault = new Vault({ dataKey: oldKey, store: oldStore, transport });
   const flags: boolean[] = [];
+  const flagged = new Set<() => void>();
   const controller = new SyncController(vault, {
     debounceMs: 5,
     seed: seedBuiltins,
     triggers: [],
-    onPendingFlag: (f) => flags.push(f),
+    onPendingFlag: (f) => {
+      flags.push(f);
+      for (const listener of [...flagged]) listener();
+    },
   });
   const stop = controller.start();
-  await waitFor(() => flags.length === 3);
+  const onFlag = (listener: () => void) => {
+    flagged.add(listener);
+    return () => void flagged.delete(listener);
+  };
+  await until(() => flags.length === 3, onFlag);
   expect(flags).toEqual([false, true, false]);
   await vault.put('daylog', '2026-03-01', { date: '2026-03-01', flow: 'medium' });
-  await waitFor(() => controller.getStatus().pending === 0 && !controller.getStatus().syncing);
+  await until(
+    () => controller.getStatus().pending === 0 && !controller.getStatus().syncing,
+    controller.subscribe,
+  );
   await controller.syncNow();
   stop();
   expect(controller.getStatus()).toMatchObject({ error: null, pending: 0, head: { state: 'verified' } });
