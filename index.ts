@@ -10,9 +10,18 @@ import { installEntry } from './mobile/entry/installEntry';
 
 const handle = installEntry();
 
-/** The core, the kit, the router, then the route table and the screens. */
+/**
+ * The core a few areas at a time (each with what it imports first), the kit's icon font and insets, the
+ * kit, the router, then the route table and the screens. A group costs tens of milliseconds on a busy
+ * computer: the core whole, or the kit with its icons, held the page past a frame budget.
+ */
 const GROUPS: readonly (() => unknown)[] = [
+  () => require('./core/crypto'),
+  () => require('./core/schedule'),
+  () => require('./core/notifications'),
+  () => require('./core/vault'),
   () => require('./core'),
+  () => [require('@expo/vector-icons/MaterialCommunityIcons'), require('react-native-safe-area-context')],
   () => require('react-native-paper'),
   () => require('expo-router'),
   () => require('expo-router/entry'),

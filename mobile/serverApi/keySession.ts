@@ -12,6 +12,7 @@ import {
   type AccessTokenAnswer,
   type AccountKeyPair,
   type OmbreviaApi,
+  zeroDelayTurn,
 } from '../../core';
 import type { AppLockStore } from '../appLock/store/createAppLockStore';
 import type { KeyCustody } from '../keyCustody';
@@ -57,6 +58,9 @@ export function createKeySession(deps: KeySessionDeps) {
   async function signIn(): Promise<void> {
     const phrase = await deps.phrase();
     if (phrase === null) return;
+    // The key's derivation holds the thread for tens of milliseconds: a turn of its own, apart from the
+    // render or the reads that led to this request.
+    await zeroDelayTurn();
     const keyPair = keyPairFromPhrase(phrase);
     try {
       deps.token.set((await signInOrUp(deps.api, keyPair)).access_token);

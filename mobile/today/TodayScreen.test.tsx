@@ -162,9 +162,10 @@ describe('Today form', () => {
 
   it('takes no edits while the chosen day is being read, so its arrival cannot overwrite them', async () => {
     const yesterday = addDays(DAY, -1);
-    const { vault } = await openToday((v) =>
-      putDay(v, { notes: 'stored', flow_intensity: 'heavy' }, yesterday),
-    );
+    const { vault } = await openToday(async (v) => {
+      await v.put('mood', 'mood-builtin-calm', { id: 'mood-builtin-calm', name: 'Calm', user_id: null });
+      await putDay(v, { notes: 'stored', flow_intensity: 'heavy' }, yesterday);
+    });
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const read = vault.get.bind(vault);
@@ -177,6 +178,7 @@ describe('Today form', () => {
     for (const control of [
       screen.getByLabelText('Notes'),
       screen.getByRole('radio', { name: 'Flow, light' }),
+      screen.getByRole('checkbox', { name: 'Calm' }),
       screen.getByRole('button', { name: 'Save' }),
     ]) {
       expect(control).toBeDisabled();
@@ -185,6 +187,7 @@ describe('Today form', () => {
     await act(async () => release());
     await waitFor(() => expect(screen.getByLabelText('Notes')).toHaveProp('value', 'stored'));
     expect(screen.getByLabelText('Notes')).toBeEnabled();
+    expect(screen.getByRole('checkbox', { name: 'Calm' })).toBeEnabled();
     await press('radio', 'Flow, light');
     expect(await saveDay(vault, yesterday)).toMatchObject({ notes: 'stored', flow_intensity: 'light' });
   });

@@ -1,7 +1,7 @@
 // The Today tab: one form for one chosen day, written as that day's log on Save, with what concerns
 // the present around it.
 import { useRouter } from 'expo-router';
-import { useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 
@@ -84,6 +84,29 @@ export function TodayScreen(): React.JSX.Element {
     medications: useMedications().data,
   });
 
+  // Every choice renders the screen again: the parts that do not show it keep their elements, which React
+  // then passes by, so a choice on a ten-year vault does not lay out every chip and card anew.
+  const banners = useMemo(
+    () => (
+      <>
+        <RecoveryNudge />
+        <PluginHomeBanners />
+        <PluginTodayCards />
+      </>
+    ),
+    [],
+  );
+  const modeCard = useMemo(() => <ModeCard />, []);
+  const symptomChips = useMemo(
+    () => <SymptomChips list={form.symptoms} dispatch={dispatch} disabled={locked} />,
+    [form.symptoms, dispatch, locked],
+  );
+  const moodChips = useMemo(
+    () => <MoodChips list={form.moods} dispatch={dispatch} disabled={locked} />,
+    [form.moods, dispatch, locked],
+  );
+  const doseCard = useMemo(() => <DoseCard date={date} />, [date]);
+
   const choose = (group: SingleChoice) => (value: string) => dispatch({ type: 'choose', group, value });
   const onSave = () => {
     if (!ready) return;
@@ -118,9 +141,7 @@ export function TodayScreen(): React.JSX.Element {
 
   return (
     <Screen>
-      <RecoveryNudge />
-      <PluginHomeBanners />
-      <PluginTodayCards />
+      {banners}
       <DateRow date={date} today={now} onChange={setDate} />
       <SkipLink label={t('mobileToday.skipForm')} target={saveRow} />
       {view.pregnancy !== null && <PregnancyCard progress={view.pregnancy} />}
@@ -137,7 +158,7 @@ export function TodayScreen(): React.JSX.Element {
           {view.hint}
         </Text>
       )}
-      <ModeCard />
+      {modeCard}
       <LearnLink slug={learnSlugForMode(view.mode)} />
       {view.pillCard === 'card' && (
         <PillCard
@@ -198,8 +219,8 @@ export function TodayScreen(): React.JSX.Element {
       )}
       {lowerShown && (
         <>
-          <SymptomChips list={form.symptoms} dispatch={dispatch} disabled={locked} />
-          <MoodChips list={form.moods} dispatch={dispatch} disabled={locked} />
+          {symptomChips}
+          {moodChips}
           <TagsBlock
             tags={form.tags.value}
             typed={form.typedTag}
@@ -212,7 +233,7 @@ export function TodayScreen(): React.JSX.Element {
             disabled={save.busy || locked}
             onChange={(patch, invalid) => dispatch({ type: 'custom', patch, invalid })}
           />
-          <DoseCard date={date} />
+          {doseCard}
           <LabelledField
             label={t('mobileToday.notes')}
             value={form.notes}
