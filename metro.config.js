@@ -1,6 +1,7 @@
-const http = require('node:http');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
+
+const { passThrough } = require('./scripts/apiPassThrough');
 
 const config = getDefaultConfig(__dirname);
 // expo-sqlite on web ships its engine as a .wasm asset
@@ -36,26 +37,7 @@ const apiTarget = new URL(process.env.API_PROXY_TARGET ?? 'http://127.0.0.1:8787
 const enhance = config.server.enhanceMiddleware;
 config.server.enhanceMiddleware = (middleware, server) => {
   const next = enhance ? enhance(middleware, server) : middleware;
-  return (req, res, fallThrough) => {
-    if (!req.url.startsWith('/api/')) return next(req, res, fallThrough);
-    const upstream = http.request(
-      {
-        hostname: apiTarget.hostname,
-        port: apiTarget.port,
-        path: req.url,
-        method: req.method,
-        headers: { ...req.headers, host: apiTarget.host },
-      },
-      (answer) => {
-        res.writeHead(answer.statusCode ?? 502, answer.headers);
-        answer.pipe(res);
-      },
-    );
-    upstream.on('error', () => {
-      if (!res.headersSent) res.writeHead(502, { 'content-type': 'application/json' });
-      res.end('{"detail":"API unreachable"}');
-    });
-    req.pipe(upstream);
-  };
+  return (req, res, fallThrough) =>
+    req.url.startsWith('/api/') ? passThrough(apiTarget, req, res) : next(req, res, fallThrough);
 };
 module.exports = config;
