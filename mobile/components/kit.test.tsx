@@ -6,6 +6,7 @@ import { CodedError, ShareError, t } from '../../core';
 import { Button } from './Button';
 import { errorCode, UNKNOWN_ERROR } from './errorCode';
 import { failureText } from './failureText';
+import { LabelledField } from './LabelledField';
 import { NavRow } from './NavRow';
 import { renderScreen } from './renderScreen.testutil';
 import { TARGET } from './touchTargets';
@@ -48,6 +49,16 @@ describe('NavRow', () => {
     fireEvent.press(screen.getByRole('link', { name: /^Help/ }));
     expect(open).toHaveBeenCalledTimes(1);
     expect(visit).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('LabelledField', () => {
+  it('is named by its label and shows its failure as an alert under it only when it has one', () => {
+    const { rerender } = renderScreen(<LabelledField label="Name" value="" />);
+    expect(screen.getByLabelText('Name')).toBeOnTheScreen();
+    expect(screen.queryByRole('alert')).toBeNull();
+    rerender(<LabelledField label="Name" value="" errorText="Enter a name." />);
+    expect(screen.getByRole('alert')).toHaveTextContent('Enter a name.');
   });
 });
 

@@ -48,10 +48,9 @@ export function AddFieldCard({ fields }: { fields: readonly CustomField[] }): Re
         <LabelledField
           label={customCopy.nameLabel}
           value={name}
-          error={errors.name !== undefined}
+          errorText={errors.name}
           onChangeText={setName}
         />
-        {errors.name !== undefined && <AlertText>{errors.name}</AlertText>}
         <Heading variant="titleSmall">{customCopy.kindLabel}</Heading>
         <ChoiceChips<CustomFieldKind>
           label={customCopy.kindLabel}

@@ -39,19 +39,17 @@ export function EditFieldDialog({ field, fields, onClose }: EditFieldDialogProps
           label={customCopy.nameLabel}
           value={name}
           autoFocus
-          error={errors.name !== undefined}
+          errorText={errors.name}
           onChangeText={setName}
         />
-        {errors.name !== undefined && <AlertText>{errors.name}</AlertText>}
         {number && (
           <LabelledField
             label={customCopy.unitLabel}
             value={unit}
-            error={errors.unit !== undefined}
+            errorText={errors.unit}
             onChangeText={setUnit}
           />
         )}
-        {errors.unit !== undefined && <AlertText>{errors.unit}</AlertText>}
         <Text style={{ color: colors.textSecondary }}>{customCopy.kindFixedHint}</Text>
         {save.error !== null && <AlertText>{customCopy.failed}</AlertText>}
       </Dialog.Content>

@@ -65,10 +65,9 @@ export function HealthScreen(): React.JSX.Element {
             label={t(label)}
             keyboardType={keyboard}
             value={form.texts[field]}
-            error={errors[field] !== undefined}
+            errorText={errors[field]}
             onChangeText={(text) => setText(field, text)}
           />
-          {errors[field] !== undefined && <AlertText>{errors[field]}</AlertText>}
         </View>
       ))}
       <Heading variant="titleMedium">{t('mobileHealth.energy')}</Heading>

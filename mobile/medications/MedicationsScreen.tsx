@@ -89,23 +89,21 @@ export function MedicationsScreen(): React.JSX.Element {
           <LabelledField
             label={medicationCopy.nameLabel}
             value={name}
-            error={errors.name !== undefined}
+            errorText={errors.name}
             onChangeText={(text) => {
               setName(text);
               setErrors((e) => ({ ...e, name: undefined }));
             }}
           />
-          {errors.name !== undefined && <AlertText>{errors.name}</AlertText>}
           <LabelledField
             label={medicationCopy.dosageLabel}
             value={dosage}
-            error={errors.dosage !== undefined}
+            errorText={errors.dosage}
             onChangeText={(text) => {
               setDosage(text);
               setErrors((e) => ({ ...e, dosage: undefined }));
             }}
           />
-          {errors.dosage !== undefined && <AlertText>{errors.dosage}</AlertText>}
           <Heading variant="titleSmall">{medicationCopy.kindLabel}</Heading>
           <ChoiceChips<MedicationKind>
             label={medicationCopy.kindLabel}
