@@ -2,7 +2,7 @@ import { AREA_CLASS, LEGAL_AREAS, SENSITIVE_AREAS, UI_AREAS, isSensitiveArea } f
 import { EN_CATALOG } from './en';
 
 describe('area classes', () => {
-  it('classes eight areas as interface wording and the other 78 as sensitive', () => {
+  it('classes eight areas as interface wording and the other 77 as sensitive', () => {
     expect([...UI_AREAS].sort()).toEqual(
       [
         'appearance',
@@ -15,7 +15,7 @@ describe('area classes', () => {
         'webTags',
       ].sort(),
     );
-    expect(SENSITIVE_AREAS).toHaveLength(78);
+    expect(SENSITIVE_AREAS).toHaveLength(77);
     expect(LEGAL_AREAS).toEqual([]);
   });
 

@@ -7,7 +7,6 @@ export type AreaClass = 'ui' | 'sensitive';
 
 export const AREA_CLASS = {
   appearance: 'ui',
-  backupHead: 'sensitive',
   common: 'ui',
   customFields: 'sensitive',
   cycles: 'ui',

@@ -9,7 +9,7 @@ import { EN_CATALOG } from './index';
 import { PHONE_AREAS } from './phoneAreas';
 
 const AREA_SIZES =
-  'appearance 5, backupHead 23, common 26, customFields 72, cycles 15, decoy 49, discreetIcon 13, export 88, fertility 15, ' +
+  'appearance 5, common 26, customFields 72, cycles 15, decoy 49, discreetIcon 13, export 88, fertility 15, ' +
   'health 31, learn 12, logging 25, mayaImport 35, mayaPreview 15, medications 33, notifications 21, ' +
   'passkeyRecovery 47, mobileAppLock 46, mobileAuth 34, mobileCalendar 10, mobileChangePhrase 30, mobileChart 7, ' +
   'mobileDecoyPin 6, mobileExport 12, mobileHeadBanner 6, mobileHealth 7, mobileHistory 10, mobileInsights 13, ' +
@@ -88,13 +88,13 @@ const idsWhere = (test: (text: string) => boolean): string[] =>
 const render = t as unknown as (id: string, args?: Record<string, string | number>) => string;
 
 describe('areas and keys', () => {
-  it('holds the 86 areas with their sizes, 2,089 keys in all', () => {
+  it('holds the 85 areas with their sizes, 2,066 keys in all', () => {
     const sizes = Object.fromEntries(
       Object.entries(tables).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(sizes).toEqual(EXPECTED_SIZES);
-    expect(Object.keys(sizes)).toHaveLength(86);
-    expect(entries).toHaveLength(2089);
+    expect(Object.keys(sizes)).toHaveLength(85);
+    expect(entries).toHaveLength(2066);
   });
 
   it('gathers the 25 phone areas (528 keys) and the 34 browser areas (615 keys), none with dotted keys', () => {
@@ -146,10 +146,10 @@ describe('areas and keys', () => {
 });
 
 describe('messages', () => {
-  it('has 271 messages with arguments, using 94 lower camel case names', () => {
+  it('has 262 messages with arguments, using 91 lower camel case names', () => {
     const names = new Set(entries.flatMap((entry) => [...entry.args]));
-    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(271);
-    expect(names.size).toBe(94);
+    expect(entries.filter((entry) => entry.args.size > 0)).toHaveLength(262);
+    expect(names.size).toBe(91);
     expect([...names].filter((name) => !/^[a-z][A-Za-z]*$/.test(name))).toEqual([]);
   });
 
@@ -161,10 +161,10 @@ describe('messages', () => {
     expect(differ.map((entry) => entry.id)).toEqual([]);
   });
 
-  it('has 51 plurals in 50 messages, each with exactly one and other', () => {
+  it('has 47 plurals in 46 messages, each with exactly one and other', () => {
     const plurals = entries.flatMap((entry) => entry.plurals);
-    expect(plurals).toHaveLength(51);
-    expect(entries.filter((entry) => entry.plurals.length > 0)).toHaveLength(50);
+    expect(plurals).toHaveLength(47);
+    expect(entries.filter((entry) => entry.plurals.length > 0)).toHaveLength(46);
     expect(entries.filter((entry) => entry.plurals.length > 1).map((entry) => entry.id)).toEqual([
       'tags.undoneSkippedText',
     ]);
@@ -201,7 +201,7 @@ describe('messages', () => {
       const style = `${prints(p.options.one.value)}/${prints(p.options.other.value)}`;
       styles[style] = (styles[style] ?? 0) + 1;
     }
-    expect(styles).toEqual({ 'literal/arg': 35, 'literal/#': 2, '#/#': 14 });
+    expect(styles).toEqual({ 'literal/arg': 31, 'literal/#': 2, '#/#': 14 });
   });
 
   it('holds no other construct and no # outside a plural form', () => {
@@ -227,12 +227,11 @@ describe('typography', () => {
     expect([...found].sort()).toEqual(['°', '—', '“', '”', '…'].sort());
   });
 
-  it('writes the ellipsis as one character in the 9 loading lines, as three full stops in 7 texts', () => {
+  it('writes the ellipsis as one character in the 8 loading lines, as three full stops in 7 texts', () => {
     const single = idsWhere((text) => text.includes('…'));
-    expect(single).toHaveLength(9);
+    expect(single).toHaveLength(8);
     expect(single).toEqual(
       expect.arrayContaining([
-        'backupHead.verifying',
         'mobileLock.checkingServer',
         'mobileReminders.loading',
         'mobileSettings.syncing',

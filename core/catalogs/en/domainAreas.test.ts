@@ -6,7 +6,6 @@ import { t } from '../t';
 import { DOMAIN_AREAS } from './domainAreas';
 
 const KEY_COUNTS: Record<keyof typeof DOMAIN_AREAS, number> = {
-  backupHead: 23,
   modes: 76,
   predictions: 23,
   pregnancy: 74,
@@ -24,18 +23,18 @@ const pluralCount = (text: string): number =>
   parseMessage(text).filter((token) => token.kind === 'plural').length;
 
 describe('domain and device areas', () => {
-  it('hold the eleven areas with 444 keys', () => {
+  it('hold the ten areas with 421 keys', () => {
     const counts = Object.fromEntries(
       Object.entries(DOMAIN_AREAS).map(([area, table]) => [area, Object.keys(table).length]),
     );
     expect(counts).toEqual(KEY_COUNTS);
-    expect(texts).toHaveLength(444);
+    expect(texts).toHaveLength(421);
   });
 
-  it('hold 75 messages with arguments and 18 plural messages with 19 plurals', () => {
-    expect(texts.filter((text) => messageArgNames(parseMessage(text)).length > 0)).toHaveLength(75);
-    expect(texts.filter((text) => pluralCount(text) > 0)).toHaveLength(18);
-    expect(texts.reduce((sum, text) => sum + pluralCount(text), 0)).toBe(19);
+  it('hold 66 messages with arguments and 14 plural messages with 15 plurals', () => {
+    expect(texts.filter((text) => messageArgNames(parseMessage(text)).length > 0)).toHaveLength(66);
+    expect(texts.filter((text) => pluralCount(text) > 0)).toHaveLength(14);
+    expect(texts.reduce((sum, text) => sum + pluralCount(text), 0)).toBe(15);
   });
 
   it.each<[string, string]>([

@@ -1,5 +1,4 @@
 // English texts of the cycle-domain and device-feature areas, one module per area.
-import { backupHead } from './backupHead';
 import { modes } from './modes';
 import { predictions } from './predictions';
 import { pregnancy } from './pregnancy';
@@ -12,7 +11,6 @@ import { reminderZone } from './reminderZone';
 import { wipe } from './wipe';
 
 export const DOMAIN_AREAS = {
-  backupHead,
   modes,
   predictions,
   pregnancy,

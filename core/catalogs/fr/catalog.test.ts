@@ -203,11 +203,11 @@ describe('size', () => {
     return [areas.length, areas.reduce((sum, area) => sum + Object.keys(french[area]).length, 0)];
   }
 
-  it('has 27 shared areas with 942 keys, 25 phone areas with 528 keys and 34 browser areas with 615 keys', () => {
-    expect(count('shared')).toEqual([27, 942]);
+  it('has 26 shared areas with 919 keys, 25 phone areas with 528 keys and 34 browser areas with 615 keys', () => {
+    expect(count('shared')).toEqual([26, 919]);
     expect(count('phone')).toEqual([25, 528]);
     expect(count('browser')).toEqual([34, 615]);
-    expect([Object.keys(french).length, entries.length]).toEqual([86, 2085]);
+    expect([Object.keys(french).length, entries.length]).toEqual([85, 2062]);
   });
 
   it('lists its areas in alphabetical order', () => {

@@ -1,7 +1,6 @@
 // The French catalog: one table per catalog area, written from the English catalog and not yet reviewed.
 // The index holds every area table under its area name, in alphabetical order.
 import { appearance } from './appearance';
-import { backupHead } from './backupHead';
 import { common } from './common';
 import { customFields } from './customFields';
 import { cycles } from './cycles';
@@ -89,7 +88,6 @@ import { wipe } from './wipe';
 
 export const CATALOG = {
   appearance,
-  backupHead,
   common,
   customFields,
   cycles,
