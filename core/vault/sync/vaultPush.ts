@@ -3,7 +3,7 @@
 import type { LogicalRecord, StoreTransaction } from '../store';
 import { REJECTED_WITHOUT_DETAIL, remoteWins, toWire, tryDecrypt, versionOr } from './syncRules';
 import type { SyncHost } from './syncHost';
-import { createTurnPacer } from '../../async';
+import { createTurnPacer, type TurnPacer } from '../../async';
 import type { SyncResult } from './syncRules';
 import type { VaultChange } from '../vaultChange';
 import type { PushResult, WireRecord } from './vaultTransport';
@@ -14,6 +14,32 @@ import type { PushResult, WireRecord } from './vaultTransport';
  */
 export type AckedCopies = Map<string, { type: string; version: number; deleted: boolean }>;
 
+/** A batch read and sealed for sending, with the ids read that no longer have a stored record. */
+interface SealedBatch {
+  gone: string[];
+  sentByWireId: Map<string, LogicalRecord>;
+  batch: WireRecord[];
+}
+
+async function sealBatch(host: SyncHost, ids: string[], pacer: TurnPacer): Promise<SealedBatch> {
+  // Read in one read; ids without a stored record lose their mark with the batch's answers.
+  const read = await host.store.getMany(ids);
+  const gone: string[] = [];
+  const sentByWireId = new Map<string, LogicalRecord>();
+  const batch: WireRecord[] = [];
+  for (const [i, record] of read.entries()) {
+    if (record === undefined) {
+      gone.push(ids[i]);
+      continue;
+    }
+    if (pacer.due()) await pacer.pause();
+    const wire = toWire(host.dataKey, record);
+    sentByWireId.set(wire.id, record);
+    batch.push(wire);
+  }
+  return { gone, sentByWireId, batch };
+}
+
 export async function pushDirty(host: SyncHost, result: SyncResult, acked: AckedCopies): Promise<void> {
   const { store } = host;
   const ids = await store.unsentIds();
@@ -21,28 +47,22 @@ export async function pushDirty(host: SyncHost, result: SyncResult, acked: Acked
   let next = 0;
   // Reading, sealing and settling batches of records takes longer than a frame.
   const pacer = createTurnPacer();
+  const sealNext = () => {
+    const batchIds = ids.slice(next, next + host.batchSize);
+    next += batchIds.length;
+    return sealBatch(host, batchIds, pacer);
+  };
+  let coming = ids.length === 0 ? null : sealNext();
   try {
-    while (next < ids.length) {
-      // Each batch is read just before it is sent, in one read; ids without a stored record lose their
-      // mark with it.
-      const batchIds = ids.slice(next, next + host.batchSize);
-      next += batchIds.length;
-      const read = await store.getMany(batchIds);
-      const send: LogicalRecord[] = [];
-      const gone: string[] = [];
-      for (const [i, record] of read.entries()) {
-        if (record === undefined) gone.push(batchIds[i]);
-        else send.push(record);
-      }
-      const sentByWireId = new Map<string, LogicalRecord>();
-      const batch: WireRecord[] = [];
-      for (const record of send) {
-        if (pacer.due()) await pacer.pause();
-        const wire = toWire(host.dataKey, record);
-        sentByWireId.set(wire.id, record);
-        batch.push(wire);
-      }
-      const answers = batch.length === 0 ? [] : await host.transport.pushBatch(batch);
+    while (coming !== null) {
+      const { gone, sentByWireId, batch } = await coming;
+      const answered = batch.length === 0 ? Promise.resolve([]) : host.transport.pushBatch(batch);
+      // The next batch is read and sealed while this one is on its way, and sent once this one's answers
+      // are stored. A record changed meanwhile is told from its latest copy when it is answered.
+      coming = next < ids.length ? sealNext() : null;
+      // Its failure, if any, is met when it is awaited; the push may end before that, on this one's.
+      void coming?.catch(() => undefined);
+      const answers = await answered;
       // One transaction per answered batch: versions, marks and server copies land together.
       const changes = await store.transaction(async (tx) => {
         for (const id of gone) tx.clearUnsent(id);
@@ -61,6 +81,8 @@ export async function pushDirty(host: SyncHost, result: SyncResult, acked: Acked
       remote.push(...changes);
     }
   } finally {
+    // A push that failed leaves no reading or sealing running after it.
+    await coming?.catch(() => undefined);
     // Server copies already stored are announced even when a later batch fails, so no screen keeps
     // showing the local copy they replaced.
     host.emit(remote);

@@ -430,6 +430,70 @@ describe('sync rules against an in-memory server', () => {
     expect(await vault.pendingIds()).toEqual(['x']);
   });
 
+  it("seals the next batch while one is on its way and sends it once that one's answers are stored", async () => {
+    const store = new MemoryStore();
+    const read: string[][] = [];
+    const getMany = store.getMany.bind(store);
+    store.getMany = (ids) => {
+      read.push([...ids]);
+      return getMany(ids);
+    };
+    let sent = 0;
+    const { vault, server } = setup(
+      {
+        pushBatch: async (records) => {
+          sent += 1;
+          if (sent === 1) {
+            await new Promise((resolve) => setImmediate(resolve));
+            // The second batch was read while the first is still unanswered, and edited after that read.
+            expect(read).toContainEqual(['y']);
+            const held = (await store.get('y')) as LogicalRecord;
+            const stamp = iso(T0 + 5);
+            await store.put({ ...held, value: { flow: 'heavy', updated_at: stamp }, updated_at: stamp });
+          } else if (sent === 2) {
+            expect(await store.get('x')).toMatchObject({ version: 1 });
+            expect(await vault.pendingIds()).toEqual(['y']);
+          }
+          return server.pushBatch(records);
+        },
+      },
+      { store, batchSize: 1 },
+    );
+    await vault.put('daylog', 'x', { flow: 'light' });
+    await vault.put('daylog', 'y', { flow: 'light' });
+    await vault.sync();
+    // The copy of y sealed before its edit went first; the edit stayed unsent and went in the next cycle.
+    expect(server.calls).toEqual(['push:1', 'push:1', 'pull:0', 'push:1', 'pull:2']);
+    expect(await store.get('y')).toMatchObject({ version: 2, value: { flow: 'heavy' } });
+    expect(await vault.pendingIds()).toEqual([]);
+  });
+
+  it('leaves no sealing running after a push that failed', async () => {
+    const store = new MemoryStore();
+    let reading = 0;
+    const getMany = store.getMany.bind(store);
+    store.getMany = async (ids) => {
+      reading += 1;
+      await new Promise((resolve) => setImmediate(resolve));
+      const records = await getMany(ids);
+      reading -= 1;
+      return records;
+    };
+    const { vault } = setup(
+      {
+        pushBatch: async () => {
+          throw new Error('Network Error');
+        },
+      },
+      { store, batchSize: 1 },
+    );
+    await vault.put('daylog', 'x', { flow: 'light' });
+    await vault.put('daylog', 'y', { flow: 'light' });
+    await expect(vault.sync()).rejects.toThrow('Network Error');
+    expect(reading).toBe(0);
+    expect(await vault.pendingIds()).toEqual(['x', 'y']);
+  });
+
   it('announces a server copy that won a push conflict even when a later batch fails', async () => {
     let batches = 0;
     const { vault, events, server, remoteRow } = setup(
