@@ -15,7 +15,7 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { configureTokenStorage, createApiClient } from '../core/api';
 import { seedBuiltins } from '../core/domain';
 import { applyMayaImport, MAYA_DEFAULT_OPTIONS, parseMayaExport } from '../core/mayaImport';
-import { createHttpTransport, createSealedStore, Vault } from '../core/vault';
+import { createHttpTransport, createSealedStore, Vault, type WireRecord } from '../core/vault';
 import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
 import { pickMayaFile } from '../e2e/mayaFileSteps';
 import { createServer } from '../server/createServer';
@@ -26,7 +26,7 @@ import { findChromium } from './e2e/findChromium';
 import { serveExport, type ExportServer } from './e2e/serveExport';
 
 const YEARS = 5;
-/** The sync has ended once no request of it has been under way for this long. */
+/** The sync has ended once no request of it has been under way for this long (past the app's debounce). */
 const QUIET_MS = 2_000;
 const STEP_TIMEOUT_MS = 600_000;
 /** The records API behind the app's API base, and the push of one batch. */
@@ -64,11 +64,15 @@ function watchRecordRequests(page: Page) {
   let pending = 0;
   let last = performance.now();
   let batches = 0;
+  let records = 0;
   const isRecords = (url: string) => RECORDS_PATH.test(new URL(url).pathname);
   page.on('request', (request) => {
     if (!isRecords(request.url())) return;
     pending += 1;
-    if (request.method() === 'POST' && BATCH_PATH.test(new URL(request.url()).pathname)) batches += 1;
+    if (request.method() === 'POST' && BATCH_PATH.test(new URL(request.url()).pathname)) {
+      batches += 1;
+      records += (JSON.parse(request.postData() ?? '{}') as { records?: unknown[] }).records?.length ?? 0;
+    }
   });
   const done = (url: string) => {
     if (!isRecords(url)) return;
@@ -79,6 +83,8 @@ function watchRecordRequests(page: Page) {
   page.on('requestfailed', (request) => done(request.url()));
   return {
     batches: () => batches,
+    /** Records sent in batches so far. */
+    records: () => records,
     /** Resolves once no request has been under way for QUIET_MS; gives when the last one ended. */
     async quiet(): Promise<number> {
       const deadline = performance.now() + STEP_TIMEOUT_MS;
@@ -110,15 +116,21 @@ async function browserRound(
     // The built-ins are seeded and sent after the first sync; the last mood written marks the end.
     await page.getByRole('checkbox', { name: 'Overwhelmed', exact: true }).waitFor();
     await page.getByRole('tab', { name: 'Settings' }).click();
-    await page.getByRole('radio', { name: 'In batches, a few minutes later' }).click();
+    const batched = page.getByRole('radio', { name: 'In batches, a few minutes later' });
+    await batched.click();
+    while (!(await batched.isChecked())) await page.waitForTimeout(50);
+    // A change made under the immediate timing still goes once its debounce ends, and would take the
+    // import's first slices with it: the import starts once that sync is over.
+    const requests = watchRecordRequests(page);
+    await requests.quiet();
     await pickMayaFile(page, text);
     const confirm = page.getByRole('button', { name: /^Import \d+ records$/ });
     await confirm.click();
     await page.getByText('Import finished', { exact: true }).waitFor();
-    const requests = watchRecordRequests(page);
     await requests.quiet();
     const before = await page.evaluate(() => window.__workerMessages ?? 0);
     const batchesBefore = requests.batches();
+    const recordsBefore = requests.records();
     const started = performance.now();
     const firstBatch = page.waitForRequest((request) => BATCH_PATH.test(new URL(request.url()).pathname));
     await page.getByRole('button', { name: 'Send now' }).click();
@@ -126,7 +138,11 @@ async function browserRound(
     const ended = await requests.quiet();
     const messages = (await page.evaluate(() => window.__workerMessages ?? 0)) - before;
     const batches = requests.batches() - batchesBefore;
-    return { sample: { ms: ended - started, stall: 0 }, messagesPerBatch: messages / batches };
+    return {
+      sample: { ms: ended - started, stall: 0 },
+      messagesPerBatch: messages / batches,
+      pushed: requests.records() - recordsBefore,
+    };
   } finally {
     await context.close();
     await server.close();
@@ -149,13 +165,21 @@ async function nodeRound(dir: string, round: number, text: string): Promise<Samp
     clearTokens: () => undefined,
   });
   try {
-    const vault = new Vault({ dataKey: key, store, transport: createHttpTransport(createApiClient(api)) });
+    const http = createHttpTransport(createApiClient(api));
+    // Records sent, the head's among them, counted as the browser rounds count what their page sends.
+    let sent = 0;
+    const transport = {
+      ...http,
+      pushBatch: (batch: WireRecord[]) => ((sent += batch.length), http.pushBatch(batch)),
+    };
+    const vault = new Vault({ dataKey: key, store, transport });
     await seedBuiltins(vault);
     await vault.sync();
     await applyMayaImport(vault, parseMayaExport(text), MAYA_DEFAULT_OPTIONS);
+    sent = 0;
     const started = performance.now();
-    const { pushed } = await vault.sync();
-    return { ms: performance.now() - started, stall: 0, pushed };
+    await vault.sync();
+    return { ms: performance.now() - started, stall: 0, pushed: sent };
   } finally {
     await store.close();
     await server.close();
@@ -188,16 +212,23 @@ export async function benchBrowserSync(): Promise<void> {
     const inPrivate: Sample[] = [];
     const inNode: (Sample & { pushed: number })[] = [];
     const perBatch: number[] = [];
+    const pushed = new Set<number>();
     for (let round = 0; round < ROUNDS; round++) {
       const run = await browserRound(profile(round), web, dir, `browser-${round}`, text);
       inBrowser.push(run.sample);
       perBatch.push(run.messagesPerBatch);
-      inPrivate.push((await browserRound(privateWindow, web, dir, `private-${round}`, text)).sample);
-      inNode.push(await nodeRound(dir, round, text));
+      const inWindow = await browserRound(privateWindow, web, dir, `private-${round}`, text);
+      inPrivate.push(inWindow.sample);
+      const node = await nodeRound(dir, round, text);
+      inNode.push(node);
+      for (const count of [run.pushed, inWindow.pushed, node.pushed]) pushed.add(count);
     }
-    figure(`Node store sync of ${inNode[0].pushed} imported records`, inNode);
+    figure(`Node store sync of the ${YEARS}-year import, ${inNode[0].pushed} records sent`, inNode);
     figure(`browser sync of the same ${YEARS}-year import`, inBrowser, { baseline: inNode, goal: 2 });
     figure(`the same in a private window`, inPrivate, { baseline: inNode });
+    // Each timed sync must send the whole import, in the browser as from the Node store.
+    if (pushed.size > 1)
+      console.log(`  the timed syncs sent different numbers of records: ${[...pushed].join(', ')}`);
     const messages = spreadOf(perBatch);
     console.log(
       `  worker messages per batch sent ${messages.median.toFixed(1)} [${messages.min.toFixed(1)}–${messages.max.toFixed(1)}]`,
