@@ -18,37 +18,59 @@ const STEPS: [string, number, string][] = [
   ['2024-01-31', 30, '2024-03-01'],
 ];
 
+const ZONES = ['Europe/Berlin', 'America/New_York'] as const;
+type Zone = (typeof ZONES)[number];
+// Shortly after midnight ahead of UTC the local day is already the next; in the evening behind UTC it
+// is still the previous one.
+const INSTANTS: Record<Zone, string> = {
+  'Europe/Berlin': '2025-06-10T22:30:00.000Z',
+  'America/New_York': '2025-06-11T01:00:00.000Z',
+};
+
+interface ZoneReadings {
+  steps: string[];
+  local: string;
+  midnight: number[];
+}
+
+// Every reading of a zone comes from one process started in it: each start loads the whole core.
+let inZone: Record<Zone, ZoneReadings>;
+beforeAll(() => {
+  const cases = JSON.stringify(STEPS.map(([day, n]) => [day, n]));
+  const read = (zone: Zone) =>
+    evalInTimeZone<ZoneReadings>(
+      zone,
+      modulePath,
+      `({
+        steps: ${cases}.map(([d, n]) => m.addDays(d, n)),
+        local: m.toISO(new Date(${JSON.stringify(INSTANTS[zone])})),
+        midnight: ["2024-03-31", "2024-10-27"].flatMap((d) => { const t = m.fromISO(d); return [t.getDate(), t.getHours(), t.getMinutes()]; }),
+      })`,
+    );
+  inZone = { 'Europe/Berlin': read('Europe/Berlin'), 'America/New_York': read('America/New_York') };
+});
+
 describe('addDays', () => {
   it.each(STEPS)('%s %+d gives %s here', (day, n, expected) => {
     expect(addDays(day, n)).toBe(expected);
   });
 
-  it.each(['Europe/Berlin', 'America/New_York'])('moves by calendar days in %s', (zone) => {
-    const cases = JSON.stringify(STEPS.map(([day, n]) => [day, n]));
-    expect(evalInTimeZone(zone, modulePath, `${cases}.map(([d, n]) => m.addDays(d, n))`)).toEqual(
-      STEPS.map(([, , expected]) => expected),
-    );
+  it.each(ZONES)('moves by calendar days in %s', (zone) => {
+    expect(inZone[zone].steps).toEqual(STEPS.map(([, , expected]) => expected));
   });
 });
 
 describe('device-local days', () => {
-  // Shortly after midnight ahead of UTC the local day is already the next; in the evening behind UTC it
-  // is still the previous one.
   it.each([
-    ['Europe/Berlin', '2025-06-10T22:30:00.000Z', '2025-06-11'],
-    ['America/New_York', '2025-06-11T01:00:00.000Z', '2025-06-10'],
-  ])('in %s the instant %s is local day %s, unlike the UTC day', (zone, instant, local) => {
-    expect(evalInTimeZone(zone, modulePath, `m.toISO(new Date(${JSON.stringify(instant)}))`)).toBe(local);
+    ['Europe/Berlin', INSTANTS['Europe/Berlin'], '2025-06-11'],
+    ['America/New_York', INSTANTS['America/New_York'], '2025-06-10'],
+  ] as const)('in %s the instant %s is local day %s, unlike the UTC day', (zone, instant, local) => {
+    expect(inZone[zone].local).toBe(local);
     expect(formatISODate(new Date(instant))).not.toBe(local);
   });
 
   it('reads a day as local midnight of that day, also on a clock-change day', () => {
-    const read = evalInTimeZone<number[]>(
-      'Europe/Berlin',
-      modulePath,
-      '["2024-03-31", "2024-10-27"].flatMap((d) => { const t = m.fromISO(d); return [t.getDate(), t.getHours(), t.getMinutes()]; })',
-    );
-    expect(read).toEqual([31, 0, 0, 27, 0, 0]);
+    expect(inZone['Europe/Berlin'].midnight).toEqual([31, 0, 0, 27, 0, 0]);
     expect(toISO(fromISO('2024-02-29'))).toBe('2024-02-29');
   });
 });
