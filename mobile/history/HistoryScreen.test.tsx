@@ -4,14 +4,9 @@ import { createCycle, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
 import { renderOverVault } from '../today/todayTestKit.testutil';
-import { addDays, formatLong, today } from '../localDays';
+import { addDays, today } from '../localDays';
+import * as localDays from '../localDays/localDays';
 import { HistoryScreen } from './HistoryScreen';
-
-// Counted, to see how often each card is drawn.
-jest.mock('../localDays', () => {
-  const actual = jest.requireActual('../localDays');
-  return { ...actual, formatLong: jest.fn(actual.formatLong) };
-});
 
 jest.mock('../platform/alert/alert', () => {
   const alerts = jest.requireActual('../platform/alert/memoryAlert').createMemoryAlert();
@@ -76,8 +71,8 @@ describe('HistoryScreen', () => {
     await openHistory(async (vault) => {
       for (let i = 0; i < 95; i++) await createCycle(vault, { start_date: addDays('2016-01-01', 28 * i) });
     });
-    const drawn = jest.mocked(formatLong);
-    drawn.mockClear();
+    // Each card writes its start day once per drawing: counted, to see how often each card is drawn.
+    const drawn = jest.spyOn(localDays, 'formatLong');
     const first = await screen.findAllByRole('button', { name: 'Delete' });
     expect(first.length).toBeLessThanOrEqual(10);
     // Ten steps, each a turn or more apart: on a loaded machine that takes seconds. The wait watches the
@@ -86,5 +81,6 @@ describe('HistoryScreen', () => {
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' }).length).toBe(95));
     // Ten chunks: a step that drew every card shown so far would draw 10 + 20 + … + 95 of them.
     expect(drawn).toHaveBeenCalledTimes(95);
+    drawn.mockRestore();
   });
 });

@@ -4,7 +4,7 @@ import { createMedication, updateSettings, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { hostedAlerts, type MemoryAlert } from '../platform/alert';
 import { addDays, today } from '../localDays';
-import { renderOverVault, untilLoaded } from './todayTestKit.testutil';
+import { nudgeFreeSession, renderOverVault, untilLoaded } from './todayTestKit.testutil';
 import { TodayScreen } from './TodayScreen';
 import { pinDay } from '../localDays/pinnedDay.testutil';
 
@@ -12,8 +12,6 @@ pinDay();
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-// The nudge reads the phrase and the account; it has its own tests.
-jest.mock('../recovery', () => ({ RecoveryNudge: () => null }));
 jest.mock('../platform/alert/alert', () => {
   const alerts = jest.requireActual('../platform/alert/memoryAlert').createMemoryAlert();
   return { alertPlatform: alerts, hostedAlerts: alerts };
@@ -25,7 +23,7 @@ const DAY = today();
 async function openToday(setUp?: (vault: Vault) => Promise<unknown>) {
   const harness = vaultHarness();
   await setUp?.(harness.vault);
-  const rendered = renderOverVault(<TodayScreen />, harness);
+  const rendered = renderOverVault(<TodayScreen />, harness, { session: nudgeFreeSession() });
   await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
   return rendered;
 }

@@ -11,7 +11,7 @@ import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { useVaultSession } from '../session';
 import { addDays, toISO, today } from '../localDays';
 import { DoseCard } from './DoseCard';
-import { renderOverVault, untilLoaded } from './todayTestKit.testutil';
+import { nudgeFreeSession, renderOverVault, untilLoaded } from './todayTestKit.testutil';
 import { TodayScreen } from './TodayScreen';
 import { pinDay } from '../localDays/pinnedDay.testutil';
 
@@ -19,14 +19,13 @@ pinDay();
 
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
-jest.mock('../recovery', () => ({ RecoveryNudge: () => null }));
 
 const DAY = today();
 
 async function openToday(setUp: (vault: Vault) => Promise<unknown>) {
   const harness = vaultHarness();
   await setUp(harness.vault);
-  const rendered = renderOverVault(<TodayScreen />, harness);
+  const rendered = renderOverVault(<TodayScreen />, harness, { session: nudgeFreeSession() });
   await waitFor(() => expect(screen.getByRole('button', { name: 'Save' })).toBeEnabled());
   await untilLoaded(rendered.client);
   return rendered;

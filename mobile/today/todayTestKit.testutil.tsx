@@ -5,6 +5,8 @@ import type { ReactElement } from 'react';
 
 import { vaultHarness, type VaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { renderScreen } from '../components/renderScreen.testutil';
+import { fakeSession, partly } from '../root/fakeServices.testutil';
+import type { PhoneSession } from '../root/phoneSession';
 import type { PhoneServices } from '../root/servicesContext';
 
 export function renderOverVault(
@@ -15,6 +17,21 @@ export function renderOverVault(
   const Wrapper = harness.wrapper;
   const rendered = renderScreen(<Wrapper>{ui}</Wrapper>, { client: harness.client, services });
   return { ...rendered, ...harness };
+}
+
+/**
+ * The session Today's recovery nudge reads: no phrase stored, so the nudge draws nothing (it has its own
+ * tests), and the account's creation time.
+ */
+export function nudgeFreeSession(): PhoneSession {
+  return fakeSession({
+    vault: { getStoredPhrase: async () => null },
+    api: partly<PhoneSession['api']>('session.api', {
+      users: partly<PhoneSession['api']['users']>('session.api.users', {
+        me: async () => ({ id: 'account', created_at: '2025-01-01T00:00:00.000Z' }),
+      }),
+    }),
+  });
 }
 
 /**
