@@ -8,12 +8,21 @@ import { learnArticles } from './learnArticles';
 import { LearnArticleScreen, LearnListScreen } from './LearnScreens';
 
 const mockRoute = { slug: 'cycle-basics', back: jest.fn(), push: jest.fn() };
+// The article lies over the Today tab in the stack, so its back leads there.
 jest.mock('expo-router', () => ({
   useLocalSearchParams: () => ({ slug: mockRoute.slug }),
-  useRouter: () => ({ back: mockRoute.back, push: mockRoute.push }),
+  useRouter: () => ({ back: mockRoute.back, push: mockRoute.push, replace: jest.fn() }),
+  useNavigation: () => ({
+    getState: () => ({
+      routes: [
+        { key: 'tabs', name: '(tabs)' },
+        { key: 'article', name: 'learn/[slug]' },
+      ],
+    }),
+    goBack: mockRoute.back,
+  }),
+  useRoute: () => ({ key: 'article', name: 'learn/[slug]' }),
 }));
-// The page's back (history, or Today when opened straight from its address) is the navigation's.
-jest.mock('../navigation', () => ({ usePageBack: () => ({ label: 'Back to Today', go: mockRoute.back }) }));
 
 const SHAPES: Record<string, string> = {
   'cycle-basics': 'p h2 p h2 p h2 ul p',
