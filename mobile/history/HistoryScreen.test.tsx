@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Profiler } from 'react';
 
 import { createCycle, type Vault } from '../../core';
 import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
@@ -68,19 +69,27 @@ describe('HistoryScreen', () => {
   });
 
   it('draws a long list in chunks until every cycle shows, each card once', async () => {
-    await openHistory(async (vault) => {
-      for (let i = 0; i < 95; i++) await createCycle(vault, { start_date: addDays('2016-01-01', 28 * i) });
-    });
-    // Each card writes its start day once per drawing: counted, to see how often each card is drawn.
+    // Each card writes its start day once per drawing: counted, to see how often each card is drawn, and
+    // at each commit of the screen, to see the list grow by a chunk at a time.
     const drawn = jest.spyOn(localDays, 'formatLong');
-    const first = await screen.findAllByRole('button', { name: 'Delete' });
-    expect(first.length).toBeLessThanOrEqual(10);
+    const atCommit: number[] = [];
+    const harness = vaultHarness();
+    for (let i = 0; i < 95; i++)
+      await createCycle(harness.vault, { start_date: addDays('2016-01-01', 28 * i) });
+    renderOverVault(
+      <Profiler id="history" onRender={() => atCommit.push(drawn.mock.calls.length)}>
+        <HistoryScreen />
+      </Profiler>,
+      harness,
+    );
     // Ten steps, each a turn or more apart: on a loaded machine that takes seconds. The wait watches the
     // cards drawn, not the tree: a query over 95 cards, polled, cost most of this test.
     await waitFor(() => expect(drawn.mock.calls.length).toBeGreaterThanOrEqual(95), { timeout: 25_000 });
     await waitFor(() => expect(screen.getAllByRole('button', { name: 'Delete' }).length).toBe(95));
     // Ten chunks: a step that drew every card shown so far would draw 10 + 20 + … + 95 of them.
     expect(drawn).toHaveBeenCalledTimes(95);
+    const steps = atCommit.map((count, i) => count - (atCommit[i - 1] ?? 0)).filter((step) => step > 0);
+    expect(Math.max(...steps)).toBeLessThanOrEqual(10);
     drawn.mockRestore();
   });
 });
