@@ -1,13 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { splitPhrase } from '../../core';
+import { getSettings, splitPhrase, type Vault } from '../../core';
+import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { PHRASE } from '../components/authTestKit.testutil';
 import { documentsPlatform } from '../platform/documents';
 import type { MemoryDocuments } from '../platform/documents';
 import { screenCapturePlatform } from '../platform/screenCapture';
 import type { MemoryScreenCapture } from '../platform/screenCapture';
+import { renderOverVault } from '../today/todayTestKit.testutil';
 import { SplitPhraseFlow } from './SplitPhraseFlow';
 import type { SplitFlowKind } from './splitFlowState';
 
@@ -22,30 +22,21 @@ jest.mock('../platform/documents/documents', () => ({
 jest.mock('../platform/fileShare/fileShare', () => ({
   fileSharePlatform: jest.requireActual('../platform/fileShare/memoryFileShare').createMemoryFileShare(),
 }));
-const mockMutate = jest.fn();
-jest.mock('../../core', () => ({
-  ...jest.requireActual('../../core'),
-  useSettings: () => ({ data: { id: 'settings' } }),
-  useUpdateSettings: () => ({ mutate: mockMutate }),
-}));
 
 const capture = screenCapturePlatform as MemoryScreenCapture;
 const documents = documentsPlatform as MemoryDocuments;
-const METRICS = {
-  frame: { x: 0, y: 0, width: 400, height: 800 },
-  insets: { top: 0, bottom: 0, left: 0, right: 0 },
-};
 const onClose = jest.fn();
 
+/** Over a real vault, whose settings show what the flow recorded. */
 function show(kind: SplitFlowKind) {
-  return render(
-    <SafeAreaProvider initialMetrics={METRICS}>
-      <PaperProvider>
-        <SplitPhraseFlow visible kind={kind} phrase={PHRASE} onClose={onClose} onChangePhrase={jest.fn()} />
-      </PaperProvider>
-    </SafeAreaProvider>,
+  return renderOverVault(
+    <SplitPhraseFlow visible kind={kind} phrase={PHRASE} onClose={onClose} onChangePhrase={jest.fn()} />,
+    vaultHarness(),
   );
 }
+
+const recorded = async (vault: Vault) =>
+  ((await getSettings(vault)) as { recovery?: { shares?: unknown } }).recovery?.shares;
 const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 };
@@ -85,7 +76,7 @@ beforeEach(() => {
 
 describe('SplitPhraseFlow', () => {
   it('blocks capture while shown; 3 of 5 counts 9 steps; Next waits for the tick; the split is recorded', async () => {
-    const { unmount } = show('split');
+    const { unmount, vault } = show('split');
     await act(async () => undefined);
     expect(capture.prevented).toBe(true);
     expect(screen.getByText('Step 1 of 7')).toBeTruthy();
@@ -102,14 +93,14 @@ describe('SplitPhraseFlow', () => {
     await press('Combine pieces');
     expect(screen.getByText('Step 9 of 9')).toBeTruthy();
     expect(screen.queryByText(/Pieces from the earlier split still work/)).toBeNull();
-    expect(mockMutate.mock.calls[0][0].recovery.shares).toMatchObject({ k: 3, n: 5 });
+    await waitFor(async () => expect(await recorded(vault)).toMatchObject({ k: 3, n: 5 }));
     unmount();
     await act(async () => undefined);
     expect(capture.prevented).toBe(false);
   });
 
   it('"check" shows no steps, offers Close, and a passing test writes nothing', async () => {
-    show('check');
+    const { vault } = show('check');
     expect(screen.queryByText(/^Step /)).toBeNull();
     expect(screen.queryByRole('button', { name: 'Stop without recording' })).toBeNull();
     fireEvent.changeText(
@@ -118,7 +109,7 @@ describe('SplitPhraseFlow', () => {
     );
     await press('Combine pieces');
     expect(screen.getByText('Pieces checked')).toBeTruthy();
-    expect(mockMutate).not.toHaveBeenCalled();
+    expect(await recorded(vault)).toBeUndefined();
   });
 
   it('"remake" warns that the old pieces still work', async () => {
@@ -136,7 +127,7 @@ describe('SplitPhraseFlow', () => {
   });
 
   it('an oversized piece file is refused and not listed; stopping records nothing', async () => {
-    show('split');
+    const { vault } = show('split');
     await toFirstPiece('2 of 3 pieces (recommended)');
     await handOverAll(3);
     documents.offer('huge.txt', 'x', 8193);
@@ -147,6 +138,6 @@ describe('SplitPhraseFlow', () => {
     expect(
       screen.getByText('These pieces were not checked and are not recorded. Do not rely on them.'),
     ).toBeTruthy();
-    expect(mockMutate).not.toHaveBeenCalled();
+    expect(await recorded(vault)).toBeUndefined();
   });
 });

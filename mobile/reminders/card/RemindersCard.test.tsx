@@ -1,27 +1,20 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { createApiClient, getSettings, updateSettings, zoneSupported, type Vault } from '../../../core';
+import { createApiClient, getSettings, updateSettings, type Vault } from '../../../core';
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import { fakeSession } from '../../root/fakeServices.testutil';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
+import { remindersKit } from '../delivery/remindersKit.testutil';
 import { RemindersCard } from './RemindersCard';
 
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: jest.fn() }) }));
-jest.mock('./DeliveryRows', () => ({ DeliveryRows: () => null }));
-jest.mock('../../../core', () => ({
-  ...jest.requireActual('../../../core'),
-  zoneSupported: jest.fn(() => true),
-}));
-const zonesOn = zoneSupported as jest.Mock;
-
-beforeEach(() => zonesOn.mockReturnValue(true));
-
-async function show(seed?: (vault: Vault) => Promise<unknown>) {
+async function show(seed?: (vault: Vault) => Promise<unknown>, zonesOn = true) {
   const harness = vaultHarness();
   await seed?.(harness.vault);
   // The plugins' reminder rows bind their host to the app's client, which sends nothing here.
   const session = fakeSession({ client: createApiClient('http://127.0.0.1:9/api/v1') });
-  const rendered = renderOverVault(<RemindersCard />, harness, { session });
+  const { reminders } = remindersKit();
+  const rendered = renderOverVault(<RemindersCard zonesOn={zonesOn} />, harness, { session, reminders });
   await screen.findByText('No reminders yet.');
   return rendered;
 }
@@ -67,8 +60,7 @@ describe('RemindersCard', () => {
   });
 
   it('without zone support hides every zone control and lines read "at {time}"', async () => {
-    zonesOn.mockReturnValue(false);
-    const { vault } = await show();
+    const { vault } = await show(undefined, false);
     expect(screen.queryByText('Home time zone')).toBeNull();
     expect(screen.queryByText('Time zone for this reminder')).toBeNull();
     fireEvent.press(screen.getByRole('radio', { name: 'Medication' }));

@@ -29,7 +29,12 @@ import { zoneRowShifted } from './zoneRow';
 /** The card reads the clock on every render, so its texts follow it. */
 const currentInstant = (): number => Date.now();
 
-export function RemindersCard(): React.JSX.Element {
+export interface RemindersCardProps {
+  /** Whether the platform knows time zones; tests choose. */
+  zonesOn?: boolean;
+}
+
+export function RemindersCard({ zonesOn = zoneSupported() }: RemindersCardProps): React.JSX.Element {
   const colors = useColors();
   const reminders = useReminders();
   const settings = useSettings().data;
@@ -37,7 +42,6 @@ export function RemindersCard(): React.JSX.Element {
   const updateReminder = useUpdateReminder();
   const deleteReminder = useDeleteReminder();
   const [menuFor, setMenuFor] = useState<string | null>(null);
-  const zonesOn = zoneSupported();
   const now = currentInstant();
   const device = deviceTimeZone();
   const zones = {
