@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
 import { useState } from 'react';
 import { View } from 'react-native';
 
@@ -16,7 +17,9 @@ import type { AvailableForm, HostHttp } from '../../../core';
 import { Button } from '../../components';
 import { useBoot } from '../../boot';
 import { addDays, today } from '../../localDays';
+import { fakeSession } from '../../root/fakeServices.testutil';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
+import { pluginClientOver } from '../cards/fakePlugins.testutil';
 import { CalendarLayersProvider, useCalendarLayers } from './CalendarLayersProvider';
 import {
   CalendarAgenda,
@@ -26,16 +29,16 @@ import {
   DayMarkers,
 } from './calendarLayerViews';
 
-const mockServer: { trips: (from: string, to: string) => unknown; doc: unknown } = {
+const server: { trips: (from: string, to: string) => unknown; doc: unknown } = {
   trips: () => ({ entries: [] }),
   doc: null,
 };
-const mockHttp: HostHttp = {
+const serverHttp: HostHttp = {
   get: async (path: string) => {
-    if (path === '/schema') return mockServer.doc;
+    if (path === '/schema') return server.doc;
     if (path === '/consent') return [];
     const trips = /^\/trips\?from=(.+)&to=(.+)$/.exec(path);
-    if (trips) return mockServer.trips(trips[1], trips[2]);
+    if (trips) return server.trips(trips[1], trips[2]);
     throw httpFailure(404);
   },
   post: async () => undefined,
@@ -43,7 +46,10 @@ const mockHttp: HostHttp = {
   patch: async () => undefined,
   delete: async () => undefined,
 };
-jest.mock('../usePluginHost', () => ({ usePluginHost: () => ({ http: mockHttp }) }));
+// The real plugin host, over an app client that answers from this server.
+const services = {
+  session: fakeSession({ client: pluginClientOver(() => serverHttp) as unknown as AxiosInstance }),
+};
 
 const PLUGIN = 'wellbeing';
 const rawDoc = {
@@ -92,8 +98,8 @@ const info = {
 };
 
 beforeEach(() => {
-  mockServer.doc = rawDoc;
-  mockServer.trips = () => ({ entries: [] });
+  server.doc = rawDoc;
+  server.trips = () => ({ entries: [] });
   useBoot.setState({ ready: true, config: { plugins: { [PLUGIN]: info } } });
 });
 afterEach(() => useBoot.setState({ ready: false, config: null }));
@@ -154,6 +160,7 @@ async function openCalendar(options: {
       <MonthProbe months={options.months} days={options.days ?? []} />
     </CalendarLayersProvider>,
     harness,
+    services,
   );
   await screen.findByRole('switch', { name: 'Show Visits' });
   await waitFor(() => expect(rendered.client.isFetching()).toBe(0));
@@ -213,6 +220,7 @@ describe('calendar layers', () => {
         <CalendarLayerToggles />
       </CalendarLayersProvider>,
       harness,
+      services,
     );
     const visits = await screen.findByRole('switch', { name: 'Show Visits' });
     await act(async () => fireEvent(visits, 'valueChange', true));
@@ -245,7 +253,7 @@ describe('calendar layers', () => {
   it('shows an endpoint entry across two months on each side, and a form entry of the same dates in neither', async () => {
     const harness = vaultHarness();
     const asked: string[] = [];
-    mockServer.trips = (from) => {
+    server.trips = (from) => {
       asked.push(from);
       return { entries: [{ id: 'trip1', date: '2026-03-28', end_date: '2026-04-03', title: 'Trip' }] };
     };
@@ -289,7 +297,7 @@ describe('calendar layers', () => {
   });
 
   it('leaves a failing endpoint layer without entries while its switch still shows', async () => {
-    mockServer.trips = () => {
+    server.trips = () => {
       throw httpFailure(500);
     };
     await openCalendar({
@@ -314,6 +322,7 @@ describe('day lines and failed writes', () => {
         <DayEntries date={addDays(soon, 1)} />
       </CalendarLayersProvider>,
       harness,
+      services,
     );
     expect(await screen.findByText(/^Dentist/)).toBeTruthy();
     expect(screen.getByText(' Visits')).toBeTruthy();
@@ -343,7 +352,7 @@ describe('calendar block agenda', () => {
   ])('shows %s regardless of the switches', async (_, layerIds, text) => {
     const harness = vaultHarness();
     await seedVisits(harness, [[soon, 'Checkup']]);
-    renderOverVault(<CalendarAgenda pluginId={PLUGIN} layerIds={layerIds} />, harness);
+    renderOverVault(<CalendarAgenda pluginId={PLUGIN} layerIds={layerIds} />, harness, services);
     expect(await screen.findByText(text)).toBeTruthy();
   });
 
@@ -351,19 +360,21 @@ describe('calendar block agenda', () => {
     ['no plugin', null],
     ['a plugin whose document fails', { plugins: { [PLUGIN]: info } }],
   ])('with %s draws nothing on the calendar and the agenda says nothing is coming', async (_, config) => {
-    mockServer.doc = { schema: 99 };
+    server.doc = { schema: 99 };
     useBoot.setState({ config });
     const rendered = renderOverVault(
       <CalendarLayersProvider>
         <CalendarLayerToggles />
         <CalendarMonthEntries />
       </CalendarLayersProvider>,
+      undefined,
+      services,
     );
     await waitFor(() => expect(rendered.client.isFetching()).toBe(0));
     expect(screen.queryByText('Plugin calendar layers')).toBeNull();
     expect(screen.queryAllByRole('switch')).toHaveLength(0);
     rendered.unmount();
-    renderOverVault(<CalendarAgenda pluginId={PLUGIN} layerIds={['visits']} />);
+    renderOverVault(<CalendarAgenda pluginId={PLUGIN} layerIds={['visits']} />, undefined, services);
     expect(await screen.findByText('Nothing coming up.')).toBeTruthy();
   });
 });

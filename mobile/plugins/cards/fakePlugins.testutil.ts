@@ -1,7 +1,8 @@
 // Plugin servers held in memory for the plugin-area tests: a document and a consent list per plugin,
-// reached through the host each plugin would get. Mock `usePluginHost` with `fakeHost`.
+// reached through the host each plugin would get (`fakeHost`), or through the app's client as the
+// phone's session holds it (`pluginClientOver`).
 import { httpFailure } from '../../../core/plugins/pluginHttp.testutil';
-import type { HostHttp, ServerConfig } from '../../../core';
+import type { HostClient, HostHttp, ServerConfig } from '../../../core';
 
 export interface FakeFlow {
   flow_id: string;
@@ -97,5 +98,25 @@ export function docWith(extra: object = {}) {
     },
     screens: { home: { title: 'Home page', blocks: [{ type: 'text', text: 'Hello' }] } },
     ...extra,
+  };
+}
+
+/**
+ * An app client that answers `/plugins/{id}…` from the plugin's fake server (`fakeHost` unless given),
+ * for the session a test hands in: the real plugin host is built over it.
+ */
+export function pluginClientOver(httpOf: (id: string) => HostHttp = (id) => fakeHost(id).http): HostClient {
+  const route = (path: string): [HostHttp, string] => {
+    const found = /^\/plugins\/([^/?]+)(.*)$/.exec(path);
+    if (!found) throw httpFailure(404);
+    return [httpOf(found[1]), found[2]];
+  };
+  const answer = async (data: Promise<unknown>) => ({ data: await data });
+  return {
+    get: (path) => answer(route(path)[0].get(route(path)[1])),
+    post: (path, body) => answer(route(path)[0].post(route(path)[1], body)),
+    put: (path, body) => answer(route(path)[0].put(route(path)[1], body)),
+    patch: (path, body) => answer(route(path)[0].patch(route(path)[1], body)),
+    delete: (path) => route(path)[0].delete(route(path)[1]),
   };
 }
