@@ -1,11 +1,19 @@
 // The banners of the compiled-in plugins the server names, at the top of Today, in registry order.
 import { useBoot } from '../boot';
-import { activePlugins } from './clientPlugins';
+import { activePluginsOf } from '../../core';
+import { clientPlugins, type AppClientPlugin } from './clientPlugins';
 import { PluginSlot } from './PluginSlot';
 
-export function PluginHomeBanners(): React.JSX.Element | null {
+export interface PluginHomeBannersProps {
+  /** The compiled-in plugins; tests hand in their own. */
+  registry?: readonly AppClientPlugin[];
+}
+
+export function PluginHomeBanners({
+  registry = clientPlugins,
+}: PluginHomeBannersProps): React.JSX.Element | null {
   const config = useBoot((state) => state.config);
-  const banners = activePlugins(config).filter((plugin) => plugin.homeBanner !== undefined);
+  const banners = activePluginsOf(registry, config).filter((plugin) => plugin.homeBanner !== undefined);
   if (banners.length === 0) return null;
   return (
     <>

@@ -1,29 +1,34 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
 import { Text } from 'react-native-paper';
 
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import { listPluginEntries, META_TODAY, todayLocal } from '../../../core';
 import { useBoot } from '../../boot';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
-import { addFakePlugin, configWith, docWith, fakePlugins } from '../cards/fakePlugins.testutil';
+import { fakeSession } from '../../root/fakeServices.testutil';
+import {
+  addFakePlugin,
+  configWith,
+  docWith,
+  fakePlugins,
+  pluginClientOver,
+} from '../cards/fakePlugins.testutil';
 import { PluginHomeBanners } from '../PluginHomeBanners';
 import { PluginTodayCards } from '../PluginTodayCards';
 
-jest.mock('../usePluginHost', () => ({
-  usePluginHost: (id: string) => jest.requireActual('../cards/fakePlugins.testutil').fakeHost(id),
-}));
-jest.mock('../clientPlugins', () => {
-  const { activePluginsOf } = jest.requireActual('../../../core');
-  const registry = [
-    { id: 'quiet' },
-    { id: 'banner', homeBanner: MockBanner },
-    { id: 'unlisted', homeBanner: MockBanner },
-  ];
-  return { activePlugins: (config: unknown) => activePluginsOf(registry, config) };
-});
-function MockBanner({ host }: { host: { http: unknown } }) {
+function Banner({ host }: { host: { http: unknown } }) {
   return <Text>{`Banner with a host: ${typeof host.http}`}</Text>;
 }
+const registry = [
+  { id: 'quiet' },
+  { id: 'banner', homeBanner: Banner },
+  { id: 'unlisted', homeBanner: Banner },
+];
+// The real plugin hosts, over an app client that answers from the fake plugin servers.
+const services = {
+  session: fakeSession({ client: pluginClientOver() as unknown as AxiosInstance }),
+};
 
 beforeEach(() => fakePlugins.clear());
 
@@ -33,7 +38,7 @@ async function showToday(plugins: Record<string, object>, todayList: string[]) {
   const harness = vaultHarness();
   await harness.vault.setMeta(META_TODAY, JSON.stringify(todayList));
   useBoot.setState({ config: configWith(plugins) });
-  return renderOverVault(<PluginTodayCards />, harness);
+  return renderOverVault(<PluginTodayCards />, harness, services);
 }
 
 describe('the plugin Today cards', () => {
@@ -101,7 +106,7 @@ describe('the plugin Today cards', () => {
 describe('the plugin banners', () => {
   it('draw each active client plugin banner with its host, and nothing without one', async () => {
     useBoot.setState({ config: configWith({ banner: {}, quiet: {} }) });
-    renderOverVault(<PluginHomeBanners />);
+    renderOverVault(<PluginHomeBanners registry={registry} />, undefined, services);
     expect(screen.getAllByText('Banner with a host: object')).toHaveLength(1);
     act(() => useBoot.setState({ config: configWith({ quiet: {} }) }));
     await waitFor(() => expect(screen.queryByText(/^Banner/)).not.toBeOnTheScreen());
