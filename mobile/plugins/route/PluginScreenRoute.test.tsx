@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
+import { Text } from 'react-native-paper';
 
 import { scriptedHttp } from '../../../core/plugins/pluginHttp.testutil';
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
@@ -6,6 +8,7 @@ import type { ServerConfig } from '../../../core';
 import { useBoot } from '../../boot';
 import { fakeSession } from '../../root/fakeServices.testutil';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
+import { pluginClientOver } from '../cards/fakePlugins.testutil';
 import type { ClientPluginProps } from '../clientPlugins';
 import { PluginScreenRoute } from './PluginScreenRoute';
 
@@ -15,19 +18,10 @@ jest.mock('expo-router', () => ({
   useRouter: () => mockRouter,
   useLocalSearchParams: () => mockParams,
 }));
-const mockHttp = { current: scriptedHttp() };
-jest.mock('../usePluginHost', () => ({ usePluginHost: () => ({ http: mockHttp.current }) }));
-jest.mock('../clientPlugins', () => {
-  const { Text: PaperText } = jest.requireActual('react-native-paper');
-  const Page = ({ rest }: ClientPluginProps) => (
-    <PaperText>{`Built-in page ${JSON.stringify(rest)}`}</PaperText>
-  );
-  const registry = [{ id: 'both', screens: { home: Page } }];
-  return {
-    activePlugins: (config: { plugins?: Record<string, unknown> } | null) =>
-      registry.filter((plugin) => config?.plugins && Object.hasOwn(config.plugins, plugin.id)),
-  };
-});
+/** The plugin server the real host reaches through the app client. */
+let server = scriptedHttp();
+const Page = ({ rest }: ClientPluginProps) => <Text>{`Built-in page ${JSON.stringify(rest)}`}</Text>;
+const registry = [{ id: 'both', screens: { home: Page } }];
 
 const document = {
   schema: 2,
@@ -47,10 +41,13 @@ async function openRoute(
   consents: unknown[] = [],
 ) {
   mockParams = params;
-  mockHttp.current = scriptedHttp({ 'GET /schema': document, 'GET /consent': consents });
+  server = scriptedHttp({ 'GET /schema': document, 'GET /consent': consents });
   useBoot.setState({ config: plugins === null ? null : { plugins } });
-  const session = fakeSession({ serverAddress: { getServerUrl: () => 'https://cycle.example' } });
-  const rendered = renderOverVault(<PluginScreenRoute />, vaultHarness(), { session });
+  const session = fakeSession({
+    serverAddress: { getServerUrl: () => 'https://cycle.example' },
+    client: pluginClientOver(() => server) as unknown as AxiosInstance,
+  });
+  const rendered = renderOverVault(<PluginScreenRoute registry={registry} />, vaultHarness(), { session });
   await act(async () => undefined);
   return rendered;
 }
@@ -89,7 +86,7 @@ describe('PluginScreenRoute', () => {
   it('opens a page compiled into the app before the document, handing it the extra segments', async () => {
     await openRoute({ plugin: 'both', rest: ['home', 'a', 'b'] }, { both: info() });
     expect(screen.getByText('Built-in page ["a","b"]')).toBeTruthy();
-    expect(mockHttp.current.calls).not.toContain('GET /schema');
+    expect(server.calls).not.toContain('GET /schema');
   });
 
   it('tells a web-only plugin apart and goes back', async () => {
@@ -111,7 +108,8 @@ describe('PluginScreenRoute', () => {
     jest
       .spyOn(harness.vault, 'getMeta')
       .mockImplementation((key) => new Promise((resolve) => (release = () => resolve(read(key)))));
-    renderOverVault(<PluginScreenRoute />, harness);
+    const session = fakeSession({ client: pluginClientOver(() => server) as unknown as AxiosInstance });
+    renderOverVault(<PluginScreenRoute registry={registry} />, harness, { session });
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     expect(mockRouter.replace).not.toHaveBeenCalled();
     await act(async () => release());

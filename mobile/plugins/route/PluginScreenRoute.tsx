@@ -5,17 +5,22 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { pluginCopy, usePluginsInfo } from '../../../core';
+import { activePluginsOf, pluginCopy, usePluginsInfo } from '../../../core';
 import { Screen, withSafeScreen } from '../../components';
 import { useBoot } from '../../boot';
-import { activePlugins } from '../clientPlugins';
+import { clientPlugins, type AppClientPlugin } from '../clientPlugins';
 import { usePluginHost } from '../usePluginHost';
 import { DeclarativeScreen } from './DeclarativeScreen';
 import { routeChoice, routeSegments } from './routeChoice';
 import { SETTINGS_ROUTE } from './ScreenReady';
 import { WebOnlyNotice } from './WebOnlyNotice';
 
-function PluginRoute(): React.JSX.Element | null {
+export interface PluginScreenRouteProps {
+  /** The compiled-in plugins; tests hand in their own. */
+  registry?: readonly AppClientPlugin[];
+}
+
+function PluginRoute({ registry = clientPlugins }: PluginScreenRouteProps): React.JSX.Element | null {
   const router = useRouter();
   const { plugin, rest } = useLocalSearchParams<{ plugin?: string; rest?: string | string[] }>();
   const { pluginId, screenKey, after } = routeSegments(plugin, rest);
@@ -25,7 +30,7 @@ function PluginRoute(): React.JSX.Element | null {
   const choice = routeChoice({
     pluginId,
     screenKey,
-    active: activePlugins(config),
+    active: activePluginsOf(registry, config),
     infos: info,
     infosLoading: loading,
   });
