@@ -1,14 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { sha256 } from '../crypto';
-
 import { findNonce, leadingZeroBits, powDigest, verifyPow } from './proofOfWork';
-
-// Counts digests, so a cancelled search can be shown to compute none.
-jest.mock('../crypto', () => {
-  const actual = jest.requireActual<typeof import('../crypto')>('../crypto');
-  return { ...actual, sha256: jest.fn(actual.sha256) };
-});
 
 describe('leadingZeroBits', () => {
   it.each([
@@ -67,13 +59,16 @@ describe('findNonce', () => {
   });
 
   it('fails with "cancelled" for a signal aborted before the call, without computing a digest', async () => {
-    jest.mocked(sha256).mockClear();
+    const digest = jest.fn(powDigest);
     const controller = new AbortController();
     controller.abort();
-    await expect(findNonce('t', 1, 12, { signal: controller.signal })).rejects.toMatchObject({
+    await expect(findNonce('t', 1, 12, { signal: controller.signal, digest })).rejects.toMatchObject({
       code: 'cancelled',
     });
-    expect(sha256).not.toHaveBeenCalled();
+    expect(digest).not.toHaveBeenCalled();
+    // The same digest, not aborted, is taken once per try.
+    await expect(findNonce('thread-abc', 1, 12, { digest })).resolves.toBe(3086);
+    expect(digest).toHaveBeenCalledTimes(3087);
   });
 
   it.each([11, 25, 12.5])('refuses %p bits with a range error before any try', async (bits) => {

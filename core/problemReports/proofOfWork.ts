@@ -15,6 +15,8 @@ export interface FindNonceOptions {
   /** The pause; by default a zero-delay timer. */
   yieldFn?: () => Promise<void>;
   signal?: AbortSignal;
+  /** The digest of one try; tests hand in a counting one. */
+  digest?: typeof powDigest;
 }
 
 export function powDigest(threadId: string, seq: number, nonce: number): Uint8Array {
@@ -46,10 +48,10 @@ export async function findNonce(
   if (!Number.isInteger(bits) || bits < POW_BITS_MIN || bits > POW_BITS_MAX) {
     throw new RangeError(`PoW bits must be an integer from ${POW_BITS_MIN} to ${POW_BITS_MAX}`);
   }
-  const { yieldEvery = POW_YIELD_EVERY, yieldFn = zeroDelayTurn, signal } = options;
+  const { yieldEvery = POW_YIELD_EVERY, yieldFn = zeroDelayTurn, signal, digest = powDigest } = options;
   for (let nonce = 0; ; nonce++) {
     if (signal?.aborted) throw new ReportsError('cancelled');
-    if (verifyPow(threadId, seq, nonce, bits)) return nonce;
+    if (leadingZeroBits(digest(threadId, seq, nonce)) >= bits) return nonce;
     if ((nonce + 1) % yieldEvery === 0) await yieldFn();
   }
 }
