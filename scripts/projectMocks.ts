@@ -1,0 +1,86 @@
+// Lists the tests that replace one of the repository's own modules with `jest.mock`: a test hands in
+// fakes (services, props, parameters) instead, and replaces only a platform wrapper (`mobile/platform/…`)
+// or a package. The files still waiting for their fakes are named below with the reason, so the list
+// can only shrink. Run as `npx tsx scripts/projectMocks.ts`; a test keeps it in step with the tree.
+import { dirname, join, relative, resolve } from 'node:path';
+
+import { isPresentDirectory, presentEntries, presentText } from './presentFiles';
+
+const ROOT = resolve(__dirname, '..');
+const TEST_FILE = /\.(test|testutil)\.tsx?$/;
+const SKIPPED = new Set(['node_modules', '.git', 'dist', '.expo', 'test-results']);
+/** Where a mocked module may sit: the platform wrappers, each the one seam over a phone service. */
+const PLATFORM = 'mobile/platform/';
+const MOCK_CALL = /\bjest\.(?:mock|doMock)\(\s*(['"`])(\.{1,2}\/[^'"`]*)\1/g;
+
+/** Files that still replace project modules, each with why; remove an entry once its test hands in fakes. */
+export const PENDING: Readonly<Record<string, string>> = {
+  'core/applock/envelopeWipe.test.ts':
+    'wraps the key derivations of ../crypto to remember every buffer they return, as it wraps the ' +
+    'cipher and hash packages: threading each primitive through the envelope for the test would ' +
+    'change every signature of the envelope',
+  'core/vault/sync/syncDecryptions.test.ts':
+    'counts the row openings of ../store/sealedText inside the sealed store: a parameter would have ' +
+    'to pass through the store, its marks and its opening for the test alone',
+  'core/problemReports/reportsClient.test.ts': 'replaces ./threadKeys; not yet converted',
+  'mobile/auth/signInScreens.test.tsx': 'wiring lane: replaces the core index',
+  'mobile/recovery/recoveryCards.test.tsx': 'wiring lane: replaces the core index',
+  'mobile/root/RootLayout.test.tsx': 'wiring lane: stands in for the guards, the vault gate and the cover',
+  'mobile/settings/SettingsScreen.test.tsx': 'wiring lane: stands in for every card of the screen',
+  'mobile/plugins/cards/PluginCards.test.tsx': 'wiring lane: replaces the host hook and the registry',
+  'mobile/history/HistoryScreen.test.tsx': 'jestspeed lane: replaces the device-local days for the clock',
+  'mobile/today/TodayScreen.test.tsx': 'jestspeed lane: stands in for the recovery nudge',
+  'mobile/today/todayCards.test.tsx': 'jestspeed lane: stands in for the recovery nudge',
+  'mobile/language/languageControlsDevelopment.test.tsx': 'replaces the language switches; not yet converted',
+  'mobile/root/VaultGate.test.tsx':
+    'stands in for the background work and the provider to see their order: the gate should take ' +
+    'its work list as a prop',
+  'mobile/navigation/navigators.test.tsx':
+    'stands in for the Today and Health screens: the real route tree draws every real screen, which ' +
+    'reach the API and the session beyond what the layouts under test need',
+};
+
+export interface ProjectMock {
+  file: string;
+  /** The mocked module as the test names it. */
+  specifier: string;
+}
+
+function testFiles(dir: string): string[] {
+  return presentEntries(dir).flatMap(({ name }) => {
+    if (SKIPPED.has(name)) return [];
+    const path = join(dir, name);
+    if (isPresentDirectory(path)) return testFiles(path);
+    return TEST_FILE.test(name) ? [path] : [];
+  });
+}
+
+/** Every `jest.mock` of a relative path outside the platform wrappers, under the given roots. */
+export function projectMocks(roots: readonly string[]): ProjectMock[] {
+  const found: ProjectMock[] = [];
+  for (const path of roots.flatMap((root) => testFiles(join(ROOT, root)))) {
+    const text = presentText(path) ?? '';
+    for (const match of text.matchAll(MOCK_CALL)) {
+      const target = relative(ROOT, resolve(dirname(path), match[2]));
+      if (!`${target}/`.startsWith(PLATFORM)) found.push({ file: relative(ROOT, path), specifier: match[2] });
+    }
+  }
+  return found.sort((a, b) => a.file.localeCompare(b.file) || a.specifier.localeCompare(b.specifier));
+}
+
+/** The mocks of files not on the pending list, and the pending files that mock nothing any more. */
+export function mockFaults(roots: readonly string[]): { unlisted: ProjectMock[]; stale: string[] } {
+  const mocks = projectMocks(roots);
+  const mocking = new Set(mocks.map((mock) => mock.file));
+  return {
+    unlisted: mocks.filter((mock) => !Object.hasOwn(PENDING, mock.file)),
+    stale: Object.keys(PENDING).filter((file) => !mocking.has(file)),
+  };
+}
+
+if (require.main === module) {
+  const { unlisted, stale } = mockFaults(['core', 'mobile', 'app', 'server', 'scripts']);
+  for (const mock of unlisted) console.log(`${mock.file}: jest.mock('${mock.specifier}')`);
+  for (const file of stale) console.log(`${file}: pending, yet it replaces no project module`);
+  process.exitCode = unlisted.length + stale.length > 0 ? 1 : 0;
+}
