@@ -28,9 +28,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'mobile/root/RootLayout.test.tsx': 'wiring lane: stands in for the guards, the vault gate and the cover',
   'mobile/settings/SettingsScreen.test.tsx': 'wiring lane: stands in for every card of the screen',
   'mobile/plugins/cards/PluginCards.test.tsx': 'wiring lane: replaces the host hook and the registry',
-  'mobile/history/HistoryScreen.test.tsx': 'jestspeed lane: replaces the device-local days for the clock',
-  'mobile/today/TodayScreen.test.tsx': 'jestspeed lane: stands in for the recovery nudge',
-  'mobile/today/todayCards.test.tsx': 'jestspeed lane: stands in for the recovery nudge',
   'mobile/language/languageControlsDevelopment.test.tsx': 'replaces the language switches; not yet converted',
   'mobile/root/VaultGate.test.tsx':
     'stands in for the background work and the provider to see their order: the gate should take ' +
