@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { generateRecoveryPhrase, run, t } from '../../core';
 import { AlertText, Button, Heading, LabelledField, Screen, withSafeScreen } from '../components';
-import { allAnswersMatch, pickQuizPositions } from '../recovery/shared';
+import { allAnswersMatch, pickQuizPositions, QuizWordFields } from '../recovery/shared';
 import { LanguageLink } from '../language';
 import { useServices } from '../root/servicesContext';
 import { useBoot } from '../boot';
@@ -95,21 +95,13 @@ export const CreateAccount = withSafeScreen(
         <Heading variant="headlineSmall">{t('mobileAuth.checkBackupTitle')}</Heading>
         <LanguageLink />
         <Text style={{ color: colors.textSecondary }}>{t('mobileAuth.typeWords')}</Text>
-        {positions.map((position, index) => {
-          const label = t('mobileAuth.wordLabel', { n: position + 1 });
-          const last = index === positions.length - 1;
-          return (
-            <LabelledField
-              key={position}
-              label={label}
-              value={answers[position] ?? ''}
-              onChangeText={(text) => setAnswers((current) => ({ ...current, [position]: text }))}
-              autoCapitalize="none"
-              autoCorrect={false}
-              onSubmitEditing={last && matched && !busy ? submit : undefined}
-            />
-          );
-        })}
+        <QuizWordFields
+          positions={positions}
+          answers={answers}
+          onAnswer={(position, text) => setAnswers((current) => ({ ...current, [position]: text }))}
+          labelFor={(position) => t('mobileAuth.wordLabel', { n: position + 1 })}
+          onSubmitLast={matched && !busy ? submit : undefined}
+        />
         {error !== null && <AlertText>{error}</AlertText>}
         <Button
           mode="contained"

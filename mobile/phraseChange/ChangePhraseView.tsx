@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { t, type Vault } from '../../core';
-import { AlertText, Button, Heading, LabelledField, Screen, SecureScreen } from '../components';
+import { AlertText, Button, Heading, Screen, SecureScreen } from '../components';
+import { QuizWordFields } from '../recovery/shared';
 import { spacing, useColors, type Palette } from '../theme';
 import { useChangePhrase, type ChangePhraseModel, type ChangePhraseOps } from './useChangePhrase';
 
@@ -45,20 +46,12 @@ function ConfirmStage({ m, styles }: { m: ChangePhraseModel; styles: Styles }) {
     <>
       <Heading variant="headlineSmall">{t('mobileChangePhrase.checkNewTitle')}</Heading>
       <Text style={styles.plain}>{t('mobileChangePhrase.checkNewBody')}</Text>
-      {m.quizPositions.map((position) => {
-        const label = t('mobileChangePhrase.wordLabel', { n: position + 1 });
-        return (
-          <LabelledField
-            key={position}
-            label={label}
-            value={m.answers[position] ?? ''}
-            onChangeText={(text) => m.setAnswer(position, text)}
-            autoCapitalize="none"
-            autoCorrect={false}
-            autoComplete="off"
-          />
-        );
-      })}
+      <QuizWordFields
+        positions={m.quizPositions}
+        answers={m.answers}
+        onAnswer={m.setAnswer}
+        labelFor={(position) => t('mobileChangePhrase.wordLabel', { n: position + 1 })}
+      />
       <Button
         mode="contained"
         loading={m.working}

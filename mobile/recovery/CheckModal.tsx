@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 
 import { keyFileCopy, recoveryCopy, run, t, type KeyFileKdf } from '../../core';
 import { AlertText, Button, LabelledField } from '../components';
-import { pickDocument, pickQuizPositions } from './shared';
+import { pickDocument, pickQuizPositions, QuizWordFields } from './shared';
 import type { PickedFile } from '../platform/documents';
 import { spacing } from '../theme';
 import { checkKeyFile, checkWords } from './recoveryKitSteps';
@@ -61,20 +61,12 @@ export function CheckModal({ visible, onClose, phrase, onPassed, kdf }: CheckMod
       </View>
       {tab === 'words' ? (
         <>
-          {positions.map((position) => {
-            const label = recoveryCopy.checkWords(position + 1);
-            return (
-              <LabelledField
-                key={position}
-                label={label}
-                value={answers[position] ?? ''}
-                onChangeText={(text) => setAnswers((current) => ({ ...current, [position]: text }))}
-                autoComplete="off"
-                autoCapitalize="none"
-                spellCheck={false}
-              />
-            );
-          })}
+          <QuizWordFields
+            positions={positions}
+            answers={answers}
+            onAnswer={(position, text) => setAnswers((current) => ({ ...current, [position]: text }))}
+            labelFor={(position) => recoveryCopy.checkWords(position + 1)}
+          />
           <Button
             mode="contained"
             onPress={() => show(checkWords(phrase, positions, answers))}
