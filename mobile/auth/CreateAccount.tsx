@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { generateRecoveryPhrase, run, t } from '../../core';
+import { run, t } from '../../core';
 import { AlertText, Button, Heading, LabelledField, Screen, withSafeScreen } from '../components';
 import { allAnswersMatch, pickQuizPositions, QuizWordFields } from '../recovery/shared';
 import { LanguageLink } from '../language';
@@ -31,10 +31,10 @@ export const CreateAccount = withSafeScreen(
   function CreateAccount() {
     const colors = useColors();
     const config = useBoot((state) => state.config);
-    const { session } = useServices();
+    const { session, newRecoveryPhrase } = useServices();
     const deps = { registerKey: session.api.auth.registerKey, completeSignIn: session.vault.completeSignIn };
     // Made once per visit; leaving the screen before an account exists discards the phrase.
-    const [phrase] = useState(generateRecoveryPhrase);
+    const [phrase] = useState(newRecoveryPhrase);
     const [positions] = useState(() => pickQuizPositions());
     const [step, setStep] = useState<'show' | 'confirm'>('show');
     const [answers, setAnswers] = useState<Record<number, string>>({});

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { generateRecoveryPhrase, splitPhrase } from '../../core';
+import { splitPhrase } from '../../core';
 import { setSyncPending, takeSignOutAfterUnlock } from '../session';
 import { PHRASE } from '../components/authTestKit.testutil';
 import { CreateAccount } from './CreateAccount';
@@ -16,12 +16,11 @@ jest.mock('expo-secure-store', () => ({
   setItemAsync: jest.fn(async (k: string, v: string) => void mockItems.set(k, v)),
   deleteItemAsync: jest.fn(async (k: string) => void mockItems.delete(k)),
 }));
-jest.mock('../../core', () => ({ ...jest.requireActual('../../core'), generateRecoveryPhrase: jest.fn() }));
 const fake = createSessionFake();
 const WORDS = PHRASE.split(' ');
 
 function show(ui: React.ReactElement) {
-  return renderScreen(ui, { services: fake.services });
+  return renderScreen(ui, { services: { ...fake.services, newRecoveryPhrase: () => PHRASE } });
 }
 const press = async (name: string) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
@@ -35,7 +34,6 @@ const httpError = (status: number) => Object.assign(new Error(`status ${status}`
 beforeEach(() => {
   jest.clearAllMocks();
   mockItems.clear();
-  jest.mocked(generateRecoveryPhrase).mockReturnValue(PHRASE);
   jest.spyOn(Math, 'random').mockReturnValueOnce(0.5).mockReturnValueOnce(0.01).mockReturnValueOnce(0.99);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   fake.useBoot.setState({ config: null, offline: false });

@@ -2,7 +2,7 @@
 // and the partner's keys, no open vault, and for every other service a stand-in that fails the test when reached.
 import { QueryClient } from '@tanstack/react-query';
 
-import { MemoryPartnerKeyStorage } from '../../core';
+import { generateRecoveryPhrase, MemoryPartnerKeyStorage } from '../../core';
 import type { PhoneSession } from './phoneSession';
 import type { PhoneServices } from './servicesContext';
 import type { VaultRunner } from './vaultRunner';
@@ -61,6 +61,7 @@ export function fakeServices(parts: Partial<PhoneServices> = {}): PhoneServices 
     vaultRunner: noOpenVault,
     appLock: notHandedIn('appLock'),
     session: fakeSession(),
+    newRecoveryPhrase: generateRecoveryPhrase,
     ...parts,
   };
 }

@@ -2,6 +2,8 @@
 // The root layout calls it once, when the app starts, never at import time.
 import type { AxiosInstance } from 'axios';
 
+import { generateRecoveryPhrase } from '../../core';
+
 import { createAppLockStore } from '../appLock/store';
 import { createPhraseChange } from '../phraseChange/phraseChange';
 import { phraseChangeDepsOver } from '../phraseChange/phraseChangeDeps';
@@ -38,6 +40,7 @@ export function createPhoneServices(): PhoneServices {
       }),
     ),
     vaultRunner: createPhoneVaultRunner(session.client),
+    newRecoveryPhrase: generateRecoveryPhrase,
   };
 }
 

@@ -19,6 +19,8 @@ export interface PhoneServices {
   session: PhoneSession;
   /** The open vault and its sync, built outside drawing while the vault session holds one. */
   vaultRunner: VaultRunner;
+  /** Draws the recovery phrase of a new account. */
+  newRecoveryPhrase: () => string;
 }
 
 const ServicesContext = createContext<PhoneServices | null>(null);
