@@ -5,28 +5,13 @@ import * as SQLite from 'expo-sqlite';
 
 import { sha256, toHex, utf8 } from '../../../core';
 
+import { browserStorage } from '../browserStorage';
 import { copyDatabase } from './copyDatabase';
 import { expoSqlDatabase } from './expoSqlDatabase';
 import type { DatabaseFilesPlatform, SqlDatabase } from './types';
 
 const REGISTRY_KEY = 'ombrevia.databases';
 const COMPANION = /-(wal|shm)$/;
-
-interface WebStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
-function browserStorage(): WebStorage | null {
-  try {
-    return typeof globalThis.localStorage === 'object' && globalThis.localStorage !== null
-      ? globalThis.localStorage
-      : null;
-  } catch {
-    // Reading localStorage itself can throw where storage is blocked.
-    return null;
-  }
-}
 
 /** The names of the databases made here; kept in memory too, for a browser without web storage. */
 const names = new Set<string>();
