@@ -52,37 +52,46 @@ export async function pushDirty(host: SyncHost, result: SyncResult, acked: Acked
     next += batchIds.length;
     return sealBatch(host, batchIds, pacer);
   };
-  let coming = ids.length === 0 ? null : sealNext();
-  try {
-    while (coming !== null) {
-      const { gone, sentByWireId, batch } = await coming;
-      const answered = batch.length === 0 ? Promise.resolve([]) : host.transport.pushBatch(batch);
-      // The next batch is read and sealed while this one is on its way, and sent once this one's answers
-      // are stored. A record changed meanwhile is told from its latest copy when it is answered.
-      coming = next < ids.length ? sealNext() : null;
-      // Its failure, if any, is met when it is awaited; the push may end before that, on this one's.
-      void coming?.catch(() => undefined);
-      const answers = await answered;
-      // One transaction per answered batch: versions, marks and server copies land together.
-      const changes = await store.transaction(async (tx) => {
-        for (const id of gone) tx.clearUnsent(id);
+  // One transaction per answered batch: versions, marks and server copies land together.
+  const storeAnswers = (sealed: SealedBatch, answers: PushResult[]) =>
+    store
+      .transaction(async (tx) => {
+        for (const id of sealed.gone) tx.clearUnsent(id);
         // The latest local copies, read together: each answer below is settled from them.
-        await tx.getMany(answers.flatMap((answer) => sentByWireId.get(answer.id)?.id ?? []));
+        await tx.getMany(answers.flatMap((answer) => sealed.sentByWireId.get(answer.id)?.id ?? []));
         const found: VaultChange[] = [];
         for (const answer of answers) {
           if (pacer.due()) await pacer.pause();
-          const sent = sentByWireId.get(answer.id);
+          const sent = sealed.sentByWireId.get(answer.id);
           if (sent === undefined) continue;
           const change = await applyAnswer(host, tx, answer, sent, result, acked);
           if (change !== null) found.push(change);
         }
         return found;
-      });
-      remote.push(...changes);
+      })
+      .then((found) => void remote.push(...found));
+  let coming = ids.length === 0 ? null : sealNext();
+  let storing: Promise<void> | null = null;
+  try {
+    while (coming !== null) {
+      const sealed = await coming;
+      const answered =
+        sealed.batch.length === 0 ? Promise.resolve([]) : host.transport.pushBatch(sealed.batch);
+      // While a batch is on its way, the answers of the one before are stored and the next one is read and
+      // sealed. A record changed meanwhile is told from its latest copy when it is answered; a batch the
+      // server took whose answers were not stored goes again, and its answers then give the same copies.
+      coming = next < ids.length ? sealNext() : null;
+      // A failure of either is met when it is awaited; the push may end before that, on this one's.
+      void coming?.catch(() => undefined);
+      if (storing !== null) await storing;
+      const answers = await answered;
+      storing = storeAnswers(sealed, answers);
+      void storing.catch(() => undefined);
     }
+    if (storing !== null) await storing;
   } finally {
-    // A push that failed leaves no reading or sealing running after it.
-    await coming?.catch(() => undefined);
+    // A push that failed leaves no reading, sealing or storing running after it.
+    await Promise.allSettled([coming, storing]);
     // Server copies already stored are announced even when a later batch fails, so no screen keeps
     // showing the local copy they replaced.
     host.emit(remote);

@@ -430,7 +430,7 @@ describe('sync rules against an in-memory server', () => {
     expect(await vault.pendingIds()).toEqual(['x']);
   });
 
-  it("seals the next batch while one is on its way and sends it once that one's answers are stored", async () => {
+  it('seals the next batch while one is on its way, and keeps a change made after it was sealed', async () => {
     const store = new MemoryStore();
     const read: string[][] = [];
     const getMany = store.getMany.bind(store);
@@ -450,9 +450,6 @@ describe('sync rules against an in-memory server', () => {
             const held = (await store.get('y')) as LogicalRecord;
             const stamp = iso(T0 + 5);
             await store.put({ ...held, value: { flow: 'heavy', updated_at: stamp }, updated_at: stamp });
-          } else if (sent === 2) {
-            expect(await store.get('x')).toMatchObject({ version: 1 });
-            expect(await vault.pendingIds()).toEqual(['y']);
           }
           return server.pushBatch(records);
         },
@@ -464,8 +461,26 @@ describe('sync rules against an in-memory server', () => {
     await vault.sync();
     // The copy of y sealed before its edit went first; the edit stayed unsent and went in the next cycle.
     expect(server.calls).toEqual(['push:1', 'push:1', 'pull:0', 'push:1', 'pull:2']);
+    expect(await store.get('x')).toMatchObject({ version: 1 });
     expect(await store.get('y')).toMatchObject({ version: 2, value: { flow: 'heavy' } });
     expect(await vault.pendingIds()).toEqual([]);
+  });
+
+  it('sends a batch again whose answers a dying store did not keep, and the next sync settles it', async () => {
+    const inner = new MemoryStore();
+    const { vault, server } = setup({}, { store: dyingStore(inner, 0), batchSize: 1 });
+    const restarted = new Vault({ dataKey: KEY, store: inner, transport: server.transport(), now: () => T0 });
+    await restarted.put('daylog', 'x', { flow: 'light' });
+    await restarted.put('daylog', 'y', { flow: 'heavy' });
+    // The first batch's answers die with the store, while the second batch is already on its way.
+    await expect(vault.sync()).rejects.toThrow('process killed');
+    expect(server.calls.slice(0, 2)).toEqual(['push:1', 'push:1']);
+    await restarted.sync();
+    expect(await restarted.pendingIds()).toEqual([]);
+    expect(await inner.get('x')).toMatchObject({ version: 1, value: { flow: 'light' } });
+    expect(await inner.get('y')).toMatchObject({ version: 1, value: { flow: 'heavy' } });
+    // Both went again after the restart, and the server's answers gave back the copies it held.
+    expect(server.calls.filter((call) => call.startsWith('push'))).toEqual(['push:1', 'push:1', 'push:2']);
   });
 
   it('leaves no sealing running after a push that failed', async () => {
