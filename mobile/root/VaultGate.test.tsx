@@ -1,57 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
-import type {
-  BuildVaultOptions,
-  SwappableStore,
-  TransportClient,
-  VaultContextValue,
-  VaultProviderProps,
-  VaultTransport,
-} from '../../core';
+import { useVaultOrNull } from '../../core';
+import type { BuildVaultOptions, SwappableStore, TransportClient, VaultContextValue } from '../../core';
+import { renderScreen } from '../components/renderScreen.testutil';
 import { INITIAL_VAULT_SESSION, setSyncPending, useVaultSession } from '../session';
-import { fakeServices } from './fakeServices.testutil';
-import { ServicesProvider } from './servicesContext';
 import { APP_SYNC_TRIGGERS } from './syncTriggers';
-import { createVaultRunner, type VaultRunner } from './vaultRunner';
-import { VaultGate } from './VaultGate';
-
-const mockProviders: VaultProviderProps[] = [];
-jest.mock('../../core', () => {
-  const { Text: MockText } = jest.requireActual('react-native');
-  return {
-    ...jest.requireActual('../../core'),
-    InviteLabelMigration: () => <MockText>InviteLabelMigration</MockText>,
-    VaultProvider: (props: VaultProviderProps) => {
-      mockProviders.push(props);
-      return [<MockText key="provider">VaultProvider</MockText>, props.children];
-    },
-  };
-});
-function mockMarker(name: string) {
-  const { Text: MockText } = jest.requireActual('react-native');
-  function Marker() {
-    return <MockText>{name}</MockText>;
-  }
-  return Marker;
-}
-jest.mock('../banners', () => ({
-  LocalStoreResetBanner: mockMarker('LocalStoreResetBanner'),
-  HeadAlarmBanner: mockMarker('HeadAlarmBanner'),
-}));
-jest.mock('../language', () => ({ LanguageSync: mockMarker('LanguageSync') }));
-jest.mock('../phraseChange', () => ({ RotationResume: mockMarker('RotationResume') }));
-jest.mock('../reminders/delivery', () => ({ NotificationManager: mockMarker('NotificationManager') }));
-jest.mock('../problemReports/client', () => ({ ReportsAutoCheck: mockMarker('ReportsAutoCheck') }));
-jest.mock('../session/SignOutAfterUnlock', () => ({ SignOutAfterUnlock: mockMarker('SignOutAfterUnlock') }));
-const mockMigrations: { run: number; newTransport: () => VaultTransport }[] = [];
-jest.mock('./RecordIdMigration', () => ({
-  RecordIdMigration: (props: { run: number; newTransport: () => VaultTransport }) => {
-    const { Text: MockText } = jest.requireActual('react-native');
-    mockMigrations.push(props);
-    return <MockText>RecordIdMigration</MockText>;
-  },
-}));
+import { createVaultRunner, type OpenVault, type VaultRunner } from './vaultRunner';
+import { realVaultWork, VaultGate } from './VaultGate';
 
 const client = {
   get: jest.fn(async () => ({ data: { records: [], cursor: 0, has_more: false } })),
@@ -60,18 +17,28 @@ const client = {
 const store = {} as SwappableStore;
 const dataKey = new Uint8Array(32).fill(1);
 
-function drawn(): string[] {
-  return screen.UNSAFE_getAllByType(Text).map((node) => String(node.props.children));
-}
-
 /** The vaults the runner built, with what it built them from; never started for real. */
 const builds: { options: BuildVaultOptions; value: VaultContextValue }[] = [];
 function recordingBuild(options: BuildVaultOptions): VaultContextValue {
+  const vault = { subscribe: () => () => undefined };
   const controller = { start: () => () => undefined };
-  const value = { vault: {}, controller, dataKey: options.dataKey } as unknown as VaultContextValue;
+  const value = { vault, controller, dataKey: options.dataKey } as unknown as VaultContextValue;
   builds.push({ options, value });
   return value;
 }
+
+/** What the stand-in work and screens saw: the open vault given, and the vault of the provider above. */
+const seen: { name: string; open?: OpenVault; vault: unknown }[] = [];
+function Marker({ name, open }: { name: string; open?: OpenVault }) {
+  seen.push({ name, open, vault: useVaultOrNull() });
+  return <Text>{name}</Text>;
+}
+const work = (open: OpenVault) => (
+  <>
+    <Marker name="first work" open={open} />
+    <Marker name="second work" open={open} />
+  </>
+);
 
 let runner: VaultRunner;
 
@@ -83,19 +50,21 @@ function gate() {
     onPendingFlag: setSyncPending,
     build: recordingBuild,
   });
-  return render(
-    <ServicesProvider services={fakeServices({ vaultRunner: runner })}>
-      <VaultGate>
-        <Text>screens</Text>
-      </VaultGate>
-    </ServicesProvider>,
+  return renderScreen(
+    <VaultGate work={work}>
+      <Marker name="screens" />
+    </VaultGate>,
+    { services: { vaultRunner: runner } },
   );
 }
 
+function drawn(): string[] {
+  return screen.UNSAFE_getAllByType(Text).map((node) => String(node.props.children));
+}
+
 beforeEach(() => {
-  mockProviders.length = 0;
-  mockMigrations.length = 0;
   builds.length = 0;
+  seen.length = 0;
   useVaultSession.setState({ ...INITIAL_VAULT_SESSION, status: 'ready', dataKey, store });
 });
 
@@ -111,25 +80,16 @@ describe('VaultGate', () => {
     useVaultSession.setState(state);
     gate();
     expect(drawn()).toEqual(['screens']);
-    expect(mockProviders).toEqual([]);
+    expect(seen.at(-1)?.vault).toBeNull();
+    expect(builds).toEqual([]);
   });
 
-  it('the real vault: the background work in its order, then the banners, then the screens', () => {
+  it('the real vault: its work inside the provider, then the screens', () => {
     gate();
-    expect(drawn()).toEqual([
-      'VaultProvider',
-      'SignOutAfterUnlock',
-      'RecordIdMigration',
-      'RotationResume',
-      'LanguageSync',
-      'NotificationManager',
-      'InviteLabelMigration',
-      'ReportsAutoCheck',
-      'LocalStoreResetBanner',
-      'HeadAlarmBanner',
-      'screens',
-    ]);
-    expect(mockProviders[0].value).toBe(builds[0].value);
+    expect(drawn()).toEqual(['first work', 'second work', 'screens']);
+    const { value } = builds[0];
+    expect(seen.map((entry) => entry.vault)).toEqual([value.vault, value.vault, value.vault]);
+    expect(seen[0].open).toBe(runner.current());
     expect(builds[0].options).toMatchObject({
       dataKey,
       store,
@@ -139,25 +99,43 @@ describe('VaultGate', () => {
     expect(builds[0].options.syncTriggers).toHaveLength(3);
   });
 
+  it('the work of a real vault in its order, the banners last, the id migration on its run counter', () => {
+    gate();
+    const open = runner.current() as OpenVault;
+    const pieces = (realVaultWork(open).props as { children: ReactElement[] }).children;
+    expect(pieces.map((piece) => (piece.type as { name: string }).name)).toEqual([
+      'SignOutAfterUnlock',
+      'RecordIdMigration',
+      'RotationResume',
+      'LanguageSync',
+      'NotificationManager',
+      'InviteLabelMigration',
+      'ReportsAutoCheck',
+      'LocalStoreResetBanner',
+      'HeadAlarmBanner',
+    ]);
+    expect(pieces[1].props).toEqual({ dataKey, store, run: 0, newTransport: open.newTransport });
+  });
+
   it('the real vault and its id migration sync over the app client', async () => {
     gate();
     await builds[0].options.transport.pull(0);
-    await mockMigrations[0].newTransport().pull(0);
+    await runner.current()?.newTransport().pull(0);
     expect(client.get).toHaveBeenCalledTimes(2);
   });
 
-  it('a legacy row seen by a pull starts the id migration again', () => {
+  it('a legacy row seen by a pull raises the run the work is given', () => {
     gate();
-    expect(mockMigrations.map((props) => props.run)).toEqual([0]);
+    expect(seen.at(-2)?.open?.legacyRuns).toBe(0);
     act(() => builds[0].options.onLegacyRow?.());
-    expect(mockMigrations.at(-1)?.run).toBe(1);
+    expect(seen.at(-2)?.open?.legacyRuns).toBe(1);
   });
 
   it('the decoy vault: offline, no triggers, no head checks, no pending flag, no background work', async () => {
     useVaultSession.setState({ mode: 'decoy' });
     gate();
-    expect(drawn()).toEqual(['VaultProvider', 'screens']);
-    expect(mockProviders[0].value).toBe(builds[0].value);
+    expect(drawn()).toEqual(['screens']);
+    expect(seen.at(-1)?.vault).toBe(builds[0].value.vault);
     const { options } = builds[0];
     expect(options).toMatchObject({ dataKey, store, headMode: 'off', syncTriggers: [] });
     expect(options.onPendingFlag).toBeUndefined();

@@ -12,19 +12,12 @@ import { ReportsAutoCheck } from '../problemReports/client';
 import { SignOutAfterUnlock } from '../session';
 import { RecordIdMigration } from './RecordIdMigration';
 import { useServices } from './servicesContext';
+import type { OpenVault } from './vaultRunner';
 
-export interface VaultGateProps {
-  children?: ReactNode;
-}
-
-export function VaultGate({ children }: VaultGateProps): ReactNode {
-  const { vaultRunner } = useServices();
-  const open = useSyncExternalStore(vaultRunner.subscribe, vaultRunner.current);
-
-  if (open === null) return children;
-  if (open.mode === 'decoy') return <VaultProvider value={open.value}>{children}</VaultProvider>;
+/** The background work of an open real vault in the order it mounts, the banners last. */
+export function realVaultWork(open: OpenVault): React.JSX.Element {
   return (
-    <VaultProvider value={open.value}>
+    <>
       <SignOutAfterUnlock />
       <RecordIdMigration
         dataKey={open.value.dataKey}
@@ -39,6 +32,25 @@ export function VaultGate({ children }: VaultGateProps): ReactNode {
       <ReportsAutoCheck />
       <LocalStoreResetBanner />
       <HeadAlarmBanner />
+    </>
+  );
+}
+
+export interface VaultGateProps {
+  children?: ReactNode;
+  /** Tests hand in markers. */
+  work?: (open: OpenVault) => ReactNode;
+}
+
+export function VaultGate({ children, work = realVaultWork }: VaultGateProps): ReactNode {
+  const { vaultRunner } = useServices();
+  const open = useSyncExternalStore(vaultRunner.subscribe, vaultRunner.current);
+
+  if (open === null) return children;
+  if (open.mode === 'decoy') return <VaultProvider value={open.value}>{children}</VaultProvider>;
+  return (
+    <VaultProvider value={open.value}>
+      {work(open)}
       {children}
     </VaultProvider>
   );
