@@ -8,7 +8,10 @@ const lazyModules = {
 };
 
 const slowSuites = '\\.slow\\.test\\.ts$';
+// Reads and compiles each module once per worker (see the file).
+const runtime = '<rootDir>/scripts/jest/runtime.js';
 const plainNode = {
+  runtime,
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
   moduleNameMapper: lazyModules,
@@ -37,6 +40,7 @@ module.exports = {
     {
       displayName: 'ui',
       preset: 'jest-expo',
+      runtime,
       moduleNameMapper: lazyModules,
       setupFilesAfterEnv: [
         '<rootDir>/scripts/jest/uiWaits.ts',
