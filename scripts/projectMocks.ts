@@ -28,9 +28,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'mobile/settings/SettingsScreen.test.tsx': 'wiring lane: stands in for every card of the screen',
   'mobile/plugins/cards/PluginCards.test.tsx': 'wiring lane: replaces the host hook and the registry',
   'mobile/language/languageControlsDevelopment.test.tsx': 'replaces the language switches; not yet converted',
-  'mobile/navigation/navigators.test.tsx':
-    'stands in for the Today and Health screens: the real route tree draws every real screen, which ' +
-    'reach the API and the session beyond what the layouts under test need',
 };
 
 export interface ProjectMock {

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { PaperProvider } from 'react-native-paper';
 
 import type { OmbreviaApi } from '../../core';
+import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { fakeServices, fakeSession } from '../root/fakeServices.testutil';
 import { ServicesProvider } from '../root/servicesContext';
 import { INITIAL_VAULT_SESSION, useVaultSession } from '../session';
@@ -15,22 +16,13 @@ jest.mock('expo-secure-store', () => ({
   deleteItemAsync: jest.fn(async () => undefined),
 }));
 
-// Today and Health read the vault; these tests are about the layouts around the screens, so a
-// stand-in names the screen that is shown.
-jest.mock('../today', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { TodayScreen: () => <Text accessibilityRole="header">Today</Text> };
-});
-jest.mock('../health', () => {
-  const { Text } = jest.requireActual('react-native');
-  return { HealthScreen: () => <Text accessibilityRole="header">Health</Text> };
-});
-
+// Today and Health read the vault: a real one on the in-memory store.
+let harness = vaultHarness();
 const APP = path.join(__dirname, '..', '..', 'app');
 
 const services = fakeServices({
   session: fakeSession({
-    api: { auth: {} } as OmbreviaApi,
+    api: { auth: {}, users: { me: async () => ({}) } } as unknown as OmbreviaApi,
     refreshApiBase: jest.fn(),
     serverAddress: {
       getServerUrl: () => 'https://ombrevia.example',
@@ -38,17 +30,20 @@ const services = fakeServices({
       resetServerUrl: jest.fn(),
     },
     boot: { reconnect: jest.fn() },
-    vault: { completeSignIn: jest.fn() },
+    vault: { completeSignIn: jest.fn(), getStoredPhrase: async () => null },
   }),
 });
 
 /** The real route tree under a plain themed stack: the group layouts are what is tested here. */
 function PlainRoot() {
+  const Vault = harness.wrapper;
   return (
     <ServicesProvider services={services}>
-      <PaperProvider>
-        <Stack screenOptions={{ headerShown: false }} />
-      </PaperProvider>
+      <Vault>
+        <PaperProvider>
+          <Stack screenOptions={{ headerShown: false }} />
+        </PaperProvider>
+      </Vault>
     </ServicesProvider>
   );
 }
@@ -66,14 +61,19 @@ function tabLabels(): string[] {
     .map((tab) => tab.props.accessibilityLabel);
 }
 
-beforeEach(() => useVaultSession.setState({ ...INITIAL_VAULT_SESSION, status: 'ready' }));
+beforeEach(() => {
+  harness = vaultHarness();
+  useVaultSession.setState({ ...INITIAL_VAULT_SESSION, status: 'ready' });
+});
 
 describe('TabsLayout', () => {
   it('shows the six tabs in order, each with its icon, on the Today tab', async () => {
     await open('/');
     expect(tabLabels()).toEqual(['Today', 'Calendar', 'History', 'Insights', 'Sharing', 'Settings']);
     // Each tab draws its icon twice, active and inactive, and fades between them.
-    const icons = screen.UNSAFE_getAllByType(MaterialCommunityIcons).map((icon) => icon.props.name);
+    const icons = within(screen.UNSAFE_getByProps({ role: 'tablist' }))
+      .UNSAFE_getAllByType(MaterialCommunityIcons)
+      .map((icon) => icon.props.name);
     expect([...new Set(icons)]).toEqual([
       'calendar-today',
       'calendar-month',
@@ -93,7 +93,7 @@ describe('TabsLayout', () => {
 
   it('a bar-less tab route keeps the tab bar', async () => {
     await open('/health');
-    expect(screen.getByRole('header', { name: 'Health' })).toBeTruthy();
+    expect(await screen.findByRole('header', { name: "Today's health" })).toBeTruthy();
     expect(tabLabels()).toHaveLength(6);
   });
 
