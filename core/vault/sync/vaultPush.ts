@@ -81,7 +81,8 @@ export async function pushDirty(host: SyncHost, result: SyncResult, acked: Acked
       // sealed. A record changed meanwhile is told from its latest copy when it is answered; a batch the
       // server took whose answers were not stored goes again, and its answers then give the same copies.
       coming = next < ids.length ? sealNext() : null;
-      // A failure of either is met when it is awaited; the push may end before that, on this one's.
+      // A failure of any of them is met when it is awaited; the push may end before that, on another's.
+      void answered.catch(() => undefined);
       void coming?.catch(() => undefined);
       if (storing !== null) await storing;
       const answers = await answered;

@@ -483,6 +483,38 @@ describe('sync rules against an in-memory server', () => {
     expect(server.calls.filter((call) => call.startsWith('push'))).toEqual(['push:1', 'push:1', 'push:2']);
   });
 
+  it('fails with a batch that failed while the answers before it were being stored, and with nothing else', async () => {
+    const store = new MemoryStore();
+    const transaction = store.transaction.bind(store);
+    store.transaction = async (work) => {
+      for (let turn = 0; turn < 3; turn++) await new Promise((resolve) => setImmediate(resolve));
+      return transaction(work);
+    };
+    let batches = 0;
+    const { vault, server } = setup(
+      {
+        pushBatch: async (records) => {
+          batches += 1;
+          if (batches > 1) throw new Error('Network Error');
+          return server.pushBatch(records);
+        },
+      },
+      { store, batchSize: 1 },
+    );
+    await vault.put('daylog', 'x', { flow: 'light' });
+    await vault.put('daylog', 'y', { flow: 'light' });
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      await expect(vault.sync()).rejects.toThrow('Network Error');
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(await vault.pendingIds()).toEqual(['y']);
+  });
+
   it('leaves no sealing running after a push that failed', async () => {
     const store = new MemoryStore();
     let reading = 0;
