@@ -2,7 +2,7 @@
  * How one day of a Maya file merges into the day log: only empty fields are filled and names added,
  * never anything replaced or removed. With counting on, each outcome is tallied as add, same or conflict.
  */
-import { cleanTagList, TAG_MAX_PER_DAY } from '../domain';
+import { cleanTagList, mergeDayLog, TAG_MAX_PER_DAY } from '../domain';
 import { MAYA_MUCUS_TAG } from './mayaMaps';
 
 export type MayaCategory =
@@ -32,19 +32,6 @@ export interface MayaDayPlan {
 
 type DayLog = Record<string, unknown>;
 
-function blankDay(day: string): DayLog {
-  return {
-    id: day,
-    log_date: day,
-    flow_intensity: null,
-    cervical_mucus_type: null,
-    notes: null,
-    symptoms: [],
-    moods: [],
-    ovulation_tests: [],
-  };
-}
-
 const normalNote = (text: string) => text.replace(/\s+/g, ' ').trim().toLowerCase();
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
@@ -61,7 +48,9 @@ export function mergeDay(
   plan: MayaDayPlan,
   tally: Tally,
 ): { record: DayLog; changed: boolean } {
-  const record: DayLog = existing === null ? blankDay(day) : Object.fromEntries(Object.entries(existing));
+  // A day not stored yet starts as the empty log an empty form would write.
+  const record: DayLog =
+    existing === null ? mergeDayLog(null, day, {}) : Object.fromEntries(Object.entries(existing));
   delete record.updated_at;
   if (record.log_date === undefined) record.log_date = day;
   let changed = false;
