@@ -53,7 +53,6 @@ export { passkeyRecoveryCopy } from './passkeyRecoveryCopy';
 export type { PasskeyRecoveryCopy } from './passkeyRecoveryCopy';
 export {
   DEFAULT_SPLIT_OPTION,
-  SPLIT_OPTIONS,
   readSplitRecord,
   splitStatus,
   thresholdFor,
@@ -63,4 +62,3 @@ export type { SplitOption } from './splitRecord';
 export { canAdvancePiece, pieceFileText, pieceStep, sheetLines, stepTotal, wrapShare } from './pieceSheet';
 export { pieceTexts, piecesErrorText, piecesNeeded } from './pieceTexts';
 export { splitCopy } from './splitCopy';
-export type { SplitCopy } from './splitCopy';

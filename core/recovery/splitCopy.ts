@@ -106,5 +106,3 @@ export const splitCopy = {
   },
   pieceFileName: (x: number, n: number) => `ombrevia-piece-${x}-of-${n}.txt`,
 };
-
-export type SplitCopy = typeof splitCopy;

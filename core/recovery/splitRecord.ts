@@ -9,7 +9,6 @@ import { splitCopy } from './splitCopy';
 
 export type SplitOption = '2-3' | '3-5';
 
-export const SPLIT_OPTIONS: readonly SplitOption[] = ['2-3', '3-5'];
 export const DEFAULT_SPLIT_OPTION: SplitOption = '2-3';
 
 export function thresholdFor(option: string): { k: number; n: number } {

@@ -43,7 +43,7 @@ export { useDeferredPart } from './useDeferredPart';
 export type { Action, ActionOptions } from './useAction';
 export { withSafeScreen } from './withSafeScreen';
 export type { SafeEdge } from './withSafeScreen';
-export { checkedState, selectedState } from './checkedState';
+export { checkedState } from './checkedState';
 export { ChoiceChips } from './ChoiceChips';
 export type { ChipChoice, ChoiceChipsProps } from './ChoiceChips';
 export { IconAction } from './IconAction';

@@ -1,5 +1,5 @@
 import { builtinMoodValues, builtinSymptomValues } from '../symptoms/builtinSymptomsAndMoods';
-import { builtinMoodId, builtinSymptomId, isBuiltinId } from './recordIds';
+import { builtinMoodId, builtinSymptomId } from './recordIds';
 
 describe('built-in ids', () => {
   it.each([
@@ -12,11 +12,8 @@ describe('built-in ids', () => {
     expect(builtinSymptomId(name)).toBe(id);
   });
 
-  it('gives mood ids and tells built-in ids apart', () => {
+  it('gives mood ids', () => {
     expect(builtinMoodId('Overwhelmed')).toBe('mood-builtin-overwhelmed');
-    expect(isBuiltinId('mood-builtin-calm')).toBe(true);
-    expect(isBuiltinId('symptom-builtin-acne')).toBe(true);
-    expect(isBuiltinId('2b1e-custom')).toBe(false);
   });
 
   it('seeds 15 symptoms and 12 moods with unique ids and null owners', () => {

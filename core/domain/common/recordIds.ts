@@ -29,8 +29,3 @@ export function builtinSymptomId(name: string): string {
 export function builtinMoodId(name: string): string {
   return BUILTIN_MOOD_PREFIX + slugOf(name);
 }
-
-/** Built-in symptoms and moods may not be removed by the user. */
-export function isBuiltinId(id: string): boolean {
-  return id.startsWith(BUILTIN_SYMPTOM_PREFIX) || id.startsWith(BUILTIN_MOOD_PREFIX);
-}

@@ -42,11 +42,6 @@ export function isRealDateTime(text: unknown): text is string {
   );
 }
 
-/** "today", optionally with a signed offset of one to five digits. */
-export function isRelativeBound(text: unknown): text is string {
-  return typeof text === 'string' && RELATIVE_BOUND_RE.test(text);
-}
-
 /** The signed day offset of a relative bound (0 for "today"), or undefined for other texts. */
 export function relativeOffset(text: string): number | undefined {
   const match = RELATIVE_BOUND_RE.exec(text);
