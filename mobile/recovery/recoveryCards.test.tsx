@@ -1,6 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { keyPairFromPhrase, markRecovery, withSplitRecord } from '../../core';
+import {
+  getSettings,
+  keyPairFromPhrase,
+  markRecovery,
+  queryKeys,
+  updateSettings,
+  withSplitRecord,
+  type SettingsValue,
+} from '../../core';
+import { vaultHarness, type VaultHarness } from '../../core/hooks/vaultHarness.testutil';
 import { fastKdf, OTHER_PHRASE, PHRASE } from '../components/authTestKit.testutil';
 import { createSessionFake } from '../auth/sessionFake.testutil';
 import { screenCapturePlatform } from '../platform/screenCapture';
@@ -11,7 +20,7 @@ import { RecoveryKitCard } from './RecoveryKitCard';
 import { RecoveryNudge } from './RecoveryNudge';
 import { setSplitHint, useSplitHint } from '../phraseChange/splitHint';
 import { SplitPhraseCard } from './SplitPhraseCard';
-import { renderScreen } from '../components/renderScreen.testutil';
+import { renderOverVault } from '../today/todayTestKit.testutil';
 
 jest.mock('../platform/screenCapture/screenCapture', () => ({
   screenCapturePlatform: jest
@@ -21,14 +30,6 @@ jest.mock('../platform/screenCapture/screenCapture', () => ({
 jest.mock('../platform/fileShare/fileShare', () => ({
   fileSharePlatform: jest.requireActual('../platform/fileShare/memoryFileShare').createMemoryFileShare(),
 }));
-const mockSettings: { current: Record<string, unknown> } = { current: { id: 'settings' } };
-const mockMutate = jest.fn();
-jest.mock('../../core', () => ({
-  ...jest.requireActual('../../core'),
-  useSettings: () => ({ data: mockSettings.current }),
-  useUpdateSettings: () => ({ mutate: mockMutate }),
-  useDayLogs: () => ({ data: [] }),
-}));
 const mockRouter = { push: jest.fn() };
 jest.mock('expo-router', () => ({ useRouter: () => mockRouter }));
 
@@ -37,7 +38,26 @@ const capture = screenCapturePlatform as MemoryScreenCapture;
 const share = fileSharePlatform as MemoryFileShare;
 const WORDS = PHRASE.split(' ');
 const KEY = keyPairFromPhrase(PHRASE).publicKey;
-const show = (ui: React.ReactElement) => renderScreen(ui, { services: fake.services });
+
+/** Each test's own vault; its settings show what the cards recorded. */
+let harness: VaultHarness;
+/** The settings writes made since the card was drawn. */
+let settingsWrites = 0;
+const show = (ui: React.ReactElement) => {
+  harness.vault.subscribe((changes) => {
+    settingsWrites += changes.filter((change) => change.type === 'settings').length;
+  });
+  return renderOverVault(ui, harness, fake.services);
+};
+/** Stores the settings and reads them into the cache, as the phone has read them before a card draws. */
+const storeSettings = async (settings: SettingsValue) => {
+  await updateSettings(harness.vault, settings);
+  await harness.client.fetchQuery({
+    queryKey: queryKeys.settings,
+    queryFn: () => getSettings(harness.vault),
+  });
+};
+const recorded = async () => ((await getSettings(harness.vault)).recovery ?? {}) as Record<string, unknown>;
 const press = async (name: string | RegExp) => {
   await act(async () => fireEvent.press(screen.getByRole('button', { name })));
 };
@@ -50,7 +70,8 @@ const pressInModal = async (name: string) => {
 
 beforeEach(() => {
   jest.clearAllMocks();
-  mockSettings.current = { id: 'settings' };
+  harness = vaultHarness();
+  settingsWrites = 0;
   fake.getStoredPhrase.mockResolvedValue(PHRASE);
   fake.useVaultSession.setState({ mode: 'real', phraseUnsaved: false } as never);
   capture.holds.clear();
@@ -84,11 +105,8 @@ describe('RecoveryKitCard', () => {
     expect(screen.getByLabelText(`Word 1 of 24, ${WORDS[0]}`)).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByRole('checkbox', { name: 'I printed or saved it' })));
     expect(share.shared).toEqual([]);
-    expect(mockMutate).toHaveBeenCalledTimes(1);
-    expect(mockMutate.mock.calls[0][0].recovery).toMatchObject({
-      sheetTitle: 'Backup sheet',
-      sheetAt: expect.any(String),
-    });
+    await waitFor(() => expect(settingsWrites).toBe(1));
+    expect(await recorded()).toMatchObject({ sheetTitle: 'Backup sheet', sheetAt: expect.any(String) });
     await act(async () => undefined);
     expect(capture.prevented).toBe(false);
     await press('Print or save the sheet');
@@ -101,8 +119,9 @@ describe('RecoveryKitCard', () => {
     await press('Show phrase');
     fireEvent.changeText(screen.getByLabelText('Sheet title'), '   ');
     await press('Save as text');
-    expect(mockMutate.mock.calls[0][0].recovery.sheetTitle).toBeUndefined();
-    expect(mockMutate.mock.calls[0][0].recovery.sheetAt).toBeUndefined();
+    await waitFor(() => expect(settingsWrites).toBe(1));
+    expect((await recorded()).sheetTitle).toBeUndefined();
+    expect((await recorded()).sheetAt).toBeUndefined();
     expect(share.shared.map((s) => [s.path, s.mimeType])).toEqual([
       ['cache/ombrevia-sheet.txt', 'text/plain'],
     ]);
@@ -135,9 +154,7 @@ describe('RecoveryKitCard', () => {
   });
 
   it('a new key (a phrase change) reads the phrase afresh: the old words no longer pass the check', async () => {
-    mockSettings.current = markRecovery({ id: 'settings' }, 'sheet', Date.UTC(2026, 11, 1), {
-      publicKey: KEY,
-    });
+    await storeSettings(markRecovery({ id: 'settings' }, 'sheet', Date.UTC(2026, 11, 1), { publicKey: KEY }));
     await openCard();
     expect(screen.queryByText('No sheet saved yet.')).toBeNull();
     fake.getStoredPhrase.mockResolvedValue(OTHER_PHRASE);
@@ -164,26 +181,30 @@ describe('RecoveryKitCard', () => {
     fireEvent.changeText(screen.getByLabelText('Enter word 24'), 'wrong');
     await press('Check words');
     expect(screen.getByRole('alert')).toHaveTextContent(/That does not match your current phrase/);
-    expect(mockMutate).not.toHaveBeenCalled();
+    expect(settingsWrites).toBe(0);
     fireEvent.changeText(screen.getByLabelText('Enter word 24'), ` ${WORDS[23].toUpperCase()} `);
     await press('Check words');
     expect(screen.getByText('That copy matches your current phrase.')).toBeTruthy();
-    expect(mockMutate.mock.calls[0][0].recovery.checkedAt).toEqual(expect.any(String));
+    await waitFor(() => expect(settingsWrites).toBe(1));
+    expect((await recorded()).checkedAt).toEqual(expect.any(String));
   });
 });
 
 describe('RecoveryNudge', () => {
   it('says "no copy" right after a phrase change: a record of another key counts as none', async () => {
-    mockSettings.current = markRecovery({ id: 'settings' }, 'sheet', Date.now(), {
-      publicKey: keyPairFromPhrase(OTHER_PHRASE).publicKey,
-    });
+    await storeSettings(
+      markRecovery({ id: 'settings' }, 'sheet', Date.now(), {
+        publicKey: keyPairFromPhrase(OTHER_PHRASE).publicKey,
+      }),
+    );
     fake.api.users.me.mockResolvedValueOnce({ id: 'u1', created_at: '2020-01-01T00:00:00Z' });
     show(<RecoveryNudge />);
     await waitFor(() => expect(screen.getByText(/You have no backup of your recovery phrase/)).toBeTruthy());
-    await press('Remind me in 30 days');
-    expect(mockMutate.mock.calls[0][0].recovery.snoozeUntil).toEqual(expect.any(String));
     await press('Open recovery kit');
     expect(mockRouter.push).toHaveBeenCalledWith('/settings');
+    await press('Remind me in 30 days');
+    await waitFor(() => expect(settingsWrites).toBe(1));
+    expect((await recorded()).snoozeUntil).toEqual(expect.any(String));
   });
 
   it.each([
@@ -198,10 +219,12 @@ describe('RecoveryNudge', () => {
   });
 
   it('a recent check draws nothing', async () => {
-    mockSettings.current = markRecovery(
-      markRecovery({ id: 'settings' }, 'sheet', Date.now(), { publicKey: KEY }),
-      'checked',
-      Date.now(),
+    await storeSettings(
+      markRecovery(
+        markRecovery({ id: 'settings' }, 'sheet', Date.now(), { publicKey: KEY }),
+        'checked',
+        Date.now(),
+      ),
     );
     show(<RecoveryNudge />);
     await act(async () => undefined);
@@ -210,6 +233,13 @@ describe('RecoveryNudge', () => {
 });
 
 describe('SplitPhraseCard', () => {
+  const SPLIT = withSplitRecord({ id: 'settings' }, KEY, {
+    setId: '0123abcd',
+    k: 2,
+    n: 3,
+    at: '2026-05-01T10:00:00.000Z',
+  });
+
   it('offers only a first split until the current key has a split record', async () => {
     show(<SplitPhraseCard />);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Split your phrase' })).toBeEnabled());
@@ -218,12 +248,7 @@ describe('SplitPhraseCard', () => {
   });
 
   it('with a record: its status, and the check, new split and lost-piece ways in', async () => {
-    mockSettings.current = withSplitRecord({ id: 'settings' }, KEY, {
-      setId: '0123abcd',
-      k: 2,
-      n: 3,
-      at: '2026-05-01T10:00:00.000Z',
-    });
+    await storeSettings(SPLIT);
     show(<SplitPhraseCard />);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Check pieces' })).toBeEnabled());
     expect(screen.getByText(/^Split 2 of 3 on /)).toBeTruthy();
@@ -234,16 +259,10 @@ describe('SplitPhraseCard', () => {
 
   it('after a phrase change: the hint with "Split the new phrase", lowered once the new phrase is split', async () => {
     setSplitHint(true);
-    const { rerender } = show(<SplitPhraseCard />);
+    show(<SplitPhraseCard />);
     await waitFor(() => expect(screen.getByRole('button', { name: 'Split the new phrase' })).toBeEnabled());
     expect(screen.getByText(/old pieces stopped working/)).toBeTruthy();
-    mockSettings.current = withSplitRecord({ id: 'settings' }, KEY, {
-      setId: '0123abcd',
-      k: 2,
-      n: 3,
-      at: '2026-05-01T10:00:00.000Z',
-    });
-    rerender(<SplitPhraseCard />);
+    await act(async () => void (await storeSettings(SPLIT)));
     await waitFor(() => expect(useSplitHint.getState().show).toBe(false));
     expect(screen.queryByRole('button', { name: 'Split the new phrase' })).toBeNull();
   });
