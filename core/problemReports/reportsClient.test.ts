@@ -6,24 +6,18 @@ import type { ReportsTransport } from './reportsTransport';
 import { PAGE_MESSAGES_MAX } from './threadRefresh';
 import { buildPlaintext } from './reportPlaintext';
 import type { ThreadKeys } from './threadKeys';
-import { deriveAllThreads } from './threadKeys';
+import { deriveAllThreads, deriveAllThreadsPaced } from './threadKeys';
 
-// Keeps the slot keys the client derives, so the test can see them wiped; `mockWhileDeriving` runs
+// Keeps the slot keys the client derives, so the test can see them wiped; `whileDeriving` runs
 // before the derivation answers, as a lock arriving between its slices would.
 const derived: ThreadKeys[][] = [];
-let mockWhileDeriving = () => undefined as void;
-jest.mock('./threadKeys', () => {
-  const actual = jest.requireActual<typeof import('./threadKeys')>('./threadKeys');
-  return {
-    ...actual,
-    deriveAllThreadsPaced: async (dataKey: Uint8Array) => {
-      const slots = await actual.deriveAllThreadsPaced(dataKey);
-      derived.push(slots);
-      mockWhileDeriving();
-      return slots;
-    },
-  };
-});
+let whileDeriving = () => undefined as void;
+const keepingDerive = async (dataKey: Uint8Array) => {
+  const slots = await deriveAllThreadsPaced(dataKey);
+  derived.push(slots);
+  whileDeriving();
+  return slots;
+};
 
 /** A client without cached threads; no team key is needed to read the reporter's own messages. */
 const clientOver = (transport: ReportsTransport, dataKey: Uint8Array) =>
@@ -34,6 +28,7 @@ const clientOver = (transport: ReportsTransport, dataKey: Uint8Array) =>
     destination: { name: 'x', host: 'x.example.org', keySet: { doc: {} } } as unknown as ReportsDestination,
     appVersion: '1',
     platform: 'android',
+    deriveThreads: keepingDerive,
   });
 
 describe('sealedLimit', () => {
@@ -82,11 +77,11 @@ describe('the client lifetime', () => {
 
   it('wipes the fresh slots when the data key is overwritten while they are derived', async () => {
     const dataKey = randomBytes(32);
-    mockWhileDeriving = () => void dataKey.fill(0);
+    whileDeriving = () => void dataKey.fill(0);
     try {
       await expect(make(dataKey).status()).rejects.toMatchObject({ code: 'unknown' });
     } finally {
-      mockWhileDeriving = () => undefined;
+      whileDeriving = () => undefined;
     }
     expect(wiped(derived[derived.length - 1])).toBe(true);
   });

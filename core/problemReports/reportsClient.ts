@@ -71,6 +71,8 @@ export interface ReportsClientOptions {
   platform: string;
   now?: () => number;
   findNonce?: (threadId: string, seq: number, bits: number, options?: FindNonceOptions) => Promise<number>;
+  /** Derives the slot keys from the data key; tests hand in one that keeps what it derived. */
+  deriveThreads?: typeof deriveAllThreadsPaced;
   /** Pacing of the checks of fetched messages; the default gives a turn every few milliseconds. */
   pacing?: PacingOptions;
 }
@@ -138,7 +140,7 @@ export function createReportsClient(options: ReportsClientOptions): ReportsClien
   async function allSlots(): Promise<ThreadKeys[]> {
     refuseClosed();
     if (slots) return slots;
-    deriving ??= deriveAllThreadsPaced(options.dataKey);
+    deriving ??= (options.deriveThreads ?? deriveAllThreadsPaced)(options.dataKey);
     const derived = await deriving;
     // Disposed or locked while deriving: the fresh secrets go at once.
     if (closed()) {
