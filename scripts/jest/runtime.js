@@ -1,10 +1,12 @@
-// jest's runtime, reading and compiling each module once per worker instead of once per test file: the
-// transformed code is already held per worker, yet every test file read every module's source again and
-// compiled its code anew. A compiled script runs in any test file's context; dynamic import(), which
-// these tests cannot use, fails in it as it did before.
+// jest's runtime, reading, transforming and compiling each module once per worker instead of once per
+// test file: jest holds the transformed code per worker, yet every test file read every module's source
+// again, checked its date and compiled its code anew. A compiled script runs in any test file's context;
+// dynamic import(), which these tests cannot use, fails in it as it did before. Files are taken not to
+// change during a run.
 const Runtime = require('jest-runtime').default;
 
 const sources = new Map();
+const transforms = new Map();
 const scripts = new Map();
 
 module.exports = class OncePerWorkerRuntime extends Runtime {
@@ -15,6 +17,23 @@ module.exports = class OncePerWorkerRuntime extends Runtime {
       sources.set(filename, source);
     }
     return source;
+  }
+
+  transformFile(filename, options) {
+    const key = `${this._config.id}\0${filename}\0${JSON.stringify(options ?? null)}`;
+    const known = transforms.get(key);
+    if (known !== undefined) {
+      if (known.fileTransform !== undefined) this._fileTransforms.set(filename, known.fileTransform);
+      if (known.sourceMapPath !== undefined) this._sourceMapRegistry.set(filename, known.sourceMapPath);
+      return known.code;
+    }
+    const code = super.transformFile(filename, options);
+    transforms.set(key, {
+      code,
+      fileTransform: this._fileTransforms.get(filename),
+      sourceMapPath: this._sourceMapRegistry.get(filename),
+    });
+    return code;
   }
 
   createScriptFromCode(scriptSource, filename) {
