@@ -1,4 +1,5 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -10,6 +11,7 @@ import {
   META_UNITS,
   PALETTE,
   todayLocal,
+  type PluginHost,
 } from '../../../core';
 import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
 import { httpFailure } from '../../../core/plugins/pluginHttp.testutil';
@@ -19,19 +21,12 @@ import { useBoot } from '../../boot';
 import { fakeSession } from '../../root/fakeServices.testutil';
 import { renderOverVault } from '../../today/todayTestKit.testutil';
 import { PluginSettingsSections } from '../PluginSettingsSections';
-import { addFakePlugin, configWith, docWith, fakePlugins } from './fakePlugins.testutil';
+import { addFakePlugin, configWith, docWith, fakePlugins, pluginClientOver } from './fakePlugins.testutil';
 
-jest.mock('../usePluginHost', () => ({
-  usePluginHost: (id: string) => jest.requireActual('./fakePlugins.testutil').fakeHost(id),
-}));
-jest.mock('../clientPlugins', () => {
-  const { activePluginsOf } = jest.requireActual('../../../core');
-  const registry = [{ id: 'helper', settingsSection: MockHelperSection }];
-  return { activePlugins: (config: unknown) => activePluginsOf(registry, config) };
-});
-function MockHelperSection({ host }: { host: { http: unknown } }) {
+function HelperSection({ host }: { host: PluginHost }) {
   return <Text>{`Helper section ${typeof host.http}`}</Text>;
 }
+const registry = [{ id: 'helper', settingsSection: HelperSection }];
 jest.mock('../../platform/openUrl/openUrl', () => ({
   openUrlPlatform: jest.requireActual('../../platform/openUrl/memoryOpenUrl').createMemoryOpenUrl(),
 }));
@@ -39,7 +34,11 @@ const browser = openUrlPlatform as MemoryOpenUrl;
 const mockPush = jest.fn();
 jest.mock('expo-router', () => ({ useRouter: () => ({ push: mockPush }) }));
 const mockServer = { url: 'https://cycle.example' };
-const session = fakeSession({ serverAddress: { getServerUrl: () => mockServer.url } });
+/** The real plugin host reaches each plugin's fake server through the app client. */
+const session = fakeSession({
+  serverAddress: { getServerUrl: () => mockServer.url },
+  client: pluginClientOver() as unknown as AxiosInstance,
+});
 
 beforeEach(() => {
   fakePlugins.clear();
@@ -49,7 +48,7 @@ beforeEach(() => {
 
 function show(plugins: Record<string, object>, harness?: Parameters<typeof renderOverVault>[1]) {
   useBoot.setState({ config: configWith(plugins) });
-  return renderOverVault(<PluginSettingsSections />, harness, { session });
+  return renderOverVault(<PluginSettingsSections registry={registry} />, harness, { session });
 }
 
 const headings = () =>
