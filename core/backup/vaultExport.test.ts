@@ -150,4 +150,19 @@ describe('exportAll in paced slices', () => {
       expect(whole).toBe(JSON.stringify(await exportAll(vault, NOW, options), null, 2));
     },
   );
+
+  it('reads no list in the turn it is called in, which drew the busy state of the press', async () => {
+    const { vault } = testVault();
+    const events: string[] = [];
+    const source = {
+      list: async (type: Parameters<typeof vault.list>[0]) => {
+        events.push(`list ${type}`);
+        return vault.list(type);
+      },
+      getHeadStatus: () => vault.getHeadStatus(),
+    };
+    const nextTurn = async () => void events.push('turn');
+    await exportAll(source, NOW, { pacing: { sliceMs: Infinity, nextTurn } });
+    expect(events[0]).toBe('turn');
+  });
 });

@@ -129,6 +129,8 @@ export async function exportAll(
 ): Promise<VaultExport> {
   const backupHead = backupHeadOf(vault.getHeadStatus());
   const pacer = createTurnPacer(options.pacing);
+  // A press starts an export in the task that draws its busy state: the reading begins a turn later.
+  await pacer.pause();
   // One list after another: lists read side by side each take their slice at the same turn, and together
   // they hold the event loop for many slices at once.
   const exported: Rec[][] = [];
