@@ -24,7 +24,6 @@ export const PENDING: Readonly<Record<string, string>> = {
     'to pass through the store, its marks and its opening for the test alone',
   'mobile/root/RootLayout.test.tsx': 'wiring lane: stands in for the guards, the vault gate and the cover',
   'mobile/settings/SettingsScreen.test.tsx': 'wiring lane: stands in for every card of the screen',
-  'mobile/language/languageControlsDevelopment.test.tsx': 'replaces the language switches; not yet converted',
 };
 
 export interface ProjectMock {

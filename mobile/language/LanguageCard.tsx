@@ -15,12 +15,17 @@ import { LanguageRadioList } from './LanguageRadioList';
 import { setLanguageChoice, useLanguage } from './languageStore';
 import { languageDevelopment } from './languageSwitches';
 
-function VisibleLanguageCard(): React.JSX.Element {
+/** `development`: the build's switch unless a test turns the controls on. */
+export interface LanguageControlsProps {
+  development?: boolean;
+}
+
+function VisibleLanguageCard({ development }: { development: boolean }): React.JSX.Element {
   const theme = useTheme();
   const settings = useSettings();
   const { mutate: writeSettings } = useUpdateSettings();
   const cache = useLanguage((state) => state.cache);
-  const allowPseudo = languageDevelopment();
+  const allowPseudo = development;
   const vaultValue: unknown = settings.data?.[LANGUAGE_SETTING];
   const selected = normalizeLanguageChoice(
     vaultValue !== undefined && vaultValue !== null ? vaultValue : cache,
@@ -41,15 +46,17 @@ function VisibleLanguageCard(): React.JSX.Element {
         <Text style={[styles.hint, { color: theme.colors.onSurfaceVariant }]}>
           {t('common.languageHint')}
         </Text>
-        <LanguageRadioList selected={selected} onChoose={choose} />
+        <LanguageRadioList selected={selected} onChoose={choose} development={development} />
       </Card.Content>
     </Card>
   );
 }
 
-export function LanguageCard(): React.JSX.Element | null {
-  if (!languageControlsVisible({ development: languageDevelopment() })) return null;
-  return <VisibleLanguageCard />;
+export function LanguageCard({
+  development = languageDevelopment(),
+}: LanguageControlsProps): React.JSX.Element | null {
+  if (!languageControlsVisible({ development })) return null;
+  return <VisibleLanguageCard development={development} />;
 }
 
 const styles = StyleSheet.create({

@@ -7,14 +7,15 @@ import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { languageControlsVisible, normalizeLanguageChoice, t } from '../../core';
 import { LanguageRadioList } from './LanguageRadioList';
 import { setLanguageChoice, useLanguage } from './languageStore';
+import type { LanguageControlsProps } from './LanguageCard';
 import { languageDevelopment } from './languageSwitches';
 
-function VisibleLanguageLink(): React.JSX.Element {
+function VisibleLanguageLink({ development }: { development: boolean }): React.JSX.Element {
   const theme = useTheme();
   const label = t('common.language');
   const [expanded, setExpanded] = useState(false);
   const cache = useLanguage((state) => state.cache);
-  const selected = normalizeLanguageChoice(cache, { allowPseudo: languageDevelopment() });
+  const selected = normalizeLanguageChoice(cache, { allowPseudo: development });
   return (
     <>
       {/* The kit's Button replaces the accessibility state with its own, which would hide "expanded". */}
@@ -30,15 +31,21 @@ function VisibleLanguageLink(): React.JSX.Element {
         </Text>
       </TouchableRipple>
       {expanded ? (
-        <LanguageRadioList selected={selected} onChoose={(value) => void setLanguageChoice(value)} />
+        <LanguageRadioList
+          selected={selected}
+          onChoose={(value) => void setLanguageChoice(value)}
+          development={development}
+        />
       ) : null}
     </>
   );
 }
 
-export function LanguageLink(): React.JSX.Element | null {
-  if (!languageControlsVisible({ development: languageDevelopment() })) return null;
-  return <VisibleLanguageLink />;
+export function LanguageLink({
+  development = languageDevelopment(),
+}: LanguageControlsProps): React.JSX.Element | null {
+  if (!languageControlsVisible({ development })) return null;
+  return <VisibleLanguageLink development={development} />;
 }
 
 const styles = StyleSheet.create({

@@ -6,8 +6,7 @@ import { LanguageCard } from './LanguageCard';
 import { LanguageLink } from './LanguageLink';
 import { useLanguage } from './languageStore';
 
-// A development build shows the controls; this build never does.
-jest.mock('./languageSwitches', () => ({ languageDevelopment: () => true, STORE_ALLOWS_PSEUDO: false }));
+// A development build shows the controls; this build never does, so the test turns them on.
 
 const mockItems = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -30,7 +29,7 @@ describe('language card where the controls show', () => {
   it('selects the vault choice over a different device cache', async () => {
     const { vault, wrapper } = vaultHarness();
     await updateSettings(vault, { language: 'en' });
-    render(<LanguageCard />, { wrapper });
+    render(<LanguageCard development />, { wrapper });
     expect(screen.getByText('Language')).toBeTruthy();
     expect(screen.getByText('The app restarts its screens when you change the language.')).toBeTruthy();
     await waitFor(() => expect(checked('English')).toBe(true));
@@ -40,7 +39,7 @@ describe('language card where the controls show', () => {
   it('choosing "Device language (Auto)" writes "auto" to the vault and the device, and follows the device', async () => {
     const { vault, wrapper } = vaultHarness();
     await updateSettings(vault, { language: 'en' });
-    render(<LanguageCard />, { wrapper });
+    render(<LanguageCard development />, { wrapper });
     await waitFor(() => expect(checked('English')).toBe(true));
     setActiveLocale('fr');
     fireEvent.press(screen.getByRole('radio', { name: 'Device language (Auto)' }));
@@ -53,7 +52,7 @@ describe('language card where the controls show', () => {
 describe('language link where the controls show', () => {
   it('toggles its list, shows the device cache and records a choice on the device only', async () => {
     useLanguage.setState({ cache: 'en' });
-    render(<LanguageLink />);
+    render(<LanguageLink development />);
     const button = screen.getByRole('button', { name: 'Language' });
     expect(button.props.accessibilityState?.expanded).toBe(false);
     expect(screen.queryByRole('radio', { name: 'English' })).toBeNull();
