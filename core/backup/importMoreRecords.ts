@@ -6,18 +6,9 @@
 import { PREGNANCY_SHARED_SETTING } from '../partner';
 import { uuidv4 } from '../vault';
 import { recordOf, type Rec } from './exportValues';
-import {
-  asObject,
-  createdAt,
-  dayText,
-  need,
-  otherKeys,
-  RecordError,
-  recordId,
-  textOrNull,
-} from './importRecords';
+import { asObject, createdAt, dayText, need, otherKeys, RecordError, recordId } from './importRecords';
 import { jsonByteLength, PDATA_MAX_BYTES, pdataId, readPdata } from '../plugins';
-import { isRec } from './readers';
+import { isRec, strOf } from './readers';
 
 const PREGNANCY_KEYS = [
   'id',
@@ -64,11 +55,11 @@ export function pregnancyValue(record: unknown): Rec {
     ...recordOf([
       ['id', recordId(r)],
       ['start_date', start],
-      ['due_date', textOrNull(r.due_date)],
-      ['ended_at', textOrNull(r.ended_at)],
-      ['outcome', textOrNull(r.outcome)],
-      ['outcome_note', textOrNull(r.outcome_note)],
-      ['notes', textOrNull(r.notes)],
+      ['due_date', strOf(r.due_date)],
+      ['ended_at', strOf(r.ended_at)],
+      ['outcome', strOf(r.outcome)],
+      ['outcome_note', strOf(r.outcome_note)],
+      ['notes', strOf(r.notes)],
       ['v', r.v === 1 ? 1 : undefined],
       ['start_basis', r.start_basis === 'lmp' || r.start_basis === 'due_date' ? r.start_basis : undefined],
       [
@@ -121,7 +112,7 @@ export function settingsValue(record: unknown, id: string, current: Rec | null):
     ...otherKeys(r, ['home_time_zone', 'id', PREGNANCY_SHARED_SETTING]),
     ...recordOf([
       [PREGNANCY_SHARED_SETTING, shared],
-      ['home_time_zone', textOrNull(r.home_time_zone) ?? undefined],
+      ['home_time_zone', strOf(r.home_time_zone) ?? undefined],
       ['id', id],
     ]),
   };

@@ -6,17 +6,13 @@
  */
 import { uuidv4 } from '../vault';
 import { recordOf, withoutKeys, type Rec } from './exportValues';
-import { isRec, recsOf } from './readers';
+import { isRec, recsOf, strOf } from './readers';
 
 const DAY_PREFIX = /^\d{4}-\d{2}-\d{2}/;
 
 /** The first ten characters of a text that begins in the day form; the date need not exist. */
 export function dayText(value: unknown): string | null {
   return typeof value === 'string' && DAY_PREFIX.test(value) ? value.slice(0, 10) : null;
-}
-
-export function textOrNull(value: unknown): string | null {
-  return typeof value === 'string' ? value : null;
 }
 
 function numberOrNull(value: unknown): number | null {
@@ -167,9 +163,9 @@ export function dayLogValue(
     ...recordOf([
       ['id', day],
       ['log_date', day],
-      ['flow_intensity', textOrNull(record.flow_intensity)],
-      ['cervical_mucus_type', textOrNull(record.cervical_mucus_type)],
-      ['notes', textOrNull(record.notes)],
+      ['flow_intensity', strOf(record.flow_intensity)],
+      ['cervical_mucus_type', strOf(record.cervical_mucus_type)],
+      ['notes', strOf(record.notes)],
       [
         'symptoms',
         symptoms.kept.map((e) =>
@@ -209,8 +205,8 @@ export function medicationValue(record: unknown): Rec {
     ...recordOf([
       ['id', recordId(r)],
       ['name', r.name],
-      ['dosage', textOrNull(r.dosage)],
-      ['frequency', textOrNull(r.frequency)],
+      ['dosage', strOf(r.dosage)],
+      ['frequency', strOf(r.frequency)],
       ['is_active', r.is_active !== false],
       ['kind', typeof r.kind === 'string' && r.kind !== 'medication' ? r.kind : undefined],
     ]),
@@ -231,7 +227,7 @@ export function bbtValue(record: unknown): Rec {
     id: recordId(r),
     entry_date: day,
     temperature_c: r.temperature_c,
-    time_taken: textOrNull(r.time_taken),
+    time_taken: strOf(r.time_taken),
     created_at: createdAt(r),
   };
 }

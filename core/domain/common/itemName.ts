@@ -1,4 +1,5 @@
-// The name checks that custom fields and medications share: one order of checks, one set of outcomes.
+// The name checks that custom fields and medications share: one order of checks, one set of outcomes;
+// and the code-point length by which the domain measures every user text.
 
 export type ItemNameError = 'empty' | 'tooLong' | 'duplicate' | 'tooMany';
 

@@ -37,7 +37,7 @@ import {
   withoutStamp,
   type StoredValue,
 } from '../common/domainValues';
-import type { ItemNameError } from '../common/itemName';
+import { codePoints, type ItemNameError } from '../common/itemName';
 import { writeAfterCheck } from '../common/recordUpdate';
 
 export interface CustomFieldInput {
@@ -53,8 +53,6 @@ export interface CustomFieldPatch {
   archived?: boolean;
   no_export?: boolean;
 }
-
-const codePoints = (text: string) => [...text].length;
 
 /** Every field in display order, without `updated_at`. */
 export async function listCustomFields(vault: Vault): Promise<CustomField[]> {

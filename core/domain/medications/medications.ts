@@ -2,6 +2,7 @@
 // instant stored for a dose ticked on another day, and the rows of the Today dose card.
 import { copyFor } from '../../catalogs';
 import { addDays, type IsoDay } from '../common/days';
+import { compareCodeUnits } from '../common/domainValues';
 import { checkItemName, codePoints, type ItemNameError } from '../common/itemName';
 
 export const MEDICATION_KINDS = ['medication', 'supplement', 'contraceptive'] as const;
@@ -102,10 +103,6 @@ export function doseTakenAt(day: IsoDay, now: Date = new Date()): string {
   return noon.toISOString();
 }
 
-function compareNames(a: string, b: string): number {
-  return a < b ? -1 : a > b ? 1 : 0;
-}
-
 /** Rows of the dose card for the shown day; `today` is the device-local day. */
 export function doseRows(
   medications: readonly MedicationLike[],
@@ -145,7 +142,7 @@ export function doseRows(
     });
   }
   return rows.sort(
-    (a, b) => ROW_ORDER.indexOf(a.kind) - ROW_ORDER.indexOf(b.kind) || compareNames(a.name, b.name),
+    (a, b) => ROW_ORDER.indexOf(a.kind) - ROW_ORDER.indexOf(b.kind) || compareCodeUnits(a.name, b.name),
   );
 }
 

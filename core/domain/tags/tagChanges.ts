@@ -4,6 +4,7 @@
  * letter case; renaming into a tag a day already has leaves one of them, where the first stood.
  */
 import { compareCodeUnits } from '../common/domainValues';
+import { codePoints } from '../common/itemName';
 import { cleanTag, TAG_MAX_LENGTH } from './tags';
 
 /** One row of the Tags screen. */
@@ -68,11 +69,12 @@ export function tagCounts(logs: readonly TagDayLike[]): TagCount[] {
 export function checkTagRename(input: string): { to: string } | { error: 'empty' | 'tooLong' } {
   const to = cleanTag(input);
   if (to === null) return { error: 'empty' };
-  if ([...to].length > TAG_MAX_LENGTH) return { error: 'tooLong' };
+  if (codePoints(to) > TAG_MAX_LENGTH) return { error: 'tooLong' };
   return { to };
 }
 
-function sameList(a: readonly unknown[], b: readonly unknown[]): boolean {
+/** Whether two lists hold the same values, compared as JSON. */
+export function sameJsonList(a: readonly unknown[], b: readonly unknown[]): boolean {
   return a.length === b.length && a.every((value, i) => JSON.stringify(value) === JSON.stringify(b[i]));
 }
 
@@ -99,7 +101,7 @@ export function changeTagList(tags: unknown, change: TagChange): unknown[] | nul
       }
     }
   }
-  return sameList(next, tags) ? null : next;
+  return sameJsonList(next, tags) ? null : next;
 }
 
 function copyList(list: readonly unknown[]): unknown[] {

@@ -15,7 +15,7 @@ import {
 } from '../dayLogs/bulkDayEdit';
 import { DAYLOG_TYPE } from '../dayLogs/dayLogs';
 import { setOwn, without } from '../common/domainValues';
-import { changeTagList, planTagChange, type TagChange, type TagUndoEntry } from './tagChanges';
+import { changeTagList, planTagChange, sameJsonList, type TagChange, type TagUndoEntry } from './tagChanges';
 
 export interface TagChangeResult {
   /** Days planned over all passes. */
@@ -36,10 +36,6 @@ export interface TagUndoResult {
 
 function copyList(list: unknown): unknown[] {
   return Array.isArray(list) ? (JSON.parse(JSON.stringify(list)) as unknown[]) : [];
-}
-
-function sameJsonList(a: readonly unknown[], b: readonly unknown[]): boolean {
-  return a.length === b.length && a.every((value, i) => JSON.stringify(value) === JSON.stringify(b[i]));
 }
 
 /** The day without `tags`, then the list when it is not empty (a day's last tag gone, the key goes). */

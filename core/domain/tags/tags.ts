@@ -1,5 +1,6 @@
 // The user's own day tags: cleaning, the length and per-day limits, how stored tags are shown, and the
 // suggestions offered from earlier days.
+import { codePoints } from '../common/itemName';
 
 /** Longest tag, in code points. */
 export const TAG_MAX_LENGTH = 30;
@@ -13,7 +14,6 @@ export interface TagListResult {
   error?: TagError;
 }
 
-const codePoints = (text: string) => [...text].length;
 const sameTag = (a: string, b: string) => a.toLowerCase() === b.toLowerCase();
 
 /** Trimmed, with every run of white space one blank; null when nothing is left. */
