@@ -8,8 +8,51 @@ const Runtime = require('jest-runtime').default;
 const sources = new Map();
 const transforms = new Map();
 const scripts = new Map();
+const resolutions = new Map();
+const withModuleIDs = new WeakSet();
+
+/**
+ * The resolver (one per worker) names a module by its file and mocks for every require, and builds that
+ * name's cache key with JSON.stringify of the options each time; the key here is cheaper, and the
+ * resolver's own cache took no more into account.
+ */
+function keepModuleIDs(resolver) {
+  if (withModuleIDs.has(resolver)) return;
+  withModuleIDs.add(resolver);
+  const moduleID = resolver.getModuleID.bind(resolver);
+  const ids = new Map();
+  resolver.getModuleID = (virtualMocks, from, moduleName = '', options) => {
+    const conditions = options?.conditions;
+    if (options !== undefined && (conditions === undefined || Object.keys(options).length !== 1)) {
+      return moduleID(virtualMocks, from, moduleName, options);
+    }
+    const key = `${from}\0${moduleName}\0${conditions === undefined ? '-' : conditions.join(',')}`;
+    let id = ids.get(key);
+    if (id === undefined) {
+      id = moduleID(virtualMocks, from, moduleName, options);
+      ids.set(key, id);
+    }
+    return id;
+  };
+}
 
 module.exports = class OncePerWorkerRuntime extends Runtime {
+  constructor(...args) {
+    super(...args);
+    keepModuleIDs(this._resolver);
+  }
+
+  _resolveCjsModule(from, to) {
+    if (!to) return super._resolveCjsModule(from, to);
+    const key = `${this._config.id}\0${from}\0${to}`;
+    let resolved = resolutions.get(key);
+    if (resolved === undefined) {
+      resolved = super._resolveCjsModule(from, to);
+      resolutions.set(key, resolved);
+    }
+    return resolved;
+  }
+
   readFile(filename) {
     let source = sources.get(filename);
     if (source === undefined) {
