@@ -22,7 +22,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'core/vault/sync/syncDecryptions.test.ts':
     'counts the row openings of ../store/sealedText inside the sealed store: a parameter would have ' +
     'to pass through the store, its marks and its opening for the test alone',
-  'mobile/root/RootLayout.test.tsx': 'wiring lane: stands in for the guards, the vault gate and the cover',
   'mobile/settings/SettingsScreen.test.tsx': 'wiring lane: stands in for every card of the screen',
 };
 

@@ -1,14 +1,25 @@
 import { act, render, screen } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
+import { router } from 'expo-router';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { createApiClient, KeyRotatedError, setActiveLocale, type OmbreviaApi } from '../../core';
+import {
+  createApiClient,
+  KeyRotatedError,
+  setActiveLocale,
+  useVaultOrNull,
+  type OmbreviaApi,
+} from '../../core';
+import { fakeVaultContext } from '../../core/hooks/fakeVaultContext.testutil';
+import { usePrivacyCover, type AppLockStore } from '../appLock/store';
 import { useLanguage } from '../language';
 import { useBoot } from '../boot';
 import { useRotation } from '../session';
 import { useAppearance } from '../theme';
-import { fakeServices, fakeSession } from './fakeServices.testutil';
+import { fakeServices, fakeSession, partly } from './fakeServices.testutil';
 import { RootLayoutOver, watchKeyRotation } from './RootLayout';
+import type { OpenVault, VaultRunner } from './vaultRunner';
 
 const mockItems = new Map<string, string>();
 jest.mock('expo-secure-store', () => ({
@@ -18,31 +29,42 @@ jest.mock('expo-secure-store', () => ({
 }));
 const bootstrap = jest.fn(async () => undefined);
 const client = createApiClient('http://127.0.0.1:9/api/v1');
+/** The app lock the auto-lock guard asks for its settings; it never answers here. */
+const isAppLockEnabled = jest.fn(() => new Promise<boolean>(() => undefined));
+/** A vault the gate holds open from the start: the decoy's, which runs no background work. */
+const openVault = {
+  mode: 'decoy',
+  value: fakeVaultContext({ vault: { subscribe: () => () => undefined } }),
+} as OpenVault;
+const vaultRunner: VaultRunner = {
+  current: () => openVault,
+  subscribe: () => () => undefined,
+  dispose: () => undefined,
+};
 const services = fakeServices({
+  appLock: partly<AppLockStore>('appLock', { isAppLockEnabled }),
+  vaultRunner,
   session: fakeSession({
     api: {} as OmbreviaApi,
     client,
     boot: { bootstrap },
+    vault: { lockVault: async () => undefined },
     resumeWhenServerAnswers: () => () => undefined,
   }),
 });
 const RootLayout = () => <RootLayoutOver services={services} />;
-const mockMounts: string[] = [];
-function mockPart(name: string) {
-  const { useEffect } = jest.requireActual('react');
-  const { Text: MockText } = jest.requireActual('react-native');
-  return function Part({ children }: { children?: React.ReactNode }) {
-    useEffect(() => void mockMounts.push(name), []);
-    return [<MockText key={name}>{name}</MockText>, children];
-  };
+
+/** The screen stack stands in as its text, says whether the vault gate's vault reaches it, and counts its mounts. */
+const mockStack = { mounts: 0 };
+function MockScreens() {
+  useEffect(() => void (mockStack.mounts += 1), []);
+  return <Text>{useVaultOrNull() === null ? 'Screens' : 'Screens over the open vault'}</Text>;
 }
-jest.mock('./Guard', () => ({ Guard: mockPart('Guard') }));
-jest.mock('./AppLockGuard', () => ({ AppLockGuard: mockPart('AppLockGuard') }));
-jest.mock('./VaultGate', () => ({ VaultGate: mockPart('VaultGate') }));
-jest.mock('./PrivacyCover', () => ({ PrivacyCover: mockPart('PrivacyCover') }));
 jest.mock('expo-router', () => ({
   ...jest.requireActual('expo-router'),
-  Stack: Object.assign(mockPart('Stack'), { Screen: () => null }),
+  router: { replace: jest.fn() },
+  useSegments: () => [],
+  Stack: Object.assign(MockScreens, { Screen: () => null }),
 }));
 
 function drawn(): string[] {
@@ -50,11 +72,12 @@ function drawn(): string[] {
 }
 
 beforeEach(() => {
-  mockMounts.length = 0;
-  bootstrap.mockClear();
+  mockStack.mounts = 0;
+  jest.clearAllMocks();
   useBoot.setState({ ready: false, config: null, offline: false });
   useAppearance.setState({ choice: 'auto', loaded: false });
   useLanguage.setState({ cache: undefined, loaded: false });
+  usePrivacyCover.setState({ covered: false });
 });
 afterAll(() => setActiveLocale('en'));
 
@@ -67,20 +90,30 @@ describe('RootLayout', () => {
     expect(useAppearance.getState().loaded && useLanguage.getState().loaded).toBe(true);
     expect(drawn()).toEqual(['Ombrevia']);
     expect(screen.getByRole('header', { name: 'Ombrevia' })).toBeTruthy();
+    expect([isAppLockEnabled.mock.calls.length, jest.mocked(router.replace).mock.calls.length]).toEqual([
+      0, 0,
+    ]);
     await act(async () => useBoot.setState({ ready: true }));
-    expect(drawn()).toEqual(['Guard', 'AppLockGuard', 'VaultGate', 'Stack', 'PrivacyCover']);
+    // The route guard sends the signed-out user to sign in, the auto-lock guard reads its settings,
+    // and the screens draw inside the vault gate, under the privacy cover once it is raised.
+    expect(router.replace).toHaveBeenCalledWith('/(auth)/welcome');
+    expect(isAppLockEnabled).toHaveBeenCalled();
+    expect(drawn()).toEqual(['Screens over the open vault']);
+    await act(async () => usePrivacyCover.setState({ covered: true }));
+    expect(drawn()).toEqual(['Screens over the open vault', 'Ombrevia']);
+    expect(screen.getByTestId('privacy-cover', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('a reconnect (boot not ready) keeps the tree and so the route; a new locale builds it anew', async () => {
     render(<RootLayout />);
     await act(async () => useBoot.setState({ ready: true }));
-    expect(mockMounts.filter((name) => name === 'VaultGate')).toHaveLength(1);
+    expect(mockStack.mounts).toBe(1);
     await act(async () => setActiveLocale('fr'));
-    expect(mockMounts.filter((name) => name === 'VaultGate')).toHaveLength(2);
+    expect(mockStack.mounts).toBe(2);
     await act(async () => useBoot.setState({ ready: false }));
-    expect(drawn()).toEqual(['Guard', 'AppLockGuard', 'VaultGate', 'Stack', 'PrivacyCover']);
+    expect(drawn()).toEqual(['Screens over the open vault']);
     await act(async () => useBoot.setState({ ready: true }));
-    expect(mockMounts.filter((name) => name === 'VaultGate')).toHaveLength(2);
+    expect(mockStack.mounts).toBe(2);
   });
 });
 
