@@ -1,8 +1,16 @@
-/** How plugin texts are measured and refused: code points, control characters and the label rule. */
+/**
+ * How plugin texts are measured, ordered and refused: code points, code-unit order, control characters
+ * and the label rule.
+ */
 
 /** Unicode code points of the text; a lone surrogate counts once. */
 export function cpLength(text: string): number {
   return Array.from(text).length;
+}
+
+/** Code-unit order of two texts, the order plugin lists and entries are sorted in. */
+export function compareText(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
 }
 
 /** U+0000-U+001F or U+007F; with `allowLineFeed` a line feed is allowed (a carriage return or tab still counts). */

@@ -6,6 +6,7 @@ import { ownValue } from '../document/ownProps';
 import type { JsonValue } from '../document/ownProps';
 import { PDATA_TYPE, readPdata } from './pdataRecord';
 import { todayLocal } from '../document/pluginDates';
+import { compareText } from '../document/textRules';
 
 export const PLUGIN_DATA_FORMAT = 'ombrevia-plugin-data';
 export const PLUGIN_DATA_VERSION = 1;
@@ -32,7 +33,6 @@ export interface ExportVault {
 }
 
 // Plain code-unit order, as the document promises, not the locale's collation.
-const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 export async function exportPluginData(
   vault: ExportVault,

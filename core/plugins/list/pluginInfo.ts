@@ -7,6 +7,7 @@ import { pluginCopy } from '../document/pluginCopy';
 import type { PluginPlatform } from '../host/pluginHost';
 import { isInteger, MAX_DOC_BYTES } from '../document/schemaVocabulary';
 import type { PaletteToken } from '../document/schemaVocabulary';
+import { compareText } from '../document/textRules';
 
 export type PluginStatus = 'built-in' | 'approved' | 'manual';
 export type Availability = 'hidden' | 'render' | 'web_only';
@@ -115,8 +116,6 @@ export function webOnlyRow(info: PluginInfo, serverUrl: string): { text: string;
   const browsable = serverUrl.startsWith('http://') || serverUrl.startsWith('https://');
   return { text: pluginCopy.notInMobile(info.name), button: browsable ? pluginCopy.openInBrowser : null };
 }
-
-const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** By lower-case name, then by plugin id. */
 export function compareInfo(idA: string, infoA: PluginInfo, idB: string, infoB: PluginInfo): number {

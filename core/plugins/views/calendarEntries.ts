@@ -14,7 +14,7 @@ import { isRealDate, isRealDateTime, isRealTime } from '../document/pluginDates'
 import { isFiniteNumber, MAX_CALENDAR_ENTRIES, MAX_POINTS } from '../document/schemaVocabulary';
 import type { PaletteToken } from '../document/schemaVocabulary';
 import type { SeriesPoint } from './seriesPoints';
-import { cpLength, labelOk } from '../document/textRules';
+import { compareText, cpLength, labelOk } from '../document/textRules';
 
 export interface CalendarLayerEntry {
   layerId: string;
@@ -110,8 +110,6 @@ export function formCalendarEntries(input: FormEntriesInput): CalendarLayerEntry
   }
   return out;
 }
-
-const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 /** By date, then time (untimed first), then title; at most 20 rows. */
 export function agendaRows(entries: readonly CalendarLayerEntry[], locale: string): AgendaRow[] {

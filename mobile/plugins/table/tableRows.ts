@@ -1,6 +1,6 @@
 // What a table block lists: the entries by day (latest change first within a day), newest or oldest
 // first, cut to the block's limit, each with its day label, field lines and edit label.
-import { entryDate, formatDateOnly, formatValue, pluginCopy } from '../../../core';
+import { compareText, entryDate, formatDateOnly, formatValue, pluginCopy } from '../../../core';
 import type { AvailableForm, PluginEntry, PluginFormatContext } from '../../../core';
 
 export interface TableBlockShape {
@@ -16,8 +16,6 @@ export interface TableRow {
   lines: string[];
   editLabel: string;
 }
-
-const compareText = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
 
 export function tableRows(
   form: AvailableForm,
