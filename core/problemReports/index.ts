@@ -89,6 +89,7 @@ export {
   grantConsent,
   loadDestination,
   loadDestinationCore,
+  storedNumber,
   withdrawConsent,
 } from './reportsDestination';
 export type {

@@ -13,6 +13,13 @@ export interface ReportsMeta {
   setMeta(key: string, value: string): Promise<void>;
 }
 
+/** A number the metadata keeps as text: 0 when it is absent, empty or not a finite number. */
+export function storedNumber(text: string | null | undefined): number {
+  if (typeof text !== 'string' || text.trim() === '') return 0;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : 0;
+}
+
 /** The `reports` member of the server configuration, as far as it is read here. */
 export interface ReportsConfigSource {
   reports?: { enabled?: unknown; destination?: { host?: unknown } | null; placeholder_keys?: unknown } | null;
@@ -53,12 +60,6 @@ export async function withdrawConsent(transport: ReportsTransport): Promise<void
   await requestOk(transport, 'DELETE', '/consent');
 }
 
-function storedSerialOf(text: string | null | undefined): number {
-  if (typeof text !== 'string' || text.trim() === '') return 0;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : 0;
-}
-
 export async function loadDestinationCore(
   transport: ReportsTransport,
   config: ReportsConfigSource | null | undefined,
@@ -80,7 +81,7 @@ export async function loadDestinationCore(
     throw new ReportsError('keyset_invalid');
   }
   if (host !== reports.destination.host) throw new ReportsError('keyset_invalid');
-  const storedSerial = storedSerialOf(await meta.getMeta(KEYSET_SERIAL_META));
+  const storedSerial = storedNumber(await meta.getMeta(KEYSET_SERIAL_META));
   let verified: VerifiedKeySet;
   try {
     verified = verifyKeySet(keySet, {
