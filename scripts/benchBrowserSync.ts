@@ -9,13 +9,14 @@ import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
+import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { configureTokenStorage, createApiClient } from '../core/api';
 import { seedBuiltins } from '../core/domain';
 import { applyMayaImport, MAYA_DEFAULT_OPTIONS, parseMayaExport } from '../core/mayaImport';
-import { createHttpTransport, createSealedStore, Vault, type WireRecord } from '../core/vault';
+import { createHttpTransport, createSealedStore, Vault } from '../core/vault';
 import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
 import { pickMayaFile } from '../e2e/mayaFileSteps';
 import { createServer } from '../server/createServer';
@@ -52,11 +53,22 @@ function countWorkerMessages(): void {
   } as Worker['postMessage'];
 }
 
-/** A fresh reference server without login, for one round: its API's address, and its origin. */
+/** A fresh reference server without login, for one round: its API's address, its origin and its file. */
 async function freshServer(dir: string, name: string) {
-  const server = createServer({ database: path.join(dir, `${name}.db`), requireLogin: false });
+  const database = path.join(dir, `${name}.db`);
+  const server = createServer({ database, requireLogin: false });
   const api = await server.listen(0, '127.0.0.1');
-  return { server, api, origin: new URL(api).origin };
+  return { server, api, origin: new URL(api).origin, database };
+}
+
+/** The rows the server holds, read from its file outside the timed stretch. */
+function serverRows(database: string): number {
+  const db = new Database(database, { readonly: true, fileMustExist: true });
+  try {
+    return (db.prepare('SELECT COUNT(*) AS n FROM records').get() as { n: number }).n;
+  } finally {
+    db.close();
+  }
 }
 
 /** Every request to the records API, as it starts and ends, for telling when the sync has gone quiet. */
@@ -64,15 +76,11 @@ function watchRecordRequests(page: Page) {
   let pending = 0;
   let last = performance.now();
   let batches = 0;
-  let records = 0;
   const isRecords = (url: string) => RECORDS_PATH.test(new URL(url).pathname);
   page.on('request', (request) => {
     if (!isRecords(request.url())) return;
     pending += 1;
-    if (request.method() === 'POST' && BATCH_PATH.test(new URL(request.url()).pathname)) {
-      batches += 1;
-      records += (JSON.parse(request.postData() ?? '{}') as { records?: unknown[] }).records?.length ?? 0;
-    }
+    if (request.method() === 'POST' && BATCH_PATH.test(new URL(request.url()).pathname)) batches += 1;
   });
   const done = (url: string) => {
     if (!isRecords(url)) return;
@@ -83,8 +91,6 @@ function watchRecordRequests(page: Page) {
   page.on('requestfailed', (request) => done(request.url()));
   return {
     batches: () => batches,
-    /** Records sent in batches so far. */
-    records: () => records,
     /** Resolves once no request has been under way for QUIET_MS; gives when the last one ended. */
     async quiet(): Promise<number> {
       const deadline = performance.now() + STEP_TIMEOUT_MS;
@@ -105,7 +111,7 @@ async function browserRound(
   name: string,
   text: string,
 ) {
-  const { server, origin } = await freshServer(dir, name);
+  const { server, origin, database } = await freshServer(dir, name);
   web.apiTarget = origin;
   const context = await open();
   context.setDefaultTimeout(STEP_TIMEOUT_MS);
@@ -130,7 +136,7 @@ async function browserRound(
     await requests.quiet();
     const before = await page.evaluate(() => window.__workerMessages ?? 0);
     const batchesBefore = requests.batches();
-    const recordsBefore = requests.records();
+    const rowsBefore = serverRows(database);
     const started = performance.now();
     const firstBatch = page.waitForRequest((request) => BATCH_PATH.test(new URL(request.url()).pathname));
     await page.getByRole('button', { name: 'Send now' }).click();
@@ -141,7 +147,7 @@ async function browserRound(
     return {
       sample: { ms: ended - started, stall: 0 },
       messagesPerBatch: messages / batches,
-      pushed: requests.records() - recordsBefore,
+      pushed: serverRows(database) - rowsBefore,
     };
   } finally {
     await context.close();
@@ -151,7 +157,7 @@ async function browserRound(
 
 /** The same records synced from the Node store: built-ins sent first, then the import, then the timed sync. */
 async function nodeRound(dir: string, round: number, text: string): Promise<Sample & { pushed: number }> {
-  const { server, api } = await freshServer(dir, `node-${round}`);
+  const { server, api, database } = await freshServer(dir, `node-${round}`);
   const key = new Uint8Array(32).fill(6);
   const store = await createSealedStore(
     openBetterSqliteRawStore(path.join(dir, `node-${round}-vault.db`)),
@@ -165,21 +171,15 @@ async function nodeRound(dir: string, round: number, text: string): Promise<Samp
     clearTokens: () => undefined,
   });
   try {
-    const http = createHttpTransport(createApiClient(api));
-    // Records sent, the head's among them, counted as the browser rounds count what their page sends.
-    let sent = 0;
-    const transport = {
-      ...http,
-      pushBatch: (batch: WireRecord[]) => ((sent += batch.length), http.pushBatch(batch)),
-    };
-    const vault = new Vault({ dataKey: key, store, transport });
+    const vault = new Vault({ dataKey: key, store, transport: createHttpTransport(createApiClient(api)) });
     await seedBuiltins(vault);
     await vault.sync();
     await applyMayaImport(vault, parseMayaExport(text), MAYA_DEFAULT_OPTIONS);
-    sent = 0;
+    const rowsBefore = serverRows(database);
     const started = performance.now();
     await vault.sync();
-    return { ms: performance.now() - started, stall: 0, pushed: sent };
+    const ms = performance.now() - started;
+    return { ms, stall: 0, pushed: serverRows(database) - rowsBefore };
   } finally {
     await store.close();
     await server.close();
@@ -223,12 +223,12 @@ export async function benchBrowserSync(): Promise<void> {
       inNode.push(node);
       for (const count of [run.pushed, inWindow.pushed, node.pushed]) pushed.add(count);
     }
-    figure(`Node store sync of the ${YEARS}-year import, ${inNode[0].pushed} records sent`, inNode);
+    figure(`Node store sync of the ${YEARS}-year import, ${inNode[0].pushed} new rows`, inNode);
     figure(`browser sync of the same ${YEARS}-year import`, inBrowser, { baseline: inNode, goal: 2 });
     figure(`the same in a private window`, inPrivate, { baseline: inNode });
     // Each timed sync must send the whole import, in the browser as from the Node store.
     if (pushed.size > 1)
-      console.log(`  the timed syncs sent different numbers of records: ${[...pushed].join(', ')}`);
+      console.log(`  the timed syncs left different numbers of new rows: ${[...pushed].join(', ')}`);
     const messages = spreadOf(perBatch);
     console.log(
       `  worker messages per batch sent ${messages.median.toFixed(1)} [${messages.min.toFixed(1)}–${messages.max.toFixed(1)}]`,
