@@ -35,7 +35,7 @@ const kitPieces = {
 const withKit = ([level, options]) => [level, { ...options, ...kitPieces }];
 const KIT_FILES = 'mobile/components/**';
 // A route file is one re-export of a screen, a layout or the root from the phone side.
-const ROUTE_SOURCE = '/^(\\.\\.\\/)+mobile\\/(screens|navigation|root)$/';
+const ROUTE_SOURCE = '/^(\\.\\.\\/)+mobile\\/root(\\/(screens|navigation))?$/';
 
 const HIDDEN =
   "hide from screen readers with the kit's `hiddenFromScreenReaders` (aria-hidden): the browser build maps only that";

@@ -6,7 +6,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- each group is evaluated when its turn comes */
 import { Platform } from 'react-native';
 
-import { installEntry } from './mobile/entry/installEntry';
+import { installEntry } from './mobile/root/entry/installEntry';
 
 const handle = installEntry();
 

@@ -4,7 +4,7 @@ const esmOnly = '@noble|@scure|@formatjs';
 const lazyModules = {
   '^\\./reportKitModules$': '<rootDir>/core/doctorReport/reportKitModules.testutil.ts',
   '^\\./catalogLoaders$': '<rootDir>/core/catalogs/catalogLoaders.testutil.ts',
-  '^\\./screenLoaders$': '<rootDir>/mobile/screens/screenLoaders.testutil.ts',
+  '^\\./screenLoaders$': '<rootDir>/mobile/root/screens/screenLoaders.testutil.ts',
 };
 
 const slowSuites = '\\.slow\\.test\\.ts$';

@@ -1,1 +1,1 @@
-export { ChangePhrase as default } from '../mobile/screens';
+export { ChangePhrase as default } from '../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { Lock as default } from '../mobile/screens';
+export { Lock as default } from '../mobile/root/screens';

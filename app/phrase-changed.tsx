@@ -1,1 +1,1 @@
-export { PhraseChanged as default } from '../mobile/screens';
+export { PhraseChanged as default } from '../mobile/root/screens';

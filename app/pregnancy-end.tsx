@@ -1,1 +1,1 @@
-export { PregnancyEndScreen as default } from '../mobile/screens';
+export { PregnancyEndScreen as default } from '../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { PregnancyWeekScreen as default } from '../mobile/screens';
+export { PregnancyWeekScreen as default } from '../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { PregnancyScreen as default } from '../mobile/screens';
+export { PregnancyScreen as default } from '../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { Unlock as default } from '../mobile/screens';
+export { Unlock as default } from '../mobile/root/screens';

@@ -143,7 +143,7 @@ describe('lint rules of the phone side', () => {
 
   it('lets a route file only re-export a screen from the phone side', async () => {
     const found = await lint({
-      [`app/${plant}/screen.tsx`]: "export { Welcome as default } from '../../mobile/screens';\n",
+      [`app/${plant}/screen.tsx`]: "export { Welcome as default } from '../../mobile/root/screens';\n",
       [`app/${plant}/own.tsx`]:
         "import { Text } from 'react-native';\n\nexport default function Own() {\n  return <Text>hi</Text>;\n}\n",
       [`app/${plant}/deep.tsx`]: "export { Welcome as default } from '../../mobile/auth';\n",

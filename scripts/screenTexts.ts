@@ -37,7 +37,7 @@ const CATALOG_ID = /^[a-z][A-Za-z0-9]*(\.[A-Za-z0-9_]+)+$/;
  * Sources shown as they are written, each for its own reason: the start-up error screen stands when nothing
  * else can be trusted, the catalogs included; the learn articles are English-only content.
  */
-const FIXED_ENGLISH = new Set(['mobile/entry/StartupError.tsx', 'mobile/learn/learnArticles.ts']);
+const FIXED_ENGLISH = new Set(['mobile/root/entry/StartupError.tsx', 'mobile/learn/learnArticles.ts']);
 
 function literalOf(node: ts.Node | undefined): string | null {
   if (node === undefined) return null;

@@ -1,1 +1,1 @@
-export { AuthLayout as default } from '../../mobile/navigation';
+export { AuthLayout as default } from '../../mobile/root/navigation';

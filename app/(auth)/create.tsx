@@ -1,1 +1,1 @@
-export { CreateAccount as default } from '../../mobile/screens';
+export { CreateAccount as default } from '../../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { ServerScreen as default } from '../../mobile/screens';
+export { ServerScreen as default } from '../../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { SignIn as default } from '../../mobile/screens';
+export { SignIn as default } from '../../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { Welcome as default } from '../../mobile/screens';
+export { Welcome as default } from '../../mobile/root/screens';

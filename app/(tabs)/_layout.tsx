@@ -1,1 +1,1 @@
-export { TabsLayout as default } from '../../mobile/navigation';
+export { TabsLayout as default } from '../../mobile/root/navigation';

@@ -1,1 +1,1 @@
-export { CalendarScreen as default } from '../../mobile/screens';
+export { CalendarScreen as default } from '../../mobile/root/screens';

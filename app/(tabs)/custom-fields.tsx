@@ -1,1 +1,1 @@
-export { CustomFieldsScreen as default } from '../../mobile/screens';
+export { CustomFieldsScreen as default } from '../../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { HealthScreen as default } from '../../mobile/screens';
+export { HealthScreen as default } from '../../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { HistoryScreen as default } from '../../mobile/screens';
+export { HistoryScreen as default } from '../../mobile/root/screens';

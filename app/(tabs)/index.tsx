@@ -1,1 +1,1 @@
-export { TodayScreen as default } from '../../mobile/screens';
+export { TodayScreen as default } from '../../mobile/root/screens';

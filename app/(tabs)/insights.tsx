@@ -1,1 +1,1 @@
-export { InsightsScreen as default } from '../../mobile/screens';
+export { InsightsScreen as default } from '../../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { MedicationsScreen as default } from '../../mobile/screens';
+export { MedicationsScreen as default } from '../../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { SettingsScreen as default } from '../../mobile/screens';
+export { SettingsScreen as default } from '../../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { SharingScreen as default } from '../../mobile/screens';
+export { SharingScreen as default } from '../../mobile/root/screens';

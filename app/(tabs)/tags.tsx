@@ -1,1 +1,1 @@
-export { Tags as default } from '../../mobile/screens';
+export { Tags as default } from '../../mobile/root/screens';

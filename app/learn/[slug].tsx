@@ -1,1 +1,1 @@
-export { LearnArticleScreen as default } from '../../mobile/screens';
+export { LearnArticleScreen as default } from '../../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { LearnListScreen as default } from '../../mobile/screens';
+export { LearnListScreen as default } from '../../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { ReportThreadRoute as default } from '../../mobile/screens';
+export { ReportThreadRoute as default } from '../../mobile/root/screens';

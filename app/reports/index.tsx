@@ -1,1 +1,1 @@
-export { ReportsIndex as default } from '../../mobile/screens';
+export { ReportsIndex as default } from '../../mobile/root/screens';

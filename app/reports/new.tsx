@@ -1,1 +1,1 @@
-export { ReportsNew as default } from '../../mobile/screens';
+export { ReportsNew as default } from '../../mobile/root/screens';

@@ -1,1 +1,1 @@
-export { SharePartnerScreen as default } from '../../mobile/screens';
+export { SharePartnerScreen as default } from '../../mobile/root/screens';

@@ -6,7 +6,7 @@ import { Text, TouchableRipple } from 'react-native-paper';
 
 import { t } from '../../core';
 import { Heading, Screen, TARGET, withSafeScreen } from '../components';
-import { usePageBack } from '../navigation';
+import { usePageBack } from '../root/navigation';
 import { useVaultSession } from '../session';
 import { spacing, useColors } from '../theme';
 import { LearnArticle } from './LearnArticle';

@@ -12,7 +12,7 @@ import { PaperProvider, ThemeProvider } from 'react-native-paper';
 import { ApiProvider, getActiveLocale, KeyRotatedError, run, subscribeLocale } from '../../core';
 import { AlertDialogHost } from '../components';
 import { loadLanguage, useLanguage } from '../language';
-import { stackHeaderOptions } from '../navigation';
+import { stackHeaderOptions } from './navigation';
 import { hostedAlerts } from '../platform/alert';
 import { markKeyRotated } from '../session';
 import { useBoot } from '../boot';

@@ -1,1 +1,1 @@
-export { PluginScreenRoute as default } from '../../../mobile/screens';
+export { PluginScreenRoute as default } from '../../../mobile/root/screens';

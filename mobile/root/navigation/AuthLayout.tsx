@@ -2,7 +2,7 @@
 import { Stack } from 'expo-router';
 import { useMemo } from 'react';
 
-import { useColors } from '../theme';
+import { useColors } from '../../theme';
 
 export function AuthLayout(): React.JSX.Element {
   const colors = useColors();

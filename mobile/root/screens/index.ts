@@ -3,9 +3,9 @@
 import { lazyScreen } from './lazyScreen';
 import { SCREEN_MODULES } from './screenLoaders';
 
-export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../auth';
-export { TodayScreen } from '../today';
-export { Lock } from '../appLock/screens';
+export { CreateAccount, ServerScreen, SignIn, Unlock, Welcome } from '../../auth';
+export { TodayScreen } from '../../today';
+export { Lock } from '../../appLock/screens';
 
 export const SettingsScreen = lazyScreen(() => SCREEN_MODULES.settings().then((m) => m.SettingsScreen));
 export const LearnArticleScreen = lazyScreen(() => SCREEN_MODULES.learn().then((m) => m.LearnArticleScreen));

@@ -3,7 +3,7 @@
 // control. The phone keeps its system back and draws no header for them.
 import { Platform } from 'react-native';
 
-import type { Palette } from '../theme';
+import type { Palette } from '../../theme';
 import { PageBack } from './PageBack';
 import { PAGE_PARENTS } from './pageBack';
 

@@ -4,7 +4,7 @@
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 
-import { useColors } from '../theme';
+import { useColors } from '../../theme';
 
 function Pending(): React.JSX.Element {
   const colors = useColors();

@@ -2,8 +2,8 @@
 import type { MaterialCommunityIcons } from '@expo/vector-icons';
 import type { ComponentProps } from 'react';
 
-import type { MessageId } from '../../core';
-import type { VaultMode } from '../session';
+import type { MessageId } from '../../../core';
+import type { VaultMode } from '../../session';
 
 export type TabIcon = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

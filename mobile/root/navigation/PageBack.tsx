@@ -3,10 +3,10 @@
 // screen belongs to, in its place.
 import { useNavigation, useRoute, useRouter } from 'expo-router';
 
-import { infosFromConfig } from '../../core';
-import { IconAction } from '../components';
-import { useBoot } from '../boot';
-import { useColors } from '../theme';
+import { infosFromConfig } from '../../../core';
+import { IconAction } from '../../components';
+import { useBoot } from '../../boot';
+import { useColors } from '../../theme';
 import { pageBack, pageBackLabel } from './pageBack';
 import type { BackState } from './pageBack';
 

@@ -1,7 +1,7 @@
 import { readdirSync, statSync } from 'node:fs';
 import path from 'node:path';
 
-const APP = path.join(__dirname, '..', '..', 'app');
+const APP = path.join(__dirname, '..', '..', '..', 'app');
 
 function routeFiles(dir: string, prefix = ''): string[] {
   return readdirSync(dir).flatMap((name) => {

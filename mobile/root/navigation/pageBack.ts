@@ -2,7 +2,7 @@
 // screen before it in its navigator when there is one, else the tab the screen belongs to (a screen
 // opened straight from its address has nothing before it). The browser build draws the control; the
 // phone has its system back.
-import { reportsCopy, t } from '../../core';
+import { reportsCopy, t } from '../../../core';
 import { BARLESS_TAB_TITLES, TABS } from './tabTable';
 
 /** What this needs of a navigator's state: its routes, the shown one, and a tab navigator's history. */

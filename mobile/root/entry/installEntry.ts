@@ -4,7 +4,7 @@ import * as ExpoCrypto from 'expo-crypto';
 import * as SplashScreen from 'expo-splash-screen';
 import { AppRegistry, Platform } from 'react-native';
 
-import { showAlert } from '../platform/alert';
+import { showAlert } from '../../platform/alert';
 import { StartupError } from './StartupError';
 import { createStartupHandler, rejectionError } from './startupHandler';
 import type { GlobalHandler, StartupRuntime } from './startupHandler';

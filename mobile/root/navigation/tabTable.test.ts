@@ -1,4 +1,4 @@
-import { t } from '../../core';
+import { t } from '../../../core';
 import { BARLESS_TAB_ROUTES, BARLESS_TAB_TITLES, TABS, tabBarEntries } from './tabTable';
 
 describe('tab table', () => {

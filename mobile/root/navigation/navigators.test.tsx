@@ -4,11 +4,11 @@ import { act, renderRouter, screen, within } from 'expo-router/testing-library';
 import path from 'node:path';
 import { PaperProvider } from 'react-native-paper';
 
-import type { OmbreviaApi } from '../../core';
-import { vaultHarness } from '../../core/hooks/vaultHarness.testutil';
-import { fakeServices, fakeSession } from '../root/fakeServices.testutil';
-import { ServicesProvider } from '../root/servicesContext';
-import { INITIAL_VAULT_SESSION, useVaultSession } from '../session';
+import type { OmbreviaApi } from '../../../core';
+import { vaultHarness } from '../../../core/hooks/vaultHarness.testutil';
+import { fakeServices, fakeSession } from '../fakeServices.testutil';
+import { ServicesProvider } from '../servicesContext';
+import { INITIAL_VAULT_SESSION, useVaultSession } from '../../session';
 
 jest.mock('expo-secure-store', () => ({
   getItemAsync: jest.fn(async () => null),
@@ -18,7 +18,7 @@ jest.mock('expo-secure-store', () => ({
 
 // Today and Health read the vault: a real one on the in-memory store.
 let harness = vaultHarness();
-const APP = path.join(__dirname, '..', '..', 'app');
+const APP = path.join(__dirname, '..', '..', '..', 'app');
 
 const services = fakeServices({
   session: fakeSession({

@@ -4,9 +4,9 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { Tabs } from 'expo-router';
 import { useMemo } from 'react';
 
-import { t } from '../../core';
-import { useVaultSession } from '../session';
-import { useColors } from '../theme';
+import { t } from '../../../core';
+import { useVaultSession } from '../../session';
+import { useColors } from '../../theme';
 import { barlessTabHeader, tabBackBehavior } from './pageHeader';
 import { BARLESS_TAB_ROUTES, BARLESS_TAB_TITLES, TABS, tabBarEntries } from './tabTable';
 
