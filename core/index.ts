@@ -8,6 +8,7 @@ export * from './api';
 export * from './applock';
 export * from './async';
 export * from './errors';
+export * from './json';
 export * from './vault';
 export * from './catalogs';
 export * from './recovery';

@@ -3,6 +3,7 @@
  * passphrase, so the phrase can be kept outside the phone. Writer, parser and reader.
  */
 import { CodedError } from '../errors';
+import { isPlainObject } from '../json';
 import { clean, fromBase64Url, toBase64Url, utf8 } from './bytes';
 import { scryptAsync, scryptSync, xchachaDecrypt, xchachaEncrypt } from './primitives';
 import type { ScryptParams } from './primitives';
@@ -54,10 +55,6 @@ export const scryptKeyFileKdf: KeyFileKdf = {
   deriveSync: (passphrase, salt) => scryptSync(passphrase, salt, KEY_FILE_SCRYPT),
 };
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function decodesTo(value: unknown, length: number): boolean {
   if (typeof value !== 'string') return false;
   try {
@@ -68,7 +65,7 @@ function decodesTo(value: unknown, length: number): boolean {
 }
 
 function isKeyFile(value: unknown): value is KeyFile {
-  if (!isRecord(value) || !isRecord(value.kdf) || !isRecord(value.cipher)) return false;
+  if (!isPlainObject(value) || !isPlainObject(value.kdf) || !isPlainObject(value.cipher)) return false;
   const { kdf, cipher } = value;
   return (
     typeof value.format === 'string' &&

@@ -2,6 +2,7 @@
 // against the pinned root key, and the choice of the team key to seal to.
 import { ed25519Verify, fromBase64Url, utf8 } from '../crypto';
 import { CodedError } from '../errors';
+import { isPlainObject } from '../json';
 
 import { canonicalJson } from './canonicalJson';
 import { KEYSET_SIGN_PREFIX, MIN_KEYSET_SERIAL } from './reportConstants';
@@ -74,10 +75,6 @@ const MAX_KEYS = 4;
 
 const DOC_MEMBERS = ['v', 'serial', 'host', 'root_pk', 'keys'];
 const KEY_MEMBERS = ['id', 'box_pk', 'sign_pk', 'not_before', 'not_after'];
-
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function hasExactly(value: Record<string, unknown>, required: string[], optional: string[] = []): boolean {
   const keys = Object.keys(value);

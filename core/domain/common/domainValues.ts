@@ -6,6 +6,8 @@
 import type { RecordValue } from '../../vault';
 import { DomainError } from './DomainError';
 
+export { isPlainObject } from '../../json';
+
 /** A stored record value: a JSON object whose keys the writer may not all know. */
 export type StoredValue = RecordValue;
 
@@ -36,11 +38,6 @@ export function without(source: object | null | undefined, ...keys: readonly str
   const out = ownCopy(source);
   for (const key of keys) delete out[key];
   return out;
-}
-
-/** True for a plain JSON object (not null, not a list). */
-export function isPlainObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The read form of symptoms, moods, doses, tests, custom fields, pregnancies and settings. */

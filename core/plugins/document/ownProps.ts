@@ -4,6 +4,9 @@
  * and writes never touch a prototype.
  */
 
+/** A plain JSON object: not null, not a list. */
+export { isPlainObject as isJsonObject } from '../../json';
+
 /** A JSON value as parsed from outside text. */
 export type JsonValue = null | boolean | number | string | JsonValue[] | { [key: string]: JsonValue };
 
@@ -15,11 +18,6 @@ export function parseJsonText(text: string | undefined): unknown {
   } catch {
     return undefined;
   }
-}
-
-/** A plain JSON object: not null, not a list. */
-export function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Whether `container` has `key` as an own property (false for anything that is not an object). */
