@@ -7,6 +7,7 @@ export * from './predictions';
 export * from './api';
 export * from './applock';
 export * from './async';
+export * from './digits';
 export * from './errors';
 export * from './json';
 export * from './vault';

@@ -3,6 +3,7 @@
  * symptoms, moods and cervical mucus, so the decoy does not look empty. The plan is a pure function
  * of the day and a number source; the order of draws is fixed, so one sequence gives one plan.
  */
+import { padDigits } from '../digits';
 import { randomBytes } from '../crypto';
 import { addDays, builtinMoodId, builtinSymptomId, diffDays } from '../domain';
 
@@ -122,8 +123,6 @@ interface DayEntry {
   moods: Set<string>;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 export function planExampleHistory(today: string, rng: Rng): ExamplePlan {
   const draw = new Draws(rng);
   const first = addDays(today, -WINDOW_DAYS);
@@ -154,7 +153,7 @@ export function planExampleHistory(today: string, rng: Rng): ExamplePlan {
       end_date: bleeding ? null : addDays(start, periodLength - 1),
       cycle_length: i < newest ? diffDays(starts[i + 1], start) : null,
       period_length: bleeding ? null : periodLength,
-      created_at: `${start}T${two(hour)}:${two(minute)}:00.000Z`,
+      created_at: `${start}T${padDigits(hour)}:${padDigits(minute)}:00.000Z`,
     };
   });
 

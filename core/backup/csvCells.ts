@@ -2,6 +2,7 @@
  * The cell rules of the CSV files: escaping with the formula guard, the display texts of a day's symptoms
  * and moods, the column names of custom fields, and the file name. Pure text in, text out.
  */
+import { padDigits } from '../digits';
 import type { Steps } from '../async';
 import { byNameCI, isRec, nameFor, recsOf } from './readers';
 
@@ -66,11 +67,9 @@ export function customHeaders(fields: readonly unknown[]): string[] {
   });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** "ombrevia-{kind}-{day}.csv" with the device-local day of the instant. */
 export function csvFileName(kind: CsvKind, instant: Date): string {
-  const day = `${instant.getFullYear()}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}`;
+  const day = `${instant.getFullYear()}-${padDigits(instant.getMonth() + 1)}-${padDigits(instant.getDate())}`;
   return `ombrevia-${kind}-${day}.csv`;
 }
 

@@ -4,6 +4,7 @@
  * cells or no row, never an error. The days file of ten years is thousands of rows: the app writes it
  * paced, with turns between slices of rows.
  */
+import { padDigits } from '../digits';
 import { createTurnPacer, runSteps, runStepsPaced, type PacingOptions, type Steps } from '../async';
 import {
   FLOW_VALUES,
@@ -155,8 +156,6 @@ function periodsTable(exported: CsvSource): Table {
   };
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 function medicationsTable(exported: CsvSource): Table {
   const meds = recsOf(exported.medications).filter((m) => typeof m.id === 'string');
   const byId = new Map(meds.map((m) => [m.id as string, m]));
@@ -168,7 +167,11 @@ function medicationsTable(exported: CsvSource): Table {
     const takenAt = dose.taken_at;
     if (med === undefined || typeof takenAt !== 'string' || Number.isNaN(Date.parse(takenAt))) continue;
     const at = new Date(takenAt);
-    rows.push({ date: localDate(takenAt) ?? '', time: `${pad(at.getHours())}:${pad(at.getMinutes())}`, med });
+    rows.push({
+      date: localDate(takenAt) ?? '',
+      time: `${padDigits(at.getHours())}:${padDigits(at.getMinutes())}`,
+      med,
+    });
     dosed.add(med);
   }
   for (const med of meds) if (!dosed.has(med)) rows.push({ date: '', time: '', med });

@@ -4,6 +4,7 @@
  * with their doses in the range, and notes. The PDF layout reads only this model. Ten years of days take
  * longer than a frame: the model is computed by steps, at once or paced.
  */
+import { padDigits } from '../digits';
 import { copyFor } from '../catalogs';
 import { FLOW_VALUES, kindText, localDate, pyRound } from '../domain';
 import { moodDistributionSteps, symptomFrequencySteps } from '../predictions';
@@ -286,7 +287,6 @@ function* reportModelSteps(exported: CsvSource, options: ReportOptions): Steps<D
   };
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 const MONTH_DAYS = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 
 function daysInMonth(year: number, month: number): number {
@@ -300,7 +300,7 @@ export function minusMonths(day: string, months: number): string {
   const year = Math.floor(total / 12);
   const month = total - year * 12 + 1;
   const date = Math.min(Number(day.slice(8, 10)), daysInMonth(year, month));
-  return `${pad(year, 4)}-${pad(month)}-${pad(date)}`;
+  return `${padDigits(year, 4)}-${padDigits(month)}-${padDigits(date)}`;
 }
 
 export interface RangePreset {

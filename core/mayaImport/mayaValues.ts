@@ -3,6 +3,7 @@
  * merging of overlapping periods. Pure functions; a cell that cannot be read gives null or a warning code,
  * never an exception.
  */
+import { padDigits } from '../digits';
 
 const ISO_FORM = /^(\d{4})-(\d{2})-(\d{2})$/;
 const NAMED_FORM = /^(\d{1,2})[- ]([A-Za-z]+)[- ](\d{4})$/;
@@ -34,8 +35,6 @@ function daysIn(year: number, month: number): number {
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
 
-const pad = (n: number, width: number) => String(n).padStart(width, '0');
-
 /** "YYYY-MM-DD" of a date written 2021-03-07 or 7 Mar 2021 (also 07-march-2021), else null. */
 export function mayaDateToIso(text: string): string | null {
   const trimmed = text.trim();
@@ -51,7 +50,7 @@ export function mayaDateToIso(text: string): string | null {
   } else return null;
   if (month === null || year < FIRST_YEAR || year > LAST_YEAR || month < 1 || month > 12) return null;
   if (day < 1 || day > daysIn(year, month)) return null;
-  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+  return `${padDigits(year, 4)}-${padDigits(month, 2)}-${padDigits(day, 2)}`;
 }
 
 export type CellWarning = 'bad-value' | 'out-of-range';

@@ -1,5 +1,6 @@
 // Medications, supplements and contraceptive pills: the list's rules, the device-local day of a dose, the
 // instant stored for a dose ticked on another day, and the rows of the Today dose card.
+import { padDigits } from '../../digits';
 import { copyFor } from '../../catalogs';
 import { addDays, type IsoDay } from '../common/days';
 import { compareCodeUnits } from '../common/domainValues';
@@ -77,14 +78,12 @@ export function kindText(value: unknown): string {
   return medicationCopy.kindOptions[shownKind(value)];
 }
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
 /** The device-local calendar day of an instant; null for a non-text or unreadable value. */
 export function localDate(instant: unknown): IsoDay | null {
   if (typeof instant !== 'string') return null;
   const date = new Date(instant);
   if (Number.isNaN(date.getTime())) return null;
-  return `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+  return `${padDigits(date.getFullYear(), 4)}-${padDigits(date.getMonth() + 1)}-${padDigits(date.getDate())}`;
 }
 
 export function previousDate(day: IsoDay): IsoDay {

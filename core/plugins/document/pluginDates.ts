@@ -3,6 +3,7 @@
  * bounds ("today-7") and the conversions to and from the native pickers. Day arithmetic is pure
  * calendar arithmetic; only `todayLocal` and the picker conversions read the device's time zone.
  */
+import { padDigits } from '../../digits';
 
 const DATE_RE = /^\d{4}-\d{2}-\d{2}$/;
 const TIME_RE = /^([01]\d|2[0-3]):[0-5]\d$/;
@@ -18,8 +19,6 @@ function daysInMonth(year: number, month: number): number {
   if (month === 2) return isLeapYear(year) ? 29 : 28;
   return [4, 6, 9, 11].includes(month) ? 30 : 31;
 }
-
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 export function isRealDate(text: unknown): text is string {
   if (typeof text !== 'string' || !DATE_RE.test(text)) return false;
@@ -77,7 +76,7 @@ export function dateOfDayNumber(days: number): string {
   const day = dayOfYear - Math.floor((153 * mp + 2) / 5) + 1;
   const month = mp < 10 ? mp + 3 : mp - 9;
   const year = yearOfEra + era * 400 + (month <= 2 ? 1 : 0);
-  return `${pad(year, 4)}-${pad(month)}-${pad(day)}`;
+  return `${padDigits(year, 4)}-${padDigits(month)}-${padDigits(day)}`;
 }
 
 export function addDaysToDate(date: string, days: number): string {
@@ -101,7 +100,7 @@ export function monthStart(date: string): string {
 }
 
 function localDate(instant: Date): string {
-  return `${pad(instant.getFullYear(), 4)}-${pad(instant.getMonth() + 1)}-${pad(instant.getDate())}`;
+  return `${padDigits(instant.getFullYear(), 4)}-${padDigits(instant.getMonth() + 1)}-${padDigits(instant.getDate())}`;
 }
 
 /** The device-local day of `now`. */
@@ -129,7 +128,7 @@ export function timeToPickerDate(time: string, now: Date = new Date()): Date {
 }
 
 export function pickerTimeToTime(instant: Date): string {
-  return `${pad(instant.getHours())}:${pad(instant.getMinutes())}`;
+  return `${padDigits(instant.getHours())}:${padDigits(instant.getMinutes())}`;
 }
 
 /** Minutes since midnight of a time string. */
@@ -141,7 +140,7 @@ export function minutesOf(time: string): number {
 export function snapMinutes(time: string, step: number): string {
   const minutes = minutesOf(time);
   const snapped = minutes - (minutes % step);
-  return `${pad(Math.floor(snapped / 60))}:${pad(snapped % 60)}`;
+  return `${padDigits(Math.floor(snapped / 60))}:${padDigits(snapped % 60)}`;
 }
 
 export function supportsMinuteInterval(step: number): boolean {

@@ -1,0 +1,2 @@
+// Numbers as the fixed-width digits of dates and clock times.
+export { padDigits } from './padDigits';
