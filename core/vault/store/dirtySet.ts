@@ -15,10 +15,6 @@ export function parseDirtySet(text: string | undefined): Set<string> {
   return new Set(parsed.filter((id): id is string => typeof id === 'string'));
 }
 
-export async function readDirtySet(store: Pick<LocalStore, 'unsentIds'>): Promise<Set<string>> {
-  return new Set(await store.unsentIds());
-}
-
 /** Replaces every mark; the store re-keying writes the carried ids into a new store this way. */
 export async function writeDirtySet(store: Pick<LocalStore, 'setMeta'>, dirty: Set<string>): Promise<void> {
   await store.setMeta(VAULT_DIRTY_META_KEY, JSON.stringify([...dirty]));

@@ -1,5 +1,5 @@
 // The local store: logical records and metadata over sealed rows, the in-memory forms and the phrase unlock.
-export { parseDirtySet, readDirtySet, writeDirtySet } from './dirtySet';
+export { parseDirtySet, writeDirtySet } from './dirtySet';
 export { deriveLocalKeys } from './localKeys';
 export type { LocalKeys } from './localKeys';
 export type {

@@ -9,8 +9,6 @@ export type UnlockResult =
   | { status: 'changed' }
   | { status: 'unavailable' };
 
-export type UnlockStatus = UnlockResult['status'];
-
 export const CHANGED: Readonly<UnlockResult> = Object.freeze({ status: 'changed' });
 export const UNAVAILABLE: Readonly<UnlockResult> = Object.freeze({ status: 'unavailable' });
 

@@ -172,5 +172,3 @@ export function createBiometricOperations(ctx: AppLockContext, decoys: DecoyOper
     },
   };
 }
-
-export type BiometricOperations = ReturnType<typeof createBiometricOperations>;
