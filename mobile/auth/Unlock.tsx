@@ -10,10 +10,10 @@ import { Button, Heading, Screen, useAction } from '../components';
 import { LanguageLink } from '../language';
 import { useServices } from '../root/servicesContext';
 import { isSyncPending, setSignOutAfterUnlock, useVaultSession } from '../session';
-import { useBoot } from '../boot';
+import { loginRequired, useBoot } from '../boot';
 import { useColors } from '../theme';
 import { PhraseEntry } from './PhraseEntry';
-import { loginRequired, unlock } from './signInActions';
+import { unlock } from './signInActions';
 import { UnlockErrorView } from './UnlockErrorView';
 
 /** Signs out at once when nothing is unsent; else asks whether to sign out now or after the unlock. */

@@ -1,5 +1,5 @@
 import { PHRASE } from '../components/authTestKit.testutil';
-import { createAccount, loginRequired, signIn, unlock } from './signInActions';
+import { createAccount, signIn, unlock } from './signInActions';
 import type { UnlockDeps } from './signInActions';
 
 const answer = { access_token: 'token-1' };
@@ -76,11 +76,6 @@ describe('unlock', () => {
     d.loginKey.mockRejectedValueOnce(Object.assign(new Error('403'), { response: { status: 403 } }));
     await expect(unlock(PHRASE, true, null, d)).rejects.toThrow('403');
     expect(d.unlockWithEnteredPhrase).not.toHaveBeenCalled();
-  });
-
-  it('without a configuration a login is required', () => {
-    expect(loginRequired(null)).toBe(true);
-    expect(loginRequired({ require_login: false })).toBe(false);
   });
 });
 

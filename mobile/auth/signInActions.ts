@@ -3,6 +3,7 @@
 // phrase to the vault session, after the screen's own login for a phrase rebuilt from pieces.
 import { clean, isValidRecoveryPhrase, keyPairFromPhrase, UnlockError } from '../../core';
 import type { AccessTokenAnswer, AccountKeyPair, ServerConfig } from '../../core';
+import { loginRequired } from '../boot';
 
 export interface SignInDeps {
   loginKey(keyPair: AccountKeyPair): Promise<AccessTokenAnswer>;
@@ -13,11 +14,6 @@ export interface UnlockDeps {
   loginKey(keyPair: AccountKeyPair): Promise<AccessTokenAnswer>;
   clearOpenError(): void;
   unlockWithEnteredPhrase(phrase: string, noLogin: boolean, skipLogin: boolean): Promise<void>;
-}
-
-/** "No login" is a configuration whose `require_login` is exactly false. */
-export function loginRequired(config: ServerConfig | null): boolean {
-  return config?.require_login !== false;
 }
 
 /** Runs the signed challenge login with the phrase's key pair and wipes the private key after. */

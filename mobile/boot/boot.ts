@@ -5,6 +5,7 @@ import { create } from 'zustand';
 import { classifyLoginFailure, type OmbreviaApi, type ServerConfig } from '../../core';
 import type { ServerAddress } from '../serverApi';
 import type { AccessTokenHolder } from '../session/vaultSessionDeps';
+import { loginRequired } from './loginRequired';
 
 export interface BootState {
   /** Boot has finished; the root layout draws nothing until then. */
@@ -26,11 +27,6 @@ export const useBoot = create<BootState>(() => ({
   offline: false,
   offlineAccount: false,
 }));
-
-/** Only `require_login` false means the server needs no account. */
-export function noLoginRequired(config: ServerConfig | null): boolean {
-  return (config as { require_login?: unknown } | null)?.require_login === false;
-}
 
 export interface BootDeps {
   address: ServerAddress;
@@ -57,7 +53,7 @@ export function createBoot(deps: BootDeps) {
     try {
       const config = await deps.api.system.config();
       useBoot.setState({ config, offline: false });
-      await deps.address.rememberLoginRule(noLoginRequired(config));
+      await deps.address.rememberLoginRule(!loginRequired(config));
       // A device that holds no account has no refresh cookie: asking would only be refused (401).
       if (!deps.token.get() && (await deps.session.hasStoredAccount())) {
         try {
@@ -71,7 +67,7 @@ export function createBoot(deps: BootDeps) {
     }
     const { config, offline } = useBoot.getState();
     // Offline, the server's rule is the one it gave when it last answered.
-    const noLogin = offline ? await deps.address.knownNoLogin() : noLoginRequired(config);
+    const noLogin = offline ? await deps.address.knownNoLogin() : !loginRequired(config);
     // The token lives in memory only: without this, no cold start without a network could open the vault.
     const offlineAccount = offline && !deps.token.get() && (await deps.session.holdsAccount(noLogin));
     useBoot.setState({ offlineAccount });
@@ -93,9 +89,9 @@ export function createBoot(deps: BootDeps) {
       return;
     }
     useBoot.setState({ config, offline: false });
-    await deps.address.rememberLoginRule(noLoginRequired(config));
+    await deps.address.rememberLoginRule(!loginRequired(config));
     // Without login there is no session to renew: the phrase's key signs in when a request needs it.
-    if (!deps.token.get() && !noLoginRequired(config)) {
+    if (!deps.token.get() && loginRequired(config)) {
       try {
         deps.token.set((await deps.api.auth.refresh()).access_token);
       } catch (error) {
@@ -125,7 +121,7 @@ export function createBoot(deps: BootDeps) {
       useBoot.setState({ offlineAccount: false });
       await deps.session.wipeLocalVault();
       const { config } = useBoot.getState();
-      if (noLoginRequired(config)) await deps.session.resolveVault(true);
+      if (!loginRequired(config)) await deps.session.resolveVault(true);
     },
   };
 }

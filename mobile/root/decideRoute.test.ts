@@ -1,4 +1,4 @@
-import { decideRoute, loginRequired } from './decideRoute';
+import { decideRoute } from './decideRoute';
 import type { RouteInputs } from './decideRoute';
 
 const BASE: RouteInputs = {
@@ -65,17 +65,5 @@ describe('decideRoute', () => {
     ['loading', { status: 'loading', segments: ['(auth)', 'welcome'] }, null],
   ])('%s', (_name, change, expected) => {
     expect(decideRoute({ ...BASE, ...change })).toBe(expected);
-  });
-});
-
-describe('loginRequired', () => {
-  it.each([
-    [null, true],
-    [{}, true],
-    [{ require_login: true }, true],
-    [{ require_login: 'false' as unknown as boolean }, true],
-    [{ require_login: false }, false],
-  ])('config %j: %p', (config, expected) => {
-    expect(loginRequired(config)).toBe(expected);
   });
 });

@@ -1,6 +1,7 @@
 // The routing guard's rules: where the app must go for the boot, token, vault and rotation state, in
 // order of precedence. Null means stay; every move replaces the current screen.
 import type { ServerConfig } from '../../core';
+import { loginRequired } from '../boot';
 import type { VaultSessionStatus } from '../session';
 
 export interface RouteInputs {
@@ -17,11 +18,6 @@ export interface RouteInputs {
 }
 
 export type RouteTarget = '/phrase-changed' | '/(auth)/welcome' | '/lock' | '/unlock' | '/(tabs)';
-
-/** Only a configuration that says so lifts the login; a missing one counts as required. */
-export function loginRequired(config: ServerConfig | null): boolean {
-  return config?.require_login !== false;
-}
 
 function unlessAt(first: string | undefined, segment: string, target: RouteTarget): RouteTarget | null {
   return first === segment ? null : target;

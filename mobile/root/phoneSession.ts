@@ -2,7 +2,7 @@
 // the app lock, the database files and the HTTP client: the key custody, the local databases, the key
 // session of a server without login, and the resume after an offline start.
 import type { AppLockStore } from '../appLock/store';
-import { createBoot, noLoginRequired, useBoot, type Boot } from '../boot';
+import { createBoot, loginRequired, useBoot, type Boot } from '../boot';
 import { DEFAULT_SERVER_URL } from '../config';
 import { createKeyCustody, type KeyCustody } from '../keyCustody';
 import { createLocalDatabases, type LocalDatabases } from '../localStore';
@@ -33,7 +33,7 @@ const token = {
   set: (value: string | null) => useSession.getState().setAccessToken(value),
 };
 
-const noLogin = () => noLoginRequired(useBoot.getState().config);
+const noLogin = () => !loginRequired(useBoot.getState().config);
 
 /** `teardownNotifications` is the reminders' tear-down, which sign-out runs first. */
 export function createPhoneSession(

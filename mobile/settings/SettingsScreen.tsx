@@ -15,7 +15,7 @@ import { RecoveryKitCard, RecoveryNudge, SplitPhraseCard } from '../recovery';
 import { RemindersCard } from '../reminders/card';
 import { useReportsClient } from '../problemReports/client';
 import { ReportsCard } from '../problemReports/card';
-import { noLoginRequired, useBoot } from '../boot';
+import { loginRequired, useBoot } from '../boot';
 import { useVaultSession } from '../session';
 import { AppearanceCard, useColors } from '../theme';
 import { LearnLink } from '../learn/links';
@@ -33,7 +33,7 @@ import { SyncTimingCard } from './SyncTimingCard';
 export function SettingsScreen(): React.JSX.Element {
   const colors = useColors();
   const decoy = useVaultSession((state) => state.mode) === 'decoy';
-  const noLogin = useBoot((state) => noLoginRequired(state.config));
+  const noLogin = useBoot((state) => !loginRequired(state.config));
   const reports = useReportsClient();
   const [deleting, setDeleting] = useState(false);
   return (
