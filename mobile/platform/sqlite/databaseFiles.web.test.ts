@@ -9,6 +9,10 @@ jest.mock('expo-sqlite', () => ({
     return {
       execAsync: db.execAsync,
       runAsync: (sql: string, params: (string | number | null)[]) => db.runAsync(sql, params),
+      prepareAsync: async (sql: string) => ({
+        executeAsync: (params: (string | number | null)[]) => db.runAsync(sql, params),
+        finalizeAsync: async () => undefined,
+      }),
       getFirstAsync: (sql: string, params: (string | number | null)[]) => db.getFirstAsync(sql, params),
       getAllAsync: (sql: string, params: (string | number | null)[]) => db.getAllAsync(sql, params),
       // As expo-sqlite does it: BEGIN and COMMIT around the task, ROLLBACK when it fails.
