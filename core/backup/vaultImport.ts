@@ -6,6 +6,7 @@
  */
 import { type RecordValue } from '../vault';
 import { createTurnPacer } from '../async';
+import { messageOf } from '../errors';
 import type { Rec } from './exportValues';
 import {
   customFieldValue,
@@ -62,10 +63,6 @@ type Write = { type: string; id: string; value: Rec };
 
 /** A read of the vault as the import has written it so far, writes still held back included. */
 type ReadBack = (type: string, id: string) => Promise<RecordValue | null>;
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 function parseInput(input: unknown): Rec {
   let parsed = input;

@@ -1,6 +1,7 @@
 // What one sync reports, how records go onto the wire and come off it, and the last-writer-wins rules
 // with their fixed tie-breaks that push and pull both settle conflicts by.
 import { decryptRecordAny, encryptOpaqueRecord, OPAQUE_WIRE_TYPE } from '../../crypto';
+import { messageOf } from '../../errors';
 import type { HeadStatus } from '../head';
 import type { LogicalRecord, RecordValue } from '../store';
 import { assertLogicalType } from '../records';
@@ -91,10 +92,6 @@ export function tryDecrypt(
     result.skipped.push({ id: row.id, type: row.type, reason: messageOf(error) });
     return null;
   }
-}
-
-export function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
 }
 
 /** On a push conflict the server copy wins when its stamp is equal to or later than the local one. */
