@@ -22,11 +22,6 @@ export const PENDING: Readonly<Record<string, string>> = {
   'core/vault/sync/syncDecryptions.test.ts':
     'counts the row openings of ../store/sealedText inside the sealed store: a parameter would have ' +
     'to pass through the store, its marks and its opening for the test alone',
-  'mobile/settings/SettingsScreen.test.tsx':
-    'stands in for every card to read their order: several real cards draw nothing in a plain setup ' +
-    '(the language card while no second language is complete, switched only by ../language/languageSwitches; ' +
-    'the reports card without a reports server; the nudge when none is due; the plugin sections without ' +
-    'plugins), so the real screen needs each of their fakes first',
 };
 
 export interface ProjectMock {

@@ -1,71 +1,58 @@
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import type { AxiosInstance } from 'axios';
 
-import type { ServerConfig } from '../../core';
+import { generateRecoveryPhrase, type ReportsDestination, type ServerConfig } from '../../core';
+import { appLockKit } from '../appLock/store/appLockStore.testutil';
 import { useBoot } from '../boot';
-import { renderScreen } from '../components/renderScreen.testutil';
+import { configWith, pluginClientOver } from '../plugins/cards/fakePlugins.testutil';
+import { rememberDestination } from '../problemReports/client/destinationCache';
+import { remindersKit } from '../reminders/delivery/remindersKit.testutil';
+import { fakeSession, partly } from '../root/fakeServices.testutil';
+import type { PhoneSession } from '../root/phoneSession';
 import { INITIAL_VAULT_SESSION, useVaultSession, type VaultMode } from '../session';
+import { renderOverVault, untilLoaded } from '../today/todayTestKit.testutil';
 import { SettingsScreen } from './SettingsScreen';
 
-// Every card stands in as its name, so the test reads the screen's blocks in order.
-function mockCards(...names: string[]) {
-  const { Text } = jest.requireActual('react-native');
-  return Object.fromEntries(names.map((name) => [name, () => <Text testID="block">{name}</Text>]));
-}
-jest.mock('../appLock/screens', () => mockCards('AppLockCard'));
-jest.mock('../appLock/discreetIcon', () => mockCards('DiscreetIconCard'));
-jest.mock('../backup/export', () => mockCards('ExportCard'));
-jest.mock('../language', () => mockCards('LanguageCard'));
-jest.mock('../backup/mayaImport', () => mockCards('MayaImportCard'));
-jest.mock('../plugins', () => mockCards('PluginSettingsSections'));
-jest.mock('../recovery', () => mockCards('RecoveryKitCard', 'RecoveryNudge', 'SplitPhraseCard'));
-jest.mock('../reminders/card', () => mockCards('RemindersCard'));
-jest.mock('../problemReports/client', () => ({ useReportsClient: () => ({ state: { status: 'off' } }) }));
-jest.mock('../problemReports/card', () => mockCards('ReportsCard'));
-jest.mock('../trackingSettings', () =>
-  mockCards('ContraceptionCard', 'PostpartumCard', 'SexLogCard', 'TrackingModeCard'),
-);
-jest.mock('../theme', () => ({ ...jest.requireActual('../theme'), ...mockCards('AppearanceCard') }));
-jest.mock('../learn/links', () => ({ LearnLink: () => mockCards('LearnLink').LearnLink() }));
-jest.mock('./ChangePhraseCard', () => mockCards('ChangePhraseCard'));
-jest.mock('../backup/vaultFile', () => mockCards('DataCard'));
-jest.mock('./MoreCard', () => mockCards('MoreCard'));
-jest.mock('./RecoveryPhraseCard', () => mockCards('RecoveryPhraseCard'));
-jest.mock('./ServerCard', () => mockCards('ServerCard'));
-jest.mock('./SignOutButton', () => mockCards('SignOutButton'));
-jest.mock('./SyncCard', () => mockCards('SyncCard'));
-jest.mock('./SyncTimingCard', () => mockCards('SyncTimingCard'));
-jest.mock('./DeleteAccountDialog', () => ({ DeleteAccountDialog: () => null }));
+// The launcher-icon card draws only where the phone has a launcher module.
+jest.mock('../platform/discreetIcon/discreetIcon', () => ({
+  discreetIconModule: jest
+    .requireActual('../platform/discreetIcon/memoryDiscreetIcon')
+    .createMemoryDiscreetIcon(),
+}));
 
-const NOTE = /^This server doesn't require a login/;
-const ALL = [
-  'RecoveryNudge',
-  'LearnLink',
-  'RecoveryPhraseCard',
-  'RecoveryKitCard',
-  'SplitPhraseCard',
-  'ChangePhraseCard',
-  'AppLockCard',
-  'SyncCard',
-  'SyncTimingCard',
-  'SexLogCard',
-  'AppearanceCard',
-  'LanguageCard',
-  'DiscreetIconCard',
-  'RemindersCard',
-  'PostpartumCard',
-  'TrackingModeCard',
-  'ContraceptionCard',
-  'MoreCard',
-  'DataCard',
-  'ExportCard',
-  'MayaImportCard',
-  'ReportsCard',
-  'ServerCard',
-  'SignOutButton',
-  'PluginSettingsSections',
+/** Each block as the user meets it: its title (or the one text only it shows). */
+const BLOCKS: readonly [string, string | RegExp][] = [
+  ['LocalModeNote', /^This server doesn't require a login/],
+  ['RecoveryNudge', 'Open recovery kit'],
+  ['LearnLink', 'Your data and your privacy'],
+  ['RecoveryPhraseCard', 'Recovery phrase'],
+  ['RecoveryKitCard', 'Your recovery kit'],
+  ['SplitPhraseCard', 'Split your phrase'],
+  ['ChangePhraseCard', 'Change recovery phrase'],
+  ['AppLockCard', 'App lock'],
+  ['SyncCard', 'Sync'],
+  ['SyncTimingCard', 'When changes are sent to the server'],
+  ['SexLogCard', 'Sex and protection log'],
+  ['AppearanceCard', 'Appearance'],
+  ['LanguageCard', 'Language'],
+  ['DiscreetIconCard', 'App icon and name'],
+  ['RemindersCard', 'Reminders'],
+  ['PostpartumCard', 'Cycle predictions'],
+  ['TrackingModeCard', 'Tracking mode'],
+  ['ContraceptionCard', 'Contraception record'],
+  ['MoreCard', 'More'],
+  ['DataCard', 'Your data'],
+  ['ExportCard', 'Spreadsheet and doctor report'],
+  ['MayaImportCard', 'Import from Maya'],
+  ['ReportsCard', 'Help and feedback'],
+  ['ServerCard', 'Server'],
+  ['SignOutButton', 'Sign out'],
+  ['PluginSettingsSections', 'Wellbeing'],
+  ['DeleteButton', 'Delete account and all data'],
 ];
+const ALL = BLOCKS.map(([name]) => name).filter((name) => name !== 'LocalModeNote');
+/** The nudge stays in the decoy's tree, but draws nothing there (its own tests show why). */
 const DECOY = [
-  'RecoveryNudge',
   'RecoveryPhraseCard',
   'AppLockCard',
   'SexLogCard',
@@ -78,32 +65,83 @@ const DECOY = [
   'MayaImportCard',
 ];
 
-function show(mode: VaultMode, config: object | null) {
-  useVaultSession.setState({ ...INITIAL_VAULT_SESSION, mode });
-  useBoot.setState({ config: config as ServerConfig | null });
-  renderScreen(<SettingsScreen />);
-  return screen.getAllByTestId('block').map((block) => block.props.children);
+/** The blocks on screen, in the order their texts come, each named once. */
+function blocksShown(): string[] {
+  const shown: string[] = [];
+  for (const node of screen.queryAllByText(/./)) {
+    const text = node.props.children;
+    if (typeof text !== 'string') continue;
+    const block = BLOCKS.find(([, title]) => (typeof title === 'string' ? title === text : title.test(text)));
+    if (block && !shown.includes(block[0])) shown.push(block[0]);
+  }
+  return shown;
+}
+
+/**
+ * A session whose phrase is stored and never checked, on an account a year old, so the recovery nudge is
+ * due; its client answers the plugin's server and the reports' consent (not given yet).
+ */
+function settingsSession(): PhoneSession {
+  const phrase = generateRecoveryPhrase();
+  const client = {
+    ...pluginClientOver(),
+    request: async () => ({ status: 200, data: { consented: false } }),
+  };
+  return fakeSession({
+    vault: { getStoredPhrase: async () => phrase, acknowledgePhrase: async () => undefined },
+    boot: { signOut: async () => undefined },
+    custody: { hasPendingRotation: async () => false },
+    serverAddress: { getServerUrl: () => 'https://cycle.example' },
+    client: client as unknown as AxiosInstance,
+    api: partly<PhoneSession['api']>('session.api', {
+      users: partly<PhoneSession['api']['users']>('session.api.users', {
+        me: async () => ({ id: 'account', created_at: '2020-01-01T00:00:00.000Z' }),
+      }),
+    }),
+  });
+}
+
+/** A server with problem reports and one web-only plugin, asking for a login or not. */
+function serverConfig(requireLogin: boolean): ServerConfig {
+  return {
+    ...configWith({ wellbeing: { name: 'Wellbeing', mobile_supported: false } }),
+    reports: { enabled: true },
+    require_login: requireLogin,
+  };
+}
+
+async function show(mode: VaultMode, requireLogin: boolean, expected: string[]) {
+  const dataKey = new Uint8Array(32).fill(7);
+  // The reports' destination as a verified load leaves it, so the card asks for consent.
+  rememberDestination(dataKey, {
+    name: 'Ombrevia team',
+    host: 'reports.example',
+    keySet: { doc: {} },
+  } as unknown as ReportsDestination);
+  useVaultSession.setState({ ...INITIAL_VAULT_SESSION, mode, dataKey });
+  useBoot.setState({ ready: true, config: serverConfig(requireLogin) });
+  const { client } = renderOverVault(<SettingsScreen languageDevelopment />, undefined, {
+    appLock: appLockKit().store,
+    reminders: remindersKit().reminders,
+    session: settingsSession(),
+  });
+  await waitFor(() => expect(blocksShown()).toEqual(expected));
+  await untilLoaded(client);
+  return blocksShown();
 }
 
 describe('SettingsScreen', () => {
-  it('shows every block in order, the delete button last; without a configuration no note and Sign out', () => {
-    expect(show('real', null)).toEqual(ALL);
-    expect(screen.queryByText(NOTE)).toBeNull();
-    expect(screen.getByRole('button', { name: 'Delete account and all data' })).toBeTruthy();
+  it('shows every block in order, the delete button last, on a server asking for a login: no note', async () => {
+    expect(await show('real', true, ALL)).toEqual(ALL);
   });
 
-  it('on a server without login the note comes first, Sign out is gone and Delete stays', () => {
-    expect(show('real', { require_login: false })).toEqual(ALL.filter((name) => name !== 'SignOutButton'));
-    expect(screen.getByText(NOTE)).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Delete account and all data' })).toBeTruthy();
+  it('on a server without login the note comes first, Sign out is gone and Delete stays', async () => {
+    const blocks = ['LocalModeNote', ...ALL.filter((name) => name !== 'SignOutButton')];
+    expect(await show('real', false, blocks)).toEqual(blocks);
   });
 
-  it.each([null, { require_login: false }])(
-    'a decoy vault shows only its blocks (configuration %p)',
-    (config) => {
-      expect(show('decoy', config)).toEqual(DECOY);
-      expect(screen.queryByText(NOTE)).toBeNull();
-      expect(screen.queryByRole('button', { name: 'Delete account and all data' })).toBeNull();
-    },
-  );
+  it.each([true, false])('a decoy vault shows only its blocks (login asked: %p)', async (requireLogin) => {
+    expect(await show('decoy', requireLogin, DECOY)).toEqual(DECOY);
+    expect(screen.queryByRole('button', { name: 'Delete account and all data' })).toBeNull();
+  });
 });

@@ -30,7 +30,12 @@ import { SignOutButton } from './SignOutButton';
 import { SyncCard } from './SyncCard';
 import { SyncTimingCard } from './SyncTimingCard';
 
-export function SettingsScreen(): React.JSX.Element {
+export interface SettingsScreenProps {
+  /** Handed to the language card: the build's switch unless a test turns the controls on. */
+  languageDevelopment?: boolean;
+}
+
+export function SettingsScreen({ languageDevelopment }: SettingsScreenProps = {}): React.JSX.Element {
   const colors = useColors();
   const decoy = useVaultSession((state) => state.mode) === 'decoy';
   const noLogin = useBoot((state) => !loginRequired(state.config));
@@ -52,7 +57,7 @@ export function SettingsScreen(): React.JSX.Element {
       {!decoy && <SyncTimingCard />}
       <SexLogCard />
       <AppearanceCard />
-      <LanguageCard />
+      <LanguageCard development={languageDevelopment} />
       <DiscreetIconCard />
       {!decoy && <RemindersCard />}
       {!decoy && <PostpartumCard />}
