@@ -3,6 +3,7 @@
  * before any key derivation, so a damaged envelope fails fast and costs no scrypt run.
  */
 import { fromBase64Url, toBase64Url } from '../crypto';
+import { isPlainObject } from '../json';
 
 import { AppLockError } from './AppLockError';
 
@@ -75,9 +76,7 @@ export interface AppLockEnvelope {
 
 type Fields = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isPlainObject as isRecord };
 
 function malformed(message: string): AppLockError {
   return new AppLockError('malformed', message);
@@ -136,7 +135,7 @@ function checkCanonical(value: string, bytes: Uint8Array, message: string): void
 
 /** Checks one passkey entry (its seal fields are allowed but not looked at) and gives its descriptor. */
 export function checkPrfPasskey(value: unknown): PasskeyDescriptor {
-  if (!isRecord(value)) throw malformed('Envelope passkey slot is not an object');
+  if (!isPlainObject(value)) throw malformed('Envelope passkey slot is not an object');
   if (Object.keys(value).some((key) => !PASSKEY_FIELDS.has(key))) {
     throw malformed('Envelope passkey slot has an unknown field');
   }
@@ -165,7 +164,7 @@ export function checkPrfPasskey(value: unknown): PasskeyDescriptor {
 function checkSealedSlot(slots: Fields, name: 'pin' | 'bio'): void {
   const slot = slots[name];
   if (name === 'bio' && slot === undefined) return;
-  if (!isRecord(slot)) throw malformed(`Envelope ${name} slot is missing`);
+  if (!isPlainObject(slot)) throw malformed(`Envelope ${name} slot is missing`);
   fieldBytes(slot.nonce, `${name} slot nonce`, NONCE_BYTES);
   fieldBytes(slot.ct, `${name} slot ciphertext`, SLOT_CT_BYTES);
 }
@@ -187,7 +186,7 @@ function checkPrfSlots(entries: unknown): void {
 
 /** The whole structural check; gives the same object back. Newer versions ask for an app update. */
 export function checkEnvelope(value: unknown, relaxed: boolean): AppLockEnvelope {
-  if (!isRecord(value)) throw malformed('App lock envelope is not an object');
+  if (!isPlainObject(value)) throw malformed('App lock envelope is not an object');
   if (typeof value.v !== 'number') throw malformed('App lock envelope has no version');
   if (value.v !== APPLOCK_VERSION) {
     throw new AppLockError(
@@ -197,12 +196,12 @@ export function checkEnvelope(value: unknown, relaxed: boolean): AppLockEnvelope
   }
   fieldBytes(value.id, 'id', ENVELOPE_ID_BYTES);
   const kdf = value.kdf;
-  if (!isRecord(kdf) || kdf.name !== 'scrypt') throw malformed('Unsupported app lock KDF');
+  if (!isPlainObject(kdf) || kdf.name !== 'scrypt') throw malformed('Unsupported app lock KDF');
   checkScryptParams(kdf.N, kdf.r, kdf.p, relaxed);
   fieldBytes(kdf.salt, 'kdf salt', SALT_BYTES);
 
   const payload = value.payload;
-  if (!isRecord(payload)) throw malformed('Envelope payload is missing');
+  if (!isPlainObject(payload)) throw malformed('Envelope payload is missing');
   fieldBytes(payload.nonce, 'payload nonce', NONCE_BYTES);
   const ct = fieldBytes(payload.ct, 'payload ciphertext');
   if (ct.length < PAYLOAD_BUCKET + TAG_BYTES || (ct.length - TAG_BYTES) % PAYLOAD_BUCKET !== 0) {
@@ -210,7 +209,7 @@ export function checkEnvelope(value: unknown, relaxed: boolean): AppLockEnvelope
   }
 
   const slots = value.slots;
-  if (!isRecord(slots)) throw malformed('Envelope slots are missing');
+  if (!isPlainObject(slots)) throw malformed('Envelope slots are missing');
   for (const key of Object.keys(slots)) {
     if (key !== 'pin' && key !== 'bio' && key !== 'prf') throw malformed(`Unknown envelope slot "${key}"`);
   }

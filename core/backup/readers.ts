@@ -5,6 +5,7 @@
  */
 import { cycleStats } from '../predictions';
 import { diffDays } from '../domain';
+import { isPlainObject } from '../json';
 import { compareUnits, type Rec } from './exportValues';
 
 export type { Rec };
@@ -13,12 +14,10 @@ const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})/;
 const TIME_RE = /^([01]\d|2[0-3]):[0-5]\d$/;
 
 /** An object that is neither null nor a list. */
-export function isRec(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export { isPlainObject as isRec };
 
 export function recsOf(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter(isRec) : [];
+  return Array.isArray(value) ? value.filter(isPlainObject) : [];
 }
 
 export function strOf(value: unknown): string | null {
