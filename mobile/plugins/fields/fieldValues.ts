@@ -6,6 +6,7 @@ import {
   dateToPickerDate,
   displayUnit,
   formatNumber,
+  isPlainObject,
   numberToCanonical,
   parseLocaleNumber,
   pluginCopy,
@@ -113,11 +114,8 @@ export function minuteInterval(field: TimeField): number | undefined {
 
 type Members = Record<string, unknown>;
 
-const isObject = (value: unknown): value is Members =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function entryMembers(value: unknown): Members {
-  return isObject(value) ? value : {};
+  return isPlainObject(value) ? value : {};
 }
 
 /** A copy with the member set, or removed when the new value is absent or empty; absent when none is left. */
