@@ -27,7 +27,6 @@ function focused(page: Page): Promise<{ role: string; name: string; level: strin
   });
 }
 
-/** Presses Tab until the control with this role and name holds the focus. */
 /** Presses Tab (or Shift+Tab) until the control with this role and name holds the focus; gives the presses. */
 async function tabTo(page: Page, role: string, name: string, key = 'Tab'): Promise<number> {
   for (let presses = 1; presses <= MAX_TABS; presses += 1) {
@@ -190,7 +189,10 @@ export const flows: Flow[] = [
       await page.goto(`${baseUrl}/`);
       await page.getByRole('checkbox', { name: 'Cramps', exact: true }).waitFor();
       // The skip link past the form comes right after the day's title and its two buttons.
-      check((await tabTo(page, 'button', 'Skip past the form')) <= 3, 'the skip link is among the first stops');
+      check(
+        (await tabTo(page, 'button', 'Skip past the form')) <= 3,
+        'the skip link is among the first stops',
+      );
       await tabTo(page, 'radio', 'Flow, spotting');
       await page.keyboard.press('ArrowRight');
       await page.keyboard.press('ArrowRight');

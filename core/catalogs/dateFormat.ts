@@ -1,5 +1,7 @@
 // Days and times in the form of the active locale. Each preset has an English fallback for engines whose
 // date formatter is missing or refuses the tag, so formatting never fails.
+import { padDigits } from '../digits';
+
 import { getActiveLocale } from './activeLocale';
 import { PSEUDO_LOCALE_TAG } from './locales';
 
@@ -130,7 +132,6 @@ export function formatInstant(instant: string, locale: string = getActiveLocale(
     const format = new Intl.DateTimeFormat(intlLocale(locale), { dateStyle: 'medium', timeStyle: 'short' });
     return format.format(date);
   } catch {
-    const minutes = String(date.getMinutes()).padStart(2, '0');
-    return `${englishDate(date, 'medium')}, ${date.getHours()}:${minutes}`;
+    return `${englishDate(date, 'medium')}, ${date.getHours()}:${padDigits(date.getMinutes())}`;
   }
 }

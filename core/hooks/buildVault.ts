@@ -26,7 +26,6 @@ export interface BuildVaultOptions {
   store: LocalStore;
   transport: VaultTransport;
   syncTriggers?: readonly SyncTrigger[];
-  debounceMs?: number;
   seed?: boolean;
   onLegacyRow?: () => void;
   headMode?: HeadMode;
@@ -46,7 +45,6 @@ export function buildVault(options: BuildVaultOptions): VaultContextValue {
   const vault = new Vault(vaultOptions);
   const controller = new SyncController(vault, {
     ...(options.syncTriggers !== undefined && { triggers: options.syncTriggers }),
-    ...(options.debounceMs !== undefined && { debounceMs: options.debounceMs }),
     ...(options.seed !== false && { seed: seedBuiltins }),
     ...(options.onPendingFlag !== undefined && { onPendingFlag: options.onPendingFlag }),
   });

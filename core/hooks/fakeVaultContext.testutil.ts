@@ -1,7 +1,7 @@
 // A stand-in for the open vault's context, for screens that read the sync status or reach the vault
 // only through a few calls: a controller that shows a status the test sets and records the actions
 // asked of it, beside whatever vault the test hands in.
-import type { SyncController, SyncStatus, Vault } from '../vault';
+import { initialHeadStatus, type SyncController, type SyncStatus, type Vault } from '../vault';
 import type { VaultContextValue } from './buildVault';
 
 const IDLE: SyncStatus = {
@@ -9,7 +9,7 @@ const IDLE: SyncStatus = {
   lastSyncedAt: null,
   error: null,
   pending: 0,
-  head: { state: 'off', missing: 0, diffs: [] },
+  head: initialHeadStatus('off'),
   timing: 'immediate',
 };
 

@@ -1,16 +1,17 @@
 // What the sign-in, unlock and opening screens say for a failure, by its code.
 import { t } from '../../core';
 import type { UnlockErrorCode } from '../../core';
+import { SESSION_FAILURE_TEXT } from '../session/sessionFailures';
 
 const UNLOCK_FAILURE_TEXT: { readonly [C in UnlockErrorCode]: () => string } = {
-  'invalid-phrase': () => t('unlock.invalidPhrase'),
-  phrase_mismatch: () => t('unlock.mismatch'),
+  'invalid-phrase': SESSION_FAILURE_TEXT['invalid-phrase'],
+  phrase_mismatch: SESSION_FAILURE_TEXT.phrase_mismatch,
   network: () => t('unlock.network'),
   server: () => t('unlock.server'),
   'rate-limited': () => t('unlock.rateLimited'),
   internal: () => t('unlock.internal'),
   'open-failed': () => t('unlock.openFailed'),
-  'secure-write': () => t('unlock.secureWriteFailed'),
+  'secure-write': SESSION_FAILURE_TEXT['secure-write'],
   'no-passphrase': () => t('unlock.keyFile.noPassphrase'),
   'unreadable-file': () => t('unlock.keyFile.unreadable'),
   'not-a-key-file': () => t('unlock.keyFile.notKeyFile'),

@@ -25,15 +25,14 @@ function VisibleLanguageCard({ development }: { development: boolean }): React.J
   const settings = useSettings();
   const { mutate: writeSettings } = useUpdateSettings();
   const cache = useLanguage((state) => state.cache);
-  const allowPseudo = development;
   const vaultValue: unknown = settings.data?.[LANGUAGE_SETTING];
   const selected = normalizeLanguageChoice(
     vaultValue !== undefined && vaultValue !== null ? vaultValue : cache,
-    { allowPseudo },
+    { allowPseudo: development },
   );
 
   const choose = (value: string) => {
-    const choice = normalizeLanguageChoice(value, { allowPseudo });
+    const choice = normalizeLanguageChoice(value, { allowPseudo: development });
     writeSettings({ [LANGUAGE_SETTING]: choice });
     // Activating may re-create the whole tree, this card included; the vault write goes on regardless.
     void setLanguageChoice(choice);

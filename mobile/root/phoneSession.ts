@@ -5,7 +5,7 @@ import type { AppLockStore } from '../appLock/store';
 import { createBoot, loginRequired, useBoot, type Boot } from '../boot';
 import { DEFAULT_SERVER_URL } from '../config';
 import { createKeyCustody, type KeyCustody } from '../keyCustody';
-import { createLocalDatabases, type LocalDatabases } from '../localStore';
+import { createLocalDatabases } from '../localStore';
 import * as secureStore from '../platform/secureStore';
 import { databaseFilesPlatform } from '../platform/sqlite';
 import {
@@ -21,7 +21,6 @@ import { createVaultSession, type VaultSession } from '../session/createVaultSes
 
 export interface PhoneSession extends ApiSession {
   custody: KeyCustody;
-  databases: LocalDatabases;
   vault: VaultSession;
   boot: Boot;
   /** After an offline start, the next request asks the server again first; gives the hook's removal. */
@@ -71,7 +70,6 @@ export function createPhoneSession(
   return {
     ...apiSession,
     custody,
-    databases,
     vault,
     boot,
     resumeWhenServerAnswers: () =>

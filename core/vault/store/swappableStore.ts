@@ -1,5 +1,7 @@
 // The local store the vault session hands to the vault: it lets a re-key replace the database under
 // running calls without the vault noticing, and never closes or erases a store under a running call.
+import { messageOf } from '../../errors';
+
 import type { LocalStore, LogicalRecord, RecordStamp, StoreTransaction } from './localStore';
 import { StoreUnavailableError } from './localStoreErrors';
 
@@ -17,14 +19,10 @@ function newGate(): Gate {
   return { released, release };
 }
 
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
-
 /** Fails every call but `close` with one message, for a store that could not be opened. */
 export function unavailableStore(error: unknown): InnerStore {
   const fail = async (): Promise<never> => {
-    throw new StoreUnavailableError(errorText(error), error);
+    throw new StoreUnavailableError(messageOf(error), error);
   };
   return {
     get: fail,

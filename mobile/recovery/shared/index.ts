@@ -3,9 +3,8 @@
 // the user picks. `pickCheckedFile` is the system picker: null when cancelled, `FileTooLargeError`
 // (code `too-large`) when the file is over the size the app reads; read it with `readPickedText`,
 // then `forgetPickedFile` (the imports use only that one).
-export { KEY_FILE_MAX_BYTES, keyFileSizeError, makeKeyFileText, phraseFromKeyFileText } from './keyFileText';
+export { makeKeyFileText, phraseFromKeyFileText } from './keyFileText';
 export { allAnswersMatch, pickQuizPositions } from './phraseQuiz';
-export type { RandomIndex } from './phraseQuiz';
 export { QuizWordFields } from './QuizWordFields';
 export {
   FileTooLargeError,
