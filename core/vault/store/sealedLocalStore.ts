@@ -28,6 +28,11 @@ interface CachedList {
   /** The unsent mark each record's row carries. */
   marks: (number | undefined)[];
   places: Map<string, number>;
+  /**
+   * The stamps of the list, given out as one array as long as the list is unchanged, with the places written
+   * since it was given; made at the first call for them.
+   */
+  stamps?: { given: readonly RecordStamp[]; stale: Set<number> };
 }
 
 /** A record as a row holds it, with the unsent mark the row carries. */
@@ -109,11 +114,6 @@ export class SealedLocalStore implements ClosableLocalStore {
   private corruptCount = 0;
   /** Decrypted lists by type tag, with each record's place, kept up to date by this store's own writes. */
   private readonly listCache = new Map<string, CachedList>();
-  /**
-   * The stamps of cached lists, by type tag, each array given out as long as its list is unchanged, with the
-   * places written since it was given.
-   */
-  private readonly stamps = new Map<string, { given: readonly RecordStamp[]; stale: Set<number> }>();
   private readonly changeCounter = new Map<string, number>();
   /** First reads under way, by tag, with the change count they began at. */
   private readonly coldReads = new Map<string, { noted: number; records: Promise<LogicalRecord[]> }>();
@@ -183,15 +183,15 @@ export class SealedLocalStore implements ClosableLocalStore {
     // Kept until a write of the type: a caller given the same array again knows the type is unchanged. After
     // a write, a copy with the written places stamped again: every other place holds the very object it held
     // before, so a caller that compares with the array it was given last finds the few changed at once.
-    let held = this.stamps.get(tag);
+    let held = cached.stamps;
     if (held === undefined) {
       held = { given: cached.records.map(stampOf), stale: new Set() };
-      this.stamps.set(tag, held);
+      cached.stamps = held;
     } else if (held.stale.size > 0) {
       const given = held.given.slice();
       for (const place of held.stale) given[place] = stampOf(cached.records[place]);
       held = { given, stale: new Set() };
-      this.stamps.set(tag, held);
+      cached.stamps = held;
     }
     return held.given;
   }
@@ -301,7 +301,6 @@ export class SealedLocalStore implements ClosableLocalStore {
     wipeLocalKeys(this.keys);
     this.keys = null;
     this.listCache.clear();
-    this.stamps.clear();
     this.changeCounter.clear();
     this.coldReads.clear();
     this.tags.clear();
@@ -566,7 +565,6 @@ export class SealedLocalStore implements ClosableLocalStore {
   }
 
   private cacheList(tag: string, read: readonly ({ row: RawRecordRow } & OpenedRow)[]): void {
-    this.stamps.delete(tag);
     this.listCache.set(tag, {
       records: read.map((r) => r.record),
       blobs: read.map((r) => r.row.blob),
@@ -588,10 +586,7 @@ export class SealedLocalStore implements ClosableLocalStore {
     const { tag } = row;
     this.changeCounter.set(tag, (this.changeCounter.get(tag) ?? 0) + 1);
     const cached = this.listCache.get(tag);
-    if (cached === undefined) {
-      this.stamps.delete(tag);
-      return;
-    }
+    if (cached === undefined) return;
     const place = cached.places.get(record.id);
     if (!readable) {
       if (place !== undefined) this.invalidate(tag);
@@ -599,10 +594,10 @@ export class SealedLocalStore implements ClosableLocalStore {
       cached.records[place] = record;
       cached.blobs[place] = row.blob;
       cached.marks[place] = mark;
-      this.stamps.get(tag)?.stale.add(place);
+      cached.stamps?.stale.add(place);
     } else {
       cached.places.set(record.id, cached.records.length);
-      this.stamps.get(tag)?.stale.add(cached.records.length);
+      cached.stamps?.stale.add(cached.records.length);
       cached.records.push(record);
       cached.blobs.push(row.blob);
       cached.marks.push(mark);
@@ -635,7 +630,6 @@ export class SealedLocalStore implements ClosableLocalStore {
 
   private invalidate(tag: string): void {
     this.listCache.delete(tag);
-    this.stamps.delete(tag);
     this.changeCounter.set(tag, (this.changeCounter.get(tag) ?? 0) + 1);
   }
 }
