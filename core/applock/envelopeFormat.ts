@@ -76,8 +76,6 @@ export interface AppLockEnvelope {
 
 type Fields = Record<string, unknown>;
 
-export { isPlainObject as isRecord };
-
 function malformed(message: string): AppLockError {
   return new AppLockError('malformed', message);
 }

@@ -17,6 +17,7 @@ import {
   xchachaDecrypt,
   xchachaEncrypt,
 } from '../crypto';
+import { isPlainObject } from '../json';
 
 import { AppLockError } from './AppLockError';
 import type { AppLockEnvelope, AppLockKdf, SealedBlob } from './envelopeFormat';
@@ -26,7 +27,6 @@ import {
   NONCE_BYTES,
   TAG_BYTES,
   fieldBytes,
-  isRecord,
   payloadAad,
 } from './envelopeFormat';
 
@@ -129,7 +129,7 @@ function decodePayload(json: Uint8Array): AppLockPayload {
   } catch {
     throw corrupt();
   }
-  if (!isRecord(parsed) || typeof parsed.phrase !== 'string') throw corrupt();
+  if (!isPlainObject(parsed) || typeof parsed.phrase !== 'string') throw corrupt();
   const dataKey = fieldBytes(parsed.dataKey, 'payload key', KEY_BYTES);
   return { dataKey, phrase: parsed.phrase };
 }

@@ -4,9 +4,10 @@
  */
 
 import { clean, hkdfSha256, normalizeRecoveryPhrase, randomBytes, toBase64Url, utf8 } from '../crypto';
+import { isPlainObject } from '../json';
 
 import { AppLockError } from './AppLockError';
-import { APPLOCK_VERSION, KEY_BYTES, SALT_BYTES, fieldBytes, isRecord } from './envelopeFormat';
+import { APPLOCK_VERSION, KEY_BYTES, SALT_BYTES, fieldBytes } from './envelopeFormat';
 import { seal, tryOpen } from './envelopeSeal';
 
 /** The stored seal, as JSON text; byte fields are base64url. */
@@ -54,7 +55,7 @@ export function openPriorPhrase(sealText: string, newPhrase: string): string {
   } catch {
     throw new AppLockError('malformed', 'Prior phrase seal is not valid JSON');
   }
-  if (!isRecord(parsed)) throw new AppLockError('malformed', 'Prior phrase seal is not an object');
+  if (!isPlainObject(parsed)) throw new AppLockError('malformed', 'Prior phrase seal is not an object');
   if (parsed.v !== APPLOCK_VERSION) {
     throw new AppLockError('unsupported-version', 'Unsupported prior phrase seal version');
   }

@@ -6,8 +6,6 @@
 import type { RecordValue } from '../../vault';
 import { DomainError } from './DomainError';
 
-export { isPlainObject } from '../../json';
-
 /** A stored record value: a JSON object whose keys the writer may not all know. */
 export type StoredValue = RecordValue;
 

@@ -3,6 +3,7 @@
  * the user changed, which inputs cannot be saved, and the patch of the day's custom values that saving
  * sends (null removes a value).
  */
+import { isPlainObject } from '../../json';
 import {
   checkCustomText,
   parseCustomNumber,
@@ -10,7 +11,7 @@ import {
   type CustomInputError,
 } from './customFieldRules';
 import { shortestDecimalText } from './customFieldTexts';
-import { hasOwn, isPlainObject, ownCopy, setOwn } from '../common/domainValues';
+import { hasOwn, ownCopy, setOwn } from '../common/domainValues';
 
 export type CustomDraftValue = boolean | number | string | null;
 

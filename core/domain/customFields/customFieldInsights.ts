@@ -2,11 +2,12 @@
  * What Insights shows for one custom field: the values of the chart window as points, the summary
  * sentence and the bars of the newest values. Yes counts as 1 and no as 0; short texts are not charted.
  */
+import { isPlainObject } from '../../json';
 import { t } from '../../catalogs';
 import { customKindOf, customValueText, shownCustomValue } from './customFieldRules';
 import { customCopy, shortestDecimalText } from './customFieldTexts';
 import { addDays, type IsoDay } from '../common/days';
-import { compareCodeUnits, hasOwn, isPlainObject } from '../common/domainValues';
+import { compareCodeUnits, hasOwn } from '../common/domainValues';
 
 export const CUSTOM_BAR_COUNT = 14;
 

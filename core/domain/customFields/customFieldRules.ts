@@ -4,8 +4,9 @@
  * of one day's values. A stored field may come from a newer app with a kind this one does not know; it
  * stays listed but is never offered for logging.
  */
+import { isPlainObject } from '../../json';
 import { customCopy, numberWithUnitText, scaleChoiceText } from './customFieldTexts';
-import { compareCodeUnits, hasOwn, isPlainObject, textOf } from '../common/domainValues';
+import { compareCodeUnits, hasOwn, textOf } from '../common/domainValues';
 import { checkItemName, codePoints, type ItemNameError } from '../common/itemName';
 
 export const CUSTOM_FIELD_TYPE = 'custom_field';

@@ -4,6 +4,7 @@
  * the stored fields and writes as one task on the vault's write chain, so two overlapping calls can
  * never both pass a check that only one of them may pass.
  */
+import { isPlainObject } from '../../json';
 import { CodedError } from '../../errors';
 import { zeroDelayTurn } from '../../async';
 import { uuidv4, type ValueChange, type Vault } from '../../vault';
@@ -29,7 +30,6 @@ import { customCopy } from './customFieldTexts';
 import { DAYLOG_TYPE } from '../dayLogs/dayLogs';
 import {
   hasOwn,
-  isPlainObject,
   nowIso,
   ownCopy,
   setOwn,

@@ -4,16 +4,9 @@
  * whole day, the optional lists and custom values change only when the input names them, and
  * keys written by other features survive.
  */
+import { isPlainObject } from '../../json';
 import type { Vault } from '../../vault';
-import {
-  hasOwn,
-  isPlainObject,
-  ownCopy,
-  setOwn,
-  withUserId,
-  without,
-  type StoredValue,
-} from '../common/domainValues';
+import { hasOwn, ownCopy, setOwn, withUserId, without, type StoredValue } from '../common/domainValues';
 import { listByDay } from '../common/listByDay';
 import { updateRecord } from '../common/recordUpdate';
 

@@ -4,6 +4,7 @@
  * deleting first stops sharing pregnancy progress with partners, so that no partner keeps
  * receiving it.
  */
+import { isPlainObject } from '../../json';
 import { uuidv4, type Vault } from '../../vault';
 import { newPregnancyId, PREGNANCY_ID } from '../common/recordIds';
 import { dayOf } from '../common/days';
@@ -11,7 +12,6 @@ import {
   checkDay,
   compareCodeUnits,
   hasOwn,
-  isPlainObject,
   nowIso,
   ownCopy,
   setOwn,

@@ -1,6 +1,7 @@
 // The head's device-local metadata: the server head last seen, the memory of accepted heads, extra record
 // types, the accept log and the alarm flag. Readers never fail: what they cannot read reads as nothing.
 import { fromBase64Url } from '../../crypto';
+import { isPlainObject } from '../../json';
 import { HEAD_UNPARSEABLE, parseHead, valueToHead } from './headRecord';
 import type { Head, Unparseable } from './headRecord';
 import type { LocalStore } from '../store';
@@ -34,13 +35,10 @@ function parseJson(text: string | undefined): unknown {
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
 export function parseCache(text: string | undefined): HeadCache {
   if (text === undefined || text === '') return { kind: 'none' };
   const value = parseJson(text);
-  if (!isObject(value)) return { kind: 'corrupt' };
+  if (!isPlainObject(value)) return { kind: 'corrupt' };
   const { version, b } = value;
   if (!Number.isSafeInteger(version) || (version as number) < 0 || typeof b !== 'string') {
     return { kind: 'corrupt' };
@@ -79,14 +77,14 @@ export async function writeCache(store: Meta, text: string): Promise<void> {
 
 export function parseState(text: string | undefined): HeadState {
   const value = parseJson(text);
-  if (!isObject(value)) return { headSeen: false };
+  if (!isPlainObject(value)) return { headSeen: false };
   const state: HeadState = { headSeen: value.headSeen === true };
   if (Number.isSafeInteger(value.maxCounter) && (value.maxCounter as number) >= 0) {
     state.maxCounter = value.maxCounter as number;
   }
   if (typeof value.lastRoot === 'string') state.lastRoot = value.lastRoot;
   const pending = value.pending;
-  if (isObject(pending) && typeof pending.since === 'number' && typeof pending.counter === 'number') {
+  if (isPlainObject(pending) && typeof pending.since === 'number' && typeof pending.counter === 'number') {
     state.pending = { since: pending.since, counter: pending.counter };
   }
   return state;
@@ -118,7 +116,8 @@ export async function readLog(store: Meta): Promise<AcceptLogEntry[]> {
   if (!Array.isArray(value)) return [];
   return value
     .filter(
-      (e): e is AcceptLogEntry => isObject(e) && typeof e.at === 'string' && typeof e.counter === 'number',
+      (e): e is AcceptLogEntry =>
+        isPlainObject(e) && typeof e.at === 'string' && typeof e.counter === 'number',
     )
     .map((e) => ({ at: e.at, counter: e.counter }));
 }

@@ -3,6 +3,7 @@
 // retrying, caching and judging answers are the vault's.
 import type { AxiosInstance } from 'axios';
 
+import { isPlainObject } from '../../json';
 import type {
   PulledRow,
   PullPage,
@@ -25,9 +26,7 @@ function conflictAnswer(error: unknown): { data: unknown } | undefined {
 }
 
 function asObject(value: unknown): Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
+  return isPlainObject(value) ? value : {};
 }
 
 export function createHttpTransport(client: TransportClient): Required<VaultTransport> {
