@@ -10,7 +10,7 @@ export type {
   RecordValue,
   StoreTransaction,
 } from './localStore';
-export { LocalStoreKeyError, StoreLockedError, StoreUnavailableError } from './localStoreErrors';
+export { LocalStoreKeyError, StoreLockedError } from './localStoreErrors';
 export { MemoryKeyStorage } from './memoryKeyStorage';
 export { MemoryStore } from './memoryStore';
 export type { RawMetaRow, RawRecordRow, RawStore } from './rawStore';
