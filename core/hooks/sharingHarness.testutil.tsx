@@ -6,9 +6,10 @@ import type { ReactNode } from 'react';
 import type { OmbreviaApi, ShareInvite } from '../api';
 import { fakeSharingApi } from '../partner/sharingTestKit.testutil';
 import { pulledStore } from '../domain/common/testVault.testutil';
-import { initialHeadStatus, Vault, type SyncController, type SyncStatus } from '../vault';
+import { Vault } from '../vault';
 import { VaultContext } from './VaultProvider';
 import { ApiProvider } from './apiContext';
+import { fakeSyncController, fakeVaultContext } from './fakeVaultContext.testutil';
 import { offlineTransport, testQueryClient } from './vaultHarness.testutil';
 
 export function sharingHarness(invites: ShareInvite[] = []) {
@@ -17,42 +18,18 @@ export function sharingHarness(invites: ShareInvite[] = []) {
   const fake = fakeSharingApi(invites);
   const api = { sharing: fake.api } as unknown as OmbreviaApi;
   const client = testQueryClient();
-  let status: SyncStatus = {
-    syncing: false,
-    lastSyncedAt: null,
-    error: null,
-    pending: 0,
-    head: initialHeadStatus('off'),
-    timing: 'immediate',
-  };
-  const listeners = new Set<() => void>();
-  const syncNow = jest.fn(async () => undefined);
-  const controller = {
-    subscribe: (listener: () => void) => {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    getStatus: () => status,
-    syncNow,
-    setTiming: async () => undefined,
-    retryHead: async () => undefined,
-    acceptHead: async () => undefined,
-  } as unknown as SyncController;
-
-  /** A new status object, as the controller makes on every change of a field. */
-  const setStatus = (patch: Partial<SyncStatus> = {}) => {
-    status = { ...status, ...patch };
-    for (const listener of listeners) listener();
-  };
+  const controller = fakeSyncController();
+  const context = fakeVaultContext({ vault, controller, dataKey });
 
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <ApiProvider value={api}>
-        <VaultContext.Provider value={{ vault, dataKey, controller }}>{children}</VaultContext.Provider>
+        <VaultContext.Provider value={context}>{children}</VaultContext.Provider>
       </ApiProvider>
     </QueryClientProvider>
   );
-  return { vault, fake, client, wrapper, setStatus, syncNow };
+  // `setStatus` makes a new status object, as the controller does on every change of a field.
+  return { vault, fake, client, wrapper, setStatus: controller.show, syncNow: controller.syncNow };
 }
 
 /** Only the partner's public endpoints, without a vault: the shared view needs none. */
