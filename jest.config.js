@@ -10,10 +10,12 @@ const lazyModules = {
 const slowSuites = '\\.slow\\.test\\.ts$';
 // Reads and compiles each module once per worker (see the file).
 const runtime = '<rootDir>/scripts/jest/runtime.js';
+// The app's Babel preset, with the project's imports loaded on first use (see the file).
+const transformer = '<rootDir>/scripts/jest/transform.js';
 const plainNode = {
   runtime,
   testEnvironment: 'node',
-  transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+  transform: { '\\.[jt]sx?$': [transformer, {}] },
   moduleNameMapper: lazyModules,
   // expo/virtual/env is where babel-preset-expo sends `process.env.EXPO_PUBLIC_…` reads of build settings.
   transformIgnorePatterns: [`/node_modules/(?!(${esmOnly}|expo/virtual)/)`],
@@ -41,11 +43,16 @@ module.exports = {
       displayName: 'ui',
       preset: 'jest-expo',
       runtime,
+      // As jest-expo's own entry for scripts, which this replaces: the phone's Babel caller.
+      transform: {
+        '\\.[jt]sx?$': [transformer, { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
+      },
       moduleNameMapper: lazyModules,
       setupFilesAfterEnv: [
         '<rootDir>/scripts/jest/uiWaits.ts',
         '<rootDir>/scripts/jest/nativeModuleLookup.ts',
         '<rootDir>/scripts/jest/ownerStacks.ts',
+        '<rootDir>/scripts/jest/quietClock.ts',
       ],
       testMatch: [
         '<rootDir>/mobile/**/*.test.{ts,tsx}',

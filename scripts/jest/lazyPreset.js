@@ -1,0 +1,23 @@
+// Babel preset for the tests: the app's own preset, where the project's files load what they import on its
+// first use instead of at once. A test file then runs only the modules its test reaches, not every module
+// its imports' indexes gather; most screen tests used a fraction of the core they loaded. Imports that bind
+// nothing keep their side effects and their order. Dependencies keep the app's transform.
+const expoPreset = require('babel-preset-expo');
+const nativeLazy = require('babel-preset-expo/build/configs/utils/rn-lazy-imports').lazyImports;
+
+const ownFile = (file) => typeof file === 'string' && !file.includes('/node_modules/');
+// Relative imports, plus what the app's preset already loads lazily everywhere (React Native's modules).
+const lazyImport = (specifier) => specifier.startsWith('.') || nativeLazy.has(specifier);
+
+module.exports = function lazyPreset() {
+  return {
+    overrides: [
+      {
+        test: ownFile,
+        presets: [[expoPreset, { lazyImports: lazyImport }]],
+        plugins: [require('./namedStarExports')],
+      },
+      { test: (file) => !ownFile(file), presets: [expoPreset] },
+    ],
+  };
+};
