@@ -9,37 +9,60 @@ const sources = new Map();
 const transforms = new Map();
 const scripts = new Map();
 const resolutions = new Map();
-const withModuleIDs = new WeakSet();
+const withKeptAnswers = new WeakSet();
+
+/** A memo by (from, name) in two levels, building no key strings on the hot path; more arguments pass through. */
+function memoByPair(compute) {
+  const byFrom = new Map();
+  return (from, name, ...more) => {
+    let byName = byFrom.get(from);
+    if (byName === undefined) byFrom.set(from, (byName = new Map()));
+    if (byName.has(name)) return byName.get(name);
+    const answer = compute(from, name, ...more);
+    byName.set(name, answer);
+    return answer;
+  };
+}
 
 /**
- * The resolver (one per worker) names a module by its file and mocks for every require, and builds that
- * name's cache key with JSON.stringify of the options each time; the key here is cheaper, and the
- * resolver's own cache took no more into account.
+ * The resolver (one per worker and project) answers the same questions for every require of every test file:
+ * a module's name by file and mocks, building its cache key with JSON.stringify of the options each time, and
+ * whether a mapped or manual mock stands for a name, walking every moduleNameMapper pattern each time. The
+ * answers depend only on the question and the unchanging files and configuration, so each is worked out once.
  */
-function keepModuleIDs(resolver) {
-  if (withModuleIDs.has(resolver)) return;
-  withModuleIDs.add(resolver);
+function keepResolverAnswers(resolver) {
+  if (withKeptAnswers.has(resolver)) return;
+  withKeptAnswers.add(resolver);
   const moduleID = resolver.getModuleID.bind(resolver);
-  const ids = new Map();
+  const idsByConditions = new Map();
+  const conditionKeys = new WeakMap();
   resolver.getModuleID = (virtualMocks, from, moduleName = '', options) => {
     const conditions = options?.conditions;
     if (options !== undefined && (conditions === undefined || Object.keys(options).length !== 1)) {
       return moduleID(virtualMocks, from, moduleName, options);
     }
-    const key = `${from}\0${moduleName}\0${conditions === undefined ? '-' : conditions.join(',')}`;
-    let id = ids.get(key);
-    if (id === undefined) {
-      id = moduleID(virtualMocks, from, moduleName, options);
-      ids.set(key, id);
+    let conditionsKey = conditions === undefined ? '-' : conditionKeys.get(conditions);
+    if (conditionsKey === undefined) {
+      conditionsKey = conditions.join(',');
+      conditionKeys.set(conditions, conditionsKey);
     }
-    return id;
+    let ids = idsByConditions.get(conditionsKey);
+    if (ids === undefined) {
+      ids = memoByPair((pairFrom, pairName, mocks, pairOptions) =>
+        moduleID(mocks, pairFrom, pairName, pairOptions),
+      );
+      idsByConditions.set(conditionsKey, ids);
+    }
+    return ids(from, moduleName, virtualMocks, options);
   };
+  resolver.getMockModule = memoByPair(resolver.getMockModule.bind(resolver));
+  resolver.resolveStubModuleName = memoByPair(resolver.resolveStubModuleName.bind(resolver));
 }
 
 module.exports = class OncePerWorkerRuntime extends Runtime {
   constructor(...args) {
     super(...args);
-    keepModuleIDs(this._resolver);
+    keepResolverAnswers(this._resolver);
   }
 
   _resolveCjsModule(from, to) {
