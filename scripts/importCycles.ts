@@ -1,23 +1,16 @@
 // Lists the import circles among the repository's own modules, counting type-only imports too: the
 // lint's `import/no-cycle` skips those, yet a type shared in a circle ties the two sides' files
 // together all the same. Run as `npx tsx scripts/importCycles.ts`; a test keeps the list empty.
-import { isPresentDirectory, presentEntries, presentText } from './presentFiles';
+import { presentText } from './presentFiles';
+import { treeFiles } from './treeFiles';
 import { dirname, join, relative, resolve, sep } from 'node:path';
 
 import ts from 'typescript';
 
 const ROOT = resolve(__dirname, '..');
 const SOURCE = /\.tsx?$/;
-const SKIPPED = new Set(['node_modules', '.git', 'dist', '.expo', 'test-results']);
 
-function sourceFiles(dir: string): string[] {
-  return presentEntries(dir).flatMap(({ name }) => {
-    if (SKIPPED.has(name)) return [];
-    const path = join(dir, name);
-    if (isPresentDirectory(path)) return sourceFiles(path);
-    return SOURCE.test(name) && !name.endsWith('.d.ts') ? [path] : [];
-  });
-}
+const isSource = (name: string) => SOURCE.test(name) && !name.endsWith('.d.ts');
 
 /** The file a relative specifier names, trying the extensions and index files the bundler tries. */
 function resolveSpecifier(from: string, specifier: string, known: ReadonlySet<string>): string | null {
@@ -38,7 +31,7 @@ function importsOf(file: string, known: ReadonlySet<string>): string[] {
 
 /** Each circle as the files it runs through, relative to the root; `roots` limits where files are read. */
 export function importCycles(roots: readonly string[]): string[][] {
-  const files = roots.flatMap((root) => sourceFiles(join(ROOT, root)));
+  const files = roots.flatMap((root) => treeFiles(join(ROOT, root), isSource));
   const known = new Set(files);
   const edges = new Map(files.map((file) => [file, importsOf(file, known)]));
 

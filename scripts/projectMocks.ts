@@ -4,11 +4,11 @@
 // can only shrink. Run as `npx tsx scripts/projectMocks.ts`; a test keeps it in step with the tree.
 import { dirname, join, relative, resolve } from 'node:path';
 
-import { isPresentDirectory, presentEntries, presentText } from './presentFiles';
+import { presentText } from './presentFiles';
+import { treeFiles } from './treeFiles';
 
 const ROOT = resolve(__dirname, '..');
 const TEST_FILE = /\.(test|testutil)\.tsx?$/;
-const SKIPPED = new Set(['node_modules', '.git', 'dist', '.expo', 'test-results']);
 /** Where a mocked module may sit: the platform wrappers, each the one seam over a phone service. */
 const PLATFORM = 'mobile/platform/';
 const MOCK_CALL = /\bjest\.(?:mock|doMock)\(\s*(['"`])(\.{1,2}\/[^'"`]*)\1/g;
@@ -30,19 +30,10 @@ export interface ProjectMock {
   specifier: string;
 }
 
-function testFiles(dir: string): string[] {
-  return presentEntries(dir).flatMap(({ name }) => {
-    if (SKIPPED.has(name)) return [];
-    const path = join(dir, name);
-    if (isPresentDirectory(path)) return testFiles(path);
-    return TEST_FILE.test(name) ? [path] : [];
-  });
-}
-
 /** Every `jest.mock` of a relative path outside the platform wrappers, under the given roots. */
 export function projectMocks(roots: readonly string[]): ProjectMock[] {
   const found: ProjectMock[] = [];
-  for (const path of roots.flatMap((root) => testFiles(join(ROOT, root)))) {
+  for (const path of roots.flatMap((root) => treeFiles(join(ROOT, root), (name) => TEST_FILE.test(name)))) {
     const text = presentText(path) ?? '';
     for (const match of text.matchAll(MOCK_CALL)) {
       const target = relative(ROOT, resolve(dirname(path), match[2]));
