@@ -9,15 +9,19 @@ const ownFile = (file) => typeof file === 'string' && !file.includes('/node_modu
 // Relative imports, plus what the app's preset already loads lazily everywhere (React Native's modules).
 const lazyImport = (specifier) => specifier.startsWith('.') || nativeLazy.has(specifier);
 
+// The profile the phone's own build uses (Hermes v1, which keeps classes and async functions). jest's caller
+// names no engine, so the preset fell back to the older profile, whose class, async and destructuring
+// helpers took a tenth of the tests' time.
+const engine = { unstable_transformProfile: 'hermes-stable' };
 module.exports = function lazyPreset() {
   return {
     overrides: [
       {
         test: ownFile,
-        presets: [[expoPreset, { lazyImports: lazyImport }]],
+        presets: [[expoPreset, { lazyImports: lazyImport, ...engine }]],
         plugins: [require('./namedStarExports')],
       },
-      { test: (file) => !ownFile(file), presets: [expoPreset] },
+      { test: (file) => !ownFile(file), presets: [[expoPreset, engine]] },
     ],
   };
 };

@@ -116,21 +116,19 @@ describe('PluginScreenRoute', () => {
     await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/settings'));
   });
 
+  // Every row names its plugin list: jest reads a callback with more parameters than its row as taking `done`.
   it.each([
-    ['an unknown plugin', { plugin: 'gone', rest: ['home'] }],
+    ['an unknown plugin', { plugin: 'gone', rest: ['home'] }, { wellbeing: info() }],
     [
       'a plugin without a UI',
       { plugin: 'wellbeing', rest: ['home'] },
       { wellbeing: info({ has_ui: false }) },
     ],
-    ['a screen the document lacks', { plugin: 'wellbeing', rest: ['history'] }],
-    ['no screen key', { plugin: 'wellbeing' }],
-  ])(
-    'leaves for Settings on %s',
-    async (_, params, plugins: ServerConfig['plugins'] = { wellbeing: info() }) => {
-      await openRoute(params, plugins);
-      await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/settings'));
-      expect(screen.queryByRole('header')).toBeNull();
-    },
-  );
+    ['a screen the document lacks', { plugin: 'wellbeing', rest: ['history'] }, { wellbeing: info() }],
+    ['no screen key', { plugin: 'wellbeing' }, { wellbeing: info() }],
+  ])('leaves for Settings on %s', async (_, params, plugins: ServerConfig['plugins']) => {
+    await openRoute(params, plugins);
+    await waitFor(() => expect(mockRouter.replace).toHaveBeenCalledWith('/(tabs)/settings'));
+    expect(screen.queryByRole('header')).toBeNull();
+  });
 });
