@@ -4,15 +4,10 @@ import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
+import { localNoon } from './daySteps';
 
 const CYCLE_DAYS = 28;
 const DAY_MS = 86_400_000;
-
-/** Noon of the local day `back` days before today, so no zone moves it to another day. */
-function noonDaysBack(back: number): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
-}
 
 /** A day as the app names it: with its year only when that is not the year of the browser's today. */
 const dayLabel = (date: Date, today = new Date()) =>
@@ -62,8 +57,8 @@ async function expectLabel(page: Page, date: Date, ending: string): Promise<void
 
 async function shootTabs(page: Page, shot: (name: string) => Promise<void>, scheme: string): Promise<void> {
   await openTab(page, 'Calendar');
-  await showMonthOf(page, noonDaysBack(0));
-  await dayCell(page, noonDaysBack(0)).waitFor();
+  await showMonthOf(page, localNoon(0));
+  await dayCell(page, localNoon(0)).waitFor();
   await shot(`calendar-${scheme}`);
   await openTab(page, 'History');
   await page.getByText('28-day cycle').first().waitFor();
@@ -78,7 +73,7 @@ export const flows: Flow[] = [
     name: 'periods logged a cycle apart show on the calendar, in the history and in the insights',
     requireLogin: false,
     async run({ page, baseUrl, shot }) {
-      const starts = [2 * CYCLE_DAYS, CYCLE_DAYS, 0].map(noonDaysBack);
+      const starts = [2 * CYCLE_DAYS, CYCLE_DAYS, 0].map((back) => localNoon(-back));
       // The clock keeps running from the day set, so timers and time stamps move on as usual.
       await page.clock.install({ time: starts[0] });
       await page.goto(`${baseUrl}/`);

@@ -3,16 +3,13 @@ import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
+import { utcDayText } from './daySteps';
 import { pickMayaFile } from './mayaFileSteps';
 
 const HEADERS = ['Cycle day', 'Date', 'Temperature (°C)', 'Mucus', 'LH test'];
 
-/** The UTC day `offset` days from now. */
-const dayFromToday = (offset: number) =>
-  new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
-
 /** A period begun three days ago, as the other app exports it: the current cycle. */
-const PERIOD = ['history_dates', 'start,end', `${dayFromToday(-3)},${dayFromToday(1)}`].join('\r\n');
+const PERIOD = ['history_dates', 'start,end', `${utcDayText(-3)},${utcDayText(1)}`].join('\r\n');
 
 /** Each header's text as drawn: how far it reaches past its own box, and whether it meets the next. */
 function headerFit(page: Page): Promise<{ text: string; overflow: number; overlapsNext: boolean }[]> {

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 import { createAccount } from './accountSteps';
+import { localDayText } from './daySteps';
 import { turnReportsOn } from './reportSteps';
 
 const INVITE = '/share/0b6c7a52-3f0e-4b8a-9d2c-5e1f7a9b3c4d';
@@ -25,14 +26,6 @@ async function onTab(page: Page, title: string): Promise<void> {
   await page.locator(`[role="tab"][aria-selected="true"][aria-label="${title}"]`).waitFor();
 }
 
-/** The local day `back` days ago as "YYYY-MM-DD". */
-function dayTextBack(back: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() - back);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
-
 export const flows: Flow[] = [
   {
     name: 'back controls: each screen outside the tab bar goes back to the screen it was opened from',
@@ -49,7 +42,7 @@ export const flows: Flow[] = [
 
       // Started, the pregnancy screen leads on to the week and the end screens, and back.
       await button(page, 'Open pregnancy mode').click();
-      await page.getByRole('textbox', { name: 'Date (YYYY-MM-DD)' }).fill(dayTextBack(70));
+      await page.getByRole('textbox', { name: 'Date (YYYY-MM-DD)' }).fill(localDayText(-70));
       await button(page, 'Start pregnancy mode').click();
       await button(page, 'Week notes and appointments').click();
       await page.getByRole('heading', { name: 'Week 10', exact: true }).waitFor();

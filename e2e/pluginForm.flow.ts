@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 import { createAccount } from './accountSteps';
+import { localDayText } from './daySteps';
 
 async function openPluginPage(page: Page, baseUrl: string): Promise<void> {
   await page.goto(`${baseUrl}/p/wellbeing/home`);
@@ -18,14 +19,6 @@ async function pick(page: Page, row: RegExp, input: string, value: string): Prom
   const field = page.getByLabel(input, { exact: true });
   await field.fill(value);
   await field.press('Enter');
-}
-
-/** The browser's local day, moved by whole days, as "YYYY-MM-DD". */
-function localDay(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
 }
 
 export const flows: Flow[] = [
@@ -76,7 +69,7 @@ export const flows: Flow[] = [
       await shot('reloaded');
 
       // Another day of the daily form has its own entry: none yet, so the defaults.
-      await pick(page, /^Date, required, /, 'Date, required', localDay(-1));
+      await pick(page, /^Date, required, /, 'Date, required', localDayText(-1));
       await page.getByRole('button', { name: /^Bedtime, Not set/ }).waitFor();
       check((await energy.inputValue()) === '', 'the other day starts empty');
       check((await page.getByRole('button', { name: 'Delete entry' }).count()) === 0, 'nothing to delete');
@@ -95,7 +88,7 @@ export const flows: Flow[] = [
       await page.getByText('Saved on this device.').waitFor();
       await page.reload();
       await page.getByRole('heading', { name: 'Daily check-in' }).waitFor();
-      await pick(page, /^Date, required, /, 'Date, required', localDay(-1));
+      await pick(page, /^Date, required, /, 'Date, required', localDayText(-1));
       await page.getByRole('button', { name: 'Delete entry' }).waitFor();
       check((await energy.inputValue()) === '5', "the other day's entry is saved");
       check(

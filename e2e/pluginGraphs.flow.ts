@@ -6,16 +6,9 @@ import type { Page } from 'playwright-core';
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 import { createAccount } from './accountSteps';
+import { localDayText } from './daySteps';
 
 const ENERGY = [3, 5, 4, 6, 7, 5, 8];
-
-/** The browser's local day, moved by whole days, as "YYYY-MM-DD". */
-function localDay(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}`;
-}
 
 /** Answers the browser's own date input of a picker row, as a user typing the day would. */
 async function pickDay(page: Page, row: ReturnType<Page['getByRole']>, day: string): Promise<void> {
@@ -28,7 +21,7 @@ async function pickDay(page: Page, row: ReturnType<Page['getByRole']>, day: stri
 async function saveWeek(page: Page): Promise<void> {
   const energy = page.getByRole('textbox', { name: 'Energy' });
   for (const [index, value] of ENERGY.entries()) {
-    const day = localDay(index - (ENERGY.length - 1));
+    const day = localDayText(index - (ENERGY.length - 1));
     await pickDay(page, page.getByRole('button', { name: /^Date, required, / }).first(), day);
     await page.getByRole('button', { name: 'Delete entry' }).waitFor({ state: 'detached' });
     await energy.fill(String(value));
@@ -95,7 +88,7 @@ export const flows: Flow[] = [
       );
       await message.scrollIntoViewIfNeeded();
       await shot('visit-without-day');
-      await pickDay(page, visit.getByRole('button', { name: /^Date, / }), localDay(0));
+      await pickDay(page, visit.getByRole('button', { name: /^Date, / }), localDayText(0));
       await page.getByRole('button', { name: 'Save' }).last().click();
       // The daily form still shows its own status; the second one is the visit's.
       await page.getByText('Saved on this device.').nth(1).waitFor();

@@ -4,16 +4,9 @@ import type { Page } from 'playwright-core';
 
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
+import { localDayText } from './daySteps';
 
 const WEEKS_IN = 10;
-
-/** The local day `back` days before today as "YYYY-MM-DD". */
-function dayTextBack(back: number): string {
-  const now = new Date();
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - back, 12);
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
-}
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
@@ -34,7 +27,7 @@ export const flows: Flow[] = [
       await button(page, 'Start pregnancy mode').click();
       await page.getByRole('alert').filter({ hasText: 'Enter a real date' }).waitFor();
       await shot('start-refused');
-      await field(page, 'Date (YYYY-MM-DD)').fill(dayTextBack(WEEKS_IN * 7));
+      await field(page, 'Date (YYYY-MM-DD)').fill(localDayText(-WEEKS_IN * 7));
       await button(page, 'Start pregnancy mode').click();
       await weekDay(page).waitFor();
       await page.getByText('No appointments yet.').waitFor();
@@ -53,7 +46,7 @@ export const flows: Flow[] = [
       await field(page, 'Note for this week (optional)').fill('Feeling well');
       await button(page, 'Save week').click();
       await page.getByText('Saved.').waitFor();
-      const date = dayTextBack(-14);
+      const date = localDayText(14);
       await field(page, 'Date (YYYY-MM-DD)').fill(date);
       await page.getByRole('checkbox', { name: 'Remind me the day before' }).click();
       await field(page, 'Title (optional)').fill('First scan');
@@ -76,7 +69,7 @@ export const flows: Flow[] = [
       await button(page, 'End pregnancy mode').click();
 
       // End: the day before the start is refused, today with an outcome is taken.
-      await field(page, 'End date (YYYY-MM-DD)').fill(dayTextBack(WEEKS_IN * 7 + 1));
+      await field(page, 'End date (YYYY-MM-DD)').fill(localDayText(-(WEEKS_IN * 7 + 1)));
       await page.getByRole('radio', { name: 'Birth' }).click();
       await button(page, 'End pregnancy mode').click();
       await page
@@ -84,7 +77,7 @@ export const flows: Flow[] = [
         .filter({ hasText: 'The end date cannot be before the start date.' })
         .waitFor();
       await shot('end-refused');
-      await field(page, 'End date (YYYY-MM-DD)').fill(dayTextBack(0));
+      await field(page, 'End date (YYYY-MM-DD)').fill(localDayText(0));
       await button(page, 'End pregnancy mode').click();
       await button(page, 'Keep the record').waitFor();
       await shot('done');

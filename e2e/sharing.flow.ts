@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { check } from '../scripts/e2e/flow';
 import type { Flow } from '../scripts/e2e/flow';
 import { createAccount } from './accountSteps';
+import { utcDayText } from './daySteps';
 import {
   compareAndApprove,
   copiedLink,
@@ -17,14 +18,9 @@ import {
 
 const RECONNECT_LINK = /\/share\/[0-9a-f-]{36}#r=[A-Za-z0-9_-]{22}$/;
 
-/** The UTC day `offset` days from now, as the owner's snapshot counts days. */
-function dayFromToday(offset: number): string {
-  return new Date(Date.now() + offset * 86_400_000).toISOString().slice(0, 10);
-}
-
 /** Three 28-day cycles, the last begun four days ago: today is cycle day 5. */
 function periodHistory(): string {
-  const rows = [-60, -32, -4].map((start) => `${dayFromToday(start)},${dayFromToday(start + 4)}`);
+  const rows = [-60, -32, -4].map((start) => `${utcDayText(start)},${utcDayText(start + 4)}`);
   return ['history_dates', 'start,end', ...rows].join('\r\n');
 }
 
