@@ -3,7 +3,7 @@
 // opened straight from its address has nothing before it). The browser build draws the control; the
 // phone has its system back.
 import { reportsCopy, t } from '../../../core';
-import { BARLESS_TAB_TITLES, TABS } from './tabTable';
+import { BARLESS_TAB_ROUTES, BARLESS_TAB_TITLES, TABS } from './tabTable';
 
 /** What this needs of a navigator's state: its routes, the shown one, and a tab navigator's history. */
 export interface BackRoute {
@@ -39,10 +39,7 @@ export const PAGE_PARENTS: Readonly<Record<string, '/' | `/${string}`>> = {
   'reports/index': SETTINGS,
   'reports/new': SETTINGS,
   'reports/[id]': SETTINGS,
-  health: SETTINGS,
-  medications: SETTINGS,
-  tags: SETTINGS,
-  'custom-fields': SETTINGS,
+  ...Object.fromEntries(BARLESS_TAB_ROUTES.map((route) => [route, SETTINGS])),
 };
 
 const TAB_TITLES: Readonly<Record<string, () => string>> = {
@@ -59,10 +56,8 @@ const PAGE_TITLES: Readonly<Record<string, () => string>> = {
   'reports/new': () => reportsCopy.form.title,
 };
 
-const HREF_TITLES: Readonly<Record<string, () => string>> = {
-  [TODAY]: () => t('mobileTabsLayout.today'),
-  [SETTINGS]: () => t('mobileTabsLayout.settings'),
-};
+/** The tab route each parent address opens. */
+const PARENT_TABS: Readonly<Record<string, string>> = { [TODAY]: 'index', [SETTINGS]: 'settings' };
 
 /** The tab shown inside the tab group's route: its own state once drawn, else the one its link names. */
 function shownTab(route: BackRoute): string {
@@ -102,7 +97,7 @@ export function pageBack(
   const previous = previousRoute(state, route.key);
   if (previous !== null) return { kind: 'previous', title: screenTitle(previous, pluginName) };
   const href = PAGE_PARENTS[route.name] ?? TODAY;
-  return { kind: 'parent', href, title: HREF_TITLES[href]() };
+  return { kind: 'parent', href, title: TAB_TITLES[PARENT_TABS[href]]() };
 }
 
 /** The back control's name: where it leads, or plain "Back" where that screen has no name of its own. */
