@@ -1,9 +1,11 @@
 // jest's runtime, reading, transforming and compiling each module once per worker instead of once per
 // test file: jest holds the transformed code per worker, yet every test file read every module's source
-// again, checked its date and compiled its code anew. A compiled script runs in any test file's context;
-// dynamic import(), which these tests cannot use, fails in it as it did before. Files are taken not to
-// change during a run.
+// again, checked its date and compiled its code anew. A compiled script runs in any test file's context, and
+// its compiled code is kept across runs too (codeCache.js); dynamic import(), which these tests cannot use,
+// fails in it as it did before. Files are taken not to change during a run.
+const path = require('path');
 const Runtime = require('jest-runtime').default;
+const { compileCached, writeCodeCaches } = require('./codeCache');
 
 const sources = new Map();
 const transforms = new Map();
@@ -107,8 +109,21 @@ module.exports = class OncePerWorkerRuntime extends Runtime {
     const key = `${this._config.id}\0${filename}`;
     const compiled = scripts.get(key);
     if (compiled !== undefined && compiled.source === scriptSource) return compiled.script;
-    const script = super.createScriptFromCode(scriptSource, filename);
+    const script = compileCached(
+      this.wrapCodeInModuleWrapper(scriptSource),
+      {
+        columnOffset: this._fileTransforms.get(filename)?.wrapperLength,
+        displayErrors: true,
+        filename: this._resolver.isCoreModule(filename) ? `jest-nodejs-core-${filename}` : filename,
+      },
+      path.join(this._config.cacheDirectory, 'v8-code'),
+    );
     scripts.set(key, { source: scriptSource, script });
     return script;
+  }
+
+  teardown() {
+    writeCodeCaches();
+    return super.teardown();
   }
 };
