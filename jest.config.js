@@ -47,7 +47,11 @@ module.exports = {
       transform: {
         '\\.[jt]sx?$': [transformer, { caller: { name: 'metro', bundler: 'metro', platform: 'ios' } }],
       },
-      moduleNameMapper: lazyModules,
+      // Paper's ES module build, whose index the tests' transform lets load each component on first use.
+      moduleNameMapper: {
+        ...lazyModules,
+        '^react-native-paper$': '<rootDir>/node_modules/react-native-paper/lib/module/index.js',
+      },
       setupFilesAfterEnv: [
         '<rootDir>/scripts/jest/uiWaits.ts',
         '<rootDir>/scripts/jest/nativeModuleLookup.ts',
