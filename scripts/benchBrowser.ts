@@ -2,20 +2,15 @@
 // own 'longtask' entries, 50 ms and over) while the app opens, shows each tab the first time, saves a day,
 // writes the days CSV and the doctor PDF, on a ten-year vault imported through the app as a user would.
 // Each figure is the round's longest task; a round with none over 50 ms counts as 0.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 
-import { chromium } from 'playwright-core';
 import type { Browser, Page } from 'playwright-core';
 
 import { createServer } from '../server/createServer';
-import { pickMayaFile } from '../e2e/mayaFileSteps';
+import { importMaya, withBrowserBench } from './benchBrowserSetup';
 import { figure, ROUNDS, type Sample } from './benchProbe';
 import { mayaFile } from './benchMaya';
-import { BROWSER_ARGS, exportWebBuild, VIEWPORT } from './e2e/exportWebBuild';
-import { findChromium } from './e2e/findChromium';
-import { serveExport } from './e2e/serveExport';
+import { VIEWPORT } from './e2e/exportWebBuild';
 
 const YEARS = 10;
 /** The goal for every figure: no task that holds the screen past one frame budget of the browser's. */
@@ -108,12 +103,8 @@ const TABS: readonly { name: string; shown: string }[] = [
 
 async function importTenYears(page: Page): Promise<void> {
   await tab(page, 'Settings').click();
-  await pickMayaFile(page, mayaFile(YEARS));
-  const confirm = page.getByRole('button', { name: /^Import \d+ records$/ });
-  await confirm.waitFor({ timeout: IMPORT_TIMEOUT_MS });
-  console.log(`browser: ${(await confirm.textContent()) ?? ''} of ${YEARS} years`);
-  await confirm.click();
-  await page.getByText('Import finished', { exact: true }).waitFor({ timeout: IMPORT_TIMEOUT_MS });
+  const imported = await importMaya(page, mayaFile(YEARS), IMPORT_TIMEOUT_MS);
+  console.log(`browser: ${imported} of ${YEARS} years`);
   // The records reach the server before any figure is taken: the figures are of a vault at rest.
   const syncNow = page.locator('[role="button"][aria-label="Sync now"]:not([aria-disabled="true"])');
   await syncNow.scrollIntoViewIfNeeded({ timeout: IMPORT_TIMEOUT_MS });
@@ -185,28 +176,14 @@ async function runBench(browser: Browser, baseUrl: string): Promise<void> {
   }
 }
 
-export async function benchBrowser(): Promise<void> {
-  const executablePath = findChromium();
-  if (executablePath === null) {
-    console.log('browser: skipped, no Chromium found (set CHROMIUM or put chromium on PATH)');
-    return;
-  }
-  const outDir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-bench-web-'));
-  const dbDir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-bench-db-'));
-  const web = await serveExport(outDir);
-  const server = createServer({ database: path.join(dbDir, 'server.db'), requireLogin: false, plugins: [] });
-  let browser: Browser | null = null;
-  try {
-    web.apiTarget = new URL(await server.listen(0, '127.0.0.1')).origin;
-    // The bench runs from a bundle elsewhere, started in the checkout's root.
-    exportWebBuild(process.cwd(), outDir, { EXPO_PUBLIC_DEFAULT_SERVER_URL: web.url });
-    browser = await chromium.launch({ executablePath, args: BROWSER_ARGS });
-    await runBench(browser, web.url);
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await server.close();
-    await web.close();
-    rmSync(outDir, { recursive: true, force: true });
-    rmSync(dbDir, { recursive: true, force: true });
-  }
+export function benchBrowser(): Promise<void> {
+  return withBrowserBench('browser', async ({ browser, web, dir }) => {
+    const server = createServer({ database: path.join(dir, 'server.db'), requireLogin: false, plugins: [] });
+    try {
+      web.apiTarget = new URL(await server.listen(0, '127.0.0.1')).origin;
+      await runBench(browser, web.url);
+    } finally {
+      await server.close();
+    }
+  });
 }

@@ -4,27 +4,24 @@
 // without login, so every sync finds the server empty, and in a fresh browser profile, as a user's browser
 // keeps one: a private window keeps the origin's files in memory behind a call to the browser process for
 // every write, several times slower, so it is timed apart, without a goal.
-import { mkdtempSync, rmSync } from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 
 import Database from 'better-sqlite3';
 import { chromium } from 'playwright-core';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { configureTokenStorage, createApiClient } from '../core/api';
 import { seedBuiltins } from '../core/domain';
 import { applyMayaImport, MAYA_DEFAULT_OPTIONS, parseMayaExport } from '../core/mayaImport';
 import { createHttpTransport, createSealedStore, Vault } from '../core/vault';
 import { openBetterSqliteRawStore } from '../core/vault/store/rawStores/betterSqliteRawStore';
-import { pickMayaFile } from '../e2e/mayaFileSteps';
 import { createServer } from '../server/createServer';
+import { importMaya, withBrowserBench } from './benchBrowserSetup';
 import { mayaFile } from './benchMaya';
 import { figure, spreadOf, ROUNDS, type Sample } from './benchProbe';
-import { BROWSER_ARGS, exportWebBuild, VIEWPORT } from './e2e/exportWebBuild';
-import { findChromium } from './e2e/findChromium';
-import { serveExport, type ExportServer } from './e2e/serveExport';
+import { BROWSER_ARGS, VIEWPORT } from './e2e/exportWebBuild';
+import type { ExportServer } from './e2e/serveExport';
 
 const YEARS = 5;
 /** The sync has ended once no request of it has been under way for this long (past the app's debounce). */
@@ -33,8 +30,6 @@ const STEP_TIMEOUT_MS = 600_000;
 /** The records API behind the app's API base, and the push of one batch. */
 const RECORDS_PATH = /\/api\/v\d+\/records(\/|$)/;
 const BATCH_PATH = /\/api\/v\d+\/records\/batch$/;
-/** The bench runs from the checkout's root, whatever folder its build lies in. */
-const ROOT = process.cwd();
 
 declare global {
   interface Window {
@@ -129,10 +124,7 @@ async function browserRound(
     // import's first slices with it: the import starts once that sync is over.
     const requests = watchRecordRequests(page);
     await requests.quiet();
-    await pickMayaFile(page, text);
-    const confirm = page.getByRole('button', { name: /^Import \d+ records$/ });
-    await confirm.click();
-    await page.getByText('Import finished', { exact: true }).waitFor();
+    await importMaya(page, text);
     await requests.quiet();
     const before = await page.evaluate(() => window.__workerMessages ?? 0);
     const batchesBefore = requests.batches();
@@ -186,21 +178,10 @@ async function nodeRound(dir: string, round: number, text: string): Promise<Samp
   }
 }
 
-export async function benchBrowserSync(): Promise<void> {
-  const executablePath = findChromium();
-  if (executablePath === null) {
-    console.log('browser sync: no Chromium found (set CHROMIUM or put chromium on PATH), skipped');
-    return;
-  }
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'ombrevia-bench-browser-sync-'));
-  const outDir = path.join(dir, 'web');
-  const web = await serveExport(outDir);
-  let browser: Browser | null = null;
-  try {
-    exportWebBuild(ROOT, outDir, { EXPO_PUBLIC_DEFAULT_SERVER_URL: web.url });
-    const windows = (browser = await chromium.launch({ executablePath, args: BROWSER_ARGS }));
+export function benchBrowserSync(): Promise<void> {
+  return withBrowserBench('browser sync', async ({ browser, executablePath, web, dir }) => {
     const text = mayaFile(YEARS);
-    const privateWindow = () => windows.newContext({ viewport: VIEWPORT });
+    const privateWindow = () => browser.newContext({ viewport: VIEWPORT });
     /** A fresh profile of its own for each round, as the browser of a user who opens the app once. */
     const profile = (round: number) => () =>
       chromium.launchPersistentContext(path.join(dir, `profile-${round}`), {
@@ -233,9 +214,5 @@ export async function benchBrowserSync(): Promise<void> {
     console.log(
       `  worker messages per batch sent ${messages.median.toFixed(1)} [${messages.min.toFixed(1)}–${messages.max.toFixed(1)}]`,
     );
-  } finally {
-    await browser?.close().catch(() => undefined);
-    await web.close();
-    rmSync(dir, { recursive: true, force: true });
-  }
+  });
 }
