@@ -8,9 +8,8 @@ const Runtime = require('jest-runtime').default;
 const { compileCached, writeCodeCaches } = require('./codeCache');
 
 const sources = new Map();
-const transforms = new Map();
-const scripts = new Map();
-const resolutions = new Map();
+// One worker runs the suites of every project, whose resolutions, transforms and module wrappers differ.
+const projects = new Map();
 const withKeptAnswers = new WeakSet();
 
 /** A memo by (from, name) in two levels, building no key strings on the hot path; more arguments pass through. */
@@ -61,21 +60,31 @@ function keepResolverAnswers(resolver) {
   resolver.resolveStubModuleName = memoByPair(resolver.resolveStubModuleName.bind(resolver));
 }
 
+/** What a worker keeps for one project: resolutions by (from, to), transforms and scripts by file. */
+function keptFor(projectID) {
+  let kept = projects.get(projectID);
+  if (kept === undefined) {
+    kept = {
+      resolutions: memoByPair((from, to, runtime) =>
+        Runtime.prototype._resolveCjsModule.call(runtime, from, to),
+      ),
+      transforms: new Map(),
+      scripts: new Map(),
+    };
+    projects.set(projectID, kept);
+  }
+  return kept;
+}
+
 module.exports = class OncePerWorkerRuntime extends Runtime {
   constructor(...args) {
     super(...args);
     keepResolverAnswers(this._resolver);
+    this._kept = keptFor(this._config.id);
   }
 
   _resolveCjsModule(from, to) {
-    if (!to) return super._resolveCjsModule(from, to);
-    const key = `${this._config.id}\0${from}\0${to}`;
-    let resolved = resolutions.get(key);
-    if (resolved === undefined) {
-      resolved = super._resolveCjsModule(from, to);
-      resolutions.set(key, resolved);
-    }
-    return resolved;
+    return to ? this._kept.resolutions(from, to, this) : super._resolveCjsModule(from, to);
   }
 
   readFile(filename) {
@@ -88,15 +97,17 @@ module.exports = class OncePerWorkerRuntime extends Runtime {
   }
 
   transformFile(filename, options) {
-    const key = `${this._config.id}\0${filename}\0${JSON.stringify(options ?? null)}`;
-    const known = transforms.get(key);
+    let byOptions = this._kept.transforms.get(filename);
+    if (byOptions === undefined) this._kept.transforms.set(filename, (byOptions = new Map()));
+    const optionsKey = JSON.stringify(options ?? null);
+    const known = byOptions.get(optionsKey);
     if (known !== undefined) {
       if (known.fileTransform !== undefined) this._fileTransforms.set(filename, known.fileTransform);
       if (known.sourceMapPath !== undefined) this._sourceMapRegistry.set(filename, known.sourceMapPath);
       return known.code;
     }
     const code = super.transformFile(filename, options);
-    transforms.set(key, {
+    byOptions.set(optionsKey, {
       code,
       fileTransform: this._fileTransforms.get(filename),
       sourceMapPath: this._sourceMapRegistry.get(filename),
@@ -105,9 +116,7 @@ module.exports = class OncePerWorkerRuntime extends Runtime {
   }
 
   createScriptFromCode(scriptSource, filename) {
-    // One worker runs the suites of every project, whose transforms and module wrappers differ.
-    const key = `${this._config.id}\0${filename}`;
-    const compiled = scripts.get(key);
+    const compiled = this._kept.scripts.get(filename);
     if (compiled !== undefined && compiled.source === scriptSource) return compiled.script;
     const script = compileCached(
       this.wrapCodeInModuleWrapper(scriptSource),
@@ -118,7 +127,7 @@ module.exports = class OncePerWorkerRuntime extends Runtime {
       },
       path.join(this._config.cacheDirectory, 'v8-code'),
     );
-    scripts.set(key, { source: scriptSource, script });
+    this._kept.scripts.set(filename, { source: scriptSource, script });
     return script;
   }
 
