@@ -8,11 +8,15 @@ const lazyModules = {
 };
 
 const slowSuites = '\\.slow\\.test\\.ts$';
+// jest's file map covers the folders the tests live in; over the whole checkout it walked node_modules too,
+// a third of a second of each run's start.
+const nodeRoots = ['<rootDir>/core', '<rootDir>/server', '<rootDir>/scripts'];
 // Reads and compiles each module once per worker (see the file).
 const runtime = '<rootDir>/scripts/jest/runtime.js';
 // The app's Babel preset, with the project's imports loaded on first use (see the file).
 const transformer = '<rootDir>/scripts/jest/transform.js';
 const plainNode = {
+  roots: nodeRoots,
   runtime,
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': [transformer, {}] },
@@ -41,6 +45,7 @@ module.exports = {
     },
     {
       displayName: 'ui',
+      roots: ['<rootDir>/mobile', '<rootDir>/core', '<rootDir>/app'],
       preset: 'jest-expo',
       runtime,
       // As jest-expo's own entry for scripts, which this replaces: the phone's Babel caller.
