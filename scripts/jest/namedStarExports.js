@@ -2,7 +2,7 @@
 // the names read from the source, because a star re-export loads its module at once while a named one can
 // wait for its first use (see lazyPreset.js). Explicit exports of the same file shadow a star's names, as
 // in the language; a name two stars both bring is the same binding (the type checker refuses any other).
-const { resolveRelative, starNames } = require('./starExports');
+const { namedExportValues, resolveRelative, starNames } = require('./starExports');
 
 module.exports = function namedStarExports({ types: t }) {
   return {
@@ -11,18 +11,12 @@ module.exports = function namedStarExports({ types: t }) {
       Program(program, state) {
         const file = state.filename;
         if (!file) return;
-        const explicit = new Set();
+        const taken = new Set();
         for (const statement of program.get('body')) {
-          if (!statement.isExportNamedDeclaration()) continue;
-          const { declaration, specifiers } = statement.node;
-          if (declaration?.id) explicit.add(declaration.id.name);
-          for (const declarator of declaration?.declarations ?? []) {
-            if (declarator.id.type === 'Identifier') explicit.add(declarator.id.name);
+          if (statement.isExportNamedDeclaration()) {
+            for (const name of namedExportValues(statement.node)) taken.add(name);
           }
-          for (const specifier of specifiers)
-            explicit.add(specifier.exported.name ?? specifier.exported.value);
         }
-        const taken = new Set(explicit);
         for (const statement of program.get('body')) {
           if (!statement.isExportAllDeclaration() || statement.node.exportKind === 'type') continue;
           const source = statement.node.source.value;

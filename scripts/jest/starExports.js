@@ -54,6 +54,20 @@ function typeOnlyNames(body) {
   return names;
 }
 
+/** The value names an `export { … }` or `export <declaration>` statement gives, leaving out `typeOnly` locals. */
+function namedExportValues(statement, typeOnly = new Set()) {
+  if (statement.exportKind === 'type') return [];
+  const names = statement.declaration ? declaredNames(statement.declaration) : [];
+  for (const specifier of statement.specifiers) {
+    if (specifier.exportKind === 'type') continue;
+    if (!statement.source && specifier.local && typeOnly.has(specifier.local.name)) continue;
+    names.push(
+      specifier.exported.type === 'StringLiteral' ? specifier.exported.value : specifier.exported.name,
+    );
+  }
+  return names;
+}
+
 const parsed = new Map();
 
 /** A file's value exports and the `export *` targets it names, or null where a chain can't be read statically. */
@@ -72,20 +86,10 @@ function readExports(file) {
       const target = statement.source.value.startsWith('.')
         ? resolveRelative(file, statement.source.value)
         : null;
-      if (target === null) {
-        parsed.set(file, { stamp, exports: null });
-        return null;
-      }
+      if (target === null) return null;
       stars.push(target);
-    } else if (statement.type === 'ExportNamedDeclaration' && statement.exportKind !== 'type') {
-      if (statement.declaration) own.push(...declaredNames(statement.declaration));
-      for (const specifier of statement.specifiers) {
-        if (specifier.exportKind === 'type') continue;
-        if (!statement.source && specifier.local && typeOnly.has(specifier.local.name)) continue;
-        own.push(
-          specifier.exported.type === 'StringLiteral' ? specifier.exported.value : specifier.exported.name,
-        );
-      }
+    } else if (statement.type === 'ExportNamedDeclaration') {
+      own.push(...namedExportValues(statement, typeOnly));
     }
   }
   const result = { own, stars };
@@ -120,4 +124,4 @@ function starReach(file, into = new Set()) {
   return into;
 }
 
-module.exports = { resolveRelative, starNames, starReach };
+module.exports = { namedExportValues, resolveRelative, starNames, starReach };
